@@ -1,0 +1,4 @@
+export const AppManifest = {
+  name: 'Plinova',
+  displayName: 'Plinova',
+} as const;

@@ -1,0 +1,4 @@
+// The phone build's entry: the host starts the component registered here.
+import { appEntry } from './core/appEntry';
+
+appEntry();

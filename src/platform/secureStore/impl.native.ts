@@ -1,0 +1,12 @@
+import { requireNativeModule } from '../nativeModule';
+import type { SecureStore } from './index';
+
+// Backed by the keychain on iOS and the keystore on Android.
+export function createSecureStore(): SecureStore {
+  const native = requireNativeModule<SecureStore>('PlinovaSecureStore');
+  return {
+    getItem: (key) => native.getItem(key),
+    setItem: (key, value) => native.setItem(key, value),
+    removeItem: (key) => native.removeItem(key),
+  };
+}

@@ -1,0 +1,50 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+import { loadBuildSettings } from './scripts/buildSettings.mjs';
+
+// Platform files first: x.web.tsx wins over x.tsx; x.native.* is never picked on web.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.mjs',
+  '.js',
+  '.json',
+];
+
+const root = import.meta.dirname;
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    extensions,
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    // Only the settings that are defined reach the client; an empty value still counts as defined.
+    __PLINOVA_BUILD_SETTINGS__: JSON.stringify(loadBuildSettings(root)),
+  },
+  optimizeDeps: {
+    // The pre-bundler does not inherit resolve.extensions; without this it follows
+    // react-native's Flow sources instead of the .web.js variants.
+    rolldownOptions: { resolve: { extensions } },
+  },
+  build: {
+    rolldownOptions: {
+      input: {
+        main: resolve(root, 'index.html'),
+        legacy: resolve(root, 'legacy/index.html'),
+      },
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+}));
