@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { loadBuildSettings } from './scripts/buildSettings.mjs';
 
 // Platform files first: x.web.tsx wins over x.tsx; x.native.* is never picked on web.
@@ -19,6 +20,7 @@ const extensions = [
 ];
 
 const root = import.meta.dirname;
+const pkg = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as { version: string };
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -31,6 +33,8 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
     // Only the settings that are defined reach the client; an empty value still counts as defined.
     __PLINOVA_BUILD_SETTINGS__: JSON.stringify(loadBuildSettings(root)),
+    'import.meta.env.PACKAGE_VERSION': JSON.stringify(pkg.version),
+    'import.meta.env.BUILD_NUMBER': JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
   },
   optimizeDeps: {
     // The pre-bundler does not inherit resolve.extensions; without this it follows

@@ -6,6 +6,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
+    globalSetup: ['./e2e/helpers/globalSetup.ts'],
 
     testTimeout: 60_000,
     hookTimeout: 60_000,

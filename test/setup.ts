@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import { afterAll, afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
 // jsdom has no ResizeObserver; the navigators measure their frames with one.
@@ -11,4 +12,31 @@ if (typeof window !== 'undefined' && !('ResizeObserver' in window)) {
   };
 }
 
+declare global {
+  var __PLINOVA_TEST_SERVER__: Server | undefined;
+}
+
+// Every test file gets a port of its own before the client's code loads, so the addresses in the
+// client's configuration point at it; a test that needs the service starts it on this server
+// (test/helpers/service.ts). Files that never start it leave the port idle.
+const server = createServer();
+await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+const address = server.address();
+const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+globalThis.__PLINOVA_TEST_SERVER__ = server;
+globalThis.__PLINOVA_SETTINGS__ = {
+  APP_BASE_URL: origin,
+  URI_PREFIX: origin.replace(/^http:\/\//, ''),
+  API_URL: `${origin}/api/`,
+  API_SOCKET: origin,
+  OUTPUT_URL: `${origin}/media/`,
+};
+
 afterEach(() => cleanup());
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections?.();
+      server.close(() => resolve());
+    }),
+);
