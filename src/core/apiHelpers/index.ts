@@ -1,0 +1,2 @@
+export * from './shareTargets';
+export * from './sizeFormat';

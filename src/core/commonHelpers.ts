@@ -1,0 +1,46 @@
+import { AppConfig } from './config';
+
+/** Colour codes of the custom-preset banner. */
+export const TOAST_TYPE = { BLUE: 1, WHITE: 2, RED: 3 } as const;
+export type ToastType = (typeof TOAST_TYPE)[keyof typeof TOAST_TYPE];
+
+// Rounded to one decimal of the unit; the decimal goes with its point when it is 0 ("1", not
+// "1.0"). Dividing by a tenth of the unit first keeps 1150 at 1.2 rather than 1.1499...
+const oneDecimal = (n: number, unit: number) => String(Math.round(n / (unit / 10)) / 10);
+
+/**
+ * The short text of a count: 999 stays 999, 1050 is "1.1K", 1000000 is "1M". The thousands are
+ * chosen before rounding, so 999999 is "1000K".
+ */
+export function showOneDecimalPlace(n: number = 0): number | string {
+  if (!Number.isFinite(n) || n < 0) return 0;
+  if (n <= 999) return n;
+  if (n <= 999999) return `${oneDecimal(n, 1000)}K`;
+  return `${oneDecimal(n, 1000000)}M`;
+}
+
+/** Feed queries ask for geo content unless the user switched the setting to "enabled". */
+export function setGeoContent(query: { geoContent?: boolean }, user?: { geoContent?: string } | null): void {
+  query.geoContent = user?.geoContent !== AppConfig.ASYNC_STORAGE.ENABLED;
+}
+
+interface PictureOwner {
+  _id?: string;
+  profile_picture?: unknown;
+}
+
+/**
+ * Shows a user's new picture on every album entry they own. Entries of other users are kept as
+ * the same records; a user without an id matches nothing.
+ */
+export function updateUserImage<T extends { user?: PictureOwner | null }>(
+  list: readonly T[],
+  user: PictureOwner,
+): T[] {
+  if (!user?._id) return [...list];
+  return list.map((entry) =>
+    entry?.user?._id === user._id
+      ? { ...entry, user: { ...entry.user, profile_picture: user.profile_picture } }
+      : entry,
+  );
+}
