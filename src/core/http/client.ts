@@ -1,0 +1,116 @@
+import axios, { type AxiosInstance } from 'axios';
+import { RequestError } from './RequestError';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  /** Headers with an empty or missing value are not sent. */
+  headers?: Readonly<Record<string, string | undefined>>;
+  /** A JSON body. */
+  json?: unknown;
+  /** A multipart body. */
+  form?: FormData;
+  signal?: AbortSignal;
+  timeoutMs?: number;
+}
+
+export interface HttpReply<T = unknown> {
+  status: number;
+  /** The parsed JSON body; undefined for an empty body. */
+  data: T;
+}
+
+/** Long enough for a slow mobile link, short enough that no operation hangs for good. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+// Bodies come back as text and are parsed here, so an unreadable reply is told apart from an
+// empty one instead of axios handing the raw text on as if it were the data.
+const transport: AxiosInstance = axios.create({
+  timeout: DEFAULT_TIMEOUT_MS,
+  responseType: 'text',
+  transformResponse: [(data: unknown) => data],
+  validateStatus: () => true,
+});
+
+function cleanHeaders(headers: HttpRequest['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (value) out[name] = value;
+  }
+  return out;
+}
+
+/** Turns whatever axios threw into an error that carries no address, query or header. */
+function transportFailure(error: unknown): RequestError {
+  if (axios.isCancel(error)) return new RequestError('cancelled');
+  const code = axios.isAxiosError(error) ? error.code : undefined;
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return new RequestError('timeout');
+  if (code === 'ERR_CANCELED') return new RequestError('cancelled');
+  return new RequestError('network');
+}
+
+async function exchange(request: HttpRequest): Promise<{ status: number; text: string }> {
+  try {
+    const reply = await transport.request<unknown>({
+      method: request.method,
+      url: request.url,
+      headers: cleanHeaders(request.headers),
+      data: request.form ?? request.json,
+      signal: request.signal,
+      timeout: request.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    });
+    const body = reply.data;
+    const text = typeof body === 'string' ? body : body == null ? '' : JSON.stringify(body);
+    return { status: reply.status, text };
+  } catch (error) {
+    throw transportFailure(error);
+  }
+}
+
+function parseBody(text: string, status: number): unknown {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new RequestError('malformed', { status });
+  }
+}
+
+function replyMessage(body: unknown): string | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const { message, error } = body as { message?: unknown; error?: unknown };
+  if (typeof message === 'string' && message.trim()) return message;
+  if (typeof error === 'string' && error.trim()) return error;
+  return undefined;
+}
+
+/**
+ * The first-generation client: the reply body is read as JSON whatever the status, because the
+ * service reports refusals in the body. Fails only when no reply arrives or it is not JSON.
+ */
+export async function plainRequest<T = unknown>(request: HttpRequest): Promise<HttpReply<T>> {
+  const { status, text } = await exchange(request);
+  const data = parseBody(text, status);
+  if (data === undefined) throw new RequestError('malformed', { status });
+  return { status, data: data as T };
+}
+
+/**
+ * The strict client: a status outside 200..299 is a failure carrying the status and the reply
+ * body. Only requests made through it take part in the replay after a token refresh.
+ */
+export async function strictRequest<T = unknown>(request: HttpRequest): Promise<HttpReply<T>> {
+  const { status, text } = await exchange(request);
+  if (status < 200 || status > 299) {
+    let body: unknown;
+    try {
+      body = parseBody(text, status);
+    } catch {
+      body = undefined;
+    }
+    throw new RequestError('status', { status, body, message: replyMessage(body) });
+  }
+  return { status, data: parseBody(text, status) as T };
+}
