@@ -1,10 +1,10 @@
 import type { UnknownAction } from 'redux';
 import { DEFAULT_LOCALE } from './translate';
 
-export interface LocaleReplaceAction {
+export type LocaleReplaceAction = {
   type: 'LOCALE_REPLACE';
   locale?: string | null;
-}
+};
 
 export type LocaleState = string;
 

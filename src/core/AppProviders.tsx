@@ -1,0 +1,32 @@
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PersistGate } from 'redux-persist/integration/react';
+import type { Persistor } from 'redux-persist';
+import type { ReactNode } from 'react';
+import { LoadingView } from '../widgets/LoadingView';
+import { AppRoot } from './AppRoot';
+import { persistor as appPersistor, store as appStore } from './store/store';
+import type { AppStore } from './store/configureStore';
+import { hideSystemStatusBar } from './systemChrome';
+
+hideSystemStatusBar();
+
+interface AppProvidersProps {
+  /** Tests hand in a store of their own; the app uses the one store. */
+  store?: AppStore;
+  persistor?: Persistor;
+  children?: ReactNode;
+}
+
+/** The store, the safe area and the gate that waits for the user record to be restored. */
+export function AppProviders({ store = appStore, persistor = appPersistor, children }: AppProvidersProps) {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <PersistGate persistor={persistor} loading={<LoadingView />}>
+          {children ?? <AppRoot />}
+        </PersistGate>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

@@ -1,0 +1,2 @@
+export * from './statusReducer';
+export * from './setStatus';

@@ -1,0 +1,37 @@
+import type { Dispatch } from 'redux';
+import type { StatusKind, StatusReplaceAction, StatusResetAction } from './statusReducer';
+
+const DEFAULT_TEXT: Record<Exclude<StatusKind, 'loading'>, string> = {
+  success: 'Success',
+  error: 'Sorry, an error occurred',
+  info: 'Something is happening...',
+};
+
+const isKind = (kind: unknown): kind is StatusKind =>
+  kind === 'loading' || kind === 'info' || kind === 'error' || kind === 'success';
+
+/**
+ * Reports progress or an outcome into the status record. Each call carries one field, and the
+ * record takes that field and clears the other three. The promise is settled when this returns.
+ */
+export function setStatus(
+  dispatch: Dispatch,
+  kind: StatusKind | string,
+  message?: string | boolean | null,
+): Promise<StatusReplaceAction> {
+  if (!isKind(kind)) return Promise.reject('Type should be one of success, error or info');
+  let value: string | boolean | null | undefined = message;
+  if (!message) {
+    if (kind === 'loading') value = message !== false;
+    else value = DEFAULT_TEXT[kind];
+  }
+  const action = { type: 'STATUS_REPLACE', [kind]: value } as StatusReplaceAction;
+  return Promise.resolve(dispatch(action));
+}
+
+export const statusResetAction = (): StatusResetAction => ({ type: 'STATUS_RESET' });
+
+/** Puts the status record back to its initial value. */
+export function restStatus() {
+  return (dispatch: Dispatch): StatusResetAction => dispatch(statusResetAction());
+}

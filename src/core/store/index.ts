@@ -1,0 +1,4 @@
+export { configureStore, type AppDispatch, type AppStore, type RootState } from './configureStore';
+export { rootReducer, sliceReducers } from './rootReducer';
+export { useAppDispatch, useAppSelector } from './hooks';
+export { PERSIST_KEY, SESSION_TOKENS_KEY } from './sessionPersistence';

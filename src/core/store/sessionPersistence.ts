@@ -1,0 +1,97 @@
+import type { Store } from 'redux';
+import { createTransform, getStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
+import { TOKEN_FIELDS, type UserSession } from '../../accounts/userTypes';
+import type { KeyValueStore } from '../../platform/keyValueStore';
+import type { SecureStore } from '../../platform/secureStore';
+import type { SliceState } from './rootReducer';
+
+/** The key of the user record in the key-value store. */
+export const PERSIST_KEY = 'root';
+/** The secure-store entry holding the access and refresh tokens together. */
+export const SESSION_TOKENS_KEY = 'session.tokens';
+
+type Tokens = Partial<Pick<UserSession, 'token' | 'refreshToken'>>;
+
+/** The tokens as stored, or null when the record holds none. */
+function tokensText(user: Partial<UserSession> | undefined): string | null {
+  const tokens: Tokens = {};
+  for (const field of TOKEN_FIELDS) {
+    const value = user?.[field];
+    if (typeof value === 'string' && value !== '') tokens[field] = value;
+  }
+  return Object.keys(tokens).length ? JSON.stringify(tokens) : null;
+}
+
+function parseTokens(text: string | null): Tokens {
+  if (!text) return {};
+  try {
+    const raw = JSON.parse(text) as Record<string, unknown>;
+    const tokens: Tokens = {};
+    for (const field of TOKEN_FIELDS) if (typeof raw[field] === 'string') tokens[field] = raw[field];
+    return tokens;
+  } catch {
+    return {};
+  }
+}
+
+// The clear record under "root" is the user record less its credentials.
+const dropTokens = createTransform<UserSession, Partial<UserSession>>(
+  (user) => {
+    const copy: Partial<UserSession> = { ...user };
+    for (const field of TOKEN_FIELDS) delete copy[field];
+    return copy;
+  },
+  (stored) => stored as UserSession,
+  { whitelist: ['user'] },
+);
+
+/**
+ * Persistence of the user record: the record goes to the key-value store under "root", its tokens
+ * to the secure store; restoring lays both over the signed-out record field by field.
+ */
+export function createSessionPersistence(storage: KeyValueStore, secure: SecureStore) {
+  // What the secure store holds, as far as this run knows; undefined until it has been read.
+  let saved: string | null | undefined;
+  let writes = Promise.resolve();
+
+  const config: PersistConfig<SliceState> = {
+    key: PERSIST_KEY,
+    keyPrefix: '',
+    storage,
+    whitelist: ['user'],
+    transforms: [dropTokens],
+    stateReconciler: autoMergeLevel2,
+    async getStoredState(cfg) {
+      let tokens: Tokens = {};
+      try {
+        const text = await secure.getItem(SESSION_TOKENS_KEY);
+        tokens = parseTokens(text);
+        saved = text;
+      } catch {
+        // Unreadable secrets: the record comes back without them and the session is ended.
+      }
+      const stored = (await getStoredState(cfg)) as (PersistedState & { user?: Partial<UserSession> }) | undefined;
+      if (stored?.user) stored.user = { ...stored.user, ...tokens };
+      return stored as PersistedState;
+    },
+  };
+
+  /** Mirrors the record's tokens into the secure store once restoring is over. */
+  function keepTokens(store: Store<SliceState & { rehydrated: boolean }>) {
+    return store.subscribe(() => {
+      const state = store.getState();
+      if (!state.rehydrated) return;
+      const next = tokensText(state.user);
+      if (next === saved) return;
+      saved = next;
+      // Chained, so the last change is the one that stays; a failed write leaves the next start
+      // without tokens, which signs the user out rather than keeping stale ones.
+      writes = writes
+        .then(() => (next === null ? secure.removeItem(SESSION_TOKENS_KEY) : secure.setItem(SESSION_TOKENS_KEY, next)))
+        .catch(() => undefined);
+    });
+  }
+
+  return { config, keepTokens, tokensWritten: () => writes };
+}
