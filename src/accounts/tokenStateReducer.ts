@@ -35,15 +35,21 @@ export const tokenStateInitialState: TokenState = Object.freeze({
   params: [],
 });
 
-export function tokenStateReducer(state: TokenState = tokenStateInitialState, action: UnknownAction): TokenState {
+export function tokenStateReducer(
+  state: TokenState = tokenStateInitialState,
+  action: UnknownAction,
+): TokenState {
   switch (action.type) {
     case TOKEN_STATE_CHANGE: {
-      const payload = ((action as { payload?: TokenStateChangePayload }).payload ?? {}) as TokenStateChangePayload;
+      const payload = ((action as { payload?: TokenStateChangePayload }).payload ??
+        {}) as TokenStateChangePayload;
       return {
         requestNewToken:
           typeof payload.requestNewToken === 'boolean' ? payload.requestNewToken : state.requestNewToken,
         tokenExpired: typeof payload.tokenExpired === 'boolean' ? payload.tokenExpired : state.tokenExpired,
-        functionRecall: payload.functionRecall ? [...state.functionRecall, payload.functionRecall] : state.functionRecall,
+        functionRecall: payload.functionRecall
+          ? [...state.functionRecall, payload.functionRecall]
+          : state.functionRecall,
         params: payload.params ? [...state.params, payload.params] : state.params,
       };
     }

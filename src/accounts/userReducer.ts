@@ -15,7 +15,13 @@ import {
   USER_PROFILE_PICTURE_UPDATED,
 } from '../core/actionTypes';
 import { AppConfig } from '../core/config';
-import { TOKEN_FIELDS, type PictureRecord, type UserProfile, type UserSession, type UserSettings } from './userTypes';
+import {
+  TOKEN_FIELDS,
+  type PictureRecord,
+  type UserProfile,
+  type UserSession,
+  type UserSettings,
+} from './userTypes';
 
 /** The signed-out record. */
 export const initialState: UserSession = Object.freeze({
@@ -58,11 +64,16 @@ export function userReducer(state: UserSession = initialState, action: UnknownAc
     case LOGIN_SUCCESS: {
       const payload = asRecord(a.payload);
       const next: UserSession = { ...state, authentication: true, ...payload };
-      if (payload.profile && typeof payload.profile === 'object') next.profile = withoutTokens(payload.profile as UserProfile);
+      if (payload.profile && typeof payload.profile === 'object')
+        next.profile = withoutTokens(payload.profile as UserProfile);
       return next;
     }
     case FETCH_USER_PROFILE:
-      return { ...state, authentication: true, profile: { ...state.profile, ...withoutTokens(asRecord(a.payload)) } };
+      return {
+        ...state,
+        authentication: true,
+        profile: { ...state.profile, ...withoutTokens(asRecord(a.payload)) },
+      };
     case PRIVACY_CHANGE: {
       const settings: UserSettings = { ...state.profile.settings, ...asRecord(a.data) };
       return { ...state, profile: { ...state.profile, settings } };
@@ -78,7 +89,10 @@ export function userReducer(state: UserSession = initialState, action: UnknownAc
     case USER_PROFILE_PICTURE_UPDATED:
       return { ...state, profile: { ...state.profile, profile_picture: a.profile_picture as PictureRecord } };
     case USER_PROFILE_BACKGROUND_UPDATED:
-      return { ...state, profile: { ...state.profile, profile_picture_bg: a.profile_picture_bg as PictureRecord } };
+      return {
+        ...state,
+        profile: { ...state.profile, profile_picture_bg: a.profile_picture_bg as PictureRecord },
+      };
     case USER_PROFILE_PICTURE_PROGRESS: {
       const progress = asRecord(a.payload).progress;
       if (progress == null) return { ...state, profile: withoutField(state.profile, 'pictureProgress') };

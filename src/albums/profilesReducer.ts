@@ -28,8 +28,18 @@ export const profilesInitialState = {
   messages: [] as unknown[],
   messagePaging: 0 as unknown,
   messageLoading: true,
-  Followers: { lastId: '', totalRecord: 0, result: [] as unknown[], follower: { loading: true, error: null } },
-  Followings: { lastId: '', totalRecord: 0, result: [] as unknown[], following: { loading: true, error: null } },
+  Followers: {
+    lastId: '',
+    totalRecord: 0,
+    result: [] as unknown[],
+    follower: { loading: true, error: null },
+  },
+  Followings: {
+    lastId: '',
+    totalRecord: 0,
+    result: [] as unknown[],
+    following: { loading: true, error: null },
+  },
   ChatHistory: { loading: false, chats: [] as unknown[], paging: '' as unknown },
 };
 

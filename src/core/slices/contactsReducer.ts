@@ -64,14 +64,24 @@ interface SearchPage {
 const updateEntry = (list: ContactEntry[], id: string, change: (entry: ContactEntry) => ContactEntry) =>
   list.map((entry) => (entry._id === id ? change(entry) : entry));
 
-export function contactsReducer(state: ContactsState = contactsInitialState, action: UnknownAction): ContactsState {
+export function contactsReducer(
+  state: ContactsState = contactsInitialState,
+  action: UnknownAction,
+): ContactsState {
   const payload = (action as { payload?: unknown }).payload;
   switch (action.type) {
     case CONTACTS_REQUESTED:
       return { ...state, loading: true };
     case CONTACTS_RECEIVED: {
       const p = payload as ContactsPage;
-      return { ...state, loading: false, contacts: p.contacts, paging: false, page: 1, totalRecord: p.totalRecord };
+      return {
+        ...state,
+        loading: false,
+        contacts: p.contacts,
+        paging: false,
+        page: 1,
+        totalRecord: p.totalRecord,
+      };
     }
     case CONTACTS_MORE_RECEIVED: {
       const p = payload as ContactsPage;
@@ -91,7 +101,9 @@ export function contactsReducer(state: ContactsState = contactsInitialState, act
         ...state,
         loading: false,
         searchResult:
-          action.type === SEARCH_CONTACTS_RECEIVED ? p.searchResult : [...state.searchResult, ...p.searchResult],
+          action.type === SEARCH_CONTACTS_RECEIVED
+            ? p.searchResult
+            : [...state.searchResult, ...p.searchResult],
         searchPage: p.searchPage,
         searchTotalResults: p.searchTotalResults,
       };
@@ -101,7 +113,9 @@ export function contactsReducer(state: ContactsState = contactsInitialState, act
       const { email } = payload as { email: string };
       return {
         ...state,
-        contacts: state.contacts.map((entry) => (entry.email === email ? { ...entry, invited: true } : entry)),
+        contacts: state.contacts.map((entry) =>
+          entry.email === email ? { ...entry, invited: true } : entry,
+        ),
       };
     }
     case CONTACT_DELETE_RECEIVED: {
@@ -126,14 +140,20 @@ export function contactsReducer(state: ContactsState = contactsInitialState, act
       const { id } = payload as { id: string };
       return {
         ...state,
-        contacts: updateEntry(state.contacts, id, (entry) => ({ ...entry, members: { loading: true, list: [] } })),
+        contacts: updateEntry(state.contacts, id, (entry) => ({
+          ...entry,
+          members: { loading: true, list: [] },
+        })),
       };
     }
     case GROUP_CONTACT_RECEIVED: {
       const { id, members } = payload as { id: string; members: ContactEntry[] };
       return {
         ...state,
-        contacts: updateEntry(state.contacts, id, (entry) => ({ ...entry, members: { loading: false, list: members } })),
+        contacts: updateEntry(state.contacts, id, (entry) => ({
+          ...entry,
+          members: { loading: false, list: members },
+        })),
       };
     }
     case GROUP_CONTACT_REMOVED: {

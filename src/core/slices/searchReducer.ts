@@ -121,7 +121,8 @@ export function searchReducer(state: SearchState = searchInitialState, action: U
       const received = asTags(p.popularTags);
       return {
         ...state,
-        popular_tags: action.type === POPULAR_TAGS_RECEVICED ? received : [...state.popular_tags, ...received],
+        popular_tags:
+          action.type === POPULAR_TAGS_RECEVICED ? received : [...state.popular_tags, ...received],
         hasMorePopularTags: p.hasMore,
         popularTagsPage: p.page,
       };

@@ -29,7 +29,8 @@ export const statusInitialState: StatusState = Object.freeze({
   success: null,
 });
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const textOrNull = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
 
 export function statusReducer(state: StatusState = statusInitialState, action: UnknownAction): StatusState {
   switch (action.type) {

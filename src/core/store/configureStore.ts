@@ -14,7 +14,10 @@ export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
 export function configureStore() {
   const persistence = createSessionPersistence(keyValueStore, secureStore);
   // redux 5 and redux-persist 6 disagree on the preloaded-state generic.
-  const reducer = persistReducer(persistence.config, rootReducer) as unknown as Reducer<RootState, UnknownAction>;
+  const reducer = persistReducer(persistence.config, rootReducer) as unknown as Reducer<
+    RootState,
+    UnknownAction
+  >;
   const store = createStore(reducer, applyMiddleware(thunk));
   persistence.keepTokens(store);
   const persistor = persistStore(store);

@@ -71,7 +71,8 @@ export function createSessionPersistence(storage: KeyValueStore, secure: SecureS
       } catch {
         // Unreadable secrets: the record comes back without them and the session is ended.
       }
-      const stored = (await getStoredState(cfg)) as (PersistedState & { user?: Partial<UserSession> }) | undefined;
+      const stored = (await getStoredState(cfg)) as
+        (PersistedState & { user?: Partial<UserSession> }) | undefined;
       if (stored?.user) stored.user = { ...stored.user, ...tokens };
       return stored as PersistedState;
     },
@@ -88,7 +89,9 @@ export function createSessionPersistence(storage: KeyValueStore, secure: SecureS
       // Chained, so the last change is the one that stays; a failed write leaves the next start
       // without tokens, which signs the user out rather than keeping stale ones.
       writes = writes
-        .then(() => (next === null ? secure.removeItem(SESSION_TOKENS_KEY) : secure.setItem(SESSION_TOKENS_KEY, next)))
+        .then(() =>
+          next === null ? secure.removeItem(SESSION_TOKENS_KEY) : secure.setItem(SESSION_TOKENS_KEY, next),
+        )
         .catch(() => undefined);
     });
   }
