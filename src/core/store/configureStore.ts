@@ -1,7 +1,7 @@
 import { applyMiddleware, createStore, type Reducer, type UnknownAction } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { rootReducer, type SliceState } from './rootReducer';
@@ -9,6 +9,8 @@ import { createSessionPersistence } from './sessionPersistence';
 
 export type RootState = SliceState & PersistPartial;
 export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
+/** An asynchronous action of this store; `R` is what dispatching it returns. */
+export type AppThunk<R = Promise<unknown>> = ThunkAction<R, RootState, undefined, UnknownAction>;
 
 /** Builds a store over the current key-value and secure store, and starts restoring at once. */
 export function configureStore() {
