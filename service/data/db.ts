@@ -1,0 +1,43 @@
+import { Table } from './table.ts';
+import type {
+  AlbumRecord,
+  ChatRecord,
+  CommentRecord,
+  CredentialRecord,
+  FollowRecord,
+  MediaRecord,
+  MessageRecord,
+  NotificationRecord,
+  UserRecord,
+} from './records.ts';
+
+/**
+ * The service's whole data, in memory. A route module that needs a collection of its own adds a
+ * `Table` field here (one line); `clear` finds every table by itself.
+ */
+export class Db {
+  readonly users = new Table<UserRecord>();
+  readonly credentials = new Table<CredentialRecord>();
+  readonly follows = new Table<FollowRecord>();
+  readonly albums = new Table<AlbumRecord>();
+  readonly media = new Table<MediaRecord>();
+  readonly comments = new Table<CommentRecord>();
+  readonly notifications = new Table<NotificationRecord>();
+  readonly chats = new Table<ChatRecord>();
+  readonly messages = new Table<MessageRecord>();
+
+  clear(): void {
+    for (const value of Object.values(this)) if (value instanceof Table) value.clear();
+  }
+
+  /** The media of an album in display order. */
+  albumMedia(albumId: string): MediaRecord[] {
+    return this.media.filter((m) => m.albumId === albumId).sort((a, b) => a.sort - b.sort);
+  }
+
+  userByEmail(email: string): UserRecord | undefined {
+    const wanted = email.trim().toLowerCase();
+    const credential = this.credentials.find((c) => c.email === wanted);
+    return credential ? this.users.get(credential._id) : undefined;
+  }
+}

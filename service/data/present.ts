@@ -1,0 +1,74 @@
+import type { Db } from './db.ts';
+import type { AlbumRecord, CommentRecord, MediaRecord, UserRecord } from './records.ts';
+
+// Shapes records the way replies carry them: referenced records embedded, secrets never present.
+// Reaction flags are the viewer's; routes that store reactions fill them in.
+
+export interface UserSummary {
+  _id: string;
+  alias_name: string;
+  first_name: string;
+  last_name: string;
+  profile_picture?: UserRecord['profile_picture'];
+}
+
+/** The owner or author subset that albums, media and comments embed. */
+export function userSummary(db: Db, userId: string): UserSummary {
+  const user = db.users.get(userId);
+  if (!user) return { _id: userId, alias_name: '', first_name: '', last_name: '' };
+  const summary: UserSummary = {
+    _id: user._id,
+    alias_name: user.alias_name,
+    first_name: user.first_name,
+    last_name: user.last_name,
+  };
+  if (user.profile_picture) summary.profile_picture = user.profile_picture;
+  return summary;
+}
+
+function follows(db: Db, viewerId: string | null | undefined, userId: string): boolean {
+  if (!viewerId) return false;
+  return db.follows.find((f) => f.followerId === viewerId && f.followingId === userId) !== undefined;
+}
+
+export function presentComment(db: Db, comment: CommentRecord) {
+  return {
+    ...comment,
+    user: userSummary(db, comment.user_id),
+    liked: false,
+    disliked: false,
+    replies: comment.replies.map((r) => ({ ...r, user: userSummary(db, r.user_id) })),
+  };
+}
+
+export function presentMedia(db: Db, media: MediaRecord, viewerId?: string | null) {
+  return {
+    ...media,
+    user: userSummary(db, media.userId),
+    liked: false,
+    disliked: false,
+    reallyliked: false,
+    favorited: false,
+    spamed: false,
+    followed: follows(db, viewerId, media.userId),
+  };
+}
+
+/** An album as the second generation sends it (`ServerAlbum`), with its media and first comments. */
+export function presentAlbum(db: Db, album: AlbumRecord, viewerId?: string | null) {
+  const comments = db.comments
+    .filter((c) => c.albumId === album._id && !c.mediaId)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  return {
+    ...album,
+    user: userSummary(db, album.userId),
+    thumbs: db.albumMedia(album._id).map((m) => presentMedia(db, m, viewerId)),
+    comments: comments.map((c) => presentComment(db, c)),
+    liked: false,
+    disliked: false,
+    reallyliked: false,
+    favorited: false,
+    spamed: false,
+    followed: follows(db, viewerId, album.userId),
+  };
+}

@@ -1,0 +1,174 @@
+// Stored records. Field names are the service's own as its clients read them: the user record in
+// the snake case of the first generation, album, media and chat records in the camel case of the
+// second. References between records are plain ids (`userId`, `albumId`, `user_id`); routes embed
+// the referenced records when they answer (see present.ts).
+
+/** A picture of a user (profile picture or cover): storage keys and their addresses. */
+export interface PictureRef {
+  s3_key_thumb_150: string;
+  s3_key_thumb_400: string;
+  s3_key_thumb_150_url: string;
+  s3_key_thumb_400_url: string;
+}
+
+/** Who may see followers and followings: 0 public, 1 followers, 2 only me. */
+export type Visibility = 0 | 1 | 2;
+
+export interface UserSettingsRecord {
+  /** true when push notices are switched off */
+  pns: boolean;
+  /** true when e-mails are switched off */
+  email: boolean;
+  follower: Visibility;
+  following: Visibility;
+}
+
+export interface UserRecord {
+  _id: string;
+  alias_name: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  age?: string;
+  gender?: string;
+  phone?: string;
+  location?: string;
+  website?: string;
+  bio?: string;
+  user_type: number;
+  profile_picture?: PictureRef;
+  profile_picture_bg?: PictureRef;
+  settings: UserSettingsRecord;
+  online_status?: number;
+  createdAt: string;
+}
+
+/** Sign-in secrets, kept apart from the user record so no reply can carry them by accident. */
+export interface CredentialRecord {
+  /** the user's id */
+  _id: string;
+  /** lower case */
+  email: string;
+  /** scrypt hash, see auth/passwords.ts */
+  passwordHash: string;
+}
+
+export interface FollowRecord {
+  _id: string;
+  followerId: string;
+  followingId: string;
+  createdAt: string;
+}
+
+export interface TagRecord {
+  name: string;
+}
+
+export interface AlbumRecord {
+  _id: string;
+  userId: string;
+  name: string;
+  description: string;
+  global: boolean;
+  privacy?: Record<string, unknown>;
+  tags: TagRecord[];
+  allowAddMedia: boolean;
+  hyperLink?: { url: string; title: string };
+  totalViews: number;
+  totalLikes: number;
+  totalComments: number;
+  createdAt: string;
+  updatedAt: string;
+  updated: boolean;
+}
+
+export interface MediaMetaData {
+  s3_400_URL: string;
+  s3_900_URL: string;
+  mp4_URL?: string;
+  duration?: number;
+  width: number;
+  height: number;
+}
+
+/** 1 image, 2 video */
+export type MediaType = 1 | 2;
+
+export interface MediaRecord {
+  _id: string;
+  albumId: string;
+  userId: string;
+  /** object-storage key of the file; its derived renditions are served under /media/ */
+  key: string;
+  name: string;
+  description: string;
+  mediaType: MediaType;
+  s3URL: string;
+  metaData: MediaMetaData;
+  /** seconds, videos only */
+  duration?: number;
+  /** position in the album */
+  sort: number;
+  tags: TagRecord[];
+  totalViews: number;
+  totalLikes: number;
+  totalComments: number;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface ReplyRecord {
+  _id: string;
+  reply: string;
+  user_id: string;
+  createdAt: string;
+}
+
+export interface CommentRecord {
+  _id: string;
+  albumId: string;
+  /** set when the comment is on one media file of the album */
+  mediaId?: string;
+  user_id: string;
+  comment: string;
+  createdAt: string;
+  likes: number;
+  disLikes: number;
+  isPrivate: boolean;
+  replies: ReplyRecord[];
+}
+
+export interface NotificationRecord {
+  _id: string;
+  /** the recipient */
+  userId: string;
+  type: number;
+  action: number;
+  read: number | boolean;
+  description: string;
+  createdAt: string;
+  source_user_id: string;
+  targetId: string;
+  actionOwners: { id: string; profilePic: string }[];
+  payload?: { albumId?: string; mediaId?: string; targetPic?: string };
+}
+
+export interface ChatRecord {
+  _id: string;
+  userIds: [string, string];
+  createdAt: string;
+  updatedAt: string;
+  /** per participant: has read the conversation */
+  readBy: Record<string, boolean>;
+}
+
+export interface MessageRecord {
+  _id: string;
+  chatId: string;
+  senderUserId: string;
+  receiverUserId: string;
+  message: string;
+  receiverRead: boolean;
+  createdAt: string;
+  updatedAt: string;
+}

@@ -1,0 +1,54 @@
+import type { ParsedBody } from './http/body.ts';
+import { redact } from './redact.ts';
+
+export interface LoggedRequest {
+  seq: number;
+  at: number;
+  method: string;
+  path: string;
+  /** query fields, secrets (application key, passwords, tokens, signatures) redacted */
+  query: Record<string, string>;
+  /** JSON or form fields of the body, secrets redacted; absent when the route read no fields */
+  body?: unknown;
+  /** the `x-session-id` header, when sent */
+  sessionHeader?: string;
+  /** whether an `authorization` header was sent (never its value) */
+  authorization: boolean;
+  status: number;
+  /** the id of the fault that answered or delayed it */
+  fault?: number;
+}
+
+const LIMIT = 2000;
+
+/** What reached the service, for tests. Nothing here is ever printed. */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+  private seq = 0;
+
+  add(
+    entry: Omit<LoggedRequest, 'seq' | 'query' | 'body'> & {
+      query: Record<string, string>;
+      body?: ParsedBody;
+    },
+  ) {
+    const { body, query, ...rest } = entry;
+    const logged: LoggedRequest = {
+      ...rest,
+      seq: ++this.seq,
+      query: redact(query) as Record<string, string>,
+    };
+    if (body && (body.type === 'json' || body.type === 'form')) logged.body = redact(body.value);
+    this.entries.push(logged);
+    if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
+  }
+
+  /** The last `n` requests (all without `n`), oldest first. */
+  list(n?: number): LoggedRequest[] {
+    return n === undefined ? [...this.entries] : this.entries.slice(-n);
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

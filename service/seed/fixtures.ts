@@ -1,0 +1,42 @@
+import type { Auth, IssuedSession } from '../auth/index.ts';
+import type { Db } from '../data/db.ts';
+import type { ObjectStorage } from '../storage/objectStorage.ts';
+
+export type SeedUserName = 'ada' | 'bruno' | 'chiara' | 'dmitri';
+
+export interface SeedUserFixture {
+  id: string;
+  email: string;
+  alias: string;
+}
+
+/**
+ * Handles on the seed records for tests. Ids are stable across resets and runs; sessions are
+ * issued afresh by every reset. A seeder that adds records adds its handles here.
+ */
+export interface Fixtures {
+  users: Record<SeedUserName, SeedUserFixture>;
+  /** a signed-in session of each seed user */
+  sessions: Record<SeedUserName, IssuedSession>;
+  /** album ids, newest first (the order of the recent feed) */
+  albums: string[];
+  videoAlbumId: string;
+  videoMediaId: string;
+  /** an album only the owner's followers may see */
+  followersOnlyAlbumId: string;
+  chats: { adaBruno: string; adaChiara: string };
+}
+
+export interface SeedContext {
+  db: Db;
+  storage: ObjectStorage;
+  auth: Auth;
+  fixtures: Fixtures;
+  /** the moment the seed is made; seed times are written relative to it */
+  now: number;
+}
+
+/** An ISO time `hours` before the seed moment. */
+export function hoursAgo(s: SeedContext, hours: number): string {
+  return new Date(s.now - hours * 3_600_000).toISOString();
+}

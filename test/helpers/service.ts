@@ -1,0 +1,38 @@
+// An in-process stand-in service for tests.
+//
+//   import { startTestService } from '../helpers/service';
+//
+//   const svc = await startTestService();        // top level of the test file, or in beforeAll
+//   beforeEach(() => svc.reset());               // back to the seed between tests, if they change data
+//
+//   it('reads the feed', async () => {
+//     const { session_id, token } = svc.fixtures.sessions.ada;   // a signed-in seed user
+//     const res = await fetch(svc.apiUrl + 'v2/albums/recent', {
+//       headers: { 'x-session-id': session_id, authorization: token },
+//     });
+//   });
+//
+// Each call starts its own instance on a free port, so test files run in parallel without sharing
+// data. Every instance started here closes after the test file's last test. Import this module
+// statically (it registers that hook when the file loads); a dynamic import inside a test cannot.
+// Tools for cases: svc.faults.add(...), svc.tokens.expire(sessionId), svc.dropSockets(),
+// svc.emitToSession(...), svc.requests(), svc.storage.signPut(...); see service/README.md.
+import { afterAll } from 'vitest';
+import { startService, type RunningService, type StartOptions } from '../../service/index.ts';
+
+export type { RunningService } from '../../service/index.ts';
+export { SEED_PASSWORD } from '../../service/index.ts';
+
+const open = new Set<RunningService>();
+
+afterAll(async () => {
+  const closing = [...open].map((svc) => svc.close());
+  open.clear();
+  await Promise.all(closing);
+});
+
+export async function startTestService(options: Omit<StartOptions, 'port'> = {}): Promise<RunningService> {
+  const svc = await startService({ ...options, port: 0 });
+  open.add(svc);
+  return svc;
+}
