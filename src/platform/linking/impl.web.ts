@@ -10,8 +10,13 @@ export function openInAppLink(url: string): void {
 
 export function createLinking(): Linking {
   return {
-    // The page's own address is the link the application started with.
-    getInitialURL: async () => globalThis.location?.href ?? null,
+    // The page's own address is the link the application started with, unless it is just the
+    // client's entry page.
+    getInitialURL: async () => {
+      const page = globalThis.location;
+      if (!page) return null;
+      return page.pathname === '/' || page.pathname === '/index.html' ? null : page.href;
+    },
     addEventListener(listener) {
       const onLink = (event: Event) => listener({ url: (event as CustomEvent<{ url: string }>).detail.url });
       window.addEventListener(IN_APP_LINK_EVENT, onLink);

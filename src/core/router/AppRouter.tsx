@@ -1,0 +1,178 @@
+import { useEffect, useMemo, type ComponentType } from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { backHandler } from '../../platform/backHandler';
+import { navigationRef, router as defaultRouter, type SceneRouter } from './router';
+import { BROWSER_TABS_GROUP, TOP_BAR, type TopTabKey } from './sceneKeys';
+import type {
+  AnySceneDefinition,
+  SceneComponentProps,
+  SceneTable,
+  StackSceneDefinition,
+  TabSceneDefinition,
+} from './types';
+
+const RootStack = createNativeStackNavigator();
+const TopTabs = createMaterialTopTabNavigator();
+const BrowserTabs = createMaterialTopTabNavigator();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#fff', card: '#fff' },
+};
+
+type RouteProps = { route: RouteProp<ParamListBase> };
+
+/** The screen React Navigation draws for one scene: the component with its properties. */
+function sceneScreen(definition: AnySceneDefinition): ComponentType<object> {
+  const Component = definition.component;
+  function Scene(screenProps: object) {
+    const { route } = screenProps as RouteProps;
+    // React keeps `key` for itself, so a refresh's `key` reaches the scene as `refreshKey`.
+    const { key: refreshKey, ...params } = (route.params ?? {}) as Record<string, unknown>;
+    const props = {
+      ...definition.props,
+      ...params,
+      ...(refreshKey === undefined ? null : { refreshKey }),
+      sceneKey: definition.key,
+      Layout: definition.Layout,
+    } as SceneComponentProps;
+    return <Component {...props} />;
+  }
+  Scene.displayName = `Scene(${definition.key})`;
+  return Scene;
+}
+
+function focusedDefinition(props: MaterialTopTabBarProps, tabs: readonly TabSceneDefinition[]) {
+  const name = props.state.routes[props.state.index]?.name;
+  return tabs.find((tab) => tab.key === name);
+}
+
+function buildNavigators(table: SceneTable, initialTopTab: TopTabKey) {
+  const browserScreens = table.browserTabs.map((tab) => ({ tab, Screen: sceneScreen(tab) }));
+  const topScreens = table.topTabs.map((tab) => ({ tab, Screen: sceneScreen(tab) }));
+  const stackScreens = table.stack.map((scene) => ({ scene, Screen: sceneScreen(scene) }));
+  const TopTabBar = table.topTabBar;
+  const initialBrowserTab = table.browserTabs[0]?.key;
+
+  function BrowserTabBar(props: MaterialTopTabBarProps) {
+    if (focusedDefinition(props, table.browserTabs)?.hideTabBar) return null;
+    return <MaterialTopTabBar {...props} />;
+  }
+
+  function BrowserTabGroup() {
+    return (
+      <BrowserTabs.Navigator
+        initialRouteName={initialBrowserTab}
+        tabBarPosition="bottom"
+        backBehavior="none"
+        tabBar={(props) => <BrowserTabBar {...props} />}
+        screenOptions={{
+          swipeEnabled: false,
+          tabBarShowLabel: false,
+          tabBarShowIcon: true,
+          tabBarStyle: { backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#eee', elevation: 0 },
+          tabBarIndicatorStyle: { height: 0 },
+        }}
+      >
+        {browserScreens.map(({ tab, Screen }) => (
+          <BrowserTabs.Screen
+            key={tab.key}
+            name={tab.key}
+            component={Screen}
+            options={{
+              title: tab.title,
+              lazy: tab.lazy === true,
+              tabBarAccessibilityLabel: tab.title,
+              tabBarButtonTestID: `tab-${tab.key}`,
+              tabBarIcon: tab.icon ? ({ focused }) => <>{tab.icon?.(focused)}</> : undefined,
+            }}
+          />
+        ))}
+      </BrowserTabs.Navigator>
+    );
+  }
+
+  function TopTabGroup() {
+    return (
+      <TopTabs.Navigator
+        initialRouteName={initialTopTab}
+        backBehavior="none"
+        tabBar={(props) => <TopTabBar navigation={{ state: { index: props.state.index } }} />}
+        screenOptions={{ swipeEnabled: false }}
+      >
+        {topScreens.map(({ tab, Screen }) => (
+          <TopTabs.Screen
+            key={tab.key}
+            name={tab.key}
+            component={tab.key === BROWSER_TABS_GROUP ? BrowserTabGroup : Screen}
+            options={{ title: tab.title, tabBarLabel: tab.tabLabel ?? tab.title, lazy: tab.lazy === true }}
+          />
+        ))}
+      </TopTabs.Navigator>
+    );
+  }
+
+  const stackOptions = (scene: StackSceneDefinition) => ({
+    title: scene.title,
+    gestureEnabled: scene.gesturesDisabled !== true,
+    presentation: scene.modal ? ('modal' as const) : ('card' as const),
+  });
+
+  return { TopTabGroup, stackScreens, stackOptions };
+}
+
+export interface AppRouterProps {
+  table: SceneTable;
+  /** The top tab shown first: the editor, or the browser tabs. */
+  initialTopTab: TopTabKey;
+  router?: SceneRouter;
+}
+
+/** Draws the scene table with React Navigation and connects it to the scene-key router. */
+export function AppRouter({ table, initialTopTab, router = defaultRouter }: AppRouterProps) {
+  // Attached while drawing: the container reports ready before the effects of this component run.
+  const { TopTabGroup, stackScreens, stackOptions } = useMemo(() => {
+    router.attach(table, initialTopTab);
+    return buildNavigators(table, initialTopTab);
+  }, [router, table, initialTopTab]);
+
+  useEffect(() => () => router.detach(), [router]);
+
+  // The router's own back navigation: a stack scene closes before the root's last-resort listener.
+  useEffect(() => {
+    const subscription = backHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigationRef.isReady() || !navigationRef.getRootState()?.index) return false;
+      router.pop();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [router]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={() => router.handleReady()}
+      onStateChange={() => router.handleStateChange()}
+    >
+      <RootStack.Navigator initialRouteName={TOP_BAR} screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name={TOP_BAR} component={TopTabGroup} />
+        {stackScreens.map(({ scene, Screen }) => (
+          <RootStack.Screen
+            key={scene.key}
+            name={scene.key}
+            component={Screen}
+            options={stackOptions(scene)}
+          />
+        ))}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

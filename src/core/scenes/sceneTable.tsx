@@ -1,0 +1,217 @@
+import type { ComponentType } from 'react';
+import type { SceneTable, StackSceneDefinition, TabSceneDefinition, TopTabBarProps } from '../router/types';
+import {
+  AccountContainer,
+  ChangePasswordForm,
+  EditProfileView,
+  ForgotPasswordContainer,
+  ForgotPasswordForm,
+  SettingsScreen,
+  AboutScreen,
+  SignInContainer,
+  SignInForm,
+  SignUpContainer,
+  SignUpForm,
+} from '../../accounts/placeholders';
+import { AddressBookScreen } from '../../contacts/placeholders';
+import { AlbumEditArea } from '../../composer/placeholders';
+import {
+  ChatContainer,
+  ChatHistoryContainer,
+  ChatHistoryScreen,
+  ChatScreen,
+  CommentsContainer,
+  CommentsLayout,
+  NotificationsScreen,
+} from '../../conversations/placeholders';
+import { EditorHomeScreen, MediaSelector, RequestLogin, SavedMediaScreen } from '../../editor/placeholders';
+import {
+  AlbumFeedView,
+  AlbumsContainer,
+  AlbumsFilterContainer,
+  PrivateAlbumAccessScreen,
+  SearchContainer,
+  SearchScreen,
+} from '../../feeds/placeholders';
+import { ImportAlbumContainer, ImportAlbumScreen } from '../../media/placeholders';
+import { SideMenu, UserProfileContainer, UserProfileView } from '../../people/placeholders';
+import { AlbumScreen, AlbumViewContainer, FullscreenViewer } from '../../viewer/placeholders';
+import {
+  BlogScreen,
+  FeaturesScreen,
+  HelpScreen,
+  PrivacyScreen,
+  TermsScreen,
+} from '../../widgets/placeholders';
+import {
+  albumExitRule,
+  editorRules,
+  feedEntryRules,
+  feedExitRule,
+  fullscreenExitRule,
+  notificationRules,
+  trackOnEnter,
+  type SceneRuleContext,
+} from './sceneRules';
+import { CustomPresetTabIcon, glyphTabIcon } from './tabIcons';
+
+export interface SceneTableParts {
+  topTabBar: ComponentType<TopTabBarProps>;
+  accountTabIcon: ComponentType<{ focused: boolean }>;
+}
+
+const EMPTY_LOCATION = { location: {} };
+
+/** The client's scene table: every key, where it sits, what it shows and its rules. */
+export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): SceneTable {
+  const feedEntry = feedEntryRules(ctx);
+  const feedExit = feedExitRule(ctx);
+  const AccountTabIcon = parts.accountTabIcon;
+
+  const topTabs: TabSceneDefinition[] = [
+    {
+      key: 'editor',
+      title: 'Editor',
+      tabLabel: 'Editor',
+      component: EditorHomeScreen,
+      lazy: true,
+      props: EMPTY_LOCATION,
+      ...editorRules(ctx),
+    },
+    // Stands for the browser tab group below.
+    { key: 'tabbar', title: 'Browser', component: AlbumFeedView },
+    { key: 'requestLogin', title: 'Request Login', component: RequestLogin },
+  ];
+
+  const browserTabs: TabSceneDefinition[] = [
+    {
+      key: 'albums',
+      title: 'Albums',
+      component: AlbumsContainer,
+      Layout: AlbumFeedView,
+      icon: glyphTabIcon('home-active', 'home'),
+      onEnter: feedEntry.albums,
+      onExit: feedExit,
+    },
+    {
+      key: 'albumsFilter',
+      title: 'Most Popular',
+      component: AlbumsFilterContainer,
+      Layout: AlbumFeedView,
+      icon: glyphTabIcon('most-popular-active', 'most-popular'),
+      lazy: true,
+      props: { filters: '?sort_type=liked&sort_by=desc&reset_counter=true' },
+      onEnter: feedEntry.albumsFilter,
+      onExit: feedExit,
+    },
+    {
+      key: 'videoFilter',
+      title: 'Videos',
+      component: AlbumsFilterContainer,
+      Layout: AlbumFeedView,
+      icon: glyphTabIcon('video-tab-active', 'video-tab', 23),
+      lazy: true,
+      props: { videoTab: true, filters: '?itemPerPage=6&mediaFilter=2&pageNumber=1' },
+      onEnter: feedEntry.videoFilter,
+      onExit: feedExit,
+    },
+    {
+      key: 'customPreset',
+      title: 'Custom',
+      component: AlbumsContainer,
+      Layout: AlbumFeedView,
+      icon: (focused) => <CustomPresetTabIcon focused={focused} />,
+      lazy: true,
+      props: { customPresetTab: true, filters: '?itemPerPage=6&customPreset=true&pageNumber=1' },
+      onEnter: feedEntry.customPreset,
+      onExit: feedExit,
+    },
+    {
+      key: 'search',
+      title: 'Search',
+      component: SearchContainer,
+      Layout: SearchScreen,
+      icon: glyphTabIcon('search-active', 'search'),
+      lazy: true,
+      hideTabBar: true,
+      onEnter: trackOnEnter(ctx, 'search'),
+    },
+    {
+      key: 'bottomProfile',
+      title: 'MyProfile',
+      component: SideMenu,
+      icon: (focused) => <AccountTabIcon focused={focused} />,
+    },
+  ];
+
+  const modal = (
+    key: StackSceneDefinition['key'],
+    title: string,
+    component: StackSceneDefinition['component'],
+    extra: Partial<StackSceneDefinition> = {},
+  ): StackSceneDefinition => ({ key, title, component, modal: true, ...extra });
+
+  const stack: StackSceneDefinition[] = [
+    {
+      key: 'bottomNotification',
+      title: 'Notification',
+      component: NotificationsScreen,
+      ...notificationRules(ctx),
+    },
+    modal('fullscreen', 'Fullscreen', AlbumViewContainer, {
+      Layout: FullscreenViewer,
+      onExit: fullscreenExitRule(ctx),
+    }),
+    modal('terms', 'Terms', TermsScreen),
+    modal('privacy', 'Privacy', PrivacyScreen),
+    modal('features', 'Features', FeaturesScreen),
+    modal('blog', 'Blog', BlogScreen),
+    modal('signin', 'Sign in', SignInContainer, { Layout: SignInForm, onEnter: trackOnEnter(ctx, 'signin') }),
+    modal('signup', 'Sign-up', SignUpContainer, { Layout: SignUpForm, onEnter: trackOnEnter(ctx, 'signup') }),
+    modal('resetPassword', 'Reset Password', AccountContainer, { Layout: ChangePasswordForm }),
+    modal('forgot', 'forgot my password', ForgotPasswordContainer, { Layout: ForgotPasswordForm }),
+    modal('about', 'About Plinova', AboutScreen),
+    modal('settings', 'Settings', SettingsScreen),
+    modal('chatHistory', 'Chat History', ChatHistoryContainer, { Layout: ChatHistoryScreen }),
+    modal('chat', 'chat', ChatContainer, { Layout: ChatScreen }),
+    modal('userprofile', 'User Profile', UserProfileContainer, {
+      Layout: UserProfileView,
+      path: '/profile/:id/',
+    }),
+    modal('album', 'Album', AlbumViewContainer, {
+      Layout: AlbumScreen,
+      path: '/album/:id/',
+      gesturesDisabled: true,
+      onExit: albumExitRule(ctx),
+    }),
+    modal('addressbook', 'AddressBook', AccountContainer, { Layout: AddressBookScreen }),
+    modal('help', 'Help', HelpScreen),
+    modal('updateprofile', 'Update Profile', AccountContainer, { Layout: EditProfileView }),
+    modal('comments', 'Comments', CommentsContainer, { Layout: CommentsLayout }),
+    {
+      key: 'createAlbum',
+      title: 'Create Albums',
+      component: ImportAlbumContainer,
+      Layout: ImportAlbumScreen,
+      lazy: true,
+    },
+    modal('mediaSelector', 'Media Selector', MediaSelector, {
+      props: EMPTY_LOCATION,
+      gesturesDisabled: true,
+    }),
+    modal('savedImage', 'Saved Image', SavedMediaScreen, { props: EMPTY_LOCATION, gesturesDisabled: true }),
+    modal('editAlbum', 'Create Album', ImportAlbumContainer, {
+      Layout: ImportAlbumScreen,
+      props: EMPTY_LOCATION,
+      gesturesDisabled: true,
+    }),
+    modal('albumeditarea', 'Album Edit', AlbumsContainer, { Layout: AlbumEditArea, gesturesDisabled: true }),
+    modal('privateAlbum', 'Private Album', AlbumsContainer, {
+      Layout: PrivateAlbumAccessScreen,
+      clone: true,
+    }),
+    modal('searchResults', 'Search Results', AlbumsContainer, { Layout: AlbumFeedView }),
+  ];
+
+  return { topTabBar: parts.topTabBar, topTabs, browserTabs, browserTitle: 'Browser', stack };
+}

@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { router } from '../../../src/core/router/router';
+import { BROWSER_TABS, STACK_SCENES } from '../../../src/core/router/sceneKeys';
+import { createRuleContext, navigate, renderRouter } from '../../helpers/router';
+
+afterEach(() => router.clearQueue());
+
+describe('scene router', () => {
+  it('starts on the editor tab or on the browser tabs, and reports tab scenes with a leading "_"', async () => {
+    const first = await renderRouter({ initialTopTab: 'editor' });
+    expect(router.currentScene()).toBe('_editor');
+    first.unmount();
+    await renderRouter({ initialTopTab: 'tabbar' });
+    expect(router.currentScene()).toBe('_albums');
+    expect(screen.getByTestId('placeholder-albums')).toBeInTheDocument();
+  });
+
+  it('opens every stack scene by key with its parameters and pops back to the tabs', async () => {
+    await renderRouter({ initialTopTab: 'tabbar' });
+    for (const key of STACK_SCENES) {
+      if (key === 'bottomNotification') continue; // refused while signed out, see the rules tests
+      await navigate(() => router.open(key, { id: 'x1' }));
+      expect(router.currentScene()).toBe(key);
+      expect(screen.getAllByTestId(`placeholder-${key}`).length).toBeGreaterThan(0);
+      await navigate(() => router.pop());
+      expect(router.currentScene()).toBe('_albums');
+    }
+  });
+
+  it('jumps to every browser tab, also from a scene above the tabs', async () => {
+    await renderRouter({ initialTopTab: 'editor' });
+    for (const key of BROWSER_TABS) {
+      await navigate(() => router.open('comments'));
+      await navigate(() => router.jump(key));
+      expect(router.currentScene()).toBe(`_${key}`);
+    }
+    await navigate(() => router.jump('requestLogin'));
+    expect(router.currentScene()).toBe('_requestLogin');
+  });
+
+  it('hides the browser tab bar on the search tab only', async () => {
+    await renderRouter({ initialTopTab: 'tabbar' });
+    expect(screen.getByTestId('tab-albums')).toBeInTheDocument();
+    await navigate(() => router.jump('search'));
+    expect(screen.queryByTestId('tab-albums')).toBeNull();
+    await navigate(() => router.jump('bottomProfile'));
+    expect(screen.getByTestId('tab-albums')).toBeInTheDocument();
+  });
+
+  it('hands a refresh to the current scene and opens a non-clone scene once, a clone again', async () => {
+    await renderRouter({ initialTopTab: 'tabbar' });
+    await navigate(() => router.open('album', { id: 'a1' }));
+    await navigate(() => router.refresh({ key: 42 }));
+    expect(screen.getByText('refreshKey: 42')).toBeInTheDocument();
+    await navigate(() => router.open('album', { id: 'a2' }));
+    expect(screen.getByText('id: a2')).toBeInTheDocument();
+    await navigate(() => router.pop());
+    expect(router.currentScene()).toBe('_albums');
+
+    await navigate(() => router.open('privateAlbum'));
+    await navigate(() => router.open('privateAlbum'));
+    await navigate(() => router.pop());
+    expect(router.currentScene()).toBe('privateAlbum');
+  });
+
+  it('queues calls made before the router is ready and runs them in order once it is', async () => {
+    router.open('album', { id: 'early' });
+    router.open('comments');
+    expect(router.currentScene()).toBe('');
+    await renderRouter({ initialTopTab: 'tabbar' });
+    expect(router.currentScene()).toBe('comments');
+    await navigate(() => router.pop());
+    expect(router.currentScene()).toBe('album');
+    expect(screen.getByText('id: early')).toBeInTheDocument();
+  });
+
+  it('resets the whole stack to the tab group', async () => {
+    await renderRouter({ initialTopTab: 'tabbar' });
+    await navigate(() => router.open('settings'));
+    await navigate(() => router.open('about'));
+    await navigate(() => router.reset('topBar'));
+    expect(router.currentScene()).toBe('_albums');
+    await navigate(() => router.pop());
+    expect(router.currentScene()).toBe('_albums');
+  });
+
+  it('keeps the current scene in step synchronously after an open', async () => {
+    await renderRouter({ initialTopTab: 'tabbar' });
+    let seen = '';
+    await act(async () => {
+      router.open('album', { id: '7' });
+      seen = router.currentScene();
+    });
+    expect(seen).toBe('album');
+  });
+
+  it('runs the rules of the scenes it passes through', async () => {
+    const { ctx } = createRuleContext();
+    await renderRouter({ initialTopTab: 'tabbar', ctx });
+    await navigate(() => router.open('signin'));
+    expect(ctx.trackScreen).toHaveBeenCalledWith('signin');
+    await navigate(() => router.jump('search'));
+    expect(ctx.trackScreen).toHaveBeenCalledWith('search');
+  });
+});

@@ -1,0 +1,81 @@
+import { act, render } from '@testing-library/react';
+import { Pressable, Text, View } from 'react-native';
+import { vi } from 'vitest';
+import { AppRouter } from '../../src/core/router/AppRouter';
+import { router } from '../../src/core/router/router';
+import { TOP_TABS, type TopTabKey } from '../../src/core/router/sceneKeys';
+import type { SceneTable, TopTabBarProps } from '../../src/core/router/types';
+import { buildSceneTable } from '../../src/core/scenes/sceneTable';
+import type { KeptFeedFilters, RuleUser, SceneRuleContext } from '../../src/core/scenes/sceneRules';
+
+/** A top tab bar for router tests: one button per top tab, the active one marked. */
+export function TestTopTabBar({ navigation }: TopTabBarProps) {
+  return (
+    <View testID="test-top-bar">
+      {TOP_TABS.map((key, index) => (
+        <Pressable
+          key={key}
+          testID={`top-${key}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: navigation.state.index === index }}
+          onPress={() => router.jump(key)}
+        >
+          <Text>{key}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** A rule context whose every operation is a spy, with state a test can change. */
+export function createRuleContext(overrides: Partial<SceneRuleContext> = {}) {
+  const state = {
+    user: { authentication: false, session_id: '' } as RuleUser,
+    filters: { albumsFilters: {}, popularFilters: {}, searchedFilter: '' } as KeptFeedFilters,
+    lastClickFails: false,
+    now: 1_700_000_000_000,
+  };
+  const lastClick: string[] = [];
+  const ctx: SceneRuleContext = {
+    user: () => state.user,
+    keptFilters: () => state.filters,
+    getAlbums: vi.fn(async () => undefined),
+    resetFilters: vi.fn(),
+    fetchNotifications: vi.fn(async () => undefined),
+    resetAlbum: vi.fn(async () => undefined),
+    trackScreen: vi.fn(async () => undefined),
+    storeLastClick: vi.fn(async (value: string) => {
+      if (state.lastClickFails) throw new Error('storage full');
+      lastClick.push(value);
+    }),
+    nextTurn: (task) => void setTimeout(task, 0),
+    now: () => state.now,
+    router,
+    ...overrides,
+  };
+  return { ctx, state, lastClick };
+}
+
+function AccountIconStub({ focused }: { focused: boolean }) {
+  return <Text>{focused ? 'me*' : 'me'}</Text>;
+}
+
+/** Draws the real scene table with test parts and waits until the router is ready. */
+export async function renderRouter(options: { initialTopTab?: TopTabKey; ctx?: SceneRuleContext } = {}) {
+  const built = options.ctx ? { ctx: options.ctx } : createRuleContext();
+  const table: SceneTable = buildSceneTable(built.ctx, {
+    topTabBar: TestTopTabBar,
+    accountTabIcon: AccountIconStub,
+  });
+  const view = render(<AppRouter table={table} initialTopTab={options.initialTopTab ?? 'editor'} />);
+  await act(async () => {});
+  return { ...view, table };
+}
+
+/** Runs router calls and lets the navigators settle. */
+export async function navigate(run: () => void) {
+  await act(async () => {
+    run();
+  });
+  await act(async () => {});
+}
