@@ -1,10 +1,18 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inspect } from 'node:util';
 
 /** Where the development settings live; the environment overrides every key. */
-export const SETTINGS_FILE = fileURLToPath(new URL('../settings/local-service.env', import.meta.url));
+// Paths come from this file's own path (not `new URL(…, import.meta.url)`): under jsdom the global
+// URL is jsdom's, which node:url does not take.
+export const SETTINGS_FILE = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'settings',
+  'local-service.env',
+);
 
 export interface ServiceSettings {
   /** the shared application key of first-generation requests (query `auth`) */

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { seedId } from '../data/ids.ts';
 import type { AlbumRecord, MediaRecord } from '../data/records.ts';
 import { hoursAgo, type SeedContext } from './fixtures.ts';
@@ -106,7 +108,7 @@ let poster: Buffer | undefined;
 
 /** The seed clip: 2 s, 320x240, H.264 baseline (generated once with ffmpeg's test source). */
 function clip(): Buffer {
-  video ??= readFileSync(new URL('./assets/clip.mp4', import.meta.url));
+  video ??= readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'assets', 'clip.mp4'));
   return video;
 }
 
