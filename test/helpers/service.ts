@@ -13,9 +13,10 @@
 //   });
 //
 // It works in node and in jsdom test files alike (under jsdom, axios and socket.io-client reach it
-// across origins, through CORS, as a browser would). Each call starts its own instance on a free port, so test files run in parallel without sharing
-// data. Every instance started here closes after the test file's last test. Import this module
-// statically (it registers that hook when the file loads); a dynamic import inside a test cannot.
+// across origins, through CORS, as a browser would). Each call starts its own instance on a free
+// port, so test files run in parallel without sharing data. Every instance started here closes
+// after the test file's last test. Import this module statically (it registers that hook when the
+// file loads); a dynamic import inside a test cannot.
 // Tools for cases: svc.faults.add(...), svc.tokens.expire(sessionId), svc.dropSockets(),
 // svc.emitToSession(...), svc.requests(), svc.storage.signPut(...); see service/README.md.
 import { afterAll } from 'vitest';
