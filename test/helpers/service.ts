@@ -33,8 +33,18 @@ afterAll(async () => {
   await Promise.all(closing);
 });
 
+let preboundTaken = false;
+
+/**
+ * The first instance of a test file serves on the port that the client's configuration already
+ * points at (bound by test/setup.ts before the client's code loaded), so requests made by client
+ * code reach it; further instances get ports of their own.
+ */
 export async function startTestService(options: Omit<StartOptions, 'port'> = {}): Promise<RunningService> {
-  const svc = await startService({ ...options, port: 0 });
+  const prebound = globalThis.__PLINOVA_TEST_SERVER__;
+  const server = options.server ?? (!preboundTaken && prebound ? prebound : undefined);
+  if (server === prebound) preboundTaken = true;
+  const svc = await startService({ ...options, server, port: 0 });
   open.add(svc);
   return svc;
 }
