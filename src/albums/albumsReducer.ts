@@ -1,35 +1,268 @@
-import type { UnknownAction } from 'redux';
+// The albums slice: the recent feed, the popular and video feeds, the open album, casting, the feed
+// refresh request and the upload state. The store registers it wrapped by `withAlbumOperations`.
+import {
+  ALBUMS_ERROR,
+  ALBUMS_MORE_RECEIVED,
+  ALBUMS_MORE_REQUESTED,
+  ALBUMS_RECEIVED,
+  ALBUMS_REFRESH,
+  ALBUMS_REQUESTED,
+  ALBUM_NOT_FOUND,
+  ALBUM_RECEIVED,
+  ALBUM_REQUESTED,
+  ALBUM_REQUEST_FAILED,
+  ALBUM_RESET,
+  CURRENT_ALBUM_CASTING,
+  PICTURE_COMMENTS_MORE_RECEIVED,
+  POPULAR_ALBUMS_MORE_RECEIVED,
+  POPULAR_ALBUMS_MORE_REQUESTED,
+  POPULAR_ALBUMS_RECEIVED,
+  POPULAR_ALBUMS_REQUESTED,
+  PRIVATE_ALBUM_REQUESTED,
+  UPDATE_USER_IMAGE,
+} from '../core/actionTypes';
+import type { Comment } from '../conversations/types';
+import { albumDetailMapper, feedAlbumMapper, mediaMapToAlbum } from './albumMappers';
+import {
+  ALL_LISTS,
+  patch,
+  patchDetail,
+  updateListEntries,
+  updateLists,
+  updateOpenAlbum,
+} from './copyOnChange';
+import type { AlbumAction } from './entryChanges';
+import { byId, changeMedia, withCastingMark, withOwnerPicture } from './entryChanges';
+import { asRecord, idOf, isRecord, recordsOf } from './records';
+import type { AnyRecord } from './records';
+import type {
+  AlbumEntry,
+  AlbumList,
+  AlbumSliceState,
+  MediaCommentList,
+  MediaFile,
+  NewAlbumState,
+} from './types';
+import { loadingDetail, newAlbumList } from './albumList';
+import { newAlbumInitialState, uploadReducer } from './uploadState';
 
-// Stand-in until the album state lands: the slice's shape at start, and no cases yet.
+export interface AlbumsState extends AlbumSliceState {
+  /** Cleared only by `ALBUMS_ERROR`. */
+  loading: boolean;
+  error: string | null;
+  currentCastingAlbum: string;
+  refreshFeedScreen: boolean;
+  newAlbum: NewAlbumState;
+  album_create_enable: boolean;
+}
 
-const newList = () => ({
+export const albumsInitialState: AlbumsState = {
   loading: true,
   error: null,
-  message: null,
-  list: [] as unknown[],
-  page: 1,
-  lastId: '',
-  totalRecord: 0,
-  paging: false,
-});
-
-export const albumsInitialState = {
-  loading: true,
-  error: null as string | null,
-  albums: { ...newList(), filters: {} as Record<string, unknown> },
-  popularAlbums: { ...newList(), filters: {} as Record<string, unknown> },
-  favouriteAlbums: newList(),
-  privateAlbums: newList(),
-  album: { loading: true, error: null, message: null, album: null },
+  albums: { ...newAlbumList(), filters: {} },
+  popularAlbums: { ...newAlbumList(), filters: {} },
+  favouriteAlbums: newAlbumList(),
+  privateAlbums: newAlbumList(),
+  album: loadingDetail(),
   currentCastingAlbum: '',
   refreshFeedScreen: false,
   rating: {},
-  newAlbum: { album_id: null, images: [] as unknown[], currently_uploading: 0, operation: '' },
+  newAlbum: newAlbumInitialState,
   album_create_enable: true,
 };
 
-export type AlbumsState = typeof albumsInitialState;
+type FeedKey = 'albums' | 'popularAlbums';
 
-export function albumsReducer(state: AlbumsState = albumsInitialState, _action: UnknownAction): AlbumsState {
-  return state;
+/** A list's cursor and page as the service sent them; anything else reads as absent. */
+function cursorOf(value: unknown): string | null | undefined {
+  return typeof value === 'string' || value === null ? value : undefined;
+}
+
+function pageOf(value: unknown): number | string | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+}
+
+function totalOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, value) : undefined;
+}
+
+function errorText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (isRecord(value) && typeof value.message === 'string') return value.message;
+  return value === undefined || value === null ? null : String(value);
+}
+
+function receivedEntries(payload: AnyRecord, withMedia: boolean) {
+  const media =
+    withMedia && payload.images && payload.isImage === true ? mediaMapToAlbum(payload.images) : [];
+  const albums = recordsOf(payload.albums).map(feedAlbumMapper);
+  return { media, albums };
+}
+
+function firstPageRequested(albumList: AlbumList): AlbumList {
+  return {
+    ...albumList,
+    list: [],
+    loading: true,
+    error: null,
+    message: null,
+    page: 1,
+    lastId: '',
+    totalRecord: 0,
+    paging: false,
+  };
+}
+
+function firstPageReceived(albumList: AlbumList, payload: AnyRecord, withMedia: boolean): AlbumList {
+  const { media, albums } = receivedEntries(payload, withMedia);
+  return {
+    ...albumList,
+    list: [...media, ...albums],
+    loading: false,
+    error: null,
+    message: null,
+    page: 1,
+    paging: false,
+    // Tagged media shown first do not count.
+    lastId: albums[0]?.id ?? '',
+    nextValue: cursorOf(payload.nextValue),
+    totalRecord: totalOf(payload.totalRecord),
+    filters: isRecord(payload.filters) ? payload.filters : {},
+  };
+}
+
+function laterPageReceived(albumList: AlbumList, payload: AnyRecord, withMedia: boolean): AlbumList {
+  const { media, albums } = receivedEntries(payload, withMedia);
+  return {
+    ...albumList,
+    list: [...(Array.isArray(albumList.list) ? albumList.list : []), ...media, ...albums],
+    loading: false,
+    error: null,
+    message: null,
+    page: pageOf(payload.page),
+    paging: false,
+    nextValue: cursorOf(payload.nextValue),
+  };
+}
+
+function changeFeed(
+  state: AlbumsState,
+  key: FeedKey,
+  change: (albumList: AlbumList) => AlbumList,
+): AlbumsState {
+  return updateLists(state, [key], change);
+}
+
+/** The open album: the very entry when it comes from a loaded list, else the server record mapped. */
+function openAlbumFrom(data: unknown): AlbumEntry | null {
+  const first = Array.isArray(data) ? data[0] : undefined;
+  if (!isRecord(first)) return null;
+  return 'id' in first ? (first as unknown as AlbumEntry) : albumDetailMapper(first);
+}
+
+function appendPictureComments(media: MediaFile, comments: Comment[], nextId: unknown): MediaFile {
+  const loaded = isRecord(media.comments) && Array.isArray(media.comments.list) ? media.comments.list : [];
+  const record: MediaCommentList = {
+    list: [...loaded, ...comments],
+    commentsNextId: typeof nextId === 'string' ? nextId : null,
+  };
+  return { ...media, comments: record };
+}
+
+export function albumsReducer(state: AlbumsState = albumsInitialState, action: AlbumAction): AlbumsState {
+  const payload = asRecord(action.payload);
+  switch (action.type) {
+    case ALBUMS_REQUESTED:
+    case ALBUMS_REFRESH:
+      return changeFeed(state, 'albums', firstPageRequested);
+    case ALBUMS_MORE_REQUESTED:
+      return changeFeed(state, 'albums', (albumList) => patch(albumList, { paging: true }));
+    case ALBUMS_RECEIVED:
+      return changeFeed(state, 'albums', (albumList) => firstPageReceived(albumList, payload, true));
+    case ALBUMS_MORE_RECEIVED:
+      return changeFeed(state, 'albums', (albumList) => laterPageReceived(albumList, payload, true));
+
+    case POPULAR_ALBUMS_REQUESTED:
+      return changeFeed(state, 'popularAlbums', firstPageRequested);
+    case POPULAR_ALBUMS_MORE_REQUESTED:
+      return changeFeed(state, 'popularAlbums', (albumList) => patch(albumList, { paging: true }));
+    case POPULAR_ALBUMS_RECEIVED:
+      return changeFeed(state, 'popularAlbums', (albumList) => firstPageReceived(albumList, payload, false));
+    case POPULAR_ALBUMS_MORE_RECEIVED:
+      return changeFeed(state, 'popularAlbums', (albumList) => laterPageReceived(albumList, payload, false));
+
+    case PRIVATE_ALBUM_REQUESTED:
+      // A fresh list, without a cursor or filters until the secret album arrives.
+      return { ...state, albums: newAlbumList(), album: loadingDetail() };
+    case 'ALBUMS_REQUEST_FAILED':
+      return {
+        ...state,
+        albums: { list: [], loading: false, error: null, message: null, page: 1, paging: false },
+      };
+
+    case ALBUMS_ERROR: {
+      const error = errorText(action.data);
+      const next = changeFeed(state, 'albums', (albumList) => patch(albumList, { error, loading: false }));
+      return patchDetail(patch(next, { error, loading: false }), { error, loading: false });
+    }
+
+    case ALBUM_REQUESTED:
+      return { ...state, album: loadingDetail() };
+    case ALBUM_RESET: {
+      const next = changeFeed(state, 'albums', (albumList) =>
+        Array.isArray(albumList.list) && albumList.list.length > 0
+          ? patch(albumList, { loading: false })
+          : patch(albumList, { loading: true, error: null }),
+      );
+      return { ...next, album: loadingDetail() };
+    }
+    case ALBUM_RECEIVED:
+      return {
+        ...state,
+        album: { loading: false, error: null, message: null, album: openAlbumFrom(action.data) },
+      };
+    case ALBUM_REQUEST_FAILED:
+      return { ...state, album: { loading: false, error: true, message: 'not found', album: null } };
+    case ALBUM_NOT_FOUND:
+      return { ...state, album: { loading: false, error: true, message: 'Album Not Found !!', album: null } };
+
+    case CURRENT_ALBUM_CASTING: {
+      const castId = idOf(payload.albumId) ?? '';
+      // The popular and video feeds never show the casting mark.
+      const lists = updateListEntries(state, ['albums', 'favouriteAlbums', 'privateAlbums'], (entry) =>
+        withCastingMark(entry, castId),
+      );
+      return patch(
+        updateOpenAlbum(lists, (entry) => withCastingMark(entry, castId)),
+        { currentCastingAlbum: castId },
+      );
+    }
+    case 'REFRESH_FEED_SCREEN':
+      return patch(state, { currentCastingAlbum: '', refreshFeedScreen: payload.check === true });
+
+    case UPDATE_USER_IMAGE: {
+      const user = asRecord(payload.user);
+      const ownerId = idOf(user._id);
+      if (ownerId === null) return state;
+      return updateListEntries(state, ['albums', 'popularAlbums'], (entry) =>
+        withOwnerPicture(entry, ownerId, user.profile_picture),
+      );
+    }
+
+    case PICTURE_COMMENTS_MORE_RECEIVED: {
+      const albumId = idOf(payload.albumId);
+      const pictureId = idOf(payload.picture);
+      if (pictureId === null) return state;
+      const comments = recordsOf<Comment>(payload.comments);
+      const change = (entry: AlbumEntry) =>
+        changeMedia(entry, pictureId, (media) => appendPictureComments(media, comments, payload.nextId));
+      const next = updateOpenAlbum(state, change);
+      return updateListEntries(next, ALL_LISTS, (entry) => (byId(albumId)(entry) ? change(entry) : entry));
+    }
+
+    default:
+      return uploadReducer(state, action.type, action.payload) ?? state;
+  }
 }

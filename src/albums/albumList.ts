@@ -1,0 +1,19 @@
+// Empty album lists and the open album while it loads.
+import type { AlbumDetail, AlbumList } from './types';
+
+export function newAlbumList(): AlbumList {
+  return {
+    loading: true,
+    error: null,
+    message: null,
+    list: [],
+    page: 1,
+    lastId: '',
+    totalRecord: 0,
+    paging: false,
+  };
+}
+
+export function loadingDetail(): AlbumDetail {
+  return { loading: true, error: null, message: null, album: null };
+}

@@ -1,0 +1,218 @@
+// Reactions, bookmarks, views, reports, deletion and the request flags, applied to every list of a
+// slice that holds the album and to its open album.
+import type { AlbumEntry, AlbumList, MediaFile, ReactionName } from './types';
+import {
+  ALL_LISTS,
+  filterSame,
+  openAlbumOf,
+  patch,
+  patchDetail,
+  updateListEntries,
+  updateLists,
+  updateOpenAlbum,
+} from './copyOnChange';
+import type { AlbumAction, Slice } from './entryChanges';
+import {
+  byAlbumOfEntry,
+  byId,
+  byIdOrParent,
+  changeMatching,
+  changeMedia,
+  setFlag,
+  withStatistic,
+} from './entryChanges';
+import { asRecord, count, idOf, isRecord, score } from './records';
+import { isReaction, reactionChange } from './scoreRule';
+
+function reactOnMedia(media: MediaFile, reaction: ReactionName, isAdd: unknown): MediaFile {
+  const change = reactionChange(media, reaction, isAdd);
+  return change ? { ...media, ...change.flags, totalLikes: score(media.totalLikes) + change.delta } : media;
+}
+
+function reactOnEntry(
+  entry: AlbumEntry,
+  reaction: ReactionName,
+  isAdd: unknown,
+  objectId: string,
+): AlbumEntry {
+  const change = reactionChange(entry, reaction, isAdd);
+  let next = entry;
+  if (change) {
+    next = withStatistic(
+      { ...entry, ...change.flags },
+      { likes: score(entry.statistic?.likes) + change.delta },
+    );
+  }
+  // A record not marked as an album is its media item: the item's own flags and score follow.
+  if (next.isAlbum !== true)
+    next = changeMedia(next, objectId, (media) => reactOnMedia(media, reaction, isAdd));
+  return next;
+}
+
+const clearListFlags = (albumList: AlbumList) => patch(albumList, { loading: false, error: null });
+
+/** `ALBUM_UPDATE_STATE_RECEIVED`: a reaction, bookmark, report, view or live total of one object. */
+export function albumStateReceived<S extends Slice>(state: S, action: AlbumAction): S {
+  const operation = action.operation;
+  const objectId = idOf(action.objectId);
+  const isAdd = action.isAdd;
+  let next = state;
+
+  if (operation === 'favorited') {
+    const matches = byAlbumOfEntry(objectId);
+    next = changeMatching(
+      next,
+      ['albums', 'popularAlbums', 'privateAlbums'],
+      matches,
+      (entry) => setFlag(entry, 'favorited', isAdd),
+      true,
+    );
+    next = updateLists(next, ['favouriteAlbums'], (albumList) => {
+      if (!Array.isArray(albumList.list)) return albumList;
+      const list = filterSame(albumList.list, (entry) => !(isRecord(entry) && matches(entry)));
+      const removed = albumList.list.length - list.length;
+      // The total follows what was really removed, so it never drifts or goes below zero.
+      return removed === 0
+        ? albumList
+        : { ...albumList, list, totalRecord: Math.max(0, count(albumList.totalRecord) - removed) };
+    });
+  } else if (isReaction(operation) && objectId !== null) {
+    next = changeMatching(
+      next,
+      ALL_LISTS,
+      byId(objectId),
+      (entry) => reactOnEntry(entry, operation, isAdd, objectId),
+      true,
+    );
+  } else if (
+    operation === 'likes' &&
+    typeof action.totalLike === 'number' &&
+    Number.isFinite(action.totalLike)
+  ) {
+    const likes = action.totalLike;
+    next = changeMatching(next, ALL_LISTS, byId(objectId), (entry) => withStatistic(entry, { likes }), true);
+  } else if (
+    operation === 'comments' &&
+    typeof action.comments === 'number' &&
+    Number.isFinite(action.comments)
+  ) {
+    const comments = count(action.comments);
+    next = changeMatching(
+      next,
+      ALL_LISTS,
+      byId(objectId),
+      (entry) => withStatistic(entry, { comments }),
+      false,
+    );
+  } else if (operation === 'spamed') {
+    next = changeMatching(
+      next,
+      ALL_LISTS,
+      byAlbumOfEntry(objectId),
+      (entry) => setFlag(entry, 'spamed', isAdd),
+      true,
+    );
+  } else if (operation === 'picture_view') {
+    const addView = (entry: AlbumEntry) => withStatistic(entry, { view: count(entry.statistic?.view) + 1 });
+    next = changeMatching(next, ALL_LISTS, byIdOrParent(objectId), addView, false);
+    next = updateOpenAlbum(next, (entry) => (byId(objectId)(entry) ? addView(entry) : entry));
+  }
+
+  next = updateLists(next, ALL_LISTS, clearListFlags);
+  return patchDetail(next, { loading: false, error: null });
+}
+
+/** `PICTURE_UPDATE_STATE_RECEIVED`: a media item's bookmark, reaction or view, while its album is open. */
+export function pictureStateReceived<S extends Slice>(state: S, action: AlbumAction): S {
+  const payload = asRecord(action.payload);
+  const operation = payload.operation;
+  const pictureId = idOf(payload.pictureId);
+  const albumId = idOf(payload.albumId);
+  const open = openAlbumOf(state);
+  if (open === null || albumId === null || pictureId === null || open.id !== albumId) return state;
+
+  const change = (entry: AlbumEntry): AlbumEntry => {
+    if (operation === 'favorited') {
+      return changeMedia(entry, pictureId, (media) => setFlag(media, 'favorited', payload.isAdd));
+    }
+    if (isReaction(operation)) {
+      // A one-media entry already took the reaction with its own id.
+      if (!Array.isArray(entry.thumbs) || entry.thumbs.length <= 1) return entry;
+      return changeMedia(entry, pictureId, (media) => reactOnMedia(media, operation, payload.isAdd));
+    }
+    if (operation === 'picture_view') {
+      return changeMedia(entry, pictureId, (media) => ({
+        ...media,
+        totalViews: count(media.totalViews) + 1,
+      }));
+    }
+    return entry;
+  };
+  const matches = (entry: AlbumEntry) => entry.id === albumId || entry.id === pictureId;
+  const next = updateListEntries(state, ['albums'], (entry) => (matches(entry) ? change(entry) : entry));
+  return updateOpenAlbum(next, change);
+}
+
+/** `ALBUM_DELETE_RECEIVED`: the album leaves every list; the open album stays. */
+export function albumDeleted<S extends Slice>(state: S, action: AlbumAction): S {
+  const albumId = idOf(asRecord(action.payload).id);
+  if (albumId === null) return state;
+  const removedEntries: AlbumEntry[] = [];
+  let removedFromPosted = false;
+
+  const next = updateLists(state, ALL_LISTS, (albumList, key) => {
+    if (!Array.isArray(albumList.list)) return albumList;
+    // Only the recent feed also drops the album's one-media entries.
+    const matches = key === 'albums' ? byIdOrParent(albumId) : byId(albumId);
+    const list = filterSame(albumList.list, (entry) => {
+      if (!isRecord(entry) || !matches(entry)) return true;
+      removedEntries.push(entry);
+      return false;
+    });
+    if (list === albumList.list) return albumList;
+    if (key === 'albums') removedFromPosted = true;
+    return { ...albumList, list, totalRecord: Math.max(0, count(albumList.totalRecord) - 1) };
+  });
+
+  // The viewed profile's posted count drops only for an album of that profile.
+  const profile = next.profile;
+  const profileId = isRecord(profile) ? idOf(profile._id) : null;
+  if (!isRecord(profile) || profileId === null) return next;
+  const owned =
+    removedFromPosted || removedEntries.some((entry) => idOf(asRecord(entry.user)._id) === profileId);
+  if (!owned) return next;
+  return {
+    ...next,
+    profile: { ...profile, total_posted_albums: Math.max(0, count(profile.total_posted_albums) - 1) },
+  };
+}
+
+/** `ALBUM_UPDATE_STATE_REQUESTED`: the recent feed and the open album drop their loading and error. */
+export function albumStateRequested<S extends Slice>(state: S): S {
+  return patchDetail(updateLists(state, ['albums'], clearListFlags), { loading: false, error: null });
+}
+
+/** `PICTURE_COMMENTS_REQUESTED`. */
+export function pictureCommentsRequested<S extends Slice>(state: S): S {
+  return updateLists(state, ['albums'], (albumList) => patch(albumList, { loading: true }));
+}
+
+/**
+ * `UPDATE_USER_STATS` on the viewed profile: one more or one less for a boolean status, the given
+ * count for a number. Returns null when the action is not for the viewed profile.
+ */
+export function viewedProfileStats<S extends Slice>(state: S, action: AlbumAction): S | null {
+  const profile = state.profile;
+  if (!isRecord(profile)) return null;
+  const profileId = idOf(profile._id);
+  const payload = asRecord(action.payload);
+  if (profileId === null || idOf(payload.uid) !== profileId) return null;
+  const key = payload.key;
+  const status = payload.status;
+  if (typeof key !== 'string' || key === '') return state;
+  let value: number;
+  if (typeof status === 'boolean') value = Math.max(0, count(profile[key]) + (status ? 1 : -1));
+  else if (typeof status === 'number' && Number.isFinite(status)) value = count(status);
+  else return state;
+  return profile[key] === value ? state : { ...state, profile: { ...profile, [key]: value } };
+}

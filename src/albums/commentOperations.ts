@@ -1,0 +1,349 @@
+// Follow, owner picture, comments, replies, comment reactions and the rating prompt, applied to every
+// list of a slice that holds the album and, where it applies, to its open album.
+import type { Comment, Reply } from '../conversations/types';
+import type { AlbumEntry, AlbumListKey, MediaCommentList, MediaFile, ProfilePicture } from './types';
+import { ALL_LISTS, filterSame, mapSame, patch, patchDetail, updateLists } from './copyOnChange';
+import type { AlbumAction, Slice } from './entryChanges';
+import {
+  byId,
+  byIdOrParent,
+  changeMatching,
+  changeMedia,
+  mapThumbs,
+  withOwnerPicture,
+  withStatistic,
+} from './entryChanges';
+import { asRecord, count, flag, idOf, isRecord, recordsOf } from './records';
+
+type EntryMatch = (entry: AlbumEntry) => boolean;
+
+function holdsMedia(entry: AlbumEntry, mediaId: string): boolean {
+  return (
+    Array.isArray(entry.thumbs) && entry.thumbs.some((media) => isRecord(media) && media._id === mediaId)
+  );
+}
+
+/** A media file's loaded comments; "", absent or a record without a list is none. */
+function loadedComments(media: MediaFile): MediaCommentList | null {
+  const record = media.comments;
+  return isRecord(record) && Array.isArray(record.list) ? (record as MediaCommentList) : null;
+}
+
+/** Changes the loaded comment list of a media file; media without one are skipped. */
+function changeMediaComments(media: MediaFile, change: (list: Comment[]) => Comment[]): MediaFile {
+  const loaded = loadedComments(media);
+  if (loaded === null) return media;
+  const list = change(loaded.list);
+  return list === loaded.list ? media : { ...media, comments: { ...loaded, list } };
+}
+
+/** Changes the entry's own comment list; an absent list stays absent. */
+function changeEntryComments(entry: AlbumEntry, change: (list: Comment[]) => Comment[]): AlbumEntry {
+  if (!Array.isArray(entry.comments)) return entry;
+  const comments = change(entry.comments);
+  return comments === entry.comments ? entry : { ...entry, comments };
+}
+
+/** Changes one comment wherever it stands: in the entry's comments and in every media's loaded list. */
+function changeCommentEverywhere(
+  entry: AlbumEntry,
+  commentId: string,
+  change: (comment: Comment) => Comment,
+) {
+  const changeList = (list: Comment[]) =>
+    mapSame(list, (comment) => (isRecord(comment) && comment._id === commentId ? change(comment) : comment));
+  const next = changeEntryComments(entry, changeList);
+  return mapThumbs(next, (media) => changeMediaComments(media, changeList));
+}
+
+function changeComment(list: Comment[], commentId: string, change: (comment: Comment) => Comment): Comment[] {
+  return mapSame(list, (comment) =>
+    isRecord(comment) && comment._id === commentId ? change(comment) : comment,
+  );
+}
+
+function appendReply(comment: Comment, reply: Reply): Comment {
+  return { ...comment, replies: [...(Array.isArray(comment.replies) ? comment.replies : []), reply] };
+}
+
+function visit<S extends Slice>(
+  state: S,
+  keys: readonly AlbumListKey[],
+  matches: EntryMatch,
+  change: (entry: AlbumEntry) => AlbumEntry,
+  openMatches: EntryMatch | null,
+): S {
+  const next = changeMatching(state, keys, matches, change, false);
+  if (openMatches === null) return next;
+  return changeMatching(next, [], openMatches, change, true);
+}
+
+const never = null;
+const anyOpen: EntryMatch = () => true;
+
+export function followReceived<S extends Slice>(state: S, action: AlbumAction): S {
+  const uid = idOf(action.uid);
+  const status = action.status;
+  if (uid === null || !['boolean', 'number', 'string'].includes(typeof status)) return state;
+  const owned: EntryMatch = (entry) => isRecord(entry.user) && entry.user._id === uid;
+  return visit(state, ALL_LISTS, owned, (entry) => patch(entry, { followed: status as boolean }), owned);
+}
+
+export function ownerPictureChanged<S extends Slice>(state: S, action: AlbumAction, removed: boolean): S {
+  const uid = idOf(action.uid);
+  if (uid === null) return state;
+  if (!removed && !isRecord(action.profile_picture)) return state;
+  const picture = removed ? null : (action.profile_picture as ProfilePicture);
+  const owned: EntryMatch = (entry) => isRecord(entry.user) && entry.user._id === uid;
+  return visit(state, ['albums'], owned, (entry) => withOwnerPicture(entry, uid, picture), never);
+}
+
+export function commentCreated<S extends Slice>(state: S, action: AlbumAction): S {
+  const payload = asRecord(action.payload);
+  const id = idOf(payload.id);
+  const comment = payload.comment;
+  if (id === null || !isRecord(comment)) return state;
+  const change = (entry: AlbumEntry) =>
+    withStatistic(
+      { ...entry, comments: [comment as Comment, ...(Array.isArray(entry.comments) ? entry.comments : [])] },
+      comment.isPrivate === true ? {} : { comments: count(entry.statistic?.comments) + 1 },
+    );
+  return visit(state, ALL_LISTS, byId(id), change, byId(id));
+}
+
+export function pictureCommentCreated<S extends Slice>(state: S, action: AlbumAction): S {
+  const payload = asRecord(action.payload);
+  const mediaId = idOf(payload.id);
+  const albumId = idOf(payload.albumId);
+  const comment = payload.comment as Comment;
+  if (mediaId === null || !isRecord(comment)) return state;
+  const change = (entry: AlbumEntry): AlbumEntry => {
+    // Only an entry holding that picture takes its comment.
+    if (!holdsMedia(entry, mediaId)) return entry;
+    let next = entry;
+    if (entry.isAlbum === false) {
+      next = withStatistic(
+        { ...entry, comments: [comment, ...(Array.isArray(entry.comments) ? entry.comments : [])] },
+        comment.isPrivate === true ? {} : { comments: count(entry.statistic?.comments) + 1 },
+      );
+    }
+    return changeMedia(next, mediaId, (media) => {
+      const old = isRecord(media.comments) ? (media.comments as Partial<MediaCommentList>) : null;
+      const list = old && Array.isArray(old.list) ? old.list : [];
+      const comments: MediaCommentList = old ? { ...old, list: [comment, ...list] } : { list: [comment] };
+      return { ...media, totalComments: count(media.totalComments) + 1, comments };
+    });
+  };
+  const inLists: EntryMatch = albumId === null ? () => false : byIdOrParent(albumId);
+  return visit(state, ALL_LISTS, inLists, change, anyOpen);
+}
+
+export function pictureCommentsReceived<S extends Slice>(state: S, action: AlbumAction): S {
+  const payload = asRecord(action.payload);
+  const albumId = idOf(payload.albumId);
+  const pictureId = idOf(payload.picture);
+  let next = state;
+  if (pictureId !== null) {
+    const commentsNextId = typeof payload.nextId === 'string' ? payload.nextId : null;
+    const comments: MediaCommentList = { list: recordsOf<Comment>(payload.comments), commentsNextId };
+    const change = (entry: AlbumEntry) => changeMedia(entry, pictureId, (media) => ({ ...media, comments }));
+    const matches: EntryMatch = (entry) =>
+      entry.id === pictureId || (albumId !== null && entry.id === albumId);
+    next = visit(next, ALL_LISTS, matches, change, anyOpen);
+  }
+  next = updateLists(next, ['albums'], (albumList) => patch(albumList, { loading: false }));
+  return patchDetail(next, { loading: false });
+}
+
+export function albumCommentsPageReceived<S extends Slice>(state: S, action: AlbumAction): S {
+  const payload = asRecord(action.payload);
+  const albumId = idOf(payload.albumId);
+  if (albumId === null) return state;
+  const page = recordsOf<Comment>(payload.comments);
+  // An empty cursor tells the comments screen there is no further page.
+  const commentsNextId = typeof payload.nextId === 'string' ? payload.nextId : '';
+  const change = (entry: AlbumEntry) =>
+    patch(entry, {
+      comments:
+        page.length > 0
+          ? [...(Array.isArray(entry.comments) ? entry.comments : []), ...page]
+          : entry.comments,
+      commentsNextId,
+    });
+  return visit(state, ALL_LISTS, byId(albumId), change, never);
+}
+
+export function albumCommentEdited<S extends Slice>(state: S, action: AlbumAction): S {
+  const payload = asRecord(action.payload);
+  const id = idOf(payload.id);
+  const commentId = idOf(payload.commentId);
+  const text = payload.comment;
+  if (id === null || commentId === null || typeof text !== 'string') return state;
+  const change = (entry: AlbumEntry) =>
+    changeEntryComments(entry, (list) =>
+      changeComment(list, commentId, (comment) => patch(comment, { comment: text })),
+    );
+  return visit(state, ALL_LISTS, byIdOrParent(id), change, never);
+}
+
+export function pictureCommentEdited<S extends Slice>(state: S, action: AlbumAction): S {
+  const payload = asRecord(action.payload);
+  const id = idOf(payload.id);
+  const commentId = idOf(payload.commentId);
+  const pictureId = idOf(payload.pictureId);
+  const text = payload.comment;
+  if (id === null || commentId === null || pictureId === null || typeof text !== 'string') return state;
+  const change = (entry: AlbumEntry) =>
+    changeMedia(entry, pictureId, (media) =>
+      changeMediaComments(media, (list) =>
+        changeComment(list, commentId, (comment) => patch(comment, { comment: text })),
+      ),
+    );
+  return visit(state, ALL_LISTS, byId(id), change, never);
+}
+
+export function commentDeleted<S extends Slice>(state: S, action: AlbumAction): S {
+  const payload = asRecord(action.payload);
+  const albumId = idOf(payload.albumId);
+  const commentId = idOf(payload.id);
+  if (albumId === null || commentId === null) return state;
+  const change = (entry: AlbumEntry): AlbumEntry => {
+    const removed: Comment[] = [];
+    const drop = (list: Comment[]) =>
+      filterSame(list, (comment) => {
+        if (!isRecord(comment) || comment._id !== commentId) return true;
+        removed.push(comment);
+        return false;
+      });
+    let next = changeEntryComments(entry, drop);
+    const inAlbumComments = removed.length > 0;
+    next = mapThumbs(next, (media) => {
+      const before = removed.length;
+      const changed = changeMediaComments(media, drop);
+      const dropped = removed.length - before;
+      return dropped === 0
+        ? changed
+        : { ...changed, totalComments: Math.max(0, count(media.totalComments) - dropped) };
+    });
+    // The public count leaves out private comments, and a multi-media album's count leaves out the
+    // comments of its pictures, as creating them did; a comment that is not loaded still counts.
+    const privateOne = removed.some((comment) => comment.isPrivate === true);
+    const pictureOnly = removed.length > 0 && !inAlbumComments && entry.isAlbum !== false;
+    if (privateOne || pictureOnly) return next;
+    return withStatistic(next, { comments: Math.max(0, count(entry.statistic?.comments) - 1) });
+  };
+  return visit(state, ALL_LISTS, byIdOrParent(albumId), change, byId(albumId));
+}
+
+export function albumReplyCreated<S extends Slice>(state: S, action: AlbumAction): S {
+  const payload = asRecord(action.payload);
+  const albumId = idOf(payload.albumId);
+  const commentId = idOf(payload.commentId);
+  const reply = payload.reply;
+  if (albumId === null || commentId === null || !isRecord(reply)) return state;
+  const change = (entry: AlbumEntry) =>
+    changeEntryComments(entry, (list) =>
+      changeComment(list, commentId, (comment) => appendReply(comment, reply as Reply)),
+    );
+  return visit(state, ALL_LISTS, byIdOrParent(albumId), change, never);
+}
+
+export function pictureReplyCreated<S extends Slice>(state: S, action: AlbumAction): S {
+  const payload = asRecord(action.payload);
+  const albumId = idOf(payload.albumId);
+  const pictureId = idOf(payload.pictureId);
+  const commentId = idOf(payload.commentId);
+  const reply = payload.reply;
+  if (albumId === null || pictureId === null || commentId === null || !isRecord(reply)) return state;
+  const change = (entry: AlbumEntry) =>
+    changeMedia(entry, pictureId, (media) =>
+      changeMediaComments(media, (list) =>
+        changeComment(list, commentId, (comment) => appendReply(comment, reply as Reply)),
+      ),
+    );
+  return visit(state, ['albums'], byIdOrParent(albumId), change, anyOpen);
+}
+
+export function albumReplyEdited<S extends Slice>(state: S, action: AlbumAction): S {
+  const payload = asRecord(action.payload);
+  const albumId = idOf(payload.albumId);
+  const commentId = idOf(payload.commentId);
+  const reply = asRecord(payload.reply);
+  const replyId = idOf(reply._id);
+  const text = reply.reply;
+  if (albumId === null || commentId === null || replyId === null || typeof text !== 'string') return state;
+  const editReplies = (comment: Comment) => {
+    if (!Array.isArray(comment.replies)) return comment;
+    const replies = mapSame(comment.replies, (item) =>
+      isRecord(item) && item._id === replyId ? patch(item, { reply: text }) : item,
+    );
+    return replies === comment.replies ? comment : { ...comment, replies };
+  };
+  const change = (entry: AlbumEntry) =>
+    changeEntryComments(entry, (list) => changeComment(list, commentId, editReplies));
+  return visit(state, ['albums'], byId(albumId), change, never);
+}
+
+export function replyDeleted<S extends Slice>(state: S, action: AlbumAction): S {
+  const payload = asRecord(action.payload);
+  const albumId = idOf(payload.albumId);
+  const commentId = idOf(payload.commentId);
+  const replyId = idOf(payload.id);
+  if (albumId === null || commentId === null || replyId === null) return state;
+  const dropReply = (comment: Comment) => {
+    if (!Array.isArray(comment.replies)) return comment;
+    const replies = filterSame(comment.replies, (item) => !(isRecord(item) && item._id === replyId));
+    return replies === comment.replies ? comment : { ...comment, replies };
+  };
+  const change = (entry: AlbumEntry) => changeCommentEverywhere(entry, commentId, dropReply);
+  return visit(state, ALL_LISTS, byId(albumId), change, byId(albumId));
+}
+
+/**
+ * A like (or dislike) on a comment. The sender passes the reaction the row showed before the press
+ * (`isLiked` true: the like is withdrawn); a reply that asks for what the stored comment already
+ * holds changes nothing, so two quick presses never count twice.
+ */
+function reactOnComment(comment: Comment, reaction: 'liked' | 'disliked', wasSet: unknown): Comment {
+  const isSet = flag(comment[reaction]);
+  const wanted = typeof wasSet === 'boolean' ? !wasSet : !isSet;
+  if (wanted === isSet) return comment;
+  const own = reaction === 'liked' ? 'likes' : 'disLikes';
+  const other = reaction === 'liked' ? 'disLikes' : 'likes';
+  const otherFlag = reaction === 'liked' ? 'disliked' : 'liked';
+  const next: Comment = {
+    ...comment,
+    [own]: wanted ? count(comment[own]) + 1 : Math.max(0, count(comment[own]) - 1),
+    [reaction]: wanted,
+    [otherFlag]: false,
+  };
+  if (flag(comment[otherFlag])) next[other] = Math.max(0, count(comment[other]) - 1);
+  return next;
+}
+
+export function commentReacted<S extends Slice>(
+  state: S,
+  action: AlbumAction,
+  reaction: 'liked' | 'disliked',
+): S {
+  const payload = asRecord(action.payload);
+  const albumId = idOf(payload.albumId);
+  const commentId = idOf(payload.id);
+  if (albumId === null || commentId === null) return state;
+  const wasSet = reaction === 'liked' ? payload.isLiked : payload.isDisliked;
+  const change = (entry: AlbumEntry) =>
+    changeCommentEverywhere(entry, commentId, (comment) => reactOnComment(comment, reaction, wasSet));
+  return visit(state, ALL_LISTS, byIdOrParent(albumId), change, byId(albumId));
+}
+
+export function ratingActivated<S extends Slice>(state: S, action: AlbumAction): S {
+  const payload = asRecord(action.payload);
+  return {
+    ...state,
+    rating: { show: payload.show === true, ratingAlbumId: idOf(payload.ratingAlbumId) ?? '' },
+  };
+}
+
+export function ratingDeactivated<S extends Slice>(state: S): S {
+  return isRecord(state.rating) && Object.keys(state.rating).length === 0 ? state : { ...state, rating: {} };
+}

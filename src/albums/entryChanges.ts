@@ -1,0 +1,79 @@
+// Finding and changing the album entries that an operation addresses.
+import type { AlbumEntry, AlbumListKey, AlbumSliceState, MediaFile, ViewedProfile } from './types';
+import { mapSame, patch, updateListEntries, updateOpenAlbum } from './copyOnChange';
+import { isRecord } from './records';
+
+export interface AlbumAction {
+  type: string;
+  [field: string]: unknown;
+}
+
+export type Slice = AlbumSliceState & { profile?: ViewedProfile };
+
+export const byId = (id: string | null) => (entry: AlbumEntry) => id !== null && entry.id === id;
+export const byIdOrParent = (id: string | null) => (entry: AlbumEntry) =>
+  id !== null && (entry.id === id || entry.parentAlbumId === id);
+
+/**
+ * Bookmarks and reports address a one-media album by its album id, while its entry carries the media
+ * id, so such an entry is also found by its `parentAlbumId`. Bare media entries (no `thumbsId`) keep
+ * bookmarks of their own and are found by their id only.
+ */
+export const byAlbumOfEntry = (id: string | null) => (entry: AlbumEntry) =>
+  byId(id)(entry) ||
+  (id !== null && entry.isAlbum === false && entry.thumbsId != null && entry.parentAlbumId === id);
+
+/** A flag set to `isAdd` when it is a boolean, toggled otherwise. */
+export function setFlag<T extends object>(record: T, key: keyof T & string, isAdd: unknown): T {
+  const current = (record as Record<string, unknown>)[key] === true;
+  const wanted = typeof isAdd === 'boolean' ? isAdd : !current;
+  return wanted === current ? record : { ...record, [key]: wanted };
+}
+
+export function withStatistic(entry: AlbumEntry, changes: Partial<AlbumEntry['statistic']>): AlbumEntry {
+  const statistic = isRecord(entry.statistic) ? entry.statistic : { view: 0, comments: 0, likes: 0 };
+  const next = patch(statistic, changes);
+  return next === entry.statistic ? entry : { ...entry, statistic: next };
+}
+
+export function mapThumbs(entry: AlbumEntry, change: (media: MediaFile) => MediaFile): AlbumEntry {
+  if (!Array.isArray(entry.thumbs)) return entry;
+  const thumbs = mapSame(entry.thumbs, (media) => (isRecord(media) ? change(media) : media));
+  return thumbs === entry.thumbs ? entry : { ...entry, thumbs };
+}
+
+export function changeMedia(
+  entry: AlbumEntry,
+  mediaId: string,
+  change: (media: MediaFile) => MediaFile,
+): AlbumEntry {
+  return mapThumbs(entry, (media) => (media._id === mediaId ? change(media) : media));
+}
+
+export function changeMatching<S extends Slice>(
+  state: S,
+  keys: readonly AlbumListKey[],
+  matches: (entry: AlbumEntry) => boolean,
+  change: (entry: AlbumEntry) => AlbumEntry,
+  openAlbum: boolean,
+): S {
+  const next = updateListEntries(state, keys, (entry) => (matches(entry) ? change(entry) : entry));
+  return openAlbum ? updateOpenAlbum(next, (entry) => (matches(entry) ? change(entry) : entry)) : next;
+}
+
+/** Every entry of that owner shows the given picture; other entries stay as they were. */
+export function withOwnerPicture(entry: AlbumEntry, ownerId: string, picture: unknown): AlbumEntry {
+  if (!isRecord(entry.user) || entry.user._id !== ownerId || Object.is(entry.user.profile_picture, picture)) {
+    return entry;
+  }
+  return {
+    ...entry,
+    user: { ...entry.user, profile_picture: picture as AlbumEntry['user']['profile_picture'] },
+  };
+}
+
+/** The casting mark: set on the entry being cast, cleared on every other one. */
+export function withCastingMark(entry: AlbumEntry, castId: string): AlbumEntry {
+  const casting = castId !== '' && entry.id === castId;
+  return (entry.isCasting === true) === casting ? entry : { ...entry, isCasting: casting };
+}
