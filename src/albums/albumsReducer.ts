@@ -22,6 +22,7 @@ import {
   UPDATE_USER_IMAGE,
 } from '../core/actionTypes';
 import type { Comment } from '../conversations/types';
+import { englishMessages } from '../core/i18n/englishMessages';
 import { albumDetailMapper, feedAlbumMapper, mediaMapToAlbum } from './albumMappers';
 import {
   ALL_LISTS,
@@ -88,10 +89,13 @@ function totalOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, value) : undefined;
 }
 
+/** The failure as text; a failure that carries none still reads as one. */
 function errorText(value: unknown): string | null {
   if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return null;
   if (isRecord(value) && typeof value.message === 'string') return value.message;
-  return value === undefined || value === null ? null : String(value);
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return englishMessages.error;
 }
 
 function receivedEntries(payload: AnyRecord, withMedia: boolean) {

@@ -322,3 +322,11 @@ it('passes unknown actions through unchanged, and leaves ALBUMS_RESET without ef
   expect(reduce(state, { type: 'SOMETHING_ELSE' })).toBe(state);
   expect(reduce(state, { type: 'ALBUMS_RESET' })).toBe(state);
 });
+
+it.each([
+  [{ message: 'timeout' }, 'timeout'],
+  [[Object.create(null)], 'Error !!'],
+  [undefined, null],
+])('ALBUMS_ERROR reads the failure %j as text', (data, text) => {
+  expect(albumsSlice(albumsInitialState, { type: 'ALBUMS_ERROR', data }).error).toBe(text);
+});
