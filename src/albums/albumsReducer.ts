@@ -33,7 +33,7 @@ import {
   updateOpenAlbum,
 } from './copyOnChange';
 import type { AlbumAction } from './entryChanges';
-import { byId, changeMedia, withCastingMark, withOwnerPicture } from './entryChanges';
+import { byId, changeMedia, listWithUserImage, withCastingMark } from './entryChanges';
 import { asRecord, idOf, isRecord, recordsOf } from './records';
 import type { AnyRecord } from './records';
 import type {
@@ -246,14 +246,10 @@ export function albumsReducer(state: AlbumsState = albumsInitialState, action: A
     case 'REFRESH_FEED_SCREEN':
       return patch(state, { currentCastingAlbum: '', refreshFeedScreen: payload.check === true });
 
-    case UPDATE_USER_IMAGE: {
-      const user = asRecord(payload.user);
-      const ownerId = idOf(user._id);
-      if (ownerId === null) return state;
-      return updateListEntries(state, ['albums', 'popularAlbums'], (entry) =>
-        withOwnerPicture(entry, ownerId, user.profile_picture),
+    case UPDATE_USER_IMAGE:
+      return updateLists(state, ['albums', 'popularAlbums'], (albumList) =>
+        listWithUserImage(albumList, payload.user),
       );
-    }
 
     case PICTURE_COMMENTS_MORE_RECEIVED: {
       const albumId = idOf(payload.albumId);

@@ -1,7 +1,8 @@
 // Finding and changing the album entries that an operation addresses.
-import type { AlbumEntry, AlbumListKey, AlbumSliceState, MediaFile, ViewedProfile } from './types';
+import type { AlbumEntry, AlbumList, AlbumListKey, AlbumSliceState, MediaFile, ViewedProfile } from './types';
 import { mapSame, patch, updateListEntries, updateOpenAlbum } from './copyOnChange';
-import { isRecord } from './records';
+import { updateUserImage } from '../core/commonHelpers';
+import { idOf, isRecord } from './records';
 
 export interface AlbumAction {
   type: string;
@@ -76,4 +77,14 @@ export function withOwnerPicture(entry: AlbumEntry, ownerId: string, picture: un
 export function withCastingMark(entry: AlbumEntry, castId: string): AlbumEntry {
   const casting = castId !== '' && entry.id === castId;
   return (entry.isCasting === true) === casting ? entry : { ...entry, isCasting: casting };
+}
+
+/** `UPDATE_USER_IMAGE` on one list: the owner's new picture, the list kept when none of it is theirs. */
+export function listWithUserImage(albumList: AlbumList, user: unknown): AlbumList {
+  if (!isRecord(user) || idOf(user._id) === null || !Array.isArray(albumList.list)) return albumList;
+  const list = updateUserImage(albumList.list, {
+    _id: idOf(user._id) ?? undefined,
+    profile_picture: user.profile_picture,
+  });
+  return list.every((entry, index) => entry === albumList.list[index]) ? albumList : { ...albumList, list };
 }

@@ -37,7 +37,7 @@ import { mediaMapToAlbum, profileAlbumMapper } from './albumMappers';
 import { loadingDetail, newAlbumList } from './albumList';
 import { filterSame, mapSame, patch, updateListEntries, updateLists } from './copyOnChange';
 import type { AlbumAction } from './entryChanges';
-import { withCastingMark, withOwnerPicture } from './entryChanges';
+import { listWithUserImage, withCastingMark } from './entryChanges';
 import { asRecord, count, idOf, isRecord, recordsOf } from './records';
 import type { AnyRecord } from './records';
 import type { AlbumList, AlbumSliceState, ViewedProfile } from './types';
@@ -348,14 +348,8 @@ export function profilesReducer(
       const next = updateListEntries(state, PROFILE_LISTS, (entry) => withCastingMark(entry, castId));
       return patch(next, { currentCastingAlbum: castId });
     }
-    case UPDATE_USER_IMAGE: {
-      const user = asRecord(payload.user);
-      const ownerId = idOf(user._id);
-      if (ownerId === null) return state;
-      return updateListEntries(state, PROFILE_LISTS, (entry) =>
-        withOwnerPicture(entry, ownerId, user.profile_picture),
-      );
-    }
+    case UPDATE_USER_IMAGE:
+      return updateLists(state, PROFILE_LISTS, (albumList) => listWithUserImage(albumList, payload.user));
 
     case FOLLOWER_REQUEST:
     case FOLLOWER_MORE_REQUESTED:
