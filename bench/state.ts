@@ -10,7 +10,8 @@ import { ALBUM_LIST_KEYS } from '../src/albums/types';
 import { withAlbumOperations } from '../src/albums/withAlbumOperations';
 import type { AlbumAction } from '../src/albums/withAlbumOperations';
 
-const UPDATES = 10_000;
+// BENCH_UPDATES lets the test suite run a short pass.
+const UPDATES = Number(process.env.BENCH_UPDATES) || 10_000;
 const LIST_SIZE = 500;
 const POOL = 1_000;
 
@@ -128,7 +129,7 @@ function copiedEntries(before: Root, after: Root): number {
 function measure(name: string, step: (state: Root, action: AlbumAction) => Root) {
   // Warm up, then time the whole run; count copies in a separate pass so counting costs nothing.
   let state = start();
-  for (const action of actions.slice(0, 1_000)) state = step(state, action);
+  for (const action of actions.slice(0, Math.min(1_000, UPDATES))) state = step(state, action);
   state = start();
   const began = performance.now();
   for (const action of actions) state = step(state, action);

@@ -227,9 +227,12 @@ export function commentDeleted<S extends Slice>(state: S, action: AlbumAction): 
     });
     // The public count leaves out private comments, and a multi-media album's count leaves out the
     // comments of its pictures, as creating them did; a comment that is not loaded still counts.
+    // A bare media of the album counts only its own comments.
     const privateOne = removed.some((comment) => comment.isPrivate === true);
     const pictureOnly = removed.length > 0 && !inAlbumComments && entry.isAlbum !== false;
-    if (privateOne || pictureOnly) return next;
+    const otherMedia =
+      removed.length === 0 && entry.id !== albumId && entry.isAlbum === false && entry.thumbsId == null;
+    if (privateOne || pictureOnly || otherMedia) return next;
     return withStatistic(next, { comments: Math.max(0, count(entry.statistic?.comments) - 1) });
   };
   return visit(state, ALL_LISTS, byIdOrParent(albumId), change, byId(albumId));

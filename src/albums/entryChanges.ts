@@ -1,7 +1,6 @@
 // Finding and changing the album entries that an operation addresses.
 import type { AlbumEntry, AlbumList, AlbumListKey, AlbumSliceState, MediaFile, ViewedProfile } from './types';
-import { mapSame, patch, updateListEntries, updateOpenAlbum } from './copyOnChange';
-import { updateUserImage } from '../core/commonHelpers';
+import { mapListEntries, mapSame, patch, updateListEntries, updateOpenAlbum } from './copyOnChange';
 import { idOf, isRecord } from './records';
 
 export interface AlbumAction {
@@ -79,12 +78,9 @@ export function withCastingMark(entry: AlbumEntry, castId: string): AlbumEntry {
   return (entry.isCasting === true) === casting ? entry : { ...entry, isCasting: casting };
 }
 
-/** `UPDATE_USER_IMAGE` on one list: the owner's new picture, the list kept when none of it is theirs. */
+/** `UPDATE_USER_IMAGE` on one list: every entry of that owner shows the new picture. */
 export function listWithUserImage(albumList: AlbumList, user: unknown): AlbumList {
-  if (!isRecord(user) || idOf(user._id) === null || !Array.isArray(albumList.list)) return albumList;
-  const list = updateUserImage(albumList.list, {
-    _id: idOf(user._id) ?? undefined,
-    profile_picture: user.profile_picture,
-  });
-  return list.every((entry, index) => entry === albumList.list[index]) ? albumList : { ...albumList, list };
+  const ownerId = isRecord(user) ? idOf(user._id) : null;
+  if (ownerId === null || !isRecord(user)) return albumList;
+  return mapListEntries(albumList, (entry) => withOwnerPicture(entry, ownerId, user.profile_picture));
 }

@@ -216,6 +216,12 @@ describe('deleting a comment', () => {
     expect(untouched.thumbs).toBe(before.albums.albums.list[0].thumbs);
   });
 
+  it('a bare bookmarked media of the album counts only a comment it holds', () => {
+    const before = withComments();
+    const state = apply(before, remove('x', 'c1'));
+    expect(state.profiles.favouriteAlbums.list[2]).toBe(before.profiles.favouriteAlbums.list[2]);
+  });
+
   it('finds a one-media entry by its album id and never counts below zero', () => {
     const before = withComments();
     const state = apply(

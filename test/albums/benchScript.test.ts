@@ -1,0 +1,13 @@
+// @vitest-environment node
+import { spawnSync } from 'node:child_process';
+import { expect, it } from 'vitest';
+
+// The benchmark runs outside the test runner; a short pass keeps it from breaking unseen.
+it('the state benchmark runs and reports its figures', () => {
+  const run = spawnSync('npx', ['tsx', 'bench/state.ts'], {
+    encoding: 'utf8',
+    env: { ...process.env, BENCH_UPDATES: '200' },
+  });
+  expect(run.status, run.stderr).toBe(0);
+  expect(run.stdout).toMatch(/album operations\s+[\d.]+ µs per update\s+[\d.]+ entries copied per update/);
+}, 60_000);
