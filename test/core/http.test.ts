@@ -128,7 +128,7 @@ describe('plain client', () => {
     const error = await plainRequest({ method: 'GET', url: `${base}${path}` }).catch((e) => e);
     expect(error).toBeInstanceOf(RequestError);
     expect(error).toMatchObject({ kind, status, retryable: false });
-    expect(error.message).toBe('The server sent a reply that could not be read.');
+    expect(error.message).toBe('Response returned is not valid JSON');
   });
 });
 
@@ -155,7 +155,7 @@ describe('strict client', () => {
     [
       '502 with an HTML body',
       '/broken',
-      { kind: 'status', status: 502, retryable: true, message: 'The server could not complete the request.' },
+      { kind: 'status', status: 502, retryable: true, message: 'Hmm, an unknown error occurred' },
     ],
   ])('fails on %s', async (_name, path, expected) => {
     await expect(strictRequest({ method: 'GET', url: `${base}${path}` })).rejects.toMatchObject(expected);

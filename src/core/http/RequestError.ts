@@ -1,3 +1,5 @@
+import { errorMessages, translate } from '../i18n';
+
 /** Why a request failed. */
 export type RequestErrorKind =
   /** No reply arrived: the device is offline, the host is unreachable, or the connection broke. */
@@ -11,12 +13,13 @@ export type RequestErrorKind =
   /** A reply arrived but its body is not what the request expects. */
   | 'malformed';
 
+// The message tables' own texts where they have one.
 const DEFAULT_MESSAGES: Record<RequestErrorKind, string> = {
-  network: 'Could not reach the server. Please check your connection and try again.',
-  timeout: 'The server did not answer in time. Please try again.',
+  network: translate('checkInternet'),
+  timeout: errorMessages.timeout,
   cancelled: 'The request was cancelled.',
-  status: 'The server could not complete the request.',
-  malformed: 'The server sent a reply that could not be read.',
+  status: errorMessages.default,
+  malformed: errorMessages.invalidJson,
 };
 
 /**

@@ -1,0 +1,113 @@
+import type { UnknownAction } from 'redux';
+import { LOG_OUT, TOKEN_STATE_RESET } from '../../core/actionTypes';
+import { translate } from '../../core/i18n';
+import type { AppDispatch, RootState } from '../../core/store';
+import { logout } from '../userActions/accountActions';
+import type { UserSession } from '../userTypes';
+import { RefreshError, refreshToken } from './refreshToken';
+import { asReplay } from './replay';
+import { sessionUi } from './sessionUi';
+
+export interface WatchedStore {
+  dispatch: AppDispatch;
+  getState: () => Pick<RootState, 'user' | 'tokenState'>;
+}
+
+const hasToken = (value: unknown): value is { token: string } =>
+  !!value && typeof value === 'object' && typeof (value as { token?: unknown }).token === 'string' && (value as { token: string }).token !== '';
+
+/** The stored arguments with the credentials of the renewed session put in. */
+export function substituteCredentials(args: readonly unknown[], user: UserSession, oldToken: string): unknown[] {
+  return args.map((arg) => {
+    if (hasToken(arg)) return user;
+    if (typeof arg === 'string' && oldToken !== '' && arg === oldToken) return user.token;
+    return arg;
+  });
+}
+
+/** Whether a queued call was sent with a token that a refresh has already replaced. */
+function sentWithReplacedToken(args: readonly unknown[], currentToken: string): boolean {
+  const record = args.find(hasToken);
+  return !!record && currentToken !== '' && record.token !== currentToken;
+}
+
+// One refresh per store at a time, whichever watcher (or remount of one) asks.
+const running = new WeakMap<object, Promise<void>>();
+
+/** Signs out locally once the service has been told, or has failed to answer. */
+export async function signOutFlow(store: WatchedStore): Promise<void> {
+  try {
+    await store.dispatch(logout(store.getState().user));
+  } catch {
+    // The local sign-out happens all the same.
+  }
+  store.dispatch({ type: TOKEN_STATE_RESET });
+  store.dispatch({ type: LOG_OUT });
+  sessionUi.openSignIn();
+}
+
+function replayQueue(store: WatchedStore, oldToken: string) {
+  const { user, tokenState } = store.getState();
+  tokenState.functionRecall.forEach((creator, index) => {
+    const args = substituteCredentials(tokenState.params[index] ?? [], user, oldToken);
+    const replay = store.dispatch(asReplay(creator(...args)) as unknown as UnknownAction) as unknown;
+    // The replay's outcome is its own: nobody waits for it, and its failure is already handled.
+    if (replay instanceof Promise) replay.catch(() => undefined);
+  });
+  store.dispatch({ type: TOKEN_STATE_RESET });
+}
+
+function showSignedOutNotice(store: WatchedStore) {
+  let done = false;
+  const signOut = () => {
+    if (done) return;
+    done = true;
+    void signOutFlow(store);
+  };
+  sessionUi.showNotice({
+    title: translate('error'),
+    message: translate('tokenExpired'),
+    handler: signOut,
+    onClose: signOut,
+  });
+}
+
+async function refreshAndReplay(store: WatchedStore): Promise<void> {
+  const { user, tokenState } = store.getState();
+  const oldToken = user.token;
+  // Calls that failed with a token an earlier refresh has since replaced need no new refresh.
+  const queue = tokenState.params;
+  if (queue.length > 0 && queue.every((args) => sentWithReplacedToken(args, oldToken))) {
+    replayQueue(store, oldToken);
+    return;
+  }
+  try {
+    await store.dispatch(refreshToken(user));
+  } catch (error) {
+    if (error instanceof RefreshError && error.reason === 'unavailable') {
+      // The service could not be reached: the session may well still be good, so the user stays
+      // signed in. Each queued call has already reported its failure; the next 401 tries again.
+      store.dispatch({ type: TOKEN_STATE_RESET });
+      return;
+    }
+    showSignedOutNotice(store);
+    return;
+  }
+  replayQueue(store, oldToken);
+}
+
+/**
+ * One run of the watcher's reaction: sign out a record that claims a session without both
+ * tokens, and renew the token when a refresh is wanted. Runs at most one refresh per store at a
+ * time; a run while one is under way waits for it.
+ */
+export function checkTokens(store: WatchedStore): Promise<void> {
+  const { user, tokenState } = store.getState();
+  if (user.authentication && (!user.token || !user.refreshToken)) return signOutFlow(store);
+  if (!tokenState.requestNewToken) return Promise.resolve();
+  const current = running.get(store);
+  if (current) return current;
+  const run = refreshAndReplay(store).finally(() => running.delete(store));
+  running.set(store, run);
+  return run;
+}
