@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
-import { useAppSelector } from '../../core/store';
-import { checkTokens, type WatchedStore } from './tokenWatcher';
+import { watchTokens, type WatchedStore } from './tokenWatcher';
+
+type Store = Parameters<typeof watchTokens>[0];
 
 /**
  * Draws nothing. Mounted beside the router: when a call was refused for an expired token it
@@ -9,10 +10,7 @@ import { checkTokens, type WatchedStore } from './tokenWatcher';
  * signs out.
  */
 export function TokenWatcher() {
-  const store = useStore() as unknown as WatchedStore;
-  const requestNewToken = useAppSelector((state) => state.tokenState.requestNewToken);
-  useEffect(() => {
-    void checkTokens(store);
-  }, [store, requestNewToken]);
+  const store = useStore() as unknown as WatchedStore as Store;
+  useEffect(() => watchTokens(store), [store]);
   return null;
 }

@@ -111,3 +111,18 @@ export function checkTokens(store: WatchedStore): Promise<void> {
   running.set(store, run);
   return run;
 }
+
+/**
+ * Runs the check now and again every time `requestNewToken` changes value; a change of the
+ * queue alone does not. Returns the function that stops watching.
+ */
+export function watchTokens(store: WatchedStore & { subscribe(listener: () => void): () => void }): () => void {
+  let last = store.getState().tokenState.requestNewToken;
+  void checkTokens(store);
+  return store.subscribe(() => {
+    const next = store.getState().tokenState.requestNewToken;
+    if (next === last) return;
+    last = next;
+    void checkTokens(store);
+  });
+}
