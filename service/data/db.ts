@@ -8,6 +8,9 @@ import type {
   MediaRecord,
   MessageRecord,
   NotificationRecord,
+  PushTokenRecord,
+  ResetCodeRecord,
+  SocialLinkRecord,
   UserRecord,
 } from './records.ts';
 
@@ -25,6 +28,9 @@ export class Db {
   readonly notifications = new Table<NotificationRecord>();
   readonly chats = new Table<ChatRecord>();
   readonly messages = new Table<MessageRecord>();
+  readonly socialLinks = new Table<SocialLinkRecord>();
+  readonly resetCodes = new Table<ResetCodeRecord>();
+  readonly pushTokens = new Table<PushTokenRecord>();
 
   clear(): void {
     for (const value of Object.values(this)) if (value instanceof Table) value.clear();

@@ -172,3 +172,27 @@ export interface MessageRecord {
   createdAt: string;
   updatedAt: string;
 }
+
+/** A social identity that signs in as one user; `_id` is "<provider>:<provider's user id>". */
+export interface SocialLinkRecord {
+  _id: string;
+  userId: string;
+  provider: 'facebook' | 'google' | 'apple';
+  createdAt: string;
+}
+
+/** A password-reset code as sent by e-mail; `_id` is the code itself, used once. */
+export interface ResetCodeRecord {
+  _id: string;
+  userId: string;
+  expiresAt: number;
+  used: boolean;
+}
+
+/** The device push token registered for a session; `_id` is the session id. */
+export interface PushTokenRecord {
+  _id: string;
+  userId: string | null;
+  token: string;
+  updatedAt: string;
+}

@@ -1,7 +1,8 @@
 import type { RouteModule } from '../http/routes.ts';
+import { sessionRoutes } from './session.ts';
 
 /**
  * The endpoint modules the service serves, one per area. Add yours with one line at the end (see
  * service/README.md); the storage and media paths are built in.
  */
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [sessionRoutes];

@@ -25,6 +25,17 @@ export interface Fixtures {
   /** an album only the owner's followers may see */
   followersOnlyAlbumId: string;
   chats: { adaBruno: string; adaChiara: string };
+  /** social identities that sign in as seed users */
+  social: SocialFixture[];
+}
+
+export interface SocialFixture {
+  provider: 'facebook' | 'google' | 'apple';
+  socialId: string;
+  user: SeedUserName;
+  firstName: string;
+  lastName: string;
+  email?: string;
 }
 
 export interface SeedContext {

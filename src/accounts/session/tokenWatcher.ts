@@ -16,23 +16,40 @@ export interface WatchedStore {
 const hasToken = (value: unknown): value is { token: string } =>
   !!value && typeof value === 'object' && typeof (value as { token?: unknown }).token === 'string' && (value as { token: string }).token !== '';
 
-/** The stored arguments with the credentials of the renewed session put in. */
-export function substituteCredentials(args: readonly unknown[], user: UserSession, oldToken: string): unknown[] {
+/**
+ * The stored arguments with the credentials of the renewed session put in: a record with a token
+ * becomes the current user record, a text that is a replaced access token the new token.
+ */
+export function substituteCredentials(
+  args: readonly unknown[],
+  user: UserSession,
+  replaced: ReadonlySet<string>,
+): unknown[] {
   return args.map((arg) => {
     if (hasToken(arg)) return user;
-    if (typeof arg === 'string' && oldToken !== '' && arg === oldToken) return user.token;
+    if (typeof arg === 'string' && arg !== '' && replaced.has(arg)) return user.token;
     return arg;
   });
 }
 
 /** Whether a queued call was sent with a token that a refresh has already replaced. */
-function sentWithReplacedToken(args: readonly unknown[], currentToken: string): boolean {
+function sentWithReplacedToken(args: readonly unknown[], currentToken: string, replaced: ReadonlySet<string>): boolean {
+  if (currentToken === '') return false;
   const record = args.find(hasToken);
-  return !!record && currentToken !== '' && record.token !== currentToken;
+  if (record) return record.token !== currentToken;
+  return args.some((arg) => typeof arg === 'string' && replaced.has(arg));
 }
 
 // One refresh per store at a time, whichever watcher (or remount of one) asks.
 const running = new WeakMap<object, Promise<void>>();
+// The access tokens refreshes have replaced in this run, so a call that failed with one of them is
+// recognised even when it is queued after the refresh that replaced it.
+const retired = new WeakMap<object, Set<string>>();
+const retiredOf = (store: object) => {
+  let set = retired.get(store);
+  if (!set) retired.set(store, (set = new Set()));
+  return set;
+};
 
 /** Signs out locally once the service has been told, or has failed to answer. */
 export async function signOutFlow(store: WatchedStore): Promise<void> {
@@ -46,10 +63,11 @@ export async function signOutFlow(store: WatchedStore): Promise<void> {
   sessionUi.openSignIn();
 }
 
-function replayQueue(store: WatchedStore, oldToken: string) {
+function replayQueue(store: WatchedStore) {
   const { user, tokenState } = store.getState();
+  const replaced = retiredOf(store);
   tokenState.functionRecall.forEach((creator, index) => {
-    const args = substituteCredentials(tokenState.params[index] ?? [], user, oldToken);
+    const args = substituteCredentials(tokenState.params[index] ?? [], user, replaced);
     const replay = store.dispatch(asReplay(creator(...args)) as unknown as UnknownAction) as unknown;
     // The replay's outcome is its own: nobody waits for it, and its failure is already handled.
     if (replay instanceof Promise) replay.catch(() => undefined);
@@ -75,10 +93,11 @@ function showSignedOutNotice(store: WatchedStore) {
 async function refreshAndReplay(store: WatchedStore): Promise<void> {
   const { user, tokenState } = store.getState();
   const oldToken = user.token;
+  const replaced = retiredOf(store);
   // Calls that failed with a token an earlier refresh has since replaced need no new refresh.
   const queue = tokenState.params;
-  if (queue.length > 0 && queue.every((args) => sentWithReplacedToken(args, oldToken))) {
-    replayQueue(store, oldToken);
+  if (queue.length > 0 && queue.every((args) => sentWithReplacedToken(args, oldToken, replaced))) {
+    replayQueue(store);
     return;
   }
   try {
@@ -93,7 +112,8 @@ async function refreshAndReplay(store: WatchedStore): Promise<void> {
     showSignedOutNotice(store);
     return;
   }
-  replayQueue(store, oldToken);
+  if (oldToken) replaced.add(oldToken);
+  replayQueue(store);
 }
 
 /**
