@@ -44,7 +44,8 @@ function loginResult(core: ServiceCore, user: UserRecord, extra: Record<string, 
 
 function uniqueAlias(core: ServiceCore, wanted: string): string {
   const base = wanted.replace(/\s+/g, '').toLowerCase() || 'user';
-  const taken = (alias: string) => core.db.users.find((u) => u.alias_name.toLowerCase() === alias) !== undefined;
+  const taken = (alias: string) =>
+    core.db.users.find((u) => u.alias_name.toLowerCase() === alias) !== undefined;
   if (!taken(base)) return base;
   for (let n = 2; ; n++) if (!taken(`${base}${n}`)) return `${base}${n}`;
 }
@@ -89,7 +90,9 @@ function refreshTokenSession(core: ServiceCore, token: string): string | undefin
   if (check.ok) return check.sessionId;
   if (check.reason !== 'expired') return undefined;
   try {
-    const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { sid?: unknown };
+    const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as {
+      sid?: unknown;
+    };
     return typeof claims.sid === 'string' ? claims.sid : undefined;
   } catch {
     return undefined;
@@ -179,7 +182,8 @@ export const sessionRoutes = defineRoutes('session', (r) => {
   // POST /api/users/reset/confirm/email?new_password=…&new_password_confirm=…&keyword=…&auth=…
   r.v1.post('users/reset/confirm/email', { session: 'none' }, (c) => {
     const code = c.core.db.resetCodes.get(field(c, 'keyword'));
-    if (!code || code.used || code.expiresAt <= Date.now()) return c.fail('Reset link deactivated and not valid.');
+    if (!code || code.used || code.expiresAt <= Date.now())
+      return c.fail('Reset link deactivated and not valid.');
     checkNewPassword(field(c, 'new_password'), field(c, 'new_password_confirm'));
     setPassword(c.core, code.userId, field(c, 'new_password'));
     c.core.db.resetCodes.update(code._id, { used: true });

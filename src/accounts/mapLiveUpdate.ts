@@ -28,11 +28,16 @@ const commentOf = (value: unknown): CommentValue | undefined =>
   value && typeof value === 'object' ? (value as CommentValue) : undefined;
 
 /** The album actions a live event stands for, in dispatch order. */
-export function liveUpdateActions(event: LiveEvent | null | undefined, user: Pick<UserSession, 'profile'> | null | undefined): UnknownAction[] {
+export function liveUpdateActions(
+  event: LiveEvent | null | undefined,
+  user: Pick<UserSession, 'profile'> | null | undefined,
+): UnknownAction[] {
   if (!event || typeof event !== 'object') return [];
   const { action, album_id: albumId } = event;
   if (action === 'total_like') {
-    return [{ type: ALBUM_UPDATE_STATE_RECEIVED, operation: 'likes', objectId: albumId, totalLike: event.value }];
+    return [
+      { type: ALBUM_UPDATE_STATE_RECEIVED, operation: 'likes', objectId: albumId, totalLike: event.value },
+    ];
   }
   if (action !== 'comment_add' && action !== 'comment_delete') return [];
   const comment = commentOf(event.value);

@@ -15,7 +15,7 @@ import {
 import { initialState as signedOut } from '../../src/accounts/userReducer';
 import type { UserSession } from '../../src/accounts/userTypes';
 
-const svc = await startTestService({ server: globalThis.__PLINOVA_TEST_SERVER__ });
+const svc = await startTestService();
 let t: TestStore;
 
 beforeEach(async () => {
@@ -38,8 +38,14 @@ async function signInAsAda(): Promise<UserSession> {
 describe('login', () => {
   it('signs in from a clean record and fills the profile from the result', async () => {
     const action = await t.run(login({ email: ada().email, password: SEED_PASSWORD }));
-    expect(t.types()).toEqual(['STATUS_REPLACE', 'LOG_OUT', 'STATUS_RESET', 'LOGIN_SUCCESS', 'FETCH_USER_PROFILE']);
-    const [, , , success, profile] = t.actions as Array<{ payload: Record<string, unknown> }>;
+    expect(t.types()).toEqual([
+      'STATUS_REPLACE',
+      'LOG_OUT',
+      'STATUS_RESET',
+      'LOGIN_SUCCESS',
+      'FETCH_USER_PROFILE',
+    ]);
+    const [, , , success, profile] = t.actions as unknown as Array<{ payload: Record<string, unknown> }>;
     expect(profile.payload).toEqual(success.payload);
     expect(action).toBe(t.actions[4]);
     const u = user();
@@ -72,15 +78,25 @@ describe('login', () => {
   });
 
   it('lets an address with a bracketed IPv4 domain through to the service', async () => {
-    await expect(t.run(login({ email: 'ada@[127.0.0.1]', password: 'x' }))).rejects.toBe('Invalid email or password');
+    await expect(t.run(login({ email: 'ada@[127.0.0.1]', password: 'x' }))).rejects.toBe(
+      'Invalid email or password',
+    );
     expect(requestsTo('/api/login')).toHaveLength(1);
   });
 
   it.each([
     ['truncated JSON', { body: '{"isSuccess": tr' }, 'Response returned is not valid JSON'],
-    ['a 502 page', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }, 'Response returned is not valid JSON'],
+    [
+      'a 502 page',
+      { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
+      'Response returned is not valid JSON',
+    ],
     ['a 500 reply with its own error', { status: 500 }, 'Injected fault'],
-    ['a success without a session', { body: '{"isSuccess": true, "result": {}}' }, 'Response returned is not valid JSON'],
+    [
+      'a success without a session',
+      { body: '{"isSuccess": true, "result": {}}' },
+      'Response returned is not valid JSON',
+    ],
   ])('rejects %s with a message and changes no state', async (_name, fault, text) => {
     svc.faults.add({ path: '/api/login', ...fault });
     await expect(t.run(login({ email: ada().email, password: SEED_PASSWORD }))).rejects.toBe(text);
@@ -100,7 +116,10 @@ describe('socialLogin', () => {
 
   it('signs in a known identity and keeps only the social picture as profile', async () => {
     const action = await t.run(socialLogin(seedIdentity('google')));
-    expect(action).toMatchObject({ type: 'LOGIN_SUCCESS', payload: { profile: { social_picture: undefined } } });
+    expect(action).toMatchObject({
+      type: 'LOGIN_SUCCESS',
+      payload: { profile: { social_picture: undefined } },
+    });
     expect((action as { payload: { action?: string } }).payload.action).toBeUndefined();
     expect(t.types().slice(0, 3)).toEqual(['STATUS_REPLACE', 'LOG_OUT', 'STATUS_RESET']);
     expect(user()).toMatchObject({ authentication: true, user_id: svc.fixtures.users.bruno.id });
@@ -108,7 +127,9 @@ describe('socialLogin', () => {
   });
 
   it('registers a new identity, and sends a missing e-mail as an empty value', async () => {
-    const action = await t.run(socialLogin({ profile: { firstName: 'Neo', id: 'fb-777' }, provider: 'facebook' }));
+    const action = await t.run(
+      socialLogin({ profile: { firstName: 'Neo', id: 'fb-777' }, provider: 'facebook' }),
+    );
     expect((action as { payload: { action?: string } }).payload.action).toBe('register');
     expect(requestsTo('/api/login/social')[0].query).toMatchObject({
       first_name: 'Neo',
@@ -132,7 +153,9 @@ describe('socialLogin', () => {
 
   it('rejects an unreadable reply with its message', async () => {
     svc.faults.add({ path: '/api/login/social', status: 503, body: 'down', contentType: 'text/plain' });
-    await expect(t.run(socialLogin(seedIdentity('apple')))).rejects.toBe('Response returned is not valid JSON');
+    await expect(t.run(socialLogin(seedIdentity('apple')))).rejects.toBe(
+      'Response returned is not valid JSON',
+    );
     expect(user()).toEqual(signedOut);
   });
 });
@@ -157,7 +180,11 @@ describe('signUp', () => {
   it.each([
     ['no name', { ...form, alias_name: '' }, 'Missing name.'],
     ['no confirmation', { ...form, password_confirm: '' }, 'Password is missing'],
-    ['different passwords', { ...form, password_confirm: 'Other#Pass1' }, 'Password does not match the confirm password'],
+    [
+      'different passwords',
+      { ...form, password_confirm: 'Other#Pass1' },
+      'Password does not match the confirm password',
+    ],
     ['no agreement', { ...form, agree: false }, 'Please check term and condition'],
   ])('fails with a record for %s', async (_name, bad, message) => {
     await expect(t.run(signUp(bad))).rejects.toEqual({ message });
@@ -180,24 +207,51 @@ describe('password reset', () => {
     const [code] = svc.db.resetCodes.all();
     const started = Date.now();
     const done = await t.run(
-      confirmResetPassword({ new_password: 'Brand#New1', new_password_confirm: 'Brand#New1', keyword: code._id }),
+      confirmResetPassword({
+        new_password: 'Brand#New1',
+        new_password_confirm: 'Brand#New1',
+        keyword: code._id,
+      }),
     );
     expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
     expect(done).toMatchObject({ success: 'Password change successfully.' });
-    expect(t.actions.filter((a) => (a as { success?: string }).success === 'Password change successfully.')).toHaveLength(2);
+    expect(
+      t.actions.filter((a) => (a as { success?: string }).success === 'Password change successfully.'),
+    ).toHaveLength(2);
     await t.run(login({ email: ada().email, password: 'Brand#New1' }));
     expect(user().authentication).toBe(true);
     // A code works once.
     await expect(
-      t.run(confirmResetPassword({ new_password: 'Again#New1', new_password_confirm: 'Again#New1', keyword: code._id })),
+      t.run(
+        confirmResetPassword({
+          new_password: 'Again#New1',
+          new_password_confirm: 'Again#New1',
+          keyword: code._id,
+        }),
+      ),
     ).resolves.toMatchObject({ error: 'Reset link deactivated and not valid.' });
   });
 
   it.each([
-    ['an unknown address resolves with the refusal', () => resetPassword({ email: 'nobody@plinova.test' }), 'resolve', 'This email is not registered.'],
+    [
+      'an unknown address resolves with the refusal',
+      () => resetPassword({ email: 'nobody@plinova.test' }),
+      'resolve',
+      'This email is not registered.',
+    ],
     ['no address', () => resetPassword({}), 'reject', 'Email is missing'],
-    ['no keyword', () => confirmResetPassword({ new_password: 'A#bcdef1', new_password_confirm: 'A#bcdef1' }), 'reject', 'Reset link deactivated and not valid.'],
-    ['different passwords', () => confirmResetPassword({ new_password: 'A', new_password_confirm: 'B', keyword: 'k' }), 'reject', 'Password does not match the confirm password'],
+    [
+      'no keyword',
+      () => confirmResetPassword({ new_password: 'A#bcdef1', new_password_confirm: 'A#bcdef1' }),
+      'reject',
+      'Reset link deactivated and not valid.',
+    ],
+    [
+      'different passwords',
+      () => confirmResetPassword({ new_password: 'A', new_password_confirm: 'B', keyword: 'k' }),
+      'reject',
+      'Password does not match the confirm password',
+    ],
   ] as const)('%s', async (_name, op, outcome, text) => {
     const promise = t.run(op());
     if (outcome === 'reject') await expect(promise).rejects.toBe(text);
@@ -216,7 +270,11 @@ describe('updatePassword', () => {
     });
     expect(t.types()[0]).toBe('STATUS_RESET');
     const [sent] = requestsTo('/api/users/password');
-    expect(sent).toMatchObject({ method: 'PUT', authorization: true, query: { user_id: 'true', session_id: me.session_id } });
+    expect(sent).toMatchObject({
+      method: 'PUT',
+      authorization: true,
+      query: { user_id: 'true', session_id: me.session_id },
+    });
     await t.run(login({ email: ada().email, password: 'Changed#1x' }));
     expect(user().authentication).toBe(true);
   });
@@ -241,7 +299,11 @@ describe('updatePassword', () => {
     svc.tokens.expire(me.session_id);
     const failure = await t.run(updatePassword(change, me)).catch((e: unknown) => e);
     expect(failure).toBe('The access token is expired or invalid');
-    expect(t.state().tokenState).toMatchObject({ requestNewToken: true, functionRecall: [updatePassword], params: [[change, me]] });
+    expect(t.state().tokenState).toMatchObject({
+      requestNewToken: true,
+      functionRecall: [updatePassword],
+      params: [[change, me]],
+    });
   });
 
   it('fails on a 500 without queueing', async () => {
@@ -285,14 +347,23 @@ describe('logout', () => {
 describe('statusChange', () => {
   it('stores the presence the service took', async () => {
     const me = await signInAsAda();
-    await expect(t.run(statusChange(2, me.session_id))).resolves.toEqual({ type: 'STATUS_CHANGE', payload: 2 });
+    await expect(t.run(statusChange(2, me.session_id))).resolves.toEqual({
+      type: 'STATUS_CHANGE',
+      payload: 2,
+    });
     expect(user().profile.online_status).toBe(2);
     expect(svc.db.users.get(ada().id)?.online_status).toBe(2);
   });
 
   it.each([
     ['an unknown session', () => statusChange(2, 'nope')],
-    ['a failing service', () => (svc.faults.add({ path: '/api/users/status', hang: false, status: 502, body: 'x' }), statusChange(2, 's'))],
+    [
+      'a failing service',
+      () => (
+        svc.faults.add({ path: '/api/users/status', hang: false, status: 502, body: 'x' }),
+        statusChange(2, 's')
+      ),
+    ],
   ])('settles with null and changes nothing for %s', async (_name, op) => {
     const me = await signInAsAda();
     const before = t.state().user;

@@ -26,7 +26,14 @@ const cases: Array<[string, LiveEvent, typeof me | typeof nobody, UnknownAction[
   ],
   [
     "another user's picture comment",
-    { action: 'comment_add', album_id: 'a1', picture_id: 'p1', type: 'picture', value: theirs, total_album: 5 },
+    {
+      action: 'comment_add',
+      album_id: 'a1',
+      picture_id: 'p1',
+      type: 'picture',
+      value: theirs,
+      total_album: 5,
+    },
     me,
     [
       { type: 'COMMENT_CREATE_RECEIVED', payload: { id: 'a1', comment: theirs } },
@@ -44,7 +51,12 @@ const cases: Array<[string, LiveEvent, typeof me | typeof nobody, UnknownAction[
       { type: 'ALBUM_UPDATE_STATE_RECEIVED', operation: 'comments', objectId: 'a1', comments: 3 },
     ],
   ],
-  ['my own deleted comment', { action: 'comment_delete', album_id: 'a1', value: mine, total_album: 3 }, me, []],
+  [
+    'my own deleted comment',
+    { action: 'comment_delete', album_id: 'a1', value: mine, total_album: 3 },
+    me,
+    [],
+  ],
   [
     'any comment with nobody signed in, even one without an author',
     { action: 'comment_add', album_id: 'a1', value: { _id: 'c2' }, total_album: 1 },

@@ -12,7 +12,7 @@ import {
   type MemoryPushOptions,
 } from '../../src/platform/pushMessaging';
 
-const svc = await startTestService({ server: globalThis.__PLINOVA_TEST_SERVER__ });
+const svc = await startTestService();
 const REGISTER = '/api/users/register_pn_token';
 
 let kv: ReturnType<typeof createMemoryKeyValueStore>;
@@ -61,9 +61,24 @@ describe('registerForPushNotificationsAsyncFB', () => {
   });
 
   it.each([
-    ['a permitted device without a token registers nothing, even with one stored', { permission: 'authorized', token: null }, undefined, undefined],
-    ['a denied device whose prompt fails registers the stored token', { permission: 'denied', token: 'fresh' }, 'fails', 'stored-1'],
-    ['a denied device that grants at the prompt registers the new token', { permission: 'denied', token: 'fresh' }, 'grants', 'fresh'],
+    [
+      'a permitted device without a token registers nothing, even with one stored',
+      { permission: 'authorized', token: null },
+      undefined,
+      undefined,
+    ],
+    [
+      'a denied device whose prompt fails registers the stored token',
+      { permission: 'denied', token: 'fresh' },
+      'fails',
+      'stored-1',
+    ],
+    [
+      'a denied device that grants at the prompt registers the new token',
+      { permission: 'denied', token: 'fresh' },
+      'grants',
+      'fresh',
+    ],
   ] as const)('%s', async (_name, options, prompt, expected) => {
     const driver = device(options);
     if (prompt === 'fails') driver.failPrompts(true);
@@ -76,7 +91,12 @@ describe('registerForPushNotificationsAsyncFB', () => {
     device({ permission: 'authorized', token: 't1' });
     svc.faults.add({ path: REGISTER, status: 500, body: '<html>' });
     await expect(registerForPushNotificationsAsyncFB(ada())).resolves.toBeUndefined();
-    restores.push(pushMessagingAdapter.install({ ...createMemoryPushMessaging(), hasPermission: () => Promise.reject(new Error('no client')) }));
+    restores.push(
+      pushMessagingAdapter.install({
+        ...createMemoryPushMessaging(),
+        hasPermission: () => Promise.reject(new Error('no client')),
+      }),
+    );
     await expect(registerForPushNotificationsAsyncFB(ada())).resolves.toBeUndefined();
   });
 });

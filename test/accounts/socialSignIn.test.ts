@@ -27,14 +27,25 @@ describe('Facebook', () => {
   };
 
   it.each([
-    ['a full profile', { id: 'f1', firstName: 'Ada', lastName: 'Byron', email: 'a@x.io' }, { firstName: 'Ada', lastName: 'Byron', email: 'a@x.io', id: 'f1' }],
-    ['a three-word name only', { id: 'f2', name: 'Ada King Byron' }, { firstName: 'Ada', lastName: 'King Byron', id: 'f2' }],
+    [
+      'a full profile',
+      { id: 'f1', firstName: 'Ada', lastName: 'Byron', email: 'a@x.io' },
+      { firstName: 'Ada', lastName: 'Byron', email: 'a@x.io', id: 'f1' },
+    ],
+    [
+      'a three-word name only',
+      { id: 'f2', name: 'Ada King Byron' },
+      { firstName: 'Ada', lastName: 'King Byron', id: 'f2' },
+    ],
     ['a one-word name', { id: 'f3', name: 'Ada' }, { firstName: 'Ada', lastName: '', id: 'f3' }],
   ])('hands on %s', async (_name, identity, profile) => {
     setUp(identity);
     const callback = vi.fn();
     await fblogIn(callback);
-    expect(callback).toHaveBeenCalledExactlyOnceWith({ profile: expect.objectContaining(profile), provider: 'facebook' });
+    expect(callback).toHaveBeenCalledExactlyOnceWith({
+      profile: expect.objectContaining(profile),
+      provider: 'facebook',
+    });
   });
 
   it('asks for the public profile and e-mail and retries once without limited mode', async () => {
@@ -52,8 +63,14 @@ describe('Facebook', () => {
   it.each([
     ['a cancelled dialog', (d: ReturnType<typeof setUp>) => d.setIdentity(null)],
     ['two failed attempts', (d: ReturnType<typeof setUp>) => d.failAttempts(2)],
-    ['a Graph reply without a name', (d: ReturnType<typeof setUp>) => (d.setProfileAvailable(false), d.setGraphReply({ id: 'f1' }))],
-    ['no profile and no token', (d: ReturnType<typeof setUp>) => (d.setProfileAvailable(false), d.setToken(null))],
+    [
+      'a Graph reply without a name',
+      (d: ReturnType<typeof setUp>) => (d.setProfileAvailable(false), d.setGraphReply({ id: 'f1' })),
+    ],
+    [
+      'no profile and no token',
+      (d: ReturnType<typeof setUp>) => (d.setProfileAvailable(false), d.setToken(null)),
+    ],
   ])('calls nothing back after %s', async (_name, arrange) => {
     arrange(setUp({ id: 'f1', name: 'Ada Byron' }));
     const callback = vi.fn();
@@ -88,9 +105,18 @@ describe('Google', () => {
   });
 
   it.each([
-    ['without Play services', (p: ReturnType<typeof createMemoryGoogleSignIn>) => p.driver.setPlayServices(false)],
-    ['when cancelled', (p: ReturnType<typeof createMemoryGoogleSignIn>) => p.driver.failNext('SIGN_IN_CANCELLED')],
-    ['when no user comes back', (p: ReturnType<typeof createMemoryGoogleSignIn>) => p.driver.setIdentity(null)],
+    [
+      'without Play services',
+      (p: ReturnType<typeof createMemoryGoogleSignIn>) => p.driver.setPlayServices(false),
+    ],
+    [
+      'when cancelled',
+      (p: ReturnType<typeof createMemoryGoogleSignIn>) => p.driver.failNext('SIGN_IN_CANCELLED'),
+    ],
+    [
+      'when no user comes back',
+      (p: ReturnType<typeof createMemoryGoogleSignIn>) => p.driver.setIdentity(null),
+    ],
   ])('calls nothing back %s', async (_name, arrange) => {
     const provider = createMemoryGoogleSignIn(user);
     arrange(provider);
@@ -110,7 +136,10 @@ describe('Apple', () => {
     restores.push(appleSignInAdapter.install(provider));
     return provider.driver;
   };
-  const first = { profile: { firstName: 'Ada', lastName: 'Byron', email: 'relay@apple.example', id: 'apple.1' }, provider: 'apple' };
+  const first = {
+    profile: { firstName: 'Ada', lastName: 'Byron', email: 'relay@apple.example', id: 'apple.1' },
+    provider: 'apple',
+  };
 
   it('keeps the first result and hands it back when Apple sends no name later', async () => {
     const driver = setUp();

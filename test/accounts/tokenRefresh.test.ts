@@ -18,7 +18,7 @@ const probeRoutes = defineRoutes('probe', (r) => {
   r.v2.get('probe/:label', (c) => c.ok({ label: c.params.label, user: c.user?._id }));
 });
 
-const svc = await startTestService({ server: globalThis.__PLINOVA_TEST_SERVER__, routes: [probeRoutes] });
+const svc = await startTestService({ routes: [probeRoutes] });
 const REFRESH = '/api/v2/users/refresh-access-token';
 
 let t: TestStore;
@@ -37,7 +37,11 @@ function probe(label: string, user: UserSession | string, page?: number) {
     started.push({ label, token, page });
     try {
       const credentials = typeof user === 'string' ? { token: user } : user;
-      await strictRequest({ method: 'GET', url: secondGenerationUrl(`probe/${label}`), headers: secondGenerationHeaders(credentials) });
+      await strictRequest({
+        method: 'GET',
+        url: secondGenerationUrl(`probe/${label}`),
+        headers: secondGenerationHeaders(credentials),
+      });
       settled.push({ label, ok: true });
     } catch (error) {
       queueOn401(dispatch, error, probe, [label, user, page]);
@@ -81,8 +85,17 @@ describe('refresh and replay', () => {
     const fresh = user().token;
     expect(fresh).not.toBe(old.token);
     expect(started.slice(3).every((s) => s.token === fresh)).toBe(true);
-    expect(t.state().tokenState).toEqual({ requestNewToken: false, tokenExpired: false, functionRecall: [], params: [] });
-    expect(user()).toMatchObject({ authentication: true, session_id: old.session_id, refreshToken: old.refreshToken });
+    expect(t.state().tokenState).toEqual({
+      requestNewToken: false,
+      tokenExpired: false,
+      functionRecall: [],
+      params: [],
+    });
+    expect(user()).toMatchObject({
+      authentication: true,
+      session_id: old.session_id,
+      refreshToken: old.refreshToken,
+    });
   });
 
   it('a call that fails while the refresh is under way joins the same replay', async () => {
@@ -92,14 +105,19 @@ describe('refresh and replay', () => {
     // The delayed refresh has reached the service.
     await vi.waitFor(() => expect(svc.faults.list()).toEqual([]));
     await quiet(t.store.dispatch(probe('late', user())));
-    await vi.waitFor(() => expect(settled.filter((s) => s.ok).map((s) => s.label)).toEqual(['first', 'late']));
+    await vi.waitFor(() =>
+      expect(settled.filter((s) => s.ok).map((s) => s.label)).toEqual(['first', 'late']),
+    );
     expect(refreshes()).toHaveLength(1);
   });
 
   it('replays with the page number as it was and the credentials renewed, record or bare token', async () => {
     const old = user();
     svc.tokens.expire(old.session_id);
-    await Promise.all([quiet(t.store.dispatch(probe('record', old, 3))), quiet(t.store.dispatch(probe('bare', old.token, 4)))]);
+    await Promise.all([
+      quiet(t.store.dispatch(probe('record', old, 3))),
+      quiet(t.store.dispatch(probe('bare', old.token, 4))),
+    ]);
     await vi.waitFor(() => expect(settled.filter((s) => s.ok)).toHaveLength(2));
     const fresh = user().token;
     expect(started.slice(2)).toEqual([
@@ -110,9 +128,17 @@ describe('refresh and replay', () => {
 
   it('a real operation is replayed: the password change goes through after the refresh', async () => {
     svc.tokens.expire(user().session_id);
-    const change = { oldPassword: SEED_PASSWORD, newPassword: 'After#Refresh1', confirmNewPassword: 'After#Refresh1' };
-    await expect(t.store.dispatch(updatePassword(change, user()))).rejects.toBe('The access token is expired or invalid');
-    await vi.waitFor(() => expect(t.state().status.success).toBe('Profile information is updated successfully'));
+    const change = {
+      oldPassword: SEED_PASSWORD,
+      newPassword: 'After#Refresh1',
+      confirmNewPassword: 'After#Refresh1',
+    };
+    await expect(t.store.dispatch(updatePassword(change, user()))).rejects.toBe(
+      'The access token is expired or invalid',
+    );
+    await vi.waitFor(() =>
+      expect(t.state().status.success).toBe('Profile information is updated successfully'),
+    );
     const fresh = await createTestStore();
     await fresh.run(login({ email: svc.fixtures.users.ada.email, password: 'After#Refresh1' }));
     expect(fresh.state().user.authentication).toBe(true);
@@ -150,7 +176,9 @@ describe('refresh and replay', () => {
     await quiet(t.store.dispatch(probe('early', old)));
     await vi.waitFor(() => expect(settled.filter((s) => s.ok)).toHaveLength(1));
     await quiet(t.store.dispatch(probe('stale', old.token)));
-    await vi.waitFor(() => expect(settled.filter((s) => s.ok).map((s) => s.label)).toEqual(['early', 'stale']));
+    await vi.waitFor(() =>
+      expect(settled.filter((s) => s.ok).map((s) => s.label)).toEqual(['early', 'stale']),
+    );
     expect(refreshes()).toHaveLength(1);
     expect(started.at(-1)?.token).toBe(user().token);
   });
@@ -175,18 +203,34 @@ describe('a refresh that fails', () => {
     ['refused with 401', () => svc.tokens.expireRefresh(), true],
     ['refused with 403', () => svc.faults.add({ path: REFRESH, status: 403 }), true],
     ['answered without a token', () => svc.faults.add({ path: REFRESH, body: '{"success":true}' }), false],
-    ['answered with the same token', () => svc.faults.add({ path: REFRESH, body: JSON.stringify({ success: true, token: user().token }) }), false],
+    [
+      'answered with the same token',
+      () => svc.faults.add({ path: REFRESH, body: JSON.stringify({ success: true, token: user().token }) }),
+      false,
+    ],
     ['answered with something unreadable', () => svc.faults.add({ path: REFRESH, body: '<html>' }), false],
   ])('%s: the user is told, then signed out on OK', async (_name, arrange, expired) => {
     arrange();
     await expireAndCall();
-    expect(notices[0]).toMatchObject({ title: 'Error !!', message: 'You are signed out, please sign in again to continue!' });
-    expect(t.state().tokenState).toMatchObject({ requestNewToken: true, tokenExpired: expired, params: [['queued', expect.anything(), undefined]] });
+    expect(notices[0]).toMatchObject({
+      title: 'Error !!',
+      message: 'You are signed out, please sign in again to continue!',
+    });
+    expect(t.state().tokenState).toMatchObject({
+      requestNewToken: true,
+      tokenExpired: expired,
+      params: [['queued', expect.anything(), undefined]],
+    });
     const sessionId = user().session_id;
     notices[0].handler!();
     await vi.waitFor(() => expect(openSignIn).toHaveBeenCalledOnce());
     expect(user()).toEqual(signedOut);
-    expect(t.state().tokenState).toEqual({ requestNewToken: false, tokenExpired: false, functionRecall: [], params: [] });
+    expect(t.state().tokenState).toEqual({
+      requestNewToken: false,
+      tokenExpired: false,
+      functionRecall: [],
+      params: [],
+    });
     expect(svc.requests().some((r) => r.path === '/api/v2/users/logout')).toBe(true);
     expect(svc.auth.session(sessionId)).toBeUndefined();
     expect(started.map((s) => s.label)).toEqual(['queued']);
@@ -253,7 +297,11 @@ describe('refreshToken', () => {
     const me = user();
     const token = await t.run(refreshToken(me));
     const [sent] = refreshes();
-    expect(sent).toMatchObject({ method: 'POST', authorization: false, body: { apiRequestKey: '[redacted]', refreshToken: '[redacted]' } });
+    expect(sent).toMatchObject({
+      method: 'POST',
+      authorization: false,
+      body: { apiRequestKey: '[redacted]', refreshToken: '[redacted]' },
+    });
     expect(sent.sessionHeader).toBeUndefined();
     expect(user().token).toBe(token);
     expect(t.types().slice(-1)).toEqual(['LOGIN_SUCCESS']);

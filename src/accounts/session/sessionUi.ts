@@ -16,11 +16,13 @@ export interface SessionUi {
   openSignIn(): void;
 }
 
-// Until the application shell binds its alert host and router, the system alert stands in and
-// there is no scene to open.
+// The router is loaded when first needed, so the session logic stays free of the navigation tree.
 export const sessionUiAdapter = defineAdapter<SessionUi>(() => ({
-  showNotice: (notice) => systemAlert.alert(notice.title, notice.message, [{ text: 'OK', onPress: notice.handler }]),
-  openSignIn: () => undefined,
+  showNotice: (notice) =>
+    systemAlert.alert(notice.title, notice.message, [{ text: 'OK', onPress: notice.handler }]),
+  openSignIn: () => {
+    void import('../../core/router/router').then(({ router }) => router.open('signin'));
+  },
 }));
 
 export const sessionUi = sessionUiAdapter.facade;

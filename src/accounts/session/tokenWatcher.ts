@@ -14,7 +14,10 @@ export interface WatchedStore {
 }
 
 const hasToken = (value: unknown): value is { token: string } =>
-  !!value && typeof value === 'object' && typeof (value as { token?: unknown }).token === 'string' && (value as { token: string }).token !== '';
+  !!value &&
+  typeof value === 'object' &&
+  typeof (value as { token?: unknown }).token === 'string' &&
+  (value as { token: string }).token !== '';
 
 /**
  * The stored arguments with the credentials of the renewed session put in: a record with a token
@@ -33,7 +36,11 @@ export function substituteCredentials(
 }
 
 /** Whether a queued call was sent with a token that a refresh has already replaced. */
-function sentWithReplacedToken(args: readonly unknown[], currentToken: string, replaced: ReadonlySet<string>): boolean {
+function sentWithReplacedToken(
+  args: readonly unknown[],
+  currentToken: string,
+  replaced: ReadonlySet<string>,
+): boolean {
   if (currentToken === '') return false;
   const record = args.find(hasToken);
   if (record) return record.token !== currentToken;
@@ -136,7 +143,9 @@ export function checkTokens(store: WatchedStore): Promise<void> {
  * Runs the check now and again every time `requestNewToken` changes value; a change of the
  * queue alone does not. Returns the function that stops watching.
  */
-export function watchTokens(store: WatchedStore & { subscribe(listener: () => void): () => void }): () => void {
+export function watchTokens(
+  store: WatchedStore & { subscribe(listener: () => void): () => void },
+): () => void {
   let last = store.getState().tokenState.requestNewToken;
   void checkTokens(store);
   return store.subscribe(() => {

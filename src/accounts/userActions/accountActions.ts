@@ -78,7 +78,10 @@ export const login = (credentials: Credentials) => async (dispatch: AppDispatch)
   let result: LoginResult;
   try {
     // The service reads the credentials from the query.
-    const reply = await plainRequest({ method: 'POST', url: firstGenerationUrl(endpoints.LOGIN, { email, password }) });
+    const reply = await plainRequest({
+      method: 'POST',
+      url: firstGenerationUrl(endpoints.LOGIN, { email, password }),
+    });
     const body = v1Body(reply.data);
     if (body.isSuccess !== true) return failWith(dispatch, replyError(body));
     result = loginResult(body);
@@ -93,7 +96,13 @@ export const login = (credentials: Credentials) => async (dispatch: AppDispatch)
 
 /** The common form of a social provider's answer. */
 export interface SocialSignInResult {
-  profile: { firstName?: string | null; lastName?: string | null; email?: string | null; id?: string | null; profilePicURL?: string };
+  profile: {
+    firstName?: string | null;
+    lastName?: string | null;
+    email?: string | null;
+    id?: string | null;
+    profilePicURL?: string;
+  };
   provider: 'facebook' | 'google' | 'apple';
 }
 
@@ -141,46 +150,48 @@ export interface SignUpForm {
 }
 
 /** Creates an account; fails with a record {message}. Writes nothing into the user record. */
-export const signUp = (form: SignUpForm) => async (dispatch: AppDispatch): Promise<StatusReplaceAction> => {
-  const f = form ?? {};
-  try {
-    if (!f.alias_name) throw 'Missing name.';
-    if (!f.email) throw errorMessages.missingEmail;
-    if (!f.password || !f.password_confirm) throw errorMessages.missingPassword;
-    if (f.password !== f.password_confirm) throw errorMessages.passwordsDontMatch;
-    if (!f.agree) throw errorMessages.missingTerm;
-    let body: V1Reply;
+export const signUp =
+  (form: SignUpForm) =>
+  async (dispatch: AppDispatch): Promise<StatusReplaceAction> => {
+    const f = form ?? {};
     try {
-      const reply = await plainRequest({
-        method: 'POST',
-        url: firstGenerationUrl(endpoints.ADD_USER, {
-          alias_name: f.alias_name,
-          email: f.email,
-          password: f.password,
-          password_confirm: f.password_confirm,
-          agree: f.agree,
-          first_name: f.first_name || undefined,
-          last_name: f.last_name || undefined,
-        }),
-      });
-      body = v1Body(reply.data);
-    } catch (error) {
-      const text = failureMessage(error);
-      await setStatus(dispatch, 'error', text);
-      throw text;
+      if (!f.alias_name) throw 'Missing name.';
+      if (!f.email) throw errorMessages.missingEmail;
+      if (!f.password || !f.password_confirm) throw errorMessages.missingPassword;
+      if (f.password !== f.password_confirm) throw errorMessages.passwordsDontMatch;
+      if (!f.agree) throw errorMessages.missingTerm;
+      let body: V1Reply;
+      try {
+        const reply = await plainRequest({
+          method: 'POST',
+          url: firstGenerationUrl(endpoints.ADD_USER, {
+            alias_name: f.alias_name,
+            email: f.email,
+            password: f.password,
+            password_confirm: f.password_confirm,
+            agree: f.agree,
+            first_name: f.first_name || undefined,
+            last_name: f.last_name || undefined,
+          }),
+        });
+        body = v1Body(reply.data);
+      } catch (error) {
+        const text = failureMessage(error);
+        await setStatus(dispatch, 'error', text);
+        throw text;
+      }
+      if (body.isSuccess !== true) {
+        const text = replyError(body);
+        await setStatus(dispatch, 'error', text);
+        throw text;
+      }
+      return setStatus(dispatch, 'success', 'Signup successfully');
+    } catch (text) {
+      const message = typeof text === 'string' ? text : failureMessage(text);
+      await setStatus(dispatch, 'error', message);
+      throw { message };
     }
-    if (body.isSuccess !== true) {
-      const text = replyError(body);
-      await setStatus(dispatch, 'error', text);
-      throw text;
-    }
-    return setStatus(dispatch, 'success', 'Signup successfully');
-  } catch (text) {
-    const message = typeof text === 'string' ? text : failureMessage(text);
-    await setStatus(dispatch, 'error', message);
-    throw { message };
-  }
-};
+  };
 
 /** Asks for a reset link. Resolves with the status action, whatever the service answers. */
 export const resetPassword = (form: { email?: string }) => async (dispatch: AppDispatch) => {
@@ -189,7 +200,10 @@ export const resetPassword = (form: { email?: string }) => async (dispatch: AppD
   await setStatus(dispatch, 'loading');
   let body: V1Reply;
   try {
-    const reply = await plainRequest({ method: 'POST', url: firstGenerationUrl(endpoints.RESET_PASSWORD, { email }) });
+    const reply = await plainRequest({
+      method: 'POST',
+      url: firstGenerationUrl(endpoints.RESET_PASSWORD, { email }),
+    });
     body = v1Body(reply.data);
   } catch (error) {
     return failWith(dispatch, failureMessage(error));
@@ -281,32 +295,33 @@ export const updatePassword =
  * Signs out: locally at once, then tells the service (second generation when there is a
  * refresh token). A failure to tell it leaves the local sign-out standing.
  */
-export const logout = (user: Pick<UserSession, 'session_id' | 'token' | 'refreshToken'>) => async (dispatch: AppDispatch) => {
-  dispatch(statusResetAction());
-  dispatch({ type: NOTIFICATIONS_RESET });
-  dispatch({ type: LOG_OUT });
-  dispatch({ type: UPDATE_FILTER_RESET });
-  keyValueStore.removeItem(AppConfig.ASYNC_STORAGE.GEO_CONTENT).catch(() => undefined);
-  try {
-    if (user?.refreshToken) {
-      await strictRequest({
-        method: 'POST',
-        url: secondGenerationUrl('users/logout'),
-        json: { refreshToken: user.refreshToken },
-        headers: authorizationHeader(user.token),
-      });
-      return;
-    }
-    await plainRequest({
-      method: 'GET',
-      url: firstGenerationUrl(endpoints.LOGOUT, {}, user),
-      headers: authorizationHeader(user?.token),
-    });
+export const logout =
+  (user: Pick<UserSession, 'session_id' | 'token' | 'refreshToken'>) => async (dispatch: AppDispatch) => {
     dispatch(statusResetAction());
-  } catch (error) {
-    return failWith(dispatch, failureMessage(error));
-  }
-};
+    dispatch({ type: NOTIFICATIONS_RESET });
+    dispatch({ type: LOG_OUT });
+    dispatch({ type: UPDATE_FILTER_RESET });
+    keyValueStore.removeItem(AppConfig.ASYNC_STORAGE.GEO_CONTENT).catch(() => undefined);
+    try {
+      if (user?.refreshToken) {
+        await strictRequest({
+          method: 'POST',
+          url: secondGenerationUrl('users/logout'),
+          json: { refreshToken: user.refreshToken },
+          headers: authorizationHeader(user.token),
+        });
+        return;
+      }
+      await plainRequest({
+        method: 'GET',
+        url: firstGenerationUrl(endpoints.LOGOUT, {}, user),
+        headers: authorizationHeader(user?.token),
+      });
+      dispatch(statusResetAction());
+    } catch (error) {
+      return failWith(dispatch, failureMessage(error));
+    }
+  };
 
 /**
  * Reports the user's presence. Resolves with the STATUS_CHANGE action, or with null when the
@@ -318,7 +333,11 @@ export const statusChange =
     try {
       const reply = await plainRequest<V1Reply>({
         method: 'POST',
-        url: withQuery(endpoints.STATUS_CHANGE_URL, { auth: AppConfig.API_AUTH, session_id: sessionId, status }),
+        url: withQuery(endpoints.STATUS_CHANGE_URL, {
+          auth: AppConfig.API_AUTH,
+          session_id: sessionId,
+          status,
+        }),
       });
       if (!isRecord(reply.data) || reply.data.isSuccess !== true) return null;
     } catch {

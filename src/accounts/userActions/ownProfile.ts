@@ -1,8 +1,4 @@
-import {
-  FETCH_USER_PROFILE,
-  FOLLOWER_RECEIVED,
-  FOLLOWING_RECEIVED,
-} from '../../core/actionTypes';
+import { FETCH_USER_PROFILE, FOLLOWER_RECEIVED, FOLLOWING_RECEIVED } from '../../core/actionTypes';
 import { endpoints } from '../../core/endpoints';
 import { secondGenerationHeaders, strictRequest, withQuery } from '../../core/http';
 import { setStatus } from '../../core/status';
@@ -56,9 +52,18 @@ export const getUserData =
       return undefined;
     }
     const data = body.data ?? {};
-    dispatch({ type: FOLLOWING_RECEIVED, payload: { result: listOf(data.followings), totalRecord: data.totalFollowed } });
-    dispatch({ type: FOLLOWER_RECEIVED, payload: { result: listOf(data.followers), totalRecord: data.totalFollowers } });
-    dispatch({ type: 'PROFILE_ALBUMS_RECEIVED', payload: { albums: data.albums ?? [], totalRecord: data.albumsCount } });
+    dispatch({
+      type: FOLLOWING_RECEIVED,
+      payload: { result: listOf(data.followings), totalRecord: data.totalFollowed },
+    });
+    dispatch({
+      type: FOLLOWER_RECEIVED,
+      payload: { result: listOf(data.followers), totalRecord: data.totalFollowers },
+    });
+    dispatch({
+      type: 'PROFILE_ALBUMS_RECEIVED',
+      payload: { albums: data.albums ?? [], totalRecord: data.albumsCount },
+    });
     dispatch({ type: FETCH_USER_PROFILE, payload: data.user ?? {} });
     return data.user;
   };
