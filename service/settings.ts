@@ -3,6 +3,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inspect } from 'node:util';
+// One reader of the settings file serves the clients' build and the service.
+import { parseEnvFile } from '../scripts/buildSettings.mjs';
 
 /** Where the development settings live; the environment overrides every key. */
 // Paths come from this file's own path (not `new URL(…, import.meta.url)`): under jsdom the global
@@ -30,18 +32,6 @@ export interface ServiceSettings {
 
 const HOUR = 3_600_000;
 
-export function parseEnvText(text: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const raw of text.split(/\r?\n/)) {
-    const line = raw.trim();
-    if (!line || line.startsWith('#')) continue;
-    const eq = line.indexOf('=');
-    if (eq < 1) continue;
-    out[line.slice(0, eq).trim()] = line.slice(eq + 1).trim();
-  }
-  return out;
-}
-
 function positiveInt(name: string, value: string | undefined, fallback: number): number {
   if (value === undefined || value === '') return fallback;
   const n = Number(value);
@@ -61,7 +51,7 @@ export function loadSettings(
   file: string = process.env.PLINOVA_SETTINGS_FILE ?? SETTINGS_FILE,
   env: NodeJS.ProcessEnv = process.env,
 ): ServiceSettings {
-  const fromFile = existsSync(file) ? parseEnvText(readFileSync(file, 'utf8')) : {};
+  const fromFile = existsSync(file) ? parseEnvFile(readFileSync(file, 'utf8')) : {};
   const read = (key: string) => env[key] ?? fromFile[key];
   const required = (key: string, given: string | undefined) => {
     const value = given ?? read(key);

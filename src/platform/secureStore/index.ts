@@ -1,5 +1,6 @@
 import { defineAdapter } from '../adapter';
 import { createSecureStore } from './impl';
+import { createMemoryKeyValueStore } from '../keyValueStore';
 
 /** Storage for secrets (access and refresh tokens): the phone's keychain or keystore. */
 export interface SecureStore {
@@ -11,16 +12,7 @@ export interface SecureStore {
 export const secureStoreAdapter = defineAdapter<SecureStore>(createSecureStore);
 export const secureStore = secureStoreAdapter.facade;
 
+/** An in-memory secure store, for tests and for hosts that keep nothing. */
 export function createMemorySecureStore(): SecureStore & { readonly data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => {
-      data.set(key, value);
-    },
-    removeItem: async (key) => {
-      data.delete(key);
-    },
-  };
+  return createMemoryKeyValueStore();
 }
