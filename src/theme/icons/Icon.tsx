@@ -1,0 +1,38 @@
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { glyphCode, iconFontFamily } from './iconSelection';
+
+export interface IconProps extends Omit<TextProps, 'style' | 'children' | 'onPress'> {
+  /** Glyph name from the glyph set. */
+  name: string;
+  /** Font size of the glyph; a font size in `style` wins over it. */
+  size?: number;
+  style?: StyleProp<TextStyle>;
+  /** Makes the glyph itself pressable. */
+  onPress?: () => void;
+}
+
+const DEFAULT_SIZE = 12;
+
+/** Draws one glyph of the application's icon font as a single character. */
+export function Icon({ name, size = DEFAULT_SIZE, style, onPress, accessibilityLabel, ...rest }: IconProps) {
+  const code = glyphCode(name);
+  if (code === undefined) {
+    // A misspelt name would otherwise draw an empty box on some phones and nothing on others.
+    if (__DEV__) throw new Error(`Icon: the glyph set has no glyph named "${name}"`);
+    return null;
+  }
+  const pressable = typeof onPress === 'function';
+  return (
+    <Text
+      {...rest}
+      onPress={pressable ? () => onPress() : undefined}
+      accessibilityRole={pressable ? 'button' : rest.accessibilityRole}
+      accessibilityLabel={accessibilityLabel ?? (pressable ? name : undefined)}
+      aria-hidden={!pressable && !accessibilityLabel ? true : undefined}
+      selectable={false}
+      style={[{ fontFamily: iconFontFamily, fontSize: size, fontWeight: 'normal', fontStyle: 'normal' }, style]}
+    >
+      {String.fromCodePoint(code)}
+    </Text>
+  );
+}
