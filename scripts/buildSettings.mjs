@@ -12,6 +12,7 @@ export const BUILD_SETTING_KEYS = [
   'API_AUTH',
   'PLATFORM_ENV',
   'API_REQUEST_KEY',
+  'BLOG_URL',
 ];
 
 export function parseEnvFile(text) {

@@ -148,7 +148,9 @@ async function main() {
   await mkdir(join(root, 'assets/fonts'), { recursive: true });
   await writeFile(join(root, 'src/theme/icons/selection.json'), JSON.stringify(set, null, 1) + '\n');
   await writeFile(join(root, 'assets/fonts/icomoon.ttf'), Buffer.from(ttf.buffer));
-  process.stdout.write(`${entries.length} glyphs, U+E900..U+${(FIRST_CODE + entries.length - 1).toString(16).toUpperCase()}\n`);
+  process.stdout.write(
+    `${entries.length} glyphs, U+E900..U+${(FIRST_CODE + entries.length - 1).toString(16).toUpperCase()}\n`,
+  );
 }
 
 if (process.argv[1] === import.meta.filename) await main();

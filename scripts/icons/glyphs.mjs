@@ -129,6 +129,11 @@ export const glyphs = {
   'sign-in-with-apple': { mdi: 'apple' },
   'sign-in-with-facebook': { mdi: 'facebook' },
   'sign-in-with-google': { mdi: 'google' },
+  // Logos of the social share targets.
+  'social-facebook': { mdi: 'facebook' },
+  'social-instagram': { mdi: 'instagram' },
+  'social-tiktok': { mdi: 'music-note' },
+  'social-whatsapp': { mdi: 'whatsapp' },
   spam: { mdi: 'email-alert-outline' },
   'storage-access': { mdi: 'harddisk' },
   'swift-camera': { mdi: 'camera-flip-outline' },

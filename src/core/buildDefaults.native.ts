@@ -10,5 +10,6 @@ export function defaultSettings(): BuildSettings {
     API_SOCKET: 'http://127.0.0.1:8090',
     OUTPUT_URL: `${origin}/media/`,
     PLATFORM_ENV: 'mobile',
+    BLOG_URL: `${origin}/blog`,
   };
 }

@@ -12,5 +12,6 @@ export function defaultSettings(): BuildSettings {
     API_SOCKET: origin,
     OUTPUT_URL: `${origin}/media/`,
     PLATFORM_ENV: 'mobile',
+    BLOG_URL: `${origin}/blog`,
   };
 }

@@ -8,7 +8,8 @@ export type BuildSettingKey =
   | 'OUTPUT_URL'
   | 'API_AUTH'
   | 'PLATFORM_ENV'
-  | 'API_REQUEST_KEY';
+  | 'API_REQUEST_KEY'
+  | 'BLOG_URL';
 
 export type BuildSettings = Partial<Record<BuildSettingKey, string>>;
 

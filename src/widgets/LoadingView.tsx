@@ -1,14 +1,20 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppColors } from '../theme/colors';
 
-/** Full-screen spinner shown while the app gets ready. */
+/** A spinner that fills its container. */
 export function LoadingView() {
   return (
-    <View style={styles.container} testID="loading-view">
-      <ActivityIndicator size="large" />
+    <View
+      style={styles.container}
+      testID="loading-view"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
+      <ActivityIndicator size="large" color={AppColors.primary} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  container: { flex: 1, flexDirection: 'column', justifyContent: 'center' },
 });

@@ -30,7 +30,10 @@ export function Icon({ name, size = DEFAULT_SIZE, style, onPress, accessibilityL
       accessibilityLabel={accessibilityLabel ?? (pressable ? name : undefined)}
       aria-hidden={!pressable && !accessibilityLabel ? true : undefined}
       selectable={false}
-      style={[{ fontFamily: iconFontFamily, fontSize: size, fontWeight: 'normal', fontStyle: 'normal' }, style]}
+      style={[
+        { fontFamily: iconFontFamily, fontSize: size, fontWeight: 'normal', fontStyle: 'normal' },
+        style,
+      ]}
     >
       {String.fromCodePoint(code)}
     </Text>

@@ -1,0 +1,152 @@
+import { useRef, useState } from 'react';
+import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { translate } from '../core/i18n';
+import { keyValueStore } from '../platform/keyValueStore';
+import { AppColors } from '../theme/colors';
+import { commonStyles } from '../theme/commonStyles';
+import { dialogStyles } from '../theme/dialogStyles';
+import { CheckBox } from './CheckBox';
+import { ModalPresenter } from './ModalPresenter';
+
+/** Stored when the share check box is ticked; the album composer then skips its public-share warning. */
+export const PUBLIC_SHARE_KEY = 'publicShare';
+
+export interface AlertModalProps {
+  isModalVisible: boolean;
+  message: string;
+  /** Drawn whenever it is not null; an empty text draws an empty heading. */
+  title?: string | null;
+  /** The OK button; called with the shown title and message. */
+  onSuccess: (title: string | null, message: string) => void;
+  onSuccessBtnText?: string;
+  /** The second button exists only when this is set. */
+  onCancel?: (() => void) | null;
+  onCancelBtnText?: string;
+  /** A backdrop press, when `dismissible`. */
+  onClose: () => void;
+  /** The OK button as an outlined pill. */
+  login?: boolean;
+  narrow?: boolean;
+  secondary?: boolean;
+  dismissible?: boolean;
+  noButtons?: boolean;
+  /** With a backdrop the sheet covers the screen; without, it stands in place. */
+  backDrop?: boolean;
+  okStyle?: StyleProp<TextStyle>;
+  shareCheckbox?: boolean;
+  testID?: string;
+}
+
+/** The shared alert sheet. It never hides itself: its owner turns `isModalVisible` off. */
+export function AlertModal({
+  isModalVisible,
+  message,
+  title = null,
+  onSuccess,
+  onSuccessBtnText = 'OK',
+  onCancel = null,
+  onCancelBtnText = 'Dismiss',
+  onClose,
+  login = false,
+  narrow = false,
+  secondary = false,
+  dismissible = true,
+  noButtons = false,
+  backDrop = true,
+  okStyle = {},
+  shareCheckbox = false,
+  testID = 'alert-modal',
+}: AlertModalProps) {
+  const [checked, setChecked] = useState(false);
+  const saving = useRef(false);
+  const heading = title ?? null;
+
+  const confirm = async () => {
+    if (!checked) {
+      onSuccess(heading, message);
+      return;
+    }
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await keyValueStore.setItem(PUBLIC_SHARE_KEY, 'true');
+    } catch {
+      // The choice is only a convenience; a failed write must not swallow the user's OK.
+    } finally {
+      saving.current = false;
+    }
+    onSuccess(heading, message);
+  };
+
+  return (
+    <ModalPresenter
+      isVisible={isModalVisible}
+      style={dialogStyles.bottomModal}
+      backdropColor={AppColors.black}
+      backdropOpacity={0.16}
+      animationOutTiming={500}
+      hasBackdrop={backDrop}
+      coverScreen={backDrop}
+      onBackdropPress={dismissible ? onClose : undefined}
+      testID={testID}
+    >
+      <View
+        style={[
+          narrow ? dialogStyles.alertContentNarrow : dialogStyles.alertContent,
+          secondary ? dialogStyles.secondaryAlertContent : dialogStyles.primaryAlertContent,
+        ]}
+        accessibilityRole="alert"
+      >
+        {heading !== null ? <Text style={dialogStyles.alertTitle}>{heading}</Text> : null}
+        <Text style={dialogStyles.alertMessage}>{message}</Text>
+        {shareCheckbox ? (
+          <CheckBox
+            icon="right"
+            text={translate('shareCheckbox')}
+            value={checked}
+            checked={checked}
+            changeHandler={() => setChecked((was) => !was)}
+            checkBoxStyles={dialogStyles.checkBoxStyles}
+            checkBoxSelfStyle={dialogStyles.shareCheckbox}
+            iconStyle={dialogStyles.checkboxIcon}
+            textStyle={dialogStyles.checkboxText}
+            testID="share-checkbox"
+          />
+        ) : null}
+        {noButtons ? null : (
+          <View style={[commonStyles.row, { justifyContent: 'space-around' }]}>
+            {login ? (
+              <Pressable
+                style={dialogStyles.loginBtn}
+                onPress={() => onSuccess(heading, message)}
+                accessibilityRole="button"
+                accessibilityLabel={onSuccessBtnText}
+              >
+                <Text style={dialogStyles.loginBtnStyles}>{onSuccessBtnText}</Text>
+              </Pressable>
+            ) : (
+              <Pressable
+                style={dialogStyles.btnContainer}
+                onPress={confirm}
+                accessibilityRole="button"
+                accessibilityLabel={onSuccessBtnText}
+              >
+                <Text style={[dialogStyles.textStyles, okStyle]}>{onSuccessBtnText}</Text>
+              </Pressable>
+            )}
+            {onCancel ? (
+              <Pressable
+                style={dialogStyles.btnContainer}
+                onPress={() => onCancel()}
+                accessibilityRole="button"
+                accessibilityLabel={onCancelBtnText}
+              >
+                <Text style={dialogStyles.textStyles}>{onCancelBtnText}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        )}
+      </View>
+    </ModalPresenter>
+  );
+}

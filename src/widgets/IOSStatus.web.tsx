@@ -1,0 +1,4 @@
+// A browser page has no system status bar to set.
+export function IOSStatus() {
+  return null;
+}

@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { AppColors } from '../theme/colors';
+import { useNativeDriver } from './animationDriver';
+
+export interface ModalPresenterProps {
+  isVisible: boolean;
+  children?: ReactNode;
+  /** Where the content stands, e.g. `dialogStyles.bottomModal` for a sheet on the bottom edge. */
+  style?: StyleProp<ViewStyle>;
+  backdropColor?: string;
+  backdropOpacity?: number;
+  /** The content rises from the bottom edge, or fades in. */
+  animationIn?: 'slideInUp' | 'fadeIn';
+  animationInTiming?: number;
+  animationOutTiming?: number;
+  backdropTransitionInTiming?: number;
+  backdropTransitionOutTiming?: number;
+  onBackdropPress?: () => void;
+  /** The hardware back key while shown; by default the key is consumed and nothing happens. */
+  onBackButtonPress?: () => void;
+  /** Draw the dimmed backdrop. */
+  hasBackdrop?: boolean;
+  /** Present on a layer over the whole screen; otherwise in place, over the parent. */
+  coverScreen?: boolean;
+  /** Move the content above the on-screen keyboard. */
+  avoidKeyboard?: boolean;
+  /** Offset handed to the keyboard avoidance. */
+  keyboardVerticalOffset?: number;
+  testID?: string;
+}
+
+const DEFAULT_TIMING = 300;
+const noop = () => {};
+
+/**
+ * The one modal presenter of the interface kit: a dimmed backdrop, entrance and exit animations,
+ * a backdrop-tap callback and optional keyboard avoidance. The content stays mounted until its
+ * exit animation has run.
+ */
+export function ModalPresenter({
+  isVisible,
+  children,
+  style,
+  backdropColor = AppColors.black,
+  backdropOpacity = 0.7,
+  animationIn = 'slideInUp',
+  animationInTiming = DEFAULT_TIMING,
+  animationOutTiming = DEFAULT_TIMING,
+  backdropTransitionInTiming = DEFAULT_TIMING,
+  backdropTransitionOutTiming = DEFAULT_TIMING,
+  onBackdropPress,
+  onBackButtonPress,
+  hasBackdrop = true,
+  coverScreen = true,
+  avoidKeyboard = false,
+  keyboardVerticalOffset = 0,
+  testID,
+}: ModalPresenterProps) {
+  const [mounted, setMounted] = useState(isVisible);
+  const content = useRef(new Animated.Value(isVisible ? 1 : 0)).current;
+  const backdrop = useRef(new Animated.Value(isVisible ? 1 : 0)).current;
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    if (isVisible) setMounted(true);
+    const animation = Animated.parallel([
+      Animated.timing(content, {
+        toValue: isVisible ? 1 : 0,
+        duration: isVisible ? animationInTiming : animationOutTiming,
+        useNativeDriver,
+      }),
+      Animated.timing(backdrop, {
+        toValue: isVisible ? 1 : 0,
+        duration: isVisible ? backdropTransitionInTiming : backdropTransitionOutTiming,
+        useNativeDriver,
+      }),
+    ]);
+    animation.start(({ finished }) => {
+      if (finished && !isVisible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [
+    isVisible,
+    content,
+    backdrop,
+    animationInTiming,
+    animationOutTiming,
+    backdropTransitionInTiming,
+    backdropTransitionOutTiming,
+  ]);
+
+  if (!mounted) return null;
+
+  const entrance =
+    animationIn === 'fadeIn'
+      ? { opacity: content }
+      : {
+          transform: [{ translateY: content.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }],
+        };
+
+  const layer = (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.layer]} testID={testID}>
+      {hasBackdrop ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdropPress}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID={testID ? `${testID}-backdrop` : undefined}
+        >
+          <Animated.View
+            style={[
+              StyleSheet.absoluteFill,
+              {
+                backgroundColor: backdropColor,
+                opacity: backdrop.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }),
+              },
+            ]}
+          />
+        </Pressable>
+      ) : null}
+      <KeyboardAvoidingView
+        behavior="padding"
+        enabled={avoidKeyboard}
+        keyboardVerticalOffset={keyboardVerticalOffset}
+        style={[styles.content, style]}
+      >
+        <Animated.View style={[styles.box, entrance]}>{children}</Animated.View>
+      </KeyboardAvoidingView>
+    </Animated.View>
+  );
+
+  if (!coverScreen) return layer;
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onBackButtonPress ?? noop}
+    >
+      {layer}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Touches outside the content fall through to the backdrop, or to the screen without one.
+  layer: { pointerEvents: 'box-none', zIndex: 1000 },
+  content: { flex: 1, justifyContent: 'center', pointerEvents: 'box-none' },
+  box: { pointerEvents: 'box-none' },
+});

@@ -1,0 +1,130 @@
+import { Component } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import { AlertModal } from './AlertModal';
+
+/** What `Toast.show` reads; other keys are ignored. */
+export interface ToastOptions {
+  message?: string;
+  title?: string;
+  narrow?: boolean;
+  secondary?: boolean;
+  isCancel?: boolean;
+  handler?: unknown;
+  noButtons?: boolean;
+  backDrop?: boolean;
+  onClose?: unknown;
+  onCancel?: unknown;
+  okStyle?: StyleProp<TextStyle>;
+  [other: string]: unknown;
+}
+
+interface ToastState {
+  modalVisible: boolean;
+  message?: string;
+  title?: string;
+  narrow?: boolean;
+  secondary?: boolean;
+  isCancel?: boolean;
+  okHandler: () => void;
+  noButtons: boolean;
+  backDrop: boolean;
+  onClose: () => void;
+  onCancel: (() => void) | null;
+  okStyle: StyleProp<TextStyle>;
+}
+
+const noop = () => {};
+const EMPTY_STYLE = {};
+const asFunction = (value: unknown): (() => void) | undefined =>
+  typeof value === 'function' ? (value as () => void) : undefined;
+
+/**
+ * The one global alert host, mounted once at the application root. Any code raises or removes
+ * its alert through `Toast.show` and `Toast.hide`. Alerts never close by themselves, and a later
+ * `show` replaces the shown alert at once: there is no queue.
+ */
+export class Toast extends Component<object, ToastState> {
+  /** The host most recently constructed. */
+  static toastInstance: Toast | null = null;
+
+  /** Raises an alert; does nothing while no host is mounted. */
+  static show(options: ToastOptions = {}): void {
+    Toast.toastInstance?.showToast(options);
+  }
+
+  /** Removes the alert; does nothing while no host is mounted. */
+  static hide(): void {
+    Toast.toastInstance?.hideToast();
+  }
+
+  constructor(props: object) {
+    super(props);
+    this.state = {
+      modalVisible: false,
+      okHandler: noop,
+      noButtons: false,
+      backDrop: true,
+      onClose: noop,
+      onCancel: null,
+      okStyle: EMPTY_STYLE,
+    };
+    Toast.toastInstance = this;
+  }
+
+  componentWillUnmount() {
+    // A host that is gone cannot show anything; forget it rather than hold on to it.
+    if (Toast.toastInstance === this) Toast.toastInstance = null;
+  }
+
+  showToast(options: ToastOptions): void {
+    // The whole state at once, so nothing carries over from an earlier alert.
+    this.setState({
+      modalVisible: true,
+      message: options.message,
+      title: options.title,
+      narrow: options.narrow ?? false,
+      secondary: options.secondary ?? false,
+      isCancel: options.isCancel ?? false,
+      okHandler: asFunction(options.handler) ?? noop,
+      noButtons: options.noButtons ?? false,
+      backDrop: options.backDrop ?? true,
+      onClose: asFunction(options.onClose) ?? noop,
+      onCancel: asFunction(options.onCancel) ?? null,
+      okStyle: 'okStyle' in options ? options.okStyle : EMPTY_STYLE,
+    });
+  }
+
+  hideToast(): void {
+    this.setState({ modalVisible: false, message: '', title: '' });
+  }
+
+  getModalState(): boolean {
+    return this.state.modalVisible;
+  }
+
+  private close = (callback: (() => void) | null) => {
+    callback?.();
+    this.setState({ modalVisible: false });
+  };
+
+  render() {
+    const s = this.state;
+    return (
+      <AlertModal
+        testID="toast"
+        isModalVisible={s.modalVisible}
+        message={s.message ?? ''}
+        title={s.title ?? null}
+        narrow={s.narrow}
+        secondary={s.secondary}
+        noButtons={s.noButtons}
+        backDrop={s.backDrop}
+        okStyle={s.okStyle ?? EMPTY_STYLE}
+        onSuccess={() => this.close(s.okHandler)}
+        onClose={() => this.close(s.onClose)}
+        onCancel={s.isCancel ? () => this.close(s.onCancel) : null}
+        onCancelBtnText={s.isCancel ? 'Cancel' : undefined}
+      />
+    );
+  }
+}
