@@ -43,9 +43,8 @@ export interface MenuRow {
 }
 
 /** A menu: a record (or array) of rows; empty values are skipped, so optional rows are conditions. */
-export type Menu =
-  | Readonly<Record<string, MenuRow | false | null | undefined>>
-  | ReadonlyArray<MenuRow | false | null | undefined>;
+export type MenuValue = MenuRow | boolean | null | undefined;
+export type Menu = Readonly<Record<string, MenuValue>> | ReadonlyArray<MenuValue>;
 
 export interface MenuListProps {
   list: Menu;
@@ -59,7 +58,9 @@ const COMMENT_IN_PRIVATE = 'Comment in Private';
 
 /** The rows to draw with their positions; a row keeps its position among all keys as identity. */
 export function menuRows(list: Menu): Array<{ row: MenuRow; position: number }> {
-  return Object.values(list).flatMap((row, position) => (row ? [{ row, position }] : []));
+  return Object.values(list).flatMap((row, position) =>
+    row && typeof row === 'object' ? [{ row, position }] : [],
+  );
 }
 
 /** Draws a menu record as a list of pressable rows. */
@@ -159,7 +160,6 @@ function MenuListRow({ row, position, listItemStyle, checkBoxStyles, switchStyle
             trackColor={{ false: AppColors.switch.trackColor, true: AppColors.switch.trackColor }}
             style={switchStyles}
             accessibilityLabel={name}
-            accessibilityRole="switch"
           />
         ) : null}
       </View>

@@ -7,7 +7,7 @@ export interface SocialTarget<A = unknown> {
   /** "facebook", "instagram", "whatsapp" or "tiktok". */
   icon: string;
   actionType: A;
-  action: (actionType: A) => void;
+  action(actionType: A): void;
 }
 
 // The networks' logos, drawn as glyphs in each network's colour.

@@ -1,0 +1,1 @@
+export declare function sortGlyphNames(names: Iterable<string>): string[];

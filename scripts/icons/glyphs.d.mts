@@ -1,0 +1,1 @@
+export declare const glyphs: Readonly<Record<string, { mdi: string; width?: number }>>;
