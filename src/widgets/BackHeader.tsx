@@ -4,7 +4,7 @@ import { Actions } from '../core/sceneActions';
 import { AppColors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { Icon } from '../theme/icons';
-import { IOSStatus } from './IOSStatus';
+import { IOSStatus } from '../core/helpers';
 
 export interface BackHeaderProps {
   /** Called instead of popping the scene. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { deviceInfo } from '../platform/deviceInfo';
+import { hasNotch } from '../core/helpers';
 import { AppColors } from '../theme/colors';
 import { dialogStyles } from '../theme/dialogStyles';
 import { ModalPresenter } from './ModalPresenter';
@@ -47,7 +47,7 @@ export function BottomModal({
       testID="bottom-modal"
     >
       {inContainer ? (
-        <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={deviceInfo.hasNotch() ? -50 : -100}>
+        <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={hasNotch() ? -50 : -100}>
           {body}
         </KeyboardAvoidingView>
       ) : (

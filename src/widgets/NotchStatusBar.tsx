@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { isAndroid, isIOS } from '../core/helpers';
 import { deviceInfo } from '../platform/deviceInfo';
 import { statusBar } from '../platform/statusBar';
 import { majorVersion, notchStatusBarSettings } from './notchStatusBarRule';
@@ -26,7 +26,7 @@ export const NotchStatusBar = memo(function NotchStatusBar({
 
   useEffect(() => {
     const deviceHaveNotch = deviceInfo.hasNotch();
-    const deviceVersion = Platform.OS === 'android' ? majorVersion(deviceInfo.getSystemVersion()) : 9;
+    const deviceVersion = isAndroid() ? majorVersion(deviceInfo.getSystemVersion()) : 9;
     setDevice((was) =>
       was.deviceHaveNotch === deviceHaveNotch && was.deviceVersion === deviceVersion
         ? was
@@ -35,7 +35,7 @@ export const NotchStatusBar = memo(function NotchStatusBar({
   }, []);
 
   const computed = notchStatusBarSettings({
-    os: Platform.OS,
+    os: isIOS() ? 'ios' : 'android',
     hasNotch: device.deviceHaveNotch,
     version: device.deviceVersion,
     statusBarHiddenForNotch,

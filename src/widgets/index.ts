@@ -17,7 +17,6 @@ export { CountBadge, type CountBadgeProps } from './CountBadge';
 export { StatusToast, statusToastStyles, type StatusToastProps } from './StatusToast';
 export { HardwareBackHandler } from './HardwareBackHandler';
 export { Back } from './Back';
-export { IOSStatus } from './IOSStatus';
 export { HelpScreen } from './HelpScreen';
 export { TermsScreen, PrivacyScreen, FeaturesScreen, BlogScreen } from './webPages/screens';
 export { WebPageScreen } from './webPages/WebPageScreen';

@@ -1,4 +1,0 @@
-// A browser page has no system status bar to set.
-export function IOSStatus() {
-  return null;
-}
