@@ -5,5 +5,10 @@ import { findChromium } from '../../scripts/chromium.mjs';
 // clients the service serves (the full test command has just built them).
 export default function setup() {
   findChromium();
-  if (!process.env.PLINOVA_SKIP_BUILD) execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+  // The test runner sets NODE_ENV to "test"; the clients are built as for production.
+  if (!process.env.PLINOVA_SKIP_BUILD)
+    execFileSync('npx', ['vite', 'build'], {
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
 }

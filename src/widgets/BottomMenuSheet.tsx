@@ -60,5 +60,6 @@ const styles = StyleSheet.create({
   shareTitle: { fontSize: 20, color: AppColors.secondary },
   rule: { height: 0.9, backgroundColor: AppColors.gray.light },
   item: { paddingVertical: 15 },
-  list: { flex: 0 },
+  // Sized by its rows rather than stretched over the sheet.
+  list: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });
