@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startService, type RunningService } from '../../service/index.ts';
 import { launchBrowser, openPage } from '../helpers/browser';
 
 // The widget gallery exists only on the development server, so this test runs one of its own.
@@ -25,6 +26,7 @@ function freePort(): Promise<number> {
 let browser: Browser;
 let vite: ViteDevServer;
 let url: string;
+let service: RunningService;
 
 beforeAll(async () => {
   const port = await freePort();
@@ -37,12 +39,15 @@ beforeAll(async () => {
   await vite.listen();
   url = `http://127.0.0.1:${port}/?gallery`;
   browser = await launchBrowser();
+  // The web pages come from the stand-in service.
+  service = await startService({ port: 0 });
   await mkdir(shots, { recursive: true });
 }, 120_000);
 
 afterAll(async () => {
   await browser?.close();
   await vite?.close();
+  await service?.close();
 });
 
 describe('widget gallery', () => {
@@ -95,6 +100,42 @@ describe('widget gallery', () => {
     await page.getByRole('button', { name: 'Copy Link' }).waitFor({ state: 'detached' });
 
     expect(errors).toEqual([]);
+  });
+
+  it('shows the web site’s pages from the service, without the site’s header, after a spinner', async () => {
+    const site = new URL(service.url).origin;
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript((base) => {
+      (globalThis as Record<string, unknown>).__PLINOVA_SETTINGS__ = {
+        APP_BASE_URL: base,
+        BLOG_URL: `${base}/blog`,
+      };
+    }, site);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(url);
+    await page.getByTestId('gallery').waitFor({ timeout: 90_000 });
+
+    for (const [button, heading, address] of [
+      ['Open Terms', 'Terms and Conditions', `${site}/terms?showHeader=false`],
+      ['Open Privacy', 'Privacy Policy', `${site}/privacy?showHeader=false`],
+      ['Open Features', 'Plinova Features', `${site}/plinova-features`],
+      ['Open Blog', 'Plinova Blog', `${site}/blog`],
+    ]) {
+      await page.getByRole('button', { name: button, exact: true }).click();
+      const frame = page.frameLocator('[data-testid="web-page-view"] iframe');
+      await frame.getByRole('heading', { name: heading }).waitFor();
+      expect(await page.locator('[data-testid="web-page-view"] iframe').getAttribute('src')).toBe(address);
+      await page.getByTestId('web-page-loading').waitFor({ state: 'detached' });
+      if (button === 'Open Terms') {
+        expect(await frame.getByTestId('site-header').count()).toBe(0);
+        await page.screenshot({ path: join(shots, 'gallery-web-page.png') });
+      }
+      await page.getByRole('button', { name: 'Close page', exact: true }).click();
+    }
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
   it('is left out of the production build', () => {

@@ -1,8 +1,9 @@
 import type { RouteModule } from '../http/routes.ts';
 import { sessionRoutes } from './session.ts';
+import { webPageRoutes } from './webPages.ts';
 
 /**
  * The endpoint modules the service serves, one per area. Add yours with one line at the end (see
  * service/README.md); the storage and media paths are built in.
  */
-export const routeModules: RouteModule[] = [sessionRoutes];
+export const routeModules: RouteModule[] = [sessionRoutes, webPageRoutes];

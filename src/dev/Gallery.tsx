@@ -19,6 +19,10 @@ import {
   SocialShareRow,
   StatusToast,
   Toast,
+  TermsScreen,
+  PrivacyScreen,
+  FeaturesScreen,
+  BlogScreen,
   type Menu,
   type SocialTarget,
 } from '../widgets';
@@ -35,6 +39,13 @@ function Section({ title, children, testID }: { title: string; children: ReactNo
   );
 }
 
+const webPages = {
+  Terms: TermsScreen,
+  Privacy: PrivacyScreen,
+  Features: FeaturesScreen,
+  Blog: BlogScreen,
+};
+
 const social: SocialTarget<string>[] = [
   { name: 'Facebook', icon: 'facebook', actionType: 'facebook', action: () => {} },
   { name: 'Instagram', icon: 'instagram', actionType: 'instagram', action: () => {} },
@@ -49,6 +60,8 @@ export function Gallery() {
   const [sheetShown, setSheetShown] = useState(false);
   const [modalShown, setModalShown] = useState(false);
   const [loading, setLoading] = useState(false);
+  const [webPage, setWebPage] = useState<keyof typeof webPages | null>(null);
+  const WebPage = webPage ? webPages[webPage] : null;
   useEffect(() => splashScreen.hide(), []);
 
   const menu: Menu = {
@@ -149,7 +162,25 @@ export function Gallery() {
               }}
             />
           </Section>
+
+          <Section title="Web pages" testID="gallery-web-pages">
+            {(Object.keys(webPages) as Array<keyof typeof webPages>).map((name) => (
+              <Button
+                key={name}
+                text={`Open ${name}`}
+                color="transparent"
+                onPressHandler={() => setWebPage(name)}
+              />
+            ))}
+          </Section>
         </ScrollView>
+
+        {WebPage ? (
+          <View style={styles.webPage} testID="gallery-web-page">
+            <WebPage />
+            <Button text="Close page" onPressHandler={() => setWebPage(null)} btnStyles={styles.closePage} />
+          </View>
+        ) : null}
 
         <AlertModal
           isModalVisible={alertShown}
@@ -201,4 +232,6 @@ const styles = StyleSheet.create({
   badges: { flexDirection: 'row', marginBottom: 16 },
   badgeHost: { width: 60, height: 40, justifyContent: 'center' },
   loadingBox: { height: 60 },
+  webPage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: AppColors.white },
+  closePage: { marginVertical: 0, borderRadius: 0 },
 });

@@ -1,5 +1,5 @@
 import { Text, TouchableOpacity, View } from 'react-native';
-import { Actions } from '../core/sceneActions';
+import { router } from '../core/router/router';
 import { Icon } from '../theme/icons';
 import { webPageStyles } from './webPages/webPageStyles';
 
@@ -9,7 +9,7 @@ export function Back() {
     <View style={webPageStyles.backStrip}>
       <TouchableOpacity
         style={webPageStyles.backBtn}
-        onPress={() => Actions.pop()}
+        onPress={() => router.pop()}
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID="web-page-back"

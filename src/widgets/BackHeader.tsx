@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Actions } from '../core/sceneActions';
+import { router } from '../core/router/router';
 import { AppColors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { Icon } from '../theme/icons';
@@ -23,7 +23,7 @@ export function BackHeader({ backHandler, contianerStyles, children }: BackHeade
       <IOSStatus />
       <TouchableOpacity
         style={backHeaderStyles.backBtn}
-        onPress={() => (backHandler ? backHandler() : Actions.pop())}
+        onPress={() => (backHandler ? backHandler() : router.pop())}
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID="back-header-back"

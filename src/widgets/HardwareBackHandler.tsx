@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Actions } from '../core/sceneActions';
+import { router } from '../core/router/router';
 import { backHandler } from '../platform/backHandler';
 
 /**
@@ -13,7 +13,7 @@ export function HardwareBackHandler({ close = false }: { close?: boolean }) {
   useEffect(() => {
     const subscription = backHandler.addEventListener('hardwareBackPress', () => {
       if (closeAtMount) backHandler.exitApp();
-      else Actions.pop();
+      else router.pop();
       return true;
     });
     return () => subscription.remove();

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../src/core/config';
-import { bindSceneActions } from '../../src/core/sceneActions';
+import { router } from '../../src/core/router/router';
 import { backHandlerAdapter, createBackKeyRegistry } from '../../src/platform/backHandler';
 import {
   BlogScreen,
@@ -19,8 +19,8 @@ afterEach(() => undo.splice(0).forEach((f) => f()));
 
 function setUp() {
   const keys = createBackKeyRegistry();
-  const pop = vi.fn();
-  undo.push(backHandlerAdapter.install(keys), bindSceneActions({ pop }));
+  const pop = vi.spyOn(router, 'pop').mockImplementation(() => {});
+  undo.push(backHandlerAdapter.install(keys), () => pop.mockRestore());
   return { keys, pop };
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bindSceneActions } from '../../src/core/sceneActions';
+import { router } from '../../src/core/router/router';
 import { deviceInfoAdapter, type DeviceInfo } from '../../src/platform/deviceInfo';
 import { statusBarAdapter, type StatusBarControl } from '../../src/platform/statusBar';
 import { majorVersion, notchStatusBarSettings } from '../../src/widgets/notchStatusBarRule';
@@ -21,8 +21,8 @@ const undo: Array<() => void> = [];
 afterEach(() => undo.splice(0).forEach((f) => f()));
 
 function fakeRouter() {
-  const pop = vi.fn();
-  undo.push(bindSceneActions({ pop }));
+  const pop = vi.spyOn(router, 'pop').mockImplementation(() => {});
+  undo.push(() => pop.mockRestore());
   return pop;
 }
 

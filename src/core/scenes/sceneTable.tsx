@@ -36,13 +36,7 @@ import {
 import { ImportAlbumContainer, ImportAlbumScreen } from '../../media/placeholders';
 import { SideMenu, UserProfileContainer, UserProfileView } from '../../people/placeholders';
 import { AlbumScreen, AlbumViewContainer, FullscreenViewer } from '../../viewer/placeholders';
-import {
-  BlogScreen,
-  FeaturesScreen,
-  HelpScreen,
-  PrivacyScreen,
-  TermsScreen,
-} from '../../widgets/placeholders';
+import { BlogScreen, FeaturesScreen, HelpScreen, PrivacyScreen, TermsScreen } from '../../widgets';
 import {
   albumExitRule,
   editorRules,

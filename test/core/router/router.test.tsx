@@ -6,6 +6,15 @@ import { createRuleContext, navigate, renderRouter } from '../../helpers/router'
 
 afterEach(() => router.clearQueue());
 
+// Scenes whose own screens have landed draw them in place of a placeholder.
+const OWN_SCREENS: Partial<Record<string, string>> = {
+  terms: 'web-page-view',
+  privacy: 'web-page-view',
+  features: 'web-page-view',
+  blog: 'web-page-view',
+  help: 'help-screen',
+};
+
 describe('scene router', () => {
   it('starts on the editor tab or on the browser tabs, and reports tab scenes with a leading "_"', async () => {
     const first = await renderRouter({ initialTopTab: 'editor' });
@@ -22,7 +31,7 @@ describe('scene router', () => {
       if (key === 'bottomNotification') continue; // refused while signed out, see the rules tests
       await navigate(() => router.open(key, { id: 'x1' }));
       expect(router.currentScene()).toBe(key);
-      expect(screen.getAllByTestId(`placeholder-${key}`).length).toBeGreaterThan(0);
+      expect(screen.getAllByTestId(OWN_SCREENS[key] ?? `placeholder-${key}`).length).toBeGreaterThan(0);
       await navigate(() => router.pop());
       expect(router.currentScene()).toBe('_albums');
     }
