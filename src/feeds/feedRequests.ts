@@ -1,3 +1,4 @@
+import { setGeoContent } from '../core/commonHelpers';
 import type { FeedFilters } from './feedFilterQuery';
 
 /**
@@ -21,9 +22,12 @@ export interface GeoContentSetting {
   readonly geoContent?: string;
 }
 
-/** Geo-restricted content is asked for unless the user turned it on ("enabled"). */
-export const geoContentOf = (user: GeoContentSetting | null | undefined): boolean =>
-  user?.geoContent !== 'enabled';
+/** `geoContent` goes last, over any key of the filters. */
+function withGeoContent<Q extends object>(query: Q, user: GeoContentSetting | null | undefined) {
+  const out: Q & { geoContent?: boolean } = { ...query };
+  setGeoContent(out, user);
+  return out;
+}
 
 const has = (filters: FeedFilters, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(filters, key);
@@ -52,13 +56,10 @@ export function firstPageRequest(
   const popular = kind === 'popular' || has(filters, 'tagsFilter') || has(filters, 'filter_tag');
   return {
     path: popular ? 'albums/popular' : 'albums/recent',
-    query: {
-      pageNumber: 1,
-      itemPerPage: FEED_PAGE_SIZE,
-      tagsFilter: filters.filter_tag,
-      ...filters,
-      geoContent: geoContentOf(user),
-    },
+    query: withGeoContent(
+      { pageNumber: 1, itemPerPage: FEED_PAGE_SIZE, tagsFilter: filters.filter_tag, ...filters },
+      user,
+    ),
   };
 }
 
@@ -76,13 +77,15 @@ export function nextPageRequest(
   const popular = kind === 'popular' || has(filters, 'tagsFilter');
   return {
     path: popular ? 'albums/popular' : 'albums/recent',
-    query: {
-      nextValue: cursor == null || cursor === '' ? undefined : String(cursor),
-      itemPerPage: FEED_PAGE_SIZE,
-      tagsFilter: filters.filter_tag,
-      ...filters,
-      geoContent: geoContentOf(user),
-    },
+    query: withGeoContent(
+      {
+        nextValue: cursor == null || cursor === '' ? undefined : String(cursor),
+        itemPerPage: FEED_PAGE_SIZE,
+        tagsFilter: filters.filter_tag,
+        ...filters,
+      },
+      user,
+    ),
   };
 }
 
@@ -90,6 +93,6 @@ export function nextPageRequest(
 export function tagFeedRequest(tag: string, user: GeoContentSetting | null | undefined): FeedPageRequest {
   return {
     path: tag ? 'albums/popular' : 'albums/recent',
-    query: { pageNumber: 1, itemPerPage: FEED_PAGE_SIZE, tagsFilter: tag, geoContent: geoContentOf(user) },
+    query: withGeoContent({ pageNumber: 1, itemPerPage: FEED_PAGE_SIZE, tagsFilter: tag }, user),
   };
 }

@@ -1,0 +1,76 @@
+import {
+  FAVORITE_COUNT,
+  FAVORITE_COUNT_RESET,
+  SEARCH_REQUEST,
+  SEARCH_RESET,
+  SEARCH_RESULT,
+} from '../core/actionTypes';
+import { AppConfig } from '../core/config';
+import {
+  RequestError,
+  authorizationHeader,
+  failureMessage,
+  firstGenerationUrl,
+  plainRequest,
+} from '../core/http';
+import { queueReplay, type FeedAction, type FeedThunk } from './serviceCalls';
+
+/** A search as the search screen asks it: the typed text with the user's credentials. */
+export interface SearchQuery {
+  value?: string;
+  session_id?: string;
+  token?: string;
+}
+
+interface SearchReply {
+  isSuccess?: unknown;
+  result?: unknown;
+  error?: unknown;
+}
+
+const SEARCH_FAILED = 'Search failed, please try again.';
+
+/**
+ * Searches tags, albums and users (first generation), five of each kind at most. An empty text only
+ * clears the results. Resolves with the result action; rejects with a text after clearing them.
+ */
+export function search(query?: SearchQuery): FeedThunk<FeedAction | undefined> {
+  return async (dispatch) => {
+    const text = typeof query?.value === 'string' ? query.value.trim() : '';
+    if (!query || !text) {
+      dispatch({ type: SEARCH_RESET });
+      return undefined;
+    }
+    dispatch({ type: SEARCH_REQUEST });
+    const fields = { page_number: 1, item_per_page: 5, query: text };
+    const credentials = query.session_id ? { session_id: query.session_id } : undefined;
+    let body: SearchReply;
+    try {
+      const reply = await plainRequest<unknown>({
+        method: 'GET',
+        url: firstGenerationUrl(`${AppConfig.API_URL}search/?`, fields, credentials),
+        headers: authorizationHeader(query.token),
+      });
+      if (reply.status === 401) throw new RequestError('status', { status: 401 });
+      body = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as SearchReply;
+    } catch (error) {
+      dispatch({ type: SEARCH_RESET });
+      if (error instanceof RequestError && error.status === 401) queueReplay(dispatch, search, [query]);
+      throw failureMessage(error);
+    }
+    if (body.isSuccess !== true) {
+      dispatch({ type: SEARCH_RESET });
+      throw typeof body.error === 'string' && body.error ? body.error : SEARCH_FAILED;
+    }
+    const action: FeedAction = {
+      type: SEARCH_RESULT,
+      payload: Array.isArray(body.result) ? body.result : [],
+    };
+    dispatch(action);
+    return action;
+  };
+}
+
+/** One more bookmark seen live: the favourites badge goes up. */
+export const favoriteCount = (): FeedAction => ({ type: FAVORITE_COUNT });
+export const favoriteCountReset = (): FeedAction => ({ type: FAVORITE_COUNT_RESET });

@@ -1,0 +1,143 @@
+import type { Action } from 'redux';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+import { TOKEN_STATE_CHANGE } from '../core/actionTypes';
+import {
+  RequestError,
+  failureMessage,
+  isUnauthorized,
+  secondGenerationHeaders,
+  secondGenerationUrl,
+  strictRequest,
+  type Credentials,
+  type HttpMethod,
+  type QueryRecord,
+} from '../core/http';
+
+/** The store as the feed and album operations see it. */
+export type FeedAction = Action<string> & Record<string, unknown>;
+export type FeedDispatch = ThunkDispatch<unknown, unknown, FeedAction>;
+export type FeedThunk<R = void> = ThunkAction<Promise<R>, unknown, unknown, FeedAction>;
+
+/** What these operations read of the signed-in user record. */
+export interface FeedUser extends Credentials {
+  readonly geoContent?: string;
+  readonly authentication?: boolean;
+  readonly profile?: { readonly _id?: string } | null;
+}
+
+/** The second-generation reply envelope; every field is outside input. */
+export interface V2Reply {
+  success?: unknown;
+  message?: unknown;
+  result?: unknown;
+  isSuccess?: unknown;
+}
+
+export interface V2Call {
+  method: HttpMethod;
+  /** Under "v2/"; path segments taken from records must already be encoded. */
+  path: string;
+  query?: QueryRecord;
+  json?: unknown;
+  /** "none": neither the session nor the token goes with the request. */
+  credentials?: 'user' | 'none';
+}
+
+/**
+ * One second-generation request through the strict client. A reply that is not a JSON object is a
+ * malformed reply, so callers only ever read records.
+ */
+export async function v2Request(user: FeedUser | null | undefined, call: V2Call): Promise<V2Reply> {
+  const headers = call.credentials === 'none' ? {} : secondGenerationHeaders(user ?? {});
+  const reply = await strictRequest<unknown>({
+    method: call.method,
+    url: secondGenerationUrl(call.path, call.query ?? {}),
+    headers,
+    json: call.json,
+  });
+  const body = reply.data;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    throw new RequestError('malformed', { status: reply.status });
+  }
+  return body as V2Reply;
+}
+
+/** A served second-generation reply says `success: true`; anything else is a refusal. */
+export const isServed = (reply: V2Reply): boolean => reply.success === true;
+
+/** The refusal text a reply carries, or the empty text. */
+export const replyMessage = (reply: V2Reply | undefined): string =>
+  typeof reply?.message === 'string' ? reply.message : '';
+
+/** A refused reply as a failure, so refusals and transport failures take one road. */
+export class Refusal extends Error {
+  readonly reply: V2Reply;
+  constructor(message: string, reply: V2Reply) {
+    super(message);
+    this.name = 'Refusal';
+    this.reply = reply;
+  }
+}
+
+/** The record under `result`, or a malformed-reply failure. */
+export function resultOf(reply: V2Reply): Record<string, unknown> {
+  const { result } = reply;
+  if (!result || typeof result !== 'object' || Array.isArray(result)) {
+    throw new RequestError('malformed');
+  }
+  return result as Record<string, unknown>;
+}
+
+export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+export const countOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** The failure's text for the caller: a refusal's own text, else the request error's message. */
+export function messageOf(error: unknown): string {
+  if (error instanceof Refusal) return error.message;
+  return failureMessage(error);
+}
+
+/** The reply body a failed request carried, when it carried one. */
+export function failureBody(error: unknown): V2Reply | undefined {
+  if (error instanceof Refusal) return error.reply;
+  if (error instanceof RequestError && error.body && typeof error.body === 'object')
+    return error.body as V2Reply;
+  return undefined;
+}
+
+export { isUnauthorized };
+
+/**
+ * Queues an operation whose request was answered 401, with its arguments in call order; the token
+ * watcher replays it with the renewed token.
+ */
+export function queueReplay(
+  dispatch: FeedDispatch,
+  functionRecall: (...args: never[]) => unknown,
+  params: readonly unknown[],
+): void {
+  dispatch({
+    type: TOKEN_STATE_CHANGE,
+    payload: { requestNewToken: true, functionRecall, params: [...params] },
+  });
+}
+
+/**
+ * Runs a request unless the same one (by key) is already under way, in which case the caller
+ * shares that one's outcome.
+ */
+export function singleFlight<R>(
+  inFlight: Map<string, Promise<R>>,
+  key: string,
+  run: () => Promise<R>,
+): Promise<R> {
+  const running = inFlight.get(key);
+  if (running) return running;
+  const started = run().finally(() => {
+    if (inFlight.get(key) === started) inFlight.delete(key);
+  });
+  inFlight.set(key, started);
+  return started;
+}
