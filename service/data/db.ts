@@ -13,6 +13,7 @@ import type {
   SocialLinkRecord,
   UserRecord,
 } from './records.ts';
+import type { BookmarkRecord, RatingRecord, ReactionRecord, ReportRecord } from './activity.ts';
 
 /**
  * The service's whole data, in memory. A route module that needs a collection of its own adds a
@@ -31,6 +32,10 @@ export class Db {
   readonly socialLinks = new Table<SocialLinkRecord>();
   readonly resetCodes = new Table<ResetCodeRecord>();
   readonly pushTokens = new Table<PushTokenRecord>();
+  readonly reactions = new Table<ReactionRecord>();
+  readonly bookmarks = new Table<BookmarkRecord>();
+  readonly reports = new Table<ReportRecord>();
+  readonly ratings = new Table<RatingRecord>();
 
   clear(): void {
     for (const value of Object.values(this)) if (value instanceof Table) value.clear();

@@ -1,3 +1,4 @@
+import { activityId, type TargetType } from './activity.ts';
 import type { Db } from './db.ts';
 import type { AlbumRecord, CommentRecord, MediaRecord, UserRecord } from './records.ts';
 
@@ -26,9 +27,35 @@ export function userSummary(db: Db, userId: string): UserSummary {
   return summary;
 }
 
-function follows(db: Db, viewerId: string | null | undefined, userId: string): boolean {
+export function follows(db: Db, viewerId: string | null | undefined, userId: string): boolean {
   if (!viewerId) return false;
   return db.follows.find((f) => f.followerId === viewerId && f.followingId === userId) !== undefined;
+}
+
+/** The viewer's own marks on an album or media: reaction, bookmark, report. */
+export function viewerFlags(db: Db, targetType: TargetType, targetId: string, viewerId?: string | null) {
+  const id = viewerId ? activityId(viewerId, targetType, targetId) : '';
+  const kind = id ? db.reactions.get(id)?.kind : undefined;
+  return {
+    liked: kind === 'liked',
+    disliked: kind === 'disliked',
+    reallyliked: kind === 'reallyliked',
+    favorited: id ? db.bookmarks.has(id) : false,
+    spamed: id ? db.reports.has(id) : false,
+  };
+}
+
+/**
+ * Privacy as others may see it: the password a password album is opened with stays with its
+ * owner; others get only the hashed key and the encrypted form that links carry.
+ */
+function presentPrivacy(album: AlbumRecord, viewerId?: string | null) {
+  const privacy = album.privacy;
+  if (!privacy || viewerId === album.userId) return privacy;
+  const password = privacy.password as Record<string, unknown> | undefined;
+  if (!password || typeof password !== 'object') return privacy;
+  const { userPWD: _secret, ...rest } = password;
+  return { ...privacy, password: rest };
 }
 
 export function presentComment(db: Db, comment: CommentRecord) {
@@ -45,11 +72,7 @@ export function presentMedia(db: Db, media: MediaRecord, viewerId?: string | nul
   return {
     ...media,
     user: userSummary(db, media.userId),
-    liked: false,
-    disliked: false,
-    reallyliked: false,
-    favorited: false,
-    spamed: false,
+    ...viewerFlags(db, 'media', media._id, viewerId),
     followed: follows(db, viewerId, media.userId),
   };
 }
@@ -59,16 +82,14 @@ export function presentAlbum(db: Db, album: AlbumRecord, viewerId?: string | nul
   const comments = db.comments
     .filter((c) => c.albumId === album._id && !c.mediaId)
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  const privacy = presentPrivacy(album, viewerId);
   return {
     ...album,
+    ...(privacy ? { privacy } : {}),
     user: userSummary(db, album.userId),
     thumbs: db.albumMedia(album._id).map((m) => presentMedia(db, m, viewerId)),
     comments: comments.map((c) => presentComment(db, c)),
-    liked: false,
-    disliked: false,
-    reallyliked: false,
-    favorited: false,
-    spamed: false,
+    ...viewerFlags(db, 'album', album._id, viewerId),
     followed: follows(db, viewerId, album.userId),
   };
 }

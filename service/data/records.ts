@@ -109,6 +109,12 @@ export interface MediaRecord {
   duration?: number;
   /** position in the album */
   sort: number;
+  /** the editor preset the picture was made with */
+  custom?: {
+    name: string;
+    customId: string;
+    user: { _id: string; alias_name: string; first_name: string; last_name: string };
+  };
   tags: TagRecord[];
   totalViews: number;
   totalLikes: number;

@@ -1,9 +1,18 @@
 import type { RouteModule } from '../http/routes.ts';
 import { sessionRoutes } from './session.ts';
 import { webPageRoutes } from './webPages.ts';
+import { albumOperationRoutes } from './albumOperations.ts';
+import { feedRoutes } from './feeds.ts';
+import { searchRoutes } from './search.ts';
 
 /**
  * The endpoint modules the service serves, one per area. Add yours with one line at the end (see
  * service/README.md); the storage and media paths are built in.
  */
-export const routeModules: RouteModule[] = [sessionRoutes, webPageRoutes];
+export const routeModules: RouteModule[] = [
+  sessionRoutes,
+  webPageRoutes,
+  feedRoutes,
+  albumOperationRoutes,
+  searchRoutes,
+];

@@ -27,6 +27,14 @@ export interface Fixtures {
   chats: { adaBruno: string; adaChiara: string };
   /** social identities that sign in as seed users */
   social: SocialFixture[];
+  /** ada's password album and what opens it */
+  secretAlbum: { id: string; userPWD: string; hashedKey: string; encryptedPassword: string };
+  /** users who follow ada (and some whom she follows), so follower lists page */
+  fans: string[];
+  /** a tag that some albums carry and, on their own, some media of other albums */
+  taggedMedia: { tag: string; mediaIds: string[] };
+  /** albums ada bookmarked, newest bookmark first, and media she bookmarked */
+  bookmarks: { albums: string[]; media: string[] };
 }
 
 export interface SocialFixture {

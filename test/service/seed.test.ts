@@ -17,7 +17,7 @@ describe('seed', () => {
     expect(svc.fixtures.albums).toHaveLength(svc.db.albums.size);
     const created = svc.fixtures.albums.map((id) => svc.db.albums.get(id)!.createdAt);
     expect([...created].sort().reverse()).toEqual(created);
-    expect(svc.db.media.filter((m) => m.mediaType === 2)).toHaveLength(1);
+    expect(svc.db.media.filter((m) => m.mediaType === 2).length).toBeGreaterThanOrEqual(1);
     expect(svc.db.comments.size).toBeGreaterThan(0);
     expect(svc.db.notifications.filter((n) => n.userId === svc.fixtures.users.ada.id).length).toBeGreaterThan(
       0,

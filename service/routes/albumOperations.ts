@@ -1,0 +1,204 @@
+import { REACTION_WORTH, activityId, type ReactionKind, type TargetType } from '../data/activity.ts';
+import type { Db } from '../data/db.ts';
+import type { AlbumRecord, MediaRecord } from '../data/records.ts';
+import { Fail } from '../http/reply.ts';
+import { defineRoutes, type RouteTable } from '../http/routes.ts';
+import type { V2Context } from '../http/v2.ts';
+import { canSee, visibleAlbum, visibleMedia } from './albumAccess.ts';
+
+// What a user does to an album or one of its media: reactions and bookmarks (POST adds, DELETE
+// takes back), views, reports, deleting an album, and the rating prompt of the first generation.
+
+const REACTION_PATHS: Readonly<Record<string, ReactionKind>> = {
+  like: 'liked',
+  reallyLike: 'reallyliked',
+  dislike: 'disliked',
+};
+
+interface Target {
+  type: TargetType;
+  record: AlbumRecord | MediaRecord;
+}
+
+function targetOf(c: V2Context, type: TargetType): Target {
+  const viewerId = c.user?._id;
+  const record =
+    type === 'album'
+      ? visibleAlbum(c.core.db, c.params.id, viewerId)
+      : visibleMedia(c.core.db, c.params.id, viewerId);
+  return { type, record };
+}
+
+function addToScore(db: Db, target: Target, change: number): number {
+  if (!change) return target.record.totalLikes;
+  const totalLikes = target.record.totalLikes + change;
+  if (target.type === 'album') db.albums.update(target.record._id, { totalLikes });
+  else db.media.update(target.record._id, { totalLikes });
+  return totalLikes;
+}
+
+/**
+ * One reaction per user and object: adding one replaces the user's other reaction, taking one back
+ * removes it only when it is the user's reaction. The score moves by the difference in worth.
+ */
+function react(c: V2Context, type: TargetType, kind: ReactionKind, add: boolean) {
+  const { db } = c.core;
+  const target = targetOf(c, type);
+  const me = c.user!._id;
+  const id = activityId(me, type, target.record._id);
+  const held = db.reactions.get(id);
+  const before = held ? REACTION_WORTH[held.kind] : 0;
+  let after = before;
+  if (add) {
+    db.reactions.upsert({
+      _id: id,
+      userId: me,
+      targetType: type,
+      targetId: target.record._id,
+      kind,
+      createdAt: new Date().toISOString(),
+    });
+    after = REACTION_WORTH[kind];
+  } else if (held?.kind === kind) {
+    db.reactions.remove(id);
+    after = 0;
+  }
+  const totalLikes = addToScore(db, target, after - before);
+  if (type === 'album' && after !== before) {
+    c.core.sockets.broadcast('live', {
+      action: 'total_like',
+      album_id: target.record._id,
+      value: totalLikes,
+    });
+  }
+  return c.ok({ result: { totalLikes, reaction: add ? kind : null } });
+}
+
+function bookmark(c: V2Context, type: TargetType, add: boolean) {
+  const { db } = c.core;
+  const target = targetOf(c, type);
+  const me = c.user!._id;
+  const id = activityId(me, type, target.record._id);
+  if (add && !db.bookmarks.has(id)) {
+    db.bookmarks.insert({
+      _id: id,
+      userId: me,
+      targetType: type,
+      targetId: target.record._id,
+      createdAt: new Date().toISOString(),
+    });
+    c.core.sockets.emitToUser(me, 'live', { action: 'bookmarkAdd', album_id: target.record._id });
+  } else if (!add) {
+    db.bookmarks.remove(id);
+  }
+  return c.ok({ result: { favorited: add } });
+}
+
+const REPORT_TYPES = new Set([1, 2, 3, 4]);
+const REASON_LIMIT = 500;
+
+function report(c: V2Context, type: TargetType) {
+  const { db } = c.core;
+  const target = targetOf(c, type);
+  const me = c.user!._id;
+  const data = c.input.reportData as { reason?: unknown; reportType?: unknown } | undefined;
+  const reportType = Number(data?.reportType);
+  if (!data || typeof data !== 'object' || !REPORT_TYPES.has(reportType)) {
+    throw new Fail('Choose what is wrong with this collection', { status: 400 });
+  }
+  const reason = typeof data.reason === 'string' ? data.reason.trim() : '';
+  if (reason.length > REASON_LIMIT) throw new Fail('The reason is too long', { status: 400 });
+  const ownerId =
+    type === 'album' ? (target.record as AlbumRecord).userId : (target.record as MediaRecord).userId;
+  if (ownerId === me) throw new Fail('You cannot report your own collection', { status: 400 });
+  const id = activityId(me, type, target.record._id);
+  // Served, but refused: clients tell it by `success`.
+  if (db.reports.has(id)) return c.fail(200, 'You already reported this collection.');
+  db.reports.insert({
+    _id: id,
+    userId: me,
+    targetType: type,
+    targetId: target.record._id,
+    reportType,
+    reason,
+    createdAt: new Date().toISOString(),
+  });
+  return c.ok({ result: { reported: true } });
+}
+
+function view(c: V2Context, type: TargetType) {
+  const { db } = c.core;
+  const target = targetOf(c, type);
+  const totalViews = target.record.totalViews + 1;
+  if (type === 'album') db.albums.update(target.record._id, { totalViews });
+  else db.media.update(target.record._id, { totalViews });
+  return c.ok({ result: { totalViews } });
+}
+
+/** Removes an album with its media, comments and everything users did to them. */
+function removeAlbum(db: Db, album: AlbumRecord): void {
+  const media = db.albumMedia(album._id);
+  const gone = new Set([album._id, ...media.map((m) => m._id)]);
+  for (const m of media) db.media.remove(m._id);
+  for (const comment of db.comments.filter((x) => x.albumId === album._id)) db.comments.remove(comment._id);
+  for (const table of [db.reactions, db.bookmarks, db.reports] as const) {
+    for (const row of table.filter((x) => gone.has(x.targetId))) table.remove(row._id);
+  }
+  for (const rating of db.ratings.filter((x) => x.albumId === album._id)) db.ratings.remove(rating._id);
+  db.albums.remove(album._id);
+}
+
+function registerTargetRoutes(r: RouteTable, base: 'albums' | 'media-files', type: TargetType) {
+  for (const [path, kind] of Object.entries(REACTION_PATHS)) {
+    r.v2.post(`${base}/:id/${path}`, (c) => react(c, type, kind, true));
+    r.v2.delete(`${base}/:id/${path}`, (c) => react(c, type, kind, false));
+  }
+  r.v2.post(`${base}/:id/bookmark`, (c) => bookmark(c, type, true));
+  r.v2.delete(`${base}/:id/bookmark`, (c) => bookmark(c, type, false));
+  r.v2.post(`${base}/:id/report`, (c) => report(c, type));
+}
+
+export const albumOperationRoutes = defineRoutes('albumOperations', (r) => {
+  registerTargetRoutes(r, 'albums', 'album');
+  registerTargetRoutes(r, 'media-files', 'media');
+
+  r.v2.post('views/album/:id', { access: 'optional' }, (c) => view(c, 'album'));
+  r.v2.post('views/media/:id', { access: 'optional' }, (c) => view(c, 'media'));
+
+  r.v2.delete('albums/:id', (c) => {
+    const { db } = c.core;
+    const album = visibleAlbum(db, c.params.id, c.user!._id);
+    if (album.userId !== c.user!._id)
+      throw new Fail('You can delete only your own collections', { status: 403 });
+    removeAlbum(db, album);
+    return c.ok({ result: { deleted: album._id } });
+  });
+
+  // The rating prompt: "check" asks whether to offer it for an album the user has opened (not
+  // the user's own, not one the user reacted to or answered already); "add" and "ignore" answer
+  // the last prompt offered.
+  r.v1.get('users/rate/check/:albumId', (c) => {
+    const { db } = c.core;
+    const me = c.user!._id;
+    const album = db.albums.get(c.params.albumId);
+    if (!album || !canSee(db, album, me)) return c.fail('This album is not exists');
+    const id = activityId(me, 'album', album._id);
+    const answered = db.ratings.get(id)?.answer !== undefined;
+    const reacted = db.reactions.has(id);
+    if (album.userId === me || answered || reacted) return c.ok(false);
+    db.ratings.upsert({ _id: id, userId: me, albumId: album._id, askedAt: new Date().toISOString() });
+    return c.ok(true);
+  });
+
+  for (const answer of ['add', 'ignore'] as const) {
+    r.v1.post(`users/rate/${answer}`, (c) => {
+      const { db } = c.core;
+      const pending = db.ratings
+        .filter((x) => x.userId === c.user!._id && x.answer === undefined)
+        .sort((a, b) => b.askedAt.localeCompare(a.askedAt))[0];
+      if (!pending) return c.fail('No rating was asked');
+      db.ratings.update(pending._id, { answer });
+      return c.ok({ albumId: pending.albumId, answer });
+    });
+  }
+});
