@@ -208,6 +208,10 @@ export function albumsReducer(state: AlbumsState = albumsInitialState, action: A
 
     case ALBUMS_ERROR: {
       const error = errorText(action.data);
+      // A failed popular or video feed marks its own list only.
+      if (action.list === 'popularAlbums') {
+        return changeFeed(state, 'popularAlbums', (albumList) => patch(albumList, { error, loading: false }));
+      }
       const next = changeFeed(state, 'albums', (albumList) => patch(albumList, { error, loading: false }));
       return patchDetail(patch(next, { error, loading: false }), { error, loading: false });
     }

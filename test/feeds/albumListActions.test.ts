@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseFilterQuery, scenePresets } from '../../src/feeds/feedFilterQuery';
 import {
@@ -17,7 +16,11 @@ const svc = await startTestService();
 beforeEach(() => svc.reset());
 
 type Payload = {
-  albums: Array<{ _id: string; thumbs: Array<{ mediaType: number; custom?: unknown }>; tags: Array<{ name: string }> }>;
+  albums: Array<{
+    _id: string;
+    thumbs: Array<{ mediaType: number; custom?: unknown }>;
+    tags: Array<{ name: string }>;
+  }>;
   images?: Array<{ _id: string }>;
   isImage?: boolean;
   totalRecord?: number;
@@ -52,7 +55,13 @@ describe('each feed kind, first page then next page', () => {
         reset_counter: 'true',
         geoContent: 'true',
       },
-      next: { itemPerPage: '6', sort_type: 'liked', sort_by: 'desc', reset_counter: 'true', geoContent: 'true' },
+      next: {
+        itemPerPage: '6',
+        sort_type: 'liked',
+        sort_by: 'desc',
+        reset_counter: 'true',
+        geoContent: 'true',
+      },
       received: 'POPULAR_ALBUMS_RECEIVED',
       more: 'POPULAR_ALBUMS_MORE_RECEIVED',
     },
@@ -78,7 +87,8 @@ describe('each feed kind, first page then next page', () => {
       more: 'ALBUMS_MORE_RECEIVED',
     },
   ])('$name', async ({ filters, kind, path, first, next, received, more }) => {
-    const { dispatch, ofType } = await feedStore();
+    const { dispatch, ofType, store } = await feedStore();
+    const list = () => store.getState().albums[kind === 'album' ? 'albums' : 'popularAlbums'];
     const user = userOf(svc, 'bruno');
     const action = await dispatch(getAlbums(user, filters, kind));
     expect(onlyQuery(svc, path)).toEqual(first);
@@ -87,6 +97,8 @@ describe('each feed kind, first page then next page', () => {
     expect(page1.albums).toHaveLength(6);
     expect(page1.nextValue).toEqual(page1.albums[5]._id);
     expect(page1.filters).toEqual(filters);
+    expect(list()).toMatchObject({ loading: false, nextValue: page1.nextValue, filters });
+    expect(list().list).toHaveLength(6);
 
     svc.log.clear();
     await dispatch(getMoreAlbums(1, page1.albums[0]._id, user, filters, kind, page1.nextValue));
@@ -95,10 +107,13 @@ describe('each feed kind, first page then next page', () => {
     expect(page2.albums.length).toBeGreaterThan(0);
     const seen = new Set(page1.albums.map((a) => a._id));
     expect(page2.albums.filter((a) => seen.has(a._id))).toEqual([]);
+    expect(list().list.length).toBe(6 + page2.albums.length);
+    expect(list()).toMatchObject({ paging: false, nextValue: page2.nextValue });
 
     for (const album of [...page1.albums, ...page2.albums]) {
       if (kind === 'video') expect(album.thumbs.some((m) => m.mediaType === 2)).toBe(true);
-      if (filters === preset(scenePresets.customPreset)) expect(album.thumbs.some((m) => m.custom)).toBe(true);
+      if (filters === preset(scenePresets.customPreset))
+        expect(album.thumbs.some((m) => m.custom)).toBe(true);
     }
   });
 
@@ -199,9 +214,14 @@ describe('failures', () => {
     );
     expect(ofType('POPULAR_ALBUMS_RECEIVED')).toEqual([]);
     expect(ofType('ALBUMS_REQUESTED')).toEqual([]);
+    // The Most Popular and Videos containers store the failure on their own list.
     await dispatch(setError('Nope', 'popular'));
-    expect(ofType('ALBUMS_ERROR')).toEqual([{ type: 'ALBUMS_ERROR', data: 'Nope', list: 'popularAlbums' }]);
-    expect(store.getState().albums.albums.error).toBeNull();
+    const { albums } = store.getState();
+    expect(albums.popularAlbums).toMatchObject({ error: 'Nope', loading: false });
+    expect(albums.albums.error).toBeNull();
+    expect(albums.error).toBeNull();
+    await dispatch(setError('Other', 'album'));
+    expect(store.getState().albums.albums.error).toBe('Other');
   });
 
   it.each([
@@ -219,8 +239,14 @@ describe('failures', () => {
 
   it('empties the list of the failing kind for a missing album, then rejects', async () => {
     const { dispatch, ofType } = await feedStore();
-    svc.faults.add({ path: '/api/v2/albums/popular', status: 400, body: '{"success":false,"message":"This album is not exists"}' });
-    await expect(dispatch(getAlbums(userOf(svc, 'ada'), {}, 'popular'))).rejects.toBe('This album is not exists');
+    svc.faults.add({
+      path: '/api/v2/albums/popular',
+      status: 400,
+      body: '{"success":false,"message":"This album is not exists"}',
+    });
+    await expect(dispatch(getAlbums(userOf(svc, 'ada'), {}, 'popular'))).rejects.toBe(
+      'This album is not exists',
+    );
     expect(ofType('ALBUMS_RECEIVED')).toEqual([]);
     expect(payloadOf(ofType('POPULAR_ALBUMS_RECEIVED')[0])).toMatchObject({ albums: [], totalRecord: 0 });
   });
@@ -237,8 +263,10 @@ describe('failures', () => {
     const { dispatch, ofType } = await feedStore();
     const user = userOf(svc, 'ada');
     svc.tokens.expire(user.session_id!);
-    await expect(dispatch(getAlbums(user, { filter_tag: 't' }, 'popular'))).rejects.toEqual(expect.any(String));
-    const [queued] = ofType('TOKEN_STATE_CHANGE') as Array<{ payload: Record<string, unknown> }>;
+    await expect(dispatch(getAlbums(user, { filter_tag: 't' }, 'popular'))).rejects.toEqual(
+      expect.any(String),
+    );
+    const [queued] = ofType('TOKEN_STATE_CHANGE') as unknown as Array<{ payload: Record<string, unknown> }>;
     expect(queued.payload).toEqual({
       requestNewToken: true,
       functionRecall: getAlbums,
@@ -251,7 +279,7 @@ describe('failures', () => {
     const user = userOf(svc, 'ada');
     svc.tokens.expire(user.session_id!);
     await dispatch(getMoreAlbums(2, 'x', user, {}, 'album', 'c1'));
-    const [queued] = ofType('TOKEN_STATE_CHANGE') as Array<{ payload: { params: unknown[] } }>;
+    const [queued] = ofType('TOKEN_STATE_CHANGE') as unknown as Array<{ payload: { params: unknown[] } }>;
     expect(queued.payload.params).toEqual([2, 'x', user, {}, 'album', 'c1']);
   });
 });
@@ -263,7 +291,9 @@ describe('next pages', () => {
     const first = payloadOf(await dispatch(getAlbums(user, {}, 'album')));
     svc.log.clear();
     svc.faults.add({ path: '/api/v2/albums/recent', delayMs: 100 });
-    await Promise.all([1, 2, 3].map(() => dispatch(getMoreAlbums(1, '', user, {}, 'album', first.nextValue))));
+    await Promise.all(
+      [1, 2, 3].map(() => dispatch(getMoreAlbums(1, '', user, {}, 'album', first.nextValue))),
+    );
     expect(requestsTo(svc, 'v2/albums/recent')).toHaveLength(1);
     expect(ofType('ALBUMS_MORE_RECEIVED')).toHaveLength(1);
     // Once it has ended, the same cursor may be asked again.
@@ -275,12 +305,19 @@ describe('next pages', () => {
     ['refused', { body: '{"success":false,"message":"Nope","result":{"albums":[],"nextValue":"zzz"}}' }],
     ['failed', { status: 503 }],
     ['malformed', { body: '<html>' }],
-  ])('a %s next page dispatches no page, so the cursor does not move', async (_name, fault) => {
-    const { dispatch, ofType } = await feedStore();
+  ])('a %s next page leaves the list and its cursor as they were', async (_name, fault) => {
+    const { dispatch, ofType, store } = await feedStore();
+    const user = userOf(svc, 'ada');
+    await dispatch(getAlbums(user, {}, 'popular'));
+    const before = store.getState().albums.popularAlbums;
     svc.faults.add({ path: '/api/v2/albums/popular', ...fault });
-    await expect(dispatch(getMoreAlbums(1, '', userOf(svc, 'ada'), {}, 'popular', 'c1'))).resolves.toBeUndefined();
-    expect(ofType('POPULAR_ALBUMS_MORE_REQUESTED')).toHaveLength(1);
+    await expect(
+      dispatch(getMoreAlbums(1, '', user, {}, 'popular', before.nextValue)),
+    ).resolves.toBeUndefined();
     expect(ofType('POPULAR_ALBUMS_MORE_RECEIVED')).toEqual([]);
+    const after = store.getState().albums.popularAlbums;
+    expect(after.list).toBe(before.list);
+    expect(after.nextValue).toBe(before.nextValue);
   });
 
   it('asks nothing without a cursor', async () => {

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
-import type { RunningService, SeedUserName } from '../helpers/service';
+import type { SeedUserName } from '../../service/index.ts';
+import type { RunningService } from '../helpers/service';
 import type { FeedUser } from '../../src/feeds/serviceCalls';
 import { startStore } from '../accounts/storeFixture';
 
@@ -17,7 +18,12 @@ export function userOf(svc: RunningService, name: SeedUserName, extra: Partial<F
 }
 
 /** Nobody signed in. */
-export const signedOut: FeedUser = { session_id: '', token: '', authentication: false, geoContent: 'disabled' };
+export const signedOut: FeedUser = {
+  session_id: '',
+  token: '',
+  authentication: false,
+  geoContent: 'disabled',
+};
 
 /** The requests that reached a path since the last reset, oldest first. */
 export function requestsTo(svc: RunningService, path: string, method = 'GET') {
@@ -38,3 +44,10 @@ export async function feedStore() {
   const ofType = (type: string): UnknownAction[] => store.actions.filter((a) => a.type === type);
   return { ...store, ofType };
 }
+
+/** "METHOD /path" of every request since the last reset, CORS preflights left out. */
+export const callsTo = (svc: RunningService): string[] =>
+  svc
+    .requests()
+    .filter((r) => r.method !== 'OPTIONS')
+    .map((r) => `${r.method} ${r.path}`);
