@@ -14,6 +14,7 @@ const svc = await startTestService();
 beforeEach(() => svc.reset());
 
 type Page = {
+  type: string;
   payload: { albums: Array<{ _id: string }>; nextValue?: string; page: number; mediaPayload: unknown };
 };
 
