@@ -5,6 +5,7 @@ import {
   Modal,
   Pressable,
   StyleSheet,
+  View,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
@@ -108,26 +109,38 @@ export function ModalPresenter({
           transform: [{ translateY: content.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }],
         };
 
+  const backdropTestID = testID ? `${testID}-backdrop` : undefined;
+  const shade = (
+    <Animated.View
+      style={[
+        StyleSheet.absoluteFill,
+        {
+          backgroundColor: backdropColor,
+          opacity: backdrop.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }),
+        },
+      ]}
+    />
+  );
+
   const layer = (
     <Animated.View style={[StyleSheet.absoluteFill, styles.layer]} testID={testID}>
       {hasBackdrop ? (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onBackdropPress}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID={testID ? `${testID}-backdrop` : undefined}
-        >
-          <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              {
-                backgroundColor: backdropColor,
-                opacity: backdrop.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }),
-              },
-            ]}
-          />
-        </Pressable>
+        onBackdropPress ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onBackdropPress}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID={backdropTestID}
+          >
+            {shade}
+          </Pressable>
+        ) : (
+          // Without a handler the backdrop only dims: nothing to offer as a control.
+          <View style={StyleSheet.absoluteFill} testID={backdropTestID}>
+            {shade}
+          </View>
+        )
       ) : null}
       <KeyboardAvoidingView
         behavior="padding"

@@ -111,6 +111,8 @@ describe('Loader and LoadingView', () => {
     );
     expect(screen.getByText('uploading')).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    // No way to close it: no backdrop control.
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     rerender(
       <Loader loading={false}>
         <span>uploading</span>
