@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { SEED_PASSWORD, startTestService } from '../helpers/service';
+import { createTestStore, type TestStore } from '../helpers/sessionStore';
+import { TokenWatcher } from '../../src/accounts/session/TokenWatcher';
+import { sessionUiAdapter } from '../../src/accounts/session/sessionUi';
+import { login, updatePassword } from '../../src/accounts/userActions';
+import { initialState as signedOut } from '../../src/accounts/userReducer';
+
+// The component in a browser-like page, reaching the service across origins as the web build does.
+const svc = await startTestService();
+let t: TestStore;
+const openSignIn = vi.fn();
+let restoreUi: () => void;
+
+beforeEach(async () => {
+  svc.reset();
+  openSignIn.mockReset();
+  restoreUi = sessionUiAdapter.install({ showNotice: () => {}, openSignIn });
+  t = await createTestStore();
+});
+afterEach(async () => {
+  restoreUi();
+  await t.restore();
+});
+
+const mount = () =>
+  render(
+    <Provider store={t.store}>
+      <TokenWatcher />
+    </Provider>,
+  );
+
+describe('TokenWatcher', () => {
+  it('draws nothing, and renews the token and replays a refused call', async () => {
+    await t.run(login({ email: svc.fixtures.users.ada.email, password: SEED_PASSWORD }));
+    const { container } = mount();
+    expect(container).toBeEmptyDOMElement();
+    const before = t.state().user.token;
+    svc.tokens.expire(t.state().user.session_id);
+    const change = {
+      oldPassword: SEED_PASSWORD,
+      newPassword: 'Watched#1x',
+      confirmNewPassword: 'Watched#1x',
+    };
+    await t.store.dispatch(updatePassword(change, t.state().user)).catch(() => undefined);
+    await vi.waitFor(() =>
+      expect(t.state().status.success).toBe('Profile information is updated successfully'),
+    );
+    expect(t.state().user.token).not.toBe(before);
+    expect(t.state().tokenState.functionRecall).toEqual([]);
+  });
+
+  it('signs out, as soon as it mounts, a record that claims a session without both tokens', async () => {
+    t.store.dispatch({ type: 'LOGIN_SUCCESS', payload: { session_id: 'restored', token: 'only-access' } });
+    mount();
+    await vi.waitFor(() => expect(openSignIn).toHaveBeenCalledOnce());
+    expect(t.state().user).toEqual(signedOut);
+  });
+});
