@@ -59,3 +59,29 @@ describe('TokenWatcher', () => {
     expect(t.state().user).toEqual(signedOut);
   });
 });
+
+describe('the signed-out notice', () => {
+  it('shows in the alert host; its OK signs out and opens the sign-in scene', async () => {
+    const { createSessionUi } = await import('../../src/accounts/session/sessionUi');
+    const { Toast } = await import('../../src/widgets');
+    const { act, fireEvent, screen } = await import('@testing-library/react');
+    restoreUi();
+    restoreUi = sessionUiAdapter.install({ ...createSessionUi(), openSignIn });
+    await t.run(login({ email: svc.fixtures.users.ada.email, password: SEED_PASSWORD }));
+    render(
+      <Provider store={t.store}>
+        <Toast />
+        <TokenWatcher />
+      </Provider>,
+    );
+    svc.tokens.expireRefresh();
+    t.store.dispatch({ type: 'TOKEN_STATE_CHANGE', payload: { requestNewToken: true } });
+    const message = await screen.findByText('You are signed out, please sign in again to continue!');
+    expect(screen.getByText('Error !!')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(message).toBeInTheDocument();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    await vi.waitFor(() => expect(openSignIn).toHaveBeenCalledOnce());
+    expect(t.state().user).toEqual(signedOut);
+  });
+});

@@ -1,5 +1,4 @@
 import { defineAdapter } from '../../platform/adapter';
-import { systemAlert } from '../../platform/alert';
 
 export interface SessionNotice {
   title: string;
@@ -16,13 +15,24 @@ export interface SessionUi {
   openSignIn(): void;
 }
 
-// The router is loaded when first needed, so the session logic stays free of the navigation tree.
-export const sessionUiAdapter = defineAdapter<SessionUi>(() => ({
-  showNotice: (notice) =>
-    systemAlert.alert(notice.title, notice.message, [{ text: 'OK', onPress: notice.handler }]),
+// The alert host and the router are loaded when first needed, so the session logic stays free of
+// the interface and the navigation tree. The notice has an OK button and no cancel button.
+export const createSessionUi = (): SessionUi => ({
+  showNotice: (notice) => {
+    void import('../../widgets/Toast').then(({ Toast }) =>
+      Toast.show({
+        title: notice.title,
+        message: notice.message,
+        handler: notice.handler,
+        onClose: notice.onClose,
+      }),
+    );
+  },
   openSignIn: () => {
     void import('../../core/router/router').then(({ router }) => router.open('signin'));
   },
-}));
+});
+
+export const sessionUiAdapter = defineAdapter<SessionUi>(createSessionUi);
 
 export const sessionUi = sessionUiAdapter.facade;
