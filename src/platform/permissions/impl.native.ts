@@ -1,0 +1,29 @@
+import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import type { PermissionName, Permissions, PermissionStatus } from './index';
+
+// Android asks at run time, with an explanation first; iOS asks by itself the first time the
+// camera or library opens, so there is nothing to ask here.
+const ANDROID_NAMES: Record<PermissionName, Permission> = {
+  camera: PermissionsAndroid.PERMISSIONS.CAMERA,
+};
+
+const fromAndroid = (result: string): PermissionStatus =>
+  result === PermissionsAndroid.RESULTS.GRANTED
+    ? 'granted'
+    : result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN
+      ? 'blocked'
+      : 'denied';
+
+export function createPermissions(): Permissions {
+  if (Platform.OS !== 'android') {
+    return { check: async () => 'granted', request: async () => 'granted' };
+  }
+  return {
+    async check(name) {
+      return (await PermissionsAndroid.check(ANDROID_NAMES[name])) ? 'granted' : 'undetermined';
+    },
+    async request(name, rationale) {
+      return fromAndroid(await PermissionsAndroid.request(ANDROID_NAMES[name], rationale));
+    },
+  };
+}
