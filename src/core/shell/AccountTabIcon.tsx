@@ -1,0 +1,44 @@
+import { Image, View } from 'react-native';
+import type { UserSession } from '../../accounts/userTypes';
+import type { NotificationList } from '../../conversations/notifyReducer';
+import { AppColors } from '../../theme/colors';
+import { Icon } from '../../theme/icons';
+import { CountBadge } from '../../widgets/CountBadge';
+import { useAppSelector } from '../store';
+import { appShellStyles as styles } from './styles';
+
+export interface AccountTabIconProps {
+  focused: boolean;
+  user: Pick<UserSession, 'authentication' | 'profile'>;
+  notifications: Pick<NotificationList, 'totalRecord'>;
+}
+
+/** The account tab's icon: the unread count over the user's picture or an account glyph. */
+export function AccountTabIconView({ focused, user, notifications }: AccountTabIconProps) {
+  const unread = notifications.totalRecord ?? 0;
+  const picture = user.authentication ? user.profile?.profile_picture?.s3_key_thumb_150_url : undefined;
+  let glyph: string;
+  if (!user.authentication) glyph = 'my-account';
+  else if (unread > 0) glyph = 'after-logged-alert-space';
+  else glyph = 'after-logged-account-menu';
+  return (
+    <View style={styles.accountIcon} testID="account-tab-icon">
+      <CountBadge count={unread} styles={styles.userBadgePosition} />
+      {picture ? (
+        <Image
+          testID="account-tab-picture"
+          source={{ uri: picture }}
+          style={[styles.accountPicture, { borderColor: focused ? AppColors.gray.dark : AppColors.gray.dim }]}
+        />
+      ) : (
+        <Icon testID="account-tab-glyph" name={focused ? `${glyph}-active` : glyph} style={styles.tabIcon} />
+      )}
+    </View>
+  );
+}
+
+export function AccountTabIcon({ focused }: { focused: boolean }) {
+  const user = useAppSelector((state) => state.user);
+  const notifications = useAppSelector((state) => state.notify.notifications);
+  return <AccountTabIconView focused={focused} user={user} notifications={notifications} />;
+}

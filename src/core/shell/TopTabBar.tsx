@@ -1,0 +1,79 @@
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { AppColors } from '../../theme/colors';
+import { Icon } from '../../theme/icons';
+import { translate } from '../i18n';
+import { router } from '../router/router';
+import type { TopTabBarProps as RouterTopTabBarProps } from '../router/types';
+import { useAppSelector } from '../store';
+import { topTabBarStyles as styles } from './styles';
+
+export const LAST_CLICK_KEY = 'lastClick';
+
+export interface TopTabBarProps extends RouterTopTabBarProps {
+  /** Answers whether the editor may be left now. */
+  editorExitHandler?: () => boolean;
+  user?: { authentication?: boolean };
+}
+
+// A failed write leaves the last main area as it was; the press goes on.
+const remember = (value: 'editor' | 'createAlbum') =>
+  keyValueStore.setItem(LAST_CLICK_KEY, value).catch(() => undefined);
+
+/** The three top tabs: Edit, Browse and Share. */
+export function TopTabBarView({ navigation, editorExitHandler = () => true, user }: TopTabBarProps) {
+  const insets = useSafeAreaInsets();
+  const index = navigation.state.index;
+
+  const onEdit = async () => {
+    if (index === 0) return;
+    await remember('editor');
+    router.jump('editor');
+  };
+  const onBrowse = () => {
+    if (editorExitHandler() && router.currentScene() !== '_albums') router.jump('albums');
+  };
+  const onShare = async () => {
+    await remember('createAlbum');
+    if (!user?.authentication) router.jump('requestLogin');
+    else if (router.currentScene() !== 'createAlbum') router.open('createAlbum');
+  };
+
+  const buttons = [
+    { id: 'edit', label: translate('editor'), glyph: 'edit', onPress: onEdit },
+    { id: 'browse', label: translate('browser'), glyph: 'library-images', onPress: onBrowse },
+    { id: 'share', label: translate('share'), glyph: 'share', onPress: onShare },
+  ];
+
+  return (
+    <View style={[styles.row, { marginTop: insets.top }]} accessibilityRole="tablist">
+      {buttons.map((button, i) => {
+        const active = index === i;
+        return (
+          <Pressable
+            key={button.id}
+            testID={`top-tab-${button.id}`}
+            accessibilityRole="tab"
+            accessibilityLabel={button.label}
+            accessibilityState={{ selected: active }}
+            onPress={button.onPress}
+            style={[styles.button, active && styles.activeButton]}
+          >
+            <Icon
+              name={button.glyph}
+              style={[styles.drawing, { color: active ? AppColors.primary : AppColors.gray.dark }]}
+            />
+            <Text style={[styles.label, active && styles.activeLabel]}>{button.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The top tab bar, connected to the user record. */
+export function TopTabBar(props: RouterTopTabBarProps & Pick<TopTabBarProps, 'editorExitHandler'>) {
+  const user = useAppSelector((state) => state.user);
+  return <TopTabBarView {...props} user={user} />;
+}
