@@ -1,10 +1,516 @@
-import { Text, View } from 'react-native';
+import { Component } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { connect, ReactReduxContext } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import { mapLiveUpdate, type LiveEvent } from '../accounts/mapLiveUpdate';
+import { handleDeviceTokenRefresh, registerForPushNotificationsAsyncFB } from '../accounts/pushRegistration';
+import { refreshToken } from '../accounts/session/refreshToken';
+import { sessionUiAdapter } from '../accounts/session/sessionUi';
+import { TokenWatcher } from '../accounts/session/TokenWatcher';
+import { resetFilters, updateFilters, updateInstallationId } from '../accounts/userActions/smallActions';
+import type { UserSession } from '../accounts/userTypes';
+import {
+  updateMostRecentCounter,
+  updateNotificationCount,
+  updateShareWithMeCounter,
+} from '../conversations/placeholders';
+import { AppIntro } from '../editor/placeholders';
+import { backHandler } from '../platform/backHandler';
+import { connectivity, type ConnectivityState } from '../platform/connectivity';
+import { deviceInfo } from '../platform/deviceInfo';
+import { keyValueStore } from '../platform/keyValueStore';
+import { linking } from '../platform/linking';
+import { orientation } from '../platform/orientation';
+import { pushMessaging } from '../platform/pushMessaging';
+import { splashScreen } from '../platform/splashScreen';
+import { AppColors } from '../theme/colors';
+import { Toast, type ToastOptions } from '../widgets/Toast';
+import { setUserId, trackScreen, viewScreen } from './analytics';
+import { AppConfig } from './config';
+import { debounce, parseJwt } from './helpers';
+import { AppRouter } from './router/AppRouter';
+import { router } from './router/router';
+import type { SceneTable } from './router/types';
+import { buildSceneTable } from './scenes/sceneTable';
+import type { KeptFeedFilters, RuleUser, SceneRuleContext } from './scenes/sceneRules';
+import { AccountTabIcon } from './shell/AccountTabIcon';
+import { routeIncomingLink, type LinkContext } from './shell/handleOpenURL';
+import { messagingProjectConfig } from './shell/messagingProjectConfig';
+import { createNotificationListeners, type NotificationSubscriptions } from './shell/notificationListeners';
+import { ProfilePictureUploadBanner } from './shell/ProfilePictureUploadBanner';
+import { exposeShellProbe } from './shell/shellProbe';
+import { silenceWarnings } from './shell/silenceWarnings';
+import { favoriteCount, getAlbums, getNotifications, resetAlbum } from './shell/standIns';
+import { appShellStyles } from './shell/styles';
+import { LAST_CLICK_KEY, TopTabBar } from './shell/TopTabBar';
+import { realtime, type RealtimeConnection } from './socket';
+import type { AppDispatch, RootState } from './store';
 
-// Stand-in for the root component until the app shell lands.
-export function AppRoot() {
-  return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Plinova</Text>
-    </View>
-  );
+/** An access token expiring within this time is renewed at start (5 hours). */
+export const TOKEN_REFRESH_WINDOW_MS = 18_000_000;
+export const SPLASH_DELAY_MS = 1200;
+export const SCREEN_VIEW_DELAY_MS = 100;
+export const FIRST_TIME_KEY = 'isFirstTime';
+export const OFFLINE_NOTICE = 'You are offline';
+
+type Filters = Readonly<Record<string, unknown>>;
+
+/** Helpers the root reaches outside the store; tests hand in their own. */
+export interface ShellServices {
+  registerPush(user: UserSession): Promise<unknown>;
+  onNewDeviceToken(token: string, user: UserSession): Promise<unknown>;
+  mapLiveUpdate(event: LiveEvent, user: UserSession, dispatch: (action: UnknownAction) => unknown): unknown;
+  showToast(options: ToastOptions): void;
+  hideToast(): void;
+  setUserId(id: string): Promise<unknown>;
+  viewScreen(name: string, params: Record<string, unknown>): void;
+  trackScreen(name: string): Promise<unknown>;
+  /** Tells the native editor about connectivity (it listens on iOS only). */
+  editorNetworkState(state: 'didBecameOnline' | 'didBecameOffline'): void;
 }
+
+const defaultServices: ShellServices = {
+  registerPush: (user) => registerForPushNotificationsAsyncFB(user),
+  onNewDeviceToken: (token, user) => handleDeviceTokenRefresh(token, user),
+  mapLiveUpdate: (event, user, dispatch) => mapLiveUpdate(event, user, dispatch),
+  showToast: (options) => Toast.show(options),
+  hideToast: () => Toast.hide(),
+  setUserId: (id) => setUserId(id),
+  viewScreen: (name, params) => viewScreen(name, params),
+  trackScreen: (name) => trackScreen(name),
+  // The native editor's bridge is not part of the web build; it plugs in here.
+  editorNetworkState: () => undefined,
+};
+
+export interface AppRootProps {
+  user: UserSession;
+  albumsFilters: Filters;
+  popularFilters: Filters;
+  searchedFilter: string;
+  dispatch: AppDispatch;
+  updateInstallationId(deviceId: string): unknown;
+  updateFilters(filter: string, scene: string): unknown;
+  resetFilters(): unknown;
+  refreshToken(user: UserSession): Promise<unknown>;
+  fetchNotifications(sessionId: string, nextId: null, user: UserSession): Promise<unknown>;
+  updateRecentAlbumCounter(): unknown;
+  updateShareWithMeCount(): unknown;
+  newNotificationRecieved(): unknown;
+  updateFavoriteCount(): unknown;
+  getAlbums(user: RuleUser, filters: Record<string, string>, kind: string): Promise<unknown>;
+  resetAlbum(): unknown;
+  services?: Partial<ShellServices>;
+}
+
+interface AppRootState {
+  /** The spinner shows until the last main tab has been read. */
+  loading: boolean;
+  /** True: the onboarding is done and the router shows. */
+  isAppIntro: boolean;
+  /** The router opens on the browser tabs instead of the editor tab. */
+  isLastClickBrowser: boolean;
+}
+
+const ignore = (work: unknown) => {
+  if (work instanceof Promise) work.catch(() => undefined);
+};
+
+const signedInWithProfile = (user: UserSession | undefined) => !!user?.authentication && !!user.profile?._id;
+
+/**
+ * The root of the current client: chooses between the start-up spinner, the first-run
+ * onboarding and the router; keeps the root socket connection, the offline notice, the push and
+ * link listeners and the hardware back key for the whole application.
+ */
+export class AppRootView extends Component<AppRootProps, AppRootState> {
+  static contextType = ReactReduxContext;
+  declare context: React.ContextType<typeof ReactReduxContext>;
+
+  private readonly services: ShellServices;
+  private readonly sceneTable: SceneTable;
+  private kept: KeptFeedFilters;
+  private socket: RealtimeConnection | null = null;
+  private stopReconnect: (() => void) | null = null;
+  private liveSubscribed = false;
+  private pushSubscriptions: NotificationSubscriptions | null = null;
+  private stopConnectivity: (() => void) | null = null;
+  private lastConnected: boolean | null = null;
+  private stopLinks: (() => void) | null = null;
+  private backSubscription: { remove(): void } | null = null;
+  private splashTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopProbe: (() => void) | null = null;
+  private readonly restoreSessionUi: () => void;
+  private unmounted = false;
+  private readonly reportScreenView = debounce(() => {
+    if (!this.unmounted) this.services.viewScreen('View Content', { content_name: router.currentScene() });
+  }, SCREEN_VIEW_DELAY_MS);
+
+  constructor(props: AppRootProps) {
+    super(props);
+    this.services = { ...defaultServices, ...props.services };
+    this.state = { loading: true, isAppIntro: true, isLastClickBrowser: false };
+    this.kept = {
+      albumsFilters: props.albumsFilters,
+      popularFilters: props.popularFilters,
+      searchedFilter: props.searchedFilter,
+    };
+    this.sceneTable = buildSceneTable(this.ruleContext(), {
+      topTabBar: TopTabBar,
+      accountTabIcon: AccountTabIcon,
+    });
+    this.restoreSessionUi = sessionUiAdapter.install({
+      showNotice: (notice) =>
+        this.services.showToast({
+          title: notice.title,
+          message: notice.message,
+          handler: notice.handler,
+          onClose: notice.onClose,
+        }),
+      openSignIn: () => router.open('signin'),
+    });
+
+    props.updateInstallationId(deviceInfo.getDeviceId());
+    try {
+      if (!pushMessaging.hasInitializedApp()) ignore(pushMessaging.initializeApp(messagingProjectConfig));
+    } catch {
+      // Push notices stay off; the rest of the application does not depend on them.
+    }
+    this.isFirstTimeAppInstalled().then((answer) => {
+      if (!this.unmounted) this.setState({ isAppIntro: answer });
+    });
+  }
+
+  componentDidMount() {
+    const { user } = this.props;
+    if (user.authentication) this.refreshTokenIfNeeded();
+    orientation.lockToPortrait();
+    silenceWarnings();
+    ignore(this.props.getAlbums(user, {}, 'album'));
+    this.listenToConnectivity();
+    this.registerToken();
+    if (user.authentication) ignore(this.props.fetchNotifications(user.session_id, null, user));
+    this.subscribeLive();
+    this._getLastClickState();
+    this.splashTimer = setTimeout(() => splashScreen.hide(), SPLASH_DELAY_MS);
+    linking
+      .getInitialURL()
+      .then((url) => {
+        if (url && !this.unmounted) this.handleOpenURL({ url });
+      })
+      .catch(() => undefined);
+    this.stopLinks = linking.addEventListener((event) => this.handleOpenURL(event));
+    this.backSubscription = backHandler.addEventListener('hardwareBackPress', this.backAction);
+    this.stopProbe = exposeShellProbe({
+      currentScene: () => router.currentScene(),
+      counters: () => {
+        const state = this.context?.store.getState() as RootState | undefined;
+        return {
+          recentAlbums: state?.notify.recentAlbumCounter ?? 0,
+          sharedWithMe: state?.notify.shareWithMeAlbumCounter ?? 0,
+          unreadNotifications: state?.notify.notifications.totalRecord ?? 0,
+          bookmarks:
+            Number((state?.search as { favoriteCounter?: unknown } | undefined)?.favoriteCounter) || 0,
+        };
+      },
+    });
+  }
+
+  shouldComponentUpdate(nextProps: AppRootProps, nextState: AppRootState): boolean {
+    this.reportScreenView();
+    this.kept = {
+      albumsFilters: nextProps.albumsFilters,
+      popularFilters: nextProps.popularFilters,
+      searchedFilter: nextProps.searchedFilter,
+    };
+    return (
+      nextState.loading !== this.state.loading ||
+      (!signedInWithProfile(this.props.user) && signedInWithProfile(nextProps.user)) ||
+      nextState.isAppIntro !== this.state.isAppIntro ||
+      nextState.isLastClickBrowser !== this.state.isLastClickBrowser
+    );
+  }
+
+  componentDidUpdate(prevProps: AppRootProps) {
+    const { user } = this.props;
+    // A fresh sign-in: counted once the profile is there, whichever arrived first.
+    if (signedInWithProfile(user) && !signedInWithProfile(prevProps.user)) {
+      ignore(this.services.setUserId(String(user.profile._id)));
+      this.registerToken();
+      ignore(this.props.fetchNotifications(user.session_id, null, user));
+    }
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.closeSocket();
+    this.stopLinks?.();
+    this.backSubscription?.remove();
+    this.stopConnectivity?.();
+    this.pushSubscriptions?.release();
+    if (this.splashTimer) clearTimeout(this.splashTimer);
+    this.stopProbe?.();
+    this.restoreSessionUi();
+  }
+
+  // --- mount steps --------------------------------------------------------------------------
+
+  refreshTokenIfNeeded() {
+    const { user } = this.props;
+    const access = parseJwt(user.token).exp;
+    const refresh = parseJwt(user.refreshToken).exp;
+    if (typeof access !== 'number' || typeof refresh !== 'number') return;
+    const now = Date.now();
+    if (access * 1000 - now < TOKEN_REFRESH_WINDOW_MS && refresh * 1000 - now > 0) {
+      ignore(this.props.refreshToken(user));
+    }
+  }
+
+  private listenToConnectivity() {
+    const apply = (state: ConnectivityState) => {
+      if (this.unmounted || state.isConnected === null || state.isConnected === this.lastConnected) return;
+      const wasKnown = this.lastConnected !== null;
+      this.lastConnected = state.isConnected;
+      if (state.isConnected) {
+        this.services.editorNetworkState('didBecameOnline');
+        if (wasKnown) this.services.hideToast();
+      } else {
+        this.services.editorNetworkState('didBecameOffline');
+        this.showOfflineNotice();
+      }
+    };
+    this.stopConnectivity = connectivity.addEventListener(apply);
+    // The state at start counts as the first change, as the phones report it.
+    connectivity
+      .fetch()
+      .then((state) => {
+        if (this.lastConnected === null) apply(state);
+      })
+      .catch(() => undefined);
+  }
+
+  private showOfflineNotice() {
+    this.services.showToast({
+      message: OFFLINE_NOTICE,
+      narrow: true,
+      secondary: true,
+      noButtons: true,
+      backDrop: false,
+    });
+  }
+
+  registerToken() {
+    const { user } = this.props;
+    if (user.authentication) {
+      ignore(this.services.registerPush(user));
+      this.createNotificationListeners();
+    }
+    this.openSocket(user.session_id ?? '');
+  }
+
+  /** The root connection, one at a time: a new one closes the one it replaces. */
+  private openSocket(sessionId: string) {
+    this.closeSocket();
+    const socket = realtime.connect(`${AppConfig.API_SOCKET}?session=${encodeURIComponent(sessionId)}`);
+    this.socket = socket;
+    socket.emit('session_id', sessionId);
+    this.stopReconnect = socket.onReconnect(() => socket.emit('session_id', sessionId));
+    if (this.liveSubscribed) this.attachLiveHandlers(socket);
+  }
+
+  private closeSocket() {
+    if (!this.socket) return;
+    this.detachLiveHandlers(this.socket);
+    this.stopReconnect?.();
+    this.stopReconnect = null;
+    this.socket.close();
+    this.socket = null;
+  }
+
+  private subscribeLive() {
+    this.liveSubscribed = true;
+    if (this.socket) this.attachLiveHandlers(this.socket);
+  }
+
+  private attachLiveHandlers(socket: RealtimeConnection) {
+    socket.on(AppConfig.SOCKET_EVENTS.live, this.updateLiveData);
+    socket.on(AppConfig.SOCKET_EVENTS.notify, this.updateNotification);
+  }
+
+  private detachLiveHandlers(socket: RealtimeConnection) {
+    socket.off(AppConfig.SOCKET_EVENTS.live, this.updateLiveData);
+    socket.off(AppConfig.SOCKET_EVENTS.notify, this.updateNotification);
+  }
+
+  updateLiveData = (event: unknown) => {
+    if (!event || typeof event !== 'object') return;
+    const live = event as LiveEvent;
+    this.services.mapLiveUpdate(live, this.props.user, this.props.dispatch);
+    switch (live.action) {
+      case 'album_add':
+        ignore(this.props.updateRecentAlbumCounter());
+        break;
+      case 'share_with':
+        ignore(this.props.updateShareWithMeCount());
+        break;
+      case 'bookmarkAdd':
+        ignore(this.props.updateFavoriteCount());
+        break;
+      default:
+    }
+  };
+
+  updateNotification = (payload: unknown) => {
+    if ((payload as { notify_type?: unknown } | null)?.notify_type !== 1) return;
+    const { user } = this.props;
+    ignore(this.props.fetchNotifications(user.session_id, null, user));
+  };
+
+  async isFirstTimeAppInstalled(): Promise<boolean> {
+    try {
+      if (await keyValueStore.getItem(FIRST_TIME_KEY)) return true;
+      await keyValueStore.setItem(FIRST_TIME_KEY, 'true');
+      return false;
+    } catch {
+      return false;
+    }
+  }
+
+  _handleAppStateIntro = () => {
+    // A failed write only means the onboarding shows again at the next start.
+    keyValueStore
+      .setItem(FIRST_TIME_KEY, 'true')
+      .catch(() => undefined)
+      .then(() => {
+        if (!this.unmounted) this.setState({ isAppIntro: true });
+      });
+  };
+
+  _getLastClickState() {
+    keyValueStore
+      .getItem(LAST_CLICK_KEY)
+      .catch(() => null)
+      .then((value) => {
+        if (this.unmounted) return;
+        this.setState({ isLastClickBrowser: !!value && value !== 'editor', loading: false });
+      });
+  }
+
+  backAction = (): boolean => {
+    if (router.currentScene() === '_albums') backHandler.exitApp();
+    return true;
+  };
+
+  // --- links and push messages --------------------------------------------------------------
+
+  handleOpenURL(event: { url?: unknown } | null | undefined) {
+    routeIncomingLink(event, this.linkContext(), (task) => router.whenReady(task));
+  }
+
+  createNotificationListeners() {
+    this.pushSubscriptions = createNotificationListeners(
+      {
+        push: pushMessaging,
+        router,
+        onNewToken: (token) => this.services.onNewDeviceToken(token, this.props.user),
+        showAlert: (title, body) => this.showAlert(title, body),
+      },
+      this.pushSubscriptions,
+    );
+  }
+
+  showAlert(title: string | undefined, _body?: string) {
+    if (router.currentScene() === 'bottomNotification') {
+      router.refresh({ key: `${title ?? ''}${Math.random()}`, text: title });
+    } else {
+      ignore(this.props.newNotificationRecieved());
+    }
+  }
+
+  private linkContext(): LinkContext {
+    return {
+      uriPrefix: AppConfig.URI_PREFIX,
+      albumsRoute: AppConfig.DEEPLINK.route,
+      scenes: this.sceneTable.stack,
+      isSignedIn: () => this.props.user.authentication === true,
+      currentScene: () => router.currentScene(),
+      open: (key, params) => router.open(key, params),
+      jump: (key, params) => router.jump(key, params),
+      updateFilters: (filter, scene) => this.props.updateFilters(filter, scene),
+    };
+  }
+
+  private ruleContext(): SceneRuleContext {
+    return {
+      user: () => this.props.user,
+      keptFilters: () => this.kept,
+      getAlbums: (user, filters, kind) => this.props.getAlbums(user, filters, kind),
+      resetFilters: () => this.props.resetFilters(),
+      fetchNotifications: (sessionId, nextId, user) =>
+        this.props.fetchNotifications(sessionId, nextId, user as UserSession),
+      resetAlbum: () => this.props.resetAlbum(),
+      trackScreen: (name) => this.services.trackScreen(name),
+      storeLastClick: (value) => keyValueStore.setItem(LAST_CLICK_KEY, value),
+      nextTurn: (task) => void setTimeout(task, 0),
+      now: () => Date.now(),
+      router,
+    };
+  }
+
+  render() {
+    const { loading, isAppIntro, isLastClickBrowser } = this.state;
+    let content;
+    if (loading) {
+      content = (
+        <View style={appShellStyles.spinner} testID="app-loading">
+          <ActivityIndicator size="large" color={AppColors.primary} />
+        </View>
+      );
+    } else if (isAppIntro) {
+      content = (
+        <AppRouter table={this.sceneTable} initialTopTab={isLastClickBrowser ? 'tabbar' : 'editor'} />
+      );
+    } else {
+      content = <AppIntro handleAppState={this._handleAppStateIntro} />;
+    }
+    const routerShown = !loading && isAppIntro;
+    // The alert host keeps one place in the tree, so an alert raised while the spinner shows
+    // survives the change to the router or the onboarding.
+    return (
+      <View testID="app-root" style={appShellStyles.root}>
+        {content}
+        <Toast />
+        {routerShown ? <TokenWatcher /> : null}
+        {routerShown ? <ProfilePictureUploadBanner /> : null}
+      </View>
+    );
+  }
+}
+
+const NO_FILTERS: Filters = Object.freeze({});
+
+const mapState = (state: RootState) => ({
+  user: state.user ?? ({} as UserSession),
+  albumsFilters: (state.albums.albums.filters ?? NO_FILTERS) as Filters,
+  popularFilters: (state.albums.popularAlbums.filters ?? NO_FILTERS) as Filters,
+  searchedFilter: state.search.filters || '',
+});
+
+const mapDispatch = (dispatch: AppDispatch) => ({
+  dispatch,
+  updateInstallationId: (deviceId: string) => dispatch(updateInstallationId(deviceId)),
+  updateFilters: (filter: string, scene: string) => dispatch(updateFilters(filter, scene)),
+  resetFilters: () => dispatch(resetFilters()),
+  refreshToken: (user: UserSession) => dispatch(refreshToken(user)),
+  fetchNotifications: (sessionId: string, nextId: null, user: UserSession) =>
+    dispatch(getNotifications(sessionId, nextId, user)),
+  updateRecentAlbumCounter: () => dispatch(updateMostRecentCounter()),
+  updateShareWithMeCount: () => dispatch(updateShareWithMeCounter()),
+  newNotificationRecieved: () => dispatch(updateNotificationCount()),
+  updateFavoriteCount: () => dispatch(favoriteCount()),
+  getAlbums: (user: RuleUser, filters: Record<string, string>, kind: string) =>
+    dispatch(getAlbums(user as UserSession, filters, kind)),
+  resetAlbum: () => dispatch(resetAlbum()),
+});
+
+/** The root component, connected to the store. */
+export const AppRoot = connect(mapState, mapDispatch)(AppRootView);

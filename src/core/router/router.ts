@@ -83,8 +83,9 @@ export class SceneRouter {
     this.queue = [];
   }
 
-  /** Opens a scene with parameters; a tab key jumps to that tab. */
+  /** Opens a scene with parameters; a tab key jumps to that tab. Unknown keys open nothing. */
   open(key: SceneKey, params?: SceneParams): void {
+    if (!isSceneKey(key)) return;
     if (!isStackScene(key)) {
       this.jump(key, params);
       return;
@@ -104,6 +105,7 @@ export class SceneRouter {
 
   /** Shows a tab (or the top tab group), closing the stack scenes above the tab group. */
   jump(key: SceneKey, params?: SceneParams): void {
+    if (!isSceneKey(key)) return;
     this.whenReady(() => {
       if (isStackScene(key)) {
         this.open(key, params);

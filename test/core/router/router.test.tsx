@@ -84,6 +84,13 @@ describe('scene router', () => {
     expect(screen.getByText('id: early')).toBeInTheDocument();
   });
 
+  it('ignores keys that name no scene', async () => {
+    await renderRouter({ initialTopTab: 'tabbar' });
+    await navigate(() => router.open('nowhere' as never));
+    await navigate(() => router.jump('constructor' as never));
+    expect(router.currentScene()).toBe('_albums');
+  });
+
   it('resets the whole stack to the tab group', async () => {
     await renderRouter({ initialTopTab: 'tabbar' });
     await navigate(() => router.open('settings'));

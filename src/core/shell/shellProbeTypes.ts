@@ -1,0 +1,6 @@
+/** What the web build shows its end-to-end tests of the shell's state; no user data. */
+export interface ShellProbe {
+  currentScene(): string;
+  /** Counters that the root socket's events raise. */
+  counters(): { recentAlbums: number; sharedWithMe: number; unreadNotifications: number; bookmarks: number };
+}

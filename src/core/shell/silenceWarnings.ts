@@ -1,0 +1,2 @@
+/** The web build has no warning overlay to silence. */
+export function silenceWarnings(): void {}
