@@ -8,10 +8,11 @@ describe('the user record', () => {
     const { page, errors } = await app.open('/');
     await page.getByTestId('app-root').waitFor();
 
-    // A record as an older build stored it: no geo-content setting, no user type.
+    // A record as an older build stored it: no geo-content setting, no user type. It is signed
+    // out: a signed-in record without its tokens would be signed out as soon as the router shows.
     const stored = {
       session_id: 'sess-42',
-      authentication: true,
+      authentication: false,
       profile: { _id: 'u42', alias_name: 'ada' },
     };
     await page.evaluate((user) => {
