@@ -22,6 +22,9 @@ describe('the user record', () => {
       );
     }, stored);
 
+    // The root records the device as the installation at every start.
+    const restored = { ...stored, user_type: 0, geoContent: 'disabled', installationId: expect.any(String) };
+
     const storedUser = async () => {
       const text = await page.evaluate(() => localStorage.getItem('root'));
       return text ? JSON.parse(JSON.parse(text).user) : null;
@@ -30,12 +33,12 @@ describe('the user record', () => {
     await page.reload();
     await page.getByTestId('app-root').waitFor();
     // Restored, the record is saved again with the missing fields at their initial values.
-    await expect.poll(storedUser).toEqual({ ...stored, user_type: 0, geoContent: 'disabled' });
+    await expect.poll(storedUser).toEqual(restored);
 
     await page.reload();
     await page.getByTestId('app-root').waitFor();
     await page.waitForTimeout(200);
-    expect(await storedUser()).toEqual({ ...stored, user_type: 0, geoContent: 'disabled' });
+    expect(await storedUser()).toEqual(restored);
     expect(Object.keys(JSON.parse((await page.evaluate(() => localStorage.getItem('root')))!))).toEqual([
       'user',
       '_persist',

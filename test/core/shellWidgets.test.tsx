@@ -11,7 +11,9 @@ import {
   ProfilePictureUploadBanner,
 } from '../../src/core/shell/ProfilePictureUploadBanner';
 import { TopTabBarView } from '../../src/core/shell/TopTabBar';
-import { configureStore } from '../../src/core/store';
+import { applyMiddleware, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { rootReducer } from '../../src/core/store';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../src/platform/keyValueStore';
 import { glyphCode } from '../../src/theme/icons';
 import { AppColors } from '../../src/theme/colors';
@@ -191,8 +193,8 @@ describe('AccountTabIcon', () => {
 
 describe('ProfilePictureUploadBanner', () => {
   function setup(progress?: number) {
-    undo.push(keyValueStoreAdapter.install(createMemoryKeyValueStore()));
-    const { store } = configureStore();
+    // No persistence: the fake timers below would outrun its restore.
+    const store = createStore(rootReducer, applyMiddleware(thunk));
     store.dispatch({ type: FETCH_USER_PROFILE, payload: { _id: 'u1' } });
     if (progress !== undefined)
       store.dispatch({ type: USER_PROFILE_PICTURE_PROGRESS, payload: { progress } });
