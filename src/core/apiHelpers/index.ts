@@ -1,2 +1,3 @@
 export * from './shareTargets';
 export * from './sizeFormat';
+export * from './requests';
