@@ -38,7 +38,8 @@ export class RequestLog {
       seq: ++this.seq,
       query: redact(query) as Record<string, string>,
     };
-    if (body && (body.type === 'json' || body.type === 'form')) logged.body = redact(body.value);
+    if (body && (body.type === 'json' || body.type === 'form' || body.type === 'multipart'))
+      logged.body = redact(body.value);
     this.entries.push(logged);
     if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
   }

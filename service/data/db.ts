@@ -3,7 +3,9 @@ import type {
   AlbumRecord,
   ChatRecord,
   CommentRecord,
+  ContactGroupRecord,
   CredentialRecord,
+  CustomPresetRecord,
   FollowRecord,
   MediaRecord,
   MessageRecord,
@@ -11,6 +13,8 @@ import type {
   PushTokenRecord,
   ResetCodeRecord,
   SocialLinkRecord,
+  TagHistoryRecord,
+  TagStatRecord,
   UserRecord,
 } from './records.ts';
 import type { BookmarkRecord, RatingRecord, ReactionRecord, ReportRecord } from './activity.ts';
@@ -36,6 +40,10 @@ export class Db {
   readonly bookmarks = new Table<BookmarkRecord>();
   readonly reports = new Table<ReportRecord>();
   readonly ratings = new Table<RatingRecord>();
+  readonly tags = new Table<TagStatRecord>();
+  readonly tagHistory = new Table<TagHistoryRecord>();
+  readonly customPresets = new Table<CustomPresetRecord>();
+  readonly contactGroups = new Table<ContactGroupRecord>();
 
   clear(): void {
     for (const value of Object.values(this)) if (value instanceof Table) value.clear();

@@ -202,3 +202,38 @@ export interface PushTokenRecord {
   token: string;
   updatedAt: string;
 }
+
+/** How often a tag name is used; the popular tags are the most used. */
+export interface TagStatRecord {
+  _id: string;
+  name: string;
+  uses: number;
+}
+
+/** One set of tags a user put on an album, kept as the user's recent tags. */
+export interface TagHistoryRecord {
+  _id: string;
+  userId: string;
+  tags: string[];
+  createdAt: string;
+}
+
+/** A custom colour preset of the editor, stored for its author. */
+export interface CustomPresetRecord {
+  _id: string;
+  /** the id the device's editor gave it */
+  clientId: string;
+  name: string;
+  userId: string;
+  details: { row: number; column: number; colors: string[] };
+  createdAt: string;
+}
+
+/** A named group of share targets ("user|<id>", "email|<address>", ...) of one user. */
+export interface ContactGroupRecord {
+  _id: string;
+  user_id: string;
+  name: string;
+  members: string[];
+  add_date: string;
+}

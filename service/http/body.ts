@@ -1,10 +1,12 @@
 import type { IncomingMessage } from 'node:http';
 import { Fail } from './reply.ts';
+import { boundaryOf, parseMultipart, type FormFile } from './multipart.ts';
 
 export type ParsedBody =
   | { type: 'empty' }
   | { type: 'json'; value: unknown }
   | { type: 'form'; value: Record<string, string> }
+  | { type: 'multipart'; value: Record<string, string>; files: Record<string, FormFile> }
   | { type: 'other'; contentType: string; bytes: Buffer };
 
 /** Limit for JSON and form bodies; file bodies pass their own limit to `readBytes`. */
@@ -51,6 +53,12 @@ export function parseBytes(contentType: string | undefined, bytes: Buffer): Pars
   if (type === 'application/x-www-form-urlencoded') {
     return { type: 'form', value: Object.fromEntries(new URLSearchParams(bytes.toString('utf8'))) };
   }
+  if (type === 'multipart/form-data') {
+    const boundary = boundaryOf(contentType);
+    const parsed = boundary ? parseMultipart(bytes, boundary) : undefined;
+    if (!parsed) throw new Fail('Malformed multipart body', { status: 400 });
+    return { type: 'multipart', value: parsed.fields, files: parsed.files };
+  }
   if (type === 'application/json' || type.endsWith('+json')) {
     try {
       return { type: 'json', value: JSON.parse(bytes.toString('utf8')) };
@@ -63,7 +71,7 @@ export function parseBytes(contentType: string | undefined, bytes: Buffer): Pars
 
 /** The named fields of a body: a JSON object or a form; every other body has none. */
 export function bodyFields(body: ParsedBody): Record<string, unknown> {
-  if (body.type === 'form') return body.value;
+  if (body.type === 'form' || body.type === 'multipart') return body.value;
   if (body.type === 'json' && body.value && typeof body.value === 'object' && !Array.isArray(body.value)) {
     return body.value as Record<string, unknown>;
   }

@@ -4,6 +4,7 @@ import { webPageRoutes } from './webPages.ts';
 import { albumOperationRoutes } from './albumOperations.ts';
 import { feedRoutes } from './feeds.ts';
 import { searchRoutes } from './search.ts';
+import { profileRoutes } from './profile.ts';
 
 /**
  * The endpoint modules the service serves, one per area. Add yours with one line at the end (see
@@ -15,4 +16,5 @@ export const routeModules: RouteModule[] = [
   feedRoutes,
   albumOperationRoutes,
   searchRoutes,
+  profileRoutes,
 ];

@@ -35,6 +35,12 @@ export interface Fixtures {
   taggedMedia: { tag: string; mediaIds: string[] };
   /** albums ada bookmarked, newest bookmark first, and media she bookmarked */
   bookmarks: { albums: string[]; media: string[] };
+  /** ada's recent tag sets, newest first (one of them without tags) */
+  tagHistory: string[];
+  /** ada's custom editor presets; the other users have none */
+  presets: string[];
+  /** ada's contact group "Family" */
+  contactGroupId: string;
 }
 
 export interface SocialFixture {

@@ -1,6 +1,7 @@
 import { seedAlbums } from './albums.ts';
 import { seedConversations } from './conversations.ts';
 import { seedFeeds } from './feeds.ts';
+import { seedProfiles } from './profiles.ts';
 import type { Fixtures, SeedContext } from './fixtures.ts';
 import { seedUsers } from './users.ts';
 import { seedSocialLinks } from './social.ts';
@@ -14,7 +15,14 @@ export type Seeder = (s: SeedContext) => void;
  * The seeders, in order; each may read what the ones before it made (fixtures included). A module
  * that needs seed records of its own adds its seeder at the end of this list.
  */
-export const seeders: Seeder[] = [seedUsers, seedAlbums, seedConversations, seedSocialLinks, seedFeeds];
+export const seeders: Seeder[] = [
+  seedUsers,
+  seedAlbums,
+  seedConversations,
+  seedSocialLinks,
+  seedFeeds,
+  seedProfiles,
+];
 
 /** Fills empty stores with the seed; `fixtures` is filled in place so holders of it see the new ids. */
 export function seed(s: Omit<SeedContext, 'now'> & { now?: number }): Fixtures {
