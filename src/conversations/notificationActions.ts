@@ -35,7 +35,8 @@ export const getNotifications =
       throw failureMessage(error);
     }
     const result = isRecord(body) && body.success === true && isRecord(body.result) ? body.result : undefined;
-    if (status !== 200 || !result || !Array.isArray(result.data) || !isRecord(result.paging)) throw LOAD_FAILED;
+    if (status !== 200 || !result || !Array.isArray(result.data) || !isRecord(result.paging))
+      throw LOAD_FAILED;
     dispatch({
       type: more ? NOTIFICATIONS_MORE_RECEIVED : NOTIFICATIONS_RECEIVED,
       payload: { result: result.data, nextId: result.paging.next, totalRecord: Number(result.count) || 0 },

@@ -54,7 +54,10 @@ export function updateUserImage<T extends { user?: PictureOwner | null }>(
  */
 export function handleSaveCustomPreset(payload: { session_id?: string; token?: string }): void {
   void (async () => {
-    const presets = await fetchCustomPreset({ session_id: payload?.session_id ?? '', token: payload?.token ?? '' });
+    const presets = await fetchCustomPreset({
+      session_id: payload?.session_id ?? '',
+      token: payload?.token ?? '',
+    });
     for (const preset of presets) {
       const saved = RNEditor.saveCustomPreset(JSON.stringify(mapToNativeObject(preset)), '');
       // The editor answers by event; its own failures are not ours to report.

@@ -35,3 +35,12 @@ export async function startStore() {
   const types = () => actions.splice(0).map((a) => a.type);
   return { store, actions, dispatch: record, types };
 }
+
+/** Signs a seed session in, as a sign-in would leave the record: tokens, session and own id. */
+export function signIn(
+  store: { dispatch: (action: UnknownAction) => unknown },
+  session: { session_id: string; token: string; refreshToken: string; user_type: number },
+  userId: string,
+) {
+  store.dispatch({ type: 'LOGIN_SUCCESS', payload: { ...session, profile: { _id: userId } } });
+}

@@ -112,8 +112,14 @@ export const getUserData =
     }
     const data = (isRecord(body.data) ? body.data : {}) as OwnProfileData;
     const user = isRecord(data.user) ? data.user : {};
-    dispatch({ type: FOLLOWING_RECEIVED, payload: { result: listOf(data.followings), totalRecord: data.totalFollowed } });
-    dispatch({ type: FOLLOWER_RECEIVED, payload: { result: listOf(data.followers), totalRecord: data.totalFollowers } });
+    dispatch({
+      type: FOLLOWING_RECEIVED,
+      payload: { result: listOf(data.followings), totalRecord: data.totalFollowed },
+    });
+    dispatch({
+      type: FOLLOWER_RECEIVED,
+      payload: { result: listOf(data.followers), totalRecord: data.totalFollowers },
+    });
     dispatch({
       type: 'PROFILE_ALBUMS_RECEIVED',
       payload: { albums: Array.isArray(data.albums) ? data.albums : [], totalRecord: data.albumsCount },
@@ -175,8 +181,12 @@ export const clearUploadUserImage = () => (dispatch: AppDispatch) =>
   dispatch({ type: USER_PROFILE_PICTURE_PROGRESS, payload: {} });
 
 /** Shows the user's new picture on every album entry they own. */
-export const updateUploadUserImage = (user: Pick<UserProfile, '_id' | 'profile_picture'>) => (dispatch: AppDispatch) =>
-  dispatch({ type: UPDATE_USER_IMAGE, payload: { user: { _id: user?._id, profile_picture: user?.profile_picture } } });
+export const updateUploadUserImage =
+  (user: Pick<UserProfile, '_id' | 'profile_picture'>) => (dispatch: AppDispatch) =>
+    dispatch({
+      type: UPDATE_USER_IMAGE,
+      payload: { user: { _id: user?._id, profile_picture: user?.profile_picture } },
+    });
 
 /**
  * Sends one file with the background uploader, reporting progress into the user record. True
@@ -185,7 +195,10 @@ export const updateUploadUserImage = (user: Pick<UserProfile, '_id' | 'profile_p
  */
 export async function uploadProfileFile(options: UploadOptions, dispatch: AppDispatch): Promise<boolean> {
   const progress = (value: number) =>
-    dispatch({ type: USER_PROFILE_PICTURE_PROGRESS, payload: { progress: Math.min(Math.max(value, 0), 99) } });
+    dispatch({
+      type: USER_PROFILE_PICTURE_PROGRESS,
+      payload: { progress: Math.min(Math.max(value, 0), 99) },
+    });
   try {
     const outcome = await runUpload(options, undefined, progress);
     if (outcome.ok) {

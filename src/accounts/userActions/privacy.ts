@@ -1,6 +1,7 @@
 import { PRIVACY_CHANGE } from '../../core/actionTypes';
 import { endpoints } from '../../core/endpoints';
 import {
+  RequestError,
   authorizationHeader,
   failureMessage,
   firstGenerationUrl,
@@ -30,7 +31,11 @@ export interface PrivacySettings {
 }
 
 /** The codes of the settings screen, which the user record keeps (0 public, 1 followers, 2 only me). */
-export const VISIBILITY_CODES: Readonly<Record<VisibilityChoice, number>> = { public: 0, followers: 1, onlyme: 2 };
+export const VISIBILITY_CODES: Readonly<Record<VisibilityChoice, number>> = {
+  public: 0,
+  followers: 1,
+  onlyme: 2,
+};
 /** The codes of the all-in-one form. */
 export const LEGACY_VISIBILITY_CODES: Readonly<Record<VisibilityChoice, number>> = {
   public: 1,
@@ -45,17 +50,21 @@ const codeOf = (table: Readonly<Record<VisibilityChoice, number>>, choice: strin
 const disabled = (setting: string | undefined) => (setting === 'false' ? 0 : 1);
 
 type PrivacyEndpoint =
-  | 'DISABLE_RECIVED_PN'
-  | 'DISABLE_RECIVED_EMAIL'
-  | 'CHANGE_DISPLAY_FOLLOWER'
-  | 'CHANGE_DISPLAY_FOLLOWINGS';
+  'DISABLE_RECIVED_PN' | 'DISABLE_RECIVED_EMAIL' | 'CHANGE_DISPLAY_FOLLOWER' | 'CHANGE_DISPLAY_FOLLOWINGS';
 
-function send(endpoint: PrivacyEndpoint, fields: QueryRecord, sessionId: string, token?: string) {
-  return strictRequest({
+/** A setting counts as changed only when the service did not answer that it refused it. */
+async function send(endpoint: PrivacyEndpoint, fields: QueryRecord, sessionId: string, token?: string) {
+  const reply = await strictRequest({
     method: 'POST',
     url: firstGenerationUrl(endpoints[endpoint], fields, { session_id: sessionId }),
     headers: authorizationHeader(token),
   });
+  const body = reply.data as { isSuccess?: unknown; error?: unknown } | undefined;
+  if (body && typeof body === 'object' && body.isSuccess === false) {
+    const message = typeof body.error === 'string' && body.error ? body.error : undefined;
+    throw new RequestError('status', { status: reply.status, body, message });
+  }
+  return reply;
 }
 
 /**
@@ -69,7 +78,11 @@ export const changePrivacy =
     const changes: Array<[PrivacyEndpoint, QueryRecord, Partial<UserSettings>]> = [];
     const { notifications, emails, followers, followings } = settings ?? {};
     if (notifications !== undefined)
-      changes.push(['DISABLE_RECIVED_PN', { disabled: disabled(notifications) }, { pns: notifications === 'true' }]);
+      changes.push([
+        'DISABLE_RECIVED_PN',
+        { disabled: disabled(notifications) },
+        { pns: notifications === 'true' },
+      ]);
     if (emails !== undefined)
       changes.push(['DISABLE_RECIVED_EMAIL', { disabled: disabled(emails) }, { email: emails === 'true' }]);
     if (followers !== undefined) {

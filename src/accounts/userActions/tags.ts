@@ -45,13 +45,19 @@ export const getPopularTags =
     try {
       const reply = await strictRequest({
         method: 'GET',
-        url: withQuery(endpoints.POPULAR_TAGS, { itemPerPage: POPULAR_TAGS_PER_PAGE, pageNumber: page, isPopular: 'true' }),
+        url: withQuery(endpoints.POPULAR_TAGS, {
+          itemPerPage: POPULAR_TAGS_PER_PAGE,
+          pageNumber: page,
+          isPopular: 'true',
+        }),
         headers: headers(sessionId, user),
       });
       const body = successBody(reply.data);
       if (!body) return setStatus(dispatch, 'error');
       if (!Array.isArray(body.data)) throw new RequestError('malformed');
-      const popularTags = body.data.filter((tag): tag is { name: string } => isRecord(tag) && typeof tag.name === 'string');
+      const popularTags = body.data.filter(
+        (tag): tag is { name: string } => isRecord(tag) && typeof tag.name === 'string',
+      );
       return dispatch({
         type: page === 1 ? POPULAR_TAGS_RECEVICED : POPULAR_TAGS_MORE_RECEVICED,
         payload: { popularTags, hasMore: popularTags.length >= POPULAR_TAGS_PER_PAGE, page },
@@ -84,10 +90,17 @@ export const fetchRecentTags =
     try {
       const reply = await strictRequest(
         removing
-          ? { method: 'DELETE', url: `${endpoints.RECENT_TAGS}/${pathSegment(set._id!)}`, headers: headers(sessionId, user) }
+          ? {
+              method: 'DELETE',
+              url: `${endpoints.RECENT_TAGS}/${pathSegment(set._id!)}`,
+              headers: headers(sessionId, user),
+            }
           : {
               method: 'GET',
-              url: withQuery(`${endpoints.RECENT_TAGS}?`, { itemPerPage: 1, nextValue: withCursor ? cursor : undefined }),
+              url: withQuery(`${endpoints.RECENT_TAGS}?`, {
+                itemPerPage: 1,
+                nextValue: withCursor ? cursor : undefined,
+              }),
               headers: headers(sessionId, user),
             },
       );
@@ -98,7 +111,8 @@ export const fetchRecentTags =
       if (!page || !Array.isArray(page.data)) throw new RequestError('malformed');
       // A set without tags shows nothing, but the cursor still moves past it.
       const recentTags = page.data.filter(
-        (batch): batch is RecentTagBatch => isRecord(batch) && Array.isArray(batch.tags) && batch.tags.length > 0,
+        (batch): batch is RecentTagBatch =>
+          isRecord(batch) && Array.isArray(batch.tags) && batch.tags.length > 0,
       );
       const nextId = isRecord(page.paging) ? page.paging.next : undefined;
       return dispatch({

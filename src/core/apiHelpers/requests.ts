@@ -162,7 +162,10 @@ function albumRequest(request: Omit<HttpRequest, 'headers'>, user: RequestUser):
 }
 
 /** Creates the album record; resolves with the new album's id. */
-export async function createAlbum(body: { albumData?: AlbumData; [field: string]: unknown }, user: RequestUser) {
+export async function createAlbum(
+  body: { albumData?: AlbumData; [field: string]: unknown },
+  user: RequestUser,
+) {
   const albumData = { ...(body?.albumData ?? {}), tags: tagValues(body?.albumData?.tags, 'add') };
   const reply = await strictRequest(
     albumRequest({ method: 'POST', url: secondGenerationUrl('albums'), json: { ...body, albumData } }, user),
@@ -178,7 +181,10 @@ export async function createAlbum(body: { albumData?: AlbumData; [field: string]
 export async function updateAlbum(body: { albumData?: AlbumData }, user: RequestUser, albumId: string) {
   const { totalMediaCount: _count, location: _location, address: _address, ...rest } = body?.albumData ?? {};
   const tags = body?.albumData?.tags;
-  const patchedData = { ...rest, tags: { addedTags: tagValues(tags, 'add'), removedTags: tagValues(tags, 'remove') } };
+  const patchedData = {
+    ...rest,
+    tags: { addedTags: tagValues(tags, 'add'), removedTags: tagValues(tags, 'remove') },
+  };
   const reply = await strictRequest(
     albumRequest(
       { method: 'PATCH', url: secondGenerationUrl(`albums/${pathSegment(albumId)}`), json: { patchedData } },

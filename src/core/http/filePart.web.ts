@@ -9,6 +9,10 @@ export async function appendFilePart(form: FormData, field: string, file: Picked
   const read: Blob | Pick<Blob, 'arrayBuffer' | 'type'> = await response.blob();
   // Hosts whose fetch and FormData come from different realms cannot pass the Blob across.
   const blob = read instanceof Blob ? read : new Blob([await read.arrayBuffer()], { type: read.type });
-  form.append(field, file.type && blob.type !== file.type ? new Blob([blob], { type: file.type }) : blob, fileNameOf(file));
+  form.append(
+    field,
+    file.type && blob.type !== file.type ? new Blob([blob], { type: file.type }) : blob,
+    fileNameOf(file),
+  );
   return form;
 }

@@ -24,7 +24,8 @@ export function createMemoryEditor() {
   const listeners = new Map<string, Set<(payload: unknown) => void>>();
   const presets = new Map<string, unknown>();
   const networkStates: NetworkState[] = [];
-  const emit = (event: string, payload: unknown) => [...(listeners.get(event) ?? [])].forEach((l) => l(payload));
+  const emit = (event: string, payload: unknown) =>
+    [...(listeners.get(event) ?? [])].forEach((l) => l(payload));
   return {
     presets,
     networkStates,
