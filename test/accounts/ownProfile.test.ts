@@ -56,6 +56,8 @@ describe('getUserData', () => {
       result: [{ alias_name: 'bruno' }],
     });
     expect(payload('FOLLOWER_RECEIVED').totalRecord).toBe(2);
+    expect(state.profiles.Followings).toMatchObject({ totalRecord: 1, result: [{ alias_name: 'bruno' }] });
+    expect(state.profiles.Followers.totalRecord).toBe(2);
     expect(
       payload('FOLLOWER_RECEIVED')
         .result.map((u) => u.alias_name)

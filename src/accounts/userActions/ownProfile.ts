@@ -221,6 +221,7 @@ const ownId = (user: UserSession) => user?.profile?._id;
 export const uploadProfilePicture =
   (file: PickedFile, user: UserSession) =>
   async (dispatch: AppDispatch): Promise<StatusReplaceAction> => {
+    if (typeof file?.uri !== 'string' || !file.uri) return setStatus(dispatch, 'error', UPLOAD_FAILED);
     const uid = ownId(user);
     const profile_picture: PictureRecord = { s3_key_thumb_400_url: file.uri, s3_key_thumb_150_url: file.uri };
     dispatch({ type: PROFILE_USER_PROFILE_PICTURE_UPDATED, uid, profile_picture });
