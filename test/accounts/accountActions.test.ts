@@ -121,7 +121,14 @@ describe('socialLogin', () => {
       payload: { profile: { social_picture: undefined } },
     });
     expect((action as { payload: { action?: string } }).payload.action).toBeUndefined();
-    expect(t.types().slice(0, 3)).toEqual(['STATUS_REPLACE', 'LOG_OUT', 'STATUS_RESET']);
+    // The own-profile load starts (with the notifications) before the status reset.
+    expect(t.types().slice(0, 5)).toEqual([
+      'STATUS_REPLACE',
+      'LOG_OUT',
+      'NOTIFICATIONS_REQUEST',
+      'STATUS_RESET',
+      'LOGIN_SUCCESS',
+    ]);
     expect(user()).toMatchObject({ authentication: true, user_id: svc.fixtures.users.bruno.id });
     expect(svc.auth.verifyAccess(user().token).ok).toBe(true);
   });
