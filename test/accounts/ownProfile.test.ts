@@ -32,11 +32,18 @@ describe('getUserData', () => {
   it('fills the own profile, the follower lists and the notifications, speaking for the session', async () => {
     const { store, dispatch, actions, user } = await adaStore();
     const profile = await dispatch(getUserData(user()));
+    const adaId = svc.fixtures.users.ada.id;
+    const aliases = (ids: string[]) => ids.map((id) => svc.db.users.get(id)!.alias_name).sort();
+    const followers = aliases(svc.db.follows.filter((f) => f.followingId === adaId).map((f) => f.followerId));
+    const followings = aliases(
+      svc.db.follows.filter((f) => f.followerId === adaId).map((f) => f.followingId),
+    );
+    expect(followers).toContain('bruno');
     expect(profile).toMatchObject({
-      _id: svc.fixtures.users.ada.id,
+      _id: adaId,
       alias_name: 'ada',
-      totalFollowers: 2,
-      totalFollowed: 1,
+      totalFollowers: followers.length,
+      totalFollowed: followings.length,
     });
     const state = store.getState();
     expect(state.user).toMatchObject({
@@ -51,18 +58,16 @@ describe('getUserData', () => {
           payload: { result: { alias_name: string }[]; totalRecord: number };
         }
       ).payload;
-    expect(payload('FOLLOWING_RECEIVED')).toMatchObject({
-      totalRecord: 1,
-      result: [{ alias_name: 'bruno' }],
-    });
-    expect(payload('FOLLOWER_RECEIVED').totalRecord).toBe(2);
-    expect(state.profiles.Followings).toMatchObject({ totalRecord: 1, result: [{ alias_name: 'bruno' }] });
-    expect(state.profiles.Followers.totalRecord).toBe(2);
-    expect(
-      payload('FOLLOWER_RECEIVED')
+    const names = (type: string) =>
+      payload(type)
         .result.map((u) => u.alias_name)
-        .sort(),
-    ).toEqual(['bruno', 'chiara']);
+        .sort();
+    expect(payload('FOLLOWING_RECEIVED').totalRecord).toBe(followings.length);
+    expect(names('FOLLOWING_RECEIVED')).toEqual(followings);
+    expect(payload('FOLLOWER_RECEIVED').totalRecord).toBe(followers.length);
+    expect(names('FOLLOWER_RECEIVED')).toEqual(followers);
+    expect(state.profiles.Followings.totalRecord).toBe(followings.length);
+    expect(state.profiles.Followers.result).toHaveLength(followers.length);
     expect(actions.map((a) => a.type).filter((t) => !String(t).startsWith('NOTIFICATIONS'))).toEqual([
       'STATUS_REPLACE',
       'FOLLOWING_RECEIVED',

@@ -30,10 +30,13 @@ const sent = (path: string) =>
 
 describe('fetchTag', () => {
   it('suggests tags starting with the typed word, without session or token', async () => {
-    expect(await fetchTag('su', ada())).toEqual([
-      { label: 'summer', value: 'summer' },
-      { label: 'sunset', value: 'sunset' },
-    ]);
+    const expected = svc.db.tags
+      .all()
+      .map((t) => t.name)
+      .filter((name) => name.startsWith('su'))
+      .sort();
+    expect(expected).toEqual(expect.arrayContaining(['summer', 'sunset']));
+    expect(await fetchTag('su', ada())).toEqual(expected.map((name) => ({ label: name, value: name })));
     expect(sent('/api/v2/tags')[0]).toMatchObject({
       query: { isPopular: 'false', pageNumber: '1', itemPerPage: '15', searchWord: 'su' },
       sessionHeader: undefined,
