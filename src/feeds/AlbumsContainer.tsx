@@ -1,0 +1,143 @@
+import { useMemo } from 'react';
+import { AppConfig } from '../core/config';
+import type { SceneComponentProps } from '../core/router/types';
+import { router } from '../core/router/router';
+import { useAppSelector } from '../core/store/hooks';
+import { getAlbums, getMoreAlbums, setError } from './albumListActions';
+import {
+  albumOperations,
+  loadActiveQuery,
+  run,
+  useFeedLifecycle,
+  useFeedStore,
+  type FeedStore,
+} from './feedContainer';
+import { mergeFilters, parseFilterQuery, type FeedFilters } from './feedFilterQuery';
+
+/** Scenes whose paging goes on with the popular list's cursor. */
+const POPULAR_PAGING_SCENES = new Set(['_albumsFilter', 'searchResults']);
+
+/** What the router gives the scenes of this container. */
+export interface AlbumsSceneProps extends SceneComponentProps {
+  /** The scene filter, a feed filter text. */
+  filters?: string;
+  isModal?: boolean;
+  match?: { path?: string };
+  mode?: 'create' | 'edit' | 'add_media' | string;
+  nativeSelectedImages?: unknown;
+  album?: unknown;
+  albumOwner?: string;
+  maxLimit?: number;
+  mediaFor?: string;
+  isMost?: boolean;
+  isVideo?: boolean;
+}
+
+function feedOperations(store: FeedStore, scene: AlbumsSceneProps) {
+  const showError = (text: unknown) => run(store, setError(text));
+  const activeQuery = () => store.getState().search.filters;
+  const getFilters = (): FeedFilters => mergeFilters(scene.filters, activeQuery());
+
+  const fetchAlbums = (filters?: unknown) => {
+    const given = filters && typeof filters === 'object' ? (filters as FeedFilters) : undefined;
+    // An album filter is loaded by its writer or by the active-query reaction.
+    if (given?.filter_album) return;
+    if (scene.mode === 'edit' || scene.mode === 'add_media') return;
+    run(store, getAlbums(store.user(), filters ?? {}, 'album')).catch(showError);
+  };
+
+  const loadMoreAlbumMobile = (page: unknown) => {
+    const { albums, popularAlbums } = store.getState().albums;
+    const merged = getFilters();
+    const query = activeQuery();
+    const popular = POPULAR_PAGING_SCENES.has(router.currentScene());
+    return run(
+      store,
+      getMoreAlbums(
+        page,
+        merged.filter_tag !== undefined ? null : albums.lastId,
+        store.user(),
+        query ? parseFilterQuery(query) : merged,
+        popular ? 'popular' : 'album',
+        popular ? popularAlbums.nextValue : albums.nextValue,
+      ),
+    );
+  };
+
+  return {
+    ...albumOperations(store),
+    handleRefresh: (filters?: unknown) => fetchAlbums(filters),
+    reFetch: () => fetchAlbums(),
+    loadMoreAlbumMobile,
+    fetchAlbums,
+    getFilters,
+    loadQuery: () => loadActiveQuery(store, activeQuery(), showError),
+  };
+}
+
+/**
+ * The container of the Albums and Custom tabs and of the search results, album compose and
+ * private album scenes: the recent list and the active feed filter, with the album operations.
+ */
+export function AlbumsContainer(props: AlbumsSceneProps) {
+  const { Layout, ...sceneProps } = props;
+  const store = useFeedStore();
+  const search = useAppSelector((s) => s.search);
+  const albumsSlice = useAppSelector((s) => s.albums);
+  const user = useAppSelector((s) => s.user);
+
+  const { filters: sceneFilter, isModal, match, mode } = props;
+  const operations = useMemo(
+    () => feedOperations(store, { ...props, filters: sceneFilter, mode }),
+    // The operations read the store at call time; only the scene's own settings shape them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [store, sceneFilter, mode],
+  );
+
+  useFeedLifecycle({
+    activeQuery: search.filters,
+    sceneFilter,
+    loadOnMount: !isModal && !(match?.path === '/import/:id' && albumsSlice.albums.list.length > 0),
+    loadFeed: () => operations.fetchAlbums(operations.getFilters()),
+    loadQuery: operations.loadQuery,
+  });
+
+  if (!Layout) return null;
+  const recent = albumsSlice.albums;
+  const popularCursor = POPULAR_PAGING_SCENES.has(router.currentScene());
+  const { fetchAlbums: _fetch, getFilters, loadQuery: _load, ...handed } = operations;
+  return (
+    <Layout
+      {...sceneProps}
+      albums={recent.list}
+      error={recent.error}
+      loading={recent.loading}
+      page={recent.page}
+      paging={recent.paging}
+      totalRecord={recent.totalRecord}
+      nextValue={popularCursor ? albumsSlice.popularAlbums.nextValue : recent.nextValue}
+      rating={albumsSlice.rating}
+      newAlbum={albumsSlice.newAlbum}
+      castingAlbumId={albumsSlice.currentCastingAlbum}
+      refreshFeedScreen={albumsSlice.refreshFeedScreen}
+      searchedFilter={search.filters}
+      select={search.select}
+      goTo={search.from ?? 'search'}
+      searchUserId={search.userId}
+      user={user ?? {}}
+      popularTags={{
+        popularTags: search.popular_tags ?? null,
+        hasMore: search.hasMorePopularTags ?? false,
+        page: search.popularTagsPage ?? 1,
+      }}
+      recentTags={search.recentTags ?? null}
+      filters={getFilters()}
+      albumOwner={props.albumOwner ?? ''}
+      maxLimit={props.maxLimit ?? AppConfig.MAXIMUM.MAXIMUM_MEDIA_PER_ALBUM}
+      mediaFor={props.mediaFor ?? AppConfig.MEDIA_FOR.album}
+      isMost={props.isMost ?? false}
+      isVideo={props.isVideo ?? false}
+      {...handed}
+    />
+  );
+}

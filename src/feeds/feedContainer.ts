@@ -1,0 +1,134 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
+import { resetFilters, resetSelectedTags, updateHeaderState } from '../accounts/userActions/smallActions';
+import type { UserSession } from '../accounts/userTypes';
+import type { AppDispatch, RootState } from '../core/store/configureStore';
+import { useAppDispatch } from '../core/store/hooks';
+import {
+  addMediaToAlbum,
+  deleteAlbum,
+  getPrivateAlbums,
+  handleRating,
+  reportAlbum,
+  updateAlbumState,
+  updatePictureView,
+  updateShare,
+  type RatingRequest,
+  type ShareSettings,
+} from './albumActions';
+import { ablumCreateEnable, castedAlbum, getAlbum, refreshing } from './albumListActions';
+import { activeQueryRequest } from './feedFilterQuery';
+import type { FeedThunk } from './serviceCalls';
+
+// What the feed containers share: the album operations bound to the signed-in user, and the
+// reaction to a new active feed query (tag feed, secret album or single album).
+
+/** The store as the feed containers use it. */
+export interface FeedStore {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  /** The signed-in user record at call time. */
+  user: () => UserSession;
+}
+
+export function useFeedStore(): FeedStore {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  return useMemo(
+    () => ({ dispatch, getState: store.getState, user: () => store.getState().user }),
+    [dispatch, store],
+  );
+}
+
+/** Runs a feed thunk through the store's dispatch. */
+export const run = <R>(store: FeedStore, thunk: FeedThunk<R>): Promise<R> =>
+  (store.dispatch as unknown as (t: FeedThunk<R>) => Promise<R>)(thunk);
+
+/** The album operations both feed containers hand their view, each bound to the current user. */
+export function albumOperations(store: FeedStore) {
+  const user = store.user;
+  return {
+    updateAlbumState: (
+      objectId: string,
+      operation: string,
+      albumId?: string | null,
+      status?: boolean,
+      alsoParent?: boolean,
+    ) => run(store, updateAlbumState(objectId, operation, user(), albumId ?? null, status, alsoParent)),
+    updatePictureView: (albumId: string | null, pictureId: string | null) =>
+      run(store, updatePictureView(albumId, pictureId, user())),
+    /** Resolves when the service deleted the album; the lists drop it by themselves. */
+    deleteAlbum: (albumId: string) => run(store, deleteAlbum(albumId, user())),
+    /** The album actions have no description request. */
+    updateDescription: () => undefined,
+    reportAlbum: (...args: Parameters<typeof reportAlbum>) => run(store, reportAlbum(...args)),
+    checkRating: (request: RatingRequest) => run(store, handleRating(request)),
+    ablumCreateEnable: (flag: boolean) => run(store, ablumCreateEnable(flag)),
+    updateCastingAlbum: (albumId: string) => store.dispatch(castedAlbum(albumId)),
+    updateShare: (settings: ShareSettings) => run(store, updateShare(settings)),
+    addNewMediaToAlbum: (albumId: string, media: readonly unknown[]) =>
+      run(store, addMediaToAlbum(albumId, media, user())),
+    updateHeaderState: (state: number) => store.dispatch(updateHeaderState(state)),
+    resetFilterFromSearch: () => store.dispatch(resetFilters()),
+    resetTags: () => store.dispatch(resetSelectedTags()),
+  };
+}
+
+/**
+ * Loads what a new active query names: a secret album, a tag feed, or a single album (a plain
+ * album link). Queries whose writer loaded the album itself ask nothing.
+ */
+export function loadActiveQuery(
+  store: FeedStore,
+  activeQuery: string,
+  showError: (text: unknown) => unknown,
+): void {
+  const request = activeQueryRequest(activeQuery);
+  const user = store.user();
+  let loading: Promise<unknown> | undefined;
+  if (request.kind === 'private') loading = run(store, getPrivateAlbums(request.access));
+  else if (request.kind === 'tag') loading = run(store, getAlbum(user, request.tag));
+  else if (request.kind === 'album') loading = run(store, refreshing(user, { filter_album: request.id }));
+  loading?.catch(showError);
+}
+
+interface FeedLifecycle {
+  /** The active query of the search slice. */
+  activeQuery: string;
+  /** The scene filter the router gives the scene. */
+  sceneFilter: unknown;
+  /** Whether the first page is loaded when the container mounts. */
+  loadOnMount: boolean;
+  loadFeed: () => void;
+  loadQuery: () => void;
+}
+
+/**
+ * Mount: the feed, unless told otherwise. Update: a new non-empty active query loads what it
+ * names; otherwise a changed scene filter reloads the feed. An emptied query starts nothing: the
+ * feed view reloads the list itself.
+ */
+export function useFeedLifecycle({
+  activeQuery,
+  sceneFilter,
+  loadOnMount,
+  loadFeed,
+  loadQuery,
+}: FeedLifecycle) {
+  const latest = useRef({ loadFeed, loadQuery });
+  latest.current = { loadFeed, loadQuery };
+  const previous = useRef<{ activeQuery: string; sceneFilter: unknown } | null>(null);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { activeQuery, sceneFilter };
+    if (!before) {
+      if (loadOnMount) latest.current.loadFeed();
+      return;
+    }
+    if (activeQuery && activeQuery !== before.activeQuery) latest.current.loadQuery();
+    else if (sceneFilter !== before.sceneFilter) latest.current.loadFeed();
+    // loadOnMount counts at mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [activeQuery, sceneFilter]);
+}
