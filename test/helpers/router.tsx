@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { Pressable, Text, View } from 'react-native';
 import { vi } from 'vitest';
 import { AppRouter } from '../../src/core/router/AppRouter';
@@ -7,6 +8,7 @@ import { TOP_TABS, type TopTabKey } from '../../src/core/router/sceneKeys';
 import type { SceneTable, TopTabBarProps } from '../../src/core/router/types';
 import { buildSceneTable } from '../../src/core/scenes/sceneTable';
 import type { KeptFeedFilters, RuleUser, SceneRuleContext } from '../../src/core/scenes/sceneRules';
+import { startStore } from '../accounts/storeFixture';
 
 /** A top tab bar for router tests: one button per top tab, the active one marked. */
 export function TestTopTabBar({ navigation }: TopTabBarProps) {
@@ -67,7 +69,13 @@ export async function renderRouter(options: { initialTopTab?: TopTabKey; ctx?: S
     topTabBar: TestTopTabBar,
     accountTabIcon: AccountIconStub,
   });
-  const view = render(<AppRouter table={table} initialTopTab={options.initialTopTab ?? 'editor'} />);
+  // The feed containers among the scenes read the store.
+  const { store } = await startStore();
+  const view = render(
+    <Provider store={store}>
+      <AppRouter table={table} initialTopTab={options.initialTopTab ?? 'editor'} />
+    </Provider>,
+  );
   await act(async () => {});
   return { ...view, table };
 }
