@@ -5,7 +5,6 @@ import type { UnknownAction } from 'redux';
 import { mapLiveUpdate, type LiveEvent } from '../accounts/mapLiveUpdate';
 import { handleDeviceTokenRefresh, registerForPushNotificationsAsyncFB } from '../accounts/pushRegistration';
 import { refreshToken } from '../accounts/session/refreshToken';
-import { sessionUiAdapter } from '../accounts/session/sessionUi';
 import { TokenWatcher } from '../accounts/session/TokenWatcher';
 import { resetFilters, updateFilters, updateInstallationId } from '../accounts/userActions/smallActions';
 import type { UserSession } from '../accounts/userTypes';
@@ -139,7 +138,6 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
   private backSubscription: { remove(): void } | null = null;
   private splashTimer: ReturnType<typeof setTimeout> | null = null;
   private stopProbe: (() => void) | null = null;
-  private readonly restoreSessionUi: () => void;
   private unmounted = false;
   private readonly reportScreenView = debounce(() => {
     if (!this.unmounted) this.services.viewScreen('View Content', { content_name: router.currentScene() });
@@ -157,16 +155,6 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     this.sceneTable = buildSceneTable(this.ruleContext(), {
       topTabBar: TopTabBar,
       accountTabIcon: AccountTabIcon,
-    });
-    this.restoreSessionUi = sessionUiAdapter.install({
-      showNotice: (notice) =>
-        this.services.showToast({
-          title: notice.title,
-          message: notice.message,
-          handler: notice.handler,
-          onClose: notice.onClose,
-        }),
-      openSignIn: () => router.open('signin'),
     });
 
     props.updateInstallationId(deviceInfo.getDeviceId());
@@ -249,7 +237,6 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     this.pushSubscriptions?.release();
     if (this.splashTimer) clearTimeout(this.splashTimer);
     this.stopProbe?.();
-    this.restoreSessionUi();
   }
 
   // --- mount steps --------------------------------------------------------------------------
