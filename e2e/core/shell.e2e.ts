@@ -92,6 +92,18 @@ describe('the application shell', () => {
     app.service.emitToSession(session.session_id, 'live', { action: 'album_add', album_id: 'a-new' });
     app.service.emitToSession(session.session_id, 'live', { action: 'share_with', album_id: 'a-new' });
     await expect.poll(() => shellCounters(page)).toMatchObject({ recentAlbums: 1, sharedWithMe: 1 });
+
+    // The notifications were loaded at start for the session; "notify" of type 1 loads them again.
+    const notificationLoads = () =>
+      app.service
+        .requests()
+        .filter((r) => r.path === '/api/v2/notifications' && r.sessionHeader === session.session_id).length;
+    await expect.poll(notificationLoads).toBe(1);
+    await expect.poll(async () => (await shellCounters(page))?.unreadNotifications).toBeGreaterThan(0);
+    await page.getByTestId('tab-bottomProfile').getByTestId('count-badge').first().waitFor();
+    app.service.emitToSession(session.session_id, 'notify', { notify_type: 2 });
+    app.service.emitToSession(session.session_id, 'notify', { notify_type: 1 });
+    await expect.poll(notificationLoads).toBe(2);
     // Still signed in: the session was not ended by the watcher.
     expect(
       await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('root')!).user).authentication),

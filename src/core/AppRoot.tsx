@@ -8,6 +8,7 @@ import { refreshToken } from '../accounts/session/refreshToken';
 import { TokenWatcher } from '../accounts/session/TokenWatcher';
 import { resetFilters, updateFilters, updateInstallationId } from '../accounts/userActions/smallActions';
 import type { UserSession } from '../accounts/userTypes';
+import { getNotifications } from '../conversations/notificationActions';
 import {
   updateMostRecentCounter,
   updateNotificationCount,
@@ -39,7 +40,7 @@ import { createNotificationListeners, type NotificationSubscriptions } from './s
 import { ProfilePictureUploadBanner } from './shell/ProfilePictureUploadBanner';
 import { exposeShellProbe } from './shell/shellProbe';
 import { silenceWarnings } from './shell/silenceWarnings';
-import { favoriteCount, getAlbums, getNotifications, resetAlbum } from './shell/standIns';
+import { favoriteCount, getAlbums, resetAlbum } from './shell/standIns';
 import { appShellStyles } from './shell/styles';
 import { LAST_CLICK_KEY, TopTabBar } from './shell/TopTabBar';
 import { realtime, type RealtimeConnection } from './socket';

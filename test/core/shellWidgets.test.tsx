@@ -25,19 +25,15 @@ const reload = vi.hoisted(() => ({
   carried: [] as unknown[],
 }));
 
-vi.mock('../../src/accounts/userActions/ownProfile', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  getUserData: () => async () => {
-    reload.calls += 1;
-    if (reload.fails) throw 'Login Failed';
-    return reload.result;
-  },
-}));
-
-vi.mock('../../src/core/shell/standIns', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../src/core/shell/standIns')>();
+vi.mock('../../src/accounts/userActions/ownProfile', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../src/accounts/userActions/ownProfile')>();
   return {
     ...actual,
+    getUserData: () => async () => {
+      reload.calls += 1;
+      if (reload.fails) throw 'Login Failed';
+      return reload.result;
+    },
     updateUploadUserImage: (user: Parameters<typeof actual.updateUploadUserImage>[0]) => {
       reload.carried.push(user);
       return actual.updateUploadUserImage(user);

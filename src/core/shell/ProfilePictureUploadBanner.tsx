@@ -1,7 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { getUserData } from '../../accounts/userActions/ownProfile';
-import { clearUploadUserImage, updateUploadUserImage } from './standIns';
+import {
+  clearUploadUserImage,
+  getUserData,
+  updateUploadUserImage,
+} from '../../accounts/userActions/ownProfile';
 import { StatusToast } from '../../widgets/StatusToast';
 import { useAppDispatch, useAppSelector } from '../store';
 import { appShellStyles as styles } from './styles';
