@@ -86,7 +86,7 @@ export async function dispatch(
     const fault = core.faults.take(method, path);
     if (fault) {
       faultId = fault.id;
-      if (fault.spec.delayMs) await sleep(fault.spec.delayMs);
+      if (fault.rule.delayMs) await sleep(fault.rule.delayMs);
       const action = Faults.action(fault);
       if (action.kind === 'hang') {
         options.hanging.add(res);

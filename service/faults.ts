@@ -21,7 +21,7 @@ export interface FaultSpec {
 
 export interface ActiveFault {
   readonly id: number;
-  readonly spec: Readonly<FaultSpec>;
+  readonly rule: Readonly<FaultSpec>;
   /** requests it still takes */
   remaining: number;
   /** requests it took so far */
@@ -55,25 +55,25 @@ export class Faults {
   private faults: ActiveFault[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): ActiveFault {
-    const count = spec.count ?? 1;
-    if (typeof spec.path !== 'string' || !spec.path.startsWith('/'))
+  add(rule: FaultSpec): ActiveFault {
+    const count = rule.count ?? 1;
+    if (typeof rule.path !== 'string' || !rule.path.startsWith('/'))
       throw new Error('a fault needs a path starting with "/"');
     if (!Number.isInteger(count) || count < 1)
       throw new Error('a fault count is a whole number of at least 1');
     if (
-      spec.status !== undefined &&
-      (!Number.isInteger(spec.status) || spec.status < 200 || spec.status > 599)
+      rule.status !== undefined &&
+      (!Number.isInteger(rule.status) || rule.status < 200 || rule.status > 599)
     ) {
       throw new Error('a fault status lies between 200 and 599');
     }
-    if (spec.delayMs !== undefined && (!Number.isFinite(spec.delayMs) || spec.delayMs < 0)) {
+    if (rule.delayMs !== undefined && (!Number.isFinite(rule.delayMs) || rule.delayMs < 0)) {
       throw new Error('a fault delay is a number of milliseconds');
     }
-    if (spec.status === undefined && spec.body === undefined && !spec.hang && spec.delayMs === undefined) {
+    if (rule.status === undefined && rule.body === undefined && !rule.hang && rule.delayMs === undefined) {
       throw new Error('a fault needs a status, a body, hang or a delay');
     }
-    const fault: ActiveFault = { id: this.nextId++, spec: { ...spec, count }, remaining: count, hits: 0 };
+    const fault: ActiveFault = { id: this.nextId++, rule: { ...rule, count }, remaining: count, hits: 0 };
     this.faults.push(fault);
     return fault;
   }
@@ -84,8 +84,8 @@ export class Faults {
     const fault = this.faults.find(
       (f) =>
         f.remaining > 0 &&
-        (f.spec.method ? f.spec.method.toUpperCase() === upper : upper !== 'OPTIONS') &&
-        matches(f.spec.path, path),
+        (f.rule.method ? f.rule.method.toUpperCase() === upper : upper !== 'OPTIONS') &&
+        matches(f.rule.path, path),
     );
     if (!fault) return undefined;
     fault.remaining -= 1;
@@ -96,14 +96,14 @@ export class Faults {
 
   /** What a taken fault does once its delay has passed. */
   static action(fault: ActiveFault): FaultAction {
-    const { spec } = fault;
-    if (spec.hang) return { kind: 'hang' };
-    if (spec.status === undefined && spec.body === undefined) return { kind: 'pass' };
+    const { rule } = fault;
+    if (rule.hang) return { kind: 'hang' };
+    if (rule.status === undefined && rule.body === undefined) return { kind: 'pass' };
     return {
       kind: 'reply',
-      status: spec.status ?? 200,
-      body: spec.body ?? GENERIC_BODY,
-      contentType: spec.contentType ?? 'application/json; charset=utf-8',
+      status: rule.status ?? 200,
+      body: rule.body ?? GENERIC_BODY,
+      contentType: rule.contentType ?? 'application/json; charset=utf-8',
     };
   }
 
