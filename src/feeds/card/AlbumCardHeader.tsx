@@ -1,0 +1,158 @@
+import { memo, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlbumEntry } from '../../albums/types';
+import { showOneDecimalPlace } from '../../core/commonHelpers';
+import { getTrimmedUserName } from '../../core/helpers/names';
+import { router } from '../../core/router/router';
+import { AppColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { Icon } from '../../theme/icons';
+import { checkInternet } from '../../core/checkInternet';
+import { feedImages } from '../feedImages';
+import { timeFromNow } from '../relativeTime';
+import { sharedSmallStyles } from './cardStyles';
+
+/** The props of the scene "userprofile". */
+export interface ProfileSceneProps {
+  match: { path: string; params: { user: string } };
+  history: Record<string, never>;
+  location: Record<string, never>;
+  tab?: 'postedAlbum' | 'favourite' | 'followers' | 'followings';
+  isMost?: boolean;
+  isVideo?: boolean;
+}
+
+export function profileSceneProps(userId: string, flags: { isMost?: boolean; isVideo?: boolean } = {}) {
+  const props: ProfileSceneProps = {
+    match: { path: `/users/${userId}`, params: { user: userId } },
+    history: {},
+    location: {},
+  };
+  if ('isMost' in flags) props.isMost = flags.isMost;
+  if ('isVideo' in flags) props.isVideo = flags.isVideo;
+  return props;
+}
+
+/** The scenes on which the owner's picture and name open the owner's profile. */
+const PROFILE_FROM = new Set(['albums', '_albums', '_albumsFilter', '_videoFilter']);
+
+export interface ImageVideoCount {
+  images: number;
+  videos: number;
+}
+
+export interface AlbumCardHeaderProps {
+  album: AlbumEntry;
+  user?: unknown;
+  views: number;
+  /** Shows the creation time even when the entry was updated. */
+  toggleDate?: boolean;
+  countImageVideo?: ImageVideoCount;
+  isMost?: boolean;
+  isVideo?: boolean;
+  followBody?: ReactNode;
+}
+
+const NO_COUNT: ImageVideoCount = { images: 0, videos: 0 };
+
+const counted = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;
+
+export function ownerPictureUrl(album: AlbumEntry): string | null {
+  const picture = album.user?.profile_picture;
+  const url = picture && typeof picture === 'object' ? picture.s3_key_thumb_150_url : undefined;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+/** The third row: "Updated …" or "Created …" in words. */
+export function cardDateText(album: AlbumEntry, toggleDate: boolean, now = Date.now()): string {
+  if (album.updated && !toggleDate && album.update_at) return `Updated ${timeFromNow(album.update_at, now)}`;
+  return `Created ${timeFromNow(album.created_at, now)}`;
+}
+
+/** Owner picture and name, the image and video counts, and the time and view count. */
+export const AlbumCardHeader = memo(function AlbumCardHeader({
+  album,
+  views,
+  toggleDate = false,
+  countImageVideo = NO_COUNT,
+  isMost = false,
+  isVideo = false,
+  followBody = null,
+}: AlbumCardHeaderProps) {
+  const ownerId = album.user?._id ?? '';
+  const openProfile = () => {
+    if (PROFILE_FROM.has(router.currentScene()))
+      router.open('userprofile', { ...profileSceneProps(ownerId, { isMost, isVideo }) });
+  };
+  const pressPicture = () => {
+    if (!PROFILE_FROM.has(router.currentScene())) return;
+    void checkInternet().then(openProfile);
+  };
+  const pressName = () => void checkInternet().then(openProfile);
+  const picture = ownerPictureUrl(album);
+  const { images, videos } = countImageVideo;
+
+  return (
+    <View style={styles.header}>
+      <Pressable
+        onPress={pressPicture}
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Owner's profile"
+        testID="card-owner-picture"
+      >
+        <Image
+          source={picture ? { uri: picture } : feedImages.noUser}
+          style={sharedSmallStyles.ownerPicture}
+          accessibilityIgnoresInvertColors
+        />
+      </Pressable>
+      <View style={styles.column}>
+        <View style={sharedSmallStyles.row}>
+          <Text
+            style={styles.name}
+            onPress={pressName}
+            accessibilityRole="link"
+            testID="card-owner-name"
+            numberOfLines={1}
+          >
+            {getTrimmedUserName(album.user)}
+          </Text>
+          {followBody}
+        </View>
+        <View style={sharedSmallStyles.row} testID="card-counts">
+          {images !== 0 ? (
+            <>
+              <Icon name="number-of-images" size={15} style={sharedSmallStyles.countIcon} />
+              <Text style={styles.small}>{counted(images, 'Image')}</Text>
+            </>
+          ) : null}
+          {videos !== 0 ? (
+            <>
+              <Icon name="number-of-videos" size={15} style={[sharedSmallStyles.countIcon, styles.gap]} />
+              <Text style={styles.small}>{counted(videos, 'Video')}</Text>
+            </>
+          ) : null}
+        </View>
+        <View style={sharedSmallStyles.row}>
+          <Icon name="update-location" size={3} style={styles.dot} />
+          <Text style={styles.small} testID="card-date">
+            {cardDateText(album, toggleDate)}
+          </Text>
+          <Icon name="update-location" size={3} style={styles.dot} />
+          <Text style={styles.small} testID="card-views">
+            {`${showOneDecimalPlace(views)} views`}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 14, fontFamily: Fonts.metropolisS, color: AppColors.gray.darker, marginRight: 8 },
+  small: { fontSize: 11, fontFamily: Fonts.metropolisR, color: AppColors.gray.light, marginLeft: 4 },
+  gap: { marginLeft: 10 },
+  dot: { color: AppColors.gray.lighter, marginLeft: 4 },
+});

@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+import { cardTextStyles } from './cardStyles';
+
+export interface AlbumDescriptionProps {
+  title?: string;
+  description: string;
+  showMore: boolean;
+}
+
+/** Longer trimmed descriptions than this get "... More" on the card. */
+export const SHORT_DESCRIPTION = 80;
+
+export const needsMore = (description: string | null | undefined, showMore: boolean) =>
+  !showMore && (description ?? '').trim().length > SHORT_DESCRIPTION;
+
+/** The title, and the description cut at two lines (ten when expanded), without an ellipsis. */
+export const AlbumDescription = memo(function AlbumDescription({
+  title = '',
+  description,
+  showMore,
+}: AlbumDescriptionProps) {
+  return (
+    <View>
+      {title !== '' ? (
+        <Text style={cardTextStyles.title} testID="card-title">
+          {title}
+        </Text>
+      ) : null}
+      {description ? (
+        <Text
+          style={cardTextStyles.description}
+          numberOfLines={showMore ? 10 : 2}
+          ellipsizeMode="clip"
+          testID="card-description"
+        >
+          {description}
+        </Text>
+      ) : null}
+    </View>
+  );
+});

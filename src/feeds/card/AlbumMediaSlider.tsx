@@ -1,0 +1,228 @@
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { AlbumEntry, MediaFile } from '../../albums/types';
+import { AppColors } from '../../theme/colors';
+import { feedImages } from '../feedImages';
+import { MediaTags } from './MediaTags';
+
+export interface AlbumMediaSliderProps {
+  thumbnails: MediaFile[];
+  album: AlbumEntry;
+  /** Side of each square picture: the window width. */
+  width: number;
+  /** The media index on screen, and whether to cast it while the album is being cast. */
+  updateVisibleChildPosition: (mediaIndex: number, cast: boolean) => void;
+  /** Records a view of one media of its album. */
+  updatePictureView: (albumId: string | undefined, mediaId: string) => unknown;
+  /** Opens the viewer at a media; the video mark adds true and false. */
+  actionButtonHandler: (mediaIndex: number, fromVideoMark?: boolean, slideShow?: boolean) => void;
+  handleRefresh: (filters: Record<string, string>) => unknown;
+  updateFilters: (query: string) => unknown;
+  /** Told the height of a tag band once it is laid out. */
+  onTagsHeight?: (height: number) => void;
+}
+
+/** Media load two at a time as the user swipes. */
+export const MEDIA_BATCH = 2;
+/** Pages drawn on each side of the one on screen. */
+const DRAWN_AROUND = 1;
+/** Room kept free at the right end of the tag band. */
+const TAG_BAND_GAP = 93;
+
+export const loadedCountFor = (batches: number, total: number) => Math.min(total, batches * MEDIA_BATCH);
+
+/**
+ * The album's media one page at a time. The page on screen and one on either side are drawn;
+ * further media load in batches of two as the swipe comes within a page of the loaded end. A
+ * snap records a view of the media it shows and reports its index to the card.
+ */
+export const AlbumMediaSlider = memo(function AlbumMediaSlider({
+  thumbnails,
+  album,
+  width,
+  updateVisibleChildPosition,
+  updatePictureView,
+  actionButtonHandler,
+  handleRefresh,
+  updateFilters,
+  onTagsHeight,
+}: AlbumMediaSliderProps) {
+  // One-based index of the media on screen, and the measured width of the slider.
+  const [position, setPosition] = useState(1);
+  const [measured, setMeasured] = useState(width);
+  // The loaded media grow without a redraw; they show from the next snap on.
+  const batches = useRef(1);
+  const loadedThisSwipe = useRef(false);
+  const total = thumbnails.length;
+  const loaded = loadedCountFor(batches.current, total);
+
+  useLayoutEffect(() => {
+    updateVisibleChildPosition(0, false);
+    // Only before the first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = Math.round(event.nativeEvent.layout.width);
+    if (next > 0 && next !== measured) setMeasured(next);
+  };
+
+  const snapTo = (index: number) => {
+    const media = thumbnails[index];
+    if (!media) return;
+    loadedThisSwipe.current = false;
+    void updatePictureView(media.albumId, media._id);
+    updateVisibleChildPosition(index, true);
+    setPosition(index + 1);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (measured <= 0) return;
+    const at = x / measured;
+    const loadedNow = loadedCountFor(batches.current, total);
+    if (!loadedThisSwipe.current && loadedNow < total && at >= loadedNow - 2) {
+      loadedThisSwipe.current = true;
+      batches.current += 1;
+    }
+    const page = Math.round(at);
+    if (Math.abs(x - page * measured) < 1 && page !== position - 1) snapTo(page);
+  };
+
+  const pageStyle = { width: measured, height: width };
+  const current = position - 1;
+
+  return (
+    <View style={[styles.slider, { height: width }]} onLayout={onLayout} testID="media-slider">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          loadedThisSwipe.current = false;
+        }}
+        style={pageStyle}
+      >
+        {thumbnails
+          .slice(0, loaded)
+          .map((media, index) =>
+            Math.abs(index - current) <= DRAWN_AROUND ? (
+              <MediaPage
+                key={media._id ?? index}
+                media={media}
+                index={index}
+                album={album}
+                style={pageStyle}
+                width={width}
+                actionButtonHandler={actionButtonHandler}
+                handleRefresh={handleRefresh}
+                updateFilters={updateFilters}
+                onTagsHeight={onTagsHeight}
+              />
+            ) : (
+              <View key={media._id ?? index} style={pageStyle} />
+            ),
+          )}
+      </ScrollView>
+    </View>
+  );
+});
+
+interface MediaPageProps {
+  media: MediaFile;
+  index: number;
+  album: AlbumEntry;
+  style: { width: number; height: number };
+  width: number;
+  actionButtonHandler: AlbumMediaSliderProps['actionButtonHandler'];
+  handleRefresh: AlbumMediaSliderProps['handleRefresh'];
+  updateFilters: AlbumMediaSliderProps['updateFilters'];
+  onTagsHeight?: AlbumMediaSliderProps['onTagsHeight'];
+}
+
+function MediaPage({
+  media,
+  index,
+  album,
+  style,
+  width,
+  actionButtonHandler,
+  handleRefresh,
+  updateFilters,
+  onTagsHeight,
+}: MediaPageProps) {
+  const picture = media.metaData?.s3_400_URL;
+  const hasTags = (media.tags?.length ?? 0) > 0;
+  const isVideo = media.mediaType === 2;
+  return (
+    <Pressable
+      style={[style, styles.page]}
+      onPress={() => actionButtonHandler(index)}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={isVideo ? `Video ${index + 1}` : `Picture ${index + 1}`}
+      testID={`media-page-${index}`}
+    >
+      <Image
+        source={picture ? { uri: picture } : feedImages.noImage}
+        style={{ width: style.width, height: style.height }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      {isVideo ? (
+        <Pressable
+          style={styles.videoMark}
+          onPress={() => actionButtonHandler(index, true, false)}
+          accessibilityRole="button"
+          accessibilityLabel="Play video"
+          testID={`media-play-${index}`}
+        >
+          <Image
+            source={feedImages.videoMark}
+            style={styles.videoMarkPicture}
+            accessibilityIgnoresInvertColors
+          />
+        </Pressable>
+      ) : null}
+      {hasTags ? (
+        <View
+          style={[styles.tagBand, { width }]}
+          onLayout={onTagsHeight ? (event) => onTagsHeight(event.nativeEvent.layout.height) : undefined}
+        >
+          <MediaTags
+            album={album}
+            imageIndex={index}
+            handleRefresh={handleRefresh}
+            updateFilters={updateFilters}
+          />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { alignSelf: 'stretch', backgroundColor: AppColors.gray.lightest },
+  page: { backgroundColor: AppColors.gray.lightest, overflow: 'hidden' },
+  videoMark: { position: 'absolute', top: '50%', left: '50%', marginTop: -40, marginLeft: -40 },
+  videoMarkPicture: { width: 80, height: 80 },
+  tagBand: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    paddingLeft: 15,
+    paddingRight: TAG_BAND_GAP,
+    paddingTop: 20,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+});

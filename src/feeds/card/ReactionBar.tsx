@@ -1,0 +1,238 @@
+import { memo, useEffect, useReducer, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { UserSession } from '../../accounts/userTypes';
+import type { AlbumEntry, MediaFile, ReactionName } from '../../albums/types';
+import { showOneDecimalPlace } from '../../core/commonHelpers';
+import { router } from '../../core/router/router';
+import { AppColors } from '../../theme/colors';
+import { Icon } from '../../theme/icons';
+import { checkInternet } from '../../core/checkInternet';
+import { COMMENT_GUARD_MS, REACTION_NAMES, reactionBarState, type ReactionFlags } from './reactionStateCache';
+
+/**
+ * The host's reaction operation: the reaction, the entry's id, the entry, and the state the user
+ * asked for (true: set the reaction, false: take it back), as the bar showed it before the press.
+ */
+export type ReactionHandler = (
+  reaction: ReactionName,
+  entryId: string,
+  entry: AlbumEntry,
+  status: boolean,
+) => void;
+
+export interface ReactionBarProps {
+  user: Pick<UserSession, 'authentication'>;
+  album: AlbumEntry;
+  /** The entry's position in the host's list, for the comments scene. */
+  index: number | string;
+  reactionHandler: ReactionHandler;
+  onShare?: () => void;
+  /** The bar is for one media of the entry: `album.thumbs[pictureIndex]`. */
+  hasPicture?: boolean;
+  pictureIndex?: number | null;
+  pictureId?: string | null;
+  /** Read only on the full-screen viewer. */
+  isMost?: boolean;
+  isVideo?: boolean;
+}
+
+interface Shown {
+  comments: number;
+  score: number;
+  views: number;
+  store: ReactionFlags;
+  key: string;
+}
+
+function valuesOf(album: AlbumEntry, media: MediaFile | undefined): Shown {
+  if (media) {
+    return {
+      comments: media.totalComments ?? 0,
+      score: media.totalLikes ?? 0,
+      views: media.totalViews ?? 0,
+      store: { liked: media.liked, disliked: media.disliked, reallyliked: media.reallyliked },
+      key: media._id,
+    };
+  }
+  return {
+    comments: album.statistic?.comments ?? 0,
+    score: album.statistic?.likes ?? 0,
+    views: album.statistic?.view ?? 0,
+    store: { liked: album.liked, disliked: album.disliked, reallyliked: album.reallyliked },
+    key: album.id,
+  };
+}
+
+const differs = (a: ReactionFlags, b: ReactionFlags) => REACTION_NAMES.some((name) => a[name] !== b[name]);
+
+const noop = () => {};
+
+const BUTTONS: ReadonlyArray<{ reaction: ReactionName; icon: string; label: string }> = [
+  { reaction: 'reallyliked', icon: 'double-like', label: 'Really like' },
+  { reaction: 'disliked', icon: 'unlike', label: 'Dislike' },
+  { reaction: 'liked', icon: 'like', label: 'Like' },
+];
+
+/**
+ * Comment count, the three reaction buttons with the score, and the share button (or, for one
+ * media in the viewer, its view count). A press shows at once from the process-wide cache; while
+ * the cache and the store disagree a spinner stands in for the score.
+ */
+export const ReactionBar = memo(function ReactionBar({
+  user,
+  album,
+  index,
+  reactionHandler,
+  onShare = noop,
+  hasPicture = false,
+  pictureIndex = null,
+  pictureId = null,
+  isMost,
+  isVideo,
+}: ReactionBarProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const owner = useRef({}).current;
+  const shared = reactionBarState;
+  const cache = shared.cache;
+
+  if (!cache.stateReaction.has(album.id)) cache.initStateItem(album);
+  const media = hasPicture && pictureIndex !== null ? album.thumbs?.[pictureIndex] : undefined;
+  if (media && !cache.stateReaction.has(media._id)) cache.initStateItem(media, true);
+  const values = valuesOf(album, media);
+  const local = cache.getStateItem(values.key) ?? values.store;
+  const disagree = differs(values.store, local);
+  const shown = shared.fallback ? values.store : local;
+
+  // Every drawing of any bar restarts the one reconcile timer with this drawing's flags.
+  useEffect(() => {
+    const store = values.store;
+    shared.restartReconcile(owner, () => {
+      if (differs(store, local)) {
+        shared.fallback = true;
+        redraw();
+      }
+    });
+  });
+  useEffect(() => () => shared.cancelReconcile(), [shared]);
+
+  const react = (reaction: ReactionName) => {
+    const wanted = !shown[reaction];
+    if (user.authentication) {
+      cache.updateStateItem(pictureId ?? values.key, reaction);
+      redraw();
+    }
+    void checkInternet().then(() => {
+      if (user.authentication) reactionHandler(reaction, album.id, album, wanted);
+      else router.open('signin');
+    });
+  };
+
+  const openComments = () => {
+    if (shared.commentGuard) return;
+    void checkInternet().then(() => {
+      shared.commentGuard = true;
+      if (user.authentication) router.open('comments', commentsSceneProps());
+      else router.open('signin');
+      setTimeout(() => {
+        shared.commentGuard = false;
+      }, COMMENT_GUARD_MS);
+    });
+  };
+
+  const commentsSceneProps = () => {
+    const oneMedia = 'isAlbum' in album && album.isAlbum === false;
+    const picture = oneMedia || hasPicture;
+    const mediaId = oneMedia ? album.id : pictureId;
+    const scene = router.currentScene();
+    const onViewer = scene === 'fullscreen';
+    return {
+      history: {},
+      match: { params: { id: album.id } },
+      albumIndex: index,
+      focus: false,
+      picture,
+      pictureIndex: oneMedia ? 0 : pictureIndex,
+      pictureId: mediaId,
+      isAlbum: 'isAlbum' in album && album.isAlbum !== undefined ? album.isAlbum : true,
+      isMost: onViewer ? isMost : scene === '_albumsFilter',
+      isVideo: onViewer ? isVideo : scene === '_videoFilter',
+      payload: { picture, mediaId },
+    };
+  };
+
+  return (
+    <View style={styles.bar} testID="reaction-bar">
+      <Pressable
+        style={styles.comments}
+        onPress={openComments}
+        accessibilityRole="button"
+        accessibilityLabel="Comments"
+        testID="reaction-comments"
+      >
+        <Icon name="comments" size={22} style={styles.grey} />
+        <Text style={styles.count} testID="reaction-comment-count">
+          {showOneDecimalPlace(values.comments)}
+        </Text>
+      </Pressable>
+      <View style={styles.reactions}>
+        {BUTTONS.map(({ reaction, icon, label }) => (
+          <Pressable
+            key={reaction}
+            style={styles.reaction}
+            onPress={() => react(reaction)}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: shown[reaction] === true }}
+            testID={`reaction-${reaction}`}
+          >
+            <Icon name={icon} size={22} style={shown[reaction] ? styles.active : styles.grey} />
+          </Pressable>
+        ))}
+        {!shared.fallback && disagree ? (
+          <ActivityIndicator
+            size="small"
+            color={AppColors.primary}
+            style={styles.spinner}
+            testID="reaction-score-pending"
+          />
+        ) : (
+          <Text style={styles.count} testID="reaction-score">
+            {showOneDecimalPlace(values.score)}
+          </Text>
+        )}
+      </View>
+      <View style={styles.last}>
+        {hasPicture ? (
+          <View style={styles.views}>
+            <Icon name="new-view" size={22} style={styles.grey} />
+            <Text style={styles.count} testID="reaction-views">
+              {values.views}
+            </Text>
+          </View>
+        ) : (
+          <Pressable
+            onPress={onShare}
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            testID="reaction-share"
+          >
+            <Icon name="feed-share" size={22} style={styles.grey} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  comments: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  reactions: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  reaction: { paddingHorizontal: 8, paddingVertical: 4 },
+  last: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  views: { flexDirection: 'row', alignItems: 'center' },
+  count: { marginLeft: 6, fontSize: 13, color: AppColors.gray.dark, minWidth: 20 },
+  spinner: { marginLeft: 6, width: 20 },
+  grey: { color: AppColors.gray.lighter },
+  active: { color: AppColors.primary },
+});

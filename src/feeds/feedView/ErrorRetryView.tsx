@@ -1,0 +1,32 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { AppColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { feedImages } from '../feedImages';
+
+/** Fills the feed when its list failed to load; a tap anywhere tries again. */
+export function ErrorRetryView({ refresh }: { refresh: () => void }) {
+  return (
+    <Pressable
+      style={styles.area}
+      onPress={refresh}
+      accessibilityRole="button"
+      accessibilityLabel="Refresh the feed"
+      testID="feed-error-retry"
+    >
+      <Image
+        source={feedImages.unexpected}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.text}>Unexpected error happen</Text>
+      <Text style={styles.text}>Please refresh and try again</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 120, height: 120, marginBottom: 16 },
+  text: { fontSize: 16, fontFamily: Fonts.metropolisR, color: AppColors.gray.lighter, textAlign: 'center' },
+});

@@ -1,0 +1,71 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { AppColors } from '../../theme/colors';
+
+export interface PullAreaProps {
+  enabled: boolean;
+  onRefresh: () => void;
+  /** Whether the list is scrolled to its top. */
+  atTop: () => boolean;
+  children: ReactNode;
+}
+
+/** How far a finger pulls down at the top of the list to reload it. */
+const PULL_DISTANCE = 70;
+
+/**
+ * Browsers have no pull control of their own: a touch that starts at the top of the list and
+ * pulls down by 70 points reloads it, with a spinner following the finger.
+ */
+export function PullArea({ enabled, onRefresh, atTop, children }: PullAreaProps) {
+  const startY = useRef<number | null>(null);
+  const [pulled, setPulled] = useState(0);
+  const yOf = (event: GestureResponderEvent) =>
+    event.nativeEvent.touches?.[0]?.pageY ?? event.nativeEvent.pageY;
+
+  const onTouchStart = (event: GestureResponderEvent) => {
+    startY.current = enabled && atTop() ? yOf(event) : null;
+  };
+  const onTouchMove = (event: GestureResponderEvent) => {
+    if (startY.current === null) return;
+    const distance = yOf(event) - startY.current;
+    setPulled(distance > 0 && atTop() ? Math.min(distance, PULL_DISTANCE * 1.5) : 0);
+  };
+  const onTouchEnd = () => {
+    const reached = startY.current !== null && pulled >= PULL_DISTANCE;
+    startY.current = null;
+    setPulled(0);
+    if (reached) onRefresh();
+  };
+
+  return (
+    <View
+      style={styles.area}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
+      {children}
+      {pulled > 0 ? (
+        <View
+          style={[styles.indicator, { top: Math.min(pulled, PULL_DISTANCE) }]}
+          pointerEvents="none"
+          testID="feed-pull"
+        >
+          <ActivityIndicator color={AppColors.primary} animating={pulled >= PULL_DISTANCE} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Web lists take no refresh control; the area above does the pulling. */
+export function refreshControlFor(_enabled: boolean, _onRefresh: () => void) {
+  return undefined;
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  indicator: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

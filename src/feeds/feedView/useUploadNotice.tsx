@@ -1,0 +1,178 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { NewAlbumState } from '../../albums/types';
+import { TOAST_TYPE } from '../../core/commonHelpers';
+import { translate } from '../../core/i18n';
+import type { CustomPresetState } from '../../core/slices/customPresetReducer';
+import { AppColors } from '../../theme/colors';
+import { StatusToast } from '../../widgets/StatusToast';
+import { albumFeedStyles } from './albumFeedStyles';
+
+/** How long the success notice and the refresh hint show. */
+export const NOTICE_MS = 4000;
+/** The wait after an edit or a media addition before the success notice. */
+export const EDIT_SETTLE_MS = 1000;
+
+export interface UploadNoticeOperations {
+  /** Re-enables album creation (also ends the batch's operation). */
+  ablumCreateEnable: (flag: boolean) => unknown;
+  /** Empties the upload state after an edit. */
+  resetAlbum: () => unknown;
+  /** Zeroes the composer's image and video counts. */
+  resetRemainingImages: () => unknown;
+  /** Hides the custom-preset message. */
+  hideCustomPreset: () => unknown;
+  /** Reloads the feed from a tap on a notice. */
+  reload: () => void;
+}
+
+/** The upload progress in whole percent: the mean progress of the batch's entries. */
+export function uploadPercent(images: ReadonlyArray<{ progress?: number | null }> | undefined): number {
+  const entries = images ?? [];
+  if (entries.length === 0) return 0;
+  let sum = 0;
+  for (const entry of entries) sum += Number(entry?.progress) || 0;
+  return Math.floor(sum / entries.length);
+}
+
+/**
+ * The floating status notice of the feed: upload progress, then for the batch that ended a
+ * success notice and a refresh hint, each 4000 ms; otherwise a custom-preset message.
+ */
+export function useUploadNotice(
+  newAlbum: Pick<NewAlbumState, 'currently_uploading' | 'operation' | 'images'> | undefined,
+  customPreset: CustomPresetState | undefined,
+  ops: UploadNoticeOperations,
+) {
+  const [albumPostinSuccess, setSuccess] = useState(false);
+  const [refreshToSeeUploadedAlbum, setHint] = useState(false);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const editTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const opsRef = useRef(ops);
+  useLayoutEffect(() => {
+    opsRef.current = ops;
+  });
+
+  const uploading = newAlbum?.currently_uploading ?? 0;
+  const operation = newAlbum?.operation ?? '';
+  const previousUploading = useRef(uploading);
+
+  const cancelNotice = () => {
+    if (noticeTimer.current !== null) clearTimeout(noticeTimer.current);
+    noticeTimer.current = null;
+  };
+
+  // The last running upload ended: act on the batch's operation.
+  useEffect(() => {
+    const before = previousUploading.current;
+    previousUploading.current = uploading;
+    if (before === uploading || uploading !== 0) return;
+    const current = opsRef.current;
+    if (operation === 'create') {
+      current.ablumCreateEnable(true);
+      current.resetRemainingImages();
+      setSuccess(true);
+    } else if (operation === 'edit' || operation === 'add_media') {
+      if (editTimer.current !== null) clearTimeout(editTimer.current);
+      editTimer.current = setTimeout(() => {
+        editTimer.current = null;
+        setSuccess(true);
+        opsRef.current.ablumCreateEnable(true);
+        opsRef.current.resetAlbum();
+        opsRef.current.resetRemainingImages();
+      }, EDIT_SETTLE_MS);
+    }
+  }, [uploading, operation]);
+
+  useEffect(() => {
+    if (!albumPostinSuccess) return;
+    cancelNotice();
+    noticeTimer.current = setTimeout(() => {
+      noticeTimer.current = null;
+      setSuccess(false);
+      setHint(true);
+    }, NOTICE_MS);
+  }, [albumPostinSuccess]);
+
+  useEffect(() => {
+    if (!refreshToSeeUploadedAlbum) return;
+    cancelNotice();
+    noticeTimer.current = setTimeout(() => {
+      noticeTimer.current = null;
+      setSuccess(false);
+      setHint(false);
+    }, NOTICE_MS);
+  }, [refreshToSeeUploadedAlbum]);
+
+  useEffect(
+    () => () => {
+      cancelNotice();
+      if (editTimer.current !== null) clearTimeout(editTimer.current);
+    },
+    [],
+  );
+
+  /** A tap on the success notice or the hint: the sequence ends and the feed reloads. */
+  const refreshList = () => {
+    cancelNotice();
+    setSuccess(false);
+    setHint(false);
+    opsRef.current.reload();
+  };
+
+  let notice = null;
+  if (uploading > 0) {
+    notice = <StatusToast text={`Uploading Media (${uploadPercent(newAlbum?.images)}%)...`} showLoader />;
+  } else if (albumPostinSuccess) {
+    notice = (
+      <Pressable
+        onPress={refreshList}
+        accessibilityRole="button"
+        testID="feed-upload-success"
+        style={styles.tap}
+      >
+        <StatusToast text="Uploading completed successfully" textColor={AppColors.green} />
+      </Pressable>
+    );
+  } else if (!refreshToSeeUploadedAlbum && operation !== '') {
+    notice = <StatusToast text="Processing..." showLoader />;
+  } else if (!refreshToSeeUploadedAlbum && customPreset?.showSuccessMessage) {
+    const blue = customPreset.type === TOAST_TYPE.BLUE;
+    const textColor = blue
+      ? AppColors.white
+      : customPreset.type === TOAST_TYPE.RED
+        ? AppColors.red
+        : AppColors.primary;
+    notice = (
+      <Pressable
+        onPress={() => opsRef.current.hideCustomPreset()}
+        accessibilityRole="button"
+        testID="feed-custom-preset-notice"
+        style={styles.tap}
+      >
+        <StatusToast
+          text={customPreset.text}
+          textColor={textColor}
+          extendStyle={blue ? albumFeedStyles.toastColor : undefined}
+        />
+      </Pressable>
+    );
+  } else if (refreshToSeeUploadedAlbum) {
+    notice = (
+      <Pressable
+        onPress={refreshList}
+        accessibilityRole="button"
+        testID="feed-refresh-hint"
+        style={styles.tap}
+      >
+        <StatusToast text={translate('refreshToSeeAlbum')} textColor={AppColors.primary} />
+      </Pressable>
+    );
+  }
+
+  return { notice, refreshList };
+}
+
+const styles = StyleSheet.create({
+  tap: { height: 40 },
+});

@@ -1,0 +1,357 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AlbumEntry } from '../../../src/albums/types';
+import { CUSTOM_PRESET_CHANGE } from '../../../src/core/actionTypes';
+import { TOAST_TYPE } from '../../../src/core/commonHelpers';
+import { AlbumFeedView, type AlbumFeedViewProps } from '../../../src/feeds/feedView/AlbumFeedView';
+import {
+  backBarText,
+  feedListMetrics,
+  imagesAndVideosCount,
+  pagingAllowed,
+  rowKeys,
+} from '../../../src/feeds/feedView/feedList';
+import { uploadPercent } from '../../../src/feeds/feedView/useUploadNotice';
+import { AppColors } from '../../../src/theme/colors';
+import { startStore } from '../../accounts/storeFixture';
+import { cardEnvironment, entry, mediaFile, session, settle } from './cardFixtures';
+
+// Counts the drawings of each card: the wrapper compares its props as the real card does.
+const cardDrawings = new Map<string, number>();
+vi.mock('../../../src/feeds/card/AlbumCard', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../src/feeds/card/AlbumCard')>();
+  const { memo, createElement } = await import('react');
+  const Counted = memo(function Counted(props: Parameters<typeof real.AlbumCard>[0]) {
+    cardDrawings.set(props.album.id, (cardDrawings.get(props.album.id) ?? 0) + 1);
+    return createElement(real.AlbumCard, props);
+  });
+  return { ...real, AlbumCard: Counted };
+});
+
+let env: ReturnType<typeof cardEnvironment>;
+beforeEach(() => {
+  env = cardEnvironment();
+  cardDrawings.clear();
+});
+afterEach(() => env.restore());
+
+async function mount(props: AlbumFeedViewProps) {
+  const harness = await startStore();
+  const ops = {
+    handleRefresh: vi.fn(),
+    reFetch: vi.fn(),
+    loadMoreAlbumMobile: vi.fn(),
+    resetFilterFromSearch: vi.fn(),
+    updateHeaderState: vi.fn(),
+    resetTags: vi.fn(),
+    ablumCreateEnable: vi.fn(),
+    updateAlbumState: vi.fn(),
+    updatePictureView: vi.fn(),
+    deleteAlbum: vi.fn(),
+    followUserOperation: vi.fn(),
+    blockUser: vi.fn(),
+  };
+  const base: AlbumFeedViewProps = {
+    albums: [],
+    loading: false,
+    error: null,
+    page: 1,
+    paging: false,
+    nextValue: 'c1',
+    totalRecord: 0,
+    filters: {},
+    searchedFilter: '',
+    user: session(),
+    newAlbum: { currently_uploading: 0, operation: '', images: [] },
+    refreshFeedScreen: false,
+    ...ops,
+  };
+  let current = { ...base, ...props };
+  const view = render(
+    <Provider store={harness.store}>
+      <AlbumFeedView {...current} />
+    </Provider>,
+  );
+  const update = (next: Partial<AlbumFeedViewProps>) => {
+    current = { ...current, ...next };
+    view.rerender(
+      <Provider store={harness.store}>
+        <AlbumFeedView {...current} />
+      </Provider>,
+    );
+  };
+  return { ...view, ops, update, store: harness.store };
+}
+
+const list = (n: number) => Array.from({ length: n }, (_, i) => entry(`a${i}`));
+
+describe('feed list helpers', () => {
+  it('counts images and videos by media type only', () => {
+    const album = entry('a1', {
+      thumbs: [
+        mediaFile('m0', 'a1'),
+        mediaFile('m1', 'a1', { mediaType: 2 }),
+        mediaFile('m2', 'a1', { mediaType: 3 }),
+        mediaFile('m3', 'a1'),
+      ],
+    });
+    expect(imagesAndVideosCount(album)).toEqual({ images: 2, videos: 1 });
+  });
+
+  it('keys rows by entry id, and a repeated id apart', () => {
+    const [a, b] = list(2);
+    expect(rowKeys([a, b, a, a])).toEqual(['a0', 'a1', 'a0~1', 'a0~2']);
+  });
+
+  it.each([
+    ['?filter_tag=sunset', 'sunset'],
+    ['?filter_tag=r%26b%3Dsoul', 'r&b=soul'],
+    ['?tagsFilter=sea', 'sea'],
+    ['?filter_album=a1&album=true', 'Back'],
+    ['?filter_album=null/private/null/pw/h', 'Back'],
+    ['?filter_password=x', 'Back'],
+  ])('the back bar of %s reads "%s"', (filter, text) => {
+    expect(backBarText(filter)).toBe(text);
+  });
+
+  it('sizes the list from the window: a phone asks 1000 points early, a tablet 250', () => {
+    const phone = feedListMetrics(844, 0, false, false);
+    expect(phone.rowHeight).toBeCloseTo(591.9, 1);
+    expect(phone.initialNumToRender).toBe(2);
+    expect(phone.endReachedThreshold).toBeCloseTo(1000 / 844);
+    const tablet = feedListMetrics(1000, 30, true, true);
+    expect(tablet.rowHeight).toBeCloseTo(701.3 + 70);
+    expect(tablet.endReachedThreshold).toBeCloseTo(0.25);
+  });
+
+  it.each([
+    [false, '_albums', 'c2', true],
+    [false, '_videoFilter', 'c2', true],
+    [false, 'DrawerOpen', 'c2', true],
+    [true, '_albums', 'c2', false],
+    [false, '_albums', '', false],
+    [false, '_albums', undefined, false],
+    [false, 'searchResults', 'c2', false],
+    [false, 'fullscreen', 'c2', false],
+  ])('paging %s on %s with cursor %s asks the next page: %s', (paging, scene, cursor, asks) => {
+    expect(pagingAllowed(paging, scene, cursor)).toBe(asks);
+  });
+
+  it('gives the upload percentage as the whole mean progress of the batch', () => {
+    expect(uploadPercent([{ progress: 50 }, { progress: 100 }, ...Array(8).fill({ progress: 0 })])).toBe(15);
+    expect(uploadPercent([])).toBe(0);
+    expect(uploadPercent(undefined)).toBe(0);
+  });
+});
+
+describe('AlbumFeedView', () => {
+  it('draws one card per entry and redraws only the card whose entry changed', async () => {
+    const albums = list(2);
+    const { update } = await mount({ albums, totalRecord: 2 });
+    expect(screen.getByTestId('album-card-a0')).toBeInTheDocument();
+    expect(Object.fromEntries(cardDrawings)).toEqual({ a0: 1, a1: 1 });
+
+    // A reaction's answer replaces one entry; the container builds its filter record anew.
+    const changed = { ...albums[1], liked: true };
+    update({ albums: [albums[0], changed], filters: {} });
+    expect(Object.fromEntries(cardDrawings)).toEqual({ a0: 1, a1: 2 });
+
+    // A next page appends: the cards already drawn stay as they are.
+    update({ albums: [albums[0], changed, ...list(4).slice(2)], totalRecord: 4 });
+    expect(cardDrawings.get('a0')).toBe(1);
+    expect(cardDrawings.get('a1')).toBe(2);
+  });
+
+  it('shows placeholders and a spinner while loading, and the empty message for an empty list', async () => {
+    const { update } = await mount({ loading: true });
+    expect(screen.getByTestId('feed-loading-placeholders')).toBeInTheDocument();
+    update({ loading: false });
+    expect(screen.queryByTestId('feed-loading-placeholders')).toBeNull();
+    expect(screen.getByTestId('feed-empty')).toHaveTextContent('No collections found');
+    update({ albums: list(1), totalRecord: 1 });
+    expect(screen.queryByTestId('feed-empty')).toBeNull();
+  });
+
+  it('replaces the list by the error view, whose tap reloads with an empty filter text', async () => {
+    const { ops } = await mount({ error: 'Failed to loading album list. boom', albums: list(2) });
+    expect(screen.queryByTestId('album-feed-list')).toBeNull();
+    expect(screen.getByText('Unexpected error happen')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('feed-error-retry'));
+    expect(ops.handleRefresh).toHaveBeenCalledWith('');
+    expect(ops.resetTags).toHaveBeenCalled();
+    expect(ops.updateHeaderState).toHaveBeenCalledWith(1);
+  });
+
+  it('shows the back bar of a tag filter; a press resets, reloads and goes back where the filter came from', async () => {
+    const { ops, update } = await mount({
+      albums: list(1),
+      searchedFilter: '?filter_tag=sunset',
+      goTo: 'search',
+    });
+    const bar = screen.getByTestId('feed-back-bar');
+    expect(bar).toHaveTextContent('sunset');
+    fireEvent.click(bar);
+    expect(ops.resetFilterFromSearch).toHaveBeenCalled();
+    expect(ops.handleRefresh).toHaveBeenCalledWith({});
+    expect(env.jump).toHaveBeenCalledWith('search', { filters: '' });
+
+    update({ searchedFilter: '?filter_tag=sunset', goTo: 'userprofile', searchUserId: 'u7' });
+    fireEvent.click(screen.getByTestId('feed-back-bar'));
+    expect(env.pop).toHaveBeenCalled();
+    expect(env.open).toHaveBeenCalledWith('userprofile', {
+      match: { path: '/users/u7', params: { user: 'u7' } },
+      history: {},
+      location: {},
+    });
+  });
+
+  it('reloads once when the slice asks the feeds to, not again while the flag stays set', async () => {
+    const { ops, update } = await mount({ albums: list(1) });
+    update({ refreshFeedScreen: true });
+    update({ refreshFeedScreen: true, albums: list(2) });
+    expect(ops.reFetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the viewer once for two taps within 2000 ms, after 140 ms', async () => {
+    vi.useFakeTimers();
+    try {
+      await mount({ albums: list(1), totalRecord: 1 });
+      fireEvent.click(screen.getByTestId('media-page-0'));
+      fireEvent.click(screen.getByTestId('media-page-1'));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(139);
+      });
+      expect(env.open).not.toHaveBeenCalled();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+      });
+      expect(env.open).toHaveBeenCalledTimes(1);
+      expect(env.open).toHaveBeenCalledWith('fullscreen', {
+        match: { params: { id: 'a0', albumIndex: 0, image: 0, slideShow: false } },
+        slideShow: false,
+        history: {},
+        isMost: false,
+        isVideo: false,
+        location: { state: { selectedId: 0, albumIndex: 0, filters: {} } },
+      });
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(2000);
+      });
+      env.scene.mockReturnValue('fullscreen');
+      fireEvent.click(screen.getByTestId('media-page-0'));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(200);
+      });
+      expect(env.open).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('upload and status notice', () => {
+  async function withTimers(run: () => Promise<void>) {
+    vi.useFakeTimers();
+    try {
+      await run();
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+  const advance = (ms: number) =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+  const uploading = (n: number, operation: string) => ({
+    newAlbum: { currently_uploading: n, operation, images: [{ tracKey: 'k', progress: 40 }] },
+  });
+  /** Re-enabling album creation ends the batch's operation, as the upload state does. */
+  const endsOperation = (mounted: Awaited<ReturnType<typeof mount>>) =>
+    mounted.ops.ablumCreateEnable.mockImplementation(() => mounted.update(uploading(0, '')));
+
+  it('a new album: progress, then success at once, the refresh hint after 4000 ms, gone 4000 ms later', () =>
+    withTimers(async () => {
+      const mounted = await mount({ albums: list(1), ...uploading(1, 'create') });
+      const { update, ops, store } = mounted;
+      endsOperation(mounted);
+      expect(screen.getByTestId('status-toast')).toHaveTextContent('Uploading Media (40%)...');
+      update(uploading(0, 'create'));
+      await advance(0);
+      expect(screen.getByTestId('feed-upload-success')).toHaveTextContent('Uploading completed successfully');
+      expect(ops.ablumCreateEnable).toHaveBeenCalledWith(true);
+      expect(store.getState().importAlbum).toEqual({
+        selectedImagesForUpload: 0,
+        selectedVideosForUpload: 0,
+      });
+      await advance(4000);
+      expect(screen.getByTestId('feed-refresh-hint')).toHaveTextContent(
+        'Please refresh the page to see the uploaded collection',
+      );
+      await advance(4000);
+      expect(screen.queryByTestId('status-toast')).toBeNull();
+    }));
+
+  it('an edit: "Processing..." for 1000 ms, then success, and the upload state is reset', () =>
+    withTimers(async () => {
+      const { update, store } = await mount({ albums: list(1), ...uploading(1, 'edit') });
+      update(uploading(0, 'edit'));
+      await advance(0);
+      expect(screen.getByTestId('status-toast')).toHaveTextContent('Processing...');
+      const before = store.getState().albums.newAlbum;
+      await advance(1000);
+      expect(screen.getByTestId('feed-upload-success')).toBeInTheDocument();
+      expect(store.getState().albums.newAlbum).not.toBe(before);
+      expect(store.getState().albums.newAlbum.images).toEqual([]);
+    }));
+
+  it('an upload that ends with no operation shows nothing', () =>
+    withTimers(async () => {
+      const { update } = await mount({ albums: list(1), ...uploading(1, '') });
+      update(uploading(0, ''));
+      await advance(5000);
+      expect(screen.queryByTestId('status-toast')).toBeNull();
+    }));
+
+  it('a tap on the success notice ends the sequence and reloads with an empty query', () =>
+    withTimers(async () => {
+      const mounted = await mount({ albums: list(1), ...uploading(1, 'create') });
+      const { update, ops } = mounted;
+      endsOperation(mounted);
+      update(uploading(0, 'create'));
+      await advance(1000);
+      fireEvent.click(screen.getByTestId('feed-upload-success'));
+      await advance(0);
+      expect(screen.queryByTestId('status-toast')).toBeNull();
+      expect(ops.resetFilterFromSearch).toHaveBeenCalled();
+      expect(ops.handleRefresh).toHaveBeenCalledWith({});
+      await advance(9000);
+      expect(screen.queryByTestId('feed-refresh-hint')).toBeNull();
+    }));
+
+  it.each([
+    [TOAST_TYPE.RED, AppColors.red],
+    [TOAST_TYPE.WHITE, AppColors.primary],
+  ])('a custom-preset message of type %i shows in %s; a tap hides it', async (type, colour) => {
+    const { store } = await mount({ albums: list(1) });
+    act(() => {
+      store.dispatch({
+        type: CUSTOM_PRESET_CHANGE,
+        payload: { showSuccessMessage: true, text: 'Preset saved', type },
+      });
+    });
+    const text = screen.getByText('Preset saved');
+    expect(getComputedStyle(text).color).toBe(hexToRgb(colour));
+    fireEvent.click(screen.getByTestId('feed-custom-preset-notice'));
+    await act(settle);
+    expect(store.getState().customPreset.showSuccessMessage).toBe(false);
+    expect(screen.queryByText('Preset saved')).toBeNull();
+  });
+});
+
+function hexToRgb(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+export type { AlbumEntry };

@@ -1,0 +1,101 @@
+// Album entries for the card and feed view tests, made by the application's own feed mapper.
+import { vi } from 'vitest';
+import { feedAlbumMapper } from '../../../src/albums/albumMappers';
+import type { AlbumEntry, MediaFile, ServerAlbum } from '../../../src/albums/types';
+import type { UserSession } from '../../../src/accounts/userTypes';
+import { createManualConnectivity, connectivityAdapter } from '../../../src/platform/connectivity';
+import { router } from '../../../src/core/router/router';
+import { reactionBarState } from '../../../src/feeds/card/reactionStateCache';
+
+export function mediaFile(id: string, albumId: string, overrides: Partial<MediaFile> = {}): MediaFile {
+  return {
+    _id: id,
+    albumId,
+    mediaType: 1,
+    s3URL: `https://media.test/${id}.png`,
+    metaData: { s3_400_URL: `https://media.test/${id}_400.png` },
+    totalViews: 3,
+    totalComments: 1,
+    totalLikes: 2,
+    liked: false,
+    disliked: false,
+    reallyliked: false,
+    tags: [],
+    createdAt: '2026-12-20T10:00:00Z',
+    ...overrides,
+  };
+}
+
+export function serverAlbum(id: string, overrides: Partial<ServerAlbum> = {}): ServerAlbum {
+  return {
+    _id: id,
+    name: `Album ${id}`,
+    description: 'A short description.',
+    user: { _id: 'owner', alias_name: 'Olga', first_name: 'Olga' },
+    thumbs: [mediaFile(`${id}-m0`, id), mediaFile(`${id}-m1`, id)],
+    global: true,
+    totalViews: 1500,
+    totalComments: 4,
+    totalLikes: 20,
+    liked: false,
+    disliked: false,
+    reallyliked: false,
+    favorited: false,
+    spamed: false,
+    followed: false,
+    allowAddMedia: false,
+    comments: [],
+    tags: [],
+    createdAt: '2026-12-20T10:00:00Z',
+    updatedAt: '2026-12-24T10:00:00Z',
+    updated: false,
+    ...overrides,
+  };
+}
+
+export const entry = (id: string, overrides: Partial<ServerAlbum> = {}): AlbumEntry =>
+  feedAlbumMapper(serverAlbum(id, overrides));
+
+export function session(overrides: Partial<UserSession> = {}): UserSession {
+  return {
+    session_id: 's1',
+    user_type: 1,
+    authentication: true,
+    token: 't1',
+    geoContent: 'disabled',
+    profile: { _id: 'me', alias_name: 'Me' },
+    ...overrides,
+  };
+}
+
+export const guest = (): UserSession =>
+  session({ authentication: false, token: '', session_id: '', profile: {} });
+
+/**
+ * Puts a connectivity source the test drives in place, spies on the router's navigation and
+ * starts with a fresh reaction cache. Call in beforeEach; `restore` in afterEach.
+ */
+export function cardEnvironment() {
+  const net = createManualConnectivity(true);
+  const undo = connectivityAdapter.install(net);
+  const open = vi.spyOn(router, 'open').mockImplementation(() => {});
+  const jump = vi.spyOn(router, 'jump').mockImplementation(() => {});
+  const pop = vi.spyOn(router, 'pop').mockImplementation(() => {});
+  const scene = vi.spyOn(router, 'currentScene').mockReturnValue('_albums');
+  reactionBarState.resetForTests();
+  return {
+    net,
+    open,
+    jump,
+    pop,
+    scene,
+    restore() {
+      undo();
+      vi.restoreAllMocks();
+      reactionBarState.resetForTests();
+    },
+  };
+}
+
+/** Lets the connectivity check and the promises behind it settle. */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
