@@ -1,3 +1,4 @@
+import { queueOn401 } from '../accounts/session/replay';
 import {
   FOLLOWER_MORE_RECEIVED,
   FOLLOWER_MORE_REQUESTED,
@@ -14,10 +15,8 @@ import {
   Refusal,
   countOf,
   isServed,
-  isUnauthorized,
   listOf,
   messageOf,
-  queueReplay,
   replyMessage,
   resultOf,
   singleFlight,
@@ -139,8 +138,7 @@ export function getAlbums(
         dispatch(action);
         return action;
       } catch (error) {
-        if (isUnauthorized(error))
-          queueReplay(dispatch, getAlbums, [user, query, pageNumber, kind, nextValue]);
+        queueOn401(dispatch, error, getAlbums, [user, query, pageNumber, kind, nextValue]);
         throw messageOf(error);
       }
     }) as Promise<FeedAction>;
@@ -199,7 +197,7 @@ function firstFollowPage(
       );
       dispatch(side.received(followPage(result, side.path, side.totalKey)));
     } catch (error) {
-      if (isUnauthorized(error)) queueReplay(dispatch, self, [user, query]);
+      queueOn401(dispatch, error, self, [user, query]);
       throw error instanceof Refusal && !error.message ? side.failed : messageOf(error);
     }
   };
@@ -225,7 +223,7 @@ function moreFollowPage(
         const result = served(await v2Request(user, { method: 'GET', path, query: params }), side.failed);
         dispatch(side.receivedMore(followPage(result, side.path, side.totalKey)));
       } catch (error) {
-        if (isUnauthorized(error)) queueReplay(dispatch, self, [nextId, user, query]);
+        queueOn401(dispatch, error, self, [nextId, user, query]);
       }
     }) as Promise<void>;
   };
@@ -281,7 +279,7 @@ export function getMoreAlbums(
       dispatch(action);
       return action;
     } catch (error) {
-      if (isUnauthorized(error)) queueReplay(dispatch, getMoreAlbums, [page, lastId, user, query]);
+      queueOn401(dispatch, error, getMoreAlbums, [page, lastId, user, query]);
       return undefined;
     }
   };
@@ -306,7 +304,7 @@ export function refreshing(user: FeedUser, query: ProfileListQuery = {}): FeedTh
         payload: { albums: listOf(result.albums), totalRecord: countOf(result.albumsCount), type: 'albums' },
       });
     } catch (error) {
-      if (isUnauthorized(error)) queueReplay(dispatch, refreshing, [user, query]);
+      queueOn401(dispatch, error, refreshing, [user, query]);
       throw messageOf(error);
     }
   };

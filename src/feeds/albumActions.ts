@@ -1,3 +1,4 @@
+import { queueOn401 } from '../accounts/session/replay';
 import {
   ALBUMS_ADD_MEDIA_RECEIVED,
   ALBUMS_ADD_MEDIA_REQUESTED,
@@ -33,9 +34,7 @@ import {
   Refusal,
   failureBody,
   isServed,
-  isUnauthorized,
   messageOf,
-  queueReplay,
   replyMessage,
   resultOf,
   v2Request,
@@ -105,7 +104,7 @@ export function updatePictureView(albumId: unknown, pictureId: unknown, user: Fe
     try {
       served(await v2Request(user, { method: 'POST', path }));
     } catch (error) {
-      if (isUnauthorized(error)) queueReplay(dispatch, updatePictureView, [albumId, pictureId, user]);
+      queueOn401(dispatch, error, updatePictureView, [albumId, pictureId, user]);
       return;
     }
     if (media) {
@@ -147,10 +146,17 @@ export function updateAlbumState(
     try {
       served(await v2Request(user, { method, path }));
     } catch (error) {
-      if (isUnauthorized(error)) {
-        queueReplay(dispatch, updateAlbumState, [objectId, operation, user, albumId, status, alsoParent]);
+      if (
+        queueOn401(dispatch, error, updateAlbumState, [
+          objectId,
+          operation,
+          user,
+          albumId,
+          status,
+          alsoParent,
+        ])
+      )
         return;
-      }
       throw messageOf(error);
     }
 
@@ -193,10 +199,7 @@ export function reportAlbum(
     try {
       served(await v2Request(user, { method: 'POST', path, json: { reportData: { reason, reportType } } }));
     } catch (error) {
-      if (isUnauthorized(error)) {
-        queueReplay(dispatch, reportAlbum, [objectId, reportType, reason, mediaId, user]);
-        return;
-      }
+      if (queueOn401(dispatch, error, reportAlbum, [objectId, reportType, reason, mediaId, user])) return;
       throw messageOf(error);
     }
     dispatch({ type: ALBUM_UPDATE_STATE_RECEIVED, operation: 'spamed', objectId });
@@ -250,7 +253,7 @@ export function getAlbum(
     try {
       reply = await v2Request(user, { method: 'GET', path: `albums/${pathSegment(id)}` });
     } catch (error) {
-      if (isUnauthorized(error)) queueReplay(dispatch, getAlbum, [id, albums, user, skipLocal]);
+      queueOn401(dispatch, error, getAlbum, [id, albums, user, skipLocal]);
       dispatch({ type: ALBUM_NOT_FOUND });
       throw messageOf(error);
     }
@@ -276,7 +279,7 @@ export function deleteAlbum(id: string, user: FeedUser): FeedThunk<void> {
     try {
       served(await v2Request(user, { method: 'DELETE', path: `albums/${pathSegment(id)}` }));
     } catch (error) {
-      if (isUnauthorized(error)) queueReplay(dispatch, deleteAlbum, [id, user]);
+      queueOn401(dispatch, error, deleteAlbum, [id, user]);
       throw messageOf(error);
     }
     dispatch({ type: ALBUM_DELETE_RECEIVED, payload: { id } });
@@ -311,16 +314,12 @@ export function handleRating(request: RatingRequest): FeedThunk<void> {
         url: firstGenerationUrl(`${AppConfig.API_URL}${path}?`, {}, user),
         headers: authorizationHeader(user?.token),
       });
-      if (reply.status === 401) {
-        queueReplay(dispatch, handleRating, [request]);
-        return;
-      }
+      // The plain client reads the body whatever the status; a refused token is still a failure.
+      if (reply.status === 401) throw new RequestError('status', { status: 401 });
       if (!reply.data || typeof reply.data !== 'object') return;
       body = reply.data as FirstGenerationReply;
     } catch (error) {
-      // An unreadable 401 is still a refused token.
-      if (error instanceof RequestError && error.status === 401)
-        queueReplay(dispatch, handleRating, [request]);
+      queueOn401(dispatch, error, handleRating, [request]);
       return;
     }
     if (body.error_code === 106 || body.isSuccess === false) return;
@@ -364,7 +363,7 @@ export function getPrivateAlbums(access: SecretAlbumAccess): FeedThunk<void> {
       if (!Array.isArray(found)) throw new Refusal('Album Not Found !!', reply);
       album = found;
     } catch (error) {
-      if (isUnauthorized(error)) queueReplay(dispatch, getPrivateAlbums, [access]);
+      queueOn401(dispatch, error, getPrivateAlbums, [access]);
       if (failureBody(error)?.success !== true) dispatch({ type: 'ALBUMS_REQUEST_FAILED' });
       // The open album would otherwise stay loading.
       dispatch(requestAlbumFailed());

@@ -1,3 +1,4 @@
+import { queueOn401 } from '../accounts/session/replay';
 import {
   ALBUMS_ERROR,
   ALBUMS_MORE_RECEIVED,
@@ -31,10 +32,8 @@ import {
   countOf,
   failureBody,
   isServed,
-  isUnauthorized,
   listOf,
   messageOf,
-  queueReplay,
   replyMessage,
   resultOf,
   singleFlight,
@@ -182,8 +181,8 @@ export function getAlbums(
       dispatch(action);
       return action;
     } catch (error) {
-      if (isUnauthorized(error)) queueReplay(dispatch, getAlbums, [user, given, kind]);
-      else if (isMissingAlbum(error)) dispatch(popular ? emptyPopularPage(given) : receivedAlbums([], 0));
+      if (!queueOn401(dispatch, error, getAlbums, [user, given, kind]) && isMissingAlbum(error))
+        dispatch(popular ? emptyPopularPage(given) : receivedAlbums([], 0));
       throw messageOf(error);
     }
   };
@@ -204,10 +203,7 @@ export function getAlbum(user: FeedUser, tag: string): FeedThunk<void> {
       const result = served(await v2Request(user, { method: 'GET', path, query }), LIST_FAILED);
       dispatch(recentPage(result, { tagsFilter: tag }));
     } catch (error) {
-      if (isUnauthorized(error)) {
-        queueReplay(dispatch, getAlbum, [user, tag]);
-        return;
-      }
+      if (queueOn401(dispatch, error, getAlbum, [user, tag])) return;
       if (isMissingAlbum(error)) dispatch({ type: ALBUM_NOT_FOUND });
       recentListFailed(dispatch, error);
     }
@@ -241,10 +237,7 @@ export function refreshing(user: FeedUser, params: unknown = {}): FeedThunk<void
         dispatch(receivedAlbums(albums, total, [], false, {}, cursorOf(result.nextValue)));
       }
     } catch (error) {
-      if (isUnauthorized(error)) {
-        queueReplay(dispatch, refreshing, [user, given]);
-        return;
-      }
+      if (queueOn401(dispatch, error, refreshing, [user, given])) return;
       recentListFailed(dispatch, error);
     }
   };
@@ -288,8 +281,7 @@ export function getMoreAlbums(
           dispatch(receivedMoreAlbums(listOf(result.albums), undefined, undefined, [], false, nextValue));
         }
       } catch (error) {
-        if (isUnauthorized(error))
-          queueReplay(dispatch, getMoreAlbums, [page, lastId, user, given, kind, cursor]);
+        queueOn401(dispatch, error, getMoreAlbums, [page, lastId, user, given, kind, cursor]);
       }
     });
   };
@@ -330,7 +322,7 @@ async function loadOtherList(
     dispatch(action);
     return action;
   } catch (error) {
-    if (isUnauthorized(error)) queueReplay(dispatch, self, [user, given]);
+    queueOn401(dispatch, error, self, [user, given]);
     throw messageOf(error);
   }
 }

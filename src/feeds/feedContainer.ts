@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { resetFilters, resetSelectedTags, updateHeaderState } from '../accounts/userActions/smallActions';
+import { fetchRecentTags, getPopularTags } from '../accounts/userActions/tags';
 import type { UserSession } from '../accounts/userTypes';
 import type { AppDispatch, RootState } from '../core/store/configureStore';
 import { useAppDispatch } from '../core/store/hooks';
@@ -71,6 +72,12 @@ export function albumOperations(store: FeedStore) {
     updateHeaderState: (state: number) => store.dispatch(updateHeaderState(state)),
     resetFilterFromSearch: () => store.dispatch(resetFilters()),
     resetTags: () => store.dispatch(resetSelectedTags()),
+    getPopularTags: (page?: number) => store.dispatch(getPopularTags(user().session_id, page, user())),
+    fetchRecentTags: (
+      nextValue?: string | null,
+      load?: boolean,
+      entry?: Parameters<typeof fetchRecentTags>[3],
+    ) => store.dispatch(fetchRecentTags(user().session_id, nextValue, load, entry, user())),
   };
 }
 

@@ -13,7 +13,8 @@ import {
   firstGenerationUrl,
   plainRequest,
 } from '../core/http';
-import { queueReplay, type FeedAction, type FeedThunk } from './serviceCalls';
+import { queueOn401 } from '../accounts/session/replay';
+import type { FeedAction, FeedThunk } from './serviceCalls';
 
 /** A search as the search screen asks it: the typed text with the user's credentials. */
 export interface SearchQuery {
@@ -55,7 +56,7 @@ export function search(query?: SearchQuery): FeedThunk<FeedAction | undefined> {
       body = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as SearchReply;
     } catch (error) {
       dispatch({ type: SEARCH_RESET });
-      if (error instanceof RequestError && error.status === 401) queueReplay(dispatch, search, [query]);
+      queueOn401(dispatch, error, search, [query]);
       throw failureMessage(error);
     }
     if (body.isSuccess !== true) {

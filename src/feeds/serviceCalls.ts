@@ -1,10 +1,8 @@
 import type { Action } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
-import { TOKEN_STATE_CHANGE } from '../core/actionTypes';
 import {
   RequestError,
   failureMessage,
-  isUnauthorized,
   secondGenerationHeaders,
   secondGenerationUrl,
   strictRequest,
@@ -105,23 +103,6 @@ export function failureBody(error: unknown): V2Reply | undefined {
   if (error instanceof RequestError && error.body && typeof error.body === 'object')
     return error.body as V2Reply;
   return undefined;
-}
-
-export { isUnauthorized };
-
-/**
- * Queues an operation whose request was answered 401, with its arguments in call order; the token
- * watcher replays it with the renewed token.
- */
-export function queueReplay(
-  dispatch: FeedDispatch,
-  functionRecall: (...args: never[]) => unknown,
-  params: readonly unknown[],
-): void {
-  dispatch({
-    type: TOKEN_STATE_CHANGE,
-    payload: { requestNewToken: true, functionRecall, params: [...params] },
-  });
 }
 
 /**

@@ -186,6 +186,15 @@ describe('the albums container', () => {
     expect(store.getState().albums.albums.list.find((e) => e.id === entry.id)).toMatchObject({
       favorited: true,
     });
+
+    await act(async () => {
+      await (shown().getPopularTags as (page: number) => Promise<unknown>)(1);
+    });
+    expect(requestsTo(svc, 'v2/tags')[0]).toMatchObject({
+      authorization: true,
+      sessionHeader: ada.session_id,
+    });
+    expect(store.getState().search.popular_tags.length).toBeGreaterThan(0);
   });
 });
 
