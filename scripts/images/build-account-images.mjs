@@ -1,0 +1,145 @@
+// Draws the pictures of the account screens: src/images/sign-up-background.png (the logo above
+// the sign-up and password forms) and src/images/create_acc.png (the mark before "Create an
+// Account", drawn at twice its 24 by 23 size). The PNGs are committed; run
+// `node scripts/images/build-account-images.mjs` to draw them again.
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const PRIMARY = [0x05, 0x98, 0xe1];
+const ROBIN = [0x00, 0xe0, 0xc5];
+const GREEN = [0x05, 0xba, 0xd5];
+const WHITE = [255, 255, 255];
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (bytes) => {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** RGBA rows to a PNG file. */
+function png(width, height, rgba) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Draws with 4x4 supersampling: `shade(x, y)` answers a colour and cover (0 to 1), or null. */
+function draw(width, height, shade) {
+  const out = Buffer.alloc(width * height * 4);
+  const S = 4;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < S; sy++) {
+        for (let sx = 0; sx < S; sx++) {
+          const hit = shade(x + (sx + 0.5) / S, y + (sy + 0.5) / S);
+          if (!hit) continue;
+          r += hit[0];
+          g += hit[1];
+          b += hit[2];
+          a += 1;
+        }
+      }
+      const at = (y * width + x) * 4;
+      if (a > 0)
+        out.set(
+          [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round((255 * a) / (S * S))],
+          at,
+        );
+    }
+  }
+  return out;
+}
+
+const mix = (c1, c2, t) => c1.map((v, i) => Math.round(v + (c2[i] - v) * t));
+const inRoundRect = (x, y, left, top, w, h, radius) => {
+  const cx = Math.min(Math.max(x, left + radius), left + w - radius);
+  const cy = Math.min(Math.max(y, top + radius), top + h - radius);
+  return Math.hypot(x - cx, y - cy) <= radius;
+};
+
+// The logo: a tilted photo card behind a front card in the theme's gradient, holding a white sun
+// and two hills.
+function logo() {
+  const W = 320;
+  const H = 260;
+  return png(
+    W,
+    H,
+    draw(W, H, (x, y) => {
+      const t = (x + y) / (W + H);
+      // Front card.
+      const left = 70;
+      const top = 40;
+      const w = 180;
+      const h = 180;
+      if (inRoundRect(x, y, left, top, w, h, 28)) {
+        const inner = inRoundRect(x, y, left + 16, top + 16, w - 32, h - 32, 14);
+        if (!inner) return mix(PRIMARY, ROBIN, t);
+        const sun = Math.hypot(x - (left + 118), y - (top + 58)) <= 16;
+        const hill1 = y > top + 150 - 60 * Math.exp(-(((x - (left + 70)) / 34) ** 2));
+        const hill2 = y > top + 150 - 40 * Math.exp(-(((x - (left + 122)) / 26) ** 2));
+        if (sun || hill1 || hill2) return mix(PRIMARY, ROBIN, t);
+        return WHITE;
+      }
+      // The card behind, turned a little.
+      const angle = -0.18;
+      const rx = Math.cos(angle) * (x - 175) - Math.sin(angle) * (y - 130) + 175;
+      const ry = Math.sin(angle) * (x - 175) + Math.cos(angle) * (y - 130) + 130;
+      if (inRoundRect(rx, ry, 95, 30, 180, 180, 28)) return mix(mix(PRIMARY, ROBIN, t), WHITE, 0.55);
+      return null;
+    }),
+  );
+}
+
+// "Create an Account": a green disc with a white plus.
+function createAccount() {
+  const W = 48;
+  const H = 46;
+  return png(
+    W,
+    H,
+    draw(W, H, (x, y) => {
+      const r = Math.hypot(x - W / 2, y - H / 2);
+      if (r > 22) return null;
+      const plus =
+        (Math.abs(x - W / 2) <= 2.5 && Math.abs(y - H / 2) <= 11) ||
+        (Math.abs(y - H / 2) <= 2.5 && Math.abs(x - W / 2) <= 11);
+      return plus ? WHITE : GREEN;
+    }),
+  );
+}
+
+const images = join(import.meta.dirname, '..', '..', 'src/images');
+await writeFile(join(images, 'sign-up-background.png'), logo());
+await writeFile(join(images, 'create_acc.png'), createAccount());
