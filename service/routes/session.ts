@@ -152,7 +152,7 @@ export const sessionRoutes = defineRoutes('session', (r) => {
     if (!EMAIL.test(email)) return c.fail('Please enter a valid email');
     checkNewPassword(field(c, 'password'), field(c, 'password_confirm'));
     if (field(c, 'agree') !== 'true') return c.fail('Please check term and condition');
-    if (c.core.db.userByEmail(email)) return c.fail('This email is already registered.');
+    if (c.core.db.userByEmail(email)) return c.fail('This email already exists in our system.');
     if (c.core.db.users.find((u) => u.alias_name.toLowerCase() === alias.toLowerCase())) {
       return c.fail('This user name is already taken.');
     }

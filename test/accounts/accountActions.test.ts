@@ -201,7 +201,7 @@ describe('signUp', () => {
 
   it('fails with the service text for a taken address', async () => {
     await expect(t.run(signUp({ ...form, email: ada().email }))).rejects.toEqual({
-      message: 'This email is already registered.',
+      message: 'This email already exists in our system.',
     });
   });
 });

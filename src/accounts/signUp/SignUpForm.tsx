@@ -1,0 +1,246 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CUSTOM_EVENT, trackSignup, trackSocialLogin, viewScreen } from '../../core/analytics';
+import { translate } from '../../core/i18n';
+import { router } from '../../core/router/router';
+import { AppColors } from '../../theme/colors';
+import { commonStyles } from '../../theme/commonStyles';
+import { Fonts } from '../../theme/fonts';
+import { AlertModal } from '../../widgets/AlertModal';
+import { BackHeader } from '../../widgets/BackHeader';
+import { Button } from '../../widgets/Button';
+import { CheckBox } from '../../widgets/CheckBox';
+import { HardwareBackHandler } from '../../widgets/HardwareBackHandler';
+import { Loader } from '../../widgets/Loader';
+import { alertMessages } from '../../widgets/alertMessages';
+import { signUpLogo } from '../auth/authImages';
+import { authStyles } from '../auth/authStyles';
+import { PasswordVisibilityToggle } from '../auth/PasswordVisibilityToggle';
+import { NAME_MAX_LENGTH, signUpError, signUpRecord } from '../forms/accountForms';
+
+export type SignUpRecord = ReturnType<typeof signUpRecord>;
+
+export interface SignUpFormProps {
+  /** Creates the account; rejects with a record holding the service's `message`. */
+  onFormSubmit: (form: SignUpRecord) => Promise<unknown>;
+  /** Signs the new user in. */
+  loginWhenSuccess: (credentials: { email: string; password: string }) => Promise<unknown>;
+}
+
+const { common, signUp: texts } = alertMessages;
+const singUp = translate('singUp');
+const sideDrawer = translate('sideDrawer');
+
+const messageOf = (reason: unknown): unknown =>
+  reason && typeof reason === 'object' ? (reason as { message?: unknown }).message : undefined;
+
+/** Creates an account, then signs the new user in with the same address and password. */
+export function SignUpForm({ onFormSubmit, loginWhenSuccess }: SignUpFormProps) {
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordConfirm, setPasswordConfirm] = useState('');
+  const [agree, setAgree] = useState(false);
+  const [isPass, setIsPass] = useState(true);
+  const [isPassConfirm, setIsPassConfirm] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [modal, setModal] = useState({ isModalVisible: false, modalTitle: '', modalMsg: '' });
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const confirmField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    viewScreen(CUSTOM_EVENT.SCREEN.view, { content_name: 'signup' });
+  }, []);
+
+  const showError = (message: string) =>
+    setModal({ isModalVisible: true, modalTitle: common.error, modalMsg: message });
+  const closeModal = () => setModal({ isModalVisible: false, modalTitle: '', modalMsg: '' });
+
+  const handleSubmit = () => {
+    const fields = { name, email, password, passwordConfirm, agree };
+    const failure = signUpError(fields);
+    if (failure) {
+      showError(texts[failure]);
+      return;
+    }
+    const form = signUpRecord(fields);
+    setLoading(true);
+    onFormSubmit(form).then(
+      () => {
+        void trackSignup({ method: CUSTOM_EVENT.EVENT.signup }).catch(() => undefined);
+        trackSocialLogin({ method: CUSTOM_EVENT.EVENT.completeRegistration });
+        setLoading(false);
+        // The account exists either way; a failed sign-in leaves the screen as it is.
+        loginWhenSuccess({ email: form.email, password }).then(
+          () => router.pop(),
+          () => undefined,
+        );
+      },
+      (reason: unknown) => {
+        setLoading(false);
+        showError(messageOf(reason) === texts.emailServerError ? texts.emailServerError : texts.errorMsg);
+      },
+    );
+  };
+
+  return (
+    <View style={commonStyles.container} testID="signup-screen">
+      <HardwareBackHandler />
+      <BackHeader />
+      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <Image source={signUpLogo} style={commonStyles.plinovaImage} resizeMode="contain" />
+        <ScrollView contentContainerStyle={styles.inner} keyboardShouldPersistTaps="handled">
+          <View style={[authStyles.userInput, styles.fields]}>
+            <View style={authStyles.hr}>
+              <TextInput
+                style={authStyles.input}
+                placeholder="Name"
+                value={name}
+                onChangeText={setName}
+                maxLength={NAME_MAX_LENGTH}
+                autoComplete="name"
+                autoCorrect={false}
+                textContentType="none"
+                returnKeyType="next"
+                onSubmitEditing={() => emailField.current?.focus()}
+                accessibilityLabel="Name"
+                testID="signup-name"
+              />
+            </View>
+            <View style={authStyles.hr}>
+              <TextInput
+                ref={emailField}
+                style={authStyles.input}
+                placeholder="Email"
+                value={email}
+                onChangeText={setEmail}
+                keyboardType="email-address"
+                autoComplete="email"
+                textContentType="none"
+                autoCapitalize="none"
+                returnKeyType="next"
+                onSubmitEditing={() => passwordField.current?.focus()}
+                accessibilityLabel="Email"
+                testID="signup-email"
+              />
+            </View>
+            <View style={authStyles.hr}>
+              <PasswordVisibilityToggle
+                isVisible={isPass}
+                actionHandler={() => setIsPass((masked) => !masked)}
+                testID="signup-password-toggle"
+              >
+                <TextInput
+                  ref={passwordField}
+                  style={[authStyles.input, styles.fullWidth]}
+                  placeholder="Password"
+                  value={password}
+                  onChangeText={setPassword}
+                  textContentType="password"
+                  autoCorrect={false}
+                  secureTextEntry={isPass}
+                  returnKeyType="next"
+                  onSubmitEditing={() => confirmField.current?.focus()}
+                  accessibilityLabel="Password"
+                  testID="signup-password"
+                />
+              </PasswordVisibilityToggle>
+            </View>
+            <View style={authStyles.hr}>
+              <PasswordVisibilityToggle
+                isVisible={isPassConfirm}
+                actionHandler={() => setIsPassConfirm((masked) => !masked)}
+                testID="signup-confirm-toggle"
+              >
+                <TextInput
+                  ref={confirmField}
+                  style={[authStyles.input, styles.fullWidth]}
+                  placeholder="Confirm Password"
+                  value={passwordConfirm}
+                  onChangeText={setPasswordConfirm}
+                  textContentType="oneTimeCode"
+                  secureTextEntry={isPassConfirm}
+                  accessibilityLabel="Confirm Password"
+                  testID="signup-confirm"
+                />
+              </PasswordVisibilityToggle>
+            </View>
+            <View style={styles.terms}>
+              <CheckBox
+                checked={agree}
+                value="agree"
+                icon="selcted-photo"
+                changeHandler={() => setAgree((ticked) => !ticked)}
+                checkBoxSelfStyle={styles.termsBox}
+                testID="signup-agree"
+              />
+              <Text style={authStyles.policyText}>
+                I agree to the{' '}
+                <Text
+                  style={styles.link}
+                  onPress={() => router.open('terms')}
+                  accessibilityRole="link"
+                  testID="signup-terms"
+                >
+                  {sideDrawer.terms}{' '}
+                </Text>
+                and{' '}
+                <Text
+                  style={styles.link}
+                  onPress={() => router.open('privacy')}
+                  accessibilityRole="link"
+                  testID="signup-privacy"
+                >
+                  {sideDrawer.privacy}
+                </Text>
+              </Text>
+            </View>
+          </View>
+          <View style={styles.buttons}>
+            <Button
+              text={singUp.signupBtn}
+              color="blue"
+              loading={loading}
+              onPressHandler={handleSubmit}
+              testID="signup-submit"
+            />
+            <Text style={[authStyles.bottomText, styles.centred]}>
+              {singUp.haveAccount}
+              <Text
+                style={styles.signInLink}
+                onPress={() => router.open('signin')}
+                accessibilityRole="link"
+                testID="signup-signin"
+              >
+                {singUp.signIn}
+              </Text>
+            </Text>
+          </View>
+        </ScrollView>
+      </ScrollView>
+      <AlertModal
+        isModalVisible={modal.isModalVisible}
+        title={modal.modalTitle}
+        message={modal.modalMsg}
+        onSuccessBtnText={common.ok}
+        onSuccess={closeModal}
+        onClose={closeModal}
+        testID="signup-alert"
+      />
+      <Loader loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inner: { height: 500, paddingHorizontal: 30 },
+  fields: { height: 210, flex: 0 },
+  fullWidth: { flex: 1 },
+  terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  termsBox: { marginRight: 8 },
+  link: { color: AppColors.primary },
+  buttons: { height: 120 },
+  centred: { textAlign: 'center' },
+  signInLink: { color: AppColors.primary, fontFamily: Fonts.robotoR },
+});
