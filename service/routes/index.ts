@@ -5,6 +5,7 @@ import { albumOperationRoutes } from './albumOperations.ts';
 import { feedRoutes } from './feeds.ts';
 import { searchRoutes } from './search.ts';
 import { profileRoutes } from './profile.ts';
+import { peopleRoutes } from './people.ts';
 
 /**
  * The endpoint modules the service serves, one per area. Add yours with one line at the end (see
@@ -17,4 +18,5 @@ export const routeModules: RouteModule[] = [
   albumOperationRoutes,
   searchRoutes,
   profileRoutes,
+  peopleRoutes,
 ];

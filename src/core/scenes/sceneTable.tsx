@@ -1,18 +1,20 @@
 import type { ComponentType } from 'react';
-import type { SceneTable, StackSceneDefinition, TabSceneDefinition, TopTabBarProps } from '../router/types';
-import {
-  AccountContainer,
-  ChangePasswordForm,
-  EditProfileView,
-  ForgotPasswordContainer,
-  ForgotPasswordForm,
-  SettingsScreen,
-  AboutScreen,
-  SignInContainer,
-  SignInForm,
-  SignUpContainer,
-  SignUpForm,
-} from '../../accounts/placeholders';
+import type {
+  SceneComponent,
+  SceneTable,
+  StackSceneDefinition,
+  TabSceneDefinition,
+  TopTabBarProps,
+} from '../router/types';
+import { EditProfileView, SettingsScreen, AboutScreen } from '../../accounts/placeholders';
+import { AccountContainer } from '../../accounts/AccountContainer';
+import { ChangePasswordForm } from '../../accounts/password/ChangePasswordForm';
+import { ForgotPasswordContainer } from '../../accounts/password/ForgotPasswordContainer';
+import { ForgotPasswordForm } from '../../accounts/password/ForgotPasswordForm';
+import { SignInContainer } from '../../accounts/signIn/SignInContainer';
+import { SignInForm } from '../../accounts/signIn/SignInForm';
+import { SignUpContainer } from '../../accounts/signUp/SignUpContainer';
+import { SignUpForm } from '../../accounts/signUp/SignUpForm';
 import { AddressBookScreen } from '../../contacts/placeholders';
 import { AlbumEditArea } from '../../composer/placeholders';
 import {
@@ -55,6 +57,9 @@ export interface SceneTableParts {
 }
 
 const EMPTY_LOCATION = { location: {} };
+
+/** A container's view: its container, not the router, hands it its properties. */
+const layout = (view: ComponentType<never>): SceneComponent => view as SceneComponent;
 
 /** The client's scene table: every key, where it sits, what it shows and its rules. */
 export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): SceneTable {
@@ -160,10 +165,16 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
     modal('privacy', 'Privacy', PrivacyScreen),
     modal('features', 'Features', FeaturesScreen),
     modal('blog', 'Blog', BlogScreen),
-    modal('signin', 'Sign in', SignInContainer, { Layout: SignInForm, onEnter: trackOnEnter(ctx, 'signin') }),
-    modal('signup', 'Sign-up', SignUpContainer, { Layout: SignUpForm, onEnter: trackOnEnter(ctx, 'signup') }),
-    modal('resetPassword', 'Reset Password', AccountContainer, { Layout: ChangePasswordForm }),
-    modal('forgot', 'forgot my password', ForgotPasswordContainer, { Layout: ForgotPasswordForm }),
+    modal('signin', 'Sign in', SignInContainer, {
+      Layout: layout(SignInForm),
+      onEnter: trackOnEnter(ctx, 'signin'),
+    }),
+    modal('signup', 'Sign-up', SignUpContainer, {
+      Layout: layout(SignUpForm),
+      onEnter: trackOnEnter(ctx, 'signup'),
+    }),
+    modal('resetPassword', 'Reset Password', AccountContainer, { Layout: layout(ChangePasswordForm) }),
+    modal('forgot', 'forgot my password', ForgotPasswordContainer, { Layout: layout(ForgotPasswordForm) }),
     modal('about', 'About Plinova', AboutScreen),
     modal('settings', 'Settings', SettingsScreen),
     modal('chatHistory', 'Chat History', ChatHistoryContainer, { Layout: ChatHistoryScreen }),

@@ -13,6 +13,10 @@ const OWN_SCREENS: Partial<Record<string, string>> = {
   features: 'web-page-view',
   blog: 'web-page-view',
   help: 'help-screen',
+  signin: 'signin-screen',
+  signup: 'signup-screen',
+  resetPassword: 'reset-password-screen',
+  forgot: 'forgot-screen',
 };
 
 describe('scene router', () => {

@@ -1,0 +1,67 @@
+import { follows, presentAlbum, userSummary } from '../data/present.ts';
+import { pageOf } from '../http/paging.ts';
+import { Fail } from '../http/reply.ts';
+import { defineRoutes } from '../http/routes.ts';
+import type { V2Context } from '../http/v2.ts';
+import { albumHasTag, byNewest, canSee } from './albumAccess.ts';
+
+// The profile page of a user: the user, the first pages of their followers, followings and
+// albums. Other users see the public fields only; the owner sees their own record.
+
+const PUBLIC_FIELDS = [
+  'bio',
+  'location',
+  'website',
+  'profile_picture_bg',
+  'online_status',
+  'createdAt',
+] as const;
+
+function followPage(c: V2Context, userId: string, side: 'followers' | 'followings') {
+  const { db } = c.core;
+  const people = db.follows
+    .filter((f) => (side === 'followers' ? f.followingId === userId : f.followerId === userId))
+    .sort(byNewest)
+    .map((f) => {
+      const other = side === 'followers' ? f.followerId : f.followingId;
+      return { ...userSummary(db, other), followed: follows(db, c.user?._id, other) };
+    });
+  const page = pageOf(people, { perPage: c.query.itemPerPage, defaultPerPage: 6, maxPerPage: 50 });
+  return { list: { data: page.items, paging: { next: page.next } }, total: people.length };
+}
+
+export const peopleRoutes = defineRoutes('people', (r) => {
+  // GET /api/v2/users/:id/profile?itemPerPage=6&tagsFilter=…
+  r.v2.get('users/:id/profile', { access: 'optional' }, (c) => {
+    const { db } = c.core;
+    const user = db.users.get(c.params.id);
+    if (!user) throw new Fail('User not found', { status: 404 });
+    const viewerId = c.user?._id;
+    const own = viewerId === user._id;
+    const record: Record<string, unknown> = own ? { ...user } : { ...userSummary(db, user._id) };
+    if (!own) for (const field of PUBLIC_FIELDS) if (user[field] !== undefined) record[field] = user[field];
+    record.blockedBy = [];
+
+    const tag = (c.query.tagsFilter ?? '').trim();
+    const albums = db.albums
+      .filter((a) => a.userId === user._id && canSee(db, a, viewerId))
+      .filter((a) => !tag || albumHasTag(a, tag))
+      .sort(byNewest);
+    const albumPage = pageOf(albums, { perPage: c.query.itemPerPage, defaultPerPage: 6, maxPerPage: 50 });
+    const followers = followPage(c, user._id, 'followers');
+    const followings = followPage(c, user._id, 'followings');
+
+    return c.ok({
+      result: {
+        user: record,
+        followers: followers.list,
+        followings: followings.list,
+        totalFollowers: followers.total,
+        totalFollowed: followings.total,
+        albums: albumPage.items.map((a) => presentAlbum(db, a, viewerId)),
+        albumsCount: albums.length,
+        ...(albumPage.next ? { nextValue: albumPage.next } : {}),
+      },
+    });
+  });
+});
