@@ -15,6 +15,9 @@ import {
   updateShareWithMeCounter,
 } from '../conversations/placeholders';
 import { AppIntro } from '../editor/placeholders';
+import { resetAlbum } from '../feeds/albumActions';
+import { getAlbums } from '../feeds/albumListActions';
+import { favoriteCount } from '../feeds/searchActions';
 import { backHandler } from '../platform/backHandler';
 import { connectivity, type ConnectivityState } from '../platform/connectivity';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -40,7 +43,6 @@ import { createNotificationListeners, type NotificationSubscriptions } from './s
 import { ProfilePictureUploadBanner } from './shell/ProfilePictureUploadBanner';
 import { exposeShellProbe } from './shell/shellProbe';
 import { silenceWarnings } from './shell/silenceWarnings';
-import { favoriteCount, getAlbums, resetAlbum } from './shell/standIns';
 import { appShellStyles } from './shell/styles';
 import { LAST_CLICK_KEY, TopTabBar } from './shell/TopTabBar';
 import { realtime, type RealtimeConnection } from './socket';
