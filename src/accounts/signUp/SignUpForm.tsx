@@ -91,7 +91,7 @@ export function SignUpForm({ onFormSubmit, loginWhenSuccess }: SignUpFormProps) 
       <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <Image source={signUpLogo} style={commonStyles.plinovaImage} resizeMode="contain" />
         <ScrollView contentContainerStyle={styles.inner} keyboardShouldPersistTaps="handled">
-          <View style={[authStyles.userInput, styles.fields]}>
+          <View style={styles.fields}>
             <View style={authStyles.hr}>
               <TextInput
                 style={authStyles.input}
@@ -235,7 +235,8 @@ export function SignUpForm({ onFormSubmit, loginWhenSuccess }: SignUpFormProps) 
 
 const styles = StyleSheet.create({
   inner: { height: 500, paddingHorizontal: 30 },
-  fields: { height: 210, flex: 0 },
+  // The field block: the fields spread evenly over its height, as in the other forms.
+  fields: { height: 210, justifyContent: 'space-evenly' },
   fullWidth: { flex: 1 },
   terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   termsBox: { marginRight: 8 },
