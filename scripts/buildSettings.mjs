@@ -13,6 +13,7 @@ export const BUILD_SETTING_KEYS = [
   'PLATFORM_ENV',
   'API_REQUEST_KEY',
   'BLOG_URL',
+  'MAKER_URL',
 ];
 
 export function parseEnvFile(text) {

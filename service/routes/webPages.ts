@@ -20,6 +20,10 @@ const PAGES: Record<string, { title: string; body: string }> = {
     title: 'Plinova Blog',
     body: 'News and stories from the Plinova team.',
   },
+  '/labs': {
+    title: 'Plinova Labs',
+    body: 'Plinova Labs makes Plinova.',
+  },
 };
 
 const escape = (value: string) =>

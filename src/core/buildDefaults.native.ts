@@ -11,5 +11,6 @@ export function defaultSettings(): BuildSettings {
     OUTPUT_URL: `${origin}/media/`,
     PLATFORM_ENV: 'mobile',
     BLOG_URL: `${origin}/blog`,
+    MAKER_URL: `${origin}/labs`,
   };
 }

@@ -9,7 +9,8 @@ export type BuildSettingKey =
   | 'API_AUTH'
   | 'PLATFORM_ENV'
   | 'API_REQUEST_KEY'
-  | 'BLOG_URL';
+  | 'BLOG_URL'
+  | 'MAKER_URL';
 
 export type BuildSettings = Partial<Record<BuildSettingKey, string>>;
 

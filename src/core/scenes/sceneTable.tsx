@@ -6,11 +6,13 @@ import type {
   TabSceneDefinition,
   TopTabBarProps,
 } from '../router/types';
-import { EditProfileView, SettingsScreen, AboutScreen } from '../../accounts/placeholders';
+import { AboutScreen } from '../../accounts/about/AboutScreen';
 import { AccountContainer } from '../../accounts/AccountContainer';
+import { EditProfileView } from '../../accounts/editProfile/EditProfileView';
 import { ChangePasswordForm } from '../../accounts/password/ChangePasswordForm';
 import { ForgotPasswordContainer } from '../../accounts/password/ForgotPasswordContainer';
 import { ForgotPasswordForm } from '../../accounts/password/ForgotPasswordForm';
+import { SettingsScreen } from '../../accounts/settings/SettingsScreen';
 import { SignInContainer } from '../../accounts/signIn/SignInContainer';
 import { SignInForm } from '../../accounts/signIn/SignInForm';
 import { SignUpContainer } from '../../accounts/signUp/SignUpContainer';
@@ -191,7 +193,7 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
     }),
     modal('addressbook', 'AddressBook', AccountContainer, { Layout: AddressBookScreen }),
     modal('help', 'Help', HelpScreen),
-    modal('updateprofile', 'Update Profile', AccountContainer, { Layout: EditProfileView }),
+    modal('updateprofile', 'Update Profile', AccountContainer, { Layout: layout(EditProfileView) }),
     modal('comments', 'Comments', CommentsContainer, { Layout: CommentsLayout }),
     {
       key: 'createAlbum',

@@ -17,6 +17,9 @@ const OWN_SCREENS: Partial<Record<string, string>> = {
   signup: 'signup-screen',
   resetPassword: 'reset-password-screen',
   forgot: 'forgot-screen',
+  about: 'about-screen',
+  settings: 'settings-screen',
+  updateprofile: 'edit-profile-screen',
 };
 
 describe('scene router', () => {

@@ -1,0 +1,2 @@
+// Browsers resize the page for their on-screen keyboard themselves.
+export const formKeyboardBehavior: 'padding' | undefined = undefined;
