@@ -11,6 +11,10 @@ export const currentScene = (page: Page) =>
 export const shellCounters = (page: Page) =>
   page.evaluate(() => (globalThis as ProbeHost).__plinovaShell?.counters());
 
+/** Opens a scene by its key, as the menu entry leading to it would. */
+export const openScene = (page: Page, key: string) =>
+  page.evaluate((scene) => (globalThis as ProbeHost).__plinovaShell?.openScene(scene), key);
+
 /** Hands the running application a link, as a link pressed inside the page would. */
 export const openInAppLink = (page: Page, url: string) =>
   page.evaluate(

@@ -33,6 +33,7 @@ import { AppConfig } from './config';
 import { debounce, parseJwt } from './helpers';
 import { AppRouter } from './router/AppRouter';
 import { router } from './router/router';
+import { isSceneKey } from './router/sceneKeys';
 import type { SceneTable } from './router/types';
 import { buildSceneTable } from './scenes/sceneTable';
 import type { KeptFeedFilters, RuleUser, SceneRuleContext } from './scenes/sceneRules';
@@ -193,6 +194,9 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     this.backSubscription = backHandler.addEventListener('hardwareBackPress', this.backAction);
     this.stopProbe = exposeShellProbe({
       currentScene: () => router.currentScene(),
+      openScene: (key) => {
+        if (isSceneKey(key)) router.open(key);
+      },
       counters: () => {
         const state = this.context?.store.getState() as RootState | undefined;
         return {
