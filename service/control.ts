@@ -1,7 +1,7 @@
 import { mediaType } from './http/body.ts';
 import { Fail, json, type Reply } from './http/reply.ts';
 import { defineRoutes } from './http/routes.ts';
-import type { FaultSpec } from './faults.ts';
+import type { FaultRule } from './faults.ts';
 import { SERVER_EVENTS, type ServerEvent } from './socket/hub.ts';
 import type { RunningService } from './index.ts';
 
@@ -43,7 +43,7 @@ export function controlRoutes(svc: RunningService) {
       return { fixtures: publicFixtures(svc) };
     });
     post('faults', (body) => {
-      const fault = svc.faults.add(body as unknown as FaultSpec);
+      const fault = svc.faults.add(body as unknown as FaultRule);
       return { id: fault.id };
     });
     post('faults/clear', () => {

@@ -1,6 +1,6 @@
 import { splitPath } from './http/router.ts';
 
-export interface FaultSpec {
+export interface FaultRule {
   /** only requests with this method; any method (but never a CORS preflight) when absent */
   method?: string;
   /** the request path, exact ("/api/v2/albums/recent") or a prefix ending in "*" ("/api/v2/albums/*") */
@@ -21,7 +21,7 @@ export interface FaultSpec {
 
 export interface ActiveFault {
   readonly id: number;
-  readonly rule: Readonly<FaultSpec>;
+  readonly rule: Readonly<FaultRule>;
   /** requests it still takes */
   remaining: number;
   /** requests it took so far */
@@ -55,7 +55,7 @@ export class Faults {
   private faults: ActiveFault[] = [];
   private nextId = 1;
 
-  add(rule: FaultSpec): ActiveFault {
+  add(rule: FaultRule): ActiveFault {
     const count = rule.count ?? 1;
     if (typeof rule.path !== 'string' || !rule.path.startsWith('/'))
       throw new Error('a fault needs a path starting with "/"');

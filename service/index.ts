@@ -18,7 +18,7 @@ import { ObjectStorage } from './storage/objectStorage.ts';
 
 export type { ServiceCore } from './core.ts';
 export type { ServiceSettings } from './settings.ts';
-export type { FaultSpec, ActiveFault } from './faults.ts';
+export type { FaultRule, ActiveFault } from './faults.ts';
 export type { LoggedRequest } from './requestLog.ts';
 export type { Fixtures, SeedUserName } from './seed/index.ts';
 export type { ServerEvent } from './socket/hub.ts';

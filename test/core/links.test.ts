@@ -171,6 +171,14 @@ describe('incoming links', () => {
     expect(fields.get('filter_album')).toBe('7&itemPerPage=100000&pageNumber=9');
   });
 
+  it('keeps an encoded "/" inside a private album key as part of that key', () => {
+    const { ctx, calls } = harness(true);
+    handleOpenURL({ url: 'plinova://albums/a1/private/U2Vj%2FZ2Fy%2B%3D%3D' }, ctx);
+    const filter = calls[0][1] as string;
+    const parts = filter.slice('?filter_album='.length).split('/').map(decodeURIComponent);
+    expect(parts).toEqual(['a1', 'private', 'U2Vj/Z2Fy+==']);
+  });
+
   it('opens nothing more for an album link when an album page is already the current scene', () => {
     const { ctx, calls } = harness(false);
     ctx.currentScene = () => 'album';

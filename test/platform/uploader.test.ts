@@ -87,6 +87,13 @@ describe('web uploader', () => {
     hold.forEach((answer) => answer());
   });
 
+  it('gives up a transfer that stalls, as an error rather than a cancellation', async () => {
+    hold = [];
+    const outcome = await runUpload(put(`${base}/hold/200`), undefined, undefined, createUploader(150));
+    expect(outcome).toEqual({ ok: false, reason: 'error', error: 'Upload timed out' });
+    hold.forEach((answer) => answer());
+  });
+
   it('reports an unreachable receiver as an error and an unreadable file as refused', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

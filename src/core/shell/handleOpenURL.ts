@@ -1,3 +1,4 @@
+import { filterQuery } from '../../feeds/feedFilterQuery';
 import { isLinkId, matchScenePath, parseAppLink } from '../router/links';
 import type { SceneKey, SceneParams } from '../router/sceneKeys';
 import type { StackSceneDefinition } from '../router/types';
@@ -28,14 +29,6 @@ const endsAt = (segments: string[], last: number) =>
   segments.length === last + 1 || (segments.length === last + 2 && segments[last + 1] === '');
 
 /**
- * The filter value of an album-feed link, encoded so that it stays one query value: "&", "=", "#"
- * and the like cannot add fields to the feed request. "/" stays readable.
- */
-export function encodeFilterValue(value: string): string {
-  return encodeURIComponent(value).replace(/%2F/gi, '/');
-}
-
-/**
  * Turns a link into a navigation: a user profile, the reset-password form, the album feed filtered
  * to one album, an album page, or the sign-in screen. Links that are not the application's (other
  * schemes or hosts, malformed ones) change nothing.
@@ -60,7 +53,7 @@ export function handleOpenURL(event: { url?: unknown } | null | undefined, ctx: 
     return;
   }
   if (s0 === ctx.albumsRoute) {
-    ctx.updateFilters(`?filter_album=${encodeFilterValue(s.slice(1).join('/'))}`, 'albums');
+    ctx.updateFilters(filterQuery.albumLink(s.slice(1)), 'albums');
     if (s2 === 'private' && !s3 && !ctx.isSignedIn()) ctx.open('signin');
     else ctx.jump('albums');
     return;

@@ -31,7 +31,10 @@ function isHttpUrl(url: string): boolean {
   }
 }
 
-export function createUploader(): Uploader {
+/** A transfer that moves no byte for this long is given up as failed, so its upload always ends. */
+export const STALL_TIMEOUT_MS = 60_000;
+
+export function createUploader(stallTimeoutMs = STALL_TIMEOUT_MS): Uploader {
   const hub = createUploadEventHub();
   const running = new Map<string, XMLHttpRequest>();
   let next = 0;
@@ -50,8 +53,21 @@ export function createUploader(): Uploader {
         if (options.type === 'multipart' && name.toLowerCase() === 'content-type') continue;
         xhr.setRequestHeader(name, value);
       }
-      const finish = () => running.delete(id);
+      let stalled = false;
+      let watchdog: ReturnType<typeof setTimeout> | undefined;
+      const watch = () => {
+        clearTimeout(watchdog);
+        watchdog = setTimeout(() => {
+          stalled = true;
+          xhr.abort();
+        }, stallTimeoutMs);
+      };
+      const finish = () => {
+        clearTimeout(watchdog);
+        running.delete(id);
+      };
       xhr.upload.onprogress = (e) => {
+        watch();
         if (e.lengthComputable && e.total > 0) {
           hub.emit('progress', { id, progress: Math.round((e.loaded / e.total) * 100) });
         }
@@ -70,9 +86,11 @@ export function createUploader(): Uploader {
       };
       xhr.onabort = () => {
         finish();
-        hub.emit('cancelled', { id });
+        if (stalled) hub.emit('error', { id, error: 'Upload timed out' });
+        else hub.emit('cancelled', { id });
       };
       running.set(id, xhr);
+      watch();
       if (options.type === 'multipart') {
         const form = new FormData();
         const blob = file instanceof Blob ? file : new Blob([file]);
