@@ -14,6 +14,11 @@ export function newAlbumList(): AlbumList {
   };
 }
 
+/** The list back at its first page, loading; anything else it carries (filters, cursor value) stays. */
+export function firstPageRequested(albumList: AlbumList): AlbumList {
+  return { ...albumList, ...newAlbumList() };
+}
+
 export function loadingDetail(): AlbumDetail {
   return { loading: true, error: null, message: null, album: null };
 }

@@ -44,7 +44,7 @@ import type {
   MediaFile,
   NewAlbumState,
 } from './types';
-import { loadingDetail, newAlbumList } from './albumList';
+import { firstPageRequested, loadingDetail, newAlbumList } from './albumList';
 import { newAlbumInitialState, uploadReducer } from './uploadState';
 
 export interface AlbumsState extends AlbumSliceState {
@@ -103,20 +103,6 @@ function receivedEntries(payload: AnyRecord, withMedia: boolean) {
     withMedia && payload.images && payload.isImage === true ? mediaMapToAlbum(payload.images) : [];
   const albums = recordsOf(payload.albums).map(feedAlbumMapper);
   return { media, albums };
-}
-
-function firstPageRequested(albumList: AlbumList): AlbumList {
-  return {
-    ...albumList,
-    list: [],
-    loading: true,
-    error: null,
-    message: null,
-    page: 1,
-    lastId: '',
-    totalRecord: 0,
-    paging: false,
-  };
 }
 
 function firstPageReceived(albumList: AlbumList, payload: AnyRecord, withMedia: boolean): AlbumList {

@@ -34,7 +34,7 @@ import {
 } from '../core/actionTypes';
 import type { ChatSummary, PagingRecord, PrivateMessage } from '../people/types';
 import { mediaMapToAlbum, profileAlbumMapper } from './albumMappers';
-import { loadingDetail, newAlbumList } from './albumList';
+import { firstPageRequested, loadingDetail, newAlbumList } from './albumList';
 import { filterSame, mapSame, patch, updateListEntries, updateLists } from './copyOnChange';
 import type { AlbumAction } from './entryChanges';
 import { listWithUserImage, withCastingMark } from './entryChanges';
@@ -326,18 +326,7 @@ export function profilesReducer(
     case 'PROFILE_ALBUMS_MORE_RECEIVED':
       return albumsPageReceived(state, payload, false);
     case 'PROFILE_ALBUMS_REFRESH':
-      return updateLists(state, ['albums'], (albumList) =>
-        patch(albumList, {
-          list: [],
-          loading: true,
-          error: null,
-          message: null,
-          page: 1,
-          lastId: '',
-          totalRecord: 0,
-          paging: false,
-        }),
-      );
+      return updateLists(state, ['albums'], firstPageRequested);
     case 'PROFILE_ALBUMS_MORE_REQUESTED':
       return updateLists(state, ['albums'], (albumList) =>
         patch(albumList, { loading: false, paging: true }),
