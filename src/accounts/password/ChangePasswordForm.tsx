@@ -14,7 +14,7 @@ import { Toast } from '../../widgets/Toast';
 import { alertMessages } from '../../widgets/alertMessages';
 import { signUpLogo } from '../auth/authImages';
 import { authStyles } from '../auth/authStyles';
-import { PasswordVisibilityToggle } from '../auth/PasswordVisibilityToggle';
+import { PasswordField } from '../auth/PasswordField';
 import { newPasswordError, resetPasswordRecord } from '../forms/accountForms';
 import type { UserSession } from '../userTypes';
 import type { StatusOutcome } from './ForgotPasswordForm';
@@ -40,8 +40,6 @@ const CLOSED = { isModalVisible: false, modalTitle: '', modalMsg: '' };
 export function ChangePasswordForm({ match = {}, resetPassword, logout, user }: ChangePasswordFormProps) {
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [isNewPass, setIsNewPass] = useState(true);
-  const [isNewConfirm, setIsNewConfirm] = useState(true);
   const [loading, setLoading] = useState(false);
   const [modal, setModal] = useState(CLOSED);
   // What the shown modal reports decides where closing it leads.
@@ -140,45 +138,31 @@ export function ChangePasswordForm({ match = {}, resetPassword, logout, user }: 
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={signUpLogo} style={commonStyles.plinovaImage} resizeMode="contain" />
         <View style={[authStyles.hr, styles.field]}>
-          <PasswordVisibilityToggle
-            isVisible={isNewPass}
-            actionHandler={() => setIsNewPass((masked) => !masked)}
-            testID="reset-new-toggle"
-          >
-            <TextInput
-              style={[authStyles.input, styles.fullWidth]}
-              placeholder="New Password"
-              value={newPassword}
-              onChangeText={setNewPassword}
-              secureTextEntry={isNewPass}
-              autoCapitalize="none"
-              textContentType="newPassword"
-              returnKeyType="next"
-              onSubmitEditing={() => confirmField.current?.focus()}
-              accessibilityLabel="New Password"
-              testID="reset-new-password"
-            />
-          </PasswordVisibilityToggle>
+          <PasswordField
+            toggleTestID="reset-new-toggle"
+            placeholder="New Password"
+            value={newPassword}
+            onChangeText={setNewPassword}
+            autoCapitalize="none"
+            textContentType="newPassword"
+            returnKeyType="next"
+            onSubmitEditing={() => confirmField.current?.focus()}
+            accessibilityLabel="New Password"
+            testID="reset-new-password"
+          />
         </View>
         <View style={[authStyles.hr, styles.field]}>
-          <PasswordVisibilityToggle
-            isVisible={isNewConfirm}
-            actionHandler={() => setIsNewConfirm((masked) => !masked)}
-            testID="reset-confirm-toggle"
-          >
-            <TextInput
-              ref={confirmField}
-              style={[authStyles.input, styles.fullWidth]}
-              placeholder="Confirm Password"
-              value={confirmPassword}
-              onChangeText={setConfirmPassword}
-              secureTextEntry={isNewConfirm}
-              autoCapitalize="none"
-              textContentType="newPassword"
-              accessibilityLabel="Confirm Password"
-              testID="reset-confirm-password"
-            />
-          </PasswordVisibilityToggle>
+          <PasswordField
+            ref={confirmField}
+            toggleTestID="reset-confirm-toggle"
+            placeholder="Confirm Password"
+            value={confirmPassword}
+            onChangeText={setConfirmPassword}
+            autoCapitalize="none"
+            textContentType="newPassword"
+            accessibilityLabel="Confirm Password"
+            testID="reset-confirm-password"
+          />
         </View>
         <Button
           text="Reset"
@@ -205,5 +189,4 @@ export function ChangePasswordForm({ match = {}, resetPassword, logout, user }: 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 30, paddingBottom: 30 },
   field: { marginTop: 20 },
-  fullWidth: { flex: 1 },
 });

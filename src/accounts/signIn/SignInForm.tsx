@@ -20,7 +20,7 @@ import { MenuList, type Menu } from '../../widgets/MenuList';
 import { alertMessages } from '../../widgets/alertMessages';
 import { createAccountPicture } from '../auth/authImages';
 import { authStyles } from '../auth/authStyles';
-import { PasswordVisibilityToggle } from '../auth/PasswordVisibilityToggle';
+import { PasswordField } from '../auth/PasswordField';
 import { signInCredentials, signInError } from '../forms/accountForms';
 import { fblogIn, googleSignIn, onAppleButtonPress, type SocialCallback } from '../socialSignIn';
 import type { SocialSignInResult } from '../userActions';
@@ -53,7 +53,6 @@ const login = translate('login');
 export function SignInForm({ loading, onFormSubmit, socialLogin, isGuestMenu = false }: SignInFormProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [isVisible, setIsVisible] = useState(true);
   const [modal, setModal] = useState({ isModalVisible: false, modalTitle: '', modalMsg: '' });
   const redirectTo = useRef<PostSignInScene>('albums');
   const passwordField = useRef<TextInput>(null);
@@ -193,26 +192,19 @@ export function SignInForm({ loading, onFormSubmit, socialLogin, isGuestMenu = f
         />
       </View>
       <View style={authStyles.hr}>
-        <PasswordVisibilityToggle
-          isVisible={isVisible}
-          actionHandler={() => setIsVisible((masked) => !masked)}
-          relativeStyle={styles.toggle}
-        >
-          <TextInput
-            ref={passwordField}
-            style={[authStyles.input, styles.fullWidth]}
-            placeholder="Password"
-            value={password}
-            onChangeText={setPassword}
-            autoComplete="password"
-            textContentType="oneTimeCode"
-            secureTextEntry={isVisible}
-            autoCapitalize="none"
-            onSubmitEditing={handSimpleLogin}
-            accessibilityLabel="Password"
-            testID="signin-password"
-          />
-        </PasswordVisibilityToggle>
+        <PasswordField
+          ref={passwordField}
+          toggleStyle={styles.toggle}
+          placeholder="Password"
+          value={password}
+          onChangeText={setPassword}
+          autoComplete="password"
+          textContentType="oneTimeCode"
+          autoCapitalize="none"
+          onSubmitEditing={handSimpleLogin}
+          accessibilityLabel="Password"
+          testID="signin-password"
+        />
       </View>
 
       <Button
@@ -293,7 +285,6 @@ const styles = StyleSheet.create({
   socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   socialButton: { marginHorizontal: 8 },
   toggle: { top: 11 },
-  fullWidth: { flex: 1 },
   forgot: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingVertical: 6 },
   forgotGlyph: { color: AppColors.secondary, marginRight: 5 },
   underlined: { textDecorationLine: 'underline' },

@@ -15,7 +15,7 @@ import { Loader } from '../../widgets/Loader';
 import { alertMessages } from '../../widgets/alertMessages';
 import { signUpLogo } from '../auth/authImages';
 import { authStyles } from '../auth/authStyles';
-import { PasswordVisibilityToggle } from '../auth/PasswordVisibilityToggle';
+import { PasswordField } from '../auth/PasswordField';
 import { NAME_MAX_LENGTH, signUpError, signUpRecord } from '../forms/accountForms';
 
 export type SignUpRecord = ReturnType<typeof signUpRecord>;
@@ -41,8 +41,6 @@ export function SignUpForm({ onFormSubmit, loginWhenSuccess }: SignUpFormProps) 
   const [password, setPassword] = useState('');
   const [passwordConfirm, setPasswordConfirm] = useState('');
   const [agree, setAgree] = useState(false);
-  const [isPass, setIsPass] = useState(true);
-  const [isPassConfirm, setIsPassConfirm] = useState(true);
   const [loading, setLoading] = useState(false);
   const [modal, setModal] = useState({ isModalVisible: false, modalTitle: '', modalMsg: '' });
   const emailField = useRef<TextInput>(null);
@@ -126,45 +124,31 @@ export function SignUpForm({ onFormSubmit, loginWhenSuccess }: SignUpFormProps) 
               />
             </View>
             <View style={authStyles.hr}>
-              <PasswordVisibilityToggle
-                isVisible={isPass}
-                actionHandler={() => setIsPass((masked) => !masked)}
-                testID="signup-password-toggle"
-              >
-                <TextInput
-                  ref={passwordField}
-                  style={[authStyles.input, styles.fullWidth]}
-                  placeholder="Password"
-                  value={password}
-                  onChangeText={setPassword}
-                  textContentType="password"
-                  autoCorrect={false}
-                  secureTextEntry={isPass}
-                  returnKeyType="next"
-                  onSubmitEditing={() => confirmField.current?.focus()}
-                  accessibilityLabel="Password"
-                  testID="signup-password"
-                />
-              </PasswordVisibilityToggle>
+              <PasswordField
+                ref={passwordField}
+                toggleTestID="signup-password-toggle"
+                placeholder="Password"
+                value={password}
+                onChangeText={setPassword}
+                textContentType="password"
+                autoCorrect={false}
+                returnKeyType="next"
+                onSubmitEditing={() => confirmField.current?.focus()}
+                accessibilityLabel="Password"
+                testID="signup-password"
+              />
             </View>
             <View style={authStyles.hr}>
-              <PasswordVisibilityToggle
-                isVisible={isPassConfirm}
-                actionHandler={() => setIsPassConfirm((masked) => !masked)}
-                testID="signup-confirm-toggle"
-              >
-                <TextInput
-                  ref={confirmField}
-                  style={[authStyles.input, styles.fullWidth]}
-                  placeholder="Confirm Password"
-                  value={passwordConfirm}
-                  onChangeText={setPasswordConfirm}
-                  textContentType="oneTimeCode"
-                  secureTextEntry={isPassConfirm}
-                  accessibilityLabel="Confirm Password"
-                  testID="signup-confirm"
-                />
-              </PasswordVisibilityToggle>
+              <PasswordField
+                ref={confirmField}
+                toggleTestID="signup-confirm-toggle"
+                placeholder="Confirm Password"
+                value={passwordConfirm}
+                onChangeText={setPasswordConfirm}
+                textContentType="oneTimeCode"
+                accessibilityLabel="Confirm Password"
+                testID="signup-confirm"
+              />
             </View>
             <View style={styles.terms}>
               <CheckBox
@@ -237,7 +221,6 @@ const styles = StyleSheet.create({
   inner: { height: 500, paddingHorizontal: 30 },
   // The field block: the fields spread evenly over its height, as in the other forms.
   fields: { height: 210, justifyContent: 'space-evenly' },
-  fullWidth: { flex: 1 },
   terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   termsBox: { marginRight: 8 },
   link: { color: AppColors.primary },
