@@ -6,7 +6,6 @@ import { isIOS } from '../../core/helpers';
 import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';
 import { commonStyles } from '../../theme/commonStyles';
-import { AlertModal } from '../../widgets/AlertModal';
 import { BackHeader } from '../../widgets/BackHeader';
 import { Button } from '../../widgets/Button';
 import { HardwareBackHandler } from '../../widgets/HardwareBackHandler';
@@ -15,6 +14,7 @@ import { alertMessages } from '../../widgets/alertMessages';
 import { signUpLogo } from '../auth/authImages';
 import { authStyles } from '../auth/authStyles';
 import { PasswordField } from '../auth/PasswordField';
+import { useFormAlert } from '../auth/useFormAlert';
 import { newPasswordError, resetPasswordRecord } from '../forms/accountForms';
 import type { UserSession } from '../userTypes';
 import type { StatusOutcome } from './ForgotPasswordForm';
@@ -34,14 +34,13 @@ export interface ChangePasswordFormProps {
 }
 
 const { common, signUp: texts, resetPassFailed } = alertMessages;
-const CLOSED = { isModalVisible: false, modalTitle: '', modalMsg: '' };
 
 /** Sets a new password from the code of an e-mailed reset link. */
 export function ChangePasswordForm({ match = {}, resetPassword, logout, user }: ChangePasswordFormProps) {
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [loading, setLoading] = useState(false);
-  const [modal, setModal] = useState(CLOSED);
+  const { showAlert, hideAlert, renderAlert } = useFormAlert('reset-alert');
   // What the shown modal reports decides where closing it leads.
   const isError = useRef(false);
   const isLinkError = useRef(false);
@@ -75,7 +74,7 @@ export function ChangePasswordForm({ match = {}, resetPassword, logout, user }: 
     const failure = newPasswordError({ newPassword, confirmPassword });
     if (failure) {
       isError.current = true;
-      setModal({ isModalVisible: true, modalTitle: common.error, modalMsg: texts[failure] });
+      showAlert(common.error, texts[failure]);
       return;
     }
     void checkInternet().then(() => {
@@ -94,11 +93,7 @@ export function ChangePasswordForm({ match = {}, resetPassword, logout, user }: 
           }
           setLoading(false);
           isLinkError.current = true;
-          setModal({
-            isModalVisible: true,
-            modalTitle: resetPassFailed.title,
-            modalMsg: resetPassFailed.message,
-          });
+          showAlert(resetPassFailed.title, resetPassFailed.message);
         },
         () => setLoading(false),
       );
@@ -106,7 +101,7 @@ export function ChangePasswordForm({ match = {}, resetPassword, logout, user }: 
   };
 
   const closeModal = () => {
-    setModal(CLOSED);
+    hideAlert();
     setLoading(false);
     if (isLinkError.current) {
       isLinkError.current = false;
@@ -173,15 +168,7 @@ export function ChangePasswordForm({ match = {}, resetPassword, logout, user }: 
           testID="reset-submit"
         />
       </ScrollView>
-      <AlertModal
-        isModalVisible={modal.isModalVisible}
-        title={modal.modalTitle}
-        message={modal.modalMsg}
-        onSuccessBtnText={common.ok}
-        onSuccess={closeModal}
-        onClose={closeModal}
-        testID="reset-alert"
-      />
+      {renderAlert(closeModal)}
     </KeyboardAvoidingView>
   );
 }

@@ -3,13 +3,13 @@ import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } 
 import { CUSTOM_EVENT, viewScreen } from '../../core/analytics';
 import { isIOS } from '../../core/helpers';
 import { commonStyles } from '../../theme/commonStyles';
-import { AlertModal } from '../../widgets/AlertModal';
 import { BackHeader } from '../../widgets/BackHeader';
 import { Button } from '../../widgets/Button';
 import { HardwareBackHandler } from '../../widgets/HardwareBackHandler';
 import { alertMessages } from '../../widgets/alertMessages';
 import { signUpLogo } from '../auth/authImages';
 import { authStyles } from '../auth/authStyles';
+import { useFormAlert } from '../auth/useFormAlert';
 import { canRequestResetLink } from '../forms/accountForms';
 
 /** The status action the reset-link request resolves with: one of the two fields is set. */
@@ -23,13 +23,12 @@ export interface ForgotPasswordFormProps {
 }
 
 const { common, forgotPassword } = alertMessages;
-const CLOSED = { isModalVisible: false, modalTitle: '', modalMsg: '' };
 
 /** Asks the service to e-mail a password-reset link. */
 export function ForgotPasswordForm({ onFormSubmit }: ForgotPasswordFormProps) {
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
-  const [modal, setModal] = useState(CLOSED);
+  const { showAlert, hideAlert, renderAlert } = useFormAlert('forgot-alert');
 
   useEffect(() => {
     viewScreen(CUSTOM_EVENT.SCREEN.view, { content_name: 'forget_password' });
@@ -42,9 +41,9 @@ export function ForgotPasswordForm({ onFormSubmit }: ForgotPasswordFormProps) {
       (result) => {
         setLoading(false);
         if (result?.success) {
-          setModal({ isModalVisible: true, modalTitle: common.success, modalMsg: forgotPassword.successMsg });
+          showAlert(common.success, forgotPassword.successMsg);
         } else if (result?.error) {
-          setModal({ isModalVisible: true, modalTitle: common.error, modalMsg: forgotPassword.errorMsg });
+          showAlert(common.error, forgotPassword.errorMsg);
         }
       },
       () => setLoading(false),
@@ -52,7 +51,7 @@ export function ForgotPasswordForm({ onFormSubmit }: ForgotPasswordFormProps) {
   };
 
   const closeModal = () => {
-    setModal(CLOSED);
+    hideAlert();
     setEmail('');
   };
 
@@ -82,15 +81,7 @@ export function ForgotPasswordForm({ onFormSubmit }: ForgotPasswordFormProps) {
         </View>
         <Button text="Reset" color="blue" loading={loading} onPressHandler={submit} testID="forgot-submit" />
       </ScrollView>
-      <AlertModal
-        isModalVisible={modal.isModalVisible}
-        title={modal.modalTitle}
-        message={modal.modalMsg}
-        onSuccessBtnText={common.ok}
-        onSuccess={closeModal}
-        onClose={closeModal}
-        testID="forgot-alert"
-      />
+      {renderAlert(closeModal)}
     </KeyboardAvoidingView>
   );
 }

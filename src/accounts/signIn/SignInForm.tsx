@@ -12,7 +12,6 @@ import { shareSheet } from '../../platform/shareSheet';
 import { AppColors } from '../../theme/colors';
 import { commonStyles } from '../../theme/commonStyles';
 import { Icon } from '../../theme/icons';
-import { AlertModal } from '../../widgets/AlertModal';
 import { Button } from '../../widgets/Button';
 import { HardwareBackHandler } from '../../widgets/HardwareBackHandler';
 import { Loader } from '../../widgets/Loader';
@@ -21,6 +20,7 @@ import { alertMessages } from '../../widgets/alertMessages';
 import { createAccountPicture } from '../auth/authImages';
 import { authStyles } from '../auth/authStyles';
 import { PasswordField } from '../auth/PasswordField';
+import { useFormAlert } from '../auth/useFormAlert';
 import { signInCredentials, signInError } from '../forms/accountForms';
 import { fblogIn, googleSignIn, onAppleButtonPress, type SocialCallback } from '../socialSignIn';
 import type { SocialSignInResult } from '../userActions';
@@ -53,7 +53,7 @@ const login = translate('login');
 export function SignInForm({ loading, onFormSubmit, socialLogin, isGuestMenu = false }: SignInFormProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [modal, setModal] = useState({ isModalVisible: false, modalTitle: '', modalMsg: '' });
+  const { showAlert, hideAlert, renderAlert } = useFormAlert('signin-alert');
   const redirectTo = useRef<PostSignInScene>('albums');
   const passwordField = useRef<TextInput>(null);
 
@@ -71,9 +71,7 @@ export function SignInForm({ loading, onFormSubmit, socialLogin, isGuestMenu = f
     };
   }, []);
 
-  const showError = (message: string) =>
-    setModal({ isModalVisible: true, modalTitle: common.error, modalMsg: message });
-  const closeModal = () => setModal({ isModalVisible: false, modalTitle: '', modalMsg: '' });
+  const showError = (message: string) => showAlert(common.error, message);
 
   const handSimpleLogin = () => {
     const failure = signInError({ email, password });
@@ -239,15 +237,7 @@ export function SignInForm({ loading, onFormSubmit, socialLogin, isGuestMenu = f
 
       {isGuestMenu ? null : <MenuList list={menu} listItemStyle={styles.menuRow} />}
 
-      <AlertModal
-        isModalVisible={modal.isModalVisible}
-        title={modal.modalTitle}
-        message={modal.modalMsg}
-        onSuccessBtnText={common.ok}
-        onSuccess={closeModal}
-        onClose={closeModal}
-        testID="signin-alert"
-      />
+      {renderAlert(hideAlert)}
       <Loader loading={loading} />
     </ScrollView>
   );

@@ -6,7 +6,6 @@ import { router } from '../../core/router/router';
 import { AppColors } from '../../theme/colors';
 import { commonStyles } from '../../theme/commonStyles';
 import { Fonts } from '../../theme/fonts';
-import { AlertModal } from '../../widgets/AlertModal';
 import { BackHeader } from '../../widgets/BackHeader';
 import { Button } from '../../widgets/Button';
 import { CheckBox } from '../../widgets/CheckBox';
@@ -16,6 +15,7 @@ import { alertMessages } from '../../widgets/alertMessages';
 import { signUpLogo } from '../auth/authImages';
 import { authStyles } from '../auth/authStyles';
 import { PasswordField } from '../auth/PasswordField';
+import { useFormAlert } from '../auth/useFormAlert';
 import { NAME_MAX_LENGTH, signUpError, signUpRecord } from '../forms/accountForms';
 
 export type SignUpRecord = ReturnType<typeof signUpRecord>;
@@ -42,7 +42,7 @@ export function SignUpForm({ onFormSubmit, loginWhenSuccess }: SignUpFormProps) 
   const [passwordConfirm, setPasswordConfirm] = useState('');
   const [agree, setAgree] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [modal, setModal] = useState({ isModalVisible: false, modalTitle: '', modalMsg: '' });
+  const { showAlert, hideAlert, renderAlert } = useFormAlert('signup-alert');
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
   const confirmField = useRef<TextInput>(null);
@@ -51,9 +51,7 @@ export function SignUpForm({ onFormSubmit, loginWhenSuccess }: SignUpFormProps) 
     viewScreen(CUSTOM_EVENT.SCREEN.view, { content_name: 'signup' });
   }, []);
 
-  const showError = (message: string) =>
-    setModal({ isModalVisible: true, modalTitle: common.error, modalMsg: message });
-  const closeModal = () => setModal({ isModalVisible: false, modalTitle: '', modalMsg: '' });
+  const showError = (message: string) => showAlert(common.error, message);
 
   const handleSubmit = () => {
     const fields = { name, email, password, passwordConfirm, agree };
@@ -203,15 +201,7 @@ export function SignUpForm({ onFormSubmit, loginWhenSuccess }: SignUpFormProps) 
           </View>
         </ScrollView>
       </ScrollView>
-      <AlertModal
-        isModalVisible={modal.isModalVisible}
-        title={modal.modalTitle}
-        message={modal.modalMsg}
-        onSuccessBtnText={common.ok}
-        onSuccess={closeModal}
-        onClose={closeModal}
-        testID="signup-alert"
-      />
+      {renderAlert(hideAlert)}
       <Loader loading={loading} />
     </View>
   );
