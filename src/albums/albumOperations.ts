@@ -24,8 +24,12 @@ import {
 import { asRecord, count, idOf, isRecord, score } from './records';
 import { isReaction, reactionChange } from './scoreRule';
 
-function reactOnMedia(media: MediaFile, reaction: ReactionName, isAdd: unknown): MediaFile {
+// A served reaction may carry the object's new score. It wins over the score rule's step, so a live
+// total that arrived before the reply is not counted a second time.
+function reactOnMedia(media: MediaFile, reaction: ReactionName, isAdd: unknown, total?: number): MediaFile {
   const change = reactionChange(media, reaction, isAdd);
+  if (total !== undefined)
+    return media.totalLikes === total && !change ? media : { ...media, ...change?.flags, totalLikes: total };
   return change ? { ...media, ...change.flags, totalLikes: score(media.totalLikes) + change.delta } : media;
 }
 
@@ -34,20 +38,26 @@ function reactOnEntry(
   reaction: ReactionName,
   isAdd: unknown,
   objectId: string,
+  total?: number,
 ): AlbumEntry {
   const change = reactionChange(entry, reaction, isAdd);
   let next = entry;
   if (change) {
     next = withStatistic(
       { ...entry, ...change.flags },
-      { likes: score(entry.statistic?.likes) + change.delta },
+      { likes: total ?? score(entry.statistic?.likes) + change.delta },
     );
+  } else if (total !== undefined && entry.statistic?.likes !== total) {
+    next = withStatistic(entry, { likes: total });
   }
   // A record not marked as an album is its media item: the item's own flags and score follow.
   if (next.isAlbum !== true)
-    next = changeMedia(next, objectId, (media) => reactOnMedia(media, reaction, isAdd));
+    next = changeMedia(next, objectId, (media) => reactOnMedia(media, reaction, isAdd, total));
   return next;
 }
+
+const finite = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 const clearListFlags = (albumList: AlbumList) => patch(albumList, { loading: false, error: null });
 
@@ -81,7 +91,7 @@ export function albumStateReceived<S extends Slice>(state: S, action: AlbumActio
       next,
       ALL_LISTS,
       byId(objectId),
-      (entry) => reactOnEntry(entry, operation, isAdd, objectId),
+      (entry) => reactOnEntry(entry, operation, isAdd, objectId, finite(action.totalLike)),
       true,
     );
   } else if (

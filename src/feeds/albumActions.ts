@@ -86,6 +86,13 @@ function served(reply: V2Reply): V2Reply {
   return reply;
 }
 
+/** The score a served reaction reply reports, if it reports one. */
+function servedScore(reply: V2Reply): number | undefined {
+  const result = reply.result as { totalLikes?: unknown } | null | undefined;
+  const total = result && typeof result === 'object' ? result.totalLikes : undefined;
+  return typeof total === 'number' && Number.isFinite(total) ? total : undefined;
+}
+
 const present = (id: unknown): id is string | number =>
   (typeof id === 'string' && id !== '') || typeof id === 'number';
 
@@ -143,8 +150,9 @@ export function updateAlbumState(
       media ? updatePictureView(albumId, objectId, user) : updatePictureView(objectId, null, user),
     );
     dispatch({ type: ALBUM_UPDATE_STATE_REQUESTED });
+    let reply: V2Reply;
     try {
-      served(await v2Request(user, { method, path }));
+      reply = served(await v2Request(user, { method, path }));
     } catch (error) {
       if (
         queueOn401(dispatch, error, updateAlbumState, [
@@ -170,7 +178,15 @@ export function updateAlbumState(
       // The album of a single-media album gets the same reaction; its outcome changes nothing here.
       v2Request(user, { method, path: `albums/${pathSegment(albumId)}${suffix}` }).catch(() => undefined);
     }
-    dispatch({ type: ALBUM_UPDATE_STATE_RECEIVED, operation, objectId, isAdd: status });
+    // The object's new score, when the reply tells it, is the one to show.
+    const totalLike = REACTIONS.has(operation) ? servedScore(reply) : undefined;
+    dispatch({
+      type: ALBUM_UPDATE_STATE_RECEIVED,
+      operation,
+      objectId,
+      isAdd: status,
+      ...(totalLike === undefined ? null : { totalLike }),
+    });
     if (media) {
       dispatch({
         type: PICTURE_UPDATE_STATE_RECEIVED,

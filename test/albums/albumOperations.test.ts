@@ -95,6 +95,21 @@ describe('reactions on an album', () => {
     ).toBe(true);
   });
 
+  it('a served score wins over the rule, so a live total that came first is not counted twice', () => {
+    // The live total (21, the like included) arrives before the reply to the like.
+    const state = apply(
+      sampleRoot(),
+      received('likes', 'a1', { totalLike: 21 }),
+      received('liked', 'a1', { isAdd: true, totalLike: 21 }),
+    );
+    expect(entriesWithId(state, 'a1').every(({ entry }) => entry.statistic.likes === 21 && entry.liked)).toBe(
+      true,
+    );
+    // A repeated reply with the same score changes nothing.
+    const again = apply(state, received('liked', 'a1', { isAdd: true, totalLike: 21 }));
+    expect(again.albums.albums.list[0]).toBe(state.albums.albums.list[0]);
+  });
+
   it('a really-like replacing a like, and a dislike from none, follow the score rule', () => {
     const state = apply(sampleRoot(), received('liked', 'a1'), received('reallyliked', 'a1'));
     expect(entriesWithId(state, 'a1')[0].entry).toMatchObject({

@@ -68,7 +68,14 @@ describe('reactions and bookmarks', () => {
     ]);
     const received = actions.filter((a) => /UPDATE_STATE_RECEIVED$/.test(a.type)).slice(-2);
     expect(received).toEqual([
-      { type: 'ALBUM_UPDATE_STATE_RECEIVED', operation: 'reallyliked', objectId: singleMedia, isAdd: true },
+      {
+        type: 'ALBUM_UPDATE_STATE_RECEIVED',
+        operation: 'reallyliked',
+        objectId: singleMedia,
+        isAdd: true,
+        // The media's new score, as the service reported it.
+        totalLike: svc.db.media.get(singleMedia)!.totalLikes,
+      },
       {
         type: 'PICTURE_UPDATE_STATE_RECEIVED',
         payload: { operation: 'reallyliked', pictureId: singleMedia, albumId: single, isAdd: true },
