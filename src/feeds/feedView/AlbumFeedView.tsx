@@ -5,6 +5,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -36,6 +37,7 @@ import {
   useShallowStable,
 } from './feedList';
 import { PullArea, refreshControlFor } from './pullToRefresh';
+import { useSceneFocused } from './useSceneFocused';
 import { useUploadNotice } from './useUploadNotice';
 
 type Operation = (...args: never[]) => unknown;
@@ -96,6 +98,15 @@ export const NO_ALBUMS_FOUND = 'No collections found';
 export const OPEN_LOCK_MS = 2000;
 
 const EMPTY: AlbumEntry[] = [];
+
+/** Runs `task` once the frame after the next one has been laid out. */
+function afterLayout(task: () => void) {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(task, 32);
+    return;
+  }
+  requestAnimationFrame(() => requestAnimationFrame(task));
+}
 const noop = () => undefined;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -149,7 +160,7 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
   const dispatch = useAppDispatch();
   const storeUser = useAppSelector((state) => state.user);
   const customPreset = useAppSelector((state) => state.customPreset);
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
 
   const albums = Array.isArray(props.albums) ? props.albums : EMPTY;
   const loading = props.loading === true;
@@ -231,14 +242,19 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
     }
   });
 
-  // The view's own back key: the same as the back bar; the widget below takes the key first.
-  useEffect(() => {
+  // The back key belongs to the feed on screen. The view's own handler is registered before the
+  // widget's (a layout effect runs before the widget's effect), so the widget takes the key first
+  // and the view's handler only sees it while the error view shows.
+  const focused = useSceneFocused();
+  useLayoutEffect(() => {
+    if (!focused) return;
     const subscription = backHandler.addEventListener('hardwareBackPress', () => {
       backBarPress();
       return true;
     });
     return () => subscription.remove();
-  }, [backBarPress]);
+  }, [backBarPress, focused]);
+  const home = scene ? scene === 'albums' : router.currentScene() === '_albums';
 
   const onPull = useStableCallback(() => {
     void checkInternet().then(() => {
@@ -249,10 +265,41 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
     });
   });
 
-  const onEndReached = useStableCallback(() => {
-    if (pagingAllowed(props.paging, router.currentScene(), props.nextValue))
-      props.loadMoreAlbumMobile?.(props.page);
+  // The list may report its end from sizes taken before a new page's rows were laid out; the
+  // report is checked against the laid-out sizes a frame later.
+  const geometry = useRef({ content: 0, viewport: 0 });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const loadMore = useStableCallback(() => {
+    const { content, viewport } = geometry.current;
+    // Every card holds a square as wide as the window, so a shorter list was measured before its
+    // rows were laid out; the list reports again once it has its real size.
+    if (content < albums.length * width * 0.9) return;
+    if (content - viewport - scrollTop.current > metrics.endReachedThreshold * height) return;
+    const list = {
+      paging: props.paging,
+      loading: props.loading,
+      count: albums.length,
+      nextValue: props.nextValue,
+    };
+    if (pagingAllowed(list, router.currentScene())) props.loadMoreAlbumMobile?.(props.page);
   });
+  const onEndReached = useCallback(() => {
+    afterLayout(() => {
+      if (mounted.current) loadMore();
+    });
+  }, [loadMore]);
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    geometry.current.content = height;
+  }, []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    geometry.current.viewport = event.nativeEvent.layout.height;
+  }, []);
 
   const openFullScreen = useStableCallback(
     (id: string, albumIndex: number | string, image: number, slideShow: boolean, listFilters: unknown) => {
@@ -361,7 +408,7 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
 
   return (
     <View style={albumFeedStyles.container} testID="album-feed">
-      <HardwareBackHandler close={router.currentScene() === '_albums'} />
+      {focused ? <HardwareBackHandler close={home} /> : null}
       {props.rating?.show ? (
         <AlbumRatingModal user={user} albumId={props.rating.ratingAlbumId} checkRating={props.checkRating} />
       ) : null}
@@ -385,8 +432,10 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
           contentContainerStyle={backBar ? { paddingTop: 70 } : undefined}
           refreshControl={refreshControlFor(!backBar, onPull)}
           onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
+          onLayout={onLayout}
           scrollEventThrottle={32}
-          testID="album-feed-list"
+          testID={`album-feed-list-${scene ?? 'feed'}`}
         />
       </PullArea>
       {backBar || loading ? (

@@ -64,7 +64,9 @@ export function feedListMetrics(
   const endDistance = tablet ? 250 : 1000;
   return {
     rowHeight,
-    initialNumToRender: Math.max(1, Math.ceil(height / rowHeight)),
+    // Enough cards to fill the window and the distance at which the next page is asked, and one
+    // more: a list drawn shorter than that would ask for its next page before any scroll.
+    initialNumToRender: Math.max(1, Math.ceil((height + endDistance) / rowHeight) + 1),
     maxToRenderPerBatch: 2,
     // A whole card ahead on each side, since a card is most of a window.
     windowSize: Math.max(3, 1 + (2 * Math.max(ahead, rowHeight)) / height),
@@ -82,15 +84,27 @@ const PAGING_SCENES = new Set([
   '_videoFilter',
 ]);
 
+export interface PagingState {
+  /** A next page of the list is on its way: the list's own flag is the guard. */
+  paging?: boolean;
+  /** The first page is being (re)loaded. */
+  loading?: boolean;
+  count: number;
+  nextValue?: string | null;
+}
+
 /**
- * Whether the end of the list asks for the next page: none is on its way (the list's own flag
- * is the guard), the scene pages, and the service has a further page.
+ * Whether the end of the list asks for the next page: the scene pages, the service has a further
+ * page and none is on its way. A list whose first page is loading, or that holds nothing, has no
+ * end to page from: its cursor belongs to the page it is being replaced by.
  */
-export const pagingAllowed = (
-  paging: boolean | undefined,
-  scene: string,
-  nextValue: string | null | undefined,
-) => paging !== true && PAGING_SCENES.has(scene) && typeof nextValue === 'string' && nextValue !== '';
+export const pagingAllowed = (list: PagingState, scene: string) =>
+  list.paging !== true &&
+  list.loading !== true &&
+  list.count > 0 &&
+  PAGING_SCENES.has(scene) &&
+  typeof list.nextValue === 'string' &&
+  list.nextValue !== '';
 
 /** The back bar's text: "Back" for album filters, else the filter's value (a tag name). */
 export function backBarText(filter: string): string {

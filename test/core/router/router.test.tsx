@@ -20,6 +20,7 @@ const OWN_SCREENS: Partial<Record<string, string>> = {
   about: 'about-screen',
   settings: 'settings-screen',
   updateprofile: 'edit-profile-screen',
+  searchResults: 'album-feed',
 };
 
 describe('scene router', () => {
@@ -29,7 +30,7 @@ describe('scene router', () => {
     first.unmount();
     await renderRouter({ initialTopTab: 'tabbar' });
     expect(router.currentScene()).toBe('_albums');
-    expect(screen.getByTestId('placeholder-albums')).toBeInTheDocument();
+    expect(screen.getByTestId('album-feed')).toBeInTheDocument();
   });
 
   it('opens every stack scene by key with its parameters and pops back to the tabs', async () => {

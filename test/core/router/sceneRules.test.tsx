@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { router } from '../../../src/core/router/router';
+import { navigationRef, router } from '../../../src/core/router/router';
 import type { KeptFeedFilters } from '../../../src/core/scenes/sceneRules';
 import { createRuleContext, navigate, renderRouter } from '../../helpers/router';
 
@@ -74,9 +74,10 @@ describe('exit rule of the feed tabs', () => {
       await renderRouter({ initialTopTab: 'tabbar', ctx });
       await navigate(() => router.jump(from));
       await navigate(() => router.open(to));
-      const entered = screen.getAllByTestId(`placeholder-${to}`).at(-1)!;
-      if (refreshes) expect(entered).toHaveTextContent(`refreshKey: ${now}`);
-      else expect(entered).not.toHaveTextContent('refreshKey');
+      // The entered scene's own parameters, whichever screen draws it.
+      const params = navigationRef.getCurrentRoute()?.params as { key?: unknown } | undefined;
+      if (refreshes) expect(params?.key).toBe(now);
+      else expect(params?.key).toBeUndefined();
     },
   );
 });

@@ -13,6 +13,7 @@ import {
   rowKeys,
 } from '../../../src/feeds/feedView/feedList';
 import { uploadPercent } from '../../../src/feeds/feedView/useUploadNotice';
+import { backHandlerAdapter, createBackKeyRegistry } from '../../../src/platform/backHandler';
 import { AppColors } from '../../../src/theme/colors';
 import { startStore } from '../../accounts/storeFixture';
 import { cardEnvironment, entry, mediaFile, session, settle } from './cardFixtures';
@@ -118,24 +119,27 @@ describe('feed list helpers', () => {
   it('sizes the list from the window: a phone asks 1000 points early, a tablet 250', () => {
     const phone = feedListMetrics(844, 0, false, false);
     expect(phone.rowHeight).toBeCloseTo(591.9, 1);
-    expect(phone.initialNumToRender).toBe(2);
+    expect(phone.initialNumToRender).toBe(5);
     expect(phone.endReachedThreshold).toBeCloseTo(1000 / 844);
     const tablet = feedListMetrics(1000, 30, true, true);
     expect(tablet.rowHeight).toBeCloseTo(701.3 + 70);
     expect(tablet.endReachedThreshold).toBeCloseTo(0.25);
   });
 
+  const ready = { paging: false, loading: false, count: 6, nextValue: 'c2' };
   it.each([
-    [false, '_albums', 'c2', true],
-    [false, '_videoFilter', 'c2', true],
-    [false, 'DrawerOpen', 'c2', true],
-    [true, '_albums', 'c2', false],
-    [false, '_albums', '', false],
-    [false, '_albums', undefined, false],
-    [false, 'searchResults', 'c2', false],
-    [false, 'fullscreen', 'c2', false],
-  ])('paging %s on %s with cursor %s asks the next page: %s', (paging, scene, cursor, asks) => {
-    expect(pagingAllowed(paging, scene, cursor)).toBe(asks);
+    ['a loaded list on the home feed', ready, '_albums', true],
+    ['the Videos tab', ready, '_videoFilter', true],
+    ['with the drawer open', ready, 'DrawerOpen', true],
+    ['a next page on its way', { ...ready, paging: true }, '_albums', false],
+    ['no further page', { ...ready, nextValue: '' }, '_albums', false],
+    ['no cursor at all', { ...ready, nextValue: undefined }, '_albums', false],
+    ['the first page reloading', { ...ready, loading: true }, '_albums', false],
+    ['an empty list', { ...ready, count: 0 }, '_albums', false],
+    ['search results', ready, 'searchResults', false],
+    ['the viewer on screen', ready, 'fullscreen', false],
+  ])('%s: the end of the list asks the next page: %s', (_name, list, scene, asks) => {
+    expect(pagingAllowed(list, scene)).toBe(asks);
   });
 
   it('gives the upload percentage as the whole mean progress of the batch', () => {
@@ -204,6 +208,25 @@ describe('AlbumFeedView', () => {
       history: {},
       location: {},
     });
+  });
+
+  it('the back key leaves the application on the home feed; on the error view it works as the back bar', async () => {
+    const keys = createBackKeyRegistry();
+    const undo = backHandlerAdapter.install(keys);
+    try {
+      const { update, ops } = await mount({ sceneKey: 'albums', albums: list(1), goTo: 'search' });
+      expect(keys.press()).toBe(true);
+      expect(keys.exitCount).toBe(1);
+      expect(ops.resetFilterFromSearch).not.toHaveBeenCalled();
+
+      update({ error: 'Failed to loading album list. ' });
+      expect(keys.press()).toBe(true);
+      expect(keys.exitCount).toBe(1);
+      expect(ops.resetFilterFromSearch).toHaveBeenCalled();
+      expect(env.jump).toHaveBeenCalledWith('search', { filters: '' });
+    } finally {
+      undo();
+    }
   });
 
   it('reloads once when the slice asks the feeds to, not again while the flag stays set', async () => {

@@ -1,0 +1,217 @@
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { feedAlbumMapper, mediaMapToAlbum } from '../../src/albums/albumMappers';
+import { useApp } from '../helpers/app';
+import { currentScene, startAs, storeSignedInSession } from '../helpers/shell';
+
+const CARD = '[data-testid^="album-card-"]';
+
+/** The ids of the cards drawn now, top to bottom. */
+const drawnCards = (scope: Page | Locator) =>
+  scope
+    .locator(CARD)
+    .evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('data-testid')!.slice('album-card-'.length)),
+    );
+
+/** The feed list of a feed tab (the tabs stay drawn once visited). */
+const feedList = (page: Page, tab = 'albums') => page.getByTestId(`album-feed-list-${tab}`);
+
+/**
+ * Scrolls the visible feed a step at a time, as a finger would, and gathers every card it sees in
+ * order, until `done` holds for the gathered ids or the list stops moving.
+ */
+async function scrollGathering(
+  page: Page,
+  done: (ids: string[]) => boolean,
+  tab = 'albums',
+  step = 400,
+): Promise<string[]> {
+  const seen: string[] = [];
+  const gather = async () => {
+    for (const id of await drawnCards(feedList(page, tab))) if (!seen.includes(id)) seen.push(id);
+  };
+  await gather();
+  for (let i = 0; i < 200 && !done(seen); i++) {
+    const moved = await feedList(page, tab).evaluate((el, by) => {
+      const before = el.scrollTop;
+      el.scrollBy(0, by);
+      return el.scrollTop !== before;
+    }, step);
+    await page.waitForTimeout(60);
+    await gather();
+    if (!moved) await page.waitForTimeout(300);
+  }
+  return seen;
+}
+
+describe('the feed list view', () => {
+  const app = useApp();
+
+  /** The entries of one feed page as the client maps them, straight from the service. */
+  async function pageOf(path: string, query: Record<string, string>, sessionId = '') {
+    const url = new URL(`${app.service.apiUrl}v2/${path}`);
+    for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
+    const reply = (await (await fetch(url, { headers: { 'x-session-id': sessionId } })).json()) as {
+      result: { albums: unknown[]; taggedMedia?: unknown[]; nextValue?: string };
+    };
+    const entries = [
+      ...mediaMapToAlbum(reply.result.taggedMedia ?? []),
+      ...reply.result.albums.map(feedAlbumMapper),
+    ];
+    return { ids: entries.map((entry) => entry.id), nextValue: reply.result.nextValue };
+  }
+
+  /** The client's requests for a feed path since `from` (an index into the service's log). */
+  const feedRequests = (path: string, from = 0) =>
+    app.service
+      .requests()
+      .slice(from)
+      .filter((request) => request.method === 'GET' && request.path === `/api/v2/${path}`);
+
+  async function openFeed(signedIn = false) {
+    const opened = await app.open('/');
+    if (signedIn) {
+      const { ada } = app.service.fixtures.sessions;
+      await storeSignedInSession(opened.page, ada, { _id: app.service.fixtures.users.ada.id });
+    }
+    await startAs(opened.page, 'albums');
+    await expect.poll(() => currentScene(opened.page)).toBe('_albums');
+    await feedList(opened.page).locator(CARD).first().waitFor();
+    return opened;
+  }
+
+  beforeEach(() => app.service.reset());
+
+  it('shows the six cards of the recent feed, and scrolling loads the next six', async () => {
+    const first = await pageOf('albums/recent', { pageNumber: '1', itemPerPage: '6', geoContent: 'true' });
+    const second = await pageOf('albums/recent', {
+      nextValue: first.nextValue!,
+      itemPerPage: '6',
+      geoContent: 'true',
+    });
+    expect(first.ids).toHaveLength(6);
+    const start = app.service.requests().length;
+    const { page, errors } = await openFeed();
+
+    // First pages of six only (the root and the tab both ask for it), nothing further before a scroll.
+    const before = feedRequests('albums/recent', start);
+    expect(before.length).toBeGreaterThan(0);
+    expect(
+      before.every((r) => r.query.pageNumber === '1' && r.query.itemPerPage === '6' && !r.query.nextValue),
+    ).toBe(true);
+
+    const seen = await scrollGathering(page, (ids) => ids.length >= 12);
+    expect(seen.slice(0, 6)).toEqual(first.ids);
+    expect(seen.slice(6, 12)).toEqual(second.ids);
+    // Each next page asked once, after the cursor of the page before.
+    const next = feedRequests('albums/recent', start).filter((r) => r.query.nextValue);
+    expect(next.length).toBeGreaterThan(0);
+    expect(next.map((r) => r.query.nextValue)).toEqual(
+      [first.nextValue, second.nextValue].slice(0, next.length),
+    );
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a like fills its button at once, raises the score, and both stay after a reload', async () => {
+    const { page, errors } = await openFeed(true);
+    const card = feedList(page).locator(CARD).first();
+    const id = (await card.getAttribute('data-testid'))!.slice('album-card-'.length);
+    const score = feedList(page).getByTestId(`album-card-${id}`).getByTestId('reaction-score');
+    const like = feedList(page).getByTestId(`album-card-${id}`).getByTestId('reaction-liked');
+    const before = Number(await score.textContent());
+    expect(await like.getAttribute('aria-selected')).toBe('false');
+
+    await like.click();
+
+    await expect.poll(() => like.getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(async () => (await score.isVisible()) && Number(await score.textContent()))
+      .toBe(before + 1);
+    await expect
+      .poll(() => app.service.requests().some((r) => r.method === 'POST' && r.path.endsWith(`/${id}/like`)))
+      .toBe(true);
+
+    await page.reload();
+    await feedList(page).getByTestId(`album-card-${id}`).waitFor();
+    await expect.poll(async () => Number(await score.textContent())).toBe(before + 1);
+    expect(await like.getAttribute('aria-selected')).toBe('true');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a tag chip filters the feed by its tag, and the back bar returns to the whole feed', async () => {
+    const { page, errors } = await openFeed();
+    const chip = feedList(page).locator('[data-testid^="tag-chip-"]').first();
+    const tag = (await chip.getAttribute('data-testid'))!.slice('tag-chip-'.length);
+    const tagged = await pageOf('albums/popular', {
+      pageNumber: '1',
+      itemPerPage: '6',
+      tagsFilter: tag,
+      geoContent: 'true',
+    });
+    const start = app.service.requests().length;
+
+    await chip.click();
+    await expect.poll(() => page.getByTestId('feed-back-bar').textContent()).toContain(tag);
+    await expect.poll(async () => (await drawnCards(feedList(page)))[0]).toBe(tagged.ids[0]);
+    await page.screenshot({ path: '/tmp/feed-tag.png' });
+    expect(feedRequests('albums/popular', start).some((r) => r.query.tagsFilter === tag)).toBe(true);
+    const seen = await scrollGathering(page, (ids) => ids.length >= tagged.ids.length);
+    expect(seen.slice(0, tagged.ids.length)).toEqual(tagged.ids);
+
+    await page.getByTestId('feed-back-bar').click();
+    await expect.poll(() => page.getByTestId('feed-back-bar').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the Most Popular and Videos tabs show their own feeds', async () => {
+    const { page, errors } = await openFeed();
+    const popular = await pageOf('albums/popular', {
+      pageNumber: '1',
+      itemPerPage: '6',
+      sort_type: 'liked',
+      sort_by: 'desc',
+      reset_counter: 'true',
+      geoContent: 'true',
+    });
+    await page.getByTestId('tab-albumsFilter').click();
+    await expect.poll(() => currentScene(page)).toBe('_albumsFilter');
+    await expect.poll(async () => (await drawnCards(feedList(page, 'albumsFilter')))[0]).toBe(popular.ids[0]);
+    const seenPopular = await scrollGathering(page, (ids) => ids.length >= 6, 'albumsFilter');
+    expect(seenPopular.slice(0, 6)).toEqual(popular.ids);
+
+    const videos = await pageOf('albums/recent', {
+      itemPerPage: '6',
+      mediaFilter: '2',
+      pageNumber: '1',
+      geoContent: 'true',
+    });
+    await page.getByTestId('tab-videoFilter').click();
+    await expect.poll(() => currentScene(page)).toBe('_videoFilter');
+    await expect.poll(async () => (await drawnCards(feedList(page, 'videoFilter')))[0]).toBe(videos.ids[0]);
+    const seenVideos = await scrollGathering(page, (ids) => ids.length >= videos.ids.length, 'videoFilter');
+    expect(seenVideos.slice(0, videos.ids.length)).toEqual(videos.ids);
+    // The seed's one video shows with its play mark.
+    await feedList(page, 'videoFilter').getByTestId('media-play-0').first().waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a failed first page shows the error view, whose tap tries again', async () => {
+    app.service.faults.add({ path: '/api/v2/albums/recent', status: 500, count: 5 });
+    const { page, errors } = await app.open('/');
+    await startAs(page, 'albums');
+    const retry = page.getByTestId('feed-error-retry');
+    await retry.waitFor();
+    await expect.poll(() => retry.textContent()).toContain('Unexpected error happen');
+    app.service.faults.clear();
+    await retry.click();
+    await feedList(page).locator(CARD).first().waitFor();
+    expect(await retry.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
