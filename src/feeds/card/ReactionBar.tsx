@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useRef } from 'react';
+import { memo, useEffect, useReducer } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserSession } from '../../accounts/userTypes';
 import type { AlbumEntry, MediaFile, ReactionName } from '../../albums/types';
@@ -91,7 +91,6 @@ export const ReactionBar = memo(function ReactionBar({
   isVideo,
 }: ReactionBarProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const owner = useRef({}).current;
   const shared = reactionBarState;
   const cache = shared.cache;
 
@@ -106,7 +105,7 @@ export const ReactionBar = memo(function ReactionBar({
   // Every drawing of any bar restarts the one reconcile timer with this drawing's flags.
   useEffect(() => {
     const store = values.store;
-    shared.restartReconcile(owner, () => {
+    shared.restartReconcile(() => {
       if (differs(store, local)) {
         shared.fallback = true;
         redraw();

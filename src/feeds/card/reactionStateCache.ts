@@ -65,7 +65,6 @@ export const COMMENT_GUARD_MS = 200;
 class SharedBarState {
   private cacheInstance: ReactionStateCache | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private timerOwner: object | null = null;
   fallback = false;
   commentGuard = false;
 
@@ -74,12 +73,10 @@ class SharedBarState {
   }
 
   /** Cancels the pending reconcile, whichever bar started it, and starts `check` in 5000 ms. */
-  restartReconcile(owner: object, check: () => void): void {
+  restartReconcile(check: () => void): void {
     this.cancelReconcile();
-    this.timerOwner = owner;
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.timerOwner = null;
       check();
     }, RECONCILE_DELAY_MS);
   }
@@ -87,11 +84,6 @@ class SharedBarState {
   cancelReconcile(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    this.timerOwner = null;
-  }
-
-  get pendingOwner(): object | null {
-    return this.timerOwner;
   }
 
   /** Back to the start of the process; for tests. */

@@ -229,6 +229,49 @@ describe('AlbumFeedView', () => {
     }
   });
 
+  describe('a pull at the top of the list', () => {
+    const pull = async (distance: number) => {
+      const list = screen.getByTestId(/^album-feed-list-/);
+      fireEvent.touchStart(list, { touches: [{ pageY: 100 }] });
+      fireEvent.touchMove(list, { touches: [{ pageY: 100 + distance }] });
+      fireEvent.touchEnd(list, { touches: [] });
+      await act(settle);
+    };
+    const presetFilters = { itemPerPage: '6', mediaFilter: '2', pageNumber: '1' };
+
+    it.each([
+      ['the Albums tab', '_albums', false, true, {}],
+      ['the Videos tab', '_videoFilter', true, false, presetFilters],
+      ['the Custom tab', '_customPreset', false, true, presetFilters],
+    ])(
+      'on %s resets the search filter: %s, and reloads with %o',
+      async (_name, scene, videoTab, resets, query) => {
+        env.scene.mockReturnValue(scene);
+        const { ops } = await mount({ albums: list(1), videoTab, filters: presetFilters });
+        await pull(90);
+        expect(ops.handleRefresh).toHaveBeenCalledWith(query);
+        expect(ops.updateHeaderState).toHaveBeenCalledWith(1);
+        expect(ops.resetFilterFromSearch).toHaveBeenCalledTimes(resets ? 1 : 0);
+      },
+    );
+
+    it('a short pull reloads nothing, and there is no pull while the back bar shows', async () => {
+      const { ops, update } = await mount({ albums: list(1) });
+      await pull(40);
+      expect(ops.handleRefresh).not.toHaveBeenCalled();
+      update({ searchedFilter: '?filter_tag=sea' });
+      await pull(120);
+      expect(ops.handleRefresh).not.toHaveBeenCalled();
+    });
+
+    it('offline, nothing reloads', async () => {
+      env.net.set(false);
+      const { ops } = await mount({ albums: list(1) });
+      await pull(90);
+      expect(ops.handleRefresh).not.toHaveBeenCalled();
+    });
+  });
+
   it('reloads once when the slice asks the feeds to, not again while the flag stays set', async () => {
     const { ops, update } = await mount({ albums: list(1) });
     update({ refreshFeedScreen: true });
