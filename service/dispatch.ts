@@ -65,21 +65,24 @@ export async function dispatch(
   applyCors(res);
   const logged = isServicePath(path);
   let faultId: number | undefined;
+  // Status 0 marks a request a fault left hanging.
+  const logRequest = (status: number) => {
+    if (!logged) return;
+    core.log.add({
+      at: Date.now(),
+      method,
+      path,
+      query: ctx.query,
+      body: ctx.parsedBody,
+      sessionHeader: ctx.header('x-session-id'),
+      authorization: Boolean(ctx.header('authorization')),
+      status,
+      fault: faultId,
+    });
+  };
   const finish = (reply: Reply) => {
     writeReply(res, reply, method === 'HEAD');
-    if (logged) {
-      core.log.add({
-        at: Date.now(),
-        method,
-        path,
-        query: ctx.query,
-        body: ctx.parsedBody,
-        sessionHeader: ctx.header('x-session-id'),
-        authorization: Boolean(ctx.header('authorization')),
-        status: reply.status,
-        fault: faultId,
-      });
-    }
+    logRequest(reply.status);
   };
 
   try {
@@ -91,18 +94,7 @@ export async function dispatch(
       if (action.kind === 'hang') {
         options.hanging.add(res);
         res.on('close', () => options.hanging.delete(res));
-        if (logged) {
-          core.log.add({
-            at: Date.now(),
-            method,
-            path,
-            query: ctx.query,
-            authorization: Boolean(ctx.header('authorization')),
-            sessionHeader: ctx.header('x-session-id'),
-            status: 0,
-            fault: faultId,
-          });
-        }
+        logRequest(0);
         return;
       }
       if (action.kind === 'reply') {
