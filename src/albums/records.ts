@@ -1,10 +1,9 @@
 // Readers for outside input: server records and action payloads may miss fields or hold wrong types.
+import { isRecord } from '../core/isRecord';
+
+export { isRecord };
 
 export type AnyRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function asRecord(value: unknown): AnyRecord {
   return isRecord(value) ? value : {};

@@ -5,13 +5,11 @@ import {
   NOTIFICATIONS_REQUEST,
 } from '../core/actionTypes';
 import { failureMessage, secondGenerationHeaders, secondGenerationUrl, strictRequest } from '../core/http';
+import { isRecord } from '../core/isRecord';
 import type { AppDispatch } from '../core/store';
 import { queueOn401 } from '../accounts/session/replay';
 
 const LOAD_FAILED = 'Failed to loading notifications list.';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Loads one page of the signed-in user's notifications: the first with no cursor, a later one

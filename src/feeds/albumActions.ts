@@ -26,8 +26,10 @@ import {
   RequestError,
   authorizationHeader,
   firstGenerationUrl,
+  isFirstGenerationSuccess,
   pathSegment,
   plainRequest,
+  type FirstGenerationReply,
 } from '../core/http';
 import type { SecretAlbumAccess } from './feedFilterQuery';
 import {
@@ -311,12 +313,6 @@ export interface RatingRequest {
   operation?: string;
 }
 
-interface FirstGenerationReply {
-  isSuccess?: unknown;
-  result?: unknown;
-  error_code?: unknown;
-}
-
 /** The rating prompt's requests (first generation). Never rejects. */
 export function handleRating(request: RatingRequest): FeedThunk<void> {
   return async (dispatch) => {
@@ -338,8 +334,9 @@ export function handleRating(request: RatingRequest): FeedThunk<void> {
       queueOn401(dispatch, error, handleRating, [request]);
       return;
     }
+    // Only an explicit refusal ends here; any other reply closes the prompt below.
     if (body.error_code === 106 || body.isSuccess === false) return;
-    if (body.isSuccess === true && body.result && action === 'check') {
+    if (isFirstGenerationSuccess(body) && body.result && action === 'check') {
       dispatch({ type: ALBUMS_RATING_ACTIVE, payload: { show: true, ratingAlbumId: albumId } });
       return;
     }

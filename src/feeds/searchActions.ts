@@ -10,8 +10,11 @@ import {
   RequestError,
   authorizationHeader,
   failureMessage,
+  firstGenerationError,
   firstGenerationUrl,
+  isFirstGenerationSuccess,
   plainRequest,
+  type FirstGenerationReply,
 } from '../core/http';
 import { queueOn401 } from '../accounts/session/replay';
 import type { FeedAction, FeedThunk } from './serviceCalls';
@@ -21,12 +24,6 @@ export interface SearchQuery {
   value?: string;
   session_id?: string;
   token?: string;
-}
-
-interface SearchReply {
-  isSuccess?: unknown;
-  result?: unknown;
-  error?: unknown;
 }
 
 const SEARCH_FAILED = 'Search failed, please try again.';
@@ -45,7 +42,7 @@ export function search(query?: SearchQuery): FeedThunk<FeedAction | undefined> {
     dispatch({ type: SEARCH_REQUEST });
     const fields = { page_number: 1, item_per_page: 5, query: text };
     const credentials = query.session_id ? { session_id: query.session_id } : undefined;
-    let body: SearchReply;
+    let body: FirstGenerationReply;
     try {
       const reply = await plainRequest<unknown>({
         method: 'GET',
@@ -53,15 +50,15 @@ export function search(query?: SearchQuery): FeedThunk<FeedAction | undefined> {
         headers: authorizationHeader(query.token),
       });
       if (reply.status === 401) throw new RequestError('status', { status: 401 });
-      body = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as SearchReply;
+      body = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as FirstGenerationReply;
     } catch (error) {
       dispatch({ type: SEARCH_RESET });
       queueOn401(dispatch, error, search, [query]);
       throw failureMessage(error);
     }
-    if (body.isSuccess !== true) {
+    if (!isFirstGenerationSuccess(body)) {
       dispatch({ type: SEARCH_RESET });
-      throw typeof body.error === 'string' && body.error ? body.error : SEARCH_FAILED;
+      throw firstGenerationError(body) ?? SEARCH_FAILED;
     }
     const action: FeedAction = {
       type: SEARCH_RESULT,

@@ -14,13 +14,17 @@ import {
   RequestError,
   authorizationHeader,
   failureMessage,
+  firstGenerationError,
   firstGenerationUrl,
+  isFirstGenerationSuccess,
   plainRequest,
   secondGenerationUrl,
   strictRequest,
   withQuery,
+  type FirstGenerationReply,
 } from '../../core/http';
 import { errorMessages } from '../../core/i18n';
+import { isRecord } from '../../core/isRecord';
 import { setStatus, statusResetAction, type StatusReplaceAction } from '../../core/status';
 import type { AppDispatch } from '../../core/store';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -28,28 +32,22 @@ import { queueOn401 } from '../session/replay';
 import type { LoginResult, UserSession } from '../userTypes';
 import { getUserData } from './ownProfile';
 
-/** The body of a first-generation reply. */
-interface V1Reply<R = unknown> {
-  isSuccess?: unknown;
-  result?: R;
-  error?: unknown;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-/** The body as a first-generation reply, or a failure when it is not one. */
-function v1Body<R>(data: unknown): V1Reply<R> {
+/**
+ * The body as a first-generation reply, or a failure when it is not one. The account requests are
+ * stricter than the shared success check: a reply without a boolean `isSuccess` is malformed, not
+ * a refusal.
+ */
+function v1Body<R>(data: unknown): FirstGenerationReply<R> {
   if (!isRecord(data) || typeof data.isSuccess !== 'boolean') throw new RequestError('malformed');
-  return data as V1Reply<R>;
+  return data as FirstGenerationReply<R>;
 }
 
 /** The reply's text for the user, or the generic one. */
-const replyError = (body: V1Reply): string =>
-  typeof body.error === 'string' && body.error ? body.error : errorMessages.default;
+const replyError = (body: FirstGenerationReply): string =>
+  firstGenerationError(body) ?? errorMessages.default;
 
 /** A sign-in result is usable only with a session. */
-function loginResult(body: V1Reply<unknown>): LoginResult {
+function loginResult(body: FirstGenerationReply<unknown>): LoginResult {
   const result = body.result;
   if (!isRecord(result) || typeof result.session_id !== 'string' || !result.session_id) {
     throw new RequestError('malformed');
@@ -83,7 +81,7 @@ export const login = (credentials: Credentials) => async (dispatch: AppDispatch)
       url: firstGenerationUrl(endpoints.LOGIN, { email, password }),
     });
     const body = v1Body(reply.data);
-    if (body.isSuccess !== true) return failWith(dispatch, replyError(body));
+    if (!isFirstGenerationSuccess(body)) return failWith(dispatch, replyError(body));
     result = loginResult(body);
   } catch (error) {
     return failWith(dispatch, failureMessage(error));
@@ -126,7 +124,7 @@ export const socialLogin = (signIn: SocialSignInResult) => async (dispatch: AppD
       }),
     });
     const body = v1Body(reply.data);
-    if (body.isSuccess !== true) return setStatus(dispatch, 'error', replyError(body));
+    if (!isFirstGenerationSuccess(body)) return setStatus(dispatch, 'error', replyError(body));
     result = loginResult(body);
   } catch (error) {
     return failWith(dispatch, failureMessage(error));
@@ -160,7 +158,7 @@ export const signUp =
       if (!f.password || !f.password_confirm) throw errorMessages.missingPassword;
       if (f.password !== f.password_confirm) throw errorMessages.passwordsDontMatch;
       if (!f.agree) throw errorMessages.missingTerm;
-      let body: V1Reply;
+      let body: FirstGenerationReply;
       try {
         const reply = await plainRequest({
           method: 'POST',
@@ -180,7 +178,7 @@ export const signUp =
         await setStatus(dispatch, 'error', text);
         throw text;
       }
-      if (body.isSuccess !== true) {
+      if (!isFirstGenerationSuccess(body)) {
         const text = replyError(body);
         await setStatus(dispatch, 'error', text);
         throw text;
@@ -198,7 +196,7 @@ export const resetPassword = (form: { email?: string }) => async (dispatch: AppD
   const email = form?.email;
   if (!email) return failWith(dispatch, errorMessages.missingEmail);
   await setStatus(dispatch, 'loading');
-  let body: V1Reply;
+  let body: FirstGenerationReply;
   try {
     const reply = await plainRequest({
       method: 'POST',
@@ -208,7 +206,7 @@ export const resetPassword = (form: { email?: string }) => async (dispatch: AppD
   } catch (error) {
     return failWith(dispatch, failureMessage(error));
   }
-  if (body.isSuccess !== true) return setStatus(dispatch, 'error', replyError(body));
+  if (!isFirstGenerationSuccess(body)) return setStatus(dispatch, 'error', replyError(body));
   return setStatus(dispatch, 'success', 'A reset link was successfully sent to your email address.');
 };
 
@@ -228,7 +226,7 @@ export const confirmResetPassword = (form: ConfirmResetForm) => async (dispatch:
   if (f.new_password !== f.new_password_confirm) return failWith(dispatch, errorMessages.passwordsDontMatch);
   if (!f.keyword) return failWith(dispatch, errorMessages.resetPasswordExpire);
   await setStatus(dispatch, 'loading');
-  let body: V1Reply;
+  let body: FirstGenerationReply;
   try {
     const reply = await plainRequest({
       method: 'POST',
@@ -242,7 +240,7 @@ export const confirmResetPassword = (form: ConfirmResetForm) => async (dispatch:
   } catch (error) {
     return failWith(dispatch, failureMessage(error));
   }
-  if (body.isSuccess !== true) return setStatus(dispatch, 'error', replyError(body));
+  if (!isFirstGenerationSuccess(body)) return setStatus(dispatch, 'error', replyError(body));
   const done = 'Password change successfully.';
   await setStatus(dispatch, 'success', done);
   await wait(1000);
@@ -266,7 +264,7 @@ export const updatePassword =
       return failWith(dispatch, errorMessages.missingPassword);
     }
     if (p.confirmNewPassword !== p.newPassword) return failWith(dispatch, errorMessages.passwordsDontMatch);
-    let body: V1Reply;
+    let body: FirstGenerationReply;
     try {
       const reply = await strictRequest({
         method: 'PUT',
@@ -287,7 +285,7 @@ export const updatePassword =
       queueOn401(dispatch, error, updatePassword, [passwords, user]);
       return failWith(dispatch, failureMessage(error));
     }
-    if (body.isSuccess !== true) return setStatus(dispatch, 'error', replyError(body));
+    if (!isFirstGenerationSuccess(body)) return setStatus(dispatch, 'error', replyError(body));
     return setStatus(dispatch, 'success', 'Profile information is updated successfully');
   };
 
@@ -331,7 +329,7 @@ export const statusChange =
   (status: string | number, sessionId: string) =>
   async (dispatch: AppDispatch): Promise<UnknownAction | null> => {
     try {
-      const reply = await plainRequest<V1Reply>({
+      const reply = await plainRequest<FirstGenerationReply>({
         method: 'POST',
         url: withQuery(endpoints.STATUS_CHANGE_URL, {
           auth: AppConfig.API_AUTH,
@@ -339,7 +337,7 @@ export const statusChange =
           status,
         }),
       });
-      if (!isRecord(reply.data) || reply.data.isSuccess !== true) return null;
+      if (!isFirstGenerationSuccess(reply.data)) return null;
     } catch {
       return null;
     }

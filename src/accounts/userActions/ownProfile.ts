@@ -20,6 +20,7 @@ import {
   authorizationHeader,
   failureMessage,
   firstGenerationUrl,
+  isFirstGenerationSuccess,
   secondGenerationHeaders,
   secondGenerationUrl,
   strictRequest,
@@ -28,6 +29,7 @@ import {
 } from '../../core/http';
 import { appendFilePart, type PickedFile } from '../../core/http/filePart';
 import { errorMessages } from '../../core/i18n';
+import { isRecord } from '../../core/isRecord';
 import { setStatus, statusResetAction, type StatusReplaceAction } from '../../core/status';
 import type { AppDispatch, RootState } from '../../core/store';
 import { validURL } from '../../core/validURL';
@@ -42,9 +44,6 @@ const PROFILE_UPDATED = 'Profile information is updated successfully';
 const UPLOAD_DONE = 'done';
 const UPLOAD_FAILED = 'error!!';
 const SESSION_ENDED = 106;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 // The follower lists come either as a list or as a record holding it.
 const listOf = (value: unknown): unknown[] => {
@@ -260,7 +259,7 @@ async function pictureRequest(
   try {
     const reply = await strictRequest(request);
     const answer = bodyOf(reply.data);
-    if (answer.isSuccess !== true) return setStatus(dispatch, 'error', replyText(answer));
+    if (!isFirstGenerationSuccess(answer)) return setStatus(dispatch, 'error', replyText(answer));
     return onSuccess(isRecord(answer.result) ? answer.result : {});
   } catch (error) {
     queueOn401(dispatch, error, replay.creator, replay.args);

@@ -4,11 +4,13 @@ import {
   RequestError,
   authorizationHeader,
   failureMessage,
+  firstGenerationError,
   firstGenerationUrl,
   isUnauthorized,
   strictRequest,
   type QueryRecord,
 } from '../../core/http';
+import { isRecord } from '../../core/isRecord';
 import type { AppDispatch } from '../../core/store';
 import { queueOn401 } from '../session/replay';
 import type { UserSettings } from '../userTypes';
@@ -59,9 +61,10 @@ async function send(endpoint: PrivacyEndpoint, fields: QueryRecord, sessionId: s
     url: firstGenerationUrl(endpoints[endpoint], fields, { session_id: sessionId }),
     headers: authorizationHeader(token),
   });
-  const body = reply.data as { isSuccess?: unknown; error?: unknown } | undefined;
-  if (body && typeof body === 'object' && body.isSuccess === false) {
-    const message = typeof body.error === 'string' && body.error ? body.error : undefined;
+  // Only an explicit refusal fails: a reply without `isSuccess` counts as done.
+  const body = reply.data;
+  if (isRecord(body) && body.isSuccess === false) {
+    const message = firstGenerationError(body);
     throw new RequestError('status', { status: reply.status, body, message });
   }
   return reply;

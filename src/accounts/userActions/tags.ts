@@ -14,15 +14,13 @@ import {
   strictRequest,
   withQuery,
 } from '../../core/http';
+import { isRecord } from '../../core/isRecord';
 import type { RecentTagBatch } from '../../core/slices/searchReducer';
 import { setStatus } from '../../core/status';
 import type { AppDispatch } from '../../core/store';
 import { queueOn401 } from '../session/replay';
 
 export const POPULAR_TAGS_PER_PAGE = 10;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 type TagUser = { token?: string } | null | undefined;
 

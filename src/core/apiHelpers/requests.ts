@@ -3,6 +3,7 @@ import { AppConfig } from '../config';
 import {
   RequestError,
   authorizationHeader,
+  isFirstGenerationSuccess,
   plainRequest,
   secondGenerationHeaders,
   secondGenerationUrl,
@@ -11,6 +12,7 @@ import {
   toQueryString,
   type HttpRequest,
 } from '../http';
+import { isRecord } from '../isRecord';
 import { shareTargetId, type ShareOption, type ShareTargetId } from './shareTargets';
 
 // Small requests that screens call directly: they dispatch nothing and never take part in the
@@ -49,10 +51,9 @@ export interface CustomPreset {
   [field: string]: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const isSuccess = (body: unknown) => isRecord(body) && (body.isSuccess === true || body.isSuccess === 1);
+// The share lookups take a numeric 1 for success as well as true.
+const isShareLookupSuccess = (body: unknown) =>
+  isFirstGenerationSuccess(body) || (isRecord(body) && body.isSuccess === 1);
 
 const firstGenerationQuery = (user: RequestUser) =>
   toQueryString({ auth: AppConfig.API_AUTH, session_id: user?.session_id ?? '' });
@@ -90,7 +91,7 @@ export async function fetchShareList(query: string, user: RequestUser): Promise<
       `&page_number=1&item_per_page=15&query=${encodeURIComponent(query ?? '')}`,
     headers: authorizationHeader(user?.token),
   });
-  if (!isSuccess(reply.data)) return [];
+  if (!isShareLookupSuccess(reply.data)) return [];
   const result = (reply.data as { result?: unknown }).result;
   return (Array.isArray(result) ? result : []).filter(isRecord).map((record) => ({
     label: text(record.name),
@@ -117,7 +118,7 @@ export async function fetchUser(
     url: `${AppConfig.API_URL}${path}${pathSegment(id)}?${firstGenerationQuery(user)}`,
     headers: authorizationHeader(user?.token),
   });
-  if (!isSuccess(reply.data)) return [];
+  if (!isShareLookupSuccess(reply.data)) return [];
   const record = (reply.data as { result?: unknown }).result;
   if (!isRecord(record)) return [];
   let label: string;

@@ -1,4 +1,5 @@
 import { AppConfig } from '../config';
+import { isRecord } from '../isRecord';
 import { withQuery, type QueryRecord } from './query';
 
 /** What a request needs of the user record to speak for the session. */
@@ -40,4 +41,23 @@ export function secondGenerationHeaders(
   const sendSession = sessionHeader === 'always' || (sessionHeader === 'whenNoToken' && !credentials.token);
   if (sendSession && credentials.session_id) headers['x-session-id'] = credentials.session_id;
   return headers;
+}
+
+/** The body of a first-generation reply; every field is outside input. */
+export interface FirstGenerationReply<R = unknown> {
+  isSuccess?: unknown;
+  result?: R;
+  totalRecord?: unknown;
+  error?: unknown;
+  error_code?: unknown;
+}
+
+/** A first-generation reply that reports success: `isSuccess` is exactly true. */
+export function isFirstGenerationSuccess(body: unknown): body is FirstGenerationReply & { isSuccess: true } {
+  return isRecord(body) && body.isSuccess === true;
+}
+
+/** The reply's own text for the user, when it holds one. */
+export function firstGenerationError(body: FirstGenerationReply): string | undefined {
+  return typeof body.error === 'string' && body.error ? body.error : undefined;
 }

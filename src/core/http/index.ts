@@ -6,8 +6,10 @@ export { toQueryString, withQuery, pathSegment } from './query';
 export type { QueryRecord, QueryValue } from './query';
 export {
   authorizationHeader,
+  firstGenerationError,
   firstGenerationUrl,
+  isFirstGenerationSuccess,
   secondGenerationHeaders,
   secondGenerationUrl,
 } from './generations';
-export type { Credentials, SessionHeaderRule } from './generations';
+export type { Credentials, FirstGenerationReply, SessionHeaderRule } from './generations';
