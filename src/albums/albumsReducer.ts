@@ -186,6 +186,13 @@ export function albumsReducer(state: AlbumsState = albumsInitialState, action: A
     case PRIVATE_ALBUM_REQUESTED:
       // A fresh list, without a cursor or filters until the secret album arrives.
       return { ...state, albums: newAlbumList(), album: loadingDetail() };
+    case 'ALBUMS_MORE_FAILED': {
+      // A next page that failed ends its paging and keeps the cursor, so reaching the end again retries it.
+      const key: FeedKey = action.list === 'popularAlbums' ? 'popularAlbums' : 'albums';
+      return changeFeed(state, key, (albumList) =>
+        albumList.paging ? patch(albumList, { paging: false }) : albumList,
+      );
+    }
     case 'ALBUMS_REQUEST_FAILED':
       return {
         ...state,

@@ -417,6 +417,7 @@ export const literalActionTypes = {
   /** Feed and album state written by the feed actions. */
   feed: [
     'ALBUMS_REQUEST_FAILED',
+    'ALBUMS_MORE_FAILED',
     'ALBUM_CREATE_ENABLE',
     'IMPORT_ALBUM_EXCEED_LIMIT_MESSAGE',
     'UPDATE_SHARE',

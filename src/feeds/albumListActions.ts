@@ -165,6 +165,14 @@ function served(reply: V2Reply, refusalPrefix = ''): Record<string, unknown> {
  * The first page of a feed into the list of its kind. Rejects with a text; the containers store it
  * with `setError`.
  */
+// First pages under way, per store: a second ask for the same page joins the first.
+const firstPagesByStore = new WeakMap<object, Map<string, Promise<FeedAction>>>();
+const firstPagesOf = (dispatch: object) => {
+  let pages = firstPagesByStore.get(dispatch);
+  if (!pages) firstPagesByStore.set(dispatch, (pages = new Map()));
+  return pages;
+};
+
 export function getAlbums(
   user: FeedUser,
   filters: unknown = {},
@@ -174,17 +182,21 @@ export function getAlbums(
     const given = filtersOf(filters);
     const popular = isPopularKind(kind);
     const { path, query } = firstPageRequest(given, kind, user);
-    dispatch({ type: popular ? POPULAR_ALBUMS_REQUESTED : ALBUMS_REQUESTED });
-    try {
-      const result = served(await v2Request(user, { method: 'GET', path, query }), LIST_FAILED);
-      const action = popular ? popularPage(result, given) : recentPage(result, given);
-      dispatch(action);
-      return action;
-    } catch (error) {
-      if (!queueOn401(dispatch, error, getAlbums, [user, given, kind]) && isMissingAlbum(error))
-        dispatch(popular ? emptyPopularPage(given) : receivedAlbums([], 0));
-      throw messageOf(error);
-    }
+    // The root and the feed tab both ask for the first page at start: one request serves both.
+    const key = `${popular ? 'popular' : 'recent'} ${path} ${JSON.stringify(query)} ${user.session_id ?? ''}`;
+    return singleFlight(firstPagesOf(dispatch), key, async () => {
+      dispatch({ type: popular ? POPULAR_ALBUMS_REQUESTED : ALBUMS_REQUESTED });
+      try {
+        const result = served(await v2Request(user, { method: 'GET', path, query }), LIST_FAILED);
+        const action = popular ? popularPage(result, given) : recentPage(result, given);
+        dispatch(action);
+        return action;
+      } catch (error) {
+        if (!queueOn401(dispatch, error, getAlbums, [user, given, kind]) && isMissingAlbum(error))
+          dispatch(popular ? emptyPopularPage(given) : receivedAlbums([], 0));
+        throw messageOf(error);
+      }
+    });
   };
 }
 
@@ -281,6 +293,7 @@ export function getMoreAlbums(
           dispatch(receivedMoreAlbums(listOf(result.albums), undefined, undefined, [], false, nextValue));
         }
       } catch (error) {
+        dispatch({ type: 'ALBUMS_MORE_FAILED', list: popular ? 'popularAlbums' : 'albums' });
         queueOn401(dispatch, error, getMoreAlbums, [page, lastId, user, given, kind, cursor]);
       }
     });

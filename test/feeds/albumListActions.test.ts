@@ -305,20 +305,29 @@ describe('next pages', () => {
     ['refused', { body: '{"success":false,"message":"Nope","result":{"albums":[],"nextValue":"zzz"}}' }],
     ['failed', { status: 503 }],
     ['malformed', { body: '<html>' }],
-  ])('a %s next page leaves the list and its cursor as they were', async (_name, fault) => {
-    const { dispatch, ofType, store } = await feedStore();
-    const user = userOf(svc, 'ada');
-    await dispatch(getAlbums(user, {}, 'popular'));
-    const before = store.getState().albums.popularAlbums;
-    svc.faults.add({ path: '/api/v2/albums/popular', ...fault });
-    await expect(
-      dispatch(getMoreAlbums(1, '', user, {}, 'popular', before.nextValue)),
-    ).resolves.toBeUndefined();
-    expect(ofType('POPULAR_ALBUMS_MORE_RECEIVED')).toEqual([]);
-    const after = store.getState().albums.popularAlbums;
-    expect(after.list).toBe(before.list);
-    expect(after.nextValue).toBe(before.nextValue);
-  });
+  ])(
+    'a %s next page leaves the list and its cursor as they were, and ends its paging',
+    async (_name, fault) => {
+      const { dispatch, ofType, store } = await feedStore();
+      const user = userOf(svc, 'ada');
+      await dispatch(getAlbums(user, {}, 'popular'));
+      const before = store.getState().albums.popularAlbums;
+      svc.faults.add({ path: '/api/v2/albums/popular', ...fault });
+      await expect(
+        dispatch(getMoreAlbums(1, '', user, {}, 'popular', before.nextValue)),
+      ).resolves.toBeUndefined();
+      expect(ofType('POPULAR_ALBUMS_MORE_RECEIVED')).toEqual([]);
+      const after = store.getState().albums.popularAlbums;
+      expect(after.list).toBe(before.list);
+      expect(after.nextValue).toBe(before.nextValue);
+      // Not stuck "paging": reaching the end again asks for the same page.
+      expect(after.paging).toBe(false);
+      expect(store.getState().albums.albums.paging).not.toBe(true);
+      svc.faults.clear();
+      await dispatch(getMoreAlbums(1, '', user, {}, 'popular', before.nextValue));
+      expect(ofType('POPULAR_ALBUMS_MORE_RECEIVED')).toHaveLength(1);
+    },
+  );
 
   it('asks nothing without a cursor', async () => {
     const { dispatch, types } = await feedStore();

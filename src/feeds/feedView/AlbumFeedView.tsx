@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { isRecord } from '../../core/isRecord';
 import {
   FlatList,
   Pressable,
@@ -108,8 +109,6 @@ function afterLayout(task: () => void) {
   requestAnimationFrame(() => requestAnimationFrame(task));
 }
 const noop = () => undefined;
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** What every row of one list shares; a new record draws every row again. */
 interface RowContext {
