@@ -6,6 +6,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { getAlbums, getMoreAlbums, setError } from './albumListActions';
 import {
   albumOperations,
+  feedLayoutProps,
   loadActiveQuery,
   run,
   useFeedLifecycle,
@@ -109,28 +110,9 @@ export function AlbumsContainer(props: AlbumsSceneProps) {
   return (
     <Layout
       {...sceneProps}
-      albums={recent.list}
-      error={recent.error}
-      loading={recent.loading}
-      page={recent.page}
-      paging={recent.paging}
-      totalRecord={recent.totalRecord}
+      {...feedLayoutProps(recent, albumsSlice, search, user)}
       nextValue={popularCursor ? albumsSlice.popularAlbums.nextValue : recent.nextValue}
-      rating={albumsSlice.rating}
-      newAlbum={albumsSlice.newAlbum}
-      castingAlbumId={albumsSlice.currentCastingAlbum}
-      refreshFeedScreen={albumsSlice.refreshFeedScreen}
-      searchedFilter={search.filters}
-      select={search.select}
-      goTo={search.from ?? 'search'}
       searchUserId={search.userId}
-      user={user ?? {}}
-      popularTags={{
-        popularTags: search.popular_tags ?? null,
-        hasMore: search.hasMorePopularTags ?? false,
-        page: search.popularTagsPage ?? 1,
-      }}
-      recentTags={search.recentTags ?? null}
       filters={getFilters()}
       albumOwner={props.albumOwner ?? ''}
       maxLimit={props.maxLimit ?? AppConfig.MAXIMUM.MAXIMUM_MEDIA_PER_ALBUM}

@@ -5,6 +5,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { getAlbums, getMoreAlbums, setError } from './albumListActions';
 import {
   albumOperations,
+  feedLayoutProps,
   loadActiveQuery,
   run,
   useFeedLifecycle,
@@ -96,28 +97,9 @@ export function AlbumsFilterContainer(props: AlbumsFilterSceneProps) {
   return (
     <Layout
       {...sceneProps}
-      albums={popular.list}
-      error={popular.error}
-      loading={popular.loading}
-      page={popular.page}
-      paging={popular.paging}
-      totalRecord={popular.totalRecord}
+      {...feedLayoutProps(popular, albumsSlice, search, user)}
       nextValue={popular.nextValue}
       videoTab={videoTab}
-      rating={albumsSlice.rating}
-      newAlbum={albumsSlice.newAlbum}
-      castingAlbumId={albumsSlice.currentCastingAlbum}
-      refreshFeedScreen={albumsSlice.refreshFeedScreen}
-      searchedFilter={search.filters}
-      select={search.select}
-      goTo={search.from ?? 'search'}
-      user={user ?? {}}
-      popularTags={{
-        popularTags: search.popular_tags ?? null,
-        hasMore: search.hasMorePopularTags ?? false,
-        page: search.popularTagsPage ?? 1,
-      }}
-      recentTags={search.recentTags ?? null}
       filters={getFilters()}
       {...handed}
     />

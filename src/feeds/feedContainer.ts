@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 import { resetFilters, resetSelectedTags, updateHeaderState } from '../accounts/userActions/smallActions';
 import { fetchRecentTags, getPopularTags } from '../accounts/userActions/tags';
 import type { UserSession } from '../accounts/userTypes';
+import type { AlbumList } from '../albums/types';
 import type { AppDispatch, RootState } from '../core/store/configureStore';
 import { useAppDispatch } from '../core/store/hooks';
 import {
@@ -78,6 +79,40 @@ export function albumOperations(store: FeedStore) {
       load?: boolean,
       entry?: Parameters<typeof fetchRecentTags>[3],
     ) => store.dispatch(fetchRecentTags(user().session_id, nextValue, load, entry, user())),
+  };
+}
+
+/**
+ * What both feed containers hand their view of the shown list, the albums and search slices and
+ * the user. The list's paging cursor differs by container, so each passes `nextValue` itself.
+ */
+export function feedLayoutProps(
+  list: AlbumList,
+  albumsSlice: RootState['albums'],
+  search: RootState['search'],
+  user: RootState['user'],
+) {
+  return {
+    albums: list.list,
+    error: list.error,
+    loading: list.loading,
+    page: list.page,
+    paging: list.paging,
+    totalRecord: list.totalRecord,
+    rating: albumsSlice.rating,
+    newAlbum: albumsSlice.newAlbum,
+    castingAlbumId: albumsSlice.currentCastingAlbum,
+    refreshFeedScreen: albumsSlice.refreshFeedScreen,
+    searchedFilter: search.filters,
+    select: search.select,
+    goTo: search.from ?? 'search',
+    user: user ?? {},
+    popularTags: {
+      popularTags: search.popular_tags ?? null,
+      hasMore: search.hasMorePopularTags ?? false,
+      page: search.popularTagsPage ?? 1,
+    },
+    recentTags: search.recentTags ?? null,
   };
 }
 
