@@ -296,99 +296,82 @@ export function EditProfileView({
         </TouchableOpacity>
       </View>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FieldRow icon="search-by-user">
-          <TextInput
-            style={styles.input}
-            placeholderTextColor={PLACEHOLDER}
-            placeholder="Name*"
-            value={fields.name}
-            onChangeText={(value) => changeHandler('name', value)}
-            maxLength={NAME_MAX_LENGTH}
-            textContentType="name"
-            autoComplete="name"
-            accessibilityLabel="Name"
-            testID="edit-profile-name"
-          />
-        </FieldRow>
-        <FieldRow icon="email" dimmed={emailLocked}>
-          <TextInput
-            style={styles.input}
-            placeholderTextColor={PLACEHOLDER}
-            placeholder="Email*"
-            value={fields.email}
-            onChangeText={(value) => changeHandler('email', value)}
-            editable={!emailLocked}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            textContentType="emailAddress"
-            autoComplete="email"
-            accessibilityLabel="Email"
-            testID="edit-profile-email"
-          />
-        </FieldRow>
-        <FieldRow icon="phone">
-          <TextInput
-            style={styles.input}
-            placeholderTextColor={PLACEHOLDER}
-            placeholder="Phone"
-            value={fields.phone}
-            onChangeText={(value) => changeHandler('phone', value)}
-            keyboardType="phone-pad"
-            textContentType="telephoneNumber"
-            autoComplete="tel"
-            accessibilityLabel="Phone"
-            testID="edit-profile-phone"
-          />
-        </FieldRow>
+        <ProfileTextField
+          icon="search-by-user"
+          placeholder="Name*"
+          value={fields.name}
+          onChangeText={(value) => changeHandler('name', value)}
+          maxLength={NAME_MAX_LENGTH}
+          textContentType="name"
+          autoComplete="name"
+          accessibilityLabel="Name"
+          testID="edit-profile-name"
+        />
+        <ProfileTextField
+          icon="email"
+          dimmed={emailLocked}
+          placeholder="Email*"
+          value={fields.email}
+          onChangeText={(value) => changeHandler('email', value)}
+          editable={!emailLocked}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          textContentType="emailAddress"
+          autoComplete="email"
+          accessibilityLabel="Email"
+          testID="edit-profile-email"
+        />
+        <ProfileTextField
+          icon="phone"
+          placeholder="Phone"
+          value={fields.phone}
+          onChangeText={(value) => changeHandler('phone', value)}
+          keyboardType="phone-pad"
+          textContentType="telephoneNumber"
+          autoComplete="tel"
+          accessibilityLabel="Phone"
+          testID="edit-profile-phone"
+        />
         <FieldRow icon="gender">
           <GenderField value={fields.gender} onChange={(value) => changeHandler('gender', value)} />
         </FieldRow>
         <FieldRow icon="age">
           <DateOfBirthField value={fields.age} onChange={(value) => changeHandler('age', value)} />
         </FieldRow>
-        <FieldRow icon="place">
-          <TextInput
-            style={styles.input}
-            placeholderTextColor={PLACEHOLDER}
-            placeholder="Location"
-            value={fields.location}
-            onChangeText={(value) => changeHandler('location', value)}
-            maxLength={120}
-            textContentType="location"
-            accessibilityLabel="Location"
-            testID="edit-profile-location"
-          />
-        </FieldRow>
-        <FieldRow icon="web">
-          <TextInput
-            style={styles.input}
-            placeholderTextColor={PLACEHOLDER}
-            placeholder="Website/Blog"
-            value={fields.website}
-            onChangeText={(value) => changeHandler('website', value)}
-            keyboardType="url"
-            autoCapitalize="none"
-            textContentType="URL"
-            autoComplete="url"
-            accessibilityLabel="Website/Blog"
-            testID="edit-profile-website"
-          />
-        </FieldRow>
-        <FieldRow icon="blog">
-          <TextInput
-            style={[styles.input, styles.multiline]}
-            placeholderTextColor={PLACEHOLDER}
-            placeholder="Bio"
-            value={fields.bio}
-            onChangeText={(value) => changeHandler('bio', value)}
-            multiline
-            numberOfLines={4}
-            maxLength={500}
-            textContentType="none"
-            accessibilityLabel="Bio"
-            testID="edit-profile-bio"
-          />
-        </FieldRow>
+        <ProfileTextField
+          icon="place"
+          placeholder="Location"
+          value={fields.location}
+          onChangeText={(value) => changeHandler('location', value)}
+          maxLength={120}
+          textContentType="location"
+          accessibilityLabel="Location"
+          testID="edit-profile-location"
+        />
+        <ProfileTextField
+          icon="web"
+          placeholder="Website/Blog"
+          value={fields.website}
+          onChangeText={(value) => changeHandler('website', value)}
+          keyboardType="url"
+          autoCapitalize="none"
+          textContentType="URL"
+          autoComplete="url"
+          accessibilityLabel="Website/Blog"
+          testID="edit-profile-website"
+        />
+        <ProfileTextField
+          icon="blog"
+          placeholder="Bio"
+          value={fields.bio}
+          onChangeText={(value) => changeHandler('bio', value)}
+          multiline
+          numberOfLines={4}
+          maxLength={500}
+          textContentType="none"
+          accessibilityLabel="Bio"
+          testID="edit-profile-bio"
+        />
         <View style={styles.button}>
           <Button
             text="Save"
@@ -450,6 +433,25 @@ export function EditProfileView({
       />
       <Loader loading={loading} />
     </KeyboardAvoidingView>
+  );
+}
+
+/** A text field of the profile form, on its row with its icon. */
+function ProfileTextField({
+  icon,
+  dimmed,
+  multiline,
+  ...input
+}: { icon: string; dimmed?: boolean } & TextInputProps) {
+  return (
+    <FieldRow icon={icon} dimmed={dimmed}>
+      <TextInput
+        style={multiline ? [styles.input, styles.multiline] : styles.input}
+        placeholderTextColor={PLACEHOLDER}
+        multiline={multiline}
+        {...input}
+      />
+    </FieldRow>
   );
 }
 
