@@ -1,4 +1,5 @@
-// Album entries for the card and feed view tests, made by the application's own feed mapper.
+// Album entries for the card and feed view tests: the album fixtures with pictures to show, made
+// by the application's own feed mapper.
 import { vi } from 'vitest';
 import { feedAlbumMapper } from '../../../src/albums/albumMappers';
 import type { AlbumEntry, MediaFile, ServerAlbum } from '../../../src/albums/types';
@@ -6,10 +7,10 @@ import type { UserSession } from '../../../src/accounts/userTypes';
 import { createManualConnectivity, connectivityAdapter } from '../../../src/platform/connectivity';
 import { router } from '../../../src/core/router/router';
 import { reactionBarState } from '../../../src/feeds/card/reactionStateCache';
+import { media, serverAlbum as baseServerAlbum } from '../../albums/fixtures';
 
 export function mediaFile(id: string, albumId: string, overrides: Partial<MediaFile> = {}): MediaFile {
-  return {
-    _id: id,
+  return media(id, {
     albumId,
     mediaType: 1,
     s3URL: `https://media.test/${id}.png`,
@@ -17,40 +18,25 @@ export function mediaFile(id: string, albumId: string, overrides: Partial<MediaF
     totalViews: 3,
     totalComments: 1,
     totalLikes: 2,
-    liked: false,
-    disliked: false,
-    reallyliked: false,
     tags: [],
     createdAt: '2026-12-20T10:00:00Z',
     ...overrides,
-  };
+  });
 }
 
 export function serverAlbum(id: string, overrides: Partial<ServerAlbum> = {}): ServerAlbum {
-  return {
-    _id: id,
-    name: `Album ${id}`,
+  return baseServerAlbum(id, {
     description: 'A short description.',
     user: { _id: 'owner', alias_name: 'Olga', first_name: 'Olga' },
     thumbs: [mediaFile(`${id}-m0`, id), mediaFile(`${id}-m1`, id)],
-    global: true,
     totalViews: 1500,
-    totalComments: 4,
-    totalLikes: 20,
-    liked: false,
-    disliked: false,
-    reallyliked: false,
-    favorited: false,
-    spamed: false,
-    followed: false,
-    allowAddMedia: false,
-    comments: [],
+    // The cards start without a comment cursor.
+    commentsNextId: undefined,
     tags: [],
     createdAt: '2026-12-20T10:00:00Z',
     updatedAt: '2026-12-24T10:00:00Z',
-    updated: false,
     ...overrides,
-  };
+  });
 }
 
 export const entry = (id: string, overrides: Partial<ServerAlbum> = {}): AlbumEntry =>
