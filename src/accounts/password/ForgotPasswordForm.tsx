@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { CUSTOM_EVENT, viewScreen } from '../../core/analytics';
 import { isIOS } from '../../core/helpers';
 import { commonStyles } from '../../theme/commonStyles';
@@ -9,6 +9,7 @@ import { HardwareBackHandler } from '../../widgets/HardwareBackHandler';
 import { alertMessages } from '../../widgets/alertMessages';
 import { signUpLogo } from '../auth/authImages';
 import { authStyles } from '../auth/authStyles';
+import { EmailField } from '../auth/EmailField';
 import { useFormAlert } from '../auth/useFormAlert';
 import { canRequestResetLink } from '../forms/accountForms';
 
@@ -66,14 +67,10 @@ export function ForgotPasswordForm({ onFormSubmit }: ForgotPasswordFormProps) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={signUpLogo} style={commonStyles.plinovaImage} resizeMode="contain" />
         <View style={[authStyles.hr, styles.field]}>
-          <TextInput
-            style={authStyles.input}
+          <EmailField
             placeholder="Email address"
             value={email}
             onChangeText={setEmail}
-            keyboardType="email-address"
-            autoComplete="email"
-            autoCapitalize="none"
             onSubmitEditing={submit}
             accessibilityLabel="Email address"
             testID="forgot-email"

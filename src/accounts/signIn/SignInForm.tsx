@@ -19,6 +19,7 @@ import { MenuList, type Menu } from '../../widgets/MenuList';
 import { alertMessages } from '../../widgets/alertMessages';
 import { createAccountPicture } from '../auth/authImages';
 import { authStyles } from '../auth/authStyles';
+import { EmailField } from '../auth/EmailField';
 import { PasswordField } from '../auth/PasswordField';
 import { useFormAlert } from '../auth/useFormAlert';
 import { signInCredentials, signInError } from '../forms/accountForms';
@@ -174,15 +175,11 @@ export function SignInForm({ loading, onFormSubmit, socialLogin, isGuestMenu = f
       </View>
 
       <View style={authStyles.hr}>
-        <TextInput
-          style={authStyles.input}
+        <EmailField
           placeholder="Email"
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoComplete="email"
           textContentType="username"
-          autoCapitalize="none"
           returnKeyType="next"
           onSubmitEditing={() => passwordField.current?.focus()}
           accessibilityLabel="Email"

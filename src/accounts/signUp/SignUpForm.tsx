@@ -14,6 +14,7 @@ import { Loader } from '../../widgets/Loader';
 import { alertMessages } from '../../widgets/alertMessages';
 import { signUpLogo } from '../auth/authImages';
 import { authStyles } from '../auth/authStyles';
+import { EmailField } from '../auth/EmailField';
 import { PasswordField } from '../auth/PasswordField';
 import { useFormAlert } from '../auth/useFormAlert';
 import { NAME_MAX_LENGTH, signUpError, signUpRecord } from '../forms/accountForms';
@@ -105,16 +106,12 @@ export function SignUpForm({ onFormSubmit, loginWhenSuccess }: SignUpFormProps) 
               />
             </View>
             <View style={authStyles.hr}>
-              <TextInput
+              <EmailField
                 ref={emailField}
-                style={authStyles.input}
                 placeholder="Email"
                 value={email}
                 onChangeText={setEmail}
-                keyboardType="email-address"
-                autoComplete="email"
                 textContentType="none"
-                autoCapitalize="none"
                 returnKeyType="next"
                 onSubmitEditing={() => passwordField.current?.focus()}
                 accessibilityLabel="Email"

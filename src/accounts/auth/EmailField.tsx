@@ -1,0 +1,21 @@
+import type { Ref } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+import { authStyles } from './authStyles';
+
+export interface EmailFieldProps extends Omit<TextInputProps, 'style' | 'keyboardType'> {
+  ref?: Ref<TextInput>;
+}
+
+/** An email input of the account forms: email keyboard and autofill, never capitalised. */
+export function EmailField({ ref, ...input }: EmailFieldProps) {
+  return (
+    <TextInput
+      ref={ref}
+      style={authStyles.input}
+      keyboardType="email-address"
+      autoComplete="email"
+      autoCapitalize="none"
+      {...input}
+    />
+  );
+}
