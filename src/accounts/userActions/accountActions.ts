@@ -22,6 +22,7 @@ import {
   strictRequest,
   withQuery,
   type FirstGenerationReply,
+  type HttpRequest,
 } from '../../core/http';
 import { errorMessages } from '../../core/i18n';
 import { isRecord } from '../../core/isRecord';
@@ -40,6 +41,11 @@ import { getUserData } from './ownProfile';
 function v1Body<R>(data: unknown): FirstGenerationReply<R> {
   if (!isRecord(data) || typeof data.isSuccess !== 'boolean') throw new RequestError('malformed');
   return data as FirstGenerationReply<R>;
+}
+
+/** A first-generation account request: its checked reply body, read whatever the status. */
+async function accountCall<R = unknown>(request: HttpRequest): Promise<FirstGenerationReply<R>> {
+  return v1Body<R>((await plainRequest(request)).data);
 }
 
 /** The reply's text for the user, or the generic one. */
@@ -76,11 +82,10 @@ export const login = (credentials: Credentials) => async (dispatch: AppDispatch)
   let result: LoginResult;
   try {
     // The service reads the credentials from the query.
-    const reply = await plainRequest({
+    const body = await accountCall({
       method: 'POST',
       url: firstGenerationUrl(endpoints.LOGIN, { email, password }),
     });
-    const body = v1Body(reply.data);
     if (!isFirstGenerationSuccess(body)) return failWith(dispatch, replyError(body));
     result = loginResult(body);
   } catch (error) {
@@ -113,7 +118,7 @@ export const socialLogin = (signIn: SocialSignInResult) => async (dispatch: AppD
   const profile = signIn?.profile ?? {};
   let result: LoginResult;
   try {
-    const reply = await plainRequest({
+    const body = await accountCall({
       method: 'POST',
       url: firstGenerationUrl(endpoints.SOCIAL_LOGIN, {
         first_name: profile.firstName ?? '',
@@ -123,7 +128,6 @@ export const socialLogin = (signIn: SocialSignInResult) => async (dispatch: AppD
         social_type: signIn?.provider ?? '',
       }),
     });
-    const body = v1Body(reply.data);
     if (!isFirstGenerationSuccess(body)) return setStatus(dispatch, 'error', replyError(body));
     result = loginResult(body);
   } catch (error) {
@@ -158,31 +162,20 @@ export const signUp =
       if (!f.password || !f.password_confirm) throw errorMessages.missingPassword;
       if (f.password !== f.password_confirm) throw errorMessages.passwordsDontMatch;
       if (!f.agree) throw errorMessages.missingTerm;
-      let body: FirstGenerationReply;
-      try {
-        const reply = await plainRequest({
-          method: 'POST',
-          url: firstGenerationUrl(endpoints.ADD_USER, {
-            alias_name: f.alias_name,
-            email: f.email,
-            password: f.password,
-            password_confirm: f.password_confirm,
-            agree: f.agree,
-            first_name: f.first_name || undefined,
-            last_name: f.last_name || undefined,
-          }),
-        });
-        body = v1Body(reply.data);
-      } catch (error) {
-        const text = failureMessage(error);
-        await setStatus(dispatch, 'error', text);
-        throw text;
-      }
-      if (!isFirstGenerationSuccess(body)) {
-        const text = replyError(body);
-        await setStatus(dispatch, 'error', text);
-        throw text;
-      }
+      // A failure of the request or a refusal reaches the one catch below, which reports it.
+      const body = await accountCall({
+        method: 'POST',
+        url: firstGenerationUrl(endpoints.ADD_USER, {
+          alias_name: f.alias_name,
+          email: f.email,
+          password: f.password,
+          password_confirm: f.password_confirm,
+          agree: f.agree,
+          first_name: f.first_name || undefined,
+          last_name: f.last_name || undefined,
+        }),
+      });
+      if (!isFirstGenerationSuccess(body)) throw replyError(body);
       return setStatus(dispatch, 'success', 'Signup successfully');
     } catch (text) {
       const message = typeof text === 'string' ? text : failureMessage(text);
@@ -198,11 +191,10 @@ export const resetPassword = (form: { email?: string }) => async (dispatch: AppD
   await setStatus(dispatch, 'loading');
   let body: FirstGenerationReply;
   try {
-    const reply = await plainRequest({
+    body = await accountCall({
       method: 'POST',
       url: firstGenerationUrl(endpoints.RESET_PASSWORD, { email }),
     });
-    body = v1Body(reply.data);
   } catch (error) {
     return failWith(dispatch, failureMessage(error));
   }
@@ -228,7 +220,7 @@ export const confirmResetPassword = (form: ConfirmResetForm) => async (dispatch:
   await setStatus(dispatch, 'loading');
   let body: FirstGenerationReply;
   try {
-    const reply = await plainRequest({
+    body = await accountCall({
       method: 'POST',
       url: firstGenerationUrl(endpoints.CONFIRM_RESET_PASSWORD, {
         new_password: f.new_password,
@@ -236,7 +228,6 @@ export const confirmResetPassword = (form: ConfirmResetForm) => async (dispatch:
         keyword: f.keyword,
       }),
     });
-    body = v1Body(reply.data);
   } catch (error) {
     return failWith(dispatch, failureMessage(error));
   }
