@@ -7,6 +7,9 @@ import type { RunningService } from './index.ts';
 
 export const CONTROL_PREFIX = '/__control/';
 
+/** Every control request carries the secret of the run that started the service in this header. */
+export const CONTROL_SECRET_HEADER = 'x-control-secret';
+
 /** The seed handles without any token: enough to sign in or address a session, nothing more. */
 export function publicFixtures(svc: RunningService) {
   const { sessions, ...rest } = svc.fixtures;
@@ -19,9 +22,10 @@ export function publicFixtures(svc: RunningService) {
 }
 
 /**
- * Control paths for end-to-end tests that drive the service from outside its process. They get no
- * CORS headers, and changes demand a JSON body, so a web page of another origin can neither read
- * them nor trigger them with a plain form post.
+ * Control paths for end-to-end tests that drive the service from outside its process. They exist
+ * only in a service started for tests, and answer only requests that carry that run's secret in
+ * `x-control-secret` (checked by the dispatcher). They get no CORS headers, so a web page can
+ * neither send that header nor read a reply, and changes demand a JSON body besides.
  */
 export function controlRoutes(svc: RunningService) {
   return defineRoutes('control', (r) => {

@@ -1,7 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { CONTROL_PREFIX } from './control.ts';
+import { sameSecret } from './auth/index.ts';
+import { CONTROL_PREFIX, CONTROL_SECRET_HEADER } from './control.ts';
 import type { ServiceCore } from './core.ts';
 import { Faults } from './faults.ts';
+import { badAddressPage, clientPathOf } from './http/clientPages.ts';
 import { HttpContext } from './http/context.ts';
 import { applyCors } from './http/cors.ts';
 import { Fail, empty, json, text, writeReply, type Reply } from './http/reply.ts';
@@ -10,13 +12,15 @@ import type { Router } from './http/router.ts';
 import { serveStatic } from './http/static.ts';
 import { v1Fail } from './http/v1.ts';
 import { v2Fail } from './http/v2.ts';
+import type { RequestOutcome } from './requestLog.ts';
 
 /** Paths of the service itself: logged, open to faults, never answered with a client page. */
 const SERVICE_PREFIXES = [API_PREFIX, '/storage/', '/media/', '/thumbs/'];
 
 export interface DispatchOptions {
   router: Router;
-  control?: Router;
+  /** the control paths and the secret each control request must carry; absent: no control paths */
+  control?: { router: Router; secret: string };
   staticRoot?: string;
   /** requests held open by a "hang" fault, released when the service closes */
   hanging: Set<ServerResponse>;
@@ -35,7 +39,34 @@ function failure(path: string, status: number, message: string): Reply {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A failure nothing else caught: one line for the developer, a bare 500 for the client. */
+function internalError(res: ServerResponse, what: string, error: unknown): void {
+  console.error(`[service] ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  try {
+    if (!writeReply(res, text('Internal error', 500))) res.destroy();
+  } catch {
+    res.destroy();
+  }
+}
+
+/**
+ * Answers one request. No request can make it throw: every branch turns an error into a 500
+ * (without a stack), and whatever slips past the branches is caught here too.
+ */
 export async function dispatch(
+  core: ServiceCore,
+  options: DispatchOptions,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  try {
+    await route(core, options, req, res);
+  } catch (error) {
+    internalError(res, `${req.method} request`, error);
+  }
+}
+
+async function route(
   core: ServiceCore,
   options: DispatchOptions,
   req: IncomingMessage,
@@ -52,23 +83,16 @@ export async function dispatch(
   const { method, path } = ctx;
 
   if (path.startsWith(CONTROL_PREFIX)) {
-    const match = options.control?.match(method, path);
-    if (match?.kind !== 'found') {
-      writeReply(res, json({ error: 'Not found' }, 404));
-      return;
-    }
-    ctx.params = match.params;
-    writeReply(res, await match.handler(ctx));
+    await control(ctx, options, res);
     return;
   }
 
   applyCors(res);
   const logged = isServicePath(path);
   let faultId: number | undefined;
-  // Status 0 marks a request a fault left hanging.
-  const logRequest = (status: number) => {
-    if (!logged) return;
-    core.log.add({
+  const logRequest = (status: number, outcome: RequestOutcome) => {
+    if (!logged) return undefined;
+    return core.log.add({
       at: Date.now(),
       method,
       path,
@@ -77,12 +101,22 @@ export async function dispatch(
       sessionHeader: ctx.header('x-session-id'),
       authorization: Boolean(ctx.header('authorization')),
       status,
+      outcome,
       fault: faultId,
     });
   };
+  // The log says what the client got: a reply whose connection closed before it went out whole
+  // was never delivered.
   const finish = (reply: Reply) => {
-    writeReply(res, reply, method === 'HEAD');
-    logRequest(reply.status);
+    const sent = writeReply(res, reply, method === 'HEAD');
+    const entry = logRequest(sent ? reply.status : 0, sent ? 'answered' : 'dropped');
+    if (entry && sent && !res.writableFinished) {
+      res.once('close', () => {
+        if (res.writableFinished) return;
+        entry.status = 0;
+        entry.outcome = 'dropped';
+      });
+    }
   };
 
   try {
@@ -94,7 +128,7 @@ export async function dispatch(
       if (action.kind === 'hang') {
         options.hanging.add(res);
         res.on('close', () => options.hanging.delete(res));
-        logRequest(0);
+        logRequest(0, 'hanging');
         return;
       }
       if (action.kind === 'reply') {
@@ -119,8 +153,8 @@ export async function dispatch(
       finish({ ...reply, headers: { ...reply.headers, allow: match.allowed.join(', ') } });
       return;
     }
-    if (!logged && options.staticRoot && (method === 'GET' || method === 'HEAD')) {
-      const page = await serveStatic(options.staticRoot, path);
+    if (!logged && (method === 'GET' || method === 'HEAD')) {
+      const page = await clientPage(options.staticRoot, path);
       if (page) {
         finish(page);
         return;
@@ -132,7 +166,46 @@ export async function dispatch(
       finish(failure(path, error.status ?? 400, error.message));
       return;
     }
-    console.error(`[service] ${method} ${path} failed:`, error);
+    console.error(
+      `[service] ${method} ${path} failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
     finish(failure(path, 500, 'Internal error'));
+  }
+}
+
+/** A page of a built client; odd but well-formed scene paths get their client's entry page. */
+async function clientPage(staticRoot: string | undefined, path: string): Promise<Reply | null> {
+  const target = clientPathOf(path);
+  if (target.kind === 'malformed') return badAddressPage();
+  if (!staticRoot) return null;
+  return serveStatic(staticRoot, target.kind === 'entry' ? target.page : path);
+}
+
+async function control(ctx: HttpContext, options: DispatchOptions, res: ServerResponse): Promise<void> {
+  const notFound = () => writeReply(res, json({ error: 'Not found' }, 404));
+  const { control } = options;
+  if (!control) {
+    notFound();
+    return;
+  }
+  if (!sameSecret(ctx.header(CONTROL_SECRET_HEADER), control.secret)) {
+    writeReply(
+      res,
+      json({ error: `Control requests carry this run's secret in ${CONTROL_SECRET_HEADER}` }, 403),
+    );
+    return;
+  }
+  const match = control.router.match(ctx.method, ctx.path);
+  if (match.kind !== 'found') {
+    notFound();
+    return;
+  }
+  ctx.params = match.params;
+  try {
+    writeReply(res, await match.handler(ctx));
+  } catch (error) {
+    const status = error instanceof Fail ? (error.status ?? 400) : 500;
+    if (status === 500) internalError(res, `control ${ctx.path}`, error);
+    else writeReply(res, json({ error: (error as Error).message }, status));
   }
 }

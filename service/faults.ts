@@ -38,6 +38,58 @@ const GENERIC_BODY = JSON.stringify({
   error: 'Injected fault',
 });
 
+const RULE_FIELDS = new Set(['method', 'path', 'count', 'status', 'body', 'contentType', 'hang', 'delayMs']);
+/** A method name as HTTP writes it (a token), not a list or an expression. */
+const METHOD = /^[A-Za-z]{1,16}$/;
+/** A content type that is one header value: no line breaks or other control characters. */
+const CONTENT_TYPE = /^[\x20-\x7e]{1,200}$/;
+const MAX_DELAY_MS = 120_000;
+const MAX_BODY = 5_000_000;
+const MAX_PATH = 2048;
+
+const isWhole = (value: unknown, min: number, max: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+
+/**
+ * Checks a rule as it arrives, from a test's code or as JSON from outside: a rule that passes can
+ * neither break the paths it does not match nor the service itself. Returns a copy of its fields.
+ */
+function checkRule(rule: unknown): FaultRule {
+  if (!rule || typeof rule !== 'object' || Array.isArray(rule)) throw new Error('a fault is a record');
+  const r = rule as Record<string, unknown>;
+  for (const key of Object.keys(r)) {
+    if (!RULE_FIELDS.has(key)) throw new Error(`a fault has no field "${key}"`);
+  }
+  if (typeof r.path !== 'string' || !r.path.startsWith('/') || r.path.length > MAX_PATH)
+    throw new Error('a fault needs a path starting with "/"');
+  if (r.method !== undefined && (typeof r.method !== 'string' || !METHOD.test(r.method)))
+    throw new Error('a fault method is a method name such as "GET"');
+  if (r.count !== undefined && !isWhole(r.count, 1, 1_000_000))
+    throw new Error('a fault count is a whole number of at least 1');
+  if (r.status !== undefined && !isWhole(r.status, 200, 599))
+    throw new Error('a fault status lies between 200 and 599');
+  if (r.body !== undefined && (typeof r.body !== 'string' || r.body.length > MAX_BODY))
+    throw new Error('a fault body is a text');
+  if (r.contentType !== undefined && (typeof r.contentType !== 'string' || !CONTENT_TYPE.test(r.contentType)))
+    throw new Error('a fault content type is one line of text');
+  if (r.hang !== undefined && typeof r.hang !== 'boolean') throw new Error('a fault hang is true or false');
+  if (
+    r.delayMs !== undefined &&
+    (typeof r.delayMs !== 'number' ||
+      !Number.isFinite(r.delayMs) ||
+      r.delayMs < 0 ||
+      r.delayMs > MAX_DELAY_MS)
+  ) {
+    throw new Error(`a fault delay is a number of milliseconds up to ${MAX_DELAY_MS}`);
+  }
+  if (r.status === undefined && r.body === undefined && !r.hang && r.delayMs === undefined) {
+    throw new Error('a fault needs a status, a body, hang or a delay');
+  }
+  const copy: FaultRule = { path: r.path };
+  for (const key of RULE_FIELDS) if (r[key] !== undefined) Object.assign(copy, { [key]: r[key] });
+  return copy;
+}
+
 function normalise(path: string): string {
   return '/' + splitPath(path).join('/');
 }
@@ -55,25 +107,11 @@ export class Faults {
   private faults: ActiveFault[] = [];
   private nextId = 1;
 
+  /** Adds a rule; one that is malformed, or could never match, throws (the control API answers 400). */
   add(rule: FaultRule): ActiveFault {
-    const count = rule.count ?? 1;
-    if (typeof rule.path !== 'string' || !rule.path.startsWith('/'))
-      throw new Error('a fault needs a path starting with "/"');
-    if (!Number.isInteger(count) || count < 1)
-      throw new Error('a fault count is a whole number of at least 1');
-    if (
-      rule.status !== undefined &&
-      (!Number.isInteger(rule.status) || rule.status < 200 || rule.status > 599)
-    ) {
-      throw new Error('a fault status lies between 200 and 599');
-    }
-    if (rule.delayMs !== undefined && (!Number.isFinite(rule.delayMs) || rule.delayMs < 0)) {
-      throw new Error('a fault delay is a number of milliseconds');
-    }
-    if (rule.status === undefined && rule.body === undefined && !rule.hang && rule.delayMs === undefined) {
-      throw new Error('a fault needs a status, a body, hang or a delay');
-    }
-    const fault: ActiveFault = { id: this.nextId++, rule: { ...rule, count }, remaining: count, hits: 0 };
+    const checked = checkRule(rule);
+    const count = checked.count ?? 1;
+    const fault: ActiveFault = { id: this.nextId++, rule: { ...checked, count }, remaining: count, hits: 0 };
     this.faults.push(fault);
     return fault;
   }

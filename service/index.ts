@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
@@ -19,7 +20,8 @@ import { ObjectStorage } from './storage/objectStorage.ts';
 export type { ServiceCore } from './core.ts';
 export type { ServiceSettings } from './settings.ts';
 export type { FaultRule, ActiveFault } from './faults.ts';
-export type { LoggedRequest } from './requestLog.ts';
+export type { LoggedRequest, RequestOutcome } from './requestLog.ts';
+export { CONTROL_SECRET_HEADER } from './control.ts';
 export type { Fixtures, SeedUserName } from './seed/index.ts';
 export type { ServerEvent } from './socket/hub.ts';
 export { SEED_PASSWORD } from './seed/index.ts';
@@ -38,8 +40,11 @@ export interface StartOptions {
   seed?: boolean;
   /** extra route modules after the built-in list, for example a test's own probe routes */
   routes?: RouteModule[];
-  /** serve the /__control/ paths; default true */
-  control?: boolean;
+  /**
+   * Serve the /__control/ paths, for a run of tests that drives the service from outside: true (a
+   * fresh random secret) or the secret to require. Off by default; `npm start` never serves them.
+   */
+  control?: boolean | { secret: string };
 }
 
 export interface RunningService extends ServiceCore {
@@ -54,6 +59,8 @@ export interface RunningService extends ServiceCore {
   reset(): void;
   /** The last `n` requests (all without `n`), oldest first, secrets redacted. */
   requests(n?: number): LoggedRequest[];
+  /** what control requests carry in `x-control-secret`; absent when the control paths are off */
+  readonly controlSecret?: string;
   close(): Promise<void>;
 }
 
@@ -74,6 +81,15 @@ function originOf(server: Server): string {
   return `http://${host}:${address.port}`;
 }
 
+function controlSecretOf(control: StartOptions['control']): string | undefined {
+  if (!control) return undefined;
+  if (control === true) return randomBytes(24).toString('hex');
+  if (typeof control.secret !== 'string' || control.secret.length < 16) {
+    throw new Error('a control secret has at least 16 characters');
+  }
+  return control.secret;
+}
+
 export async function startService(options: StartOptions = {}): Promise<RunningService> {
   const settings = loadSettings(options.settings);
   const server = options.server ?? createServer();
@@ -87,6 +103,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   server.on('request', (req, res) => {
     void whenReady.then((svc) => dispatch(svc, wired.routers!, req, res));
   });
+  const controlSecret = controlSecretOf(options.control);
 
   await listen(server, options.port ?? 0, options.host ?? '127.0.0.1');
   const origin = originOf(server);
@@ -134,6 +151,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     dropSockets: () => sockets.dropAll(),
     reset: reseed,
     requests: (n) => log.list(n),
+    ...(controlSecret ? { controlSecret } : {}),
     close: () => {
       closing ??= (async () => {
         for (const res of hanging) res.destroy();
@@ -148,7 +166,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
 
   wired.routers = {
     router: buildRouter([storageRoutes, ...routeModules, ...(options.routes ?? [])]),
-    control: options.control === false ? undefined : buildRouter([controlRoutes(svc)]),
+    control: controlSecret ? { router: buildRouter([controlRoutes(svc)]), secret: controlSecret } : undefined,
     staticRoot,
     hanging,
   };

@@ -1,6 +1,8 @@
 import type { ParsedBody } from './http/body.ts';
 import { redact } from './redact.ts';
 
+export type RequestOutcome = 'answered' | 'hanging' | 'dropped';
+
 export interface LoggedRequest {
   seq: number;
   at: number;
@@ -14,7 +16,13 @@ export interface LoggedRequest {
   sessionHeader?: string;
   /** whether an `authorization` header was sent (never its value) */
   authorization: boolean;
+  /** the status the client received; 0 when it received none */
   status: number;
+  /**
+   * "answered": the reply went out whole. "hanging": a fault holds it open. "dropped": the
+   * connection closed before the reply was delivered.
+   */
+  outcome: RequestOutcome;
   /** the id of the fault that answered or delayed it */
   fault?: number;
 }
@@ -31,7 +39,7 @@ export class RequestLog {
       query: Record<string, string>;
       body?: ParsedBody;
     },
-  ) {
+  ): LoggedRequest {
     const { body, query, ...rest } = entry;
     const logged: LoggedRequest = {
       ...rest,
@@ -42,6 +50,7 @@ export class RequestLog {
       logged.body = redact(body.value);
     this.entries.push(logged);
     if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
+    return logged;
   }
 
   /** The last `n` requests (all without `n`), oldest first. */

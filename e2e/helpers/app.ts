@@ -4,6 +4,8 @@ import type { Browser } from 'playwright-core';
 import { startService, type RunningService } from '../../service/index.ts';
 import { launchBrowser, openPage, type AppPage } from './browser';
 
+export { controlHeaders } from '../../service/testing.ts';
+
 const distDir = resolve(import.meta.dirname, '../../dist');
 
 export interface E2EContext {
@@ -21,7 +23,10 @@ export function useApp(): E2EContext {
   let service: RunningService | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
-    [service, browser] = await Promise.all([startService({ port: 0, staticRoot: distDir }), launchBrowser()]);
+    [service, browser] = await Promise.all([
+      startService({ port: 0, staticRoot: distDir, control: true }),
+      launchBrowser(),
+    ]);
   });
   afterAll(async () => {
     await Promise.all([browser?.close(), service?.close()]);

@@ -12,16 +12,39 @@ export type ParsedBody =
 /** Limit for JSON and form bodies; file bodies pass their own limit to `readBytes`. */
 export const FIELDS_LIMIT = 1_000_000;
 
+/** No client nests deeper than a few levels; far deeper bodies are refused before anything reads them. */
+export const MAX_JSON_DEPTH = 64;
+
+/**
+ * After a body went over its limit, this much more is read and dropped so that the client, still
+ * sending, receives the 413; a body that goes on past it has its connection closed.
+ */
+const DISCARD_LIMIT = 16_000_000;
+
 export function mediaType(header: string | undefined): string {
   return (header ?? '').split(';')[0].trim().toLowerCase();
 }
 
+/** Reads and drops the rest of a refused body, up to a bound; beyond it the connection is cut. */
+function discard(req: IncomingMessage): void {
+  let dropped = 0;
+  req.removeAllListeners('data');
+  req.on('data', (chunk: Buffer) => {
+    dropped += chunk.length;
+    if (dropped > DISCARD_LIMIT) req.destroy();
+  });
+  req.resume();
+}
+
 export function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const tooLarge = () => {
+      reject(new Fail('Request body is too large', { status: 413 }));
+      discard(req);
+    };
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > limit) {
-      reject(new Fail('Request body is too large', { status: 413 }));
-      req.resume();
+      tooLarge();
       return;
     }
     const chunks: Buffer[] = [];
@@ -29,8 +52,8 @@ export function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> 
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
-        reject(new Fail('Request body is too large', { status: 413 }));
-        req.destroy();
+        chunks.length = 0;
+        tooLarge();
         return;
       }
       chunks.push(chunk);
@@ -38,6 +61,27 @@ export function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> 
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** Whether brackets in a JSON text nest deeper than `max`; strings are skipped, nothing is parsed. */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charCodeAt(i);
+    if (inString) {
+      if (ch === 0x5c)
+        i++; // backslash: skip the escaped character
+      else if (ch === 0x22) inString = false;
+    } else if (ch === 0x22) {
+      inString = true;
+    } else if (ch === 0x5b || ch === 0x7b) {
+      if (++depth > max) return true;
+    } else if (ch === 0x5d || ch === 0x7d) {
+      depth--;
+    }
+  }
+  return false;
 }
 
 export function isFieldsType(type: string): boolean {
@@ -60,8 +104,12 @@ export function parseBytes(contentType: string | undefined, bytes: Buffer): Pars
     return { type: 'multipart', value: parsed.fields, files: parsed.files };
   }
   if (type === 'application/json' || type.endsWith('+json')) {
+    const text = bytes.toString('utf8');
+    if (nestsDeeperThan(text, MAX_JSON_DEPTH)) {
+      throw new Fail('The JSON body is nested too deeply', { status: 400 });
+    }
     try {
-      return { type: 'json', value: JSON.parse(bytes.toString('utf8')) };
+      return { type: 'json', value: JSON.parse(text) };
     } catch {
       throw new Fail('Malformed JSON body', { status: 400 });
     }

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { ServiceCore } from '../core.ts';
+import { setOwn } from './ownKeys.ts';
 import {
   FIELDS_LIMIT,
   bodyFields,
@@ -52,7 +53,7 @@ export class HttpContext implements RequestContext {
     this.path = url.pathname;
     this.searchParams = url.searchParams;
     const query: Record<string, string> = {};
-    for (const [key, value] of url.searchParams) if (!(key in query)) query[key] = value;
+    for (const [key, value] of url.searchParams) if (!Object.hasOwn(query, key)) setOwn(query, key, value);
     this.query = query;
   }
 

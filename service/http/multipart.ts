@@ -1,5 +1,6 @@
 // multipart/form-data bodies (RFC 7578): text fields and files. Browsers and the phones' networking
 // send these for picture uploads and for a few first-generation forms.
+import { ownValue, setOwn } from './ownKeys.ts';
 
 export interface FormFile {
   filename: string;
@@ -22,7 +23,7 @@ function headerParams(value: string): Record<string, string> {
   const params: Record<string, string> = {};
   for (const match of value.matchAll(/;\s*([a-z*]+)="((?:[^"\\]|\\.)*)"|;\s*([a-z*]+)=([^;]+)/gi)) {
     const name = (match[1] ?? match[3]).toLowerCase();
-    params[name] = (match[2] ?? match[4]).replace(/\\(.)/g, '$1').trim();
+    setOwn(params, name, (match[2] ?? match[4]).replace(/\\(.)/g, '$1').trim());
   }
   return params;
 }
@@ -45,19 +46,21 @@ export function parseMultipart(bytes: Buffer, boundary: string): MultipartBody |
     const headers: Record<string, string> = {};
     for (const line of bytes.subarray(at, headerEnd).toString('utf8').split('\r\n')) {
       const colon = line.indexOf(':');
-      if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+      if (colon > 0) setOwn(headers, line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
     }
-    const disposition = headerParams(headers['content-disposition'] ?? '');
+    const disposition = headerParams(ownValue(headers, 'content-disposition') ?? '');
     const content = bytes.subarray(headerEnd + 4, next);
-    if (disposition.name !== undefined) {
-      if (disposition.filename !== undefined) {
-        body.files[disposition.name] = {
-          filename: disposition.filename,
-          contentType: headers['content-type'] ?? 'application/octet-stream',
+    const name = ownValue(disposition, 'name');
+    const filename = ownValue(disposition, 'filename');
+    if (name !== undefined) {
+      if (filename !== undefined) {
+        setOwn(body.files, name, {
+          filename,
+          contentType: ownValue(headers, 'content-type') ?? 'application/octet-stream',
           bytes: Buffer.from(content),
-        };
+        });
       } else {
-        body.fields[disposition.name] = content.toString('utf8');
+        setOwn(body.fields, name, content.toString('utf8'));
       }
     }
     at = next + 2;

@@ -44,11 +44,13 @@ export class Fail extends Error {
   }
 }
 
-export function writeReply(res: ServerResponse, reply: Reply, headOnly = false): void {
-  if (res.headersSent || res.destroyed) return;
+/** Sends the reply; false when the connection was gone (or answered) before it could be. */
+export function writeReply(res: ServerResponse, reply: Reply, headOnly = false): boolean {
+  if (res.headersSent || res.destroyed) return false;
   const body = reply.body === undefined ? undefined : Buffer.from(reply.body);
   res.statusCode = reply.status;
   for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
   if (body && !res.hasHeader('content-length')) res.setHeader('content-length', body.length);
   res.end(headOnly ? undefined : body);
+  return true;
 }

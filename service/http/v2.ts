@@ -13,14 +13,15 @@ import type { RouteHandler } from './router.ts';
 export const SESSION_INVALID = 106;
 
 /**
- * Who may call a route:
+ * Who may call a route. Second-generation clients prove who they are with the access token alone:
+ * the `x-session-id` header they send beside it names a session but proves nothing, so it never
+ * stands in for a token.
  * - "token" (default): a valid access token; anything else is a 401.
- * - "session": a valid token, or, without a token, a known `x-session-id` (else error 106).
- * - "optional": a token is checked when sent (401 when it no longer holds); without one, a known
- *   `x-session-id` is used and an unknown one counts as nobody.
+ * - "optional": a token is checked when sent (401 when it no longer holds); without one the caller
+ *   is nobody (signed-out clients browse the public feeds this way).
  * - "none": nothing is checked (the token refresh).
  */
-export type V2Access = 'token' | 'session' | 'optional' | 'none';
+export type V2Access = 'token' | 'optional' | 'none';
 
 export interface V2Options {
   access?: V2Access;
@@ -66,11 +67,6 @@ export function v2Route(options: V2Options, handler: V2Handler): RouteHandler {
         session = check.session;
       } else if (access === 'token') {
         return v2Fail(401, 'Access token required');
-      } else {
-        session = auth.session(base.header('x-session-id')) ?? null;
-        if (!session && access === 'session') {
-          return v2Fail(200, 'Session expired, please sign in again', { error_code: SESSION_INVALID });
-        }
       }
     }
 

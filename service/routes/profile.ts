@@ -4,6 +4,7 @@ import { presentAlbum, userSummary } from '../data/present.ts';
 import type { AlbumRecord, UserRecord, Visibility } from '../data/records.ts';
 import { isValidKey, type ObjectStorage } from '../storage/objectStorage.ts';
 import { pageOf } from '../http/paging.ts';
+import { ownValue } from '../http/ownKeys.ts';
 import { Fail } from '../http/reply.ts';
 import { defineRoutes } from '../http/routes.ts';
 import type { V1Context } from '../http/v1.ts';
@@ -171,7 +172,7 @@ function shareName(user: UserRecord): string {
 export const profileRoutes = defineRoutes('profile', (r) => {
   // ---- own profile (second generation)
 
-  r.v2.get('users/my-profile', { access: 'session' }, (c) => {
+  r.v2.get('users/my-profile', (c) => {
     const user = signedInUser(c);
     const core = c.core;
     const filter = c.query.tagsFilter;
@@ -195,11 +196,11 @@ export const profileRoutes = defineRoutes('profile', (r) => {
     });
   });
 
-  r.v2.patch('users/my-profile', { access: 'session' }, (c) => {
+  r.v2.patch('users/my-profile', (c) => {
     const user = signedInUser(c);
     if (isRecord(c.input.picture)) {
       const contentType = String(c.input.picture.contentType ?? '').toLowerCase();
-      const ext = PICTURE_TYPES[contentType];
+      const ext = ownValue(PICTURE_TYPES, contentType);
       if (!ext) throw new Fail('The picture must be a JPEG or PNG image');
       const key = `profiles/${user._id}/${newId()}.${ext}`;
       awaitPicture(c.core, key, user._id);
@@ -228,7 +229,7 @@ export const profileRoutes = defineRoutes('profile', (r) => {
     const file = body.type === 'multipart' ? body.files.picture_file : undefined;
     if (!file || file.bytes.length === 0) return c.fail('Please choose a picture');
     const type = file.contentType.toLowerCase();
-    const ext = PICTURE_TYPES[type];
+    const ext = ownValue(PICTURE_TYPES, type);
     if (!ext) return c.fail('The picture must be a JPEG or PNG image');
     if (file.bytes.length > MAX_PICTURE_BYTES) return c.fail('The picture is too large');
     const key = `covers/${user._id}/${newId()}.${ext}`;
@@ -267,14 +268,14 @@ export const profileRoutes = defineRoutes('profile', (r) => {
     return c.ok({ data: page.items });
   });
 
-  r.v2.get('users/tags-history', { access: 'session' }, (c) => {
+  r.v2.get('users/tags-history', (c) => {
     const user = signedInUser(c);
     const mine = newest(c.core.db.tagHistory.filter((h) => h.userId === user._id));
     const page = pageOf(mine, { after: c.query.nextValue, perPage: c.query.itemPerPage, defaultPerPage: 1 });
     return c.ok({ data: { data: page.items, paging: { next: page.next } } });
   });
 
-  r.v2.delete('users/tags-history/:id', { access: 'session' }, (c) => {
+  r.v2.delete('users/tags-history/:id', (c) => {
     const user = signedInUser(c);
     const set = c.core.db.tagHistory.get(c.params.id);
     if (!set || set.userId !== user._id) throw new Fail('Tag set not found', { status: 404 });
@@ -284,7 +285,7 @@ export const profileRoutes = defineRoutes('profile', (r) => {
 
   // ---- custom presets (second generation)
 
-  r.v2.get('users/my-customs', { access: 'session' }, (c) => {
+  r.v2.get('users/my-customs', (c) => {
     const user = signedInUser(c);
     const presets = newest(c.core.db.customPresets.filter((p) => p.userId === user._id));
     return c.ok({ customs: presets.length ? [{ items: presets.map((p) => presentPreset(c.core, p)) }] : [] });
@@ -292,7 +293,7 @@ export const profileRoutes = defineRoutes('profile', (r) => {
 
   // ---- albums (second generation)
 
-  r.v2.post('albums', { access: 'session' }, (c) => {
+  r.v2.post('albums', (c) => {
     const user = signedInUser(c);
     const data = isRecord(c.input.albumData) ? c.input.albumData : undefined;
     if (!data) throw new Fail('albumData is missing');
@@ -319,7 +320,7 @@ export const profileRoutes = defineRoutes('profile', (r) => {
     return c.ok({ result: presentAlbum(c.core.db, album, user._id) }, 201);
   });
 
-  r.v2.patch('albums/:id', { access: 'session' }, (c) => {
+  r.v2.patch('albums/:id', (c) => {
     const user = signedInUser(c);
     const album = c.core.db.albums.get(c.params.id);
     if (!album) throw new Fail('Album not found', { status: 404 });

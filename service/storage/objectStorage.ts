@@ -14,12 +14,12 @@ export interface StoredObject {
 export type PutCheck = { ok: true; contentType: string } | { ok: false; reason: string };
 
 /** The media folders of OUTPUT_URL and the rendition prefixes each one takes. */
-const FOLDERS: Record<string, string[]> = {
-  images: ['normal_', ''],
-  thumbs: ['400_', '150_', ''],
-  originalVideos: [''],
-  vThumbs: ['400_', '150_', ''],
-};
+const FOLDERS = new Map<string, readonly string[]>([
+  ['images', ['normal_', '']],
+  ['thumbs', ['400_', '150_', '']],
+  ['originalVideos', ['']],
+  ['vThumbs', ['400_', '150_', '']],
+]);
 
 const KEY = /^[A-Za-z0-9][A-Za-z0-9._-]*(\/[A-Za-z0-9][A-Za-z0-9._-]*)*$/;
 
@@ -122,7 +122,7 @@ export class ObjectStorage {
 
   /** The file a media path names: an object stored under that very path, else the rendition of a key. */
   resolveMedia(folder: string, name: string): StoredObject | undefined {
-    const prefixes = FOLDERS[folder];
+    const prefixes = FOLDERS.get(folder);
     if (!prefixes) return undefined;
     const exact = this.objects.get(`${folder}/${name}`);
     if (exact) return exact;

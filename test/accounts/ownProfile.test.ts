@@ -94,11 +94,26 @@ describe('getUserData', () => {
     expect(lastRequest('/api/v2/users/my-profile')?.query).toEqual({ itemPerPage: '1', tagsFilter: 'sea' });
   });
 
-  it('fails with "Login Failed" for a session the service no longer knows', async () => {
+  it('fails with "Login Failed" when the service says the session has ended', async () => {
+    const { store, dispatch, user } = await adaStore();
+    const ended = { success: false, message: 'Session expired, please sign in again', error_code: 106 };
+    svc.faults.add({ path: '/api/v2/users/my-profile', body: JSON.stringify(ended) });
+    await expect(dispatch(getUserData(user()))).rejects.toBe('Login Failed');
+    expect(store.getState().user.profile.alias_name).toBeUndefined();
+  });
+
+  it('is refused, and queued for a token refresh, without an access token', async () => {
     const { store, dispatch } = await startStore();
-    const ended = { session_id: 'f'.repeat(32), token: '', refreshToken: 'r', user_type: 1 };
-    signIn(store, ended, svc.fixtures.users.ada.id);
-    await expect(dispatch(getUserData(store.getState().user))).rejects.toBe('Login Failed');
+    const tokenless = {
+      session_id: svc.fixtures.sessions.ada.session_id,
+      token: '',
+      refreshToken: 'r',
+      user_type: 1,
+    };
+    signIn(store, tokenless, svc.fixtures.users.ada.id);
+    await expect(dispatch(getUserData(store.getState().user))).rejects.toBeTypeOf('string');
+    expect(lastRequest('/api/v2/users/my-profile')).toMatchObject({ status: 401, authorization: false });
+    expect(store.getState().tokenState.requestNewToken).toBe(true);
     expect(store.getState().user.profile.alias_name).toBeUndefined();
   });
 

@@ -19,10 +19,12 @@
 // file loads); a dynamic import inside a test cannot.
 // Tools for cases: svc.faults.add(...), svc.tokens.expire(sessionId), svc.dropSockets(),
 // svc.emitToSession(...), svc.requests(), svc.storage.signPut(...); see service/README.md.
+// The /__control/ paths are on, with a secret of this instance: send `controlHeaders(svc)`.
 import { afterAll } from 'vitest';
 import { startService, type RunningService, type StartOptions } from '../../service/index.ts';
 
 export type { RunningService } from '../../service/index.ts';
+export { controlHeaders } from '../../service/testing.ts';
 export { SEED_PASSWORD } from '../../service/index.ts';
 
 const open = new Set<RunningService>();
@@ -44,7 +46,7 @@ export async function startTestService(options: Omit<StartOptions, 'port'> = {})
   const prebound = globalThis.__PLINOVA_TEST_SERVER__;
   const server = options.server ?? (!preboundTaken && prebound ? prebound : undefined);
   if (server === prebound) preboundTaken = true;
-  const svc = await startService({ ...options, server, port: 0 });
+  const svc = await startService({ control: true, ...options, server, port: 0 });
   open.add(svc);
   return svc;
 }

@@ -2,7 +2,8 @@
 import { io } from 'socket.io-client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineRoutes } from '../../service/http/routes';
-import { startTestService } from '../helpers/service';
+import { startService } from '../../service/index';
+import { controlHeaders, startTestService } from '../helpers/service';
 
 const probe = defineRoutes('probe', (r) => {
   r.v2.get('probe/me', (c) => c.ok({ data: { user: c.user?._id } }));
@@ -11,10 +12,10 @@ const probe = defineRoutes('probe', (r) => {
 const svc = await startTestService({ routes: [probe] });
 beforeEach(() => svc.reset());
 
-async function control(path: string, body?: unknown) {
+async function control(path: string, body?: unknown, headers: Record<string, string> = controlHeaders(svc)) {
   const res = await fetch(`${svc.url}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers: body === undefined ? headers : { ...headers, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: res.status, body: await res.json(), headers: res.headers };
@@ -98,11 +99,47 @@ describe('control paths', () => {
   it('cannot be driven or read by pages of other origins', async () => {
     const plainPost = await fetch(`${svc.url}/__control/reset`, {
       method: 'POST',
-      headers: { 'content-type': 'text/plain' },
+      headers: { ...controlHeaders(svc), 'content-type': 'text/plain' },
       body: '{}',
     });
     expect(plainPost.status).toBe(415);
     const read = await control('fixtures');
     expect(read.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    ['without the secret', {}],
+    ['with another secret', { 'x-control-secret': 'f'.repeat(48) }],
+  ])('refuses requests %s, reads and changes alike', async (_name, headers) => {
+    svc.faults.add({ path: '/api/x', status: 500 });
+    expect((await control('requests', undefined, headers)).status).toBe(403);
+    expect((await control('faults/clear', {}, headers)).status).toBe(403);
+    expect(svc.faults.list()).toHaveLength(1);
+  });
+
+  it('a preflight gets no CORS answer, so no page can send the secret header', async () => {
+    const res = await fetch(`${svc.url}/__control/reset`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:9',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-control-secret, content-type',
+      },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(res.headers.get('access-control-allow-headers')).toBeNull();
+  });
+});
+
+describe('a service not started for tests', () => {
+  it('has no control paths at all', async () => {
+    const plain = await startService({ port: 0 });
+    try {
+      expect(plain.controlSecret).toBeUndefined();
+      const res = await fetch(`${plain.url}/__control/fixtures`, { headers: { 'x-control-secret': 'x' } });
+      expect(res.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
   });
 });

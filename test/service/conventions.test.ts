@@ -16,7 +16,6 @@ const probes = defineRoutes('probes', (r) => {
     throw new Fail('Nope', { code: 1402 });
   });
   r.v2.get('probe/me', (c) => c.ok({ data: { user: c.user?._id, session: c.session?.id } }));
-  r.v2.get('probe/session', { access: 'session' }, (c) => c.ok({ data: { user: c.user?._id } }));
   r.v2.get('probe/feed', { access: 'optional' }, (c) => {
     const albums = c.core.db.albums.all();
     const page = pageOf(albums, {
@@ -199,13 +198,14 @@ describe('second generation', () => {
     expect(claims(refreshToken).exp).toBeGreaterThan(access.exp);
   });
 
-  it('takes a known session header in place of a token where a route allows it', async () => {
-    const ok = await call('v2/probe/session', {
-      headers: { 'x-session-id': svc.fixtures.sessions.bruno.session_id },
+  it('never takes a session header in place of a token', async () => {
+    const bruno = { 'x-session-id': svc.fixtures.sessions.bruno.session_id };
+    expect(await call('v2/probe/me', { headers: bruno })).toMatchObject({
+      status: 401,
+      body: { success: false, message: 'Access token required' },
     });
-    expect(ok.body).toEqual({ success: true, data: { user: svc.fixtures.users.bruno.id } });
-    const unknown = await call('v2/probe/session', { headers: { 'x-session-id': 'nope' } });
-    expect(unknown).toMatchObject({ status: 200, body: { success: false, error_code: 106 } });
+    // optional routes serve the caller as nobody
+    expect((await call('v2/probe/feed', { headers: bruno })).body.viewer).toBeNull();
   });
 
   it('serves optional routes to nobody, but still refuses an ended token there', async () => {
