@@ -1,6 +1,6 @@
 // The whole check, in the order CI runs it; stops at the first failing step.
 import { spawnSync } from 'node:child_process';
-import { findChromium } from './chromium.mjs';
+import { ensureChromium } from './chromium.mjs';
 
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
@@ -12,7 +12,7 @@ const steps = [
 ];
 
 try {
-  findChromium();
+  ensureChromium();
 } catch (error) {
   console.error(error.message);
   process.exit(1);
