@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { loadBuildSettings } from './scripts/buildSettings.mjs';
+import { precompress } from './scripts/build/precompress.mjs';
+import { fontPreload } from './scripts/build/fontPreload.mjs';
 
 // Platform files first: x.web.tsx wins over x.tsx; x.native.* is never picked on web.
 const extensions = [
@@ -23,7 +25,20 @@ const root = import.meta.dirname;
 const pkg = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as { version: string };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The faces the feed draws first; the others load when some text first needs them.
+    fontPreload({
+      page: resolve(root, 'index.html'),
+      files: [
+        'metropolis/files/metropolis-latin-400-normal.woff2',
+        'metropolis/files/metropolis-latin-500-normal.woff2',
+        'metropolis/files/metropolis-latin-600-normal.woff2',
+        'assets/fonts/icomoon.ttf',
+      ],
+    }),
+    precompress(),
+  ],
   resolve: {
     extensions,
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
@@ -42,6 +57,9 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: { resolve: { extensions } },
   },
   build: {
+    // Maps as files of their own: the page names them, a browser loads them only for its tools.
+    sourcemap: true,
+    reportCompressedSize: false,
     rolldownOptions: {
       input: {
         main: resolve(root, 'index.html'),

@@ -154,7 +154,7 @@ async function route(
       return;
     }
     if (!logged && (method === 'GET' || method === 'HEAD')) {
-      const page = await clientPage(options.staticRoot, path);
+      const page = await clientPage(options.staticRoot, path, req.headers['accept-encoding']);
       if (page) {
         finish(page);
         return;
@@ -174,11 +174,15 @@ async function route(
 }
 
 /** A page of a built client; odd but well-formed scene paths get their client's entry page. */
-async function clientPage(staticRoot: string | undefined, path: string): Promise<Reply | null> {
+async function clientPage(
+  staticRoot: string | undefined,
+  path: string,
+  acceptEncoding: string | undefined,
+): Promise<Reply | null> {
   const target = clientPathOf(path);
   if (target.kind === 'malformed') return badAddressPage();
   if (!staticRoot) return null;
-  return serveStatic(staticRoot, target.kind === 'entry' ? target.page : path);
+  return serveStatic(staticRoot, target.kind === 'entry' ? target.page : path, acceptEncoding);
 }
 
 async function control(ctx: HttpContext, options: DispatchOptions, res: ServerResponse): Promise<void> {

@@ -1,11 +1,10 @@
 import { AppRegistry } from 'react-native-web';
 import { appEntry } from './core/appEntry';
 import { AppManifest } from './core/appManifest';
-import { loadFonts } from './theme';
+import { declareFonts } from './theme';
 
 async function start() {
-  // Drawing before the fonts are ready would flash fallback faces and empty glyph boxes.
-  await loadFonts();
+  declareFonts();
   // The development server also serves the widget gallery at /?gallery; production builds drop it.
   if (import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')) {
     (await import('./dev')).registerGallery(AppManifest.name);

@@ -1,7 +1,8 @@
 // Builds the application's icon font from the glyph table in ./glyphs.mjs:
 //   src/theme/icons/selection.json  the glyph set in the IcoMoon "selection" format
+//   src/theme/icons/glyphCodes.json what the client ships of it: the family and each name's code
 //   assets/fonts/icomoon.ttf        the font, one glyph per entry at the entry's code
-// Both are committed, so the app builds without running this. Run it with `npm run icons`
+// All are committed, so the app builds without running this. Run it with `npm run icons`
 // after changing the table; the output is the same on every run.
 import { readFile, writeFile, mkdir } from 'node:fs/promises';
 import { Readable } from 'node:stream';
@@ -102,6 +103,14 @@ function selection(icons) {
   };
 }
 
+/** The glyph set without its drawings, which only the font file needs. */
+export function glyphCodes(set) {
+  return {
+    fontFamily: set.preferences.fontPref.metadata.fontFamily,
+    codes: Object.fromEntries(set.icons.map((entry) => [entry.properties.name, entry.properties.code])),
+  };
+}
+
 function svgFont(entries) {
   return new Promise((resolvePromise, reject) => {
     const stream = new SVGIcons2SVGFontStream({
@@ -147,6 +156,10 @@ async function main() {
   await mkdir(join(root, 'src/theme/icons'), { recursive: true });
   await mkdir(join(root, 'assets/fonts'), { recursive: true });
   await writeFile(join(root, 'src/theme/icons/selection.json'), JSON.stringify(set, null, 1) + '\n');
+  await writeFile(
+    join(root, 'src/theme/icons/glyphCodes.json'),
+    JSON.stringify(glyphCodes(set), null, 2) + '\n',
+  );
   await writeFile(join(root, 'assets/fonts/icomoon.ttf'), Buffer.from(ttf.buffer));
   process.stdout.write(
     `${entries.length} glyphs, U+E900..U+${(FIRST_CODE + entries.length - 1).toString(16).toUpperCase()}\n`,

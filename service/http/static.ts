@@ -29,18 +29,57 @@ export function contentTypeOf(path: string): string {
   return TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
 
-async function fileReply(file: string, immutable: boolean): Promise<Reply | null> {
+/** Encodings the build writes beside a file (see scripts/build/precompress.mjs), best first. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The encodings an Accept-Encoding header allows, by name ("*" stands for any other). */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>();
+  const refused = new Set<string>();
+  let any = false;
+  for (const part of (header ?? '').split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    if (!token) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    const allowed = Number.isFinite(weight) && weight > 0;
+    if (token === '*') any = allowed;
+    else (allowed ? accepted : refused).add(token);
+  }
+  if (any) for (const { name } of ENCODINGS) if (!refused.has(name)) accepted.add(name);
+  return accepted;
+}
+
+async function isFile(file: string): Promise<boolean> {
   try {
-    const info = await stat(file);
-    if (!info.isFile()) return null;
-    return {
-      status: 200,
-      headers: {
-        'content-type': contentTypeOf(file),
-        'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      },
-      body: await readFile(file),
-    };
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+async function fileReply(file: string, immutable: boolean, accepted: Set<string>): Promise<Reply | null> {
+  if (!(await isFile(file))) return null;
+  const headers: Record<string, string> = {
+    'content-type': contentTypeOf(file),
+    // Hashed names change with their content, so a browser may keep them for good.
+    'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  let source = file;
+  const copies = await Promise.all(ENCODINGS.map(async (e) => (await isFile(file + e.suffix)) && e));
+  if (copies.some(Boolean)) {
+    headers.vary = 'Accept-Encoding';
+    const chosen = copies.find((e) => e && accepted.has(e.name));
+    if (chosen) {
+      headers['content-encoding'] = chosen.name;
+      source = file + chosen.suffix;
+    }
+  }
+  try {
+    return { status: 200, headers, body: await readFile(source) };
   } catch {
     return null;
   }
@@ -49,9 +88,15 @@ async function fileReply(file: string, immutable: boolean): Promise<Reply | null
 /**
  * Serves a built client directory: files as they are, the current client's page at "/" and for
  * every client route, the earlier-generation client's page at "/legacy/" and below it. A path that
- * names a file (has an extension) and is missing is a 404, not a page.
+ * names a file (has an extension) and is missing is a 404, not a page. A file the build compressed
+ * goes out in the best encoding the request accepts.
  */
-export async function serveStatic(root: string, path: string): Promise<Reply | null> {
+export async function serveStatic(
+  root: string,
+  path: string,
+  acceptEncoding?: string,
+): Promise<Reply | null> {
+  const accepted = acceptedEncodings(acceptEncoding);
   const base = resolve(root);
   let decoded: string;
   try {
@@ -64,10 +109,10 @@ export async function serveStatic(root: string, path: string): Promise<Reply | n
   if (file !== base && !file.startsWith(base + sep)) return null;
 
   if (!decoded.endsWith('/')) {
-    const found = await fileReply(file, decoded.startsWith('/assets/'));
+    const found = await fileReply(file, decoded.startsWith('/assets/'), accepted);
     if (found) return found;
     if (extname(decoded)) return null;
   }
   const legacy = decoded === '/legacy' || decoded.startsWith('/legacy/');
-  return fileReply(join(base, legacy ? 'legacy/index.html' : 'index.html'), false);
+  return fileReply(join(base, legacy ? 'legacy/index.html' : 'index.html'), false, accepted);
 }

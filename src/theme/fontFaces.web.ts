@@ -36,31 +36,30 @@ const faces: Face[] = [
 
 const STYLE_ID = 'plinova-font-faces';
 
+// Text shows at once in a fallback face; a glyph of the icon font has no fallback worth drawing (it
+// would be an empty box), so it stays blank for the moment its preloaded file takes.
+const display = (f: Face) => (f.family === ICON_FONT_FAMILY ? 'block' : 'swap');
+
 export function fontFaceCss(): string {
   return faces
     .map(
       (f) =>
         `@font-face{font-family:'${f.family}';src:url(${JSON.stringify(f.url)}) format('${f.format}');` +
-        `font-weight:normal;font-style:normal;font-display:block;${f.range ? `unicode-range:${f.range};` : ''}}`,
+        `font-weight:normal;font-style:normal;font-display:${display(f)};` +
+        `${f.range ? `unicode-range:${f.range};` : ''}}`,
     )
     .join('\n');
 }
 
-/** Declares the packaged fonts to the page once, and resolves when they are ready to draw. */
-export async function loadFonts(): Promise<void> {
-  if (typeof document === 'undefined') return;
-  if (!document.getElementById(STYLE_ID)) {
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = fontFaceCss();
-    document.head.appendChild(style);
-  }
-  if (!document.fonts?.load) return;
-  const families = [...new Set(faces.map((f) => f.family))];
-  // A font that fails to load falls back to the system face; that is no reason to stop the app.
-  await Promise.all(
-    families.map((family) =>
-      document.fonts.load(`16px '${family}'`, family === ICON_FONT_FAMILY ? '\ue900' : 'a').catch(() => []),
-    ),
-  );
+/**
+ * Declares the packaged fonts to the page once. Nothing waits for them: text draws at once in a
+ * fallback face and takes its own face when the file arrives (the faces the first screen uses are
+ * preloaded by the page, see scripts/build/fontPreload.mjs).
+ */
+export function declareFonts(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = fontFaceCss();
+  document.head.appendChild(style);
 }

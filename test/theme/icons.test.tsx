@@ -3,8 +3,10 @@ import { join } from 'node:path';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { glyphs } from '../../scripts/icons/glyphs.mjs';
-import { sortGlyphNames } from '../../scripts/icons/build-icon-font.mjs';
-import { Icon, glyphCode, iconSelection } from '../../src/theme';
+import { glyphCodes, sortGlyphNames } from '../../scripts/icons/build-icon-font.mjs';
+import { Icon, glyphCode, glyphNames } from '../../src/theme';
+import iconSelection from '../../src/theme/icons/selection.json';
+import shippedCodes from '../../src/theme/icons/glyphCodes.json';
 import { readTrueTypeFont } from '../helpers/trueTypeFont';
 import { glyphNamesInUse } from './glyphNamesInUse';
 
@@ -74,6 +76,9 @@ describe('glyph set', () => {
 
   it('was generated from the current glyph table (run `npm run icons` after changing it)', () => {
     expect(names).toEqual(sortGlyphNames(Object.keys(glyphs)));
+    // The client's name-to-code table is the selection without its drawings.
+    expect(shippedCodes).toEqual(glyphCodes(iconSelection));
+    expect(glyphNames).toEqual(names);
   });
 
   it('has a drawn glyph in the font file at every code', () => {

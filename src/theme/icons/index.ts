@@ -1,2 +1,2 @@
 export { Icon, type IconProps } from './Icon';
-export { iconSelection, iconFontFamily, glyphCode, glyphNames, type IcoMoonSelection } from './iconSelection';
+export { iconFontFamily, glyphCode, glyphNames } from './iconSelection';

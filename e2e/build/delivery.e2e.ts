@@ -1,0 +1,42 @@
+import type { Response } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from '../helpers/app';
+
+describe('the built client as the browser receives it', () => {
+  const app = useApp();
+
+  it('comes compressed and cacheable, with its first fonts preloaded, its icon and its description', async () => {
+    const { page, errors } = await app.open('about:blank');
+    const responses: Response[] = [];
+    page.on('response', (response) => responses.push(response));
+    await page.goto(app.service.url);
+    await page.getByTestId('app-root').waitFor();
+
+    const scripts = responses.filter((r) => r.url().endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const script of scripts) {
+      const headers = await script.allHeaders();
+      expect(headers['content-encoding'], script.url()).toBe('br');
+      expect(headers['cache-control'], script.url()).toBe('public, max-age=31536000, immutable');
+      // The map is a file of its own, named by the script.
+      expect(await script.text()).toMatch(/\/\/# sourceMappingURL=[\w.-]+\.js\.map\s*$/);
+    }
+
+    const preloaded = await page
+      .locator('link[rel="preload"][as="font"]')
+      .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+    expect(preloaded.map((href) => href.replace(/^.*\/assets\/|-[\w-]{8}\.\w+$/g, ''))).toEqual([
+      'metropolis-latin-400-normal',
+      'metropolis-latin-500-normal',
+      'metropolis-latin-600-normal',
+      'icomoon',
+    ]);
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/photos/);
+    const icon = await page.request.get(
+      new URL((await page.locator('link[rel="icon"]').getAttribute('href'))!, app.service.url).href,
+    );
+    expect(icon.headers()['content-type']).toBe('image/svg+xml');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
