@@ -18,6 +18,7 @@ import type {
   UserRecord,
 } from './records.ts';
 import type { BookmarkRecord, RatingRecord, ReactionRecord, ReportRecord } from './activity.ts';
+import type { CommentReactionRecord } from './comments.ts';
 
 /**
  * The service's whole data, in memory. A route module that needs a collection of its own adds a
@@ -30,6 +31,7 @@ export class Db {
   readonly albums = new Table<AlbumRecord>();
   readonly media = new Table<MediaRecord>();
   readonly comments = new Table<CommentRecord>();
+  readonly commentReactions = new Table<CommentReactionRecord>();
   readonly notifications = new Table<NotificationRecord>();
   readonly chats = new Table<ChatRecord>();
   readonly messages = new Table<MessageRecord>();

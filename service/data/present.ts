@@ -1,4 +1,5 @@
 import { activityId, type TargetType } from './activity.ts';
+import { ALBUM_COMMENTS_PER_PAGE, albumCommentsFor, viewerCommentReaction } from './comments.ts';
 import type { Db } from './db.ts';
 import type { AlbumRecord, CommentRecord, MediaRecord, UserRecord } from './records.ts';
 
@@ -58,12 +59,13 @@ function presentPrivacy(album: AlbumRecord, viewerId?: string | null) {
   return { ...privacy, password: rest };
 }
 
-export function presentComment(db: Db, comment: CommentRecord) {
+export function presentComment(db: Db, comment: CommentRecord, viewerId?: string | null) {
+  const reaction = viewerCommentReaction(db, comment._id, viewerId);
   return {
     ...comment,
     user: userSummary(db, comment.user_id),
-    liked: false,
-    disliked: false,
+    liked: reaction === 'liked',
+    disliked: reaction === 'disliked',
     replies: comment.replies.map((r) => ({ ...r, user: userSummary(db, r.user_id) })),
   };
 }
@@ -77,18 +79,22 @@ export function presentMedia(db: Db, media: MediaRecord, viewerId?: string | nul
   };
 }
 
-/** An album as the second generation sends it (`ServerAlbum`), with its media and first comments. */
+/**
+ * An album as the second generation sends it (`ServerAlbum`), with its media and the first page of
+ * the comments the viewer may read; `commentsNextId` is where the next page starts ("" at the end).
+ */
 export function presentAlbum(db: Db, album: AlbumRecord, viewerId?: string | null) {
-  const comments = db.comments
-    .filter((c) => c.albumId === album._id && !c.mediaId)
-    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  const readable = albumCommentsFor(db, album, viewerId);
+  const comments = readable.slice(0, ALBUM_COMMENTS_PER_PAGE);
+  const commentsNextId = readable.length > comments.length ? comments[comments.length - 1]._id : '';
   const privacy = presentPrivacy(album, viewerId);
   return {
     ...album,
     ...(privacy ? { privacy } : {}),
     user: userSummary(db, album.userId),
     thumbs: db.albumMedia(album._id).map((m) => presentMedia(db, m, viewerId)),
-    comments: comments.map((c) => presentComment(db, c)),
+    comments: comments.map((c) => presentComment(db, c, viewerId)),
+    commentsNextId,
     ...viewerFlags(db, 'album', album._id, viewerId),
     followed: follows(db, viewerId, album.userId),
   };

@@ -6,6 +6,7 @@ import { feedRoutes } from './feeds.ts';
 import { searchRoutes } from './search.ts';
 import { profileRoutes } from './profile.ts';
 import { peopleRoutes } from './people.ts';
+import { commentRoutes } from './comments.ts';
 
 /**
  * The endpoint modules the service serves, one per area. Add yours with one line at the end (see
@@ -19,4 +20,5 @@ export const routeModules: RouteModule[] = [
   searchRoutes,
   profileRoutes,
   peopleRoutes,
+  commentRoutes,
 ];

@@ -41,6 +41,8 @@ export interface Fixtures {
   presets: string[];
   /** ada's contact group "Family" */
   contactGroupId: string;
+  /** an album of dmitri's with 40 public comments (four album pages) */
+  busyCommentsAlbumId: string;
 }
 
 export interface SocialFixture {

@@ -1,4 +1,5 @@
 import { seedAlbums } from './albums.ts';
+import { seedCommentThreads } from './comments.ts';
 import { seedConversations } from './conversations.ts';
 import { seedFeeds } from './feeds.ts';
 import { seedProfiles } from './profiles.ts';
@@ -22,6 +23,7 @@ export const seeders: Seeder[] = [
   seedSocialLinks,
   seedFeeds,
   seedProfiles,
+  seedCommentThreads,
 ];
 
 /** Fills empty stores with the seed; `fixtures` is filled in place so holders of it see the new ids. */
