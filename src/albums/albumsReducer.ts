@@ -13,7 +13,6 @@ import {
   ALBUM_REQUEST_FAILED,
   ALBUM_RESET,
   CURRENT_ALBUM_CASTING,
-  PICTURE_COMMENTS_MORE_RECEIVED,
   POPULAR_ALBUMS_MORE_RECEIVED,
   POPULAR_ALBUMS_MORE_REQUESTED,
   POPULAR_ALBUMS_RECEIVED,
@@ -21,11 +20,9 @@ import {
   PRIVATE_ALBUM_REQUESTED,
   UPDATE_USER_IMAGE,
 } from '../core/actionTypes';
-import type { Comment } from '../conversations/types';
 import { englishMessages } from '../core/i18n/englishMessages';
 import { albumDetailMapper, feedAlbumMapper, mediaMapToAlbum } from './albumMappers';
 import {
-  ALL_LISTS,
   patch,
   patchDetail,
   updateListEntries,
@@ -33,15 +30,13 @@ import {
   updateOpenAlbum,
 } from './copyOnChange';
 import type { AlbumAction } from './entryChanges';
-import { byId, changeMedia, listWithUserImage, withCastingMark } from './entryChanges';
+import { listWithUserImage, withCastingMark } from './entryChanges';
 import { asRecord, idOf, isRecord, recordsOf } from './records';
 import type { AnyRecord } from './records';
 import type {
   AlbumEntry,
   AlbumList,
   AlbumSliceState,
-  MediaCommentList,
-  MediaFile,
   NewAlbumState,
 } from './types';
 import { firstPageRequested, loadingDetail, newAlbumList } from './albumList';
@@ -152,15 +147,6 @@ function openAlbumFrom(data: unknown): AlbumEntry | null {
   return 'id' in first ? (first as unknown as AlbumEntry) : albumDetailMapper(first);
 }
 
-function appendPictureComments(media: MediaFile, comments: Comment[], nextId: unknown): MediaFile {
-  const loaded = isRecord(media.comments) && Array.isArray(media.comments.list) ? media.comments.list : [];
-  const record: MediaCommentList = {
-    list: [...loaded, ...comments],
-    commentsNextId: typeof nextId === 'string' ? nextId : null,
-  };
-  return { ...media, comments: record };
-}
-
 export function albumsReducer(state: AlbumsState = albumsInitialState, action: AlbumAction): AlbumsState {
   const payload = asRecord(action.payload);
   switch (action.type) {
@@ -247,17 +233,6 @@ export function albumsReducer(state: AlbumsState = albumsInitialState, action: A
       return updateLists(state, ['albums', 'popularAlbums'], (albumList) =>
         listWithUserImage(albumList, payload.user),
       );
-
-    case PICTURE_COMMENTS_MORE_RECEIVED: {
-      const albumId = idOf(payload.albumId);
-      const pictureId = idOf(payload.picture);
-      if (pictureId === null) return state;
-      const comments = recordsOf<Comment>(payload.comments);
-      const change = (entry: AlbumEntry) =>
-        changeMedia(entry, pictureId, (media) => appendPictureComments(media, comments, payload.nextId));
-      const next = updateOpenAlbum(state, change);
-      return updateListEntries(next, ALL_LISTS, (entry) => (byId(albumId)(entry) ? change(entry) : entry));
-    }
 
     default:
       return uploadReducer(state, action.type, action.payload) ?? state;

@@ -62,6 +62,13 @@ function changeComment(list: Comment[], commentId: string, change: (comment: Com
   );
 }
 
+/** The list followed by the page's comments that it does not hold yet, so a page never counts twice. */
+function appendNew(list: Comment[], page: Comment[]): Comment[] {
+  const held = new Set(list.map((comment) => (isRecord(comment) ? comment._id : undefined)));
+  const fresh = page.filter((comment) => !held.has(comment._id));
+  return fresh.length > 0 ? [...list, ...fresh] : list;
+}
+
 function appendReply(comment: Comment, reply: Reply): Comment {
   return { ...comment, replies: [...(Array.isArray(comment.replies) ? comment.replies : []), reply] };
 }
@@ -164,13 +171,40 @@ export function albumCommentsPageReceived<S extends Slice>(state: S, action: Alb
   const commentsNextId = typeof payload.nextId === 'string' ? payload.nextId : '';
   const change = (entry: AlbumEntry) =>
     patch(entry, {
-      comments:
-        page.length > 0
-          ? [...(Array.isArray(entry.comments) ? entry.comments : []), ...page]
+      comments: Array.isArray(entry.comments)
+        ? appendNew(entry.comments, page)
+        : page.length
+          ? page
           : entry.comments,
       commentsNextId,
     });
-  return visit(state, ALL_LISTS, byId(albumId), change, never);
+  // The open album takes the page too: the comments screen shows it when no list holds the album.
+  return visit(state, ALL_LISTS, byId(albumId), change, byId(albumId));
+}
+
+/**
+ * A further page of a media file's comments, in every slice: in the entries of that album (or of
+ * that media alone) and in the open album.
+ */
+export function pictureCommentsPageReceived<S extends Slice>(state: S, action: AlbumAction): S {
+  const payload = asRecord(action.payload);
+  const albumId = idOf(payload.albumId);
+  const pictureId = idOf(payload.picture);
+  if (pictureId === null) return state;
+  const page = recordsOf<Comment>(payload.comments);
+  const commentsNextId = typeof payload.nextId === 'string' ? payload.nextId : null;
+  const change = (entry: AlbumEntry) =>
+    changeMedia(entry, pictureId, (media) => {
+      const loaded = loadedComments(media);
+      return { ...media, comments: { list: loaded ? appendNew(loaded.list, page) : page, commentsNextId } };
+    });
+  const matches: EntryMatch = (entry) => entry.id === pictureId || (albumId !== null && entry.id === albumId);
+  return visit(state, ALL_LISTS, matches, change, anyOpen);
+}
+
+/** A media file's comments that could not be loaded: the spinner their request started ends. */
+export function pictureCommentsFailed<S extends Slice>(state: S): S {
+  return updateLists(state, ['albums'], (albumList) => patch(albumList, { loading: false }));
 }
 
 export function albumCommentEdited<S extends Slice>(state: S, action: AlbumAction): S {

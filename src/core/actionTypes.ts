@@ -423,6 +423,8 @@ export const literalActionTypes = {
     'UPDATE_SHARE',
     'REFRESH_FEED_SCREEN',
   ],
+  /** A media file's comments that could not be loaded: the loading flag their request set ends. */
+  comments: ['PICTURE_COMMENTS_FAILED'],
   /** Types that reducers still name although nothing in this client dispatches them. */
   reducerOnly: [
     'LOCALE_REPLACE',

@@ -73,23 +73,31 @@ describe('album comments', () => {
     }
   });
 
-  it('COMMENTS_MORE_RECEIVED appends a page and its cursor in the lists, not in the open album', () => {
-    const before = withComments();
-    const state = apply(before, {
+  it('COMMENTS_MORE_RECEIVED appends a page and its cursor wherever the album is, the open album too', () => {
+    const state = apply(withComments(), {
       type: 'COMMENTS_MORE_RECEIVED',
       payload: { albumId: 'a1', comments: [comment('c9')], nextId: 'k2', page: 2 },
     });
-    for (const { where, entry } of at(state, 'a1')) {
-      if (where.endsWith('open')) expect(entry).toBe(before.albums.album.album);
-      else
-        expect(entry).toMatchObject({
-          comments: [{ _id: 'c1' }, { _id: 'c2' }, { _id: 'c9' }],
-          commentsNextId: 'k2',
-        });
+    const found = at(state, 'a1');
+    expect(found.map((item) => item.where).sort()).toEqual([...ALL_PLACES_OF_A1].sort());
+    for (const { entry } of found) {
+      expect(entry).toMatchObject({
+        comments: [{ _id: 'c1' }, { _id: 'c2' }, { _id: 'c9' }],
+        commentsNextId: 'k2',
+      });
     }
     const last = apply(state, { type: 'COMMENTS_MORE_RECEIVED', payload: { albumId: 'a1' } });
     expect(last.albums.albums.list[0].comments).toBe(state.albums.albums.list[0].comments);
     expect(last.albums.albums.list[0].commentsNextId).toBe('');
+  });
+
+  it('a page that arrives twice, or holds comments already shown, adds each comment once', () => {
+    const page: AlbumAction = {
+      type: 'COMMENTS_MORE_RECEIVED',
+      payload: { albumId: 'a1', comments: [comment('c2'), comment('c9')], nextId: 'k2', page: 2 },
+    };
+    const state = apply(withComments(), page, page);
+    expect(state.albums.albums.list[0].comments?.map((c) => c._id)).toEqual(['c1', 'c2', 'c9']);
   });
 
   it('EDIT_ALBUM_COMMENT changes the text in the lists, found by album or parent id', () => {
@@ -175,6 +183,33 @@ describe('picture comments', () => {
       { type: 'PICTURE_COMMENTS_RECEIVED', payload: { albumId: 'a1', picture: 'a1-m1' } },
     );
     expect(empty.albums.albums).toMatchObject({ list: [], loading: false });
+  });
+
+  it('PICTURE_COMMENTS_MORE_RECEIVED appends a further page in both slices and the open album, once', () => {
+    const page: AlbumAction = {
+      type: 'PICTURE_COMMENTS_MORE_RECEIVED',
+      payload: { albumId: 'a1', picture: 'a1-m1', comments: [comment('p1'), comment('p2')], nextId: 'k2' },
+    };
+    const state = apply(withComments(), page, page);
+    const found = at(state, 'a1');
+    expect(found.map((item) => item.where)).toEqual(
+      expect.arrayContaining(['profiles.albums', 'albums.open']),
+    );
+    for (const { entry } of found) {
+      expect(mediaComments(entry)).toEqual({ list: [comment('p1'), comment('p2')], commentsNextId: 'k2' });
+    }
+  });
+
+  it('PICTURE_COMMENTS_FAILED ends the loading that PICTURE_COMMENTS_REQUESTED started, and keeps the lists', () => {
+    const before = withComments();
+    const state = apply(
+      before,
+      { type: 'PICTURE_COMMENTS_REQUESTED', payload: { picture: 'a1-m1' } },
+      { type: 'PICTURE_COMMENTS_FAILED', payload: { picture: 'a1-m1' } },
+    );
+    expect(state.albums.albums.loading).toBe(false);
+    expect(state.profiles.albums.loading).toBe(false);
+    expect(state.albums.albums.list).toBe(before.albums.albums.list);
   });
 
   it('EDIT_PICTURE_COMMENT changes the text in the picture list of the entry with that id', () => {

@@ -1,0 +1,80 @@
+// The comments panel's decisions, kept apart from the screen: what a reply is addressed to,
+// whether the end of the list asks for a page, and where an author's name leads.
+import type { AlbumEntry, MediaFile } from '../../albums/types';
+
+/** 1 for a private comment, 0 for a public one, as the post operations take it. */
+export const privacyFlag = (isPrivate: boolean): 0 | 1 => (isPrivate ? 1 : 0);
+
+/** The body's `isPrivate`: true exactly when the flag reads as a non-zero number (1, "1", true). */
+export function isPrivateFlag(flag: unknown): boolean {
+  if (typeof flag !== 'number' && typeof flag !== 'string' && typeof flag !== 'boolean') return false;
+  const n = Number(flag);
+  return Number.isFinite(n) && n !== 0;
+}
+
+/** The media file whose comments are shown, when there is one. */
+export function shownMedia(
+  album: AlbumEntry | null | undefined,
+  pictureIndex: number,
+): MediaFile | undefined {
+  const thumbs = album?.thumbs;
+  if (!Array.isArray(thumbs)) return undefined;
+  const media = thumbs[pictureIndex];
+  return media && typeof media === 'object' && typeof media._id === 'string' ? media : undefined;
+}
+
+/** A reply goes to "album" on album comments, else to the id of the media shown. */
+export function replyTarget(album: AlbumEntry, picture: boolean, pictureIndex: number): string | null {
+  if (!picture) return 'album';
+  return shownMedia(album, pictureIndex)?._id ?? null;
+}
+
+export type PageAsk = { kind: 'album'; albumId: string } | { kind: 'media' } | { kind: 'none' };
+
+/**
+ * What the end of the list asks for. Media comments page while fewer are shown than the media's
+ * total and the last page named a next one; album comments while the entry holds a cursor. No page
+ * is asked while one is under way, so one page never arrives twice.
+ */
+export function nextPageAsk(input: {
+  album: AlbumEntry;
+  picture: boolean;
+  pictureIndex: number;
+  shown: number;
+  pageUnderWay: boolean;
+}): PageAsk {
+  const { album, picture, pictureIndex, shown, pageUnderWay } = input;
+  if (pageUnderWay) return { kind: 'none' };
+  if (picture) {
+    const media = shownMedia(album, pictureIndex);
+    const loaded = media?.comments;
+    if (!loaded || typeof loaded !== 'object' || Array.isArray(loaded)) return { kind: 'none' };
+    const total = typeof media.totalComments === 'number' ? media.totalComments : 0;
+    const cursor = loaded.commentsNextId;
+    return shown < total && typeof cursor === 'string' && cursor !== ''
+      ? { kind: 'media' }
+      : { kind: 'none' };
+  }
+  const cursor = album.commentsNextId;
+  return typeof cursor === 'string' && cursor !== ''
+    ? { kind: 'album', albumId: album.id }
+    : { kind: 'none' };
+}
+
+export interface ProfileRoute {
+  match: { path: string; params: { user: unknown } };
+  history: Record<string, never>;
+  location: Record<string, never>;
+}
+
+/** The "userprofile" properties for an author: the own account, or another user's page. */
+export function profileRoute(
+  userId: string,
+  session: { profile?: { _id?: unknown } | null } | null | undefined,
+): ProfileRoute {
+  const own = session?.profile?._id;
+  if (typeof own === 'string' && own !== '' && own === userId) {
+    return { match: { path: '/my-account', params: { user: session } }, history: {}, location: {} };
+  }
+  return { match: { path: `/users/${userId}`, params: { user: userId } }, history: {}, location: {} };
+}
