@@ -176,6 +176,13 @@ export class SceneRouter {
     return this.sceneOf(rootState());
   }
 
+  /** The reported name of the scene under the current stack scene; "" when there is none. */
+  sceneBelow(): string {
+    const root = rootState();
+    if (!this.ready || !root || root.index < 1) return '';
+    return this.sceneOf({ ...root, index: root.index - 1 } as AnyState);
+  }
+
   // --- wiring used by the router component -------------------------------------------------
 
   /** The navigation tree is mounted: enter the first scene, then run the queued calls. */

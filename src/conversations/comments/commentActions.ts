@@ -1,0 +1,398 @@
+// Comment and reply requests of the second generation. Each operation dispatches what the album
+// state folds into every list and the open album; the module keeps no state of its own beyond the
+// pages under way, so one page is never asked twice at once.
+import { queueOn401 } from '../../accounts/session/replay';
+import {
+  COMMENTS_MORE_RECEIVED,
+  COMMENTS_MORE_REQUESTED,
+  COMMENT_CREATE_RECEIVED,
+  COMMENT_CREATE_REPLY_RECEIVED,
+  COMMENT_CREATE_REQUESTED,
+  COMMENT_DELETE_RECEIVED,
+  COMMENT_DELETE_REQUESTED,
+  COMMENT_DISLIKE_RECEIVED,
+  COMMENT_LIKE_RECEIVED,
+  COMMENT_REPLY_DELETE_RECEIVED,
+  COMMENT_REPLY_DELETE_REQUESTED,
+  PICTURE_COMMENTS_MORE_RECEIVED,
+  PICTURE_COMMENTS_RECEIVED,
+  PICTURE_COMMENTS_REQUESTED,
+  PICTURE_COMMENT_CREATE_RECEIVED,
+  PICTURE_CREATE_REPLY_RECEIVED,
+} from '../../core/actionTypes';
+import { pathSegment, type QueryRecord } from '../../core/http';
+import { setStatus } from '../../core/status';
+import { updatePictureView } from '../../feeds/albumActions';
+import {
+  Refusal,
+  failureBody,
+  messageOf,
+  replyMessage,
+  singleFlight,
+  v2Request,
+  type FeedDispatch,
+  type FeedThunk,
+  type FeedUser,
+  type V2Call,
+  type V2Reply,
+} from '../../feeds/serviceCalls';
+import type { Comment, Reply } from '../types';
+import { isPrivateFlag } from './panelRules';
+
+/** What the comment operations read of the signed-in user record. */
+export interface CommentUser extends FeedUser {
+  readonly profile?: ({ readonly _id?: string } & Record<string, unknown>) | null;
+}
+
+export const EMPTY_COMMENT = 'Comment can not be empty';
+export const ALBUM_PAGE_SIZE = 10;
+export const MEDIA_PAGE_SIZE = 20;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The failure's text: the reply's `error` field when it has one, else its message. */
+function failureText(error: unknown): string {
+  const body = failureBody(error) as (V2Reply & { error?: unknown }) | undefined;
+  if (typeof body?.error === 'string' && body.error !== '') return body.error;
+  return messageOf(error);
+}
+
+type Operation = (...args: never[]) => FeedThunk<unknown>;
+
+/**
+ * Sends one request. A 401 queues the whole call for replay with the renewed user record; the
+ * failure still reaches the caller.
+ */
+async function send(
+  dispatch: FeedDispatch,
+  user: CommentUser,
+  call: V2Call,
+  replay: { operation: Operation; args: readonly unknown[] },
+): Promise<V2Reply> {
+  try {
+    return await v2Request(user, call);
+  } catch (error) {
+    queueOn401(dispatch, error, replay.operation, replay.args);
+    throw error;
+  }
+}
+
+/** A write: a reply saying `success` false is a refusal; an absent `success` counts as served. */
+function written(reply: V2Reply): V2Reply {
+  if (reply.success === false)
+    throw new Refusal(replyMessage(reply) || 'The service refused the change', reply);
+  return reply;
+}
+
+/** The record a post created, under `data`. */
+function created(reply: V2Reply): Record<string, unknown> {
+  const data = (reply as { data?: unknown }).data;
+  if (!isRecord(data) || typeof data._id !== 'string') {
+    throw new Refusal('The service sent no record of the change', reply);
+  }
+  return data;
+}
+
+const commentBody = (text: string, commentType: 0 | 1, privacy: unknown) => ({
+  commentDetails: { isPrivate: isPrivateFlag(privacy), commentType, comment: text },
+});
+
+async function writing<R>(run: () => Promise<R>): Promise<R> {
+  try {
+    return await run();
+  } catch (error) {
+    throw failureText(error);
+  }
+}
+
+export function addAlbumComment(
+  text: string,
+  albumId: string,
+  kind: string,
+  privacy: unknown,
+  user: CommentUser,
+): FeedThunk<void> {
+  return async (dispatch) => {
+    if (text === '') {
+      await setStatus(dispatch, 'error', EMPTY_COMMENT);
+      return;
+    }
+    dispatch({ type: COMMENT_CREATE_REQUESTED });
+    void dispatch(updatePictureView(albumId, null, user));
+    const reply = await writing(() =>
+      send(
+        dispatch,
+        user,
+        {
+          method: 'POST',
+          path: `albums/${pathSegment(albumId)}/comments`,
+          json: commentBody(text, 0, privacy),
+        },
+        { operation: addAlbumComment, args: [text, albumId, kind, privacy, user] },
+      ).then(written),
+    );
+    const comment = await writing(async () => created(reply));
+    dispatch({
+      type: COMMENT_CREATE_RECEIVED,
+      payload: { id: albumId, comment: { ...comment, user: user.profile } as Comment },
+    });
+  };
+}
+
+export function addMediaComment(
+  text: string,
+  mediaId: string,
+  kind: string,
+  privacy: unknown,
+  user: CommentUser,
+  albumId?: string,
+): FeedThunk<void> {
+  return async (dispatch) => {
+    if (text === '') {
+      await setStatus(dispatch, 'error', EMPTY_COMMENT);
+      return;
+    }
+    dispatch({ type: COMMENT_CREATE_REQUESTED });
+    const reply = await writing(() =>
+      send(
+        dispatch,
+        user,
+        {
+          method: 'POST',
+          path: `media-files/${pathSegment(mediaId)}/comments`,
+          json: commentBody(text, 1, privacy),
+        },
+        { operation: addMediaComment, args: [text, mediaId, kind, privacy, user, albumId] },
+      ).then(written),
+    );
+    const comment = await writing(async () => created(reply));
+    dispatch({
+      type: PICTURE_COMMENT_CREATE_RECEIVED,
+      payload: {
+        id: mediaId,
+        comment: { ...comment, user: user.profile, liked: false, disliked: false } as Comment,
+        albumId,
+      },
+    });
+  };
+}
+
+export function deleteComment(commentId: string, albumId: string, user: CommentUser): FeedThunk<void> {
+  return async (dispatch) => {
+    dispatch({ type: COMMENT_DELETE_REQUESTED });
+    await writing(() =>
+      send(
+        dispatch,
+        user,
+        { method: 'DELETE', path: `comments/${pathSegment(commentId)}` },
+        { operation: deleteComment, args: [commentId, albumId, user] },
+      ).then(written),
+    );
+    dispatch({ type: COMMENT_DELETE_RECEIVED, payload: { albumId, id: commentId } });
+  };
+}
+
+function reactOnComment(
+  reaction: 'like' | 'dislike',
+  operation: Operation,
+  commentId: string,
+  albumId: string,
+  user: CommentUser,
+  before: boolean,
+): FeedThunk<void> {
+  return async (dispatch) => {
+    await writing(() =>
+      send(
+        dispatch,
+        user,
+        { method: before ? 'DELETE' : 'POST', path: `comments/${pathSegment(commentId)}/${reaction}` },
+        { operation, args: [commentId, albumId, user, before] },
+      ).then(written),
+    );
+    dispatch(
+      reaction === 'like'
+        ? { type: COMMENT_LIKE_RECEIVED, payload: { albumId, id: commentId, isLiked: before } }
+        : { type: COMMENT_DISLIKE_RECEIVED, payload: { albumId, id: commentId, isDisliked: before } },
+    );
+  };
+}
+
+/** Likes a comment, or takes the like back when `likedBefore` is true. */
+export function likeComment(
+  commentId: string,
+  albumId: string,
+  user: CommentUser,
+  likedBefore: boolean,
+): FeedThunk<void> {
+  return reactOnComment('like', likeComment, commentId, albumId, user, likedBefore === true);
+}
+
+/** Dislikes a comment, or takes the dislike back when `dislikedBefore` is true. */
+export function dislikeComment(
+  commentId: string,
+  albumId: string,
+  user: CommentUser,
+  dislikedBefore: boolean,
+): FeedThunk<void> {
+  return reactOnComment('dislike', dislikeComment, commentId, albumId, user, dislikedBefore === true);
+}
+
+/** A reply to a comment; `target` is "album" for album comments, else the media id. */
+export function addReplyComment(
+  text: string,
+  commentId: string,
+  albumId: string,
+  target: string,
+  user: CommentUser,
+): FeedThunk<void> {
+  return async (dispatch) => {
+    const reply = await writing(() =>
+      send(
+        dispatch,
+        user,
+        { method: 'POST', path: `comments/${pathSegment(commentId)}/replies`, json: { reply: text } },
+        { operation: addReplyComment, args: [text, commentId, albumId, target, user] },
+      ).then(written),
+    );
+    const made = { ...(await writing(async () => created(reply))), user: user.profile } as Reply;
+    dispatch(
+      target === 'album'
+        ? { type: COMMENT_CREATE_REPLY_RECEIVED, payload: { commentId, albumId, reply: made } }
+        : {
+            type: PICTURE_CREATE_REPLY_RECEIVED,
+            payload: { albumId, pictureId: target, commentId, reply: made },
+          },
+    );
+  };
+}
+
+export function deleteCommentReply(
+  replyId: string,
+  commentId: string,
+  albumId: string,
+  user: CommentUser,
+): FeedThunk<void> {
+  return async (dispatch) => {
+    dispatch({ type: COMMENT_REPLY_DELETE_REQUESTED });
+    await writing(() =>
+      send(
+        dispatch,
+        user,
+        { method: 'DELETE', path: `comments/${pathSegment(commentId)}/replies/${pathSegment(replyId)}` },
+        { operation: deleteCommentReply, args: [replyId, commentId, albumId, user] },
+      ).then(written),
+    );
+    dispatch({ type: COMMENT_REPLY_DELETE_RECEIVED, payload: { albumId, commentId, id: replyId } });
+  };
+}
+
+interface CommentPage {
+  comments: Comment[];
+  nextId: string;
+}
+
+/** A page reply: `data` and `paging`; anything else is a failure. */
+function pageOf(reply: V2Reply): CommentPage {
+  const { data, paging } = reply as { data?: unknown; paging?: unknown };
+  if (!Array.isArray(data) || !isRecord(paging)) throw new Refusal('The service sent no page', reply);
+  const next = paging.next;
+  return {
+    comments: data.filter((c): c is Comment => isRecord(c) && typeof c._id === 'string'),
+    nextId: typeof next === 'string' ? next : '',
+  };
+}
+
+// The pages under way, by address and cursor: a second ask for the same page joins the first.
+const pagesUnderWay = new Map<string, Promise<CommentPage | null>>();
+
+function readPage(
+  dispatch: FeedDispatch,
+  user: CommentUser,
+  path: string,
+  query: QueryRecord,
+  replay: { operation: Operation; args: readonly unknown[] },
+): Promise<CommentPage | null> {
+  const key = `${path}?${JSON.stringify(query)}|${user.session_id ?? ''}`;
+  return singleFlight(pagesUnderWay, key, () =>
+    send(dispatch, user, { method: 'GET', path, query }, replay)
+      .then(pageOf)
+      .catch(() => null),
+  );
+}
+
+const withCursor = (itemPerPage: number, cursor: unknown): QueryRecord =>
+  typeof cursor === 'string' && cursor !== '' ? { itemPerPage, nextId: cursor } : { itemPerPage };
+
+/** The next page of an album's comments after `cursor`. Never rejects. */
+export function getMoreComments(
+  albumId: string,
+  page: number,
+  cursor: string | null | undefined,
+  user: CommentUser,
+): FeedThunk<void> {
+  return async (dispatch) => {
+    const got = await readPage(
+      dispatch,
+      user,
+      `albums/${pathSegment(albumId)}/comments`,
+      withCursor(ALBUM_PAGE_SIZE, cursor),
+      { operation: getMoreComments, args: [albumId, page, cursor, user] },
+    );
+    if (!got) return;
+    dispatch({
+      type: COMMENTS_MORE_RECEIVED,
+      payload: { albumId, comments: got.comments, nextId: got.nextId, page: page + 1 },
+    });
+  };
+}
+
+/**
+ * The first page of a media file's comments. Never rejects; a failure ends the loading its request
+ * started, so no spinner is left turning.
+ */
+export function getPictureComments(mediaId: string, user: CommentUser, albumId?: string): FeedThunk<void> {
+  return async (dispatch) => {
+    dispatch({ type: PICTURE_COMMENTS_REQUESTED, payload: { picture: mediaId } });
+    const got = await readPage(
+      dispatch,
+      user,
+      `media-files/${pathSegment(mediaId)}/comments`,
+      { itemPerPage: MEDIA_PAGE_SIZE },
+      { operation: getPictureComments, args: [mediaId, user, albumId] },
+    );
+    if (!got) {
+      dispatch({ type: 'PICTURE_COMMENTS_FAILED', payload: { picture: mediaId } });
+      return;
+    }
+    dispatch({
+      type: PICTURE_COMMENTS_RECEIVED,
+      payload: { albumId, picture: mediaId, comments: got.comments, nextId: got.nextId, page: 1 },
+    });
+  };
+}
+
+/** A further page of a media file's comments after `cursor`. Never rejects. */
+export function getMorePictureComments(
+  mediaId: string,
+  page: number,
+  cursor: string | null | undefined,
+  user: CommentUser,
+  albumId?: string,
+): FeedThunk<void> {
+  return async (dispatch) => {
+    dispatch({ type: COMMENTS_MORE_REQUESTED });
+    const got = await readPage(
+      dispatch,
+      user,
+      `media-files/${pathSegment(mediaId)}/comments`,
+      withCursor(MEDIA_PAGE_SIZE, cursor),
+      { operation: getMorePictureComments, args: [mediaId, page, cursor, user, albumId] },
+    );
+    if (!got) return;
+    dispatch({
+      type: PICTURE_COMMENTS_MORE_RECEIVED,
+      payload: { albumId, picture: mediaId, comments: got.comments, nextId: got.nextId, page },
+    });
+  };
+}
