@@ -22,23 +22,12 @@ import {
 } from '../core/actionTypes';
 import { englishMessages } from '../core/i18n/englishMessages';
 import { albumDetailMapper, feedAlbumMapper, mediaMapToAlbum } from './albumMappers';
-import {
-  patch,
-  patchDetail,
-  updateListEntries,
-  updateLists,
-  updateOpenAlbum,
-} from './copyOnChange';
+import { patch, patchDetail, updateListEntries, updateLists, updateOpenAlbum } from './copyOnChange';
 import type { AlbumAction } from './entryChanges';
 import { listWithUserImage, withCastingMark } from './entryChanges';
 import { asRecord, idOf, isRecord, recordsOf } from './records';
 import type { AnyRecord } from './records';
-import type {
-  AlbumEntry,
-  AlbumList,
-  AlbumSliceState,
-  NewAlbumState,
-} from './types';
+import type { AlbumEntry, AlbumList, AlbumSliceState, NewAlbumState } from './types';
 import { firstPageRequested, loadingDetail, newAlbumList } from './albumList';
 import { newAlbumInitialState, uploadReducer } from './uploadState';
 
