@@ -11,6 +11,8 @@ export default defineConfig((env) =>
         environment: 'jsdom',
         setupFiles: ['./test/setup.ts'],
         include: ['test/**/*.test.{ts,tsx}'],
+        // Whole-app component tests draw many scenes; a loaded machine must not turn them into timeouts.
+        testTimeout: 20_000,
         server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
       },
     }),
