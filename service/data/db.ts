@@ -1,6 +1,9 @@
 import { Table } from './table.ts';
 import type {
   AlbumRecord,
+  AlbumShareRecord,
+  ContactRecord,
+  InvitationRecord,
   ChatRecord,
   CommentRecord,
   ContactGroupRecord,
@@ -46,6 +49,9 @@ export class Db {
   readonly tagHistory = new Table<TagHistoryRecord>();
   readonly customPresets = new Table<CustomPresetRecord>();
   readonly contactGroups = new Table<ContactGroupRecord>();
+  readonly contacts = new Table<ContactRecord>();
+  readonly invitations = new Table<InvitationRecord>();
+  readonly albumShares = new Table<AlbumShareRecord>();
 
   clear(): void {
     for (const value of Object.values(this)) if (value instanceof Table) value.clear();

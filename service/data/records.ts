@@ -237,3 +237,36 @@ export interface ContactGroupRecord {
   members: string[];
   add_date: string;
 }
+
+/** A contact of one user's address book. */
+export interface ContactRecord {
+  _id: string;
+  user_id: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  mobile: string;
+  address: string;
+  invite: boolean;
+  add_date: string;
+  /** the registered user this contact was added from */
+  linked_user?: string;
+}
+
+/** An invitation by e-mail, as the service would send it. */
+export interface InvitationRecord {
+  _id: string;
+  userId: string;
+  email: string;
+  createdAt: string;
+}
+
+/** One share target an album was shared with through the address book. */
+export interface AlbumShareRecord {
+  _id: string;
+  albumId: string;
+  userId: string;
+  /** "user|<id>", "email|<address>", "contact|<id>" or "contact_group|<id>" */
+  target: string;
+  createdAt: string;
+}

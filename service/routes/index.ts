@@ -7,6 +7,7 @@ import { searchRoutes } from './search.ts';
 import { profileRoutes } from './profile.ts';
 import { peopleRoutes } from './people.ts';
 import { commentRoutes } from './comments.ts';
+import { contactRoutes } from './contacts.ts';
 
 /**
  * The endpoint modules the service serves, one per area. Add yours with one line at the end (see
@@ -21,4 +22,5 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   peopleRoutes,
   commentRoutes,
+  contactRoutes,
 ];

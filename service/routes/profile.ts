@@ -5,6 +5,7 @@ import type { AlbumRecord, UserRecord, Visibility } from '../data/records.ts';
 import { isValidKey, type ObjectStorage } from '../storage/objectStorage.ts';
 import { pageOf } from '../http/paging.ts';
 import { ownValue } from '../http/ownKeys.ts';
+import { presentContact } from './contacts.ts';
 import { Fail } from '../http/reply.ts';
 import { defineRoutes } from '../http/routes.ts';
 import type { V1Context } from '../http/v1.ts';
@@ -365,7 +366,15 @@ export const profileRoutes = defineRoutes('profile', (r) => {
     const groups = c.core.db.contactGroups
       .filter((g) => g.user_id === user._id && g.name.toLowerCase().includes(query))
       .map((g) => ({ _id: g._id, name: g.name, type: 'contact_group' }));
-    const all = [...users, ...groups];
+    const contacts = c.core.db.contacts
+      .filter((k) => k.user_id === user._id)
+      .filter((k) => [k.first_name, k.last_name, k.email].some((n) => n.toLowerCase().includes(query)))
+      .map(presentContact);
+    // A typed address nobody holds yet can be shared with as it is.
+    const known = contacts.some((k) => k.email.toLowerCase() === query) || !!c.core.db.userByEmail(query);
+    const address =
+      EMAIL.test(query) && !known ? [{ _id: query, type: 'email', email: query, name: query }] : [];
+    const all = [...address, ...users, ...contacts, ...groups];
     const page = pageOf(all, {
       pageNumber: c.input.page_number,
       perPage: c.input.item_per_page,

@@ -43,6 +43,8 @@ export interface Fixtures {
   contactGroupId: string;
   /** an album of dmitri's with 40 public comments (four album pages) */
   busyCommentsAlbumId: string;
+  /** ada's own contacts, newest first */
+  contacts: string[];
 }
 
 export interface SocialFixture {

@@ -1,5 +1,6 @@
 import { seedAlbums } from './albums.ts';
 import { seedCommentThreads } from './comments.ts';
+import { seedContacts } from './contacts.ts';
 import { seedConversations } from './conversations.ts';
 import { seedFeeds } from './feeds.ts';
 import { seedProfiles } from './profiles.ts';
@@ -24,6 +25,7 @@ export const seeders: Seeder[] = [
   seedFeeds,
   seedProfiles,
   seedCommentThreads,
+  seedContacts,
 ];
 
 /** Fills empty stores with the seed; `fixtures` is filled in place so holders of it see the new ids. */

@@ -15,18 +15,38 @@ const loaded = (change: Partial<ContactsState> = {}): ContactsState => ({
   loading: false,
   contacts: [ada, bob, group],
   totalRecord: 3,
+  paging: false,
+  lastId: '',
   ...change,
 });
 
 describe('contactsReducer', () => {
   it.each<[string, ContactsState | undefined, { type: string; payload?: unknown }, ContactsState]>([
     ['starts loading with no total', undefined, { type: '@@INIT' }, initial],
-    ['a request shows loading', loaded(), { type: 'CONTACTS_REQUESTED' }, loaded({ loading: true })],
     [
-      'a first page replaces the list',
-      { ...initial, page: 4, paging: true, contacts: [bob] },
-      { type: 'CONTACTS_RECEIVED', payload: { contacts: [ada], totalRecord: 10 } },
-      { ...initial, loading: false, contacts: [ada], totalRecord: 10 },
+      'a request clears the error and shows loading',
+      loaded({ error: 'x' }),
+      { type: 'CONTACTS_REQUESTED' },
+      loaded({ loading: true }),
+    ],
+    [
+      "a first page replaces the list and records the first entry's id field",
+      { ...initial, page: 4, paging: true, contacts: [bob], error: 'old' },
+      { type: 'CONTACTS_RECEIVED', payload: { contacts: [{ ...ada, id: 'x1' }], totalRecord: 10 } },
+      {
+        ...initial,
+        loading: false,
+        contacts: [{ ...ada, id: 'x1' }],
+        totalRecord: 10,
+        paging: false,
+        lastId: 'x1',
+      },
+    ],
+    [
+      'a first page that is no list counts as empty',
+      initial,
+      { type: 'CONTACTS_RECEIVED', payload: { contacts: null, totalRecord: 0 } },
+      { ...initial, loading: false, contacts: [], totalRecord: 0, paging: false, lastId: '' },
     ],
     [
       'a further page without a number sets page 1',
@@ -47,16 +67,16 @@ describe('contactsReducer', () => {
         type: 'SEARCH_CONTACTS_RECEIVED',
         payload: { searchString: 'a', searchResult: [ada], searchPage: 1, searchTotalResults: 2 },
       },
-      loaded({ searchResult: [ada], searchTotalResults: 2 }),
+      loaded({ searchString: 'a', searchResult: [ada], searchTotalResults: 2 }),
     ],
     [
       'further search results are appended',
-      loaded({ searchResult: [ada], searchTotalResults: 2 }),
+      loaded({ searchString: 'a', searchResult: [ada], searchTotalResults: 2 }),
       {
         type: 'CONTACTS_MORE_SEARCH_RECEIVED',
-        payload: { searchResult: [bob], searchPage: 2, searchTotalResults: 2 },
+        payload: { searchString: 'a', searchResult: [bob], searchPage: 2, searchTotalResults: 2 },
       },
-      loaded({ searchResult: [ada, bob], searchPage: 2, searchTotalResults: 2 }),
+      loaded({ searchString: 'a', searchResult: [ada, bob], searchPage: 2, searchTotalResults: 2 }),
     ],
     [
       'an invitation marks every contact with that address, no search result',
@@ -78,6 +98,12 @@ describe('contactsReducer', () => {
       initial,
       { type: 'CONTACT_DELETE_RECEIVED', payload: { ids: ['c1'] } },
       { ...initial, totalRecord: -1 },
+    ],
+    [
+      'an update leaves other entries and lists alone',
+      loaded({ searchResult: [bob] }),
+      { type: 'CONTACT_UPDATE_RECEIVED', payload: { contact: { _id: 'c9', first_name: 'X' } } },
+      loaded({ searchResult: [bob] }),
     ],
     [
       'an update replaces the entry in both lists',
@@ -128,6 +154,19 @@ describe('contactsReducer', () => {
         payload: { contact: { _id: 'g2', type: 'contact_group', name: 'New' } },
       },
       loaded({ contacts: [{ _id: 'g2', type: 'contact_group', name: 'New' }, ada, bob, group] }),
+    ],
+    [
+      'an error stops the loading mark',
+      loaded({ loading: true }),
+      { type: 'CONTACTS_ERROR', data: 'Signed out' } as { type: string },
+      loaded({ error: 'Signed out' }),
+    ],
+    ['a reset gives the initial value', loaded(), { type: 'CONTACTS_RESET' }, initial],
+    [
+      'a refresh clears the error and the loading mark',
+      loaded({ loading: true, error: 'x' }),
+      { type: 'CONTACTS_REFRESH' },
+      loaded(),
     ],
     [
       'unhandled contact types change nothing',

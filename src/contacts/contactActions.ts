@@ -1,0 +1,70 @@
+import { queueOn401 } from '../accounts/session/replay';
+import { CONTACTS_ERROR } from '../core/actionTypes';
+import { AppConfig } from '../core/config';
+import { authorizationHeader, strictRequest } from '../core/http';
+import { translate } from '../core/i18n';
+import {
+  createContactActions,
+  type ContactForm,
+  type ContactRequestPolicy,
+} from './requests/contactActionFactory';
+
+const present = (value: string | undefined) => (value ? value : undefined);
+
+/**
+ * The current client's request policy: the access token travels in `authorization`, a refused
+ * token queues the call for replay after a refresh, and an ended session is a failure.
+ */
+export const currentClientContactPolicy: ContactRequestPolicy = {
+  apiUrl: () => AppConfig.API_URL,
+  apiAuth: () => AppConfig.API_AUTH,
+  // Failures come back with status 200; a 401 (expired token) must reach the replay instead.
+  send: (request) => strictRequest(request),
+  headers: (user) => authorizationHeader(user.token),
+  credentialsInForm: false,
+  onUnauthorized: (dispatch, error, creator, args) => {
+    queueOn401(dispatch as Parameters<typeof queueOn401>[0], error, creator, args);
+  },
+  // Nothing was done, so a change must not report success, and a list must stop its spinner.
+  onSessionEnded: async ({ kind, dispatch }) => {
+    const text = translate('tokenExpired');
+    if (kind === 'page') return undefined;
+    if (kind === 'load') dispatch({ type: CONTACTS_ERROR, data: text });
+    throw text;
+  },
+  addressOf: (form: ContactForm, purpose) =>
+    purpose === 'create'
+      ? (present(form.location) ?? form.address)
+      : (present(form.address) ?? form.location),
+  shareResult: (reply) => reply,
+};
+
+/** The address book's requests of the current client. */
+export const contactActions = createContactActions(currentClientContactPolicy);
+
+export const {
+  getContacts,
+  getMoreContacts,
+  searchContacts,
+  getMoreSearchContacts,
+  inviteByEmail,
+  createContact,
+  updateContact,
+  deleteContact,
+  addUserToContact,
+  createGroup,
+  updateGroup,
+  deleteGroup,
+  getGroupMembersList,
+  addContactToGroup,
+  removeGroupMembersList,
+  shareAlbumWith,
+  importContacts,
+} = contactActions;
+
+export {
+  requestContacts,
+  receiveContacts,
+  receiveContactsSearch,
+  type ContactForm,
+} from './requests/contactActionFactory';
