@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { useStore } from 'react-redux';
 import { getAlbums as getProfileAlbums } from '../albums/profileActions';
+import { bindContactOperations } from '../contacts/contactOperations';
 import type { SceneComponentProps } from '../core/router/types';
 import type { AppStore } from '../core/store';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -38,6 +39,11 @@ export function AccountContainer({
   const status = useAppSelector((state) => state.status);
 
   const current = (): UserSession => store.getState().user;
+  // The address book's requests, bound to the user record of the moment each is made.
+  const contactOperations = useMemo(
+    () => bindContactOperations(dispatch, () => store.getState().user),
+    [dispatch, store],
+  );
 
   // Reloads the own profile page after a save: the profile, then the first page of the user's own
   // album list (the profile's list, never the home feed). Failures become the profile error.
@@ -66,6 +72,7 @@ export function AccountContainer({
       loading={status?.loading ?? false}
       error={status?.error}
       success={status?.success}
+      {...contactOperations}
       // Edit profile
       onFormSubmit={(form: Parameters<typeof updateProfile>[0]) => dispatch(updateProfile(form, current()))}
       updatePassword={(passwords: Parameters<typeof updatePassword>[0]) =>

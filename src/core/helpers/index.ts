@@ -20,3 +20,4 @@ export { isValidEmail, isValidPassword } from './validation';
 export { toHHMMSS, getDummyObjectId, parseJwt, debounce, getPer, prepareUrl } from './misc';
 export { isIOS, isAndroid, hasNotch } from './platform';
 export { IOSStatus } from './IOSStatus';
+export { memoizeOne } from './memoizeOne';

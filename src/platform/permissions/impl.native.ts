@@ -5,6 +5,7 @@ import type { PermissionName, Permissions, PermissionStatus } from './index';
 // camera or library opens, so there is nothing to ask here.
 const ANDROID_NAMES: Record<PermissionName, Permission> = {
   camera: PermissionsAndroid.PERMISSIONS.CAMERA,
+  contacts: PermissionsAndroid.PERMISSIONS.READ_CONTACTS,
 };
 
 const fromAndroid = (result: string): PermissionStatus =>

@@ -2,7 +2,7 @@ import type { PermissionName, Permissions, PermissionStatus } from './index';
 
 // The browser asks by itself when a page first uses a facility, so a request here only reports
 // what the Permissions API knows: refused stays refused, anything else lets the caller go on.
-const QUERY_NAMES: Record<PermissionName, string> = { camera: 'camera' };
+const QUERY_NAMES: Record<PermissionName, string> = { camera: 'camera', contacts: 'contacts' };
 
 async function query(name: PermissionName): Promise<PermissionState | undefined> {
   const api = globalThis.navigator?.permissions;

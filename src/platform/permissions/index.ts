@@ -2,7 +2,7 @@ import { defineAdapter } from '../adapter';
 import { createPermissions } from './impl';
 
 /** Runtime permissions the application asks for. */
-export type PermissionName = 'camera';
+export type PermissionName = 'camera' | 'contacts';
 
 /**
  * "granted": the facility may be used; "denied": refused this time, asking again is allowed;

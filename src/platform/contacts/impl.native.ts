@@ -1,0 +1,16 @@
+import { requireNativeModule } from '../nativeModule';
+import type { DeviceContact, DeviceContacts } from './index';
+
+// The phone's contacts module: one call lists every contact.
+interface NativeContacts {
+  getAllWithoutPhotos(): Promise<DeviceContact[]>;
+  getAll(): Promise<DeviceContact[]>;
+}
+
+export function createDeviceContacts(): DeviceContacts {
+  const native = () => requireNativeModule<NativeContacts>('Contacts');
+  return {
+    mode: () => 'read',
+    getAll: (options) => (options?.withPhotos ? native().getAll() : native().getAllWithoutPhotos()),
+  };
+}
