@@ -259,6 +259,10 @@ export interface UploadEntry {
   /** The stored media file, once there is one. */
   image_uploaded?: { _id?: string; [field: string]: unknown } | null;
   image?: unknown;
+  /** Why the entry's last upload failed; absent while it runs or once it is stored. */
+  uploadError?: string;
+  /** The type a removal that is running replaced, so a failed removal can put it back. */
+  typeBeforeDelete?: string;
   [field: string]: unknown;
 }
 
@@ -266,10 +270,18 @@ export interface UploadEntry {
 export interface NewAlbumState {
   album_id: string | null;
   images: UploadEntry[];
+  /** Position of the entry the composer shows selected, or null. */
+  selectedForEdit: number | null;
+  /** Media files of the album being composed. */
+  totalImages: number;
   currently_uploading: number;
-  progress?: number;
+  /** Uploads started since the batch began. */
+  toUpload: number;
+  /** The last reported percentage. */
+  progress: number;
   /** "create", "edit" or "add_media"; empty while no batch runs. */
   operation: string;
+  imagesCount: number;
   allowed_files: readonly string[];
   allowed_video_files: readonly string[];
 }

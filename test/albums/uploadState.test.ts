@@ -161,10 +161,11 @@ describe('batch entries', () => {
     expect(removed.newAlbum.images.map((image) => image.tracKey)).toEqual(['k2', 'k3']);
   });
 
-  it('ALBUM_CREATE_SUCCESS clears the batch and keeps both file-type lists', () => {
+  it('ALBUM_CREATE_SUCCESS leaves a complete initial record, so the next batch counts from zero', () => {
+    const up = { type: 'UPDATE_NEW_ALBUM_INCREASE_UPLOADING', payload: { operation: 'edit' } };
     const state = run(
       [
-        { type: 'UPDATE_NEW_ALBUM_INCREASE_UPLOADING', payload: { operation: 'edit' } },
+        up,
         { type: 'UPLOAD_IMAGES_PROGRESS', payload: { tracKey: 'k1', progress: 100 } },
         { type: 'ALBUM_CREATE_SUCCESS', payload: 'reset' },
       ],
@@ -173,12 +174,103 @@ describe('batch entries', () => {
     expect(state.newAlbum).toEqual({
       album_id: null,
       images: [],
+      selectedForEdit: null,
+      totalImages: 0,
       currently_uploading: 0,
+      toUpload: 0,
+      progress: 0,
       operation: '',
+      imagesCount: 0,
       allowed_files: allowedFiles,
       allowed_video_files: allowedVideoFiles,
     });
+    expect(run([up], state).newAlbum).toMatchObject({ toUpload: 1, totalImages: 1, currently_uploading: 1 });
     expect(allowedFiles).toHaveLength(35);
     expect(allowedVideoFiles).toHaveLength(20);
+  });
+});
+
+describe('uploads running side by side', () => {
+  const up = (tracKey: string, extra: Record<string, unknown> = {}) => ({
+    type: 'UPDATE_NEW_ALBUM_INCREASE_UPLOADING',
+    payload: { operation: 'create', tracKey, ...extra },
+  });
+  const progress = (tracKey: string, value: number) => ({
+    type: 'UPLOAD_IMAGES_PROGRESS',
+    payload: { tracKey, progress: value },
+  });
+
+  it('a later hand-over of the composer list keeps the progress and stored type of running entries', () => {
+    const state = run([
+      { type: 'ADD_NEW_ALBUM', payload: { images: [entry('k1', 'new')] } },
+      up('k1'),
+      progress('k1', 70),
+      { type: 'UPDATE_NEW_ALBUM', payload: { images: [entry('k1', 'uploaded')] } },
+      { type: 'ADD_NEW_ALBUM', payload: { images: [entry('k1', 'new'), entry('k2', 'new')] } },
+    ]);
+    expect(state.newAlbum.images.map((image) => [image.tracKey, image.type, image.progress])).toEqual([
+      ['k1', 'uploaded', 70],
+      ['k2', 'new', 0],
+    ]);
+  });
+
+  it('the counters rise as each upload starts; a session retry counts as running only', () => {
+    const state = run([up('k1'), up('k2'), up('k1', { retry: true })]);
+    expect(state.newAlbum).toMatchObject({ currently_uploading: 3, toUpload: 2, totalImages: 2 });
+  });
+
+  it('progress of one upload never moves back; a new upload of the entry starts again from zero', () => {
+    const started = run([up('k1'), progress('k1', 60), progress('k1', 40)], withImages([entry('k1', 'new')]));
+    expect(started.newAlbum.images[0].progress).toBe(60);
+    expect(started.newAlbum.progress).toBe(40);
+    const failed = run(
+      [{ type: 'UPLOAD_IMAGE_FAILED', payload: { tracKey: 'k1', error: 'refused' } }],
+      started,
+    );
+    expect(failed.newAlbum.images[0]).toMatchObject({ progress: 60, uploadError: 'refused' });
+    const again = run([up('k1')], failed);
+    expect(again.newAlbum.images[0]).toMatchObject({ progress: 0, uploadError: undefined });
+  });
+
+  it('a failure mark survives the composer record that lacks it', () => {
+    const state = run(
+      [
+        { type: 'UPLOAD_IMAGE_FAILED', payload: { tracKey: 'k1', error: 'Storage refused the file' } },
+        { type: 'ADD_NEW_ALBUM', payload: { images: [entry('k1', 'new'), entry('k2', 'new')] } },
+      ],
+      withImages([entry('k1', 'new')]),
+    );
+    expect(state.newAlbum.images[0].uploadError).toBe('Storage refused the file');
+  });
+
+  it('a refused removal puts the entry back as it was', () => {
+    const images = [entry('k1', 'uploaded', { image_uploaded: { _id: 'img1' } })];
+    const state = run(
+      [
+        { type: 'REMOVEING_IMAGE', payload: { imageId: 'img1' } },
+        { type: 'REMOVE_IMAGE_FAILED', payload: { imageId: 'img1' } },
+      ],
+      withImages(images),
+    );
+    expect(state.newAlbum.images).toEqual(images);
+  });
+
+  it('a removal takes its counts from the payload', () => {
+    const images = [
+      entry('k1', 'uploaded', { image_uploaded: { _id: 'img1' } }),
+      entry('k2', 'uploaded', { image_uploaded: { _id: 'img2' } }),
+    ];
+    const state = run(
+      [
+        { type: 'REMOVEING_IMAGE', payload: { imageId: 'img2' } },
+        {
+          type: 'IMPORT_ALBUM_REMOVE_IMAGE',
+          payload: { imageId: 'img2', totalImages: 1, selectedForEdit: 0 },
+        },
+      ],
+      withImages(images),
+    );
+    expect(state.newAlbum).toMatchObject({ totalImages: 1, selectedForEdit: 0 });
+    expect(state.newAlbum.images.map((image) => image.tracKey)).toEqual(['k1']);
   });
 });
