@@ -47,7 +47,7 @@ function ifd(entries: Entry[], offset: number): number[] {
   return [...body, ...tail];
 }
 
-export function exifJpeg(options: ExifJpegOptions): Uint8Array {
+export function exifJpeg(options: ExifJpegOptions): Uint8Array<ArrayBuffer> {
   const ifd0Entries: Entry[] = [];
   if (options.orientation !== undefined) {
     ifd0Entries.push({ tag: 0x0112, type: SHORT, count: 1, inline: u16(options.orientation) });

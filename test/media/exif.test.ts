@@ -187,7 +187,7 @@ describe('getExif', () => {
 });
 
 describe('the web EXIF reader', () => {
-  const serve = (bytes: Uint8Array) =>
+  const serve = (bytes: Uint8Array<ArrayBuffer>) =>
     vi.stubGlobal('fetch', async () => new Response(bytes, { status: 200 }));
 
   it('reads orientation and a south-western position from a picture file', async () => {
