@@ -131,6 +131,11 @@ async function route(
         logRequest(0, 'hanging');
         return;
       }
+      if (action.kind === 'drop') {
+        logRequest(0);
+        req.socket.destroy();
+        return;
+      }
       if (action.kind === 'reply') {
         finish({ status: action.status, headers: { 'content-type': action.contentType }, body: action.body });
         return;

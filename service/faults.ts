@@ -15,6 +15,8 @@ export interface FaultRule {
   contentType?: string;
   /** never answer; the request stays open until the client gives up or the service closes */
   hang?: boolean;
+  /** close the connection without an answer, as a dropped network link does */
+  drop?: boolean;
   /** wait this long first; alone, the request then goes on to its route */
   delayMs?: number;
 }
@@ -29,7 +31,10 @@ export interface ActiveFault {
 }
 
 export type FaultAction =
-  { kind: 'reply'; status: number; body: string; contentType: string } | { kind: 'hang' } | { kind: 'pass' };
+  | { kind: 'reply'; status: number; body: string; contentType: string }
+  | { kind: 'hang' }
+  | { kind: 'drop' }
+  | { kind: 'pass' };
 
 const GENERIC_BODY = JSON.stringify({
   success: false,
@@ -38,7 +43,17 @@ const GENERIC_BODY = JSON.stringify({
   error: 'Injected fault',
 });
 
-const RULE_FIELDS = new Set(['method', 'path', 'count', 'status', 'body', 'contentType', 'hang', 'delayMs']);
+const RULE_FIELDS = new Set([
+  'method',
+  'path',
+  'count',
+  'status',
+  'body',
+  'contentType',
+  'hang',
+  'drop',
+  'delayMs',
+]);
 /** A method name as HTTP writes it (a token), not a list or an expression. */
 const METHOD = /^[A-Za-z]{1,16}$/;
 /** A content type that is one header value: no line breaks or other control characters. */
@@ -73,6 +88,7 @@ function checkRule(rule: unknown): FaultRule {
   if (r.contentType !== undefined && (typeof r.contentType !== 'string' || !CONTENT_TYPE.test(r.contentType)))
     throw new Error('a fault content type is one line of text');
   if (r.hang !== undefined && typeof r.hang !== 'boolean') throw new Error('a fault hang is true or false');
+  if (r.drop !== undefined && typeof r.drop !== 'boolean') throw new Error('a fault drop is true or false');
   if (
     r.delayMs !== undefined &&
     (typeof r.delayMs !== 'number' ||
@@ -82,8 +98,8 @@ function checkRule(rule: unknown): FaultRule {
   ) {
     throw new Error(`a fault delay is a number of milliseconds up to ${MAX_DELAY_MS}`);
   }
-  if (r.status === undefined && r.body === undefined && !r.hang && r.delayMs === undefined) {
-    throw new Error('a fault needs a status, a body, hang or a delay');
+  if (r.status === undefined && r.body === undefined && !r.hang && !r.drop && r.delayMs === undefined) {
+    throw new Error('a fault needs a status, a body, hang, drop or a delay');
   }
   const copy: FaultRule = { path: r.path };
   for (const key of RULE_FIELDS) if (r[key] !== undefined) Object.assign(copy, { [key]: r[key] });
@@ -136,6 +152,7 @@ export class Faults {
   static action(fault: ActiveFault): FaultAction {
     const { rule } = fault;
     if (rule.hang) return { kind: 'hang' };
+    if (rule.drop) return { kind: 'drop' };
     if (rule.status === undefined && rule.body === undefined) return { kind: 'pass' };
     return {
       kind: 'reply',

@@ -8,6 +8,7 @@ import { profileRoutes } from './profile.ts';
 import { peopleRoutes } from './people.ts';
 import { commentRoutes } from './comments.ts';
 import { contactRoutes } from './contacts.ts';
+import { mediaFileRoutes } from './mediaFiles.ts';
 
 /**
  * The endpoint modules the service serves, one per area. Add yours with one line at the end (see
@@ -23,4 +24,5 @@ export const routeModules: RouteModule[] = [
   peopleRoutes,
   commentRoutes,
   contactRoutes,
+  mediaFileRoutes,
 ];

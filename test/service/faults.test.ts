@@ -71,7 +71,7 @@ describe('faults', () => {
   });
 
   it('refuses faults that would do nothing or could never match', () => {
-    expect(() => svc.faults.add({ path: '/api/x' })).toThrow(/status, a body, hang or a delay/);
+    expect(() => svc.faults.add({ path: '/api/x' })).toThrow(/status, a body, hang, drop or a delay/);
     expect(() => svc.faults.add({ path: 'api/x', status: 500 })).toThrow(/path/);
     expect(() => svc.faults.add({ path: '/api/x', status: 500, count: 0 })).toThrow(/count/);
   });
