@@ -132,7 +132,7 @@ async function route(
         return;
       }
       if (action.kind === 'drop') {
-        logRequest(0);
+        logRequest(0, 'dropped');
         req.socket.destroy();
         return;
       }

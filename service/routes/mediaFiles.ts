@@ -200,7 +200,7 @@ function findMedia(c: V2Context, state: Pending, id: string): { media: MediaReco
 
 export const mediaFileRoutes = defineRoutes('mediaFiles', (r) => {
   // Create the record of a new media file and answer where to put its file.
-  r.v2.post('media-files', { access: 'session' }, (c) => {
+  r.v2.post('media-files', (c) => {
     const me = c.user!;
     const { db } = c.core;
     const state = pending(c.core);
@@ -245,7 +245,7 @@ export const mediaFileRoutes = defineRoutes('mediaFiles', (r) => {
   });
 
   // Change a media file's data; with ?url=true also answer where to put its new file.
-  r.v2.patch('media-files/:id', { access: 'session' }, (c) => {
+  r.v2.patch('media-files/:id', (c) => {
     const me = c.user!;
     const { db } = c.core;
     const state = pending(c.core);
@@ -271,7 +271,7 @@ export const mediaFileRoutes = defineRoutes('mediaFiles', (r) => {
     return c.ok({ data });
   });
 
-  r.v2.delete('media-files/:id', { access: 'session' }, (c) => {
+  r.v2.delete('media-files/:id', (c) => {
     const me = c.user!;
     const { db } = c.core;
     const state = pending(c.core);
