@@ -273,7 +273,7 @@ export function uploadReducer<S extends UploadSlice>(
 
     case 'ALBUM_CREATE_SUCCESS':
       // A complete record, so the counters of the next batch start from numbers.
-      return state.newAlbum === newAlbumInitialState ? state : { ...state, newAlbum: newAlbumInitialState };
+      return { ...state, newAlbum: { ...newAlbumInitialState, images: [] } };
 
     case 'REMOVEING_IMAGE': {
       const imageId = idOf(payload.imageId);
