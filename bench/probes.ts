@@ -1,0 +1,126 @@
+// What the benchmarks watch inside the page, and how they drive and slow it down.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { RunningService } from '../service/index.ts';
+import { seedId } from '../service/data/ids.ts';
+import type { AlbumRecord, MediaRecord } from '../service/data/records.ts';
+import { canSee } from '../service/routes/albumAccess.ts';
+
+export const VIEWPORT = { width: 390, height: 844 };
+export const CARD_SELECTOR = '[data-testid^="album-card-"]';
+
+/** The preset of the browser's developer tools, as it throttles the wire. */
+export const FAST_4G = { latency: 165, downloadThroughput: 1_012_500, uploadThroughput: 168_750 };
+
+export interface Throttle {
+  cpu: number;
+  network?: typeof FAST_4G;
+}
+
+export async function throttle(page: Page, { cpu, network }: Throttle): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+  }
+  return cdp;
+}
+
+/** Opens on the feed tabs with the first run's onboarding behind, as a returning user would. */
+export async function prepareContext(context: BrowserContext): Promise<void> {
+  // tsx keeps function names with a helper the page does not have.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await context.addInitScript(() => {
+    localStorage.setItem('isFirstTime', 'true');
+    localStorage.setItem('lastClick', 'albums');
+  });
+  await context.addInitScript(watchFirstCard);
+}
+
+export interface FirstCard {
+  /** When a card first entered the page. */
+  inPage: number;
+  /** When a card was first on screen and on top of everything else at its middle. */
+  visible: number;
+}
+
+/**
+ * Runs in the page from its start: checks every frame for the first album card in the page, and
+ * for the first one a user can see (in the viewport and not under an overlay such as the splash).
+ */
+function watchFirstCard() {
+  const seen = { inPage: -1, visible: -1 };
+  (globalThis as unknown as { __firstCard: typeof seen }).__firstCard = seen;
+  const check = () => {
+    const cards = document.querySelectorAll('[data-testid^="album-card-"]');
+    if (cards.length > 0 && seen.inPage < 0) seen.inPage = performance.now();
+    for (const card of cards) {
+      const r = card.getBoundingClientRect();
+      const top = Math.max(r.top, 0);
+      const bottom = Math.min(r.bottom, innerHeight);
+      const left = Math.max(r.left, 0);
+      const right = Math.min(r.right, innerWidth);
+      if (bottom - top < 1 || right - left < 1) continue;
+      const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      if (hit && card.contains(hit)) {
+        seen.visible = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+export async function firstCard(page: Page, timeout = 60_000): Promise<FirstCard> {
+  await page.waitForFunction(
+    () => (globalThis as unknown as { __firstCard: FirstCard }).__firstCard.visible > 0,
+    null,
+    { timeout, polling: 100 },
+  );
+  return page.evaluate(() => (globalThis as unknown as { __firstCard: FirstCard }).__firstCard);
+}
+
+/**
+ * Tops the seed's albums up to `total` public albums, newest first, each a copy of a seed album
+ * with copies of its media (the same stored files), so the recent feed pages through all of them.
+ */
+export function growFeed(svc: RunningService, total: number): { total: number; added: number } {
+  const { db } = svc;
+  const visible = () => db.albums.filter((album) => canSee(db, album, undefined)).length;
+  const seeds = db.albums.filter((album) => canSee(db, album, undefined));
+  const now = Date.now();
+  let added = 0;
+  for (let n = 0, shown = visible(); shown < total; n++, shown++) {
+    const source = seeds[n % seeds.length];
+    const albumId = seedId('bench-album', n);
+    const createdAt = new Date(now - n * 60_000).toISOString();
+    const album: AlbumRecord = {
+      ...source,
+      _id: albumId,
+      name: `${source.name} #${n + 1}`,
+      createdAt,
+      updatedAt: createdAt,
+    };
+    db.albums.insert(album);
+    db.albumMedia(source._id).forEach((media, j) => {
+      const copy: MediaRecord = { ...media, _id: seedId('bench-media', `${n}.${j}`), albumId, createdAt };
+      db.media.insert(copy);
+    });
+    added += 1;
+  }
+  return { total: visible(), added };
+}
+
+export const median = (values: readonly number[]) => quantile(values, 0.5);
+
+export function quantile(values: readonly number[], q: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (at - low);
+}
+
+export const ms = (n: number) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'n/a');
+export const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
