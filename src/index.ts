@@ -1,4 +1,4 @@
 // The phone build's entry: the host starts the component registered here.
-import { appEntry } from './core/appEntry';
+import { appEntry } from './app/appEntry';
 
 appEntry();

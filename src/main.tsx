@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native-web';
-import { appEntry } from './core/appEntry';
+import { appEntry } from './app/appEntry';
 import { AppManifest } from './core/appManifest';
 import { declareFonts } from './theme';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { IssuedSession } from '../../service/auth/index.ts';
-import type { ShellProbe } from '../../src/core/shell/shellProbeTypes';
+import type { ShellProbe } from '../../src/app/shell/shellProbeTypes';
 
 type ProbeHost = { __plinovaShell?: ShellProbe };
 

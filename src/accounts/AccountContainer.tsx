@@ -14,7 +14,7 @@ import {
   updateProfile,
   uploadProfilePicture,
 } from './userActions';
-import type { UserSession } from './userTypes';
+import type { UserSession } from '../core/api';
 
 const EMPTY = {};
 

@@ -5,7 +5,7 @@ import {
   COMMENT_DELETE_RECEIVED,
   PICTURE_COMMENT_CREATE_RECEIVED,
 } from '../core/actionTypes';
-import type { UserSession } from './userTypes';
+import type { UserSession } from '../core/api';
 
 /** The payload of the socket event "live". */
 export interface LiveEvent {

@@ -2,7 +2,7 @@ import { AppConfig } from '../core/config';
 import { authorizationHeader, plainRequest, withQuery } from '../core/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import { pushMessaging } from '../platform/pushMessaging';
-import type { UserSession } from './userTypes';
+import type { UserSession } from '../core/api';
 
 export const FCM_TOKEN_KEY = 'fcmToken';
 

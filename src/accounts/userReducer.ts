@@ -21,7 +21,7 @@ import {
   type UserProfile,
   type UserSession,
   type UserSettings,
-} from './userTypes';
+} from '../core/api';
 
 /** The signed-out record. */
 export const initialState: UserSession = Object.freeze({

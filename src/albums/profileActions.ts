@@ -1,4 +1,4 @@
-import { queueOn401 } from '../accounts/session/replay';
+import { replayable, type Replay } from '../core/api';
 import {
   FOLLOWER_MORE_RECEIVED,
   FOLLOWER_MORE_REQUESTED,
@@ -25,7 +25,7 @@ import {
   type FeedThunk,
   type FeedUser,
   type V2Reply,
-} from '../feeds/serviceCalls';
+} from '../core/api';
 
 // The lists of the user profile screen: a user's posted albums, the signed-in user's bookmarks and
 // secret albums (first page by number, later pages by the service's cursor), and a user's
@@ -95,55 +95,59 @@ const pagesUnderWay = new Map<string, Promise<unknown>>();
  * that the list last received. The same page of a list is asked once at a time. Resolves with the
  * received action; rejects with a text.
  */
-export function getAlbums(
-  user: FeedUser,
-  query: ProfileListQuery = {},
-  pageNumber: number = 1,
-  kind: ProfileListKind | string = 'album',
-  nextValue?: string,
-): FeedThunk<FeedAction> {
-  return (dispatch) => {
-    const list = LISTS[kindOf(kind)];
-    const first = pageNumber === 1;
-    const path = listPath(kindOf(kind), query);
-    const params = {
-      pageNumber: first ? 1 : undefined,
-      itemPerPage: textOrNothing(query.item_per_page),
-      tagsFilter: textOrNothing(query.tags),
-      nextValue: textOrNothing(nextValue),
+export const getAlbums = replayable(
+  { user: 0 },
+  function getAlbums(
+    replay: Replay,
+    user: FeedUser,
+    query: ProfileListQuery = {},
+    pageNumber: number = 1,
+    kind: ProfileListKind | string = 'album',
+    nextValue?: string,
+  ): FeedThunk<FeedAction> {
+    return (dispatch) => {
+      const list = LISTS[kindOf(kind)];
+      const first = pageNumber === 1;
+      const path = listPath(kindOf(kind), query);
+      const params = {
+        pageNumber: first ? 1 : undefined,
+        itemPerPage: textOrNothing(query.item_per_page),
+        tagsFilter: textOrNothing(query.tags),
+        nextValue: textOrNothing(nextValue),
+      };
+      const key = `${list.type} ${path} ${first ? 'first' : String(nextValue)}`;
+      return singleFlight(pagesUnderWay, key, async () => {
+        dispatch({ type: list.request });
+        try {
+          const result = served(
+            await v2Request(user, { method: 'GET', path, query: params }),
+            'Failed to loading album list. ',
+          );
+          const mediaPayload =
+            list.type === 'favouriteAlbums'
+              ? { albums: listOf(result.media), count: countOf(result.mediaCount) }
+              : {};
+          const action: FeedAction = {
+            type: first ? 'PROFILE_ALBUMS_RECEIVED' : 'PROFILE_ALBUMS_MORE_RECEIVED',
+            payload: {
+              albums: listOf(result.albums),
+              totalRecord: countOf(result.albumsCount),
+              type: list.type,
+              page: pageNumber + 1,
+              mediaPayload,
+              nextValue: textOrNothing(result.nextValue),
+            },
+          };
+          dispatch(action);
+          return action;
+        } catch (error) {
+          replay.queueOn401(dispatch, error);
+          throw messageOf(error);
+        }
+      }) as Promise<FeedAction>;
     };
-    const key = `${list.type} ${path} ${first ? 'first' : String(nextValue)}`;
-    return singleFlight(pagesUnderWay, key, async () => {
-      dispatch({ type: list.request });
-      try {
-        const result = served(
-          await v2Request(user, { method: 'GET', path, query: params }),
-          'Failed to loading album list. ',
-        );
-        const mediaPayload =
-          list.type === 'favouriteAlbums'
-            ? { albums: listOf(result.media), count: countOf(result.mediaCount) }
-            : {};
-        const action: FeedAction = {
-          type: first ? 'PROFILE_ALBUMS_RECEIVED' : 'PROFILE_ALBUMS_MORE_RECEIVED',
-          payload: {
-            albums: listOf(result.albums),
-            totalRecord: countOf(result.albumsCount),
-            type: list.type,
-            page: pageNumber + 1,
-            mediaPayload,
-            nextValue: textOrNothing(result.nextValue),
-          },
-        };
-        dispatch(action);
-        return action;
-      } catch (error) {
-        queueOn401(dispatch, error, getAlbums, [user, query, pageNumber, kind, nextValue]);
-        throw messageOf(error);
-      }
-    }) as Promise<FeedAction>;
-  };
-}
+  },
+);
 
 interface FollowPage {
   result: unknown[];
@@ -183,7 +187,7 @@ type FollowSide = typeof followersSide;
 
 function firstFollowPage(
   side: FollowSide,
-  self: (user: FeedUser, query?: ProfileListQuery) => FeedThunk<void>,
+  replay: Replay,
   user: FeedUser,
   query: ProfileListQuery,
 ): FeedThunk<void> {
@@ -197,7 +201,7 @@ function firstFollowPage(
       );
       dispatch(side.received(followPage(result, side.path, side.totalKey)));
     } catch (error) {
-      queueOn401(dispatch, error, self, [user, query]);
+      replay.queueOn401(dispatch, error);
       throw error instanceof Refusal && !error.message ? side.failed : messageOf(error);
     }
   };
@@ -209,7 +213,7 @@ function firstFollowPage(
  */
 function moreFollowPage(
   side: FollowSide,
-  self: (nextId: string, user: FeedUser, query?: ProfileListQuery) => FeedThunk<void>,
+  replay: Replay,
   nextId: string,
   user: FeedUser,
   query: ProfileListQuery,
@@ -223,89 +227,106 @@ function moreFollowPage(
         const result = served(await v2Request(user, { method: 'GET', path, query: params }), side.failed);
         dispatch(side.receivedMore(followPage(result, side.path, side.totalKey)));
       } catch (error) {
-        queueOn401(dispatch, error, self, [nextId, user, query]);
+        replay.queueOn401(dispatch, error);
       }
     }) as Promise<void>;
   };
 }
 
-export const getFollowings = (user: FeedUser, query: ProfileListQuery = {}): FeedThunk<void> =>
-  firstFollowPage(followingsSide, getFollowings, user, query);
-export const getFollowers = (user: FeedUser, query: ProfileListQuery = {}): FeedThunk<void> =>
-  firstFollowPage(followersSide, getFollowers, user, query);
-export const getMoreFollowings = (
-  nextId: string,
-  user: FeedUser,
-  query: ProfileListQuery = {},
-): FeedThunk<void> => moreFollowPage(followingsSide, getMoreFollowings, nextId, user, query);
-export const getMoreFollowers = (
-  nextId: string,
-  user: FeedUser,
-  query: ProfileListQuery = {},
-): FeedThunk<void> => moreFollowPage(followersSide, getMoreFollowers, nextId, user, query);
+export const getFollowings = replayable(
+  { user: 0 },
+  (replay: Replay, user: FeedUser, query: ProfileListQuery = {}): FeedThunk<void> =>
+    firstFollowPage(followingsSide, replay, user, query),
+);
+export const getFollowers = replayable(
+  { user: 0 },
+  (replay: Replay, user: FeedUser, query: ProfileListQuery = {}): FeedThunk<void> =>
+    firstFollowPage(followersSide, replay, user, query),
+);
+export const getMoreFollowings = replayable(
+  { user: 1 },
+  (replay: Replay, nextId: string, user: FeedUser, query: ProfileListQuery = {}): FeedThunk<void> =>
+    moreFollowPage(followingsSide, replay, nextId, user, query),
+);
+export const getMoreFollowers = replayable(
+  { user: 1 },
+  (replay: Replay, nextId: string, user: FeedUser, query: ProfileListQuery = {}): FeedThunk<void> =>
+    moreFollowPage(followersSide, replay, nextId, user, query),
+);
 
 /**
  * A later page of a user's posted albums by page number. Not used by any screen; failures are
  * swallowed.
  */
-export function getMoreAlbums(
-  page: number,
-  lastId: unknown,
-  user: FeedUser,
-  query: ProfileListQuery = {},
-): FeedThunk<FeedAction | undefined> {
-  return async (dispatch) => {
-    const next = Number(page) + 1;
-    dispatch({ type: 'PROFILE_ALBUMS_MORE_REQUESTED' });
-    try {
-      const params = {
-        itemPerPage: textOrNothing(query.item_per_page),
-        tagsFilter: textOrNothing(query.tags),
-        pageNumber: next,
-      };
-      const result = served(
-        await v2Request(user, { method: 'GET', path: userAlbumsPath(query), query: params }),
-        'Failed to loading album list. ',
-      );
-      const action: FeedAction = {
-        type: 'PROFILE_ALBUMS_MORE_RECEIVED',
-        payload: {
-          albums: listOf(result.albums),
-          page: next,
-          totalRecord: countOf(result.albumsCount),
-          type: 'albums',
-        },
-      };
-      dispatch(action);
-      return action;
-    } catch (error) {
-      queueOn401(dispatch, error, getMoreAlbums, [page, lastId, user, query]);
-      return undefined;
-    }
-  };
-}
+export const getMoreAlbums = replayable(
+  { user: 2 },
+  function getMoreAlbums(
+    replay: Replay,
+    page: number,
+    lastId: unknown,
+    user: FeedUser,
+    query: ProfileListQuery = {},
+  ): FeedThunk<FeedAction | undefined> {
+    return async (dispatch) => {
+      const next = Number(page) + 1;
+      dispatch({ type: 'PROFILE_ALBUMS_MORE_REQUESTED' });
+      try {
+        const params = {
+          itemPerPage: textOrNothing(query.item_per_page),
+          tagsFilter: textOrNothing(query.tags),
+          pageNumber: next,
+        };
+        const result = served(
+          await v2Request(user, { method: 'GET', path: userAlbumsPath(query), query: params }),
+          'Failed to loading album list. ',
+        );
+        const action: FeedAction = {
+          type: 'PROFILE_ALBUMS_MORE_RECEIVED',
+          payload: {
+            albums: listOf(result.albums),
+            page: next,
+            totalRecord: countOf(result.albumsCount),
+            type: 'albums',
+          },
+        };
+        dispatch(action);
+        return action;
+      } catch (error) {
+        replay.queueOn401(dispatch, error);
+        return undefined;
+      }
+    };
+  },
+);
 
 /** Reloads a user's posted albums from the first page. Not used by any screen. */
-export function refreshing(user: FeedUser, query: ProfileListQuery = {}): FeedThunk<void> {
-  return async (dispatch) => {
-    dispatch({ type: 'PROFILE_ALBUMS_REFRESH' });
-    try {
-      const params = {
-        itemPerPage: textOrNothing(query.item_per_page),
-        tagsFilter: textOrNothing(query.tags),
-        pageNumber: 1,
-      };
-      const result = served(
-        await v2Request(user, { method: 'GET', path: userAlbumsPath(query), query: params }),
-        'Failed to loading album list. ',
-      );
-      dispatch({
-        type: 'PROFILE_ALBUMS_RECEIVED',
-        payload: { albums: listOf(result.albums), totalRecord: countOf(result.albumsCount), type: 'albums' },
-      });
-    } catch (error) {
-      queueOn401(dispatch, error, refreshing, [user, query]);
-      throw messageOf(error);
-    }
-  };
-}
+export const refreshing = replayable(
+  { user: 0 },
+  function refreshing(replay: Replay, user: FeedUser, query: ProfileListQuery = {}): FeedThunk<void> {
+    return async (dispatch) => {
+      dispatch({ type: 'PROFILE_ALBUMS_REFRESH' });
+      try {
+        const params = {
+          itemPerPage: textOrNothing(query.item_per_page),
+          tagsFilter: textOrNothing(query.tags),
+          pageNumber: 1,
+        };
+        const result = served(
+          await v2Request(user, { method: 'GET', path: userAlbumsPath(query), query: params }),
+          'Failed to loading album list. ',
+        );
+        dispatch({
+          type: 'PROFILE_ALBUMS_RECEIVED',
+          payload: {
+            albums: listOf(result.albums),
+            totalRecord: countOf(result.albumsCount),
+            type: 'albums',
+          },
+        });
+      } catch (error) {
+        replay.queueOn401(dispatch, error);
+        throw messageOf(error);
+      }
+    };
+  },
+);

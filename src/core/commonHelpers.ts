@@ -1,6 +1,3 @@
-import { mapToNativeObject } from '../editor/editorHelpers';
-import { RNEditor } from '../platform/editor';
-import { fetchCustomPreset } from './apiHelpers/requests';
 import { AppConfig } from './config';
 
 /** Colour codes of the custom-preset banner. */
@@ -46,22 +43,4 @@ export function updateUserImage<T extends { user?: PictureOwner | null }>(
       ? { ...entry, user: { ...entry.user, profile_picture: user.profile_picture } }
       : entry,
   );
-}
-
-/**
- * Copies the user's custom presets to the device's editor after a sign-in. Returns at once; the
- * copy runs in the background and ends silently at the first failure.
- */
-export function handleSaveCustomPreset(payload: { session_id?: string; token?: string }): void {
-  void (async () => {
-    const presets = await fetchCustomPreset({
-      session_id: payload?.session_id ?? '',
-      token: payload?.token ?? '',
-    });
-    for (const preset of presets) {
-      const saved = RNEditor.saveCustomPreset(JSON.stringify(mapToNativeObject(preset)), '');
-      // The editor answers by event; its own failures are not ours to report.
-      void Promise.resolve(saved).catch(() => undefined);
-    }
-  })().catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { queueOn401 } from '../accounts/session/replay';
+import { replayable, type Replay } from '../core/api';
 import {
   ALBUMS_ADD_MEDIA_RECEIVED,
   ALBUMS_ADD_MEDIA_REQUESTED,
@@ -44,7 +44,7 @@ import {
   type FeedThunk,
   type FeedUser,
   type V2Reply,
-} from './serviceCalls';
+} from '../core/api';
 
 // Operations on one album and its media: reactions and bookmarks, views, reports, opening and
 // deleting an album, the rating prompt and password-protected albums.
@@ -102,29 +102,37 @@ const present = (id: unknown): id is string | number =>
  * Records one view: of the album, or of one of its media when `pictureId` is given. A failed view
  * changes nothing and is not reported.
  */
-export function updatePictureView(albumId: unknown, pictureId: unknown, user: FeedUser): FeedThunk<void> {
-  return async (dispatch) => {
-    const media = present(pictureId);
-    if (!media && !present(albumId)) return;
-    const path = media
-      ? `views/media/${pathSegment(pictureId)}`
-      : `views/album/${pathSegment(albumId as string)}`;
-    dispatch({ type: ALBUM_UPDATE_STATE_REQUESTED });
-    try {
-      served(await v2Request(user, { method: 'POST', path }));
-    } catch (error) {
-      queueOn401(dispatch, error, updatePictureView, [albumId, pictureId, user]);
-      return;
-    }
-    if (media) {
-      dispatch({
-        type: PICTURE_UPDATE_STATE_RECEIVED,
-        payload: { operation: 'picture_view', pictureId, albumId },
-      });
-    }
-    dispatch({ type: ALBUM_UPDATE_STATE_RECEIVED, operation: 'picture_view', objectId: albumId });
-  };
-}
+export const updatePictureView = replayable(
+  { user: 2 },
+  function updatePictureView(
+    replay: Replay,
+    albumId: unknown,
+    pictureId: unknown,
+    user: FeedUser,
+  ): FeedThunk<void> {
+    return async (dispatch) => {
+      const media = present(pictureId);
+      if (!media && !present(albumId)) return;
+      const path = media
+        ? `views/media/${pathSegment(pictureId)}`
+        : `views/album/${pathSegment(albumId as string)}`;
+      dispatch({ type: ALBUM_UPDATE_STATE_REQUESTED });
+      try {
+        served(await v2Request(user, { method: 'POST', path }));
+      } catch (error) {
+        replay.queueOn401(dispatch, error);
+        return;
+      }
+      if (media) {
+        dispatch({
+          type: PICTURE_UPDATE_STATE_RECEIVED,
+          payload: { operation: 'picture_view', pictureId, albumId },
+        });
+      }
+      dispatch({ type: ALBUM_UPDATE_STATE_RECEIVED, operation: 'picture_view', objectId: albumId });
+    };
+  },
+);
 
 /**
  * A reaction or bookmark of the user: on the album `objectId` (no `albumId`), or on the media
@@ -133,96 +141,94 @@ export function updatePictureView(albumId: unknown, pictureId: unknown, user: Fe
  * refusal or a failure rejects with its text and leaves the state as it was. A 401 resolves: the
  * queued replay sends the change.
  */
-export function updateAlbumState(
-  objectId: string,
-  operation: string = 'default',
-  user: FeedUser,
-  albumId: string | null = null,
-  status?: boolean,
-  alsoParent?: boolean,
-): FeedThunk<void> {
-  return async (dispatch) => {
-    const suffix = OPERATION_PATHS[operation];
-    if (!suffix) return;
-    const media = present(albumId);
-    const method = status === true ? 'POST' : 'DELETE';
-    const path = `${media ? 'media-files' : 'albums'}/${pathSegment(objectId)}${suffix}`;
+export const updateAlbumState = replayable(
+  { user: 2 },
+  function updateAlbumState(
+    replay: Replay,
+    objectId: string,
+    operation: string = 'default',
+    user: FeedUser,
+    albumId: string | null = null,
+    status?: boolean,
+    alsoParent?: boolean,
+  ): FeedThunk<void> {
+    return async (dispatch) => {
+      const suffix = OPERATION_PATHS[operation];
+      if (!suffix) return;
+      const media = present(albumId);
+      const method = status === true ? 'POST' : 'DELETE';
+      const path = `${media ? 'media-files' : 'albums'}/${pathSegment(objectId)}${suffix}`;
 
-    void dispatch(
-      media ? updatePictureView(albumId, objectId, user) : updatePictureView(objectId, null, user),
-    );
-    dispatch({ type: ALBUM_UPDATE_STATE_REQUESTED });
-    let reply: V2Reply;
-    try {
-      reply = served(await v2Request(user, { method, path }));
-    } catch (error) {
-      if (
-        queueOn401(dispatch, error, updateAlbumState, [
-          objectId,
-          operation,
-          user,
-          albumId,
-          status,
-          alsoParent,
-        ])
-      )
-        return;
-      throw messageOf(error);
-    }
+      void dispatch(
+        media ? updatePictureView(albumId, objectId, user) : updatePictureView(objectId, null, user),
+      );
+      dispatch({ type: ALBUM_UPDATE_STATE_REQUESTED });
+      let reply: V2Reply;
+      try {
+        reply = served(await v2Request(user, { method, path }));
+      } catch (error) {
+        if (replay.queueOn401(dispatch, error)) return;
+        throw messageOf(error);
+      }
 
-    if (operation === 'favorited') {
+      if (operation === 'favorited') {
+        dispatch({
+          type: UPDATE_USER_STATS,
+          payload: { uid: user.profile?._id, status: status === true, key: 'totalBookmarks' },
+        });
+      }
+      if (alsoParent && media && REACTIONS.has(operation)) {
+        // The album of a single-media album gets the same reaction; its outcome changes nothing here.
+        v2Request(user, { method, path: `albums/${pathSegment(albumId)}${suffix}` }).catch(() => undefined);
+      }
+      // The object's new score, when the reply tells it, is the one to show.
+      const totalLike = REACTIONS.has(operation) ? servedScore(reply) : undefined;
       dispatch({
-        type: UPDATE_USER_STATS,
-        payload: { uid: user.profile?._id, status: status === true, key: 'totalBookmarks' },
+        type: ALBUM_UPDATE_STATE_RECEIVED,
+        operation,
+        objectId,
+        isAdd: status,
+        ...(totalLike === undefined ? null : { totalLike }),
       });
-    }
-    if (alsoParent && media && REACTIONS.has(operation)) {
-      // The album of a single-media album gets the same reaction; its outcome changes nothing here.
-      v2Request(user, { method, path: `albums/${pathSegment(albumId)}${suffix}` }).catch(() => undefined);
-    }
-    // The object's new score, when the reply tells it, is the one to show.
-    const totalLike = REACTIONS.has(operation) ? servedScore(reply) : undefined;
-    dispatch({
-      type: ALBUM_UPDATE_STATE_RECEIVED,
-      operation,
-      objectId,
-      isAdd: status,
-      ...(totalLike === undefined ? null : { totalLike }),
-    });
-    if (media) {
-      dispatch({
-        type: PICTURE_UPDATE_STATE_RECEIVED,
-        payload: { operation, pictureId: objectId, albumId, isAdd: status },
-      });
-    }
-  };
-}
+      if (media) {
+        dispatch({
+          type: PICTURE_UPDATE_STATE_RECEIVED,
+          payload: { operation, pictureId: objectId, albumId, isAdd: status },
+        });
+      }
+    };
+  },
+);
 
 /**
  * Reports an album, or one of its media when `mediaId` is given. Resolves when the service took the
  * report; a refusal (for example an album already reported) or a failure rejects with its text.
  */
-export function reportAlbum(
-  objectId: string,
-  reportType: number,
-  reason: string,
-  mediaId: string | null | undefined,
-  user: FeedUser,
-): FeedThunk<void> {
-  return async (dispatch) => {
-    dispatch({ type: ALBUM_REPORT_REQUESTED });
-    const path = mediaId
-      ? `media-files/${pathSegment(mediaId)}/report`
-      : `albums/${pathSegment(objectId)}/report`;
-    try {
-      served(await v2Request(user, { method: 'POST', path, json: { reportData: { reason, reportType } } }));
-    } catch (error) {
-      if (queueOn401(dispatch, error, reportAlbum, [objectId, reportType, reason, mediaId, user])) return;
-      throw messageOf(error);
-    }
-    dispatch({ type: ALBUM_UPDATE_STATE_RECEIVED, operation: 'spamed', objectId });
-  };
-}
+export const reportAlbum = replayable(
+  { user: 4 },
+  function reportAlbum(
+    replay: Replay,
+    objectId: string,
+    reportType: number,
+    reason: string,
+    mediaId: string | null | undefined,
+    user: FeedUser,
+  ): FeedThunk<void> {
+    return async (dispatch) => {
+      dispatch({ type: ALBUM_REPORT_REQUESTED });
+      const path = mediaId
+        ? `media-files/${pathSegment(mediaId)}/report`
+        : `albums/${pathSegment(objectId)}/report`;
+      try {
+        served(await v2Request(user, { method: 'POST', path, json: { reportData: { reason, reportType } } }));
+      } catch (error) {
+        if (replay.queueOn401(dispatch, error)) return;
+        throw messageOf(error);
+      }
+      dispatch({ type: ALBUM_UPDATE_STATE_RECEIVED, operation: 'spamed', objectId });
+    };
+  },
+);
 
 interface HeldEntry {
   id?: unknown;
@@ -247,62 +253,69 @@ function openEntry(albums: unknown): HeldEntry | undefined {
  * it, else from the service. `skipLocal` (an album of the video feed) looks only in the popular
  * list. Rejects with a text when the album cannot be opened.
  */
-export function getAlbum(
-  id: string,
-  albums: unknown,
-  user: FeedUser,
-  skipLocal: boolean = false,
-): FeedThunk<void> {
-  return async (dispatch) => {
-    dispatch(requestAlbum());
-    let found = skipLocal ? [] : heldList(albums, 'albums').filter((e) => e.id === id);
-    if (!found.length) found = heldList(albums, 'popularAlbums').filter((e) => e.id === id);
-    if (found.length) {
-      dispatch(receivedAlbum(found));
-      return;
-    }
-    const open = skipLocal ? undefined : openEntry(albums);
-    if (open && open.id === id) {
-      dispatch(receivedAlbum([open]));
-      return;
-    }
+export const getAlbum = replayable(
+  { user: 2 },
+  function getAlbum(
+    replay: Replay,
+    id: string,
+    albums: unknown,
+    user: FeedUser,
+    skipLocal: boolean = false,
+  ): FeedThunk<void> {
+    return async (dispatch) => {
+      dispatch(requestAlbum());
+      let found = skipLocal ? [] : heldList(albums, 'albums').filter((e) => e.id === id);
+      if (!found.length) found = heldList(albums, 'popularAlbums').filter((e) => e.id === id);
+      if (found.length) {
+        dispatch(receivedAlbum(found));
+        return;
+      }
+      const open = skipLocal ? undefined : openEntry(albums);
+      if (open && open.id === id) {
+        dispatch(receivedAlbum([open]));
+        return;
+      }
 
-    let reply: V2Reply;
-    try {
-      reply = await v2Request(user, { method: 'GET', path: `albums/${pathSegment(id)}` });
-    } catch (error) {
-      queueOn401(dispatch, error, getAlbum, [id, albums, user, skipLocal]);
-      dispatch({ type: ALBUM_NOT_FOUND });
-      throw messageOf(error);
-    }
-    // Both generations' refusal fields count: the album is refused, not missing.
-    if (reply.success === false || reply.isSuccess === false) {
-      dispatch(requestAlbumFailed());
-      throw replyMessage(reply) || 'not found';
-    }
-    const result = reply.result as { album?: unknown } | undefined;
-    const album = result && typeof result === 'object' ? result.album : undefined;
-    if (!Array.isArray(album) || !album.length || !album[0] || typeof album[0] !== 'object') {
-      dispatch({ type: ALBUM_NOT_FOUND });
-      throw 'Album Not Found !!';
-    }
-    dispatch(receivedAlbum(album));
-  };
-}
+      let reply: V2Reply;
+      try {
+        reply = await v2Request(user, { method: 'GET', path: `albums/${pathSegment(id)}` });
+      } catch (error) {
+        replay.queueOn401(dispatch, error);
+        dispatch({ type: ALBUM_NOT_FOUND });
+        throw messageOf(error);
+      }
+      // Both generations' refusal fields count: the album is refused, not missing.
+      if (reply.success === false || reply.isSuccess === false) {
+        dispatch(requestAlbumFailed());
+        throw replyMessage(reply) || 'not found';
+      }
+      const result = reply.result as { album?: unknown } | undefined;
+      const album = result && typeof result === 'object' ? result.album : undefined;
+      if (!Array.isArray(album) || !album.length || !album[0] || typeof album[0] !== 'object') {
+        dispatch({ type: ALBUM_NOT_FOUND });
+        throw 'Album Not Found !!';
+      }
+      dispatch(receivedAlbum(album));
+    };
+  },
+);
 
 /** Deletes an album; rejects with a text when the service did not delete it. */
-export function deleteAlbum(id: string, user: FeedUser): FeedThunk<void> {
-  return async (dispatch) => {
-    dispatch({ type: ALBUM_DELETE_REQUESTED });
-    try {
-      served(await v2Request(user, { method: 'DELETE', path: `albums/${pathSegment(id)}` }));
-    } catch (error) {
-      queueOn401(dispatch, error, deleteAlbum, [id, user]);
-      throw messageOf(error);
-    }
-    dispatch({ type: ALBUM_DELETE_RECEIVED, payload: { id } });
-  };
-}
+export const deleteAlbum = replayable(
+  { user: 1 },
+  function deleteAlbum(replay: Replay, id: string, user: FeedUser): FeedThunk<void> {
+    return async (dispatch) => {
+      dispatch({ type: ALBUM_DELETE_REQUESTED });
+      try {
+        served(await v2Request(user, { method: 'DELETE', path: `albums/${pathSegment(id)}` }));
+      } catch (error) {
+        replay.queueOn401(dispatch, error);
+        throw messageOf(error);
+      }
+      dispatch({ type: ALBUM_DELETE_RECEIVED, payload: { id } });
+    };
+  },
+);
 
 export interface RatingRequest {
   albumId: string;
@@ -314,39 +327,42 @@ export interface RatingRequest {
 }
 
 /** The rating prompt's requests (first generation). Never rejects. */
-export function handleRating(request: RatingRequest): FeedThunk<void> {
-  return async (dispatch) => {
-    const { albumId, user, action, operation } = request;
-    const path =
-      action === 'check' ? `users/rate/check/${pathSegment(albumId)}` : `users/rate/${pathSegment(action)}`;
-    let body: FirstGenerationReply;
-    try {
-      const reply = await plainRequest<unknown>({
-        method: action === 'check' ? 'GET' : 'POST',
-        url: firstGenerationUrl(`${AppConfig.API_URL}${path}?`, {}, user),
-        headers: authorizationHeader(user?.token),
-      });
-      // The plain client reads the body whatever the status; a refused token is still a failure.
-      if (reply.status === 401) throw new RequestError('status', { status: 401 });
-      if (!reply.data || typeof reply.data !== 'object') return;
-      body = reply.data as FirstGenerationReply;
-    } catch (error) {
-      queueOn401(dispatch, error, handleRating, [request]);
-      return;
-    }
-    // Only an explicit refusal ends here; any other reply closes the prompt below.
-    if (body.error_code === 106 || body.isSuccess === false) return;
-    if (isFirstGenerationSuccess(body) && body.result && action === 'check') {
-      dispatch({ type: ALBUMS_RATING_ACTIVE, payload: { show: true, ratingAlbumId: albumId } });
-      return;
-    }
-    if (action === 'add' && operation) {
-      // The chosen reaction goes to the album; its own failure is its own.
-      dispatch(updateAlbumState(albumId, operation, user, null, true)).catch(() => undefined);
-    }
-    dispatch({ type: ALBUMS_RATING_DEACTIVATE });
-  };
-}
+export const handleRating = replayable(
+  { user: [0, 'user'] },
+  function handleRating(replay: Replay, request: RatingRequest): FeedThunk<void> {
+    return async (dispatch) => {
+      const { albumId, user, action, operation } = request;
+      const path =
+        action === 'check' ? `users/rate/check/${pathSegment(albumId)}` : `users/rate/${pathSegment(action)}`;
+      let body: FirstGenerationReply;
+      try {
+        const reply = await plainRequest<unknown>({
+          method: action === 'check' ? 'GET' : 'POST',
+          url: firstGenerationUrl(`${AppConfig.API_URL}${path}?`, {}, user),
+          headers: authorizationHeader(user?.token),
+        });
+        // The plain client reads the body whatever the status; a refused token is still a failure.
+        if (reply.status === 401) throw new RequestError('status', { status: 401 });
+        if (!reply.data || typeof reply.data !== 'object') return;
+        body = reply.data as FirstGenerationReply;
+      } catch (error) {
+        replay.queueOn401(dispatch, error);
+        return;
+      }
+      // Only an explicit refusal ends here; any other reply closes the prompt below.
+      if (body.error_code === 106 || body.isSuccess === false) return;
+      if (isFirstGenerationSuccess(body) && body.result && action === 'check') {
+        dispatch({ type: ALBUMS_RATING_ACTIVE, payload: { show: true, ratingAlbumId: albumId } });
+        return;
+      }
+      if (action === 'add' && operation) {
+        // The chosen reaction goes to the album; its own failure is its own.
+        dispatch(updateAlbumState(albumId, operation, user, null, true)).catch(() => undefined);
+      }
+      dispatch({ type: ALBUMS_RATING_DEACTIVATE });
+    };
+  },
+);
 
 /** The body field `password`: exactly the fields the access record has. */
 export function secretAlbumPassword(access: SecretAlbumAccess): Record<string, string> {
@@ -363,29 +379,32 @@ export function secretAlbumPassword(access: SecretAlbumAccess): Record<string, s
  * Opens a password-protected album and shows it as the recent list. Sent without the session or
  * the token: the password is the credential. Never rejects.
  */
-export function getPrivateAlbums(access: SecretAlbumAccess): FeedThunk<void> {
-  return async (dispatch) => {
-    const json = { password: secretAlbumPassword(access) };
-    dispatch({ type: PRIVATE_ALBUM_REQUESTED });
-    let album: unknown[];
-    try {
-      const reply = served(
-        await v2Request(null, { method: 'POST', path: 'albums/secret-albums', json, credentials: 'none' }),
-      );
-      const found = resultOf(reply).album;
-      if (!Array.isArray(found)) throw new Refusal('Album Not Found !!', reply);
-      album = found;
-    } catch (error) {
-      queueOn401(dispatch, error, getPrivateAlbums, [access]);
-      if (failureBody(error)?.success !== true) dispatch({ type: 'ALBUMS_REQUEST_FAILED' });
-      // The open album would otherwise stay loading.
-      dispatch(requestAlbumFailed());
-      return;
-    }
-    dispatch(receivedAlbum(album));
-    dispatch({ type: ALBUMS_RECEIVED, payload: { albums: album } });
-  };
-}
+export const getPrivateAlbums = replayable(
+  {},
+  function getPrivateAlbums(replay: Replay, access: SecretAlbumAccess): FeedThunk<void> {
+    return async (dispatch) => {
+      const json = { password: secretAlbumPassword(access) };
+      dispatch({ type: PRIVATE_ALBUM_REQUESTED });
+      let album: unknown[];
+      try {
+        const reply = served(
+          await v2Request(null, { method: 'POST', path: 'albums/secret-albums', json, credentials: 'none' }),
+        );
+        const found = resultOf(reply).album;
+        if (!Array.isArray(found)) throw new Refusal('Album Not Found !!', reply);
+        album = found;
+      } catch (error) {
+        replay.queueOn401(dispatch, error);
+        if (failureBody(error)?.success !== true) dispatch({ type: 'ALBUMS_REQUEST_FAILED' });
+        // The open album would otherwise stay loading.
+        dispatch(requestAlbumFailed());
+        return;
+      }
+      dispatch(receivedAlbum(album));
+      dispatch({ type: ALBUMS_RECEIVED, payload: { albums: album } });
+    };
+  },
+);
 
 // Exports that no screen calls.
 

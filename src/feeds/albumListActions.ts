@@ -1,4 +1,4 @@
-import { queueOn401 } from '../accounts/session/replay';
+import { replayable, type Replay } from '../core/api';
 import {
   ALBUMS_ERROR,
   ALBUMS_MORE_RECEIVED,
@@ -43,7 +43,7 @@ import {
   type FeedThunk,
   type FeedUser,
   type V2Reply,
-} from './serviceCalls';
+} from '../core/api';
 
 // The album feeds: first pages, tag feeds, reloads by filter or album id, and next pages by the
 // service's cursor, into the recent list (`albums`) or the popular list (`popularAlbums`).
@@ -173,32 +173,36 @@ const firstPagesOf = (dispatch: object) => {
   return pages;
 };
 
-export function getAlbums(
-  user: FeedUser,
-  filters: unknown = {},
-  kind?: FeedKind | string,
-): FeedThunk<FeedAction> {
-  return async (dispatch) => {
-    const given = filtersOf(filters);
-    const popular = isPopularKind(kind);
-    const { path, query } = firstPageRequest(given, kind, user);
-    // The root and the feed tab both ask for the first page at start: one request serves both.
-    const key = `${popular ? 'popular' : 'recent'} ${path} ${JSON.stringify(query)} ${user.session_id ?? ''}`;
-    return singleFlight(firstPagesOf(dispatch), key, async () => {
-      dispatch({ type: popular ? POPULAR_ALBUMS_REQUESTED : ALBUMS_REQUESTED });
-      try {
-        const result = served(await v2Request(user, { method: 'GET', path, query }), LIST_FAILED);
-        const action = popular ? popularPage(result, given) : recentPage(result, given);
-        dispatch(action);
-        return action;
-      } catch (error) {
-        if (!queueOn401(dispatch, error, getAlbums, [user, given, kind]) && isMissingAlbum(error))
-          dispatch(popular ? emptyPopularPage(given) : receivedAlbums([], 0));
-        throw messageOf(error);
-      }
-    });
-  };
-}
+export const getAlbums = replayable(
+  { user: 0 },
+  function getAlbums(
+    replay: Replay,
+    user: FeedUser,
+    filters: unknown = {},
+    kind?: FeedKind | string,
+  ): FeedThunk<FeedAction> {
+    return async (dispatch) => {
+      const given = filtersOf(filters);
+      const popular = isPopularKind(kind);
+      const { path, query } = firstPageRequest(given, kind, user);
+      // The root and the feed tab both ask for the first page at start: one request serves both.
+      const key = `${popular ? 'popular' : 'recent'} ${path} ${JSON.stringify(query)} ${user.session_id ?? ''}`;
+      return singleFlight(firstPagesOf(dispatch), key, async () => {
+        dispatch({ type: popular ? POPULAR_ALBUMS_REQUESTED : ALBUMS_REQUESTED });
+        try {
+          const result = served(await v2Request(user, { method: 'GET', path, query }), LIST_FAILED);
+          const action = popular ? popularPage(result, given) : recentPage(result, given);
+          dispatch(action);
+          return action;
+        } catch (error) {
+          if (!replay.queueOn401(dispatch, error) && isMissingAlbum(error))
+            dispatch(popular ? emptyPopularPage(given) : receivedAlbums([], 0));
+          throw messageOf(error);
+        }
+      });
+    };
+  },
+);
 
 /** Marks a failed reload of the recent list, which would otherwise stay loading. */
 function recentListFailed(dispatch: FeedDispatch, error: unknown): void {
@@ -207,53 +211,59 @@ function recentListFailed(dispatch: FeedDispatch, error: unknown): void {
 }
 
 /** The first page of a tag feed into the recent list. Never rejects. */
-export function getAlbum(user: FeedUser, tag: string): FeedThunk<void> {
-  return async (dispatch) => {
-    dispatch(requestAlbums());
-    const { path, query } = tagFeedRequest(tag, user);
-    try {
-      const result = served(await v2Request(user, { method: 'GET', path, query }), LIST_FAILED);
-      dispatch(recentPage(result, { tagsFilter: tag }));
-    } catch (error) {
-      if (queueOn401(dispatch, error, getAlbum, [user, tag])) return;
-      if (isMissingAlbum(error)) dispatch({ type: ALBUM_NOT_FOUND });
-      recentListFailed(dispatch, error);
-    }
-  };
-}
+export const getAlbum = replayable(
+  { user: 0 },
+  function getAlbum(replay: Replay, user: FeedUser, tag: string): FeedThunk<void> {
+    return async (dispatch) => {
+      dispatch(requestAlbums());
+      const { path, query } = tagFeedRequest(tag, user);
+      try {
+        const result = served(await v2Request(user, { method: 'GET', path, query }), LIST_FAILED);
+        dispatch(recentPage(result, { tagsFilter: tag }));
+      } catch (error) {
+        if (replay.queueOn401(dispatch, error)) return;
+        if (isMissingAlbum(error)) dispatch({ type: ALBUM_NOT_FOUND });
+        recentListFailed(dispatch, error);
+      }
+    };
+  },
+);
 
 /**
  * Reloads the recent list: with `filter_album`, that one album; otherwise the popular feed with
  * the given keys. Never rejects.
  */
-export function refreshing(user: FeedUser, params: unknown = {}): FeedThunk<void> {
-  return async (dispatch) => {
-    const given = filtersOf(params);
-    dispatch(refreshAlbums());
-    try {
-      let reply: V2Reply;
-      if (has(given, 'filter_album')) {
-        if (!given.filter_album)
-          throw new RequestError('status', { status: 400, body: { message: MISSING_ALBUM } });
-        reply = await v2Request(user, { method: 'GET', path: `albums/${pathSegment(given.filter_album)}` });
-      } else {
-        const query = { ...given, auth: AppConfig.API_AUTH, pageNumber: 1, itemPerPage: FEED_PAGE_SIZE };
-        reply = await v2Request(user, { method: 'GET', path: 'albums/popular', query });
+export const refreshing = replayable(
+  { user: 0 },
+  function refreshing(replay: Replay, user: FeedUser, params: unknown = {}): FeedThunk<void> {
+    return async (dispatch) => {
+      const given = filtersOf(params);
+      dispatch(refreshAlbums());
+      try {
+        let reply: V2Reply;
+        if (has(given, 'filter_album')) {
+          if (!given.filter_album)
+            throw new RequestError('status', { status: 400, body: { message: MISSING_ALBUM } });
+          reply = await v2Request(user, { method: 'GET', path: `albums/${pathSegment(given.filter_album)}` });
+        } else {
+          const query = { ...given, auth: AppConfig.API_AUTH, pageNumber: 1, itemPerPage: FEED_PAGE_SIZE };
+          reply = await v2Request(user, { method: 'GET', path: 'albums/popular', query });
+        }
+        const result = served(reply, LIST_FAILED);
+        if (has(result, 'taggedMedia')) {
+          dispatch(recentPage(result, {}));
+        } else {
+          const albums = has(result, 'albums') ? listOf(result.albums) : listOf(result.album);
+          const total = countOf(result.albumsCount) || 1;
+          dispatch(receivedAlbums(albums, total, [], false, {}, cursorOf(result.nextValue)));
+        }
+      } catch (error) {
+        if (replay.queueOn401(dispatch, error)) return;
+        recentListFailed(dispatch, error);
       }
-      const result = served(reply, LIST_FAILED);
-      if (has(result, 'taggedMedia')) {
-        dispatch(recentPage(result, {}));
-      } else {
-        const albums = has(result, 'albums') ? listOf(result.albums) : listOf(result.album);
-        const total = countOf(result.albumsCount) || 1;
-        dispatch(receivedAlbums(albums, total, [], false, {}, cursorOf(result.nextValue)));
-      }
-    } catch (error) {
-      if (queueOn401(dispatch, error, refreshing, [user, given])) return;
-      recentListFailed(dispatch, error);
-    }
-  };
-}
+    };
+  },
+);
 
 const pagesUnderWay = new Map<string, Promise<void>>();
 
@@ -262,48 +272,61 @@ const pagesUnderWay = new Map<string, Promise<void>>();
  * is asked once at a time; a refused or failed page leaves the list and its cursor as they were.
  * Never rejects. `page` and `lastId` only travel with a replayed call.
  */
-export function getMoreAlbums(
-  page: unknown,
-  lastId: unknown,
-  user: FeedUser,
-  filters: unknown = {},
-  kind?: FeedKind | string,
-  cursor?: unknown,
-): FeedThunk<void> {
-  return (dispatch) => {
-    const given = filtersOf(filters);
-    if (cursorOf(cursor) === undefined || cursor === '') return Promise.resolve();
-    const popular = isPopularKind(kind);
-    const { path, query } = nextPageRequest(given, kind, cursor, user);
-    const key = `${feedListOf(kind)} ${path} ${String(cursor)}`;
-    return singleFlight(pagesUnderWay, key, async () => {
-      dispatch(popular ? { type: POPULAR_ALBUMS_MORE_REQUESTED } : requestMoreAlbums());
-      try {
-        const result = served(await v2Request(user, { method: 'GET', path, query }));
-        const nextValue = cursorOf(result.nextValue);
-        if (popular) {
-          dispatch({
-            type: POPULAR_ALBUMS_MORE_RECEIVED,
-            payload: { albums: listOf(result.albums), nextValue, page: query.pageNumber },
-          });
-        } else if (has(result, 'taggedMedia')) {
-          const images = listOf(result.taggedMedia);
-          dispatch(receivedMoreAlbums(listOf(result.albums), undefined, undefined, images, true, nextValue));
-        } else {
-          dispatch(receivedMoreAlbums(listOf(result.albums), undefined, undefined, [], false, nextValue));
+export const getMoreAlbums = replayable(
+  { user: 2 },
+  function getMoreAlbums(
+    replay: Replay,
+    page: unknown,
+    lastId: unknown,
+    user: FeedUser,
+    filters: unknown = {},
+    kind?: FeedKind | string,
+    cursor?: unknown,
+  ): FeedThunk<void> {
+    return (dispatch) => {
+      const given = filtersOf(filters);
+      if (cursorOf(cursor) === undefined || cursor === '') return Promise.resolve();
+      const popular = isPopularKind(kind);
+      const { path, query } = nextPageRequest(given, kind, cursor, user);
+      const key = `${feedListOf(kind)} ${path} ${String(cursor)}`;
+      return singleFlight(pagesUnderWay, key, async () => {
+        dispatch(popular ? { type: POPULAR_ALBUMS_MORE_REQUESTED } : requestMoreAlbums());
+        try {
+          const result = served(await v2Request(user, { method: 'GET', path, query }));
+          const nextValue = cursorOf(result.nextValue);
+          if (popular) {
+            dispatch({
+              type: POPULAR_ALBUMS_MORE_RECEIVED,
+              payload: { albums: listOf(result.albums), nextValue, page: query.pageNumber },
+            });
+          } else if (has(result, 'taggedMedia')) {
+            const images = listOf(result.taggedMedia);
+            dispatch(
+              receivedMoreAlbums(listOf(result.albums), undefined, undefined, images, true, nextValue),
+            );
+          } else {
+            dispatch(receivedMoreAlbums(listOf(result.albums), undefined, undefined, [], false, nextValue));
+          }
+        } catch (error) {
+          dispatch({ type: 'ALBUMS_MORE_FAILED', list: popular ? 'popularAlbums' : 'albums' });
+          replay.queueOn401(dispatch, error);
         }
-      } catch (error) {
-        dispatch({ type: 'ALBUMS_MORE_FAILED', list: popular ? 'popularAlbums' : 'albums' });
-        queueOn401(dispatch, error, getMoreAlbums, [page, lastId, user, given, kind, cursor]);
-      }
-    });
-  };
-}
+      });
+    };
+  },
+);
 
 // Album lists that no screen loads; they fill the recent list like a feed, three albums a page.
 
 type OtherListPath = 'albums/favorites' | 'albums/shared' | 'albums/my-followings';
 type OtherListLoader = (user: FeedUser, params?: unknown) => FeedThunk<FeedAction>;
+const otherList = (path: OtherListPath, later: boolean): OtherListLoader =>
+  replayable(
+    { user: 0 },
+    (replay: Replay, user: FeedUser, params: unknown = {}): FeedThunk<FeedAction> =>
+      (dispatch) =>
+        loadOtherList(dispatch, replay, path, user, params, later),
+  );
 const OTHER_PAGE_SIZE = 3;
 
 const pageNumberOf = (value: unknown): number => {
@@ -313,7 +336,7 @@ const pageNumberOf = (value: unknown): number => {
 
 async function loadOtherList(
   dispatch: FeedDispatch,
-  self: OtherListLoader,
+  replay: Replay,
   path: OtherListPath,
   user: FeedUser,
   params: unknown,
@@ -335,32 +358,14 @@ async function loadOtherList(
     dispatch(action);
     return action;
   } catch (error) {
-    queueOn401(dispatch, error, self, [user, given]);
+    replay.queueOn401(dispatch, error);
     throw messageOf(error);
   }
 }
 
-export const getFavAlbums: OtherListLoader =
-  (user, params = {}) =>
-  (dispatch) =>
-    loadOtherList(dispatch, getFavAlbums, 'albums/favorites', user, params, false);
-export const getFavMoreAlbums: OtherListLoader =
-  (user, params = {}) =>
-  (dispatch) =>
-    loadOtherList(dispatch, getFavMoreAlbums, 'albums/favorites', user, params, true);
-export const getSharedWithMeAlbums: OtherListLoader =
-  (user, params = {}) =>
-  (dispatch) =>
-    loadOtherList(dispatch, getSharedWithMeAlbums, 'albums/shared', user, params, false);
-export const getSharedWithMeMoreAlbums: OtherListLoader =
-  (user, params = {}) =>
-  (dispatch) =>
-    loadOtherList(dispatch, getSharedWithMeMoreAlbums, 'albums/shared', user, params, true);
-export const getMyFollowingsAlbums: OtherListLoader =
-  (user, params = {}) =>
-  (dispatch) =>
-    loadOtherList(dispatch, getMyFollowingsAlbums, 'albums/my-followings', user, params, false);
-export const getMyFollowingsMoreAlbums: OtherListLoader =
-  (user, params = {}) =>
-  (dispatch) =>
-    loadOtherList(dispatch, getMyFollowingsMoreAlbums, 'albums/my-followings', user, params, true);
+export const getFavAlbums = otherList('albums/favorites', false);
+export const getFavMoreAlbums = otherList('albums/favorites', true);
+export const getSharedWithMeAlbums = otherList('albums/shared', false);
+export const getSharedWithMeMoreAlbums = otherList('albums/shared', true);
+export const getMyFollowingsAlbums = otherList('albums/my-followings', false);
+export const getMyFollowingsMoreAlbums = otherList('albums/my-followings', true);

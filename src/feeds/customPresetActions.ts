@@ -1,5 +1,5 @@
 import { CUSTOM_PRESET_CHANGE } from '../core/actionTypes';
-import type { FeedAction } from './serviceCalls';
+import type { FeedAction } from '../core/api';
 
 /** Shows or hides the custom-preset notice at the head of the feed. */
 export const changeShowCustomPreset = (show: boolean, text?: string, type?: number): FeedAction => ({

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { resetFilters, resetSelectedTags, updateHeaderState } from '../accounts/userActions/smallActions';
 import { fetchRecentTags, getPopularTags } from '../accounts/userActions/tags';
-import type { UserSession } from '../accounts/userTypes';
+import type { UserSession } from '../core/api';
 import type { AlbumList } from '../albums/types';
-import type { AppDispatch, RootState } from '../core/store/configureStore';
+import type { AppDispatch, RootState } from '../core/store';
 import { useAppDispatch } from '../core/store/hooks';
 import {
   addMediaToAlbum,
@@ -20,7 +20,7 @@ import {
 } from './albumActions';
 import { ablumCreateEnable, castedAlbum, getAlbum, refreshing } from './albumListActions';
 import { activeQueryRequest } from './feedFilterQuery';
-import type { FeedThunk } from './serviceCalls';
+import type { FeedThunk } from '../core/api';
 
 // What the feed containers share: the album operations bound to the signed-in user, and the
 // reaction to a new active feed query (tag feed, secret album or single album).

@@ -16,8 +16,8 @@ import {
   plainRequest,
   type FirstGenerationReply,
 } from '../core/http';
-import { queueOn401 } from '../accounts/session/replay';
-import type { FeedAction, FeedThunk } from './serviceCalls';
+import { replayable, type Replay } from '../core/api';
+import type { FeedAction, FeedThunk } from '../core/api';
 
 /** A search as the search screen asks it: the typed text with the user's credentials. */
 export interface SearchQuery {
@@ -32,42 +32,45 @@ const SEARCH_FAILED = 'Search failed, please try again.';
  * Searches tags, albums and users (first generation), five of each kind at most. An empty text only
  * clears the results. Resolves with the result action; rejects with a text after clearing them.
  */
-export function search(query?: SearchQuery): FeedThunk<FeedAction | undefined> {
-  return async (dispatch) => {
-    const text = typeof query?.value === 'string' ? query.value.trim() : '';
-    if (!query || !text) {
-      dispatch({ type: SEARCH_RESET });
-      return undefined;
-    }
-    dispatch({ type: SEARCH_REQUEST });
-    const fields = { page_number: 1, item_per_page: 5, query: text };
-    const credentials = query.session_id ? { session_id: query.session_id } : undefined;
-    let body: FirstGenerationReply;
-    try {
-      const reply = await plainRequest<unknown>({
-        method: 'GET',
-        url: firstGenerationUrl(`${AppConfig.API_URL}search/?`, fields, credentials),
-        headers: authorizationHeader(query.token),
-      });
-      if (reply.status === 401) throw new RequestError('status', { status: 401 });
-      body = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as FirstGenerationReply;
-    } catch (error) {
-      dispatch({ type: SEARCH_RESET });
-      queueOn401(dispatch, error, search, [query]);
-      throw failureMessage(error);
-    }
-    if (!isFirstGenerationSuccess(body)) {
-      dispatch({ type: SEARCH_RESET });
-      throw firstGenerationError(body) ?? SEARCH_FAILED;
-    }
-    const action: FeedAction = {
-      type: SEARCH_RESULT,
-      payload: Array.isArray(body.result) ? body.result : [],
+export const search = replayable(
+  { token: [0, 'token'] },
+  function search(replay: Replay, query?: SearchQuery): FeedThunk<FeedAction | undefined> {
+    return async (dispatch) => {
+      const text = typeof query?.value === 'string' ? query.value.trim() : '';
+      if (!query || !text) {
+        dispatch({ type: SEARCH_RESET });
+        return undefined;
+      }
+      dispatch({ type: SEARCH_REQUEST });
+      const fields = { page_number: 1, item_per_page: 5, query: text };
+      const credentials = query.session_id ? { session_id: query.session_id } : undefined;
+      let body: FirstGenerationReply;
+      try {
+        const reply = await plainRequest<unknown>({
+          method: 'GET',
+          url: firstGenerationUrl(`${AppConfig.API_URL}search/?`, fields, credentials),
+          headers: authorizationHeader(query.token),
+        });
+        if (reply.status === 401) throw new RequestError('status', { status: 401 });
+        body = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as FirstGenerationReply;
+      } catch (error) {
+        dispatch({ type: SEARCH_RESET });
+        replay.queueOn401(dispatch, error);
+        throw failureMessage(error);
+      }
+      if (!isFirstGenerationSuccess(body)) {
+        dispatch({ type: SEARCH_RESET });
+        throw firstGenerationError(body) ?? SEARCH_FAILED;
+      }
+      const action: FeedAction = {
+        type: SEARCH_RESULT,
+        payload: Array.isArray(body.result) ? body.result : [],
+      };
+      dispatch(action);
+      return action;
     };
-    dispatch(action);
-    return action;
-  };
-}
+  },
+);
 
 /** One more bookmark seen live: the favourites badge goes up. */
 export const favoriteCount = (): FeedAction => ({ type: FAVORITE_COUNT });

@@ -14,9 +14,9 @@ import {
   type Credentials,
 } from '../core/http';
 import type { AppDispatch } from '../core/store';
-import { queueOn401 } from '../accounts/session/replay';
+import { replayable, type Replay } from '../core/api';
 import { receivedFollowers, receivedFollowings } from '../albums/profileActions';
-import type { UserProfile } from '../accounts/userTypes';
+import type { UserProfile } from '../core/api';
 
 // Requests about other users' profiles.
 
@@ -56,61 +56,63 @@ const nextOf = (list: FollowList | undefined) => list?.paging?.next ?? null;
  * (for one's own profile) the follower count of the user record, followers, the first page of
  * albums, then the user. Resolves with the FETCH_PROFILE_RECEIVED action; rejects with a text.
  */
-export const getProfile =
-  (uid: string, user: ProfileViewer, _unused?: unknown, tagsFilter?: string) =>
-  async (dispatch: AppDispatch): Promise<ProfileReceivedAction> => {
-    dispatch({ type: FETCH_PROFILE_REQUESTED });
-    let body: ProfilePageReply;
-    try {
-      const reply = await strictRequest<ProfilePageReply>({
-        method: 'GET',
-        url: secondGenerationUrl(`users/${pathSegment(uid)}/profile`, { itemPerPage: 6, tagsFilter }),
-        headers: secondGenerationHeaders(user),
+export const getProfile = replayable(
+  { user: 1 },
+  (replay: Replay, uid: string, user: ProfileViewer, _unused?: unknown, tagsFilter?: string) =>
+    async (dispatch: AppDispatch): Promise<ProfileReceivedAction> => {
+      dispatch({ type: FETCH_PROFILE_REQUESTED });
+      let body: ProfilePageReply;
+      try {
+        const reply = await strictRequest<ProfilePageReply>({
+          method: 'GET',
+          url: secondGenerationUrl(`users/${pathSegment(uid)}/profile`, { itemPerPage: 6, tagsFilter }),
+          headers: secondGenerationHeaders(user),
+        });
+        body = reply.data ?? {};
+      } catch (error) {
+        replay.queueOn401(dispatch, error);
+        throw failureMessage(error);
+      }
+      if (body.success === false) {
+        throw `Failed to loading user profile. ${typeof body.error === 'string' ? body.error : ''}`;
+      }
+      const result = body.result ?? {};
+      dispatch(
+        receivedFollowings({
+          result: listOf(result.followings?.data),
+          totalRecord: result.totalFollowed,
+          nextId: nextOf(result.followings),
+        }),
+      );
+      const followers = Number(result.totalFollowers);
+      if (uid === user.profile?._id && Number.isFinite(followers)) {
+        dispatch({ type: UPDATE_USER_STATS, payload: { uid, status: followers, key: 'totalFollowers' } });
+      }
+      dispatch(
+        receivedFollowers({
+          result: listOf(result.followers?.data),
+          totalRecord: result.totalFollowers,
+          nextId: nextOf(result.followers),
+        }),
+      );
+      dispatch({
+        type: 'PROFILE_ALBUMS_RECEIVED',
+        payload: {
+          albums: listOf(result.albums),
+          totalRecord: result.albumsCount,
+          type: 'albums',
+          page: 2,
+          nextValue: result.nextValue,
+        },
       });
-      body = reply.data ?? {};
-    } catch (error) {
-      queueOn401(dispatch, error, getProfile, [uid, user, _unused, tagsFilter]);
-      throw failureMessage(error);
-    }
-    if (body.success === false) {
-      throw `Failed to loading user profile. ${typeof body.error === 'string' ? body.error : ''}`;
-    }
-    const result = body.result ?? {};
-    dispatch(
-      receivedFollowings({
-        result: listOf(result.followings?.data),
-        totalRecord: result.totalFollowed,
-        nextId: nextOf(result.followings),
-      }),
-    );
-    const followers = Number(result.totalFollowers);
-    if (uid === user.profile?._id && Number.isFinite(followers)) {
-      dispatch({ type: UPDATE_USER_STATS, payload: { uid, status: followers, key: 'totalFollowers' } });
-    }
-    dispatch(
-      receivedFollowers({
-        result: listOf(result.followers?.data),
-        totalRecord: result.totalFollowers,
-        nextId: nextOf(result.followers),
-      }),
-    );
-    dispatch({
-      type: 'PROFILE_ALBUMS_RECEIVED',
-      payload: {
-        albums: listOf(result.albums),
-        totalRecord: result.albumsCount,
-        type: 'albums',
-        page: 2,
-        nextValue: result.nextValue,
-      },
-    });
-    const received: ProfileReceivedAction = {
-      type: FETCH_PROFILE_RECEIVED,
-      payload: { data: result.user ?? {} },
-    };
-    dispatch(received);
-    return received;
-  };
+      const received: ProfileReceivedAction = {
+        type: FETCH_PROFILE_RECEIVED,
+        payload: { data: result.user ?? {} },
+      };
+      dispatch(received);
+      return received;
+    },
+);
 
 /** Stores a failure text as the error of the profiles slice. */
 export const setError = (error: string) => async (dispatch: AppDispatch) => {

@@ -13,7 +13,7 @@ import {
   updatePassword,
 } from '../../src/accounts/userActions';
 import { initialState as signedOut } from '../../src/accounts/userReducer';
-import type { UserSession } from '../../src/accounts/userTypes';
+import type { UserSession } from '../../src/core/api';
 
 const svc = await startTestService();
 let t: TestStore;

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EditProfileView, type EditProfileViewProps } from '../../src/accounts/editProfile/EditProfileView';
-import type { UserSession } from '../../src/accounts/userTypes';
+import type { UserSession } from '../../src/core/api';
 import { connectivityAdapter, createManualConnectivity } from '../../src/platform/connectivity';
 import { createManualDatePicker, datePickerAdapter } from '../../src/platform/datePicker';
 import { createManualImagePicker, imagePickerAdapter } from '../../src/platform/imagePicker';

@@ -134,7 +134,7 @@ describe('getUserData', () => {
     const { tokenState } = store.getState();
     expect(tokenState.requestNewToken).toBe(true);
     expect(tokenState.functionRecall).toContain(getUserData);
-    expect(tokenState.params).toContainEqual([user(), undefined, undefined]);
+    expect(tokenState.params).toContainEqual([user()]);
     expect(store.getState().user.profile.alias_name).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { configureStore } from '../../src/core/store';
+import { configureStore } from '../../src/app/store';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../src/platform/keyValueStore';
 import { createMemorySecureStore, secureStoreAdapter } from '../../src/platform/secureStore';
 

@@ -145,6 +145,6 @@ describe('fetchRecentTags', () => {
     expect(svc.db.tagHistory.has(bruno._id)).toBe(true);
     svc.tokens.expire(sid);
     await dispatch(fetchRecentTags(sid, 'abc', true, undefined, user));
-    expect(store.getState().tokenState.params).toEqual([[sid, 'abc', true, {}, user]]);
+    expect(store.getState().tokenState.params).toEqual([[sid, 'abc', true, undefined, user]]);
   });
 });

@@ -4,12 +4,12 @@ import { defineRoutes } from '../../service/http/routes.ts';
 import { SEED_PASSWORD, startTestService } from '../helpers/service';
 import { createTestStore, type TestStore } from '../helpers/sessionStore';
 import { login, updatePassword } from '../../src/accounts/userActions';
-import { queueOn401 } from '../../src/accounts/session/replay';
+import { replayable, type Replay } from '../../src/core/api';
 import { refreshToken } from '../../src/accounts/session/refreshToken';
 import { checkTokens, watchTokens } from '../../src/accounts/session/tokenWatcher';
 import { sessionUiAdapter, type SessionNotice } from '../../src/accounts/session/sessionUi';
 import { initialState as signedOut } from '../../src/accounts/userReducer';
-import type { UserSession } from '../../src/accounts/userTypes';
+import type { UserSession } from '../../src/core/api';
 import { secondGenerationHeaders, secondGenerationUrl, strictRequest } from '../../src/core/http';
 import type { AppDispatch } from '../../src/core/store';
 
@@ -31,25 +31,29 @@ let restoreUi: () => void;
 const started: Array<{ label: string; token: string; page?: number }> = [];
 const settled: Array<{ label: string; ok: boolean }> = [];
 
-function probe(label: string, user: UserSession | string, page?: number) {
-  return async (dispatch: AppDispatch) => {
-    const token = typeof user === 'string' ? user : user.token;
-    started.push({ label, token, page });
-    try {
-      const credentials = typeof user === 'string' ? { token: user } : user;
-      await strictRequest({
-        method: 'GET',
-        url: secondGenerationUrl(`probe/${label}`),
-        headers: secondGenerationHeaders(credentials),
-      });
-      settled.push({ label, ok: true });
-    } catch (error) {
-      queueOn401(dispatch, error, probe, [label, user, page]);
-      settled.push({ label, ok: false });
-      throw error;
-    }
-  };
-}
+// The user record, or a bare token in its place, is the second argument.
+const probe = replayable(
+  { user: 1 },
+  (replay: Replay, label: string, user: UserSession | string, page?: number) => {
+    return async (dispatch: AppDispatch) => {
+      const token = typeof user === 'string' ? user : user.token;
+      started.push({ label, token, page });
+      try {
+        const credentials = typeof user === 'string' ? { token: user } : user;
+        await strictRequest({
+          method: 'GET',
+          url: secondGenerationUrl(`probe/${label}`),
+          headers: secondGenerationHeaders(credentials),
+        });
+        settled.push({ label, ok: true });
+      } catch (error) {
+        replay.queueOn401(dispatch, error);
+        settled.push({ label, ok: false });
+        throw error;
+      }
+    };
+  },
+);
 
 const refreshes = () => svc.requests().filter((r) => r.path === REFRESH);
 const quiet = (p: unknown) => (p as Promise<unknown>).catch(() => undefined);
@@ -219,7 +223,7 @@ describe('a refresh that fails', () => {
     expect(t.state().tokenState).toMatchObject({
       requestNewToken: true,
       tokenExpired: expired,
-      params: [['queued', expect.anything(), undefined]],
+      params: [['queued', expect.anything()]],
     });
     const sessionId = user().session_id;
     notices[0].handler!();

@@ -4,7 +4,7 @@ import {
   tokenStateInitialState as initial,
   tokenStateReducer,
   type TokenState,
-} from '../../src/accounts/tokenStateReducer';
+} from '../../src/core/api';
 
 const first = () => 'first';
 const second = () => 'second';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { initialState, userReducer } from '../../src/accounts/userReducer';
-import type { UserSession } from '../../src/accounts/userTypes';
+import type { UserSession } from '../../src/core/api';
 
 const signedIn: UserSession = {
   ...initialState,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { rootReducer } from '../../src/core/store/rootReducer';
+import { rootReducer } from '../../src/app/store/rootReducer';
 import { serverAlbum } from './fixtures';
 
 describe('album slices in the store', () => {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { AppProviders } from '../../src/core/AppProviders';
-import { configureStore, PERSIST_KEY } from '../../src/core/store';
+import { AppProviders } from '../../src/app/AppProviders';
+import { configureStore } from '../../src/app/store';
+import { PERSIST_KEY } from '../../src/core/store';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../src/platform/keyValueStore';
 import { createMemorySecureStore, secureStoreAdapter } from '../../src/platform/secureStore';
 

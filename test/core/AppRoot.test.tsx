@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { OFFLINE_NOTICE, SPLASH_DELAY_MS } from '../../src/core/AppRoot';
+import { OFFLINE_NOTICE, SPLASH_DELAY_MS } from '../../src/app/AppRoot';
 import { AppConfig } from '../../src/core/config';
 import { router } from '../../src/core/router/router';
 import {

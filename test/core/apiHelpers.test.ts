@@ -8,7 +8,7 @@ import {
   saveContactGroup,
   updateAlbum,
 } from '../../src/core/apiHelpers';
-import { handleSaveCustomPreset } from '../../src/core/commonHelpers';
+import { handleSaveCustomPreset } from '../../src/editor/customPresets';
 import { mapToNativeObject } from '../../src/editor/editorHelpers';
 import { createMemoryEditor, editorAdapter } from '../../src/platform/editor';
 import { startTestService } from '../helpers/service';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { handleOpenURL, routeIncomingLink, type LinkContext } from '../../src/core/shell/handleOpenURL';
+import { handleOpenURL, routeIncomingLink, type LinkContext } from '../../src/app/shell/handleOpenURL';
 import { parseAppLink } from '../../src/core/router/links';
 
 const HOST = 'plinova.test';

@@ -5,15 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactNode } from 'react';
 import { USER_PROFILE_PICTURE_PROGRESS, FETCH_USER_PROFILE } from '../../src/core/actionTypes';
 import { router } from '../../src/core/router/router';
-import { AccountTabIconView } from '../../src/core/shell/AccountTabIcon';
+import { AccountTabIconView } from '../../src/app/shell/AccountTabIcon';
 import {
   PICTURE_RELOAD_DELAY_MS,
   ProfilePictureUploadBanner,
-} from '../../src/core/shell/ProfilePictureUploadBanner';
-import { TopTabBarView } from '../../src/core/shell/TopTabBar';
+} from '../../src/app/shell/ProfilePictureUploadBanner';
+import { TopTabBarView } from '../../src/app/shell/TopTabBar';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootReducer } from '../../src/core/store';
+import { rootReducer } from '../../src/app/store';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../src/platform/keyValueStore';
 import { glyphCode } from '../../src/theme/icons';
 import { AppColors } from '../../src/theme/colors';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Persistor } from 'redux-persist';
 import { actionTypes } from '../../src/core/actionTypes';
-import { configureStore, PERSIST_KEY, SESSION_TOKENS_KEY, type RootState } from '../../src/core/store';
+import { configureStore } from '../../src/app/store';
+import { PERSIST_KEY, SESSION_TOKENS_KEY, type RootState } from '../../src/core/store';
 import { initialState as signedOut } from '../../src/accounts/userReducer';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../src/platform/keyValueStore';
 import {

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { SeedUserName } from '../../service/index.ts';
 import type { RunningService } from '../helpers/service';
-import type { FeedUser } from '../../src/feeds/serviceCalls';
+import type { FeedUser } from '../../src/core/api';
 import { startStore } from '../accounts/storeFixture';
 
 /** A seed user's record as the client holds it once signed in. */

@@ -6,8 +6,8 @@ import { AppRouter } from '../../src/core/router/AppRouter';
 import { router } from '../../src/core/router/router';
 import { TOP_TABS, type TopTabKey } from '../../src/core/router/sceneKeys';
 import type { SceneTable, TopTabBarProps } from '../../src/core/router/types';
-import { buildSceneTable } from '../../src/core/scenes/sceneTable';
-import type { KeptFeedFilters, RuleUser, SceneRuleContext } from '../../src/core/scenes/sceneRules';
+import { buildSceneTable } from '../../src/app/scenes/sceneTable';
+import type { KeptFeedFilters, RuleUser, SceneRuleContext } from '../../src/app/scenes/sceneRules';
 import { startStore } from '../accounts/storeFixture';
 
 /** A top tab bar for router tests: one button per top tab, the active one marked. */

@@ -5,7 +5,8 @@
 //   await t.run(login({ email, password }));
 //   expect(t.types()).toEqual([...]);
 import type { UnknownAction } from 'redux';
-import { configureStore, type AppDispatch, type AppStore, type RootState } from '../../src/core/store';
+import { configureStore } from '../../src/app/store';
+import type { AppDispatch, AppStore, RootState } from '../../src/core/store';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../src/platform/keyValueStore';
 import { createMemorySecureStore, secureStoreAdapter } from '../../src/platform/secureStore';
 

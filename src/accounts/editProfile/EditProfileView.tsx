@@ -10,7 +10,7 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import { checkInternet } from '../../core/checkInternet';
+import { checkInternet } from '../../widgets/checkInternet';
 import { imagePicker } from '../../platform/imagePicker';
 import { permissions } from '../../platform/permissions';
 import { AppColors } from '../../theme/colors';
@@ -25,7 +25,7 @@ import type { Menu } from '../../widgets/MenuList';
 import { alertMessages } from '../../widgets/alertMessages';
 import { PasswordVisibilityToggle } from '../auth/PasswordVisibilityToggle';
 import { settingsFormStyles as styles } from '../settings/settingsFormStyles';
-import type { UserSession } from '../userTypes';
+import type { UserSession } from '../../core/api';
 import { DateOfBirthField, GenderField } from './ChoiceFields';
 import {
   EMPTY_PASSWORDS,

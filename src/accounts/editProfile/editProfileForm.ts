@@ -1,5 +1,5 @@
 import { isValidPassword } from '../../core/helpers/validation';
-import type { UserProfile } from '../userTypes';
+import type { UserProfile } from '../../core/api';
 
 // The edit profile form: its fields as the profile gives them, the checks in their fixed order
 // (the first failure is the one reported, by its key in the dialog table's `signUp` group) and

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CUSTOM_EVENT, viewScreen } from '../../core/analytics';
-import { checkInternet } from '../../core/checkInternet';
+import { checkInternet } from '../../widgets/checkInternet';
 import { isIOS } from '../../core/helpers';
 import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';
@@ -16,7 +16,7 @@ import { authStyles } from '../auth/authStyles';
 import { PasswordField } from '../auth/PasswordField';
 import { useFormAlert } from '../auth/useFormAlert';
 import { newPasswordError, resetPasswordRecord } from '../forms/accountForms';
-import type { UserSession } from '../userTypes';
+import type { UserSession } from '../../core/api';
 import type { StatusOutcome } from './ForgotPasswordForm';
 
 /** The scene's link parameters: a reset link opens the scene with its code as `hash`. */

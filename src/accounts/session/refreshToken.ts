@@ -2,7 +2,7 @@ import { LOGIN_SUCCESS, TOKEN_STATE_CHANGE } from '../../core/actionTypes';
 import { AppConfig } from '../../core/config';
 import { RequestError, secondGenerationUrl, strictRequest } from '../../core/http';
 import type { AppDispatch } from '../../core/store';
-import type { UserSession } from '../userTypes';
+import type { UserSession } from '../../core/api';
 
 /** Why a refresh gave no new token. */
 export class RefreshError extends Error {

@@ -1,11 +1,10 @@
 import type { UnknownAction } from 'redux';
 import { LOG_OUT, TOKEN_STATE_RESET } from '../../core/actionTypes';
+import { asReplay, renewedArguments, sentToken, type OperationCreator } from '../../core/api';
 import { translate } from '../../core/i18n';
 import type { AppDispatch, RootState } from '../../core/store';
 import { logout } from '../userActions/accountActions';
-import type { UserSession } from '../userTypes';
 import { RefreshError, refreshToken } from './refreshToken';
-import { asReplay } from './replay';
 import { sessionUi } from './sessionUi';
 
 export interface WatchedStore {
@@ -13,38 +12,17 @@ export interface WatchedStore {
   getState: () => Pick<RootState, 'user' | 'tokenState'>;
 }
 
-const hasToken = (value: unknown): value is { token: string } =>
-  !!value &&
-  typeof value === 'object' &&
-  typeof (value as { token?: unknown }).token === 'string' &&
-  (value as { token: string }).token !== '';
-
-/**
- * The stored arguments with the credentials of the renewed session put in: a record with a token
- * becomes the current user record, a text that is a replaced access token the new token.
- */
-export function substituteCredentials(
-  args: readonly unknown[],
-  user: UserSession,
-  replaced: ReadonlySet<string>,
-): unknown[] {
-  return args.map((arg) => {
-    if (hasToken(arg)) return user;
-    if (typeof arg === 'string' && arg !== '' && replaced.has(arg)) return user.token;
-    return arg;
-  });
-}
-
 /** Whether a queued call was sent with a token that a refresh has already replaced. */
 function sentWithReplacedToken(
+  creator: OperationCreator,
   args: readonly unknown[],
   currentToken: string,
   replaced: ReadonlySet<string>,
 ): boolean {
   if (currentToken === '') return false;
-  const record = args.find(hasToken);
-  if (record) return record.token !== currentToken;
-  return args.some((arg) => typeof arg === 'string' && replaced.has(arg));
+  const sent = sentToken(creator, args);
+  if (!sent) return false;
+  return sent.bare ? replaced.has(sent.token) : sent.token !== currentToken;
 }
 
 // One refresh per store at a time, whichever watcher (or remount of one) asks.
@@ -72,9 +50,8 @@ export async function signOutFlow(store: WatchedStore): Promise<void> {
 
 function replayQueue(store: WatchedStore) {
   const { user, tokenState } = store.getState();
-  const replaced = retiredOf(store);
   tokenState.functionRecall.forEach((creator, index) => {
-    const args = substituteCredentials(tokenState.params[index] ?? [], user, replaced);
+    const args = renewedArguments(creator, tokenState.params[index] ?? [], user);
     const replay = store.dispatch(asReplay(creator(...args)) as unknown as UnknownAction) as unknown;
     // The replay's outcome is its own: nobody waits for it, and its failure is already handled.
     if (replay instanceof Promise) replay.catch(() => undefined);
@@ -102,8 +79,13 @@ async function refreshAndReplay(store: WatchedStore): Promise<void> {
   const oldToken = user.token;
   const replaced = retiredOf(store);
   // Calls that failed with a token an earlier refresh has since replaced need no new refresh.
-  const queue = tokenState.params;
-  if (queue.length > 0 && queue.every((args) => sentWithReplacedToken(args, oldToken, replaced))) {
+  const queue = tokenState.functionRecall;
+  if (
+    queue.length > 0 &&
+    queue.every((creator, index) =>
+      sentWithReplacedToken(creator, tokenState.params[index] ?? [], oldToken, replaced),
+    )
+  ) {
     replayQueue(store);
     return;
   }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { CUSTOM_EVENT, submitEvent } from '../../core/analytics';
-import { checkInternet } from '../../core/checkInternet';
+import { checkInternet } from '../../widgets/checkInternet';
 import { AppConfig } from '../../core/config';
 import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';

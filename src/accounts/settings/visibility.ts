@@ -1,4 +1,4 @@
-import type { UserSettings } from '../userTypes';
+import type { UserSettings } from '../../core/api';
 
 /** A visibility choice as the screen holds it: the row text in lower case without its first blank. */
 export type Visibility = 'public' | 'followers' | 'onlyme';

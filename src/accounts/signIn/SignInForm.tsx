@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { CUSTOM_EVENT, submitEvent, trackLogin, trackSocialLogin, viewScreen } from '../../core/analytics';
-import { handleSaveCustomPreset } from '../../core/commonHelpers';
+import { handleSaveCustomPreset } from '../../editor/customPresets';
 import { AppConfig } from '../../core/config';
 import { isAndroid, isIOS } from '../../core/helpers';
 import { translate } from '../../core/i18n';
@@ -25,7 +25,7 @@ import { useFormAlert } from '../auth/useFormAlert';
 import { signInCredentials, signInError } from '../forms/accountForms';
 import { fblogIn, googleSignIn, onAppleButtonPress, type SocialCallback } from '../socialSignIn';
 import type { SocialSignInResult } from '../userActions';
-import type { LoginResult, UserSession } from '../userTypes';
+import type { LoginResult, UserSession } from '../../core/api';
 import { LAST_CLICK_KEY, postSignInScene, type PostSignInScene } from './postSignInScene';
 
 /** What the sign-in requests resolve with: the action whose payload is the sign-in result. */

@@ -29,8 +29,8 @@ import { isRecord } from '../../core/isRecord';
 import { setStatus, statusResetAction, type StatusReplaceAction } from '../../core/status';
 import type { AppDispatch } from '../../core/store';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { queueOn401 } from '../session/replay';
-import type { LoginResult, UserSession } from '../userTypes';
+import { replayable, type Replay } from '../../core/api';
+import type { LoginResult, UserSession } from '../../core/api';
 import { getUserData } from './ownProfile';
 
 /**
@@ -245,40 +245,42 @@ export interface PasswordChange {
 }
 
 /** Changes the signed-in user's password. Resolves with the status action. */
-export const updatePassword =
-  (passwords: PasswordChange, user: UserSession) =>
-  async (dispatch: AppDispatch): Promise<StatusReplaceAction> => {
-    dispatch(statusResetAction());
-    void setStatus(dispatch, 'loading');
-    const p = passwords ?? {};
-    if (!p.oldPassword || !p.newPassword || !p.confirmNewPassword) {
-      return failWith(dispatch, errorMessages.missingPassword);
-    }
-    if (p.confirmNewPassword !== p.newPassword) return failWith(dispatch, errorMessages.passwordsDontMatch);
-    let body: FirstGenerationReply;
-    try {
-      const reply = await strictRequest({
-        method: 'PUT',
-        url: firstGenerationUrl(
-          endpoints.CHANGE_PASSWORD,
-          {
-            user_id: 'true',
-            old_password: p.oldPassword,
-            new_password: p.newPassword,
-            new_password_confirm: p.confirmNewPassword,
-          },
-          user,
-        ),
-        headers: authorizationHeader(user?.token),
-      });
-      body = v1Body(reply.data);
-    } catch (error) {
-      queueOn401(dispatch, error, updatePassword, [passwords, user]);
-      return failWith(dispatch, failureMessage(error));
-    }
-    if (!isFirstGenerationSuccess(body)) return setStatus(dispatch, 'error', replyError(body));
-    return setStatus(dispatch, 'success', 'Profile information is updated successfully');
-  };
+export const updatePassword = replayable(
+  { user: 1 },
+  (replay: Replay, passwords: PasswordChange, user: UserSession) =>
+    async (dispatch: AppDispatch): Promise<StatusReplaceAction> => {
+      dispatch(statusResetAction());
+      void setStatus(dispatch, 'loading');
+      const p = passwords ?? {};
+      if (!p.oldPassword || !p.newPassword || !p.confirmNewPassword) {
+        return failWith(dispatch, errorMessages.missingPassword);
+      }
+      if (p.confirmNewPassword !== p.newPassword) return failWith(dispatch, errorMessages.passwordsDontMatch);
+      let body: FirstGenerationReply;
+      try {
+        const reply = await strictRequest({
+          method: 'PUT',
+          url: firstGenerationUrl(
+            endpoints.CHANGE_PASSWORD,
+            {
+              user_id: 'true',
+              old_password: p.oldPassword,
+              new_password: p.newPassword,
+              new_password_confirm: p.confirmNewPassword,
+            },
+            user,
+          ),
+          headers: authorizationHeader(user?.token),
+        });
+        body = v1Body(reply.data);
+      } catch (error) {
+        replay.queueOn401(dispatch, error);
+        return failWith(dispatch, failureMessage(error));
+      }
+      if (!isFirstGenerationSuccess(body)) return setStatus(dispatch, 'error', replyError(body));
+      return setStatus(dispatch, 'success', 'Profile information is updated successfully');
+    },
+);
 
 /**
  * Signs out: locally at once, then tells the service (second generation when there is a

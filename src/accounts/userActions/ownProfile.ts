@@ -35,8 +35,8 @@ import type { AppDispatch, RootState } from '../../core/store';
 import { validURL } from '../../core/validURL';
 import { getNotifications } from '../../conversations/notificationActions';
 import { runUpload, type UploadOptions } from '../../platform/uploader';
-import { queueOn401 } from '../session/replay';
-import type { PictureRecord, UserProfile, UserSession } from '../userTypes';
+import { replayable, type Replay } from '../../core/api';
+import type { PictureRecord, UserProfile, UserSession } from '../../core/api';
 
 type GetState = () => Pick<RootState, 'user'>;
 
@@ -80,52 +80,54 @@ interface OwnProfileData {
  * first page of notifications. Resolves with the profile; rejects with a text when the service
  * refuses or cannot be reached.
  */
-export const getUserData =
-  (credentials: Credentials, itemPerPage?: number, tagsFilter?: string) =>
-  async (dispatch: AppDispatch, getState?: GetState): Promise<UserProfile> => {
-    // With the token: the notifications request must be able to speak for the session too.
-    void Promise.resolve(dispatch(getNotifications(credentials.session_id ?? '', null, credentials))).catch(
-      () => undefined,
-    );
-    // A reply for a session that has since ended must not sign that record in again.
-    const stillCurrent = () => !getState || getState().user.session_id === credentials.session_id;
-    let body: Record<string, unknown>;
-    try {
-      const reply = await strictRequest({
-        method: 'GET',
-        url: withQuery(endpoints.USER_PROFILE, { itemPerPage: itemPerPage ?? 10, tagsFilter }),
-        headers: secondGenerationHeaders(credentials, 'always'),
-      });
-      if (stillCurrent()) await setStatus(dispatch, 'loading', false);
-      body = bodyOf(reply.data);
-    } catch (error) {
-      if (error instanceof RequestError && error.status !== undefined && stillCurrent()) {
-        await setStatus(dispatch, 'loading', false);
+export const getUserData = replayable(
+  { user: 0 },
+  (replay: Replay, credentials: Credentials, itemPerPage?: number, tagsFilter?: string) =>
+    async (dispatch: AppDispatch, getState?: GetState): Promise<UserProfile> => {
+      // With the token: the notifications request must be able to speak for the session too.
+      void Promise.resolve(dispatch(getNotifications(credentials.session_id ?? '', null, credentials))).catch(
+        () => undefined,
+      );
+      // A reply for a session that has since ended must not sign that record in again.
+      const stillCurrent = () => !getState || getState().user.session_id === credentials.session_id;
+      let body: Record<string, unknown>;
+      try {
+        const reply = await strictRequest({
+          method: 'GET',
+          url: withQuery(endpoints.USER_PROFILE, { itemPerPage: itemPerPage ?? 10, tagsFilter }),
+          headers: secondGenerationHeaders(credentials, 'always'),
+        });
+        if (stillCurrent()) await setStatus(dispatch, 'loading', false);
+        body = bodyOf(reply.data);
+      } catch (error) {
+        if (error instanceof RequestError && error.status !== undefined && stillCurrent()) {
+          await setStatus(dispatch, 'loading', false);
+        }
+        replay.queueOn401(dispatch, error);
+        throw failureMessage(error);
       }
-      queueOn401(dispatch, error, getUserData, [credentials, itemPerPage, tagsFilter]);
-      throw failureMessage(error);
-    }
-    if (!stillCurrent()) throw 'The session has ended';
-    if (body.success !== true) {
-      throw body.error_code === SESSION_ENDED ? 'Login Failed' : replyText(body);
-    }
-    const data = (isRecord(body.data) ? body.data : {}) as OwnProfileData;
-    const user = isRecord(data.user) ? data.user : {};
-    dispatch({
-      type: FOLLOWING_RECEIVED,
-      payload: { result: listOf(data.followings), totalRecord: data.totalFollowed },
-    });
-    dispatch({
-      type: FOLLOWER_RECEIVED,
-      payload: { result: listOf(data.followers), totalRecord: data.totalFollowers },
-    });
-    dispatch({
-      type: 'PROFILE_ALBUMS_RECEIVED',
-      payload: { albums: Array.isArray(data.albums) ? data.albums : [], totalRecord: data.albumsCount },
-    });
-    dispatch({ type: FETCH_USER_PROFILE, payload: user });
-    return user;
-  };
+      if (!stillCurrent()) throw 'The session has ended';
+      if (body.success !== true) {
+        throw body.error_code === SESSION_ENDED ? 'Login Failed' : replyText(body);
+      }
+      const data = (isRecord(body.data) ? body.data : {}) as OwnProfileData;
+      const user = isRecord(data.user) ? data.user : {};
+      dispatch({
+        type: FOLLOWING_RECEIVED,
+        payload: { result: listOf(data.followings), totalRecord: data.totalFollowed },
+      });
+      dispatch({
+        type: FOLLOWER_RECEIVED,
+        payload: { result: listOf(data.followers), totalRecord: data.totalFollowers },
+      });
+      dispatch({
+        type: 'PROFILE_ALBUMS_RECEIVED',
+        payload: { albums: Array.isArray(data.albums) ? data.albums : [], totalRecord: data.albumsCount },
+      });
+      dispatch({ type: FETCH_USER_PROFILE, payload: user });
+      return user;
+    },
+);
 
 /** The edit form's fields; an unchanged e-mail or alias is left out by the screen. */
 export interface ProfileUpdate {
@@ -142,38 +144,40 @@ export interface ProfileUpdate {
 }
 
 /** Saves the profile form. Resolves with the status action; rejects with a text. */
-export const updateProfile =
-  (body: ProfileUpdate, user: UserSession) =>
-  async (dispatch: AppDispatch): Promise<StatusReplaceAction> => {
-    dispatch(statusResetAction());
-    await setStatus(dispatch, 'loading');
-    const { email, website } = body?.profile ?? {};
-    // A refused form ends the loading too, so no spinner keeps turning.
-    const refuse = async (text: string): Promise<never> => {
-      await setStatus(dispatch, 'error', text);
-      throw text;
-    };
-    if (email && !isValidEmail(email)) return refuse(errorMessages.invalidEmail);
-    if (website && !validURL(website)) return refuse(errorMessages.invalidWebsite);
-    try {
-      const reply = await strictRequest({
-        method: 'PATCH',
-        url: secondGenerationUrl('users/my-profile'),
-        headers: secondGenerationHeaders(user, 'whenNoToken'),
-        json: body,
-      });
-      const answer = bodyOf(reply.data);
-      if (answer.success !== true) return setStatus(dispatch, 'info', replyText(answer));
-    } catch (error) {
-      await setStatus(dispatch, 'info', failureMessage(error));
-      queueOn401(dispatch, error, updateProfile, [body, user]);
-      throw failureMessage(error);
-    }
-    void Promise.resolve(dispatch(getUserData({ session_id: user.session_id, token: user.token }, 1))).catch(
-      () => undefined,
-    );
-    return setStatus(dispatch, 'success', PROFILE_UPDATED);
-  };
+export const updateProfile = replayable(
+  { user: 1 },
+  (replay: Replay, body: ProfileUpdate, user: UserSession) =>
+    async (dispatch: AppDispatch): Promise<StatusReplaceAction> => {
+      dispatch(statusResetAction());
+      await setStatus(dispatch, 'loading');
+      const { email, website } = body?.profile ?? {};
+      // A refused form ends the loading too, so no spinner keeps turning.
+      const refuse = async (text: string): Promise<never> => {
+        await setStatus(dispatch, 'error', text);
+        throw text;
+      };
+      if (email && !isValidEmail(email)) return refuse(errorMessages.invalidEmail);
+      if (website && !validURL(website)) return refuse(errorMessages.invalidWebsite);
+      try {
+        const reply = await strictRequest({
+          method: 'PATCH',
+          url: secondGenerationUrl('users/my-profile'),
+          headers: secondGenerationHeaders(user, 'whenNoToken'),
+          json: body,
+        });
+        const answer = bodyOf(reply.data);
+        if (answer.success !== true) return setStatus(dispatch, 'info', replyText(answer));
+      } catch (error) {
+        await setStatus(dispatch, 'info', failureMessage(error));
+        replay.queueOn401(dispatch, error);
+        throw failureMessage(error);
+      }
+      void Promise.resolve(
+        dispatch(getUserData({ session_id: user.session_id, token: user.token }, 1)),
+      ).catch(() => undefined);
+      return setStatus(dispatch, 'success', PROFILE_UPDATED);
+    },
+);
 
 /** Ends the shown upload progress of the own picture. */
 export const clearUploadUserImage = () => (dispatch: AppDispatch) =>
@@ -217,43 +221,48 @@ const ownId = (user: UserSession) => user?.profile?._id;
  * Sets the own profile picture: shown at once from the local file, then a signed address from
  * the service and the file put there in the background. Resolves with the last status action.
  */
-export const uploadProfilePicture =
-  (file: PickedFile, user: UserSession) =>
-  async (dispatch: AppDispatch): Promise<StatusReplaceAction> => {
-    if (typeof file?.uri !== 'string' || !file.uri) return setStatus(dispatch, 'error', UPLOAD_FAILED);
-    const uid = ownId(user);
-    const profile_picture: PictureRecord = { s3_key_thumb_400_url: file.uri, s3_key_thumb_150_url: file.uri };
-    dispatch({ type: PROFILE_USER_PROFILE_PICTURE_UPDATED, uid, profile_picture });
-    dispatch({ type: USER_PROFILE_PICTURE_UPDATED, uid, profile_picture });
-    let url: unknown;
-    try {
-      const reply = await strictRequest({
-        method: 'PATCH',
-        url: endpoints.USER_PROFILE_PICTURE_UPDATED,
-        headers: secondGenerationHeaders(user, 'whenNoToken'),
-        json: { picture: { picExt: 'jpeg', contentType: 'image/jpeg' } },
-      });
-      const answer = bodyOf(reply.data);
-      if (answer.success !== true) return setStatus(dispatch, 'error', UPLOAD_FAILED);
-      url = answer.preSignedUrl;
-    } catch (error) {
-      queueOn401(dispatch, error, uploadProfilePicture, [file, user]);
-      return setStatus(dispatch, 'error', UPLOAD_FAILED);
-    }
-    if (typeof url !== 'string' || !url) return setStatus(dispatch, 'error', UPLOAD_FAILED);
-    // Only the content type goes to the storage: no session or token leaves for another host.
-    const stored = await uploadProfileFile(
-      { url, method: 'PUT', path: file.uri, type: 'raw', headers: { 'content-type': 'image/jpeg' } },
-      dispatch,
-    );
-    return setStatus(dispatch, stored ? 'success' : 'error', stored ? UPLOAD_DONE : UPLOAD_FAILED);
-  };
+export const uploadProfilePicture = replayable(
+  { user: 1 },
+  (replay: Replay, file: PickedFile, user: UserSession) =>
+    async (dispatch: AppDispatch): Promise<StatusReplaceAction> => {
+      if (typeof file?.uri !== 'string' || !file.uri) return setStatus(dispatch, 'error', UPLOAD_FAILED);
+      const uid = ownId(user);
+      const profile_picture: PictureRecord = {
+        s3_key_thumb_400_url: file.uri,
+        s3_key_thumb_150_url: file.uri,
+      };
+      dispatch({ type: PROFILE_USER_PROFILE_PICTURE_UPDATED, uid, profile_picture });
+      dispatch({ type: USER_PROFILE_PICTURE_UPDATED, uid, profile_picture });
+      let url: unknown;
+      try {
+        const reply = await strictRequest({
+          method: 'PATCH',
+          url: endpoints.USER_PROFILE_PICTURE_UPDATED,
+          headers: secondGenerationHeaders(user, 'whenNoToken'),
+          json: { picture: { picExt: 'jpeg', contentType: 'image/jpeg' } },
+        });
+        const answer = bodyOf(reply.data);
+        if (answer.success !== true) return setStatus(dispatch, 'error', UPLOAD_FAILED);
+        url = answer.preSignedUrl;
+      } catch (error) {
+        replay.queueOn401(dispatch, error);
+        return setStatus(dispatch, 'error', UPLOAD_FAILED);
+      }
+      if (typeof url !== 'string' || !url) return setStatus(dispatch, 'error', UPLOAD_FAILED);
+      // Only the content type goes to the storage: no session or token leaves for another host.
+      const stored = await uploadProfileFile(
+        { url, method: 'PUT', path: file.uri, type: 'raw', headers: { 'content-type': 'image/jpeg' } },
+        dispatch,
+      );
+      return setStatus(dispatch, stored ? 'success' : 'error', stored ? UPLOAD_DONE : UPLOAD_FAILED);
+    },
+);
 
 /** First-generation picture requests: `isSuccess` tells the outcome. */
 async function pictureRequest(
   dispatch: AppDispatch,
   request: Parameters<typeof strictRequest>[0],
-  replay: { creator: (...args: never[]) => unknown; args: unknown[] },
+  replay: Replay,
   onSuccess: (result: Record<string, unknown>) => UnknownAction,
 ): Promise<UnknownAction | StatusReplaceAction> {
   try {
@@ -262,39 +271,45 @@ async function pictureRequest(
     if (!isFirstGenerationSuccess(answer)) return setStatus(dispatch, 'error', replyText(answer));
     return onSuccess(isRecord(answer.result) ? answer.result : {});
   } catch (error) {
-    queueOn401(dispatch, error, replay.creator, replay.args);
+    replay.queueOn401(dispatch, error);
     return setStatus(dispatch, 'error', failureMessage(error));
   }
 }
 
 /** Removes the own profile picture. Resolves in every case; the outcome is in the state. */
-export const removeProfilePicture = (user: UserSession) => (dispatch: AppDispatch) =>
-  pictureRequest(
-    dispatch,
-    {
-      method: 'DELETE',
-      url: firstGenerationUrl(endpoints.USER_PROFILE_PICTURE, {}, user),
-      headers: authorizationHeader(user?.token),
-    },
-    { creator: removeProfilePicture, args: [user] },
-    () => {
-      const uid = ownId(user);
-      dispatch({ type: PROFILE_USER_PROFILE_PICTURE_REMOVED, uid });
-      return dispatch({ type: USER_PROFILE_PICTURE_REMOVED, uid });
-    },
-  );
+export const removeProfilePicture = replayable(
+  { user: 0 },
+  (replay: Replay, user: UserSession) => (dispatch: AppDispatch) =>
+    pictureRequest(
+      dispatch,
+      {
+        method: 'DELETE',
+        url: firstGenerationUrl(endpoints.USER_PROFILE_PICTURE, {}, user),
+        headers: authorizationHeader(user?.token),
+      },
+      replay,
+      () => {
+        const uid = ownId(user);
+        dispatch({ type: PROFILE_USER_PROFILE_PICTURE_REMOVED, uid });
+        return dispatch({ type: USER_PROFILE_PICTURE_REMOVED, uid });
+      },
+    ),
+);
 
 /** Removes the own cover picture. Resolves in every case. */
-export const removeProfileBackground = (user: UserSession) => (dispatch: AppDispatch) =>
-  pictureRequest(
-    dispatch,
-    { method: 'DELETE', url: firstGenerationUrl(endpoints.USER_PROFILE_BACKGROUND, {}, user) },
-    { creator: removeProfileBackground, args: [user] },
-    () => {
-      const uid = ownId(user);
-      return dispatch({ type: USER_PROFILE_BACKGROUND_REMOVED, uid });
-    },
-  );
+export const removeProfileBackground = replayable(
+  { user: 0 },
+  (replay: Replay, user: UserSession) => (dispatch: AppDispatch) =>
+    pictureRequest(
+      dispatch,
+      { method: 'DELETE', url: firstGenerationUrl(endpoints.USER_PROFILE_BACKGROUND, {}, user) },
+      replay,
+      () => {
+        const uid = ownId(user);
+        return dispatch({ type: USER_PROFILE_BACKGROUND_REMOVED, uid });
+      },
+    ),
+);
 
 // Cover thumbnails live under the web site's root; each key segment is one path segment.
 const thumbUrl = (key: unknown) =>
@@ -303,28 +318,30 @@ const thumbUrl = (key: unknown) =>
     : undefined;
 
 /** Sets the own cover picture with a multipart upload. Resolves in every case. */
-export const uploadProfileBackground =
-  (file: PickedFile, user: UserSession) =>
-  async (dispatch: AppDispatch): Promise<UnknownAction | StatusReplaceAction> => {
-    let form: FormData;
-    try {
-      form = await appendFilePart(new FormData(), 'picture_file', file);
-    } catch (error) {
-      return setStatus(dispatch, 'error', failureMessage(error));
-    }
-    return pictureRequest(
-      dispatch,
-      { method: 'PUT', url: firstGenerationUrl(endpoints.USER_PROFILE_BACKGROUND, {}, user), form },
-      { creator: uploadProfileBackground, args: [file, user] },
-      (result) => {
-        const stored = isRecord(result.profile_picture_bg) ? result.profile_picture_bg : {};
-        const profile_picture_bg: PictureRecord = {
-          ...stored,
-          s3_key_thumb_400_url: thumbUrl(stored.s3_key_thumb_400),
-          s3_key_thumb_150_url: thumbUrl(stored.s3_key_thumb_150),
-        };
-        const uid = ownId(user);
-        return dispatch({ type: USER_PROFILE_BACKGROUND_UPDATED, uid, profile_picture_bg });
-      },
-    );
-  };
+export const uploadProfileBackground = replayable(
+  { user: 1 },
+  (replay: Replay, file: PickedFile, user: UserSession) =>
+    async (dispatch: AppDispatch): Promise<UnknownAction | StatusReplaceAction> => {
+      let form: FormData;
+      try {
+        form = await appendFilePart(new FormData(), 'picture_file', file);
+      } catch (error) {
+        return setStatus(dispatch, 'error', failureMessage(error));
+      }
+      return pictureRequest(
+        dispatch,
+        { method: 'PUT', url: firstGenerationUrl(endpoints.USER_PROFILE_BACKGROUND, {}, user), form },
+        replay,
+        (result) => {
+          const stored = isRecord(result.profile_picture_bg) ? result.profile_picture_bg : {};
+          const profile_picture_bg: PictureRecord = {
+            ...stored,
+            s3_key_thumb_400_url: thumbUrl(stored.s3_key_thumb_400),
+            s3_key_thumb_150_url: thumbUrl(stored.s3_key_thumb_150),
+          };
+          const uid = ownId(user);
+          return dispatch({ type: USER_PROFILE_BACKGROUND_UPDATED, uid, profile_picture_bg });
+        },
+      );
+    },
+);

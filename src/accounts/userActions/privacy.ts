@@ -12,8 +12,8 @@ import {
 } from '../../core/http';
 import { isRecord } from '../../core/isRecord';
 import type { AppDispatch } from '../../core/store';
-import { queueOn401 } from '../session/replay';
-import type { UserSettings } from '../userTypes';
+import { replayable, type Replay } from '../../core/api';
+import type { UserSettings } from '../../core/api';
 
 export type PrivacyChangeAction = { type: typeof PRIVACY_CHANGE; data: Record<string, unknown> };
 
@@ -75,75 +75,80 @@ async function send(endpoint: PrivacyEndpoint, fields: QueryRecord, sessionId: s
  * when its request succeeds. Resolves with the first change stored; rejects with a text when
  * none was.
  */
-export const changePrivacy =
-  (settings: PrivacySettings, sessionId: string, token?: string) =>
-  (dispatch: AppDispatch): Promise<PrivacyChangeAction | undefined> => {
-    const changes: Array<[PrivacyEndpoint, QueryRecord, Partial<UserSettings>]> = [];
-    const { notifications, emails, followers, followings } = settings ?? {};
-    if (notifications !== undefined)
-      changes.push([
-        'DISABLE_RECIVED_PN',
-        { disabled: disabled(notifications) },
-        { pns: notifications === 'true' },
-      ]);
-    if (emails !== undefined)
-      changes.push(['DISABLE_RECIVED_EMAIL', { disabled: disabled(emails) }, { email: emails === 'true' }]);
-    if (followers !== undefined) {
-      const status = codeOf(VISIBILITY_CODES, followers);
-      changes.push(['CHANGE_DISPLAY_FOLLOWER', { status }, { follower: status }]);
-    }
-    if (followings !== undefined) {
-      const status = codeOf(VISIBILITY_CODES, followings);
-      changes.push(['CHANGE_DISPLAY_FOLLOWINGS', { status }, { following: status }]);
-    }
-    if (changes.length === 0) return Promise.resolve(undefined);
-    const requests = changes.map(async ([endpoint, fields, data]) => {
-      try {
-        await send(endpoint, fields, sessionId, token);
-      } catch (error) {
-        // Each refused request queues the whole call, as the replay sends every setting again.
-        queueOn401(dispatch, error, changePrivacy, [settings, sessionId, token]);
-        throw error;
+export const changePrivacy = replayable(
+  { token: 2 },
+  (replay: Replay, settings: PrivacySettings, sessionId: string, token?: string) =>
+    (dispatch: AppDispatch): Promise<PrivacyChangeAction | undefined> => {
+      const changes: Array<[PrivacyEndpoint, QueryRecord, Partial<UserSettings>]> = [];
+      const { notifications, emails, followers, followings } = settings ?? {};
+      if (notifications !== undefined)
+        changes.push([
+          'DISABLE_RECIVED_PN',
+          { disabled: disabled(notifications) },
+          { pns: notifications === 'true' },
+        ]);
+      if (emails !== undefined)
+        changes.push(['DISABLE_RECIVED_EMAIL', { disabled: disabled(emails) }, { email: emails === 'true' }]);
+      if (followers !== undefined) {
+        const status = codeOf(VISIBILITY_CODES, followers);
+        changes.push(['CHANGE_DISPLAY_FOLLOWER', { status }, { follower: status }]);
       }
-      const action: PrivacyChangeAction = { type: PRIVACY_CHANGE, data };
-      return dispatch(action);
-    });
-    return Promise.any(requests).catch((all: AggregateError) => {
-      throw failureMessage(all.errors[0]);
-    });
-  };
+      if (followings !== undefined) {
+        const status = codeOf(VISIBILITY_CODES, followings);
+        changes.push(['CHANGE_DISPLAY_FOLLOWINGS', { status }, { following: status }]);
+      }
+      if (changes.length === 0) return Promise.resolve(undefined);
+      const requests = changes.map(async ([endpoint, fields, data]) => {
+        try {
+          await send(endpoint, fields, sessionId, token);
+        } catch (error) {
+          // Each refused request queues the whole call, as the replay sends every setting again.
+          replay.queueOn401(dispatch, error);
+          throw error;
+        }
+        const action: PrivacyChangeAction = { type: PRIVACY_CHANGE, data };
+        return dispatch(action);
+      });
+      return Promise.any(requests).catch((all: AggregateError) => {
+        throw failureMessage(all.errors[0]);
+      });
+    },
+);
 
 /**
  * The all-in-one form: all four settings at once, stored together only when every request
  * succeeded. Rejects with a text when any failed.
  */
-export const privacyChange =
-  (settings: PrivacySettings, sessionId: string, token?: string) => async (dispatch: AppDispatch) => {
-    const { notifications, emails, followers, followings, popup } = settings ?? {};
-    const followerCode = codeOf(LEGACY_VISIBILITY_CODES, followers);
-    const followingCode = codeOf(LEGACY_VISIBILITY_CODES, followings);
-    const outcomes = await Promise.allSettled([
-      send('DISABLE_RECIVED_PN', { disabled: disabled(notifications) }, sessionId, token),
-      send('DISABLE_RECIVED_EMAIL', { disabled: disabled(emails) }, sessionId, token),
-      send('CHANGE_DISPLAY_FOLLOWER', { status: followerCode }, sessionId, token),
-      send('CHANGE_DISPLAY_FOLLOWINGS', { status: followingCode }, sessionId, token),
-    ]);
-    const failures = outcomes.flatMap((o) => (o.status === 'rejected' ? [o.reason as unknown] : []));
-    if (failures.length) {
-      // One replay sends all four again.
-      const refused = failures.find(isUnauthorized);
-      if (refused) queueOn401(dispatch, refused, privacyChange, [settings, sessionId, token]);
-      throw failureMessage(failures[0]);
-    }
-    const action: PrivacyChangeAction = {
-      type: PRIVACY_CHANGE,
-      data: {
-        email_disabled: emails === 'true',
-        pn_disabled: notifications === 'true',
-        popup: popup === 'true',
-        follower_status: followerCode,
-        following_status: followingCode,
-      },
-    };
-    return dispatch(action);
-  };
+export const privacyChange = replayable(
+  { token: 2 },
+  (replay: Replay, settings: PrivacySettings, sessionId: string, token?: string) =>
+    async (dispatch: AppDispatch) => {
+      const { notifications, emails, followers, followings, popup } = settings ?? {};
+      const followerCode = codeOf(LEGACY_VISIBILITY_CODES, followers);
+      const followingCode = codeOf(LEGACY_VISIBILITY_CODES, followings);
+      const outcomes = await Promise.allSettled([
+        send('DISABLE_RECIVED_PN', { disabled: disabled(notifications) }, sessionId, token),
+        send('DISABLE_RECIVED_EMAIL', { disabled: disabled(emails) }, sessionId, token),
+        send('CHANGE_DISPLAY_FOLLOWER', { status: followerCode }, sessionId, token),
+        send('CHANGE_DISPLAY_FOLLOWINGS', { status: followingCode }, sessionId, token),
+      ]);
+      const failures = outcomes.flatMap((o) => (o.status === 'rejected' ? [o.reason as unknown] : []));
+      if (failures.length) {
+        // One replay sends all four again.
+        const refused = failures.find(isUnauthorized);
+        if (refused) replay.queueOn401(dispatch, refused);
+        throw failureMessage(failures[0]);
+      }
+      const action: PrivacyChangeAction = {
+        type: PRIVACY_CHANGE,
+        data: {
+          email_disabled: emails === 'true',
+          pn_disabled: notifications === 'true',
+          popup: popup === 'true',
+          follower_status: followerCode,
+          following_status: followingCode,
+        },
+      };
+      return dispatch(action);
+    },
+);

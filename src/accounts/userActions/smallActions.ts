@@ -10,7 +10,7 @@ import {
   UPDATE_USER_GEO,
 } from '../../core/actionTypes';
 import { statusResetAction } from '../../core/status';
-import type { GeoContent } from '../userTypes';
+import type { GeoContent } from '../../core/api';
 
 // Small setters of the user record, the search slice, the status record and the feed's refresh
 // flag. None of them sends a request.

@@ -1,4 +1,4 @@
-import type { UserSession } from '../../accounts/userTypes';
+import type { UserSession } from '../api/session';
 import { AppConfig } from '../config';
 import {
   RequestError,

@@ -1,10 +1,3 @@
-export {
-  configureStore,
-  type AppDispatch,
-  type AppStore,
-  type AppThunk,
-  type RootState,
-} from './configureStore';
-export { rootReducer, sliceReducers } from './rootReducer';
+export type { AppDispatch, AppStore, AppThunk, RootState, StoreSlices } from './state';
 export { useAppDispatch, useAppSelector } from './hooks';
-export { PERSIST_KEY, SESSION_TOKENS_KEY } from './sessionPersistence';
+export { createSessionPersistence, PERSIST_KEY, SESSION_TOKENS_KEY } from './sessionPersistence';

@@ -1,10 +1,10 @@
 import type { Store } from 'redux';
 import { createTransform, getStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
-import { TOKEN_FIELDS, type UserSession } from '../../accounts/userTypes';
+import { TOKEN_FIELDS, type UserSession } from '../api/session';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { SecureStore } from '../../platform/secureStore';
-import type { SliceState } from './rootReducer';
+import type { StoreSlices as SliceState } from './state';
 
 /** The key of the user record in the key-value store. */
 export const PERSIST_KEY = 'root';

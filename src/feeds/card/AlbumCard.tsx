@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { UserSession } from '../../accounts/userTypes';
+import type { UserSession } from '../../core/api';
 import type { AlbumEntry, ReactionName } from '../../albums/types';
 import { prepareUrl } from '../../core/helpers/misc';
 import { translate } from '../../core/i18n';
@@ -12,7 +12,7 @@ import { Icon } from '../../theme/icons';
 import { AlertModal } from '../../widgets/AlertModal';
 import { alertMessages } from '../../widgets/alertMessages';
 import { BottomMenuSheet } from '../../widgets/BottomMenuSheet';
-import { checkInternet } from '../../core/checkInternet';
+import { checkInternet } from '../../widgets/checkInternet';
 import { feedImages } from '../feedImages';
 import { useStableCallback } from '../useStableCallback';
 import { AlbumCardHeader, type ImageVideoCount } from './AlbumCardHeader';

@@ -7,7 +7,7 @@ import { router } from '../../core/router/router';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { Icon } from '../../theme/icons';
-import { checkInternet } from '../../core/checkInternet';
+import { checkInternet } from '../../widgets/checkInternet';
 import { feedImages } from '../feedImages';
 import { timeFromNow } from '../relativeTime';
 import { sharedSmallStyles } from './cardStyles';

@@ -1,12 +1,12 @@
 import { memo, useEffect, useReducer } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { UserSession } from '../../accounts/userTypes';
+import type { UserSession } from '../../core/api';
 import type { AlbumEntry, MediaFile, ReactionName } from '../../albums/types';
 import { showOneDecimalPlace } from '../../core/commonHelpers';
 import { router } from '../../core/router/router';
 import { AppColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
-import { checkInternet } from '../../core/checkInternet';
+import { checkInternet } from '../../widgets/checkInternet';
 import { COMMENT_GUARD_MS, REACTION_NAMES, reactionBarState, type ReactionFlags } from './reactionStateCache';
 
 /**

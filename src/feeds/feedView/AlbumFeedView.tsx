@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { updateFilters as updateFiltersAction } from '../../accounts/userActions/smallActions';
-import type { UserSession } from '../../accounts/userTypes';
+import type { UserSession } from '../../core/api';
 import type { AlbumEntry, NewAlbumState, RatingPrompt } from '../../albums/types';
 import { router } from '../../core/router/router';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -23,7 +23,7 @@ import { LoadingView } from '../../widgets/LoadingView';
 import { AlbumCard, type AlbumCardProps } from '../card/AlbumCard';
 import { profileSceneProps } from '../card/AlbumCardHeader';
 import { AlbumRatingModal } from '../card/laterFeatures';
-import { checkInternet } from '../../core/checkInternet';
+import { checkInternet } from '../../widgets/checkInternet';
 import { changeShowCustomPreset } from '../customPresetActions';
 import { useStableCallback } from '../useStableCallback';
 import { albumFeedStyles } from './albumFeedStyles';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaMapToAlbum } from '../../../src/albums/albumMappers';
 import type { AlbumEntry } from '../../../src/albums/types';
-import type { UserSession } from '../../../src/accounts/userTypes';
+import type { UserSession } from '../../../src/core/api';
 import { AlbumCard, type AlbumCardProps } from '../../../src/feeds/card/AlbumCard';
 import { linkingAdapter } from '../../../src/platform/linking';
 import { userMenu, type CardMenuActions } from '../../../src/feeds/card/userMenu';

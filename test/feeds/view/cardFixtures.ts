@@ -3,7 +3,7 @@
 import { vi } from 'vitest';
 import { feedAlbumMapper } from '../../../src/albums/albumMappers';
 import type { AlbumEntry, MediaFile, ServerAlbum } from '../../../src/albums/types';
-import type { UserSession } from '../../../src/accounts/userTypes';
+import type { UserSession } from '../../../src/core/api';
 import { createManualConnectivity, connectivityAdapter } from '../../../src/platform/connectivity';
 import { router } from '../../../src/core/router/router';
 import { reactionBarState } from '../../../src/feeds/card/reactionStateCache';

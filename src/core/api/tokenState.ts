@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { TOKEN_STATE_CHANGE, TOKEN_STATE_RESET } from '../core/actionTypes';
+import { TOKEN_STATE_CHANGE, TOKEN_STATE_RESET } from '../actionTypes';
 
 /** The public creator of an asynchronous action, called again with its arguments on replay. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -7,7 +7,7 @@ import { handleDeviceTokenRefresh, registerForPushNotificationsAsyncFB } from '.
 import { refreshToken } from '../accounts/session/refreshToken';
 import { TokenWatcher } from '../accounts/session/TokenWatcher';
 import { resetFilters, updateFilters, updateInstallationId } from '../accounts/userActions/smallActions';
-import type { UserSession } from '../accounts/userTypes';
+import type { UserSession } from '../core/api';
 import { getNotifications } from '../conversations/notificationActions';
 import {
   updateMostRecentCounter,
@@ -28,13 +28,13 @@ import { pushMessaging } from '../platform/pushMessaging';
 import { splashScreen } from '../platform/splashScreen';
 import { AppColors } from '../theme/colors';
 import { Toast, type ToastOptions } from '../widgets/Toast';
-import { setUserId, trackScreen, viewScreen } from './analytics';
-import { AppConfig } from './config';
-import { debounce, parseJwt } from './helpers';
-import { AppRouter } from './router/AppRouter';
-import { router } from './router/router';
-import { isSceneKey } from './router/sceneKeys';
-import type { SceneTable } from './router/types';
+import { setUserId, trackScreen, viewScreen } from '../core/analytics';
+import { AppConfig } from '../core/config';
+import { debounce, parseJwt } from '../core/helpers';
+import { AppRouter } from '../core/router/AppRouter';
+import { router } from '../core/router/router';
+import { isSceneKey } from '../core/router/sceneKeys';
+import type { SceneTable } from '../core/router/types';
 import { buildSceneTable } from './scenes/sceneTable';
 import type { KeptFeedFilters, RuleUser, SceneRuleContext } from './scenes/sceneRules';
 import { AccountTabIcon } from './shell/AccountTabIcon';
@@ -46,8 +46,8 @@ import { exposeShellProbe } from './shell/shellProbe';
 import { silenceWarnings } from './shell/silenceWarnings';
 import { appShellStyles } from './shell/styles';
 import { LAST_CLICK_KEY, TopTabBar } from './shell/TopTabBar';
-import { realtime, type RealtimeConnection } from './socket';
-import type { AppDispatch, RootState } from './store';
+import { realtime, type RealtimeConnection } from '../core/socket';
+import type { AppDispatch, RootState } from '../core/store';
 
 /** An access token expiring within this time is renewed at start (5 hours). */
 export const TOKEN_REFRESH_WINDOW_MS = 18_000_000;

@@ -3,10 +3,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { AppColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
-import { translate } from '../i18n';
-import { router } from '../router/router';
-import type { TopTabBarProps as RouterTopTabBarProps } from '../router/types';
-import { useAppSelector } from '../store';
+import { translate } from '../../core/i18n';
+import { router } from '../../core/router/router';
+import type { TopTabBarProps as RouterTopTabBarProps } from '../../core/router/types';
+import { useAppSelector } from '../../core/store';
 import { topTabBarStyles as styles } from './styles';
 
 export const LAST_CLICK_KEY = 'lastClick';

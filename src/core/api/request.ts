@@ -9,7 +9,7 @@ import {
   type Credentials,
   type HttpMethod,
   type QueryRecord,
-} from '../core/http';
+} from '../http';
 
 /** The store as the feed and album operations see it. */
 export type FeedAction = Action<string> & Record<string, unknown>;
@@ -103,22 +103,4 @@ export function failureBody(error: unknown): V2Reply | undefined {
   if (error instanceof RequestError && error.body && typeof error.body === 'object')
     return error.body as V2Reply;
   return undefined;
-}
-
-/**
- * Runs a request unless the same one (by key) is already under way, in which case the caller
- * shares that one's outcome.
- */
-export function singleFlight<R>(
-  inFlight: Map<string, Promise<R>>,
-  key: string,
-  run: () => Promise<R>,
-): Promise<R> {
-  const running = inFlight.get(key);
-  if (running) return running;
-  const started = run().finally(() => {
-    if (inFlight.get(key) === started) inFlight.delete(key);
-  });
-  inFlight.set(key, started);
-  return started;
 }

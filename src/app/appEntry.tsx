@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { AppManifest } from './appManifest';
+import { AppManifest } from '../core/appManifest';
 import { Root } from './Root';
 
 function GestureRoot() {

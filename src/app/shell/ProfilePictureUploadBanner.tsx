@@ -6,7 +6,7 @@ import {
   updateUploadUserImage,
 } from '../../accounts/userActions/ownProfile';
 import { StatusToast } from '../../widgets/StatusToast';
-import { useAppDispatch, useAppSelector } from '../store';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { appShellStyles as styles } from './styles';
 
 /** How long the finished upload waits before the profile is reloaded. */

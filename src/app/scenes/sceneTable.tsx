@@ -5,7 +5,7 @@ import type {
   StackSceneDefinition,
   TabSceneDefinition,
   TopTabBarProps,
-} from '../router/types';
+} from '../../core/router/types';
 import { AboutScreen } from '../../accounts/about/AboutScreen';
 import { AccountContainer } from '../../accounts/AccountContainer';
 import { EditProfileView } from '../../accounts/editProfile/EditProfileView';

@@ -1,10 +1,10 @@
 import { Image, View } from 'react-native';
-import type { UserSession } from '../../accounts/userTypes';
+import type { UserSession } from '../../core/api';
 import type { NotificationList } from '../../conversations/notifyReducer';
 import { AppColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { CountBadge } from '../../widgets/CountBadge';
-import { useAppSelector } from '../store';
+import { useAppSelector } from '../../core/store';
 import { appShellStyles as styles } from './styles';
 
 export interface AccountTabIconProps {

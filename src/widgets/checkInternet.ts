@@ -1,5 +1,5 @@
 import { connectivity } from '../platform/connectivity';
-import { Toast } from '../widgets/Toast';
+import { Toast } from './Toast';
 
 export const OFFLINE_NOTICE = 'No internet connection';
 

@@ -1,5 +1,5 @@
-import type { SceneKey, SceneParams } from '../router/sceneKeys';
-import type { EntryRule, ExitRule } from '../router/types';
+import type { SceneKey, SceneParams } from '../../core/router/sceneKeys';
+import type { EntryRule, ExitRule } from '../../core/router/types';
 
 /** The feed filters the root component kept at its last property change. */
 export interface KeptFeedFilters {

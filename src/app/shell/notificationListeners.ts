@@ -1,5 +1,5 @@
 import type { PushMessage, PushMessaging } from '../../platform/pushMessaging';
-import type { SceneKey, SceneParams } from '../router/sceneKeys';
+import type { SceneKey, SceneParams } from '../../core/router/sceneKeys';
 
 /** How long an opened notice waits before it changes the scene. */
 export const OPENED_NOTICE_DELAY_MS = 400;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { checkInternet } from '../../src/core/checkInternet';
+import { checkInternet } from '../../src/widgets/checkInternet';
 import { connectivityAdapter, createManualConnectivity } from '../../src/platform/connectivity';
 import { Toast } from '../../src/widgets';
 

@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
 import { LoadingView } from '../widgets/LoadingView';
 import { AppRoot } from './AppRoot';
 import { persistor as appPersistor, store as appStore } from './store/store';
-import type { AppStore } from './store/configureStore';
-import { hideSystemStatusBar } from './systemChrome';
+import type { AppStore } from '../core/store';
+import { hideSystemStatusBar } from '../core/systemChrome';
 
 hideSystemStatusBar();
 

@@ -1,7 +1,7 @@
 import { filterQuery } from '../../feeds/feedFilterQuery';
-import { isLinkId, matchScenePath, parseAppLink } from '../router/links';
-import type { SceneKey, SceneParams } from '../router/sceneKeys';
-import type { StackSceneDefinition } from '../router/types';
+import { isLinkId, matchScenePath, parseAppLink } from '../../core/router/links';
+import type { SceneKey, SceneParams } from '../../core/router/sceneKeys';
+import type { StackSceneDefinition } from '../../core/router/types';
 
 export interface LinkContext {
   /** The web site's host: web links on any other host are not the application's. */

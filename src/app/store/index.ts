@@ -1,0 +1,2 @@
+export { configureStore } from './configureStore';
+export { rootReducer, sliceReducers } from './rootReducer';

@@ -1,0 +1,18 @@
+// The one call layer: requests of the second generation, their refusals and messages, shared
+// in-flight requests, the replay after a token refresh, and the session records requests speak for.
+export * from './request';
+export { singleFlight } from './singleFlight';
+export {
+  asReplay,
+  renewedArguments,
+  replayable,
+  replayDeclarationOf,
+  sentToken,
+  type ArgumentSlot,
+  type Replay,
+  type ReplayableOperation,
+  type ReplayDeclaration,
+} from './replay';
+export * from './session';
+export * from './tokenState';
+export type { Credentials } from '../http';

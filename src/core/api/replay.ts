@@ -1,0 +1,156 @@
+import type { UnknownAction } from 'redux';
+import { TOKEN_STATE_CHANGE } from '../actionTypes';
+import { isUnauthorized } from '../http';
+import type { OperationCreator, TokenStateChangeAction } from './tokenState';
+
+type Dispatcher = (action: UnknownAction) => unknown;
+
+/** Where a credential sits among an operation's arguments: a position, or a field of the argument there. */
+export type ArgumentSlot = number | readonly [position: number, field: string];
+
+/**
+ * Which arguments of an operation speak for the session. After a token refresh the replay puts the
+ * renewed credentials at exactly these places; every other argument is replayed as it was given.
+ * `{}` declares an operation that sends no credentials.
+ */
+export interface ReplayDeclaration {
+  /** The user record (a bare access token found there is renewed as a token). */
+  readonly user?: ArgumentSlot;
+  /** A bare access token. */
+  readonly token?: ArgumentSlot;
+}
+
+/** Handed to a replayable operation's body: the one thing it does on a failed request. */
+export interface Replay {
+  /**
+   * On a 401, queues this very call, with the arguments it was given, for after the token refresh
+   * and returns true. Any other failure returns false and queues nothing.
+   */
+  queueOn401(dispatch: Dispatcher, error: unknown): boolean;
+}
+
+/** An operation creator made replayable; callers call it like any other creator. */
+export type ReplayableOperation<A extends unknown[], T> = ((...args: A) => T) & {
+  readonly replayDeclaration: ReplayDeclaration;
+};
+
+const declarations = new WeakMap<OperationCreator, ReplayDeclaration>();
+
+/** The declaration of a queued creator; undefined for one not made with `replayable`. */
+export const replayDeclarationOf = (creator: OperationCreator): ReplayDeclaration | undefined =>
+  declarations.get(creator);
+
+function queue(dispatch: Dispatcher, error: unknown, creator: OperationCreator, args: readonly unknown[]) {
+  if (!isUnauthorized(error)) return false;
+  const action: TokenStateChangeAction = {
+    type: TOKEN_STATE_CHANGE,
+    payload: { requestNewToken: true, functionRecall: creator, params: [...args] },
+  };
+  dispatch(action);
+  return true;
+}
+
+/**
+ * Makes an operation replayable after a token refresh. The body gets `replay` first, then the
+ * operation's own arguments; in its failure branch it calls `replay.queueOn401(dispatch, error)`.
+ *
+ *   export const deleteAlbum = replayable({ user: 1 }, (replay, id: string, user: FeedUser) =>
+ *     async (dispatch: FeedDispatch) => { ... catch (error) { replay.queueOn401(dispatch, error); ... } });
+ */
+export function replayable<A extends unknown[], T>(
+  declaration: ReplayDeclaration,
+  operation: (replay: Replay, ...args: A) => T,
+): ReplayableOperation<A, T> {
+  const creator = (...args: A): T =>
+    operation({ queueOn401: (dispatch, error) => queue(dispatch, error, creator, args) }, ...args);
+  declarations.set(creator, declaration);
+  return Object.assign(creator, { replayDeclaration: declaration });
+}
+
+const readSlot = (args: readonly unknown[], slot: ArgumentSlot): unknown => {
+  if (typeof slot === 'number') return args[slot];
+  const holder = args[slot[0]];
+  return holder && typeof holder === 'object' ? (holder as Record<string, unknown>)[slot[1]] : undefined;
+};
+
+const writeSlot = (args: unknown[], slot: ArgumentSlot, value: unknown): void => {
+  if (typeof slot === 'number') {
+    args[slot] = value;
+    return;
+  }
+  const holder = args[slot[0]];
+  if (holder && typeof holder === 'object') args[slot[0]] = { ...holder, [slot[1]]: value };
+};
+
+const tokenOf = (value: unknown): string | undefined => {
+  if (typeof value === 'string') return value || undefined;
+  if (!value || typeof value !== 'object') return undefined;
+  const token = (value as { token?: unknown }).token;
+  return typeof token === 'string' && token ? token : undefined;
+};
+
+/** The access token a queued call was sent with, read at its declared places; `bare` when it went alone. */
+export function sentToken(
+  creator: OperationCreator,
+  args: readonly unknown[],
+): { token: string; bare: boolean } | undefined {
+  const declaration = replayDeclarationOf(creator);
+  if (!declaration) return undefined;
+  for (const slot of [declaration.user, declaration.token]) {
+    if (slot === undefined) continue;
+    const value = readSlot(args, slot);
+    const token = tokenOf(value);
+    if (token) return { token, bare: typeof value === 'string' };
+  }
+  return undefined;
+}
+
+/**
+ * The queued arguments with the renewed credentials at the declared places: the current user
+ * record where the user record was (or its token, where a bare token was), the current token where
+ * a bare token was. A creator without a declaration is replayed with its arguments as they were.
+ */
+export function renewedArguments(
+  creator: OperationCreator,
+  args: readonly unknown[],
+  user: { readonly token?: string },
+): unknown[] {
+  const renewed = [...args];
+  const declaration = replayDeclarationOf(creator);
+  if (!declaration) return renewed;
+  if (declaration.user !== undefined) {
+    const current = readSlot(args, declaration.user);
+    if (current !== undefined && current !== null && current !== '') {
+      writeSlot(renewed, declaration.user, typeof current === 'string' ? user.token : user);
+    }
+  }
+  if (declaration.token !== undefined && typeof readSlot(args, declaration.token) === 'string') {
+    writeSlot(renewed, declaration.token, user.token);
+  }
+  return renewed;
+}
+
+const isRequeue = (action: unknown): boolean => {
+  if (!action || typeof action !== 'object') return false;
+  const { type, payload } = action as { type?: unknown; payload?: { requestNewToken?: unknown } };
+  return type === TOKEN_STATE_CHANGE && payload?.requestNewToken === true;
+};
+
+type Thunk = (dispatch: AnyDispatcher, getState: () => unknown, extra: unknown) => unknown;
+type AnyDispatcher = (action: unknown) => unknown;
+
+/**
+ * Wraps a replayed call so that it cannot queue itself again: a replay that is refused with 401
+ * even with the fresh token fails to its caller like any other failure, instead of starting one
+ * refresh after another. Thunks the call dispatches are wrapped the same way.
+ */
+export function asReplay(action: unknown): Thunk {
+  return (dispatch, getState, extra) => {
+    const guarded: AnyDispatcher = (next) => {
+      if (isRequeue(next)) return next;
+      if (typeof next === 'function') return (next as Thunk)(guarded, getState, extra);
+      return dispatch(next);
+    };
+    return guarded(action);
+  };
+}
