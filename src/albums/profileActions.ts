@@ -1,4 +1,20 @@
-import { replayable, type Replay } from '../core/api';
+import {
+  countOf,
+  type FeedAction,
+  type FeedThunk,
+  type FeedUser,
+  isServed,
+  listOf,
+  messageOf,
+  Refusal,
+  type Replay,
+  replayable,
+  replyMessage,
+  resultOf,
+  singleFlight,
+  type V2Reply,
+  v2Request,
+} from '../core/api';
 import {
   FOLLOWER_MORE_RECEIVED,
   FOLLOWER_MORE_REQUESTED,
@@ -11,21 +27,6 @@ import {
   USER_PRIVATE_ALBUMS_REQUESTED,
 } from '../core/actionTypes';
 import { pathSegment } from '../core/http';
-import {
-  Refusal,
-  countOf,
-  isServed,
-  listOf,
-  messageOf,
-  replyMessage,
-  resultOf,
-  singleFlight,
-  v2Request,
-  type FeedAction,
-  type FeedThunk,
-  type FeedUser,
-  type V2Reply,
-} from '../core/api';
 
 // The lists of the user profile screen: a user's posted albums, the signed-in user's bookmarks and
 // secret albums (first page by number, later pages by the service's cursor), and a user's

@@ -1,4 +1,18 @@
-import { replayable, type Replay } from '../core/api';
+import {
+  failureBody,
+  type FeedAction,
+  type FeedThunk,
+  type FeedUser,
+  isServed,
+  messageOf,
+  Refusal,
+  type Replay,
+  replayable,
+  replyMessage,
+  resultOf,
+  type V2Reply,
+  v2Request,
+} from '../core/api';
 import {
   ALBUMS_ADD_MEDIA_RECEIVED,
   ALBUMS_ADD_MEDIA_REQUESTED,
@@ -32,19 +46,6 @@ import {
   type FirstGenerationReply,
 } from '../core/http';
 import type { SecretAlbumAccess } from './feedFilterQuery';
-import {
-  Refusal,
-  failureBody,
-  isServed,
-  messageOf,
-  replyMessage,
-  resultOf,
-  v2Request,
-  type FeedAction,
-  type FeedThunk,
-  type FeedUser,
-  type V2Reply,
-} from '../core/api';
 
 // Operations on one album and its media: reactions and bookmarks, views, reports, opening and
 // deleting an album, the rating prompt and password-protected albums.

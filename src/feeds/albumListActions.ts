@@ -1,4 +1,22 @@
-import { replayable, type Replay } from '../core/api';
+import {
+  countOf,
+  failureBody,
+  type FeedAction,
+  type FeedDispatch,
+  type FeedThunk,
+  type FeedUser,
+  isServed,
+  listOf,
+  messageOf,
+  Refusal,
+  type Replay,
+  replayable,
+  replyMessage,
+  resultOf,
+  singleFlight,
+  type V2Reply,
+  v2Request,
+} from '../core/api';
 import {
   ALBUMS_ERROR,
   ALBUMS_MORE_RECEIVED,
@@ -27,23 +45,6 @@ import {
   tagFeedRequest,
   type FeedKind,
 } from './feedRequests';
-import {
-  Refusal,
-  countOf,
-  failureBody,
-  isServed,
-  listOf,
-  messageOf,
-  replyMessage,
-  resultOf,
-  singleFlight,
-  v2Request,
-  type FeedAction,
-  type FeedDispatch,
-  type FeedThunk,
-  type FeedUser,
-  type V2Reply,
-} from '../core/api';
 
 // The album feeds: first pages, tag feeds, reloads by filter or album id, and next pages by the
 // service's cursor, into the recent list (`albums`) or the popular list (`popularAlbums`).

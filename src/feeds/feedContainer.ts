@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { resetFilters, resetSelectedTags, updateHeaderState } from '../accounts/userActions/smallActions';
 import { fetchRecentTags, getPopularTags } from '../accounts/userActions/tags';
-import type { UserSession } from '../core/api';
+import type { FeedThunk, UserSession } from '../core/api';
 import type { AlbumList } from '../albums/types';
 import type { AppDispatch, RootState } from '../core/store';
 import { useAppDispatch } from '../core/store/hooks';
@@ -20,7 +20,6 @@ import {
 } from './albumActions';
 import { ablumCreateEnable, castedAlbum, getAlbum, refreshing } from './albumListActions';
 import { activeQueryRequest } from './feedFilterQuery';
-import type { FeedThunk } from '../core/api';
 
 // What the feed containers share: the album operations bound to the signed-in user, and the
 // reaction to a new active feed query (tag feed, secret album or single album).

@@ -16,8 +16,7 @@ import {
   plainRequest,
   type FirstGenerationReply,
 } from '../core/http';
-import { replayable, type Replay } from '../core/api';
-import type { FeedAction, FeedThunk } from '../core/api';
+import { type FeedAction, type FeedThunk, type Replay, replayable } from '../core/api';
 
 /** A search as the search screen asks it: the typed text with the user's credentials. */
 export interface SearchQuery {

@@ -14,9 +14,8 @@ import {
   type Credentials,
 } from '../core/http';
 import type { AppDispatch } from '../core/store';
-import { replayable, type Replay } from '../core/api';
+import { type Replay, replayable, type UserProfile } from '../core/api';
 import { receivedFollowers, receivedFollowings } from '../albums/profileActions';
-import type { UserProfile } from '../core/api';
 
 // Requests about other users' profiles.
 

@@ -4,12 +4,11 @@ import { defineRoutes } from '../../service/http/routes.ts';
 import { SEED_PASSWORD, startTestService } from '../helpers/service';
 import { createTestStore, type TestStore } from '../helpers/sessionStore';
 import { login, updatePassword } from '../../src/accounts/userActions';
-import { replayable, type Replay } from '../../src/core/api';
+import { type Replay, replayable, type UserSession } from '../../src/core/api';
 import { refreshToken } from '../../src/accounts/session/refreshToken';
 import { checkTokens, watchTokens } from '../../src/accounts/session/tokenWatcher';
 import { sessionUiAdapter, type SessionNotice } from '../../src/accounts/session/sessionUi';
 import { initialState as signedOut } from '../../src/accounts/userReducer';
-import type { UserSession } from '../../src/core/api';
 import { secondGenerationHeaders, secondGenerationUrl, strictRequest } from '../../src/core/http';
 import type { AppDispatch } from '../../src/core/store';
 

@@ -29,8 +29,7 @@ import { isRecord } from '../../core/isRecord';
 import { setStatus, statusResetAction, type StatusReplaceAction } from '../../core/status';
 import type { AppDispatch } from '../../core/store';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { replayable, type Replay } from '../../core/api';
-import type { LoginResult, UserSession } from '../../core/api';
+import { type LoginResult, type Replay, replayable, type UserSession } from '../../core/api';
 import { getUserData } from './ownProfile';
 
 /**

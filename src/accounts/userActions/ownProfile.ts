@@ -35,8 +35,13 @@ import type { AppDispatch, RootState } from '../../core/store';
 import { validURL } from '../../core/validURL';
 import { getNotifications } from '../../conversations/notificationActions';
 import { runUpload, type UploadOptions } from '../../platform/uploader';
-import { replayable, type Replay } from '../../core/api';
-import type { PictureRecord, UserProfile, UserSession } from '../../core/api';
+import {
+  type PictureRecord,
+  type Replay,
+  replayable,
+  type UserProfile,
+  type UserSession,
+} from '../../core/api';
 
 type GetState = () => Pick<RootState, 'user'>;
 

@@ -12,8 +12,7 @@ import {
 } from '../../core/http';
 import { isRecord } from '../../core/isRecord';
 import type { AppDispatch } from '../../core/store';
-import { replayable, type Replay } from '../../core/api';
-import type { UserSettings } from '../../core/api';
+import { type Replay, replayable, type UserSettings } from '../../core/api';
 
 export type PrivacyChangeAction = { type: typeof PRIVACY_CHANGE; data: Record<string, unknown> };
 
