@@ -3,7 +3,7 @@ import { Fail, json, type Reply } from './http/reply.ts';
 import { defineRoutes } from './http/routes.ts';
 import type { FaultRule } from './faults.ts';
 import { SERVER_EVENTS, type ServerEvent } from './socket/hub.ts';
-import type { RunningService } from './index.ts';
+import type { RunningService } from './runningService.ts';
 
 export const CONTROL_PREFIX = '/__control/';
 

@@ -1,4 +1,4 @@
-import { splitPath } from './http/router.ts';
+import { splitPath } from './http/path.ts';
 
 export interface FaultRule {
   /** only requests with this method; any method (but never a CORS preflight) when absent */

@@ -4,17 +4,17 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { Auth, TokenStore } from './auth/index.ts';
 import { controlRoutes } from './control.ts';
-import type { ServiceCore } from './core.ts';
 import { Db } from './data/db.ts';
 import { dispatch } from './dispatch.ts';
 import { Faults } from './faults.ts';
 import { buildRouter, type RouteModule } from './http/routes.ts';
-import { RequestLog, type LoggedRequest } from './requestLog.ts';
+import { RequestLog } from './requestLog.ts';
 import { routeModules } from './routes/index.ts';
 import { seed as seedData, type Fixtures } from './seed/index.ts';
 import { loadSettings, type ServiceSettings } from './settings.ts';
-import { SocketHub, type ServerEvent } from './socket/hub.ts';
+import { SocketHub } from './socket/hub.ts';
 import { storageRoutes } from './storage/routes.ts';
+import type { RunningService } from './runningService.ts';
 import { ObjectStorage } from './storage/objectStorage.ts';
 
 export type { ServiceCore } from './core.ts';
@@ -47,22 +47,7 @@ export interface StartOptions {
   control?: boolean | { secret: string };
 }
 
-export interface RunningService extends ServiceCore {
-  /** "http://127.0.0.1:PORT" */
-  readonly url: string;
-  /** url + "/api/", the clients' API_URL */
-  readonly apiUrl: string;
-  readonly server: Server;
-  emitToSession(sessionId: string, event: ServerEvent, payload: unknown): number;
-  dropSockets(): number;
-  /** Back to the seed: data, files, sessions, tokens, faults and the request log. Sockets stay. */
-  reset(): void;
-  /** The last `n` requests (all without `n`), oldest first, secrets redacted. */
-  requests(n?: number): LoggedRequest[];
-  /** what control requests carry in `x-control-secret`; absent when the control paths are off */
-  readonly controlSecret?: string;
-  close(): Promise<void>;
-}
+export type { RunningService };
 
 function listen(server: Server, port: number, host: string): Promise<void> {
   if (server.listening) return Promise.resolve();

@@ -1,4 +1,5 @@
 import type { RequestContext } from './context.ts';
+import { splitPath } from './path.ts';
 import type { Reply } from './reply.ts';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -17,11 +18,6 @@ export type Match =
   | { kind: 'found'; handler: RouteHandler; params: Record<string, string>; pattern: string }
   | { kind: 'method'; allowed: Method[] }
   | { kind: 'none' };
-
-/** Splits a path into its segments; empty segments (from "//" or a trailing "/") are dropped. */
-export function splitPath(path: string): string[] {
-  return path.split('/').filter(Boolean);
-}
 
 function compile(pattern: string): Segment[] {
   const parts = splitPath(pattern);

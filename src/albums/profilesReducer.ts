@@ -32,7 +32,7 @@ import {
   USER_PROFILE_BACKGROUND_REMOVED,
   USER_PROFILE_BACKGROUND_UPDATED,
 } from '../core/actionTypes';
-import type { ChatSummary, PagingRecord, PrivateMessage } from '../people/types';
+import type { ChatSummary, PagingRecord, PrivateMessage } from '../conversations/types';
 import { mediaMapToAlbum, profileAlbumMapper } from './albumMappers';
 import { firstPageRequested, loadingDetail, newAlbumList } from './albumList';
 import { filterSame, mapSame, patch, updateListEntries, updateLists } from './copyOnChange';

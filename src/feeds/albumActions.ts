@@ -6,6 +6,7 @@ import {
   isServed,
   messageOf,
   Refusal,
+  albumPaths,
   type Replay,
   replayable,
   replyMessage,
@@ -114,9 +115,7 @@ export const updatePictureView = replayable(
     return async (dispatch) => {
       const media = present(pictureId);
       if (!media && !present(albumId)) return;
-      const path = media
-        ? `views/media/${pathSegment(pictureId)}`
-        : `views/album/${pathSegment(albumId as string)}`;
+      const path = media ? albumPaths.mediaView(pictureId) : albumPaths.albumView(albumId as string);
       dispatch({ type: ALBUM_UPDATE_STATE_REQUESTED });
       try {
         served(await v2Request(user, { method: 'POST', path }));
@@ -158,7 +157,9 @@ export const updateAlbumState = replayable(
       if (!suffix) return;
       const media = present(albumId);
       const method = status === true ? 'POST' : 'DELETE';
-      const path = `${media ? 'media-files' : 'albums'}/${pathSegment(objectId)}${suffix}`;
+      const path = media
+        ? albumPaths.mediaReaction(objectId, suffix)
+        : albumPaths.albumReaction(objectId, suffix);
 
       void dispatch(
         media ? updatePictureView(albumId, objectId, user) : updatePictureView(objectId, null, user),
@@ -180,7 +181,7 @@ export const updateAlbumState = replayable(
       }
       if (alsoParent && media && REACTIONS.has(operation)) {
         // The album of a single-media album gets the same reaction; its outcome changes nothing here.
-        v2Request(user, { method, path: `albums/${pathSegment(albumId)}${suffix}` }).catch(() => undefined);
+        v2Request(user, { method, path: albumPaths.albumReaction(albumId, suffix) }).catch(() => undefined);
       }
       // The object's new score, when the reply tells it, is the one to show.
       const totalLike = REACTIONS.has(operation) ? servedScore(reply) : undefined;
@@ -217,9 +218,7 @@ export const reportAlbum = replayable(
   ): FeedThunk<void> {
     return async (dispatch) => {
       dispatch({ type: ALBUM_REPORT_REQUESTED });
-      const path = mediaId
-        ? `media-files/${pathSegment(mediaId)}/report`
-        : `albums/${pathSegment(objectId)}/report`;
+      const path = mediaId ? albumPaths.mediaReport(mediaId) : albumPaths.albumReport(objectId);
       try {
         served(await v2Request(user, { method: 'POST', path, json: { reportData: { reason, reportType } } }));
       } catch (error) {
@@ -279,7 +278,7 @@ export const getAlbum = replayable(
 
       let reply: V2Reply;
       try {
-        reply = await v2Request(user, { method: 'GET', path: `albums/${pathSegment(id)}` });
+        reply = await v2Request(user, { method: 'GET', path: albumPaths.album(id) });
       } catch (error) {
         replay.queueOn401(dispatch, error);
         dispatch({ type: ALBUM_NOT_FOUND });
@@ -308,7 +307,7 @@ export const deleteAlbum = replayable(
     return async (dispatch) => {
       dispatch({ type: ALBUM_DELETE_REQUESTED });
       try {
-        served(await v2Request(user, { method: 'DELETE', path: `albums/${pathSegment(id)}` }));
+        served(await v2Request(user, { method: 'DELETE', path: albumPaths.album(id) }));
       } catch (error) {
         replay.queueOn401(dispatch, error);
         throw messageOf(error);
@@ -389,7 +388,7 @@ export const getPrivateAlbums = replayable(
       let album: unknown[];
       try {
         const reply = served(
-          await v2Request(null, { method: 'POST', path: 'albums/secret-albums', json, credentials: 'none' }),
+          await v2Request(null, { method: 'POST', path: albumPaths.secretAlbums, json, credentials: 'none' }),
         );
         const found = resultOf(reply).album;
         if (!Array.isArray(found)) throw new Refusal('Album Not Found !!', reply);

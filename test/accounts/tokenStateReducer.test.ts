@@ -1,10 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import {
-  tokenStateInitialState as initial,
-  tokenStateReducer,
-  type TokenState,
-} from '../../src/core/api';
+import { tokenStateInitialState as initial, tokenStateReducer, type TokenState } from '../../src/core/api';
 
 const first = () => 'first';
 const second = () => 'second';

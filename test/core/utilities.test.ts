@@ -21,7 +21,7 @@ import {
   toHHMMSS,
   trimLongString,
 } from '../../src/core/helpers';
-import { decodeBase64, encodeBase64, utf8Decode, utf8Encode } from '../../src/core/helpers/base64';
+import { decodeBase64, encodeBase64, utf8Decode, utf8Encode } from '../../src/platform/base64';
 import { AppConfig } from '../../src/core/config';
 import { mediaLibraryAdapter } from '../../src/platform/mediaLibrary';
 

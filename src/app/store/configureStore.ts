@@ -19,5 +19,3 @@ export function configureStore() {
   const persistor = persistStore(store);
   return { store: store as typeof store & { dispatch: AppDispatch }, persistor };
 }
-
-

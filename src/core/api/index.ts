@@ -16,3 +16,4 @@ export {
 export * from './session';
 export * from './tokenState';
 export type { Credentials } from '../http';
+export { albumPaths } from './paths/albums';

@@ -1,4 +1,4 @@
-import { decodeBase64, utf8Decode } from './base64';
+import { decodeBase64, utf8Decode } from '../../platform/base64';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

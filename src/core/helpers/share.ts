@@ -1,8 +1,8 @@
 import { AppConfig } from '../config';
 import { translate } from '../i18n';
-import { pathSegment } from '../http/query';
+import { pathSegment } from '../../transport';
 import { mediaLibrary } from '../../platform/mediaLibrary';
-import { encodeBase64, isLatin1, latin1Encode, utf8Encode } from './base64';
+import { encodeBase64, isLatin1, latin1Encode, utf8Encode } from '../../platform/base64';
 import { isAndroid } from './platform';
 
 /** What a share link reads of an album entry. */

@@ -1,6 +1,6 @@
 import { AppConfig } from '../config';
 import { isRecord } from '../isRecord';
-import { withQuery, type QueryRecord } from './query';
+import { withQuery, type QueryRecord } from '../../transport';
 
 /** What a request needs of the user record to speak for the session. */
 export interface Credentials {

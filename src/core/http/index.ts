@@ -1,9 +1,25 @@
-export { plainRequest, strictRequest, DEFAULT_TIMEOUT_MS } from './client';
-export type { HttpMethod, HttpReply, HttpRequest } from './client';
-export { RequestError, isRequestError, isUnauthorized, failureMessage } from './RequestError';
-export type { RequestErrorKind } from './RequestError';
-export { toQueryString, withQuery, pathSegment } from './query';
-export type { QueryRecord, QueryValue } from './query';
+import './requestMessages';
+
+export {
+  plainRequest,
+  strictRequest,
+  DEFAULT_TIMEOUT_MS,
+  RequestError,
+  isRequestError,
+  isUnauthorized,
+  failureMessage,
+  toQueryString,
+  withQuery,
+  pathSegment,
+} from '../../transport';
+export type {
+  HttpMethod,
+  HttpReply,
+  HttpRequest,
+  RequestErrorKind,
+  QueryRecord,
+  QueryValue,
+} from '../../transport';
 export {
   authorizationHeader,
   firstGenerationError,

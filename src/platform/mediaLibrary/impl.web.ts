@@ -1,4 +1,4 @@
-import { encodeBase64 } from '../../core/helpers/base64';
+import { encodeBase64 } from '../base64';
 import type { MediaLibrary } from './index';
 
 // A browser has no photo library: assets are files or blobs the page can fetch, and videos are

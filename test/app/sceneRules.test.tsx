@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { navigationRef, router } from '../../../src/core/router/router';
-import type { KeptFeedFilters } from '../../../src/app/scenes/sceneRules';
-import { createRuleContext, navigate, renderRouter } from '../../helpers/router';
+import { navigationRef, router } from '../../src/core/router/router';
+import type { KeptFeedFilters } from '../../src/app/scenes/sceneRules';
+import { createRuleContext, navigate, renderRouter } from '../helpers/router';
 
 afterEach(() => router.clearQueue());
 

@@ -1,5 +1,3 @@
-import { errorMessages, translate } from '../i18n';
-
 /** Why a request failed. */
 export type RequestErrorKind =
   /** No reply arrived: the device is offline, the host is unreachable, or the connection broke. */
@@ -13,14 +11,24 @@ export type RequestErrorKind =
   /** A reply arrived but its body is not what the request expects. */
   | 'malformed';
 
-// The message tables' own texts where they have one.
-const DEFAULT_MESSAGES: Record<RequestErrorKind, string> = {
-  network: translate('checkInternet'),
-  timeout: errorMessages.timeout,
+export type RequestErrorMessages = Readonly<Record<RequestErrorKind, string>>;
+
+// Plain texts until the client that uses this transport hands in its own.
+let messages: RequestErrorMessages = {
+  network: 'No internet connection.',
+  timeout: 'The request timed out.',
   cancelled: 'The request was cancelled.',
-  status: errorMessages.default,
-  malformed: errorMessages.invalidJson,
+  status: 'Something went wrong.',
+  malformed: 'The reply could not be read.',
 };
+
+/**
+ * Sets the texts a failure without a message of its own carries, per kind. Each client calls this
+ * once with its message table, before its first request.
+ */
+export function describeRequestErrors(table: Partial<RequestErrorMessages>): void {
+  messages = { ...messages, ...table };
+}
 
 /**
  * A failed request. Its message is fit to show to the user: it never holds the address, the
@@ -34,7 +42,7 @@ export class RequestError extends Error {
   readonly body?: unknown;
 
   constructor(kind: RequestErrorKind, options: { status?: number; body?: unknown; message?: string } = {}) {
-    super(options.message || DEFAULT_MESSAGES[kind]);
+    super(options.message || messages[kind]);
     this.name = 'RequestError';
     this.kind = kind;
     this.status = options.status;
@@ -68,5 +76,5 @@ export const isUnauthorized = (value: unknown): boolean => isRequestError(value)
 export function failureMessage(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
   if (typeof error === 'string' && error) return error;
-  return DEFAULT_MESSAGES.network;
+  return messages.network;
 }

@@ -1,0 +1,14 @@
+// A client-neutral HTTP transport: the request clients, the failure kinds and the query encoding.
+// It reads no client's configuration or messages, so both clients build on it.
+export { plainRequest, strictRequest, DEFAULT_TIMEOUT_MS } from './client';
+export type { HttpMethod, HttpReply, HttpRequest } from './client';
+export {
+  RequestError,
+  describeRequestErrors,
+  failureMessage,
+  isRequestError,
+  isUnauthorized,
+} from './RequestError';
+export type { RequestErrorKind, RequestErrorMessages } from './RequestError';
+export { toQueryString, withQuery, pathSegment } from './query';
+export type { QueryRecord, QueryValue } from './query';

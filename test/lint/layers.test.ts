@@ -1,0 +1,42 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+/** The layer messages the lint gives for one import written in the given file. */
+async function layerErrors(file: string, specifier: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`import '${specifier}';\n`, { filePath: file });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+describe('the layer lint', () => {
+  it.each([
+    ['core reaching a feature', 'src/core/http/client.ts', '../../accounts/userReducer'],
+    ['core reaching the app', 'src/core/store/hooks.ts', '../../app/store'],
+    ['core reaching the widgets', 'src/core/config.ts', '../widgets/Toast'],
+    ['a feature reaching the app', 'src/feeds/card/AlbumCard.tsx', '../../app/scenes/sceneTable'],
+    ['a widget reaching a feature', 'src/widgets/Toast.tsx', '../feeds/relativeTime'],
+    ['the platform reaching core', 'src/platform/uploader/index.ts', '../../core/config'],
+    ['the transport reaching core', 'src/transport/client.ts', '../core/i18n'],
+    ['the current client reaching legacy', 'src/accounts/AccountContainer.tsx', '../legacy/core/LegacyRoot'],
+    ['the app reaching legacy', 'src/main.tsx', './legacy/main'],
+    ['legacy reaching the current client', 'src/legacy/core/LegacyRoot.tsx', '../../core/config'],
+    ['legacy reaching a feature', 'src/legacy/main.tsx', '../feeds/relativeTime'],
+    ['a screen reaching axios', 'src/feeds/feedView/AlbumFeedView.tsx', 'axios'],
+  ])('fails %s', async (_case, file, specifier) => {
+    expect(await layerErrors(file, specifier)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the app reaching a feature', 'src/app/scenes/sceneTable.tsx', '../../feeds/feedView/AlbumFeedScene'],
+    ['a feature reaching another', 'src/feeds/albumActions.ts', '../albums/types'],
+    ['a feature reaching the call layer', 'src/people/socialActions.ts', '../core/api'],
+    ['core reaching the transport', 'src/core/http/index.ts', '../../transport'],
+    ['legacy reaching its own folders', 'src/legacy/core/deep/Screen.tsx', '../../main'],
+    ['legacy reaching the platform and the transport', 'src/legacy/core/LegacyRoot.tsx', '../../transport'],
+    ['the transport using axios', 'src/transport/client.ts', 'axios'],
+  ])('lets %s through', async (_case, file, specifier) => {
+    expect(await layerErrors(file, specifier)).toEqual([]);
+  });
+});
