@@ -1,7 +1,6 @@
 // Comment and reply requests of the second generation. Each operation dispatches what the album
 // state folds into every list and the open album; the module keeps no state of its own beyond the
 // pages under way, so one page is never asked twice at once.
-import { queueOn401 } from '../../accounts/session/replay';
 import {
   COMMENTS_MORE_RECEIVED,
   COMMENTS_MORE_REQUESTED,
@@ -25,6 +24,8 @@ import { setStatus } from '../../core/status';
 import { updatePictureView } from '../../feeds/albumActions';
 import {
   Refusal,
+  replayable,
+  type Replay,
   failureBody,
   messageOf,
   replyMessage,
@@ -35,7 +36,7 @@ import {
   type FeedUser,
   type V2Call,
   type V2Reply,
-} from '../../feeds/serviceCalls';
+} from '../../core/api';
 import type { Comment, Reply } from '../types';
 import { isPrivateFlag } from './panelRules';
 
@@ -58,8 +59,6 @@ function failureText(error: unknown): string {
   return messageOf(error);
 }
 
-type Operation = (...args: never[]) => FeedThunk<unknown>;
-
 /**
  * Sends one request. A 401 queues the whole call for replay with the renewed user record; the
  * failure still reaches the caller.
@@ -68,12 +67,12 @@ async function send(
   dispatch: FeedDispatch,
   user: CommentUser,
   call: V2Call,
-  replay: { operation: Operation; args: readonly unknown[] },
+  replay: Replay,
 ): Promise<V2Reply> {
   try {
     return await v2Request(user, call);
   } catch (error) {
-    queueOn401(dispatch, error, replay.operation, replay.args);
+    replay.queueOn401(dispatch, error);
     throw error;
   }
 }
@@ -106,96 +105,109 @@ async function writing<R>(run: () => Promise<R>): Promise<R> {
   }
 }
 
-export function addAlbumComment(
-  text: string,
-  albumId: string,
-  kind: string,
-  privacy: unknown,
-  user: CommentUser,
-): FeedThunk<void> {
-  return async (dispatch) => {
-    if (text === '') {
-      await setStatus(dispatch, 'error', EMPTY_COMMENT);
-      return;
-    }
-    dispatch({ type: COMMENT_CREATE_REQUESTED });
-    void dispatch(updatePictureView(albumId, null, user));
-    const reply = await writing(() =>
-      send(
-        dispatch,
-        user,
-        {
-          method: 'POST',
-          path: `albums/${pathSegment(albumId)}/comments`,
-          json: commentBody(text, 0, privacy),
-        },
-        { operation: addAlbumComment, args: [text, albumId, kind, privacy, user] },
-      ).then(written),
-    );
-    const comment = await writing(async () => created(reply));
-    dispatch({
-      type: COMMENT_CREATE_RECEIVED,
-      payload: { id: albumId, comment: { ...comment, user: user.profile } as Comment },
-    });
-  };
-}
+export const addAlbumComment = replayable(
+  { user: 4 },
+  function addAlbumComment(
+    replay: Replay,
+    text: string,
+    albumId: string,
+    kind: string,
+    privacy: unknown,
+    user: CommentUser,
+  ): FeedThunk<void> {
+    return async (dispatch) => {
+      if (text === '') {
+        await setStatus(dispatch, 'error', EMPTY_COMMENT);
+        return;
+      }
+      dispatch({ type: COMMENT_CREATE_REQUESTED });
+      void dispatch(updatePictureView(albumId, null, user));
+      const reply = await writing(() =>
+        send(
+          dispatch,
+          user,
+          {
+            method: 'POST',
+            path: `albums/${pathSegment(albumId)}/comments`,
+            json: commentBody(text, 0, privacy),
+          },
+          replay,
+        ).then(written),
+      );
+      const comment = await writing(async () => created(reply));
+      dispatch({
+        type: COMMENT_CREATE_RECEIVED,
+        payload: { id: albumId, comment: { ...comment, user: user.profile } as Comment },
+      });
+    };
+  },
+);
 
-export function addMediaComment(
-  text: string,
-  mediaId: string,
-  kind: string,
-  privacy: unknown,
-  user: CommentUser,
-  albumId?: string,
-): FeedThunk<void> {
-  return async (dispatch) => {
-    if (text === '') {
-      await setStatus(dispatch, 'error', EMPTY_COMMENT);
-      return;
-    }
-    dispatch({ type: COMMENT_CREATE_REQUESTED });
-    const reply = await writing(() =>
-      send(
-        dispatch,
-        user,
-        {
-          method: 'POST',
-          path: `media-files/${pathSegment(mediaId)}/comments`,
-          json: commentBody(text, 1, privacy),
+export const addMediaComment = replayable(
+  { user: 4 },
+  function addMediaComment(
+    replay: Replay,
+    text: string,
+    mediaId: string,
+    kind: string,
+    privacy: unknown,
+    user: CommentUser,
+    albumId?: string,
+  ): FeedThunk<void> {
+    return async (dispatch) => {
+      if (text === '') {
+        await setStatus(dispatch, 'error', EMPTY_COMMENT);
+        return;
+      }
+      dispatch({ type: COMMENT_CREATE_REQUESTED });
+      const reply = await writing(() =>
+        send(
+          dispatch,
+          user,
+          {
+            method: 'POST',
+            path: `media-files/${pathSegment(mediaId)}/comments`,
+            json: commentBody(text, 1, privacy),
+          },
+          replay,
+        ).then(written),
+      );
+      const comment = await writing(async () => created(reply));
+      dispatch({
+        type: PICTURE_COMMENT_CREATE_RECEIVED,
+        payload: {
+          id: mediaId,
+          comment: { ...comment, user: user.profile, liked: false, disliked: false } as Comment,
+          albumId,
         },
-        { operation: addMediaComment, args: [text, mediaId, kind, privacy, user, albumId] },
-      ).then(written),
-    );
-    const comment = await writing(async () => created(reply));
-    dispatch({
-      type: PICTURE_COMMENT_CREATE_RECEIVED,
-      payload: {
-        id: mediaId,
-        comment: { ...comment, user: user.profile, liked: false, disliked: false } as Comment,
-        albumId,
-      },
-    });
-  };
-}
+      });
+    };
+  },
+);
 
-export function deleteComment(commentId: string, albumId: string, user: CommentUser): FeedThunk<void> {
-  return async (dispatch) => {
-    dispatch({ type: COMMENT_DELETE_REQUESTED });
-    await writing(() =>
-      send(
-        dispatch,
-        user,
-        { method: 'DELETE', path: `comments/${pathSegment(commentId)}` },
-        { operation: deleteComment, args: [commentId, albumId, user] },
-      ).then(written),
-    );
-    dispatch({ type: COMMENT_DELETE_RECEIVED, payload: { albumId, id: commentId } });
-  };
-}
+export const deleteComment = replayable(
+  { user: 2 },
+  function deleteComment(
+    replay: Replay,
+    commentId: string,
+    albumId: string,
+    user: CommentUser,
+  ): FeedThunk<void> {
+    return async (dispatch) => {
+      dispatch({ type: COMMENT_DELETE_REQUESTED });
+      await writing(() =>
+        send(dispatch, user, { method: 'DELETE', path: `comments/${pathSegment(commentId)}` }, replay).then(
+          written,
+        ),
+      );
+      dispatch({ type: COMMENT_DELETE_RECEIVED, payload: { albumId, id: commentId } });
+    };
+  },
+);
 
 function reactOnComment(
   reaction: 'like' | 'dislike',
-  operation: Operation,
+  replay: Replay,
   commentId: string,
   albumId: string,
   user: CommentUser,
@@ -207,7 +219,7 @@ function reactOnComment(
         dispatch,
         user,
         { method: before ? 'DELETE' : 'POST', path: `comments/${pathSegment(commentId)}/${reaction}` },
-        { operation, args: [commentId, albumId, user, before] },
+        replay,
       ).then(written),
     );
     dispatch(
@@ -219,73 +231,89 @@ function reactOnComment(
 }
 
 /** Likes a comment, or takes the like back when `likedBefore` is true. */
-export function likeComment(
-  commentId: string,
-  albumId: string,
-  user: CommentUser,
-  likedBefore: boolean,
-): FeedThunk<void> {
-  return reactOnComment('like', likeComment, commentId, albumId, user, likedBefore === true);
-}
+export const likeComment = replayable(
+  { user: 2 },
+  function likeComment(
+    replay: Replay,
+    commentId: string,
+    albumId: string,
+    user: CommentUser,
+    likedBefore: boolean,
+  ): FeedThunk<void> {
+    return reactOnComment('like', replay, commentId, albumId, user, likedBefore === true);
+  },
+);
 
 /** Dislikes a comment, or takes the dislike back when `dislikedBefore` is true. */
-export function dislikeComment(
-  commentId: string,
-  albumId: string,
-  user: CommentUser,
-  dislikedBefore: boolean,
-): FeedThunk<void> {
-  return reactOnComment('dislike', dislikeComment, commentId, albumId, user, dislikedBefore === true);
-}
+export const dislikeComment = replayable(
+  { user: 2 },
+  function dislikeComment(
+    replay: Replay,
+    commentId: string,
+    albumId: string,
+    user: CommentUser,
+    dislikedBefore: boolean,
+  ): FeedThunk<void> {
+    return reactOnComment('dislike', replay, commentId, albumId, user, dislikedBefore === true);
+  },
+);
 
 /** A reply to a comment; `target` is "album" for album comments, else the media id. */
-export function addReplyComment(
-  text: string,
-  commentId: string,
-  albumId: string,
-  target: string,
-  user: CommentUser,
-): FeedThunk<void> {
-  return async (dispatch) => {
-    const reply = await writing(() =>
-      send(
-        dispatch,
-        user,
-        { method: 'POST', path: `comments/${pathSegment(commentId)}/replies`, json: { reply: text } },
-        { operation: addReplyComment, args: [text, commentId, albumId, target, user] },
-      ).then(written),
-    );
-    const made = { ...(await writing(async () => created(reply))), user: user.profile } as Reply;
-    dispatch(
-      target === 'album'
-        ? { type: COMMENT_CREATE_REPLY_RECEIVED, payload: { commentId, albumId, reply: made } }
-        : {
-            type: PICTURE_CREATE_REPLY_RECEIVED,
-            payload: { albumId, pictureId: target, commentId, reply: made },
-          },
-    );
-  };
-}
+export const addReplyComment = replayable(
+  { user: 4 },
+  function addReplyComment(
+    replay: Replay,
+    text: string,
+    commentId: string,
+    albumId: string,
+    target: string,
+    user: CommentUser,
+  ): FeedThunk<void> {
+    return async (dispatch) => {
+      const reply = await writing(() =>
+        send(
+          dispatch,
+          user,
+          { method: 'POST', path: `comments/${pathSegment(commentId)}/replies`, json: { reply: text } },
+          replay,
+        ).then(written),
+      );
+      const made = { ...(await writing(async () => created(reply))), user: user.profile } as Reply;
+      dispatch(
+        target === 'album'
+          ? { type: COMMENT_CREATE_REPLY_RECEIVED, payload: { commentId, albumId, reply: made } }
+          : {
+              type: PICTURE_CREATE_REPLY_RECEIVED,
+              payload: { albumId, pictureId: target, commentId, reply: made },
+            },
+      );
+    };
+  },
+);
 
-export function deleteCommentReply(
-  replyId: string,
-  commentId: string,
-  albumId: string,
-  user: CommentUser,
-): FeedThunk<void> {
-  return async (dispatch) => {
-    dispatch({ type: COMMENT_REPLY_DELETE_REQUESTED });
-    await writing(() =>
-      send(
-        dispatch,
-        user,
-        { method: 'DELETE', path: `comments/${pathSegment(commentId)}/replies/${pathSegment(replyId)}` },
-        { operation: deleteCommentReply, args: [replyId, commentId, albumId, user] },
-      ).then(written),
-    );
-    dispatch({ type: COMMENT_REPLY_DELETE_RECEIVED, payload: { albumId, commentId, id: replyId } });
-  };
-}
+export const deleteCommentReply = replayable(
+  { user: 3 },
+  function deleteCommentReply(
+    replay: Replay,
+    replyId: string,
+    commentId: string,
+    albumId: string,
+    user: CommentUser,
+  ): FeedThunk<void> {
+    return async (dispatch) => {
+      dispatch({ type: COMMENT_REPLY_DELETE_REQUESTED });
+      await writing(() =>
+        send(
+          dispatch,
+          user,
+          { method: 'DELETE', path: `comments/${pathSegment(commentId)}/replies/${pathSegment(replyId)}` },
+          replay,
+        ).then(written),
+      );
+      dispatch({ type: COMMENT_REPLY_DELETE_RECEIVED, payload: { albumId, commentId, id: replyId } });
+    };
+  },
+);
 
 interface CommentPage {
   comments: Comment[];
@@ -311,7 +339,7 @@ function readPage(
   user: CommentUser,
   path: string,
   query: QueryRecord,
-  replay: { operation: Operation; args: readonly unknown[] },
+  replay: Replay,
 ): Promise<CommentPage | null> {
   const key = `${path}?${JSON.stringify(query)}|${user.session_id ?? ''}`;
   return singleFlight(pagesUnderWay, key, () =>
@@ -325,74 +353,90 @@ const withCursor = (itemPerPage: number, cursor: unknown): QueryRecord =>
   typeof cursor === 'string' && cursor !== '' ? { itemPerPage, nextId: cursor } : { itemPerPage };
 
 /** The next page of an album's comments after `cursor`. Never rejects. */
-export function getMoreComments(
-  albumId: string,
-  page: number,
-  cursor: string | null | undefined,
-  user: CommentUser,
-): FeedThunk<void> {
-  return async (dispatch) => {
-    const got = await readPage(
-      dispatch,
-      user,
-      `albums/${pathSegment(albumId)}/comments`,
-      withCursor(ALBUM_PAGE_SIZE, cursor),
-      { operation: getMoreComments, args: [albumId, page, cursor, user] },
-    );
-    if (!got) return;
-    dispatch({
-      type: COMMENTS_MORE_RECEIVED,
-      payload: { albumId, comments: got.comments, nextId: got.nextId, page: page + 1 },
-    });
-  };
-}
+export const getMoreComments = replayable(
+  { user: 3 },
+  function getMoreComments(
+    replay: Replay,
+    albumId: string,
+    page: number,
+    cursor: string | null | undefined,
+    user: CommentUser,
+  ): FeedThunk<void> {
+    return async (dispatch) => {
+      const got = await readPage(
+        dispatch,
+        user,
+        `albums/${pathSegment(albumId)}/comments`,
+        withCursor(ALBUM_PAGE_SIZE, cursor),
+        replay,
+      );
+      if (!got) return;
+      dispatch({
+        type: COMMENTS_MORE_RECEIVED,
+        payload: { albumId, comments: got.comments, nextId: got.nextId, page: page + 1 },
+      });
+    };
+  },
+);
 
 /**
  * The first page of a media file's comments. Never rejects; a failure ends the loading its request
  * started, so no spinner is left turning.
  */
-export function getPictureComments(mediaId: string, user: CommentUser, albumId?: string): FeedThunk<void> {
-  return async (dispatch) => {
-    dispatch({ type: PICTURE_COMMENTS_REQUESTED, payload: { picture: mediaId } });
-    const got = await readPage(
-      dispatch,
-      user,
-      `media-files/${pathSegment(mediaId)}/comments`,
-      { itemPerPage: MEDIA_PAGE_SIZE },
-      { operation: getPictureComments, args: [mediaId, user, albumId] },
-    );
-    if (!got) {
-      dispatch({ type: 'PICTURE_COMMENTS_FAILED', payload: { picture: mediaId } });
-      return;
-    }
-    dispatch({
-      type: PICTURE_COMMENTS_RECEIVED,
-      payload: { albumId, picture: mediaId, comments: got.comments, nextId: got.nextId, page: 1 },
-    });
-  };
-}
+export const getPictureComments = replayable(
+  { user: 1 },
+  function getPictureComments(
+    replay: Replay,
+    mediaId: string,
+    user: CommentUser,
+    albumId?: string,
+  ): FeedThunk<void> {
+    return async (dispatch) => {
+      dispatch({ type: PICTURE_COMMENTS_REQUESTED, payload: { picture: mediaId } });
+      const got = await readPage(
+        dispatch,
+        user,
+        `media-files/${pathSegment(mediaId)}/comments`,
+        { itemPerPage: MEDIA_PAGE_SIZE },
+        replay,
+      );
+      if (!got) {
+        dispatch({ type: 'PICTURE_COMMENTS_FAILED', payload: { picture: mediaId } });
+        return;
+      }
+      dispatch({
+        type: PICTURE_COMMENTS_RECEIVED,
+        payload: { albumId, picture: mediaId, comments: got.comments, nextId: got.nextId, page: 1 },
+      });
+    };
+  },
+);
 
 /** A further page of a media file's comments after `cursor`. Never rejects. */
-export function getMorePictureComments(
-  mediaId: string,
-  page: number,
-  cursor: string | null | undefined,
-  user: CommentUser,
-  albumId?: string,
-): FeedThunk<void> {
-  return async (dispatch) => {
-    dispatch({ type: COMMENTS_MORE_REQUESTED });
-    const got = await readPage(
-      dispatch,
-      user,
-      `media-files/${pathSegment(mediaId)}/comments`,
-      withCursor(MEDIA_PAGE_SIZE, cursor),
-      { operation: getMorePictureComments, args: [mediaId, page, cursor, user, albumId] },
-    );
-    if (!got) return;
-    dispatch({
-      type: PICTURE_COMMENTS_MORE_RECEIVED,
-      payload: { albumId, picture: mediaId, comments: got.comments, nextId: got.nextId, page },
-    });
-  };
-}
+export const getMorePictureComments = replayable(
+  { user: 3 },
+  function getMorePictureComments(
+    replay: Replay,
+    mediaId: string,
+    page: number,
+    cursor: string | null | undefined,
+    user: CommentUser,
+    albumId?: string,
+  ): FeedThunk<void> {
+    return async (dispatch) => {
+      dispatch({ type: COMMENTS_MORE_REQUESTED });
+      const got = await readPage(
+        dispatch,
+        user,
+        `media-files/${pathSegment(mediaId)}/comments`,
+        withCursor(MEDIA_PAGE_SIZE, cursor),
+        replay,
+      );
+      if (!got) return;
+      dispatch({
+        type: PICTURE_COMMENTS_MORE_RECEIVED,
+        payload: { albumId, picture: mediaId, comments: got.comments, nextId: got.nextId, page },
+      });
+    };
+  },
+);
