@@ -1,5 +1,5 @@
-import { queueOn401 } from '../accounts/session/replay';
 import { CONTACTS_ERROR } from '../core/actionTypes';
+import { queueForReplay } from '../core/api';
 import { AppConfig } from '../core/config';
 import { authorizationHeader, strictRequest } from '../core/http';
 import { translate } from '../core/i18n';
@@ -22,8 +22,11 @@ export const currentClientContactPolicy: ContactRequestPolicy = {
   send: (request) => strictRequest(request),
   headers: (user) => authorizationHeader(user.token),
   credentialsInForm: false,
+  // Every contact operation takes the user record last.
   onUnauthorized: (dispatch, error, creator, args) => {
-    queueOn401(dispatch as Parameters<typeof queueOn401>[0], error, creator, args);
+    queueForReplay(dispatch as Parameters<typeof queueForReplay>[0], error, creator, args, {
+      user: args.length - 1,
+    });
   },
   // Nothing was done, so a change must not report success, and a list must stop its spinner.
   onSessionEnded: async ({ kind, dispatch }) => {

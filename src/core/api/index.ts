@@ -4,6 +4,7 @@ export * from './request';
 export { singleFlight } from './singleFlight';
 export {
   asReplay,
+  queueForReplay,
   renewedArguments,
   replayable,
   replayDeclarationOf,

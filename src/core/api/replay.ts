@@ -67,6 +67,22 @@ export function replayable<A extends unknown[], T>(
   return Object.assign(creator, { replayDeclaration: declaration });
 }
 
+/**
+ * For operation factories that build their creators at run time and so cannot wrap each with
+ * `replayable`: queues `creator` with `args` on a 401 under the given declaration, like
+ * `replay.queueOn401` does. Prefer `replayable` everywhere else.
+ */
+export function queueForReplay(
+  dispatch: Dispatcher,
+  error: unknown,
+  creator: OperationCreator,
+  args: readonly unknown[],
+  declaration: ReplayDeclaration,
+): boolean {
+  if (!declarations.has(creator)) declarations.set(creator, declaration);
+  return queue(dispatch, error, creator, args);
+}
+
 const readSlot = (args: readonly unknown[], slot: ArgumentSlot): unknown => {
   if (typeof slot === 'number') return args[slot];
   const holder = args[slot[0]];
