@@ -15,7 +15,7 @@ import {
   updateShareWithMeCounter,
 } from '../conversations/placeholders';
 import { AppIntro } from '../editor/placeholders';
-import { resetAlbum } from '../feeds/albumActions';
+import { resetAlbum } from '../albums/actions/openAlbum';
 import { getAlbums } from '../feeds/albumListActions';
 import { favoriteCount } from '../feeds/searchActions';
 import { backHandler } from '../platform/backHandler';

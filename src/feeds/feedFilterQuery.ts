@@ -1,3 +1,5 @@
+import type { SecretAlbumAccess } from '../albums/actions/privateAlbums';
+
 /**
  * The feed filter text ("?filter_tag=sunset", "?filter_album=<id>&album=true", ...) that tag chips,
  * search, notifications, deep links and the private-album screen write into the search slice, and
@@ -68,16 +70,7 @@ export function filterValueSegments(activeQuery: unknown): string[] {
   return first[2].split('/').map(decodePart);
 }
 
-/** One way into a password-protected album. */
-export interface SecretAlbumAccess {
-  /** The album id when the caller knows it; never sent. */
-  id?: string;
-  /** The encrypted password an album link carries. */
-  encryptedPassword?: string;
-  /** The password typed on the access screen, sent together with `hashedKey`. */
-  userPWD?: string;
-  hashedKey?: string;
-}
+export type { SecretAlbumAccess };
 
 const given = (part: string | undefined): part is string =>
   part !== undefined && part !== '' && part !== 'null';

@@ -21,7 +21,7 @@ import {
 } from '../../core/actionTypes';
 import { pathSegment, type QueryRecord } from '../../core/http';
 import { setStatus } from '../../core/status';
-import { updatePictureView } from '../../feeds/albumActions';
+import { updatePictureView } from '../../albums/actions/reactions';
 import {
   Refusal,
   replayable,
