@@ -103,6 +103,7 @@ describe('share links', () => {
         convertVideoAsset: async (url) =>
           url === 'ph://bad' ? Promise.reject(new Error('x')) : `/tmp/${url.slice(5)}.mov`,
         readAssetBase64: async (url) => (url === 'ph://bad' ? Promise.reject(new Error('x')) : 'QUJD'),
+        saveToAlbum: async (url) => url,
       });
       const photos = await convertAllToBase64(['ph://1', 'file:///a.jpg', 'ph://bad'], 'image/jpeg');
       expect(photos).toEqual(['data:image/jpeg;base64,QUJD', 'file:///a.jpg', 'data:image/jpeg;base64, ']);

@@ -6,5 +6,6 @@ export function createMediaLibrary(): MediaLibrary {
   return {
     convertVideoAsset: (url, extension, quality) => native.convertVideoAsset(url, extension, quality),
     readAssetBase64: (url) => native.readAssetBase64(url),
+    saveToAlbum: (fileOrUrl, options) => native.saveToAlbum(fileOrUrl, options),
   };
 }

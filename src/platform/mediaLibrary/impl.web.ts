@@ -1,8 +1,25 @@
 import { encodeBase64 } from '../base64';
+import { webFileStore } from '../fileSystem/impl.web';
 import type { MediaLibrary } from './index';
 
+/** The browser's own download of an address, under a file name. */
+function browserDownload(href: string, name: string): void {
+  if (typeof document === 'undefined') return;
+  const link = document.createElement('a');
+  link.href = href;
+  link.download = name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+const nameOf = (path: string) => path.split(/[?#]/)[0].split('/').pop() || 'media';
+
 // A browser has no photo library: assets are files or blobs the page can fetch, and videos are
-// shared as they are because there is nothing to transcode them with.
+// shared as they are because there is nothing to transcode them with. Saving to the gallery is
+// the browser's download of the file.
 export function createMediaLibrary(): MediaLibrary {
   return {
     convertVideoAsset: async (url) => url,
@@ -10,6 +27,19 @@ export function createMediaLibrary(): MediaLibrary {
       const reply = await fetch(url);
       if (!reply.ok) throw new Error('The asset could not be read');
       return encodeBase64(new Uint8Array(await reply.arrayBuffer()));
+    },
+    async saveToAlbum(fileOrUrl) {
+      const file = webFileStore().files.get(fileOrUrl);
+      if (file) {
+        if (typeof URL.createObjectURL !== 'function') return fileOrUrl;
+        const href = URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: file.type }));
+        browserDownload(href, nameOf(fileOrUrl));
+        setTimeout(() => URL.revokeObjectURL(href), 60_000);
+        return fileOrUrl;
+      }
+      if (!/^https?:\/\//i.test(fileOrUrl)) throw new Error('The file could not be saved');
+      browserDownload(fileOrUrl, nameOf(fileOrUrl));
+      return fileOrUrl;
     },
   };
 }

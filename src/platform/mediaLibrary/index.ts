@@ -9,6 +9,8 @@ export interface MediaLibrary {
   convertVideoAsset(url: string, extension: string, quality: VideoExportQuality): Promise<string>;
   /** The bytes of a library asset, as Base64. */
   readAssetBase64(url: string): Promise<string>;
+  /** Saves a file (or a web address) into the named gallery album; resolves the saved asset's address. */
+  saveToAlbum(fileOrUrl: string, options: { type: 'photo' | 'video'; album: string }): Promise<string>;
 }
 
 export const mediaLibraryAdapter = defineAdapter<MediaLibrary>(createMediaLibrary);

@@ -6,6 +6,8 @@ import type { PermissionName, Permissions, PermissionStatus } from './index';
 const ANDROID_NAMES: Record<PermissionName, Permission> = {
   camera: PermissionsAndroid.PERMISSIONS.CAMERA,
   contacts: PermissionsAndroid.PERMISSIONS.READ_CONTACTS,
+  storageRead: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
+  storageWrite: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
 };
 
 const fromAndroid = (result: string): PermissionStatus =>

@@ -2,13 +2,20 @@ import type { PermissionName, Permissions, PermissionStatus } from './index';
 
 // The browser asks by itself when a page first uses a facility, so a request here only reports
 // what the Permissions API knows: refused stays refused, anything else lets the caller go on.
-const QUERY_NAMES: Record<PermissionName, string> = { camera: 'camera', contacts: 'contacts' };
+// A page may always keep the files it downloads, so storage needs no question.
+const QUERY_NAMES: Record<PermissionName, string | null> = {
+  camera: 'camera',
+  contacts: 'contacts',
+  storageRead: null,
+  storageWrite: null,
+};
 
 async function query(name: PermissionName): Promise<PermissionState | undefined> {
   const api = globalThis.navigator?.permissions;
-  if (!api?.query) return undefined;
+  const queryName = QUERY_NAMES[name];
+  if (!api?.query || !queryName) return undefined;
   try {
-    const answer = await api.query({ name: QUERY_NAMES[name] } as PermissionDescriptor);
+    const answer = await api.query({ name: queryName } as PermissionDescriptor);
     return answer.state;
   } catch {
     // A name this browser does not know: it has nothing to refuse.

@@ -2,7 +2,7 @@ import { defineAdapter } from '../adapter';
 import { createPermissions } from './impl';
 
 /** Runtime permissions the application asks for. */
-export type PermissionName = 'camera' | 'contacts';
+export type PermissionName = 'camera' | 'contacts' | 'storageRead' | 'storageWrite';
 
 /**
  * "granted": the facility may be used; "denied": refused this time, asking again is allowed;
