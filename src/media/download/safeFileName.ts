@@ -33,7 +33,10 @@ function decodeOnce(segment: string): string {
 export function safeFileName(url: string): string {
   const path = String(url ?? '').split(/[?#]/)[0];
   // A segment that decodes to a path keeps only its last part.
-  const raw = decodeOnce(path.slice(path.lastIndexOf('/') + 1)).split(/[/\\]/).pop() ?? '';
+  const raw =
+    decodeOnce(path.slice(path.lastIndexOf('/') + 1))
+      .split(/[/\\]/)
+      .pop() ?? '';
   let name = raw
     .replace(UNSAFE, '_')
     .replace(/^[.\s]+/, '')
