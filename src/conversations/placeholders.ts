@@ -8,8 +8,6 @@ import {
 import { createPlaceholderContainer, createPlaceholderView } from '../core/router/Placeholder';
 
 export const NotificationsScreen = createPlaceholderView('NotificationsScreen');
-export const CommentsContainer = createPlaceholderContainer('CommentsContainer');
-export const CommentsLayout = createPlaceholderView('CommentsLayout');
 export const ChatContainer = createPlaceholderContainer('ChatContainer');
 export const ChatScreen = createPlaceholderView('ChatScreen');
 export const ChatHistoryContainer = createPlaceholderContainer('ChatHistoryContainer');

@@ -24,10 +24,10 @@ import {
   ChatHistoryContainer,
   ChatHistoryScreen,
   ChatScreen,
-  CommentsContainer,
-  CommentsLayout,
   NotificationsScreen,
 } from '../../conversations/placeholders';
+import { CommentsContainer } from '../../conversations/comments/CommentsContainer';
+import { CommentsLayout } from '../../conversations/comments/CommentsLayout';
 import { EditorHomeScreen, MediaSelector, RequestLogin, SavedMediaScreen } from '../../editor/placeholders';
 import {
   AlbumFeedView,
@@ -194,7 +194,7 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
     modal('addressbook', 'AddressBook', AccountContainer, { Layout: AddressBookScreen }),
     modal('help', 'Help', HelpScreen),
     modal('updateprofile', 'Update Profile', AccountContainer, { Layout: layout(EditProfileView) }),
-    modal('comments', 'Comments', CommentsContainer, { Layout: CommentsLayout }),
+    modal('comments', 'Comments', layout(CommentsContainer), { Layout: layout(CommentsLayout) }),
     {
       key: 'createAlbum',
       title: 'Create Albums',

@@ -62,6 +62,7 @@ export function nextPageAsk(input: {
 }
 
 export interface ProfileRoute {
+  [param: string]: unknown;
   match: { path: string; params: { user: unknown } };
   history: Record<string, never>;
   location: Record<string, never>;

@@ -21,6 +21,7 @@ const OWN_SCREENS: Partial<Record<string, string>> = {
   settings: 'settings-screen',
   updateprofile: 'edit-profile-screen',
   searchResults: 'album-feed',
+  comments: 'comments-screen',
 };
 
 describe('scene router', () => {
