@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import type { UserSession } from '../../accounts/userTypes';
+import type { UserSession } from '../../core/api';
 import type { AlbumEntry } from '../../albums/types';
 import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';

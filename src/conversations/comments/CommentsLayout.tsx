@@ -9,9 +9,9 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import type { UserSession } from '../../accounts/userTypes';
+import type { UserSession } from '../../core/api';
 import type { AlbumEntry } from '../../albums/types';
-import { checkInternet } from '../../core/checkInternet';
+import { checkInternet } from '../../widgets/checkInternet';
 import { hasNotch } from '../../core/helpers/platform';
 import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';

@@ -19,11 +19,12 @@ import {
   PICTURE_COMMENT_CREATE_RECEIVED,
   PICTURE_CREATE_REPLY_RECEIVED,
 } from '../../core/actionTypes';
-import { pathSegment, type QueryRecord } from '../../core/http';
+import type { QueryRecord } from '../../core/http';
 import { setStatus } from '../../core/status';
 import { updatePictureView } from '../../albums/actions/reactions';
 import {
   Refusal,
+  commentPaths,
   replayable,
   type Replay,
   failureBody,
@@ -128,7 +129,7 @@ export const addAlbumComment = replayable(
           user,
           {
             method: 'POST',
-            path: `albums/${pathSegment(albumId)}/comments`,
+            path: commentPaths.albumComments(albumId),
             json: commentBody(text, 0, privacy),
           },
           replay,
@@ -166,7 +167,7 @@ export const addMediaComment = replayable(
           user,
           {
             method: 'POST',
-            path: `media-files/${pathSegment(mediaId)}/comments`,
+            path: commentPaths.mediaComments(mediaId),
             json: commentBody(text, 1, privacy),
           },
           replay,
@@ -196,7 +197,7 @@ export const deleteComment = replayable(
     return async (dispatch) => {
       dispatch({ type: COMMENT_DELETE_REQUESTED });
       await writing(() =>
-        send(dispatch, user, { method: 'DELETE', path: `comments/${pathSegment(commentId)}` }, replay).then(
+        send(dispatch, user, { method: 'DELETE', path: commentPaths.comment(commentId) }, replay).then(
           written,
         ),
       );
@@ -218,7 +219,7 @@ function reactOnComment(
       send(
         dispatch,
         user,
-        { method: before ? 'DELETE' : 'POST', path: `comments/${pathSegment(commentId)}/${reaction}` },
+        { method: before ? 'DELETE' : 'POST', path: commentPaths.reaction(commentId, reaction) },
         replay,
       ).then(written),
     );
@@ -274,7 +275,7 @@ export const addReplyComment = replayable(
         send(
           dispatch,
           user,
-          { method: 'POST', path: `comments/${pathSegment(commentId)}/replies`, json: { reply: text } },
+          { method: 'POST', path: commentPaths.replies(commentId), json: { reply: text } },
           replay,
         ).then(written),
       );
@@ -303,12 +304,9 @@ export const deleteCommentReply = replayable(
     return async (dispatch) => {
       dispatch({ type: COMMENT_REPLY_DELETE_REQUESTED });
       await writing(() =>
-        send(
-          dispatch,
-          user,
-          { method: 'DELETE', path: `comments/${pathSegment(commentId)}/replies/${pathSegment(replyId)}` },
-          replay,
-        ).then(written),
+        send(dispatch, user, { method: 'DELETE', path: commentPaths.reply(commentId, replyId) }, replay).then(
+          written,
+        ),
       );
       dispatch({ type: COMMENT_REPLY_DELETE_RECEIVED, payload: { albumId, commentId, id: replyId } });
     };
@@ -366,7 +364,7 @@ export const getMoreComments = replayable(
       const got = await readPage(
         dispatch,
         user,
-        `albums/${pathSegment(albumId)}/comments`,
+        commentPaths.albumComments(albumId),
         withCursor(ALBUM_PAGE_SIZE, cursor),
         replay,
       );
@@ -396,7 +394,7 @@ export const getPictureComments = replayable(
       const got = await readPage(
         dispatch,
         user,
-        `media-files/${pathSegment(mediaId)}/comments`,
+        commentPaths.mediaComments(mediaId),
         { itemPerPage: MEDIA_PAGE_SIZE },
         replay,
       );
@@ -428,7 +426,7 @@ export const getMorePictureComments = replayable(
       const got = await readPage(
         dispatch,
         user,
-        `media-files/${pathSegment(mediaId)}/comments`,
+        commentPaths.mediaComments(mediaId),
         withCursor(MEDIA_PAGE_SIZE, cursor),
         replay,
       );

@@ -18,3 +18,4 @@ export * from './session';
 export * from './tokenState';
 export type { Credentials } from '../http';
 export { albumPaths } from './paths/albums';
+export { commentPaths } from './paths/comments';
