@@ -6,6 +6,7 @@ import {
   PICTURE_COMMENT_CREATE_RECEIVED,
 } from '../core/actionTypes';
 import type { UserSession } from '../core/api';
+import { isRecord } from '../core/isRecord';
 
 /** The payload of the socket event "live". */
 export interface LiveEvent {
@@ -19,22 +20,47 @@ export interface LiveEvent {
 }
 
 interface CommentValue {
-  _id?: string;
+  _id: string;
   user_id?: string;
   isPrivate?: boolean;
+  [field: string]: unknown;
 }
 
-const commentOf = (value: unknown): CommentValue | undefined =>
-  value && typeof value === 'object' ? (value as CommentValue) : undefined;
+const isId = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** The album actions a live event stands for, in dispatch order. */
+/** A total the service counted: a whole number, not negative. */
+const isTotal = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+// Fields of a comment a live event may carry, with the type each must have when present.
+const COMMENT_TEXT_FIELDS = ['user_id', 'comment', 'createdAt'] as const;
+
+/** The event's comment when it is one: a record with an id, and fields of the right types. */
+function commentOf(value: unknown): CommentValue | undefined {
+  if (!isRecord(value) || !isId(value._id)) return undefined;
+  if (COMMENT_TEXT_FIELDS.some((field) => value[field] !== undefined && typeof value[field] !== 'string')) {
+    return undefined;
+  }
+  if (value.isPrivate !== undefined && typeof value.isPrivate !== 'boolean') return undefined;
+  if (value.user !== undefined && !isRecord(value.user)) return undefined;
+  return value as CommentValue;
+}
+
+/**
+ * The album actions a live event stands for, in dispatch order. Events come from outside like
+ * replies do, so they are checked the same way: a malformed one (an id that is not a text, a
+ * total that is not a count, a comment that is not a comment record) stands for nothing.
+ */
 export function liveUpdateActions(
   event: LiveEvent | null | undefined,
   user: Pick<UserSession, 'profile'> | null | undefined,
 ): UnknownAction[] {
-  if (!event || typeof event !== 'object') return [];
+  if (!isRecord(event)) return [];
   const { action, album_id: albumId } = event;
+  if (!isId(albumId)) return [];
   if (action === 'total_like') {
+    // A like total is a score: it may fall below zero, but it is a whole number.
+    if (typeof event.value !== 'number' || !Number.isInteger(event.value)) return [];
     return [
       { type: ALBUM_UPDATE_STATE_RECEIVED, operation: 'likes', objectId: albumId, totalLike: event.value },
     ];
@@ -42,6 +68,9 @@ export function liveUpdateActions(
   if (action !== 'comment_add' && action !== 'comment_delete') return [];
   const comment = commentOf(event.value);
   if (!comment) return [];
+  if (event.total_album !== undefined && !isTotal(event.total_album)) return [];
+  const onPicture = event.type === 'picture';
+  if (onPicture && action === 'comment_add' && !isId(event.picture_id)) return [];
   // The user's own comments are already in the state; with nobody signed in every one applies.
   const ownId = user?.profile?._id;
   if (ownId && comment.user_id === ownId) return [];
@@ -55,7 +84,7 @@ export function liveUpdateActions(
     return [{ type: COMMENT_DELETE_RECEIVED, payload: { albumId, id: comment._id } }, total];
   }
   const actions: UnknownAction[] = [{ type: COMMENT_CREATE_RECEIVED, payload: { id: albumId, comment } }];
-  if (event.type === 'picture') {
+  if (onPicture) {
     actions.push({ type: PICTURE_COMMENT_CREATE_RECEIVED, payload: { id: event.picture_id, comment } });
   }
   actions.push(total);

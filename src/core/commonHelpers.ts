@@ -8,12 +8,17 @@ export type ToastType = (typeof TOAST_TYPE)[keyof typeof TOAST_TYPE];
 // "1.0"). Dividing by a tenth of the unit first keeps 1150 at 1.2 rather than 1.1499...
 const oneDecimal = (n: number, unit: number) => String(Math.round(n / (unit / 10)) / 10);
 
+/** The largest count shown as it is; above it the text stays "1000M" rather than growing an exponent. */
+const LARGEST_COUNT = 999_999_999;
+
 /**
  * The short text of a count: 999 stays 999, 1050 is "1.1K", 1000000 is "1M". The thousands are
- * chosen before rounding, so 999999 is "1000K".
+ * chosen before rounding, so 999999 is "1000K". Counts a reply cannot mean (not a number,
+ * negative) show as 0, and counts past the millions as the largest text.
  */
 export function showOneDecimalPlace(n: number = 0): number | string {
-  if (!Number.isFinite(n) || n < 0) return 0;
+  if (typeof n !== 'number' || !Number.isFinite(n) || n < 0) return 0;
+  n = Math.min(n, LARGEST_COUNT);
   if (n <= 999) return n;
   if (n <= 999999) return `${oneDecimal(n, 1000)}K`;
   return `${oneDecimal(n, 1000000)}M`;

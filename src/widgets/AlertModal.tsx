@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { translate } from '../core/i18n';
+import { readableMessage, translate } from '../core/i18n';
 import { keyValueStore } from '../platform/keyValueStore';
 import { AppColors } from '../theme/colors';
 import { commonStyles } from '../theme/commonStyles';
@@ -97,8 +97,8 @@ export function AlertModal({
         ]}
         accessibilityRole="alert"
       >
-        {heading !== null ? <Text style={dialogStyles.alertTitle}>{heading}</Text> : null}
-        <Text style={dialogStyles.alertMessage}>{message}</Text>
+        {heading !== null ? <Text style={dialogStyles.alertTitle}>{readableMessage(heading)}</Text> : null}
+        <Text style={dialogStyles.alertMessage}>{readableMessage(message)}</Text>
         {shareCheckbox ? (
           <CheckBox
             icon="right"

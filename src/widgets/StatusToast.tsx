@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { readableMessage } from '../core/i18n';
 import { AppColors } from '../theme/colors';
 
 export interface StatusToastProps {
@@ -17,7 +18,9 @@ export function StatusToast({
 }: StatusToastProps) {
   return (
     <View style={[statusToastStyles.strip, extendStyle]} accessibilityRole="alert" testID="status-toast">
-      <Text style={{ color: textColor }}>{text}</Text>
+      <Text style={{ color: textColor }} numberOfLines={2}>
+        {readableMessage(text)}
+      </Text>
       {showLoader ? (
         <ActivityIndicator size="small" color={AppColors.primary} style={statusToastStyles.loader} />
       ) : null}

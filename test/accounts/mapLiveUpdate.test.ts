@@ -70,6 +70,52 @@ const cases: Array<[string, LiveEvent, typeof me | typeof nobody, UnknownAction[
   ['a comment event without its comment', { action: 'comment_add', album_id: 'a1' }, me, []],
 ];
 
+// Malformed events change nothing, whatever part of them is wrong.
+const malformed: Array<[string, Record<string, unknown>]> = [
+  [
+    'a comment id that is a record',
+    { action: 'comment_add', album_id: 'a1', value: { _id: { $oid: 'x' } }, total_album: 9 },
+  ],
+  [
+    'a comment id that is null',
+    { action: 'comment_add', album_id: 'a1', value: { _id: null }, total_album: 9 },
+  ],
+  ['an empty comment id', { action: 'comment_delete', album_id: 'a1', value: { _id: '' }, total_album: 0 }],
+  ['a comment that is a list', { action: 'comment_add', album_id: 'a1', value: [theirs], total_album: 9 }],
+  [
+    'a comment text that is a record',
+    { action: 'comment_add', album_id: 'a1', value: { ...theirs, comment: {} } },
+  ],
+  [
+    'an author id that is a number',
+    { action: 'comment_add', album_id: 'a1', value: { ...theirs, user_id: 7 } },
+  ],
+  [
+    'a privacy flag that is text',
+    { action: 'comment_add', album_id: 'a1', value: { ...theirs, isPrivate: 'no' } },
+  ],
+  [
+    'an album id that is a record',
+    { action: 'comment_add', album_id: { x: 1 }, value: theirs, total_album: 9 },
+  ],
+  ['a missing album id', { action: 'total_like', value: 3 }],
+  [
+    'a comment total that is text',
+    { action: 'comment_add', album_id: 'a1', value: theirs, total_album: '9' },
+  ],
+  ['a negative comment total', { action: 'comment_delete', album_id: 'a1', value: theirs, total_album: -1 }],
+  [
+    'an endless comment total',
+    { action: 'comment_add', album_id: 'a1', value: theirs, total_album: Infinity },
+  ],
+  ['a like total that is text', { action: 'total_like', album_id: 'a1', value: '12' }],
+  ['a like total that is not a number', { action: 'total_like', album_id: 'a1', value: NaN }],
+  [
+    'a picture comment without its picture',
+    { action: 'comment_add', album_id: 'a1', type: 'picture', value: theirs },
+  ],
+];
+
 describe('mapLiveUpdate', () => {
   it.each(cases)('%s', (_name, event, user, expected) => {
     const dispatched: UnknownAction[] = [];
@@ -78,9 +124,18 @@ describe('mapLiveUpdate', () => {
     expect(last).toEqual(expected.at(-1) ?? false);
   });
 
-  it.each([null, undefined, 'live', 7])('ignores a payload that is not an event (%j)', (payload) => {
+  it.each(malformed)('ignores %s', (_name, event) => {
     const dispatched: UnknownAction[] = [];
-    expect(mapLiveUpdate(payload as unknown as LiveEvent, me, (a) => dispatched.push(a))).toBe(false);
+    expect(mapLiveUpdate(event as LiveEvent, nobody, (a) => dispatched.push(a))).toBe(false);
     expect(dispatched).toEqual([]);
   });
+
+  it.each([null, undefined, 'live', 7, ['total_like']])(
+    'ignores a payload that is not an event (%j)',
+    (payload) => {
+      const dispatched: UnknownAction[] = [];
+      expect(mapLiveUpdate(payload as unknown as LiveEvent, me, (a) => dispatched.push(a))).toBe(false);
+      expect(dispatched).toEqual([]);
+    },
+  );
 });

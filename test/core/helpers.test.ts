@@ -64,6 +64,14 @@ describe('showOneDecimalPlace', () => {
     [999999, '1000K'],
     [1000000, '1M'],
     [2450000, '2.5M'],
+    // counts a reply cannot mean stay within the formatter's texts
+    [999_999_999, '1000M'],
+    [1e308, '1000M'],
+    [Number.MAX_VALUE, '1000M'],
+    [Infinity, 0],
+    [-Infinity, 0],
+    [NaN, 0],
+    ['12' as unknown as number, 0],
   ])('%s → %s', (n, text) => {
     expect(showOneDecimalPlace(n)).toBe(text);
   });

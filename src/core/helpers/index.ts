@@ -21,3 +21,4 @@ export { toHHMMSS, getDummyObjectId, parseJwt, debounce, getPer, prepareUrl } fr
 export { isIOS, isAndroid, hasNotch } from './platform';
 export { IOSStatus } from './IOSStatus';
 export { memoizeOne } from './memoizeOne';
+export { isTransientAddress } from './localAddress';

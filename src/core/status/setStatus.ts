@@ -1,4 +1,5 @@
 import type { Dispatch } from 'redux';
+import { readableMessage } from '../i18n/readableMessage';
 import type { StatusKind, StatusReplaceAction, StatusResetAction } from './statusReducer';
 
 const DEFAULT_TEXT: Record<Exclude<StatusKind, 'loading'>, string> = {
@@ -13,6 +14,7 @@ const isKind = (kind: unknown): kind is StatusKind =>
 /**
  * Reports progress or an outcome into the status record. Each call carries one field, and the
  * record takes that field and clears the other three. The promise is settled when this returns.
+ * Texts longer than a reader takes in are cut (`readableMessage`).
  */
 export function setStatus(
   dispatch: Dispatch,
@@ -20,7 +22,9 @@ export function setStatus(
   message?: string | boolean | null,
 ): Promise<StatusReplaceAction> {
   if (!isKind(kind)) return Promise.reject('Type should be one of success, error or info');
-  let value: string | boolean | null | undefined = message;
+  // The record's texts are shown as they are, so a reply's endless message is cut here.
+  let value: string | boolean | null | undefined =
+    typeof message === 'string' ? readableMessage(message) : message;
   if (!message) {
     if (kind === 'loading') value = message !== false;
     else value = DEFAULT_TEXT[kind];
