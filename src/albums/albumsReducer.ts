@@ -85,12 +85,26 @@ function errorText(value: unknown): string | null {
 function receivedEntries(payload: AnyRecord, withMedia: boolean) {
   const media =
     withMedia && payload.images && payload.isImage === true ? mediaMapToAlbum(payload.images) : [];
-  const albums = recordsOf(payload.albums).map(feedAlbumMapper);
-  return { media, albums };
+  const records = recordsOf(payload.albums);
+  const albums = records.map(feedAlbumMapper);
+  // Entries that are no album records are left out, and so they leave the total too: a page of
+  // nothing but those is an empty feed, not one still waiting for its albums.
+  const dropped = Array.isArray(payload.albums) ? payload.albums.length - records.length : 0;
+  return { media, albums, dropped };
+}
+
+/** The total without the entries a page dropped; never below what the list holds. */
+function totalWithout(total: number | undefined, dropped: number, listed: number): number | undefined {
+  if (total === undefined || dropped === 0) return total;
+  return Math.max(total - dropped, listed);
 }
 
 function firstPageReceived(albumList: AlbumList, payload: AnyRecord, withMedia: boolean): AlbumList {
-  const { media, albums } = receivedEntries(payload, withMedia);
+  const { media, albums, dropped } = receivedEntries(payload, withMedia);
+  const nextValue = cursorOf(payload.nextValue);
+  let total = totalWithout(totalOf(payload.totalRecord), dropped, albums.length);
+  // Without a further page, no more albums can come than this one listed.
+  if (nextValue === undefined && total !== undefined) total = Math.min(total, albums.length);
   return {
     ...albumList,
     list: [...media, ...albums],
@@ -101,17 +115,20 @@ function firstPageReceived(albumList: AlbumList, payload: AnyRecord, withMedia: 
     paging: false,
     // Tagged media shown first do not count.
     lastId: albums[0]?.id ?? '',
-    nextValue: cursorOf(payload.nextValue),
-    totalRecord: totalOf(payload.totalRecord),
+    nextValue,
+    totalRecord: total,
     filters: isRecord(payload.filters) ? payload.filters : {},
   };
 }
 
 function laterPageReceived(albumList: AlbumList, payload: AnyRecord, withMedia: boolean): AlbumList {
-  const { media, albums } = receivedEntries(payload, withMedia);
+  const { media, albums, dropped } = receivedEntries(payload, withMedia);
+  const list = [...(Array.isArray(albumList.list) ? albumList.list : []), ...media, ...albums];
+  const total = totalWithout(albumList.totalRecord, dropped, list.length);
   return {
     ...albumList,
-    list: [...(Array.isArray(albumList.list) ? albumList.list : []), ...media, ...albums],
+    list,
+    ...(total !== albumList.totalRecord ? { totalRecord: total } : {}),
     loading: false,
     error: null,
     message: null,

@@ -30,6 +30,7 @@ import { setStatus, statusResetAction, type StatusReplaceAction } from '../../co
 import type { AppDispatch } from '../../core/store';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { type LoginResult, type Replay, replayable, type UserSession } from '../../core/api';
+import { ownProfileMapper } from '../ownProfileMapper';
 import { getUserData } from './ownProfile';
 
 /**
@@ -51,13 +52,31 @@ async function accountCall<R = unknown>(request: HttpRequest): Promise<FirstGene
 const replyError = (body: FirstGenerationReply): string =>
   firstGenerationError(body) ?? errorMessages.default;
 
-/** A sign-in result is usable only with a session. */
+const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * A sign-in result is usable only with a session and both tokens: a "success" without them would
+ * sign the user in with nothing to prove it, so it is a malformed reply. The user's own fields
+ * come through the profile check.
+ */
 function loginResult(body: FirstGenerationReply<unknown>): LoginResult {
   const result = body.result;
-  if (!isRecord(result) || typeof result.session_id !== 'string' || !result.session_id) {
+  if (
+    !isRecord(result) ||
+    !isFilledText(result.session_id) ||
+    !isFilledText(result.token) ||
+    !isFilledText(result.refreshToken)
+  ) {
     throw new RequestError('malformed');
   }
-  return { ...result };
+  const { session_id, token, refreshToken, user_type, ...fields } = result;
+  return {
+    ...ownProfileMapper(fields),
+    session_id,
+    token,
+    refreshToken,
+    ...(typeof user_type === 'number' && Number.isInteger(user_type) ? { user_type } : {}),
+  };
 }
 
 // Reports the text as status error, then rejects with it.

@@ -42,6 +42,7 @@ import {
   type UserProfile,
   type UserSession,
 } from '../../core/api';
+import { ownProfileMapper } from '../ownProfileMapper';
 
 type GetState = () => Pick<RootState, 'user'>;
 
@@ -116,7 +117,7 @@ export const getUserData = replayable(
         throw body.error_code === SESSION_ENDED ? 'Login Failed' : replyText(body);
       }
       const data = (isRecord(body.data) ? body.data : {}) as OwnProfileData;
-      const user = isRecord(data.user) ? data.user : {};
+      const user = ownProfileMapper(data.user);
       dispatch({
         type: FOLLOWING_RECEIVED,
         payload: { result: listOf(data.followings), totalRecord: data.totalFollowed },
