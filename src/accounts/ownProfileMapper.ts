@@ -2,7 +2,7 @@
 // restarts, so every field is checked where it enters: a field of the wrong type is left out, as
 // if the service had not sent it, and the record already held keeps its value.
 import { isRecord } from '../core/isRecord';
-import type { PictureRecord, UserProfile, UserSettings } from './userTypes';
+import type { PictureRecord, UserProfile, UserSettings } from '../core/api';
 
 /** Fields that hold a text when present. */
 const TEXT_FIELDS = [
@@ -96,6 +96,7 @@ export function ownProfileMapper(server: unknown): UserProfile {
     // null is the service's "no picture"
     const picture = server[field] === null ? null : pictureRecordOf(server[field]);
     if (picture !== undefined) profile[field] = picture as PictureRecord;
+    else delete profile[field];
   }
   const settings = settingsOf(server.settings);
   if (settings) profile.settings = settings;

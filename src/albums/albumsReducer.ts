@@ -104,7 +104,9 @@ function firstPageReceived(albumList: AlbumList, payload: AnyRecord, withMedia: 
   const nextValue = cursorOf(payload.nextValue);
   let total = totalWithout(totalOf(payload.totalRecord), dropped, albums.length);
   // Without a further page, no more albums can come than this one listed.
-  if (nextValue === undefined && total !== undefined) total = Math.min(total, albums.length);
+  if ((nextValue === undefined || nextValue === null) && total !== undefined) {
+    total = Math.min(total, albums.length);
+  }
   return {
     ...albumList,
     list: [...media, ...albums],

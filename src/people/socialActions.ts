@@ -13,6 +13,7 @@ import {
   strictRequest,
   type Credentials,
 } from '../core/http';
+import { readableMessage } from '../core/i18n';
 import type { AppDispatch } from '../core/store';
 import { type Replay, replayable, type UserProfile } from '../core/api';
 import { receivedFollowers, receivedFollowings } from '../albums/profileActions';
@@ -73,7 +74,7 @@ export const getProfile = replayable(
         throw failureMessage(error);
       }
       if (body.success === false) {
-        throw `Failed to loading user profile. ${typeof body.error === 'string' ? body.error : ''}`;
+        throw `Failed to loading user profile. ${typeof body.error === 'string' ? readableMessage(body.error) : ''}`;
       }
       const result = body.result ?? {};
       dispatch(

@@ -1,3 +1,5 @@
+import { readableMessage } from './readableMessage';
+
 /** Why a request failed. */
 export type RequestErrorKind =
   /** No reply arrived: the device is offline, the host is unreachable, or the connection broke. */
@@ -32,7 +34,8 @@ export function describeRequestErrors(table: Partial<RequestErrorMessages>): voi
 
 /**
  * A failed request. Its message is fit to show to the user: it never holds the address, the
- * query (where first-generation passwords travel) or any header.
+ * query (where first-generation passwords travel) or any header, and a reply's own text is cut
+ * to a readable length.
  */
 export class RequestError extends Error {
   readonly kind: RequestErrorKind;
@@ -42,7 +45,7 @@ export class RequestError extends Error {
   readonly body?: unknown;
 
   constructor(kind: RequestErrorKind, options: { status?: number; body?: unknown; message?: string } = {}) {
-    super(options.message || messages[kind]);
+    super(readableMessage(options.message || messages[kind]));
     this.name = 'RequestError';
     this.kind = kind;
     this.status = options.status;
@@ -74,7 +77,7 @@ export const isUnauthorized = (value: unknown): boolean => isRequestError(value)
 
 /** The text to show for any failure: a request error's own message, or a generic one. */
 export function failureMessage(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
+  if (error instanceof Error && error.message) return readableMessage(error.message);
+  if (typeof error === 'string' && error) return readableMessage(error);
   return messages.network;
 }

@@ -12,3 +12,4 @@ export {
 export type { RequestErrorKind, RequestErrorMessages } from './RequestError';
 export { toQueryString, withQuery, pathSegment } from './query';
 export type { QueryRecord, QueryValue } from './query';
+export { readableMessage, READABLE_MESSAGE_LENGTH } from './readableMessage';

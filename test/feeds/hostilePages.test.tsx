@@ -64,9 +64,9 @@ describe('a feed page whose list holds what is no album', () => {
     const album = seedAlbum();
     servePage([7, album, 'x']);
     const { shown } = await showFeed();
-    expect(shown().albums.map((a) => a.parentAlbumId)).toEqual([album._id]);
+    expect(shown().albums!.map((a) => a.parentAlbumId)).toEqual([album._id]);
     expect(shown().totalRecord).toBe(1);
-    expect(screen.getByTestId(`album-card-${shown().albums[0].id}`)).toBeInTheDocument();
+    expect(screen.getByTestId(`album-card-${shown().albums![0].id}`)).toBeInTheDocument();
     expect(screen.queryByTestId('feed-empty')).toBeNull();
   });
 

@@ -28,7 +28,7 @@ import {
   type Credentials,
 } from '../../core/http';
 import { appendFilePart, type PickedFile } from '../../core/http/filePart';
-import { errorMessages } from '../../core/i18n';
+import { errorMessages, readableMessage } from '../../core/i18n';
 import { isRecord } from '../../core/isRecord';
 import { setStatus, statusResetAction, type StatusReplaceAction } from '../../core/status';
 import type { AppDispatch, RootState } from '../../core/store';
@@ -61,7 +61,7 @@ const listOf = (value: unknown): unknown[] => {
 const replyText = (body: Record<string, unknown>, fallback: string = errorMessages.default): string => {
   for (const field of ['error', 'message']) {
     const value = body[field];
-    if (typeof value === 'string' && value) return value;
+    if (typeof value === 'string' && value) return readableMessage(value);
   }
   return fallback;
 };

@@ -10,6 +10,7 @@ import {
   type HttpMethod,
   type QueryRecord,
 } from '../http';
+import { readableMessage } from '../i18n';
 
 /** The store as the feed and album operations see it. */
 export type FeedAction = Action<string> & Record<string, unknown>;
@@ -65,7 +66,7 @@ export const isServed = (reply: V2Reply): boolean => reply.success === true;
 
 /** The refusal text a reply carries, or the empty text. */
 export const replyMessage = (reply: V2Reply | undefined): string =>
-  typeof reply?.message === 'string' ? reply.message : '';
+  typeof reply?.message === 'string' ? readableMessage(reply.message) : '';
 
 /** A refused reply as a failure, so refusals and transport failures take one road. */
 export class Refusal extends Error {

@@ -1,4 +1,5 @@
 import { AppConfig } from '../config';
+import { readableMessage } from '../../transport';
 import { isRecord } from '../isRecord';
 import { withQuery, type QueryRecord } from '../../transport';
 
@@ -59,5 +60,5 @@ export function isFirstGenerationSuccess(body: unknown): body is FirstGeneration
 
 /** The reply's own text for the user, when it holds one. */
 export function firstGenerationError(body: FirstGenerationReply): string | undefined {
-  return typeof body.error === 'string' && body.error ? body.error : undefined;
+  return typeof body.error === 'string' && body.error ? readableMessage(body.error) : undefined;
 }

@@ -1,5 +1,5 @@
 import type { Dispatch } from 'redux';
-import { readableMessage } from '../i18n/readableMessage';
+import { readableMessage } from '../../transport';
 import type { StatusKind, StatusReplaceAction, StatusResetAction } from './statusReducer';
 
 const DEFAULT_TEXT: Record<Exclude<StatusKind, 'loading'>, string> = {

@@ -2,6 +2,7 @@ import type { Store } from 'redux';
 import { createTransform, getStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import { TOKEN_FIELDS, type UserSession } from '../api/session';
+import { withoutTransientPictures } from './transientPictures';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { SecureStore } from '../../platform/secureStore';
 import type { StoreSlices as SliceState } from './state';
@@ -35,14 +36,16 @@ function parseTokens(text: string | null): Tokens {
   }
 }
 
-// The clear record under "root" is the user record less its credentials.
+// The clear record under "root" is the user record less its credentials, and less any picture
+// shown from a local file of this run (an upload under way or one that failed): after a restart
+// that address is a dead link. Both ways, so a record stored before this rule is mended too.
 const dropTokens = createTransform<UserSession, Partial<UserSession>>(
   (user) => {
-    const copy: Partial<UserSession> = { ...user };
+    const copy: Partial<UserSession> = { ...withoutTransientPictures(user) };
     for (const field of TOKEN_FIELDS) delete copy[field];
     return copy;
   },
-  (stored) => stored as UserSession,
+  (stored) => withoutTransientPictures(stored as UserSession),
   { whitelist: ['user'] },
 );
 

@@ -1,6 +1,6 @@
-import { isTransientAddress } from '../core/helpers/localAddress';
-import { isRecord } from '../core/isRecord';
-import type { PictureRecord, UserProfile, UserSession } from './userTypes';
+import { isTransientAddress } from '../helpers/localAddress';
+import { isRecord } from '../isRecord';
+import type { PictureRecord, UserProfile, UserSession } from '../api/session';
 
 /** The picture fields of the own profile that may hold a local file while it uploads. */
 const PICTURE_FIELDS = ['profile_picture', 'profile_picture_bg'] as const;
