@@ -17,6 +17,7 @@ import { readableMessage } from '../core/i18n';
 import type { AppDispatch } from '../core/store';
 import { type Replay, replayable, type UserProfile } from '../core/api';
 import { receivedFollowers, receivedFollowings } from '../albums/profileActions';
+import { userRecordMapper } from '../accounts/userRecordMapper';
 
 // Requests about other users' profiles.
 
@@ -107,7 +108,7 @@ export const getProfile = replayable(
       });
       const received: ProfileReceivedAction = {
         type: FETCH_PROFILE_RECEIVED,
-        payload: { data: result.user ?? {} },
+        payload: { data: userRecordMapper(result.user) },
       };
       dispatch(received);
       return received;

@@ -7,6 +7,7 @@ import { createTestStore, type TestStore } from '../helpers/sessionStore';
 import { login, socialLogin } from '../../src/accounts/userActions';
 import { getUserData, uploadProfilePicture } from '../../src/accounts/userActions/ownProfile';
 import { initialState as signedOut } from '../../src/accounts/userReducer';
+import { getProfile } from '../../src/people/socialActions';
 import { PERSIST_KEY } from '../../src/core/store/sessionPersistence';
 import { READABLE_MESSAGE_LENGTH } from '../../src/core/i18n';
 
@@ -116,6 +117,30 @@ describe('the own-profile load', () => {
     expect(read(profile)).toEqual(expected === 'ada' ? ada().id : expected);
     expect(profile.alias_name).toBe(seedUser().alias_name);
     expect(await persisted()).not.toMatch(/evil|javascript|\$oid|many/);
+  });
+});
+
+describe('a viewed profile', () => {
+  it('keeps only well-typed fields of the user record', async () => {
+    await t.run(login({ email: ada().email, password: SEED_PASSWORD }));
+    const bruno = svc.fixtures.users.bruno.id;
+    svc.faults.add({
+      path: `/api/v2/users/${bruno}/profile`,
+      body: JSON.stringify({
+        success: true,
+        result: {
+          user: {
+            _id: bruno,
+            alias_name: { evil: 1 },
+            first_name: 'Bruno',
+            profile_picture: { s3_key_thumb_150_url: 'javascript:alert(1)' },
+            blockedBy: ['u-1', { $oid: 2 }],
+          },
+        },
+      }),
+    });
+    await t.run(getProfile(bruno, t.state().user));
+    expect(t.state().profiles.profile).toEqual({ _id: bruno, first_name: 'Bruno', blockedBy: ['u-1'] });
   });
 });
 

@@ -30,7 +30,7 @@ import { setStatus, statusResetAction, type StatusReplaceAction } from '../../co
 import type { AppDispatch } from '../../core/store';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { type LoginResult, type Replay, replayable, type UserSession } from '../../core/api';
-import { ownProfileMapper } from '../ownProfileMapper';
+import { userRecordMapper } from '../userRecordMapper';
 import { getUserData } from './ownProfile';
 
 /**
@@ -71,7 +71,7 @@ function loginResult(body: FirstGenerationReply<unknown>): LoginResult {
   }
   const { session_id, token, refreshToken, user_type, ...fields } = result;
   return {
-    ...ownProfileMapper(fields),
+    ...userRecordMapper(fields),
     session_id,
     token,
     refreshToken,

@@ -42,7 +42,7 @@ import {
   type UserProfile,
   type UserSession,
 } from '../../core/api';
-import { ownProfileMapper } from '../ownProfileMapper';
+import { userRecordMapper } from '../userRecordMapper';
 
 type GetState = () => Pick<RootState, 'user'>;
 
@@ -117,7 +117,7 @@ export const getUserData = replayable(
         throw body.error_code === SESSION_ENDED ? 'Login Failed' : replyText(body);
       }
       const data = (isRecord(body.data) ? body.data : {}) as OwnProfileData;
-      const user = ownProfileMapper(data.user);
+      const user = userRecordMapper(data.user);
       dispatch({
         type: FOLLOWING_RECEIVED,
         payload: { result: listOf(data.followings), totalRecord: data.totalFollowed },

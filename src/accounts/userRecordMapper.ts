@@ -1,6 +1,7 @@
-// The service's record of the signed-in user, as the client keeps it. It is stored and kept across
-// restarts, so every field is checked where it enters: a field of the wrong type is left out, as
-// if the service had not sent it, and the record already held keeps its value.
+// The service's user records as the client keeps them: the signed-in user's own (stored and kept
+// across restarts) and the profiles it views. Every field is checked where it enters: a field of
+// the wrong type is left out, as if the service had not sent it, so a record already held keeps
+// its value.
 import { isRecord } from '../core/isRecord';
 import type { PictureRecord, UserProfile, UserSettings } from '../core/api';
 
@@ -75,10 +76,11 @@ const isPlain = (value: unknown) =>
 /**
  * The user record's fields that have the right type: `_id` a non-empty text, the named texts,
  * `age` a text or a number, the counts whole and not negative, `user_type` a whole number, the
- * pictures picture records with web addresses (or null for none), `settings` with its known entries. Any other field
- * is kept only when it holds a plain value; records and lists of unknown shape are left out.
+ * pictures picture records with web addresses (or null for none), `settings` with its known
+ * entries, `blockedBy` the id texts of its list. Any other field is kept only when it holds a
+ * plain value; records and lists of unknown shape are left out.
  */
-export function ownProfileMapper(server: unknown): UserProfile {
+export function userRecordMapper(server: unknown): UserProfile {
   if (!isRecord(server)) return {};
   const profile: UserProfile = {};
   for (const [field, value] of Object.entries(server)) {
@@ -100,5 +102,7 @@ export function ownProfileMapper(server: unknown): UserProfile {
   }
   const settings = settingsOf(server.settings);
   if (settings) profile.settings = settings;
+  // The ids of the users who blocked this one.
+  if (Array.isArray(server.blockedBy)) profile.blockedBy = server.blockedBy.filter(isText);
   return profile;
 }
