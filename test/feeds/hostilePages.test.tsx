@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { presentAlbum } from '../../service/data/present';
@@ -77,5 +77,21 @@ describe('a feed page whose list holds what is no album', () => {
     });
     await showFeed();
     expect(screen.getByTestId('feed-empty')).toBeInTheDocument();
+  });
+});
+
+describe('counts beyond what a card can show', () => {
+  it.each<[string, number, string]>([
+    ['the largest number', Number.MAX_VALUE, '1000M'],
+    ['1e308', 1e308, '1000M'],
+    ['a billion and more', 5e9, '1000M'],
+  ])('show %s within the formatter', async (_name, n, text) => {
+    const album = { ...seedAlbum(), totalViews: n, totalComments: n, totalLikes: n };
+    servePage([album]);
+    const { shown } = await showFeed();
+    const card = screen.getByTestId(`album-card-${shown().albums![0].id}`);
+    expect(within(card).getByTestId('card-views')).toHaveTextContent(`${text} views`);
+    expect(within(card).getByTestId('reaction-comment-count')).toHaveTextContent(text);
+    expect(within(card).getByTestId('reaction-score')).toHaveTextContent(text);
   });
 });
