@@ -1,25 +1,11 @@
 import { Component } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { connect, ReactReduxContext } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import { mapLiveUpdate, type LiveEvent } from '../accounts/mapLiveUpdate';
-import { handleDeviceTokenRefresh, registerForPushNotificationsAsyncFB } from '../accounts/pushRegistration';
-import { refreshToken } from '../accounts/session/refreshToken';
+import type { LiveEvent } from '../accounts/mapLiveUpdate';
 import { TokenWatcher } from '../accounts/session/TokenWatcher';
-import { resetFilters, updateFilters, updateInstallationId } from '../accounts/userActions/smallActions';
 import type { UserSession } from '../core/api';
-import { getNotifications } from '../conversations/notificationActions';
-import {
-  updateMostRecentCounter,
-  updateNotificationCount,
-  updateShareWithMeCounter,
-} from '../conversations/placeholders';
 import { AppIntro } from '../editor/placeholders';
-import { resetAlbum } from '../albums/actions/openAlbum';
-import { getAlbums } from '../feeds/albumListActions';
-import { favoriteCount } from '../feeds/searchActions';
 import { backHandler } from '../platform/backHandler';
-import { connectivity, type ConnectivityState } from '../platform/connectivity';
 import { deviceInfo } from '../platform/deviceInfo';
 import { keyValueStore } from '../platform/keyValueStore';
 import { linking } from '../platform/linking';
@@ -27,14 +13,19 @@ import { orientation } from '../platform/orientation';
 import { pushMessaging } from '../platform/pushMessaging';
 import { splashScreen } from '../platform/splashScreen';
 import { AppColors } from '../theme/colors';
-import { Toast, type ToastOptions } from '../widgets/Toast';
-import { setUserId, trackScreen, viewScreen } from '../core/analytics';
+import { Toast } from '../widgets/Toast';
 import { AppConfig } from '../core/config';
-import { debounce, parseJwt } from '../core/helpers';
+import { debounce } from '../core/helpers';
 import { AppRouter } from '../core/router/AppRouter';
 import { router } from '../core/router/router';
 import { isSceneKey } from '../core/router/sceneKeys';
 import type { SceneTable } from '../core/router/types';
+import { isFirstTimeAppInstalled, lastClickWasBrowser, markIntroDone } from './root/firstRun';
+import { RootSocket } from './root/rootSocket';
+import { defaultShellServices, type ShellServices } from './root/shellServices';
+import { needsRefreshAtStart } from './root/tokenAtStart';
+import { watchConnectivity } from './root/connectivityWatch';
+import { mapRootDispatch, mapRootState } from './root/rootBindings';
 import { buildSceneTable } from './scenes/sceneTable';
 import type { KeptFeedFilters, RuleUser, SceneRuleContext } from './scenes/sceneRules';
 import { AccountTabIcon } from './shell/AccountTabIcon';
@@ -46,44 +37,16 @@ import { exposeShellProbe } from './shell/shellProbe';
 import { silenceWarnings } from './shell/silenceWarnings';
 import { appShellStyles } from './shell/styles';
 import { LAST_CLICK_KEY, TopTabBar } from './shell/TopTabBar';
-import { realtime, type RealtimeConnection } from '../core/socket';
 import type { AppDispatch, RootState } from '../core/store';
 
-/** An access token expiring within this time is renewed at start (5 hours). */
-export const TOKEN_REFRESH_WINDOW_MS = 18_000_000;
+export { FIRST_TIME_KEY } from './root/firstRun';
+export type { ShellServices } from './root/shellServices';
+export { TOKEN_REFRESH_WINDOW_MS } from './root/tokenAtStart';
 export const SPLASH_DELAY_MS = 1200;
 export const SCREEN_VIEW_DELAY_MS = 100;
-export const FIRST_TIME_KEY = 'isFirstTime';
 export const OFFLINE_NOTICE = 'You are offline';
 
 type Filters = Readonly<Record<string, unknown>>;
-
-/** Helpers the root reaches outside the store; tests hand in their own. */
-export interface ShellServices {
-  registerPush(user: UserSession): Promise<unknown>;
-  onNewDeviceToken(token: string, user: UserSession): Promise<unknown>;
-  mapLiveUpdate(event: LiveEvent, user: UserSession, dispatch: (action: UnknownAction) => unknown): unknown;
-  showToast(options: ToastOptions): void;
-  hideToast(): void;
-  setUserId(id: string): Promise<unknown>;
-  viewScreen(name: string, params: Record<string, unknown>): void;
-  trackScreen(name: string): Promise<unknown>;
-  /** Tells the native editor about connectivity (it listens on iOS only). */
-  editorNetworkState(state: 'didBecameOnline' | 'didBecameOffline'): void;
-}
-
-const defaultServices: ShellServices = {
-  registerPush: (user) => registerForPushNotificationsAsyncFB(user),
-  onNewDeviceToken: (token, user) => handleDeviceTokenRefresh(token, user),
-  mapLiveUpdate: (event, user, dispatch) => mapLiveUpdate(event, user, dispatch),
-  showToast: (options) => Toast.show(options),
-  hideToast: () => Toast.hide(),
-  setUserId: (id) => setUserId(id),
-  viewScreen: (name, params) => viewScreen(name, params),
-  trackScreen: (name) => trackScreen(name),
-  // The native editor's bridge is not part of the web build; it plugs in here.
-  editorNetworkState: () => undefined,
-};
 
 export interface AppRootProps {
   user: UserSession;
@@ -132,12 +95,9 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
   private readonly services: ShellServices;
   private readonly sceneTable: SceneTable;
   private kept: KeptFeedFilters;
-  private socket: RealtimeConnection | null = null;
-  private stopReconnect: (() => void) | null = null;
-  private liveSubscribed = false;
+  private readonly socket = new RootSocket();
   private pushSubscriptions: NotificationSubscriptions | null = null;
   private stopConnectivity: (() => void) | null = null;
-  private lastConnected: boolean | null = null;
   private stopLinks: (() => void) | null = null;
   private backSubscription: { remove(): void } | null = null;
   private splashTimer: ReturnType<typeof setTimeout> | null = null;
@@ -149,7 +109,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
 
   constructor(props: AppRootProps) {
     super(props);
-    this.services = { ...defaultServices, ...props.services };
+    this.services = { ...defaultShellServices, ...props.services };
     this.state = { loading: true, isAppIntro: true, isLastClickBrowser: false };
     this.kept = {
       albumsFilters: props.albumsFilters,
@@ -237,7 +197,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
 
   componentWillUnmount() {
     this.unmounted = true;
-    this.closeSocket();
+    this.socket.close();
     this.stopLinks?.();
     this.backSubscription?.remove();
     this.stopConnectivity?.();
@@ -250,36 +210,20 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
 
   refreshTokenIfNeeded() {
     const { user } = this.props;
-    const access = parseJwt(user.token).exp;
-    const refresh = parseJwt(user.refreshToken).exp;
-    if (typeof access !== 'number' || typeof refresh !== 'number') return;
-    const now = Date.now();
-    if (access * 1000 - now < TOKEN_REFRESH_WINDOW_MS && refresh * 1000 - now > 0) {
-      ignore(this.props.refreshToken(user));
-    }
+    if (needsRefreshAtStart(user, Date.now())) ignore(this.props.refreshToken(user));
   }
 
   private listenToConnectivity() {
-    const apply = (state: ConnectivityState) => {
-      if (this.unmounted || state.isConnected === null || state.isConnected === this.lastConnected) return;
-      const wasKnown = this.lastConnected !== null;
-      this.lastConnected = state.isConnected;
-      if (state.isConnected) {
+    this.stopConnectivity = watchConnectivity((connected, wasKnown) => {
+      if (this.unmounted) return;
+      if (connected) {
         this.services.editorNetworkState('didBecameOnline');
         if (wasKnown) this.services.hideToast();
       } else {
         this.services.editorNetworkState('didBecameOffline');
         this.showOfflineNotice();
       }
-    };
-    this.stopConnectivity = connectivity.addEventListener(apply);
-    // The state at start counts as the first change, as the phones report it.
-    connectivity
-      .fetch()
-      .then((state) => {
-        if (this.lastConnected === null) apply(state);
-      })
-      .catch(() => undefined);
+    });
   }
 
   private showOfflineNotice() {
@@ -303,36 +247,11 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
 
   /** The root connection, one at a time: a new one closes the one it replaces. */
   private openSocket(sessionId: string) {
-    this.closeSocket();
-    const socket = realtime.connect(`${AppConfig.API_SOCKET}?session=${encodeURIComponent(sessionId)}`);
-    this.socket = socket;
-    socket.emit('session_id', sessionId);
-    this.stopReconnect = socket.onReconnect(() => socket.emit('session_id', sessionId));
-    if (this.liveSubscribed) this.attachLiveHandlers(socket);
-  }
-
-  private closeSocket() {
-    if (!this.socket) return;
-    this.detachLiveHandlers(this.socket);
-    this.stopReconnect?.();
-    this.stopReconnect = null;
-    this.socket.close();
-    this.socket = null;
+    this.socket.open(sessionId);
   }
 
   private subscribeLive() {
-    this.liveSubscribed = true;
-    if (this.socket) this.attachLiveHandlers(this.socket);
-  }
-
-  private attachLiveHandlers(socket: RealtimeConnection) {
-    socket.on(AppConfig.SOCKET_EVENTS.live, this.updateLiveData);
-    socket.on(AppConfig.SOCKET_EVENTS.notify, this.updateNotification);
-  }
-
-  private detachLiveHandlers(socket: RealtimeConnection) {
-    socket.off(AppConfig.SOCKET_EVENTS.live, this.updateLiveData);
-    socket.off(AppConfig.SOCKET_EVENTS.notify, this.updateNotification);
+    this.socket.subscribe({ live: this.updateLiveData, notify: this.updateNotification });
   }
 
   updateLiveData = (event: unknown) => {
@@ -359,34 +278,21 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     ignore(this.props.fetchNotifications(user.session_id, null, user));
   };
 
-  async isFirstTimeAppInstalled(): Promise<boolean> {
-    try {
-      if (await keyValueStore.getItem(FIRST_TIME_KEY)) return true;
-      await keyValueStore.setItem(FIRST_TIME_KEY, 'true');
-      return false;
-    } catch {
-      return false;
-    }
+  isFirstTimeAppInstalled(): Promise<boolean> {
+    return isFirstTimeAppInstalled();
   }
 
   _handleAppStateIntro = () => {
-    // A failed write only means the onboarding shows again at the next start.
-    keyValueStore
-      .setItem(FIRST_TIME_KEY, 'true')
-      .catch(() => undefined)
-      .then(() => {
-        if (!this.unmounted) this.setState({ isAppIntro: true });
-      });
+    void markIntroDone().then(() => {
+      if (!this.unmounted) this.setState({ isAppIntro: true });
+    });
   };
 
   _getLastClickState() {
-    keyValueStore
-      .getItem(LAST_CLICK_KEY)
-      .catch(() => null)
-      .then((value) => {
-        if (this.unmounted) return;
-        this.setState({ isLastClickBrowser: !!value && value !== 'editor', loading: false });
-      });
+    void lastClickWasBrowser().then((isLastClickBrowser) => {
+      if (this.unmounted) return;
+      this.setState({ isLastClickBrowser, loading: false });
+    });
   }
 
   backAction = (): boolean => {
@@ -480,31 +386,5 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
   }
 }
 
-const NO_FILTERS: Filters = Object.freeze({});
-
-const mapState = (state: RootState) => ({
-  user: state.user ?? ({} as UserSession),
-  albumsFilters: (state.albums.albums.filters ?? NO_FILTERS) as Filters,
-  popularFilters: (state.albums.popularAlbums.filters ?? NO_FILTERS) as Filters,
-  searchedFilter: state.search.filters || '',
-});
-
-const mapDispatch = (dispatch: AppDispatch) => ({
-  dispatch,
-  updateInstallationId: (deviceId: string) => dispatch(updateInstallationId(deviceId)),
-  updateFilters: (filter: string, scene: string) => dispatch(updateFilters(filter, scene)),
-  resetFilters: () => dispatch(resetFilters()),
-  refreshToken: (user: UserSession) => dispatch(refreshToken(user)),
-  fetchNotifications: (sessionId: string, nextId: null, user: UserSession) =>
-    dispatch(getNotifications(sessionId, nextId, user)),
-  updateRecentAlbumCounter: () => dispatch(updateMostRecentCounter()),
-  updateShareWithMeCount: () => dispatch(updateShareWithMeCounter()),
-  newNotificationRecieved: () => dispatch(updateNotificationCount()),
-  updateFavoriteCount: () => dispatch(favoriteCount()),
-  getAlbums: (user: RuleUser, filters: Record<string, string>, kind: string) =>
-    dispatch(getAlbums(user as UserSession, filters, kind)),
-  resetAlbum: () => dispatch(resetAlbum()),
-});
-
 /** The root component, connected to the store. */
-export const AppRoot = connect(mapState, mapDispatch)(AppRootView);
+export const AppRoot = connect(mapRootState, mapRootDispatch)(AppRootView);

@@ -1,0 +1,44 @@
+import { resetFilters, updateFilters, updateInstallationId } from '../../accounts/userActions/smallActions';
+import { refreshToken } from '../../accounts/session/refreshToken';
+import { resetAlbum } from '../../albums/actions/openAlbum';
+import { getNotifications } from '../../conversations/notificationActions';
+import {
+  updateMostRecentCounter,
+  updateNotificationCount,
+  updateShareWithMeCounter,
+} from '../../conversations/placeholders';
+import type { UserSession } from '../../core/api';
+import type { AppDispatch, RootState } from '../../core/store';
+import { getAlbums } from '../../feeds/albumListActions';
+import { favoriteCount } from '../../feeds/searchActions';
+import type { RuleUser } from '../scenes/sceneRules';
+
+type Filters = Readonly<Record<string, unknown>>;
+
+const NO_FILTERS: Filters = Object.freeze({});
+
+/** What the root reads of the store. */
+export const mapRootState = (state: RootState) => ({
+  user: state.user ?? ({} as UserSession),
+  albumsFilters: (state.albums.albums.filters ?? NO_FILTERS) as Filters,
+  popularFilters: (state.albums.popularAlbums.filters ?? NO_FILTERS) as Filters,
+  searchedFilter: state.search.filters || '',
+});
+
+/** The operations the root dispatches. */
+export const mapRootDispatch = (dispatch: AppDispatch) => ({
+  dispatch,
+  updateInstallationId: (deviceId: string) => dispatch(updateInstallationId(deviceId)),
+  updateFilters: (filter: string, scene: string) => dispatch(updateFilters(filter, scene)),
+  resetFilters: () => dispatch(resetFilters()),
+  refreshToken: (user: UserSession) => dispatch(refreshToken(user)),
+  fetchNotifications: (sessionId: string, nextId: null, user: UserSession) =>
+    dispatch(getNotifications(sessionId, nextId, user)),
+  updateRecentAlbumCounter: () => dispatch(updateMostRecentCounter()),
+  updateShareWithMeCount: () => dispatch(updateShareWithMeCounter()),
+  newNotificationRecieved: () => dispatch(updateNotificationCount()),
+  updateFavoriteCount: () => dispatch(favoriteCount()),
+  getAlbums: (user: RuleUser, filters: Record<string, string>, kind: string) =>
+    dispatch(getAlbums(user as UserSession, filters, kind)),
+  resetAlbum: () => dispatch(resetAlbum()),
+});
