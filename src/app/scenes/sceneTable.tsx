@@ -17,7 +17,7 @@ import { SignInContainer } from '../../accounts/signIn/SignInContainer';
 import { SignInForm } from '../../accounts/signIn/SignInForm';
 import { SignUpContainer } from '../../accounts/signUp/SignUpContainer';
 import { SignUpForm } from '../../accounts/signUp/SignUpForm';
-import { AddressBookScreen } from '../../contacts/placeholders';
+import { AddressBookScreen } from '../../contacts/AddressBookScreen';
 import { AlbumEditArea } from '../../composer/placeholders';
 import {
   ChatContainer,
@@ -191,7 +191,7 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
       gesturesDisabled: true,
       onExit: albumExitRule(ctx),
     }),
-    modal('addressbook', 'AddressBook', AccountContainer, { Layout: AddressBookScreen }),
+    modal('addressbook', 'AddressBook', AccountContainer, { Layout: layout(AddressBookScreen) }),
     modal('help', 'Help', HelpScreen),
     modal('updateprofile', 'Update Profile', AccountContainer, { Layout: layout(EditProfileView) }),
     modal('comments', 'Comments', layout(CommentsContainer), { Layout: layout(CommentsLayout) }),

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { Modal, Pressable, TextInput, View } from 'react-native';
+import { Icon } from '../../theme';
+import { AppColors } from '../../theme/colors';
+import { commonStyles } from '../../theme/commonStyles';
+import { Button } from '../../widgets/Button';
+import { ContactModalStyles as styles } from '../styles';
+
+export interface NewGroupModalProps {
+  visible?: boolean;
+  onCloseButton: () => void;
+  onSubmit: (name: string) => unknown;
+}
+
+/** Asks for the new group's name; one dialog submits once. */
+export function NewGroupModal({ visible = true, onCloseButton, onSubmit }: NewGroupModalProps) {
+  const [name, setName] = useState('');
+  const [isDisabled, setDisabled] = useState(false);
+  const handleSubmit = () => {
+    if (isDisabled || name === '') return;
+    setDisabled(true);
+    onSubmit(name);
+  };
+  return (
+    <Modal visible={visible !== false} transparent animationType="fade" onRequestClose={onCloseButton}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="new-group-form">
+          <Pressable
+            style={styles.close}
+            onPress={onCloseButton}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <Icon name="delete" style={styles.closeGlyph} />
+          </Pressable>
+          <View style={commonStyles.inputArea}>
+            <TextInput
+              style={styles.input}
+              value={name}
+              onChangeText={setName}
+              placeholder="Type your new group name"
+              placeholderTextColor={AppColors.secondary}
+              maxLength={100}
+              autoFocus
+              accessibilityLabel="Type your new group name"
+              testID="new-group-name"
+            />
+          </View>
+          <Button
+            text="Save"
+            onPressHandler={handleSubmit}
+            disabled={name === '' || isDisabled}
+            btnStyles={styles.groupButton}
+            testID="new-group-save"
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
