@@ -20,6 +20,7 @@ const OWN_SCREENS: Partial<Record<string, string>> = {
   about: 'about-screen',
   settings: 'settings-screen',
   updateprofile: 'edit-profile-screen',
+  addressbook: 'address-book',
   searchResults: 'album-feed',
   comments: 'comments-screen',
 };
