@@ -9,7 +9,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import type { UserSession } from '../accounts/userTypes';
+import type { UserSession } from '../core/api';
 import { IOSStatus } from '../core/helpers/IOSStatus';
 import { failureMessage } from '../core/http';
 import { translate } from '../core/i18n';
