@@ -135,6 +135,7 @@ export function installShellFakes(options: ShellHarnessOptions = {}) {
     orientationAdapter.install({
       lockToPortrait: () => void log.push('orientation.portrait'),
       unlockAllOrientations: () => {},
+      getOrientation: async () => 'PORTRAIT',
     }),
     deviceInfoAdapter.install({
       getDeviceId: () => 'device-id-1',

@@ -11,6 +11,15 @@ export function createOrientation(): Orientation {
         ?.lock?.('portrait')
         .catch(() => undefined);
     },
+    async getOrientation() {
+      const type = screenOrientation()?.type;
+      if (type?.startsWith('portrait')) return 'PORTRAIT';
+      if (type === 'landscape-primary') return 'LANDSCAPE-LEFT';
+      if (type === 'landscape-secondary') return 'LANDSCAPE-RIGHT';
+      // Without the orientation interface the window's shape tells.
+      const { innerWidth = 0, innerHeight = 0 } = globalThis as { innerWidth?: number; innerHeight?: number };
+      return innerHeight >= innerWidth ? 'PORTRAIT' : 'LANDSCAPE-LEFT';
+    },
     unlockAllOrientations() {
       try {
         screenOrientation()?.unlock();

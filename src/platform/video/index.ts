@@ -1,0 +1,48 @@
+import { createElement, type ComponentType, type Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { defineAdapter } from '../adapter';
+import { createVideoPlayback } from './impl';
+
+export type VideoResizeMode = 'contain' | 'cover';
+
+/** The playback component's handle. */
+export interface VideoHandle {
+  /** Moves playback to `seconds`; `tolerance` (ms) lets the platform pick a near key frame. */
+  seek(seconds: number, tolerance?: number): void;
+}
+
+export interface VideoViewProps {
+  source: { uri: string };
+  /** A still shown until the first frame. */
+  poster?: string;
+  paused?: boolean;
+  muted?: boolean;
+  /** 0 to 1. */
+  volume?: number;
+  rate?: number;
+  resizeMode?: VideoResizeMode;
+  /** Starts again at the end instead of ending. */
+  repeat?: boolean;
+  playInBackground?: boolean;
+  playWhenInactive?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onLoadStart?: () => void;
+  onLoad?: (info: { duration: number }) => void;
+  onProgress?: (info: { currentTime: number }) => void;
+  onEnd?: () => void;
+  onError?: (error: { message: string }) => void;
+  testID?: string;
+  ref?: Ref<VideoHandle>;
+}
+
+export interface VideoPlayback {
+  VideoView: ComponentType<VideoViewProps>;
+}
+
+export const videoAdapter = defineAdapter<VideoPlayback>(createVideoPlayback);
+export const videoPlayback = videoAdapter.facade;
+
+/** Plays one video file with the platform's playback component. */
+export function VideoView(props: VideoViewProps) {
+  return createElement(videoPlayback.VideoView, props);
+}

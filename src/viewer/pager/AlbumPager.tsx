@@ -1,0 +1,229 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { MediaFile } from '../../albums/types';
+import { AppColors } from '../../theme/colors';
+import { VideoPlayer } from '../videoPlayer/VideoPlayer';
+import { CastNotice } from './CastNotice';
+import { MediaPage, videoPoster } from './MediaPage';
+
+export interface AlbumPagerProps {
+  photos: MediaFile[];
+  selectedPicture: number;
+  isSelected?: boolean;
+  isPreFetch?: boolean;
+  viewWidth: number;
+  viewHeight: number;
+  orientation: 'portrait' | 'landscape' | string;
+  currId?: string;
+  castDeviceName?: string;
+  isPauseFlag?: boolean;
+  onSingleTapConfirmed: () => void;
+  onVideoShowControls: () => void;
+  onSetPicture: (index: number) => void;
+  onSetBeforePicture: (index: number) => void;
+}
+
+/** Pages drawn on each side of the shown one. */
+const LAZY_PAGES = 2;
+
+/** The page a settled scroll offset shows, or null while the pager is between pages. */
+export function settledPage(offset: number, pageWidth: number, count: number): number | null {
+  if (!(pageWidth > 0) || count <= 0) return null;
+  const page = Math.round(offset / pageWidth);
+  if (Math.abs(offset - page * pageWidth) > 1) return null;
+  return Math.min(count - 1, Math.max(0, page));
+}
+
+/**
+ * The album's media side by side, one page each at the viewer's size. A single picture is one
+ * page and a single video one player, without paging. The shown video's time survives a rotation:
+ * the inner views are made anew for a new width, the time lives here.
+ */
+export function AlbumPager({
+  photos,
+  selectedPicture,
+  isSelected = false,
+  viewWidth,
+  viewHeight,
+  orientation,
+  currId = '',
+  castDeviceName,
+  isPauseFlag = false,
+  onSingleTapConfirmed,
+  onVideoShowControls,
+  onSetPicture,
+  onSetBeforePicture,
+}: AlbumPagerProps) {
+  // The viewer's first media is where the pager starts; afterwards it follows the shown page.
+  const [position, setPosition] = useState(selectedPicture);
+  const [currVideoTime, setCurrVideoTime] = useState(0);
+  const [zoomed, setZoomed] = useState(false);
+  const list = useRef<FlatList<MediaFile> | null>(null);
+  const timeBefore = useRef(0);
+  /** A page the application scrolled to: reaching it is not the user's page change. */
+  const scrolledTo = useRef<number | null>(null);
+  const reported = useRef<number | null>(selectedPicture);
+  const paged = photos.length > 1;
+
+  const setVideoTime = useCallback((seconds: number) => setCurrVideoTime(seconds), []);
+
+  const scrollTo = (index: number) => {
+    if (!list.current || index < 0 || index >= photos.length) return;
+    scrolledTo.current = index;
+    reported.current = index;
+    list.current.scrollToOffset({ offset: index * viewWidth, animated: false });
+  };
+
+  // One tick after mount the pager moves to the media the viewer opened on.
+  useEffect(() => {
+    if (!paged) return;
+    const timer = setTimeout(() => {
+      scrollTo(selectedPicture);
+      setPosition(selectedPicture);
+    }, 0);
+    return () => clearTimeout(timer);
+    // Mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const previous = useRef({ orientation, selectedPicture });
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { orientation, selectedPicture };
+    if (before.orientation !== orientation && paged) {
+      // The time of the video shown before the rotation, not what the new player reported since.
+      setCurrVideoTime(timeBefore.current);
+      const timer = setTimeout(() => scrollTo(position), 0);
+      return () => clearTimeout(timer);
+    }
+    if (before.orientation === orientation && before.selectedPicture !== selectedPicture) setCurrVideoTime(0);
+    return undefined;
+    // Reacts to the viewer's orientation and selection only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [orientation, selectedPicture]);
+  useEffect(() => {
+    timeBefore.current = currVideoTime;
+  });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = settledPage(event.nativeEvent.contentOffset.x, viewWidth, photos.length);
+    if (page === null) return;
+    if (scrolledTo.current !== null) {
+      if (page === scrolledTo.current) scrolledTo.current = null;
+      return;
+    }
+    if (page === reported.current) return;
+    reported.current = page;
+    setPosition(page);
+    onSetPicture(page);
+    onSetBeforePicture(page);
+  };
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<MediaFile>) => (
+    <MediaPage
+      key={item._id}
+      item={item}
+      viewWidth={viewWidth}
+      viewHeight={viewHeight}
+      onVideoShowControls={onVideoShowControls}
+      onSingleTapConfirmed={onSingleTapConfirmed}
+      isSelectedAlbum={isSelected}
+      isSelectedPicture={selectedPicture === index}
+      setVideoTime={setVideoTime}
+      currVideoTime={currVideoTime}
+      isCast={currId !== '' && currId === item._id}
+      castDeviceName={castDeviceName}
+      isPauseFlag={isPauseFlag}
+      onZoomChange={setZoomed}
+    />
+  );
+
+  const single = photos.length === 1 ? photos[0] : undefined;
+  if (photos.length === 0) return <View style={styles.listContainer} testID="album-pager" />;
+
+  if (single && (single.mediaType !== 2 || !isSelected)) {
+    return (
+      <View style={styles.listContainer} testID="album-pager">
+        <MediaPage
+          item={single}
+          viewWidth={viewWidth}
+          viewHeight={viewHeight}
+          onVideoShowControls={onVideoShowControls}
+          onSingleTapConfirmed={onSingleTapConfirmed}
+          isSelectedAlbum={isSelected}
+          isSelectedPicture
+          setVideoTime={setVideoTime}
+          currVideoTime={currVideoTime}
+          isCast={currId !== '' && currId === single._id}
+          castDeviceName={castDeviceName}
+          isPauseFlag={isPauseFlag}
+        />
+      </View>
+    );
+  }
+
+  if (single) {
+    const cast = currId !== '' && currId === single._id;
+    return (
+      <View
+        key={viewWidth}
+        style={[styles.videoPlayerContainer, { width: viewWidth, height: viewHeight }]}
+        testID="album-pager"
+      >
+        <VideoPlayer
+          source={{ uri: single.s3URL ?? '' }}
+          poster={videoPoster(single, cast)}
+          paused={cast}
+          seekerPosition={currVideoTime}
+          onProgress={({ currentTime }) => setVideoTime(currentTime)}
+          onEnd={() => setVideoTime(0)}
+          onSingleTapConfirmed={onSingleTapConfirmed}
+          isPauseFlag={isPauseFlag}
+          style={{ width: viewWidth, height: viewHeight, backgroundColor: AppColors.white }}
+          videoStyle={styles.video}
+        />
+        {cast ? <CastNotice deviceName={castDeviceName} width={viewWidth} /> : null}
+      </View>
+    );
+  }
+
+  return (
+    <View key={viewWidth} style={styles.listContainer} testID="album-pager">
+      <FlatList
+        ref={list}
+        data={photos}
+        horizontal
+        pagingEnabled
+        scrollEnabled={!zoomed}
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(item) => item._id}
+        renderItem={renderItem}
+        // Everything the page draws depends on these; FlatList redraws its rows when they change.
+        extraData={[selectedPicture, currVideoTime, currId, castDeviceName, isPauseFlag, isSelected, viewHeight]}
+        getItemLayout={(_data, index) => ({ length: viewWidth, offset: viewWidth * index, index })}
+        initialScrollIndex={Math.min(Math.max(0, position), photos.length - 1)}
+        initialNumToRender={1}
+        windowSize={LAZY_PAGES * 2 + 1}
+        maxToRenderPerBatch={LAZY_PAGES}
+        removeClippedSubviews={Platform.OS !== 'web'}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="album-pager-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  listContainer: { flex: 1, backgroundColor: AppColors.white },
+  videoPlayerContainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  video: { width: '100%', height: '100%', backgroundColor: AppColors.white },
+});
