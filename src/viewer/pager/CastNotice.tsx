@@ -22,6 +22,6 @@ const styles = StyleSheet.create({
   step: { flex: 1 },
   light: { backgroundColor: 'rgba(0,0,0,0.35)' },
   dark: { backgroundColor: 'rgba(0,0,0,0.6)' },
-  label: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  label: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   text: { color: AppColors.white, fontSize: 15 },
 });
