@@ -39,7 +39,7 @@ import {
 } from '../../feeds/placeholders';
 import { ImportAlbumContainer, ImportAlbumScreen } from '../../media/placeholders';
 import { SideMenu, UserProfileContainer, UserProfileView } from '../../people/placeholders';
-import { AlbumScreen, AlbumViewContainer, FullscreenViewer } from '../../viewer/placeholders';
+import { AlbumScreen, AlbumViewContainer, FullscreenViewer } from '../../viewer';
 import { BlogScreen, FeaturesScreen, HelpScreen, PrivacyScreen, TermsScreen } from '../../widgets';
 import {
   albumExitRule,
@@ -160,7 +160,7 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
       ...notificationRules(ctx),
     },
     modal('fullscreen', 'Fullscreen', AlbumViewContainer, {
-      Layout: FullscreenViewer,
+      Layout: layout(FullscreenViewer),
       onExit: fullscreenExitRule(ctx),
     }),
     modal('terms', 'Terms', TermsScreen),
@@ -186,7 +186,7 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
       path: '/profile/:id/',
     }),
     modal('album', 'Album', AlbumViewContainer, {
-      Layout: AlbumScreen,
+      Layout: layout(AlbumScreen),
       path: '/album/:id/',
       gesturesDisabled: true,
       onExit: albumExitRule(ctx),

@@ -75,11 +75,15 @@ export function AlbumPager({
 
   const setVideoTime = useCallback((seconds: number) => setCurrVideoTime(seconds), []);
 
+  const offset = useRef(0);
   const scrollTo = (index: number) => {
     if (!list.current || index < 0 || index >= photos.length) return;
-    scrolledTo.current = index;
     reported.current = index;
-    list.current.scrollToOffset({ offset: index * viewWidth, animated: false });
+    const target = index * viewWidth;
+    // A scroll to where the list already is reports nothing, so nothing is awaited.
+    if (Math.abs(target - offset.current) <= 1) return;
+    scrolledTo.current = index;
+    list.current.scrollToOffset({ offset: target, animated: false });
   };
 
   // One tick after mount the pager moves to the media the viewer opened on.
@@ -114,12 +118,12 @@ export function AlbumPager({
   });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = settledPage(event.nativeEvent.contentOffset.x, viewWidth, photos.length);
+    offset.current = event.nativeEvent.contentOffset.x;
+    const page = settledPage(offset.current, viewWidth, photos.length);
     if (page === null) return;
-    if (scrolledTo.current !== null) {
-      if (page === scrolledTo.current) scrolledTo.current = null;
-      return;
-    }
+    const awaited = scrolledTo.current;
+    scrolledTo.current = null;
+    if (awaited === page) return;
     if (page === reported.current) return;
     reported.current = page;
     setPosition(page);

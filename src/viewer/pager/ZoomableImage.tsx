@@ -155,7 +155,7 @@ export function ZoomableImage({
     <View
       style={[styles.frame, { width, height }, webTouch(zoom.scale > 1)]}
       testID={testID}
-      data-zoom={zoom.scale.toFixed(2)}
+      {...({ dataSet: { zoom: zoom.scale.toFixed(2) } } as object)}
       {...wheel}
       {...responder.panHandlers}
     >

@@ -1,0 +1,163 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { updateFilters } from '../accounts/userActions/smallActions';
+import type { SceneComponentProps } from '../core/router/types';
+import { router } from '../core/router/router';
+import { useAppSelector } from '../core/store/hooks';
+import {
+  deleteAlbum,
+  getAlbum,
+  getLocalAlbum,
+  getPrivateAlbums,
+  handleRating,
+  reportAlbum,
+  resetAlbum,
+  setError,
+  updateAlbumState,
+  updatePictureView,
+  type RatingRequest,
+} from '../feeds/albumActions';
+import { castedAlbum, getAlbums } from '../feeds/albumListActions';
+import { run, useFeedStore, type FeedStore } from '../feeds/feedContainer';
+import { useSceneFocused } from '../feeds/feedView/useSceneFocused';
+import { blockUser, followUser } from '../people/followActions';
+import { getPictureComments } from '../conversations/pictureComments';
+import {
+  albumSourceAtMount,
+  albumSourceOnChange,
+  firstMedia,
+  isOpenAlbum,
+  sceneAlbumId,
+  type AlbumSource,
+  type FullscreenSceneProps,
+  type HeldLists,
+} from './albumLookup';
+
+export type AlbumViewSceneProps = SceneComponentProps & FullscreenSceneProps;
+
+function heldLists(store: FeedStore): HeldLists {
+  const { albums, profiles } = store.getState();
+  return {
+    recent: albums?.albums,
+    profileAlbums: profiles?.albums,
+    favouriteAlbums: profiles?.favouriteAlbums,
+    open: albums?.album?.album ?? null,
+  };
+}
+
+/** The operations both viewer layouts use, bound to the signed-in user at call time. */
+export function viewerOperations(store: FeedStore) {
+  const user = store.user;
+  const showError = (text: unknown) => run(store, setError(text));
+  return {
+    checkRating: (request: Omit<RatingRequest, 'user'> & { user?: RatingRequest['user'] }) =>
+      run(store, handleRating({ ...request, user: request.user ?? user() })),
+    updateAlbum: (
+      objectId: string,
+      operation: string,
+      albumId: string | null | undefined,
+      status: boolean,
+      alsoParent?: boolean,
+    ) => run(store, updateAlbumState(objectId, operation, user(), albumId ?? null, status, alsoParent)),
+    updatePictureView: (albumId: string | null | undefined, mediaId: string | null) =>
+      run(store, updatePictureView(albumId, mediaId, user())),
+    followUserOperation: (userId: string, follow: boolean) => run(store, followUser(userId, user(), follow)),
+    blockUser: (userId: string, action: string) => run(store, blockUser(userId, user(), action)),
+    reportAlbum: (...args: Parameters<typeof reportAlbum>) => run(store, reportAlbum(...args)),
+    updateCastingAlbum: (albumId: string) => store.dispatch(castedAlbum(albumId)),
+    updateFilters: (query: string) => store.dispatch(updateFilters(query, 'albums')),
+    handleRefresh: (filters: Record<string, string>) =>
+      run(store, getAlbums(user(), filters, 'album')).catch(showError),
+    defetchAlbum: () => run(store, resetAlbum()),
+    deleteAlbum: (albumId: string) => run(store, deleteAlbum(albumId, user())),
+    // What the full-screen viewer binds for itself.
+    getPictureCommentsOperation: (mediaId: string) => run(store, getPictureComments(mediaId, user())),
+    viewOperation: (albumId: string, mediaId: string) => run(store, updatePictureView(albumId, mediaId, user())),
+    reportAlbumOperation: (albumId: string, reportType: number, reason: string, mediaId: string | null) =>
+      run(store, reportAlbum(albumId, reportType, reason, mediaId, user())),
+  };
+}
+
+/**
+ * The container of the "album" and "fullscreen" scenes: makes the album the scene names the open
+ * album (from a list the store holds, else from the service), works out the media the viewer
+ * starts on, and draws the scene's layout with the album operations.
+ */
+export function AlbumViewContainer(props: AlbumViewSceneProps) {
+  const { Layout, sceneKey } = props;
+  const store = useFeedStore();
+  const detail = useAppSelector((s) => s.albums?.album);
+  const user = useAppSelector((s) => s.user) ?? {};
+  const operations = useMemo(() => viewerOperations(store), [store]);
+  const focused = useSceneFocused();
+
+  /** Albums fetched by this container: each id at most once while it is mounted. */
+  const fetched = useRef(new Set<string>());
+
+  const fetchAlbum = (id: string) => {
+    if (id === '' || fetched.current.has(id)) return;
+    fetched.current.add(id);
+    const { albums } = store.getState();
+    run(store, getAlbum(id, albums, store.user(), props.isVideo === true)).catch((text: unknown) => {
+      void run(store, setError(text));
+      if (router.currentScene() !== 'album') router.jump('albums');
+    });
+  };
+
+  const take = (source: AlbumSource) => {
+    if (source.kind === 'secret') void run(store, getPrivateAlbums({ encryptedPassword: source.encryptedPassword }));
+    else if (source.kind === 'local') void run(store, getLocalAlbum(source.entries));
+    else if (source.kind === 'fetch') fetchAlbum(sceneAlbumId(props));
+  };
+
+  useEffect(() => {
+    take(albumSourceAtMount(props, heldLists(store)));
+    // The search runs once per mount; a new link id is handled below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const previous = useRef<FullscreenSceneProps>(props);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = props;
+    if (before === props) return;
+    const source = albumSourceOnChange(before, props, heldLists(store));
+    if (source.kind === 'fetch') fetchAlbum(props.match?.params?.id ?? '');
+    else take(source);
+  });
+
+  // The album page under a closed viewer lost its open album: find it again.
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    const regained = focused && !wasFocused.current;
+    wasFocused.current = focused;
+    if (!regained || sceneKey !== 'album') return;
+    const id = sceneAlbumId(props);
+    if (isOpenAlbum(store.getState().albums?.album?.album, id)) return;
+    fetched.current.delete(id);
+    take(albumSourceAtMount(props, heldLists(store)));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused]);
+
+  const first = firstMedia(props, detail);
+  useEffect(() => {
+    if (first.fetchAlbum) fetchAlbum(props.match?.params?.id ?? '');
+  });
+
+  if (!Layout) return null;
+  if (first.fetchAlbum && detail?.album) return null;
+  return (
+    <Layout
+      {...props}
+      albumIndex={props.location?.state?.albumIndex}
+      selectedId={first.selectedId}
+      pictureId={first.pictureId}
+      album={detail}
+      user={user}
+      slideShow={props.slideShow ?? false}
+      isMost={props.isMost}
+      isVideo={props.isVideo ?? false}
+      screenName={props.screenName}
+      {...operations}
+    />
+  );
+}

@@ -1,0 +1,3 @@
+export { AlbumViewContainer } from './AlbumViewContainer';
+export { AlbumScreen } from './AlbumScreen';
+export { FullscreenViewer } from './fullscreen/FullscreenViewer';
