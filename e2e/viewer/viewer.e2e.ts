@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
 import { currentScene, startAs, storeSignedInSession } from '../helpers/shell';
@@ -6,25 +6,49 @@ import { currentScene, startAs, storeSignedInSession } from '../helpers/shell';
 const CARD = '[data-testid^="album-card-"]';
 const feedList = (page: Page) => page.getByTestId('album-feed-list-albums');
 
+/** Scrolls the pager sideways by `pages` pages, as a swipe ends. */
+const swipe = (viewer: Locator, pages = 1) =>
+  viewer
+    .getByTestId('album-pager-list')
+    .evaluate((el, by) => el.scrollBy({ left: by * el.clientWidth }), pages);
+
+/** The page's video element's time and state. */
+const videoState = (page: Page) =>
+  page.evaluate(() => {
+    const video = document.querySelector('video');
+    return video
+      ? { time: video.currentTime, paused: video.paused, ready: video.readyState, src: video.currentSrc }
+      : null;
+  });
+
 describe('the album viewer', () => {
   const app = useApp();
   beforeEach(() => app.service.reset());
 
-  /** The first album of the recent feed that holds several media. */
-  const multiMediaAlbum = () => {
-    const { db, fixtures } = app.service;
-    const id = fixtures.albums.find((albumId) => db.albumMedia(albumId).length >= 3)!;
-    return { id, media: db.albumMedia(id) };
-  };
+  const posted = (path: string, method = 'POST') =>
+    app.service.requests().some((r) => r.method === method && r.path === path);
 
-  /** Adds the seed video as the last media of an album, so one album holds pictures and a video. */
+  /** An album of the recent feed with at least three media, by someone other than `notOwner`. */
+  function multiMediaAlbum(notOwner?: string) {
+    const { db, fixtures } = app.service;
+    const id = fixtures.albums.find(
+      (albumId) => db.albumMedia(albumId).length >= 3 && db.albums.get(albumId)!.userId !== notOwner,
+    )!;
+    return { id, media: db.albumMedia(id) };
+  }
+
+  /** Puts the seed video into an album after its pictures, so one album holds both. */
   function addVideoTo(albumId: string) {
     const { db, fixtures } = app.service;
     const video = db.media.get(fixtures.videoMediaId)!;
-    const media = db.albumMedia(albumId);
-    const copy = { ...video, _id: `${video._id.slice(0, 20)}beef`, albumId, sort: media.length };
+    const copy = {
+      ...video,
+      _id: `${video._id.slice(0, 20)}beef`,
+      albumId,
+      sort: db.albumMedia(albumId).length,
+    };
     db.media.insert(copy);
-    return copy;
+    return db.albumMedia(albumId);
   }
 
   async function openFeed(signedIn = false) {
@@ -39,33 +63,197 @@ describe('the album viewer', () => {
     return opened;
   }
 
-  it('opens from a card on the tapped media, pages to the next one and closes again', async () => {
-    const { id, media } = multiMediaAlbum();
-    const { page, errors } = await openFeed();
-    const card = feedList(page).getByTestId(`album-card-${id}`);
+  /** Opens the viewer from the album's card on its media at `index`. */
+  async function openFromCard(page: Page, albumId: string) {
+    const card = feedList(page).getByTestId(`album-card-${albumId}`);
     await card.scrollIntoViewIfNeeded();
     await card.getByTestId('media-page-0').click();
+    await expect.poll(() => currentScene(page)).toBe('fullscreen');
+    return page.getByTestId('fullscreen-viewer');
+  }
+
+  /** Waits out the panel's own timers, then shows it with a tap on the media. */
+  async function steadyPanel(viewer: Locator, mediaId: string) {
+    const panel = viewer.getByTestId('viewer-info-panel');
+    await panel.waitFor({ state: 'hidden', timeout: 8000 });
+    // Beside the middle, where a video has its play button.
+    await viewer.getByTestId(`media-page-${mediaId}`).click({ position: { x: 30, y: 150 } });
+    await panel.waitFor();
+    return panel;
+  }
+
+  it('opens from a card, swipes through pictures to a video, likes a picture and closes', async () => {
+    const { id } = multiMediaAlbum();
+    const media = addVideoTo(id);
+    const { page, errors } = await openFeed(true);
+    const viewer = await openFromCard(page, id);
+
+    await viewer.getByTestId(`zoomable-${media[0]._id}`).waitFor();
+    await expect.poll(() => posted(`/api/v2/views/media/${media[0]._id}`)).toBe(true);
+
+    // Each page change counts a view of the media it shows.
+    await swipe(viewer);
+    await expect.poll(() => posted(`/api/v2/views/media/${media[1]._id}`)).toBe(true);
+
+    // The second picture's panel: its description and reactions; a like goes to that picture.
+    const panel = await steadyPanel(viewer, media[1]._id);
+    await expect.poll(() => panel.getByTestId('viewer-description').textContent()).toBe(media[1].description);
+    await panel.getByTestId('reaction-liked').click();
+    await expect.poll(() => panel.getByTestId('reaction-liked').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => posted(`/api/v2/media-files/${media[1]._id}/like`)).toBe(true);
+
+    // On to the video, which plays at once without a press.
+    await swipe(viewer, media.length - 2);
+    const video = media[media.length - 1];
+    await expect.poll(() => posted(`/api/v2/views/media/${video._id}`)).toBe(true);
+    await expect.poll(async () => (await videoState(page))?.time ?? 0, { timeout: 8000 }).toBeGreaterThan(0);
+
+    await steadyPanel(viewer, video._id);
+    await viewer.getByTestId('viewer-back').click();
+    await expect.poll(() => currentScene(page)).toBe('_albums');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens an album from its link, and the viewer opened there returns to the album page', async () => {
+    const { id, media } = multiMediaAlbum();
+    const { page, errors } = await app.open('/');
+    await startAs(page, 'albums');
+    await page.goto(new URL(`/album/${id}/`, app.service.url).href);
+    await expect.poll(() => currentScene(page)).toBe('album');
+    const screen = page.getByTestId('album-screen');
+    await screen.getByTestId(`album-card-${id}`).waitFor();
+    await screen.getByTestId('media-page-0').click();
 
     await expect.poll(() => currentScene(page)).toBe('fullscreen');
     const viewer = page.getByTestId('fullscreen-viewer');
-    await viewer.getByTestId(`media-page-${media[0]._id}`).waitFor();
-    await viewer.getByTestId('viewer-info-panel').waitFor();
+    await steadyPanel(viewer, media[0]._id);
+    await viewer.getByTestId('viewer-back').click();
 
-    // A sideways swipe: the list scrolls by one page.
-    const list = viewer.getByTestId('album-pager-list');
-    await list.evaluate((el) => el.scrollBy({ left: el.clientWidth }));
-    await page.waitForTimeout(500);
-    console.log(await list.evaluate((el) => [el.scrollLeft, el.clientWidth, el.scrollWidth, el.tagName, getComputedStyle(el).overflowX]));
-    console.log(app.service.requests().map((r) => r.method + ' ' + r.path).join('\n'));
-    await page.screenshot({ path: '/tmp/viewer1.png' });
+    await expect.poll(() => currentScene(page)).toBe('album');
+    await screen.getByTestId(`album-card-${id}`).waitFor();
+    // Its Back leads to the feed.
+    await screen.getByTestId('album-screen-back').click();
+    await expect.poll(() => currentScene(page)).toBe('_albums');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('zooms a picture by double tap and by the wheel, between one and three times', async () => {
+    const { id, media } = multiMediaAlbum();
+    const { page, errors } = await openFeed();
+    const viewer = await openFromCard(page, id);
+    const picture = viewer.getByTestId(`zoomable-${media[0]._id}`);
+    await picture.waitFor();
+    const zoom = async () => Number(await picture.getAttribute('data-zoom'));
+
+    await picture.dblclick();
+    await expect.poll(zoom).toBe(2);
+    const box = (await picture.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -200);
+    await expect.poll(zoom).toBe(3);
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 200);
+    await expect.poll(zoom).toBe(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps the playing video at its time when the screen turns', async () => {
+    const { id } = multiMediaAlbum();
+    const media = addVideoTo(id);
+    const { page, errors } = await openFeed();
+    const viewer = await openFromCard(page, id);
+    await viewer.getByTestId(`zoomable-${media[0]._id}`).waitFor();
+    await swipe(viewer, media.length - 1);
+    // The seed clip is short: slowed down, it is still playing when the screen turns.
+    await expect.poll(async () => (await videoState(page))?.ready ?? 0, { timeout: 8000 }).toBeGreaterThan(0);
+    await page.evaluate(() => void (document.querySelector('video')!.playbackRate = 0.25));
     await expect
-      .poll(() =>
-        app.service.requests().some((r) => r.method === 'POST' && r.path === `/api/v2/views/media/${media[1]._id}`),
-      )
-      .toBe(true);
+      .poll(async () => (await videoState(page))?.time ?? 0, { timeout: 8000 })
+      .toBeGreaterThan(0.3);
+    const before = (await videoState(page))!.time;
+    await page.evaluate(() => document.querySelector('video')!.setAttribute('data-old', 'true'));
 
+    await page.setViewportSize({ width: 844, height: 390 });
+
+    // A new player, on the same video, continuing from where the old one was.
+    await expect
+      .poll(() => page.evaluate(() => !!document.querySelector('video:not([data-old])')), { timeout: 8000 })
+      .toBe(true);
+    await expect
+      .poll(async () => (await videoState(page))?.time ?? 0, { timeout: 8000 })
+      .toBeGreaterThanOrEqual(before - 0.05);
+    expect((await videoState(page))!.src).toContain(media[media.length - 1].key.replace('.mp4', ''));
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('reports the album with the chosen reason, and tells a refused report apart', async () => {
+    const { users } = app.service.fixtures;
+    const { id, media } = multiMediaAlbum(users.ada.id);
+    const { page, errors } = await openFeed(true);
+    const viewer = await openFromCard(page, id);
+    await steadyPanel(viewer, media[0]._id);
+
+    const report = async () => {
+      await viewer.getByTestId('viewer-more').click();
+      await page.getByRole('button', { name: 'Report' }).click();
+      const sheet = page.getByTestId('report-sheet');
+      await sheet.waitFor();
+      await sheet.getByRole('button', { name: 'Other' }).click();
+      await sheet.getByTestId('report-reason').fill('Not my picture');
+      await sheet.getByTestId('report-submit').click();
+      return page.getByTestId('viewer-confirmation');
+    };
+
+    let confirmation = await report();
+    await expect.poll(() => confirmation.textContent()).toContain('Report has been sent, Thanks');
+    const sent = app.service.requests().find((r) => r.path === `/api/v2/albums/${id}/report`)!;
+    expect(sent.body).toMatchObject({ reportData: { reason: 'Not my picture', reportType: 4 } });
+    await confirmation.getByRole('button', { name: 'OK' }).click();
+    await confirmation.waitFor({ state: 'hidden' });
+
+    // The service takes one report per user: the second is refused, and said so.
+    confirmation = await report();
+    await expect.poll(() => confirmation.textContent()).toContain('You already reported this collection.');
+    expect(await confirmation.textContent()).not.toContain('Success');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('casts the shown media to a receiver and follows the pages', async () => {
+    const { id, media } = multiMediaAlbum();
+    const { page, errors } = await openFeed();
+    const viewer = await openFromCard(page, id);
+    await viewer.getByTestId(`zoomable-${media[0]._id}`).waitFor();
+    await page.evaluate(() => globalThis.__plinovaCast!.setDevices(['Living room TV']));
+    await steadyPanel(viewer, media[0]._id);
+
+    await viewer.getByTestId('cast-button').click();
+    await expect.poll(() => page.evaluate(() => globalThis.__plinovaCast!.pickerOpened)).toBe(1);
+    await page.evaluate(() => globalThis.__plinovaCast!.choose('Living room TV'));
+
+    const casts = () => page.evaluate(() => globalThis.__plinovaCast!.casts.map((c) => ({ ...c })));
+    await expect.poll(async () => (await casts()).length).toBe(1);
+    expect((await casts())[0]).toEqual({
+      studio: 'Plinova',
+      title: media[0].name,
+      mediaUrl: media[0].s3URL,
+      imageUrl: media[0].s3URL,
+      contentType: 'image/jpeg',
+    });
+
+    await page.getByTestId('cast-disconnect-sheet').waitFor({ state: 'hidden', timeout: 6000 });
+    await swipe(viewer);
+    await expect.poll(async () => (await casts()).at(-1)?.mediaUrl).toBe(media[1].s3URL);
+
+    // Closing the viewer stops the receiver but keeps the session.
+    await steadyPanel(viewer, media[1]._id);
     await viewer.getByTestId('viewer-back').click();
     await expect.poll(() => currentScene(page)).toBe('_albums');
+    await expect.poll(() => page.evaluate(() => globalThis.__plinovaCast!.stops)).toBe(1);
+    expect(await page.evaluate(() => globalThis.__plinovaCast!.state)).toBe('connected');
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -87,7 +87,10 @@ function AlbumScreenView(props: AlbumScreenProps) {
     Promise.resolve(props.deleteAlbum?.(albumId)).then(
       () => router.jump('albums'),
       (error: unknown) =>
-        Toast.show({ title: 'Error', message: typeof error === 'string' ? error : 'The collection was not deleted.' }),
+        Toast.show({
+          title: 'Error',
+          message: typeof error === 'string' ? error : 'The collection was not deleted.',
+        }),
     );
   };
 
@@ -158,7 +161,10 @@ function AlbumScreenView(props: AlbumScreenProps) {
 export const AlbumScreen = memo(
   AlbumScreenView,
   // Nothing new to draw while no album arrived and loading did not change.
-  (previous, next) => !next.album?.album && previous.album?.loading === next.album?.loading && previous.album?.error === next.album?.error,
+  (previous, next) =>
+    !next.album?.album &&
+    previous.album?.loading === next.album?.loading &&
+    previous.album?.error === next.album?.error,
 );
 
 const styles = StyleSheet.create({

@@ -71,7 +71,8 @@ export function viewerOperations(store: FeedStore) {
     deleteAlbum: (albumId: string) => run(store, deleteAlbum(albumId, user())),
     // What the full-screen viewer binds for itself.
     getPictureCommentsOperation: (mediaId: string) => run(store, getPictureComments(mediaId, user())),
-    viewOperation: (albumId: string, mediaId: string) => run(store, updatePictureView(albumId, mediaId, user())),
+    viewOperation: (albumId: string, mediaId: string) =>
+      run(store, updatePictureView(albumId, mediaId, user())),
     reportAlbumOperation: (albumId: string, reportType: number, reason: string, mediaId: string | null) =>
       run(store, reportAlbum(albumId, reportType, reason, mediaId, user())),
   };
@@ -104,7 +105,8 @@ export function AlbumViewContainer(props: AlbumViewSceneProps) {
   };
 
   const take = (source: AlbumSource) => {
-    if (source.kind === 'secret') void run(store, getPrivateAlbums({ encryptedPassword: source.encryptedPassword }));
+    if (source.kind === 'secret')
+      void run(store, getPrivateAlbums({ encryptedPassword: source.encryptedPassword }));
     else if (source.kind === 'local') void run(store, getLocalAlbum(source.entries));
     else if (source.kind === 'fetch') fetchAlbum(sceneAlbumId(props));
   };
@@ -140,7 +142,7 @@ export function AlbumViewContainer(props: AlbumViewSceneProps) {
 
   const first = firstMedia(props, detail);
   useEffect(() => {
-    if (first.fetchAlbum) fetchAlbum(props.match?.params?.id ?? '');
+    if (first.fetchAlbum) fetchAlbum(sceneAlbumId(props));
   });
 
   if (!Layout) return null;

@@ -114,16 +114,25 @@ export interface FirstMedia {
 
 /**
  * The media the viewer starts on. Openers give a position; a notification gives none and names
- * the media instead. A media no longer in the album starts the viewer on the first one.
+ * the media instead. A media no longer in the album starts the viewer on the first one. Only a
+ * scene opened with a location (the viewer's openers) asks; the album page starts nowhere.
  */
-export function firstMedia(props: FullscreenSceneProps, detail: Partial<AlbumDetail> | null | undefined): FirstMedia {
+export function firstMedia(
+  props: FullscreenSceneProps,
+  detail: Partial<AlbumDetail> | null | undefined,
+): FirstMedia {
   const given = props.location?.state?.selectedId;
-  const shown: FirstMedia = { selectedId: typeof given === 'number' ? given : 0, pictureId: '', fetchAlbum: false };
+  const shown: FirstMedia = {
+    selectedId: typeof given === 'number' && Number.isInteger(given) && given >= 0 ? given : 0,
+    pictureId: '',
+    fetchAlbum: false,
+  };
   const open = detail?.album;
-  if (!open || !Array.isArray(open.thumbs) || (given !== null && given !== undefined)) return shown;
-  const linked = props.match?.params?.id ?? '';
-  if (!isOpenAlbum(open, linked)) return { ...shown, fetchAlbum: true };
-  const mediaId = props.location?.payload?.mediaId ?? '';
+  if (!props.location || !open || !Array.isArray(open.thumbs) || (given !== null && given !== undefined)) {
+    return shown;
+  }
+  if (!isOpenAlbum(open, sceneAlbumId(props))) return { ...shown, fetchAlbum: true };
+  const mediaId = props.location.payload?.mediaId ?? '';
   const at = open.thumbs.findIndex((media) => media?._id === mediaId);
   return at < 0 ? shown : { selectedId: at, pictureId: mediaId, fetchAlbum: false };
 }

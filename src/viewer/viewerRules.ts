@@ -217,10 +217,21 @@ export function castPayload(media: MediaFile | undefined): CastPayload | null {
   if (!media) return null;
   const mediaUrl = media.s3URL ?? '';
   if (media.mediaType === 1) {
-    return { studio: 'Plinova', title: media.name ?? '', mediaUrl, imageUrl: mediaUrl, contentType: 'image/jpeg' };
+    return {
+      studio: 'Plinova',
+      title: media.name ?? '',
+      mediaUrl,
+      imageUrl: mediaUrl,
+      contentType: 'image/jpeg',
+    };
   }
   if (media.mediaType === 2) {
-    return { studio: 'Plinova', title: media.name ?? '', mediaUrl, imageUrl: media.metaData?.s3_400_URL ?? '' };
+    return {
+      studio: 'Plinova',
+      title: media.name ?? '',
+      mediaUrl,
+      imageUrl: media.metaData?.s3_400_URL ?? '',
+    };
   }
   return null;
 }

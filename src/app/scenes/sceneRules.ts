@@ -150,8 +150,11 @@ export function fullscreenExitRule(ctx: SceneRuleContext): ExitRule {
   };
 }
 
+/** Leaving the album page closes its album, except for the viewer it opened on that album. */
 export function albumExitRule(ctx: SceneRuleContext): ExitRule {
-  return () => start(ctx.resetAlbum());
+  return ({ entering }) => {
+    if (entering !== 'fullscreen') start(ctx.resetAlbum());
+  };
 }
 
 export function trackOnEnter(ctx: SceneRuleContext, screen: string): EntryRule {

@@ -27,7 +27,13 @@ export interface CastControlProps {
 export const CAST_SHEET_MS = 3000;
 
 /** The cast mark: a screen with waves in its corner, filled while connected. */
-export function CastIcon({ connected = false, color = AppColors.white }: { connected?: boolean; color?: string }) {
+export function CastIcon({
+  connected = false,
+  color = AppColors.white,
+}: {
+  connected?: boolean;
+  color?: string;
+}) {
   return (
     <View style={styles.icon}>
       <View style={[styles.screen, { borderColor: color }, connected ? { backgroundColor: color } : null]} />

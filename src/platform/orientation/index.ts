@@ -2,7 +2,8 @@ import { defineAdapter } from '../adapter';
 import { createOrientation } from './impl';
 
 /** "PORTRAIT", or the landscape side ("LANDSCAPE-LEFT", "LANDSCAPE-RIGHT"), or "UNKNOWN". */
-export type OrientationName = 'PORTRAIT' | 'PORTRAITUPSIDEDOWN' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
+export type OrientationName =
+  'PORTRAIT' | 'PORTRAITUPSIDEDOWN' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
 
 export interface Orientation {
   lockToPortrait(): void;

@@ -34,7 +34,8 @@ function PhoneVideoView({ ref, onLoadStart, onLoad, onProgress, onEnd, onError, 
     ...rest,
     ref: view,
     onVideoLoadStart: onLoadStart,
-    onVideoLoad: onLoad && ((e: NativeEvent<{ duration: number }>) => onLoad({ duration: e.nativeEvent.duration })),
+    onVideoLoad:
+      onLoad && ((e: NativeEvent<{ duration: number }>) => onLoad({ duration: e.nativeEvent.duration })),
     onVideoProgress:
       onProgress &&
       ((e: NativeEvent<{ currentTime: number }>) => onProgress({ currentTime: e.nativeEvent.currentTime })),

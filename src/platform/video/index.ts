@@ -42,7 +42,11 @@ export interface VideoPlayback {
 export const videoAdapter = defineAdapter<VideoPlayback>(createVideoPlayback);
 export const videoPlayback = videoAdapter.facade;
 
-/** Plays one video file with the platform's playback component. */
+/**
+ * Plays one video file with the platform's playback component. The component is read from the
+ * implementation itself: the facade binds functions anew on every read, and a new component type
+ * would make the element start over at every draw.
+ */
 export function VideoView(props: VideoViewProps) {
-  return createElement(videoPlayback.VideoView, props);
+  return createElement(videoAdapter.current().VideoView, props);
 }

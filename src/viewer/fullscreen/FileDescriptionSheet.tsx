@@ -57,7 +57,12 @@ export function FileDescriptionSheet({ isModalVisible, onClose, description }: F
 
 const styles = StyleSheet.create({
   scroll: { maxHeight: 520, paddingHorizontal: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
   title: { fontSize: 18, color: AppColors.gray.darker, fontFamily: Fonts.metropolisS },
   cancel: { color: AppColors.gray.medium },
   group: { paddingVertical: 6 },

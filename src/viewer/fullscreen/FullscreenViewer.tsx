@@ -82,7 +82,11 @@ let notFoundShown = false;
 
 const settle = (value: Settles): Promise<unknown> => Promise.resolve(value);
 const failureText = (error: unknown): string =>
-  typeof error === 'string' && error !== '' ? error : error instanceof Error ? error.message : 'Something went wrong.';
+  typeof error === 'string' && error !== ''
+    ? error
+    : error instanceof Error
+      ? error.message
+      : 'Something went wrong.';
 
 interface Overlays {
   isModalVisible: boolean;
@@ -150,7 +154,8 @@ function FullscreenViewerView(props: FullscreenViewerProps) {
   };
   const countView = (item: MediaFile | undefined) => {
     const current = latest.current.entry;
-    if (item && current) void settle(latest.current.props.viewOperation(current.id, item._id)).catch(() => undefined);
+    if (item && current)
+      void settle(latest.current.props.viewOperation(current.id, item._id)).catch(() => undefined);
   };
   /** What the viewer does for the media it starts on. */
   const firstShown = () => {
@@ -329,7 +334,8 @@ function FullscreenViewerView(props: FullscreenViewerProps) {
     const itemId = media._id;
     settle(props.updateAlbum(itemId, 'favorited', entry.id, next)).catch((error) => {
       // The service kept the old mark: show it again, and why.
-      if (open.current && mediaAt(latest.current.entry, latest.current.shown)?._id === itemId) setFavorited(!next);
+      if (open.current && mediaAt(latest.current.entry, latest.current.shown)?._id === itemId)
+        setFavorited(!next);
       Toast.show({ title: 'Error', message: failureText(error) });
     });
     onClose();
@@ -365,12 +371,24 @@ function FullscreenViewerView(props: FullscreenViewerProps) {
           if (!open.current) return;
           setReason('');
           setFlags(INITIAL_REPORT_FLAGS);
-          setOverlays({ ...CLOSED, confirmModal: true, report: true, confirmTitle: REPORT_SENT.title, confirmMsg: REPORT_SENT.message });
+          setOverlays({
+            ...CLOSED,
+            confirmModal: true,
+            report: true,
+            confirmTitle: REPORT_SENT.title,
+            confirmMsg: REPORT_SENT.message,
+          });
         },
         (error) => {
           // The choice and the text stay for another try.
           if (!open.current) return;
-          setOverlays({ ...CLOSED, confirmModal: true, report: true, confirmTitle: 'Error', confirmMsg: failureText(error) });
+          setOverlays({
+            ...CLOSED,
+            confirmModal: true,
+            report: true,
+            confirmTitle: 'Error',
+            confirmMsg: failureText(error),
+          });
         },
       )
       .finally(() => {
@@ -457,7 +475,12 @@ function FullscreenViewerView(props: FullscreenViewerProps) {
         album={entry}
         profileId={user?.profile?._id}
         favorited={favorited}
-        actions={{ favorite: updateFavourite, description: fileDesc, report: pictureReport, follow: followUser }}
+        actions={{
+          favorite: updateFavourite,
+          description: fileDesc,
+          report: pictureReport,
+          follow: followUser,
+        }}
       />
       <ReportSheet
         isModalVisible={overlays.isReporting && !overlays.isModalVisible}
@@ -502,7 +525,11 @@ let viewerSeen = false;
  * Whether the viewer skips a redraw for new properties: while another scene (comments, a
  * profile) lies over it, unless the first position changed.
  */
-export function viewerSkipsRedraw(previousSelectedId: unknown, nextSelectedId: unknown, scene: string): boolean {
+export function viewerSkipsRedraw(
+  previousSelectedId: unknown,
+  nextSelectedId: unknown,
+  scene: string,
+): boolean {
   if (scene === 'fullscreen') {
     viewerSeen = true;
     return false;

@@ -69,7 +69,12 @@ export function InfoPanel({
               ) : null}
             </View>
           ) : null}
-          <MediaTags album={album} imageIndex={shown} handleRefresh={handleRefresh} updateFilters={updateFilters} />
+          <MediaTags
+            album={album}
+            imageIndex={shown}
+            handleRefresh={handleRefresh}
+            updateFilters={updateFilters}
+          />
           {tagCount > PANEL_TAG_CHIPS ? (
             <Pressable
               onPress={onShowAllTags}

@@ -48,7 +48,12 @@ export function ReportSheet({
       <View style={styles.sheet} testID="report-sheet">
         <View style={styles.header}>
           <Text style={styles.heading}>{texts.reportReasonPlaceholder}</Text>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="report-close">
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="report-close"
+          >
             <Icon name="cancel" size={22} style={styles.cancel} />
           </Pressable>
         </View>
@@ -84,7 +89,12 @@ export function ReportSheet({
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingBottom: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
   heading: { fontSize: 17, color: AppColors.gray.darker, fontFamily: Fonts.metropolisS },
   cancel: { color: AppColors.gray.medium },
   input: {

@@ -13,7 +13,14 @@ export interface ViewerMenuProps {
 }
 
 /** The viewer's more-options sheet. */
-export function ViewerMenu({ isModalVisible, onClose, album, profileId, favorited, actions }: ViewerMenuProps) {
+export function ViewerMenu({
+  isModalVisible,
+  onClose,
+  album,
+  profileId,
+  favorited,
+  actions,
+}: ViewerMenuProps) {
   // The rows exist only while the sheet is open.
   const list: MenuRow[] = isModalVisible
     ? modalMenu(album, profileId, favorited).map((row) => ({

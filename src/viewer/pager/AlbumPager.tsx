@@ -211,7 +211,15 @@ export function AlbumPager({
         keyExtractor={(item) => item._id}
         renderItem={renderItem}
         // Everything the page draws depends on these; FlatList redraws its rows when they change.
-        extraData={[selectedPicture, currVideoTime, currId, castDeviceName, isPauseFlag, isSelected, viewHeight]}
+        extraData={[
+          selectedPicture,
+          currVideoTime,
+          currId,
+          castDeviceName,
+          isPauseFlag,
+          isSelected,
+          viewHeight,
+        ]}
         getItemLayout={(_data, index) => ({ length: viewWidth, offset: viewWidth * index, index })}
         initialScrollIndex={Math.min(Math.max(0, position), photos.length - 1)}
         initialNumToRender={1}

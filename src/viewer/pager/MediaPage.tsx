@@ -53,14 +53,21 @@ function MediaPageView(props: MediaPageProps) {
   const [showDefault, setShowDefault] = useState(true);
   const video = isVideoRole(props);
 
-  const onPress = () => (video ? props.onVideoShowControls() : props.onSingleTapConfirmed());
+  // A picture takes its taps itself (they also zoom it); the page of the video on screen passes a
+  // tap beside the player on as a tap on the video.
+  const Page = video ? Pressable : View;
+  const pressable = video
+    ? {
+        onPress: props.onVideoShowControls,
+        accessibilityRole: 'button' as const,
+        accessibilityLabel: 'Video',
+      }
+    : {};
 
   return (
-    <Pressable
+    <Page
       style={[styles.page, { width: viewWidth, height: viewHeight }]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={item.mediaType === 2 ? 'Video' : 'Picture'}
+      {...pressable}
       testID={`media-page-${item._id}`}
     >
       {video ? (
@@ -101,7 +108,7 @@ function MediaPageView(props: MediaPageProps) {
       {item.mediaType === 2 && isCast === true ? (
         <CastNotice deviceName={castDeviceName} width={viewWidth} />
       ) : null}
-    </Pressable>
+    </Page>
   );
 }
 

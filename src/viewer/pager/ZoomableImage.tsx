@@ -73,9 +73,13 @@ export function ZoomableImage({
 }: ZoomableImageProps) {
   const [zoom, setZoomState] = useState<Zoom>(PLAIN);
   const current = useRef(zoom);
-  const gesture = useRef<{ start: Zoom; pinch: number; startedAt: number; moved: boolean; multi: boolean }>(
-    { start: PLAIN, pinch: 0, startedAt: 0, moved: false, multi: false },
-  );
+  const gesture = useRef<{ start: Zoom; pinch: number; startedAt: number; moved: boolean; multi: boolean }>({
+    start: PLAIN,
+    pinch: 0,
+    startedAt: 0,
+    moved: false,
+    multi: false,
+  });
   const lastTap = useRef(0);
   const callbacks = useRef({ onTap, onZoomChange });
   callbacks.current = { onTap, onZoomChange };
@@ -179,6 +183,11 @@ const webTouch = (zoomed: boolean) =>
   Platform.OS === 'web' ? ({ touchAction: zoomed ? 'none' : 'pan-x' } as object) : null;
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  frame: {
+    overflow: 'hidden',
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   image: { backgroundColor: 'transparent' },
 });

@@ -14,8 +14,10 @@ import { VideoView, type VideoHandle, type VideoResizeMode, type VideoViewProps 
 import { AppColors } from '../../theme/colors';
 import { ErrorMark, PlaybackGlyph, type PlaybackGlyphName } from './PlaybackGlyph';
 
-export interface VideoPlayerProps
-  extends Omit<VideoViewProps, 'style' | 'onProgress' | 'onEnd' | 'ref' | 'paused' | 'resizeMode'> {
+export interface VideoPlayerProps extends Omit<
+  VideoViewProps,
+  'style' | 'onProgress' | 'onEnd' | 'ref' | 'paused' | 'resizeMode'
+> {
   paused?: boolean;
   resizeMode?: VideoResizeMode;
   showOnStart?: boolean;
