@@ -2,6 +2,12 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
 import { currentScene, startAs, storeSignedInSession } from '../helpers/shell';
+import type { MemoryCastDriver } from '../../src/platform/cast';
+
+declare global {
+  /** The browser build's in-memory cast sender. */
+  var __plinovaCast: MemoryCastDriver | undefined;
+}
 
 const CARD = '[data-testid^="album-card-"]';
 const feedList = (page: Page) => page.getByTestId('album-feed-list-albums');

@@ -107,9 +107,11 @@ export function useViewerCast({ album, selected, updateCastingAlbum }: CastInput
 
   const shown = () => mediaAt(latest.current.album, latest.current.selected);
 
-  // Marks the shown media of an album being cast as on the receiver, without sending it.
+  // Marks the shown media of an album being cast as on the receiver, without sending it. Only
+  // while a session runs: without one nothing plays on a receiver, and the video must not wait.
   const markIfCasting = () => {
     if (latest.current.album?.isCasting !== true || live.current.currId !== '') return;
+    if (!isCastSessionState(live.current.castState)) return;
     const media = shown();
     if (!media) return;
     setCurrId(media._id);
@@ -138,16 +140,17 @@ export function useViewerCast({ album, selected, updateCastingAlbum }: CastInput
     readState();
     markIfCasting();
     const timerSet = timers.current;
+    const state = live.current;
     return () => {
       // Closing while this album is on the receiver stops it there; the session stays.
-      const { castState: state, currId: sent } = live.current;
+      const { castState, currId: sent } = state;
       const media = shown();
       const current = latest.current;
-      if (state !== '' && (current.album?.isCasting === true || (media && media._id === sent))) {
+      if (castState !== '' && (current.album?.isCasting === true || (media && media._id === sent))) {
         castSender.stop().catch(() => undefined);
         current.updateCastingAlbum('');
       }
-      live.current.open = false;
+      state.open = false;
       subscriptions.forEach((unsubscribe) => unsubscribe());
       timerSet.forEach(clearTimeout);
       timerSet.clear();

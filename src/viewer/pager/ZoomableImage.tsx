@@ -139,8 +139,7 @@ export function ZoomableImage({
           callbacks.current.onTap?.();
         },
       }),
-    // The handlers read the latest values through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // Made once: the handlers read the latest values through refs.
     [],
   );
 

@@ -228,6 +228,8 @@ export function VideoPlayer({
           <Animated.View
             style={[styles.center, { opacity, marginBottom }]}
             pointerEvents={showControls ? 'box-none' : 'none'}
+            testID="video-controls"
+            {...({ dataSet: { shown: String(showControls) } } as object)}
           >
             <Pressable
               onPress={onPlayPause}
