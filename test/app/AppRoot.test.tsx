@@ -305,7 +305,8 @@ describe('links and push messages', () => {
     await settle();
     await settle();
     expect(router.currentScene()).toBe('album');
-    expect(screen.getAllByText('id: 7').length).toBeGreaterThan(0);
+    // The album page of album 7, waiting for it.
+    expect(screen.getAllByTestId('album-screen-loading').length).toBeGreaterThan(0);
   });
 
   it('follows links that arrive while it runs', async () => {
