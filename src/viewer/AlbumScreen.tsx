@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { UserSession } from '../accounts/userTypes';
+import type { UserSession } from '../core/api';
 import type { AlbumDetail } from '../albums/types';
 import { translate } from '../core/i18n';
 import { router } from '../core/router/router';

@@ -20,7 +20,7 @@ import { castedAlbum, getAlbums } from '../feeds/albumListActions';
 import { run, useFeedStore, type FeedStore } from '../feeds/feedContainer';
 import { useSceneFocused } from '../feeds/feedView/useSceneFocused';
 import { blockUser, followUser } from '../people/followActions';
-import { getPictureComments } from '../conversations/pictureComments';
+import { getPictureComments } from '../conversations/comments/commentActions';
 import {
   albumSourceAtMount,
   albumSourceOnChange,

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { UserSession } from '../../accounts/userTypes';
+import type { UserSession } from '../../core/api';
 import type { AlbumDetail, MediaFile, ReactionName } from '../../albums/types';
 import { translate } from '../../core/i18n';
 import { filterQuery } from '../../feeds/feedFilterQuery';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { UserSession } from '../../accounts/userTypes';
+import type { UserSession } from '../../core/api';
 import type { AlbumEntry, MediaFile } from '../../albums/types';
 import { MediaTags } from '../../feeds/card/MediaTags';
 import { ReactionBar, type ReactionHandler } from '../../feeds/card/ReactionBar';
