@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
+import { seriousViolations } from '../helpers/axe';
 import { currentScene, startAs, storeSignedInSession } from '../helpers/shell';
 
 const ROW = '[data-testid^="comment-"]';
@@ -80,10 +81,10 @@ describe('the comments scene', () => {
     const like = theirs.getByTestId('comment-like');
     const before = Number(await count.textContent());
     await like.click();
-    await expect.poll(() => like.getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => like.getAttribute('aria-checked')).toBe('true');
     await expect.poll(async () => Number(await count.textContent())).toBe(before + 1);
     await like.click();
-    await expect.poll(() => like.getAttribute('aria-selected')).toBe('false');
+    await expect.poll(() => like.getAttribute('aria-checked')).toBe('false');
     await expect.poll(async () => Number(await count.textContent())).toBe(before);
 
     const mine = rowOf(page, 'Hello from ada');
@@ -111,6 +112,7 @@ describe('the comments scene', () => {
       await page.waitForTimeout(50);
     }
     expect(seen.size).toBe(40);
+    expect(await seriousViolations(page)).toEqual([]);
     const pages = app.service
       .requests()
       .filter((r) => r.method === 'GET' && r.path === `/api/v2/albums/${busy()}/comments`);

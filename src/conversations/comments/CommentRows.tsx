@@ -223,9 +223,9 @@ export const CommentItem = memo(function CommentItem({
               <Pressable
                 style={styles.reaction}
                 onPress={() => press('like')}
-                accessibilityRole="button"
+                accessibilityRole="switch"
                 accessibilityLabel="Like comment"
-                accessibilityState={{ selected: likeActive }}
+                accessibilityState={{ checked: likeActive }}
                 testID="comment-like"
               >
                 <Icon name="like" size={16} style={likeActive ? styles.active : styles.inactive} />
@@ -233,9 +233,9 @@ export const CommentItem = memo(function CommentItem({
               <Pressable
                 style={styles.reaction}
                 onPress={() => press('dislike')}
-                accessibilityRole="button"
+                accessibilityRole="switch"
                 accessibilityLabel="Dislike comment"
-                accessibilityState={{ selected: dislikeActive }}
+                accessibilityState={{ checked: dislikeActive }}
                 testID="comment-dislike"
               >
                 <Icon name="unlike" size={16} style={dislikeActive ? styles.active : styles.inactive} />

@@ -32,7 +32,7 @@ function mount(item: Comment, props: Partial<CommentItemProps> = {}) {
   const view = render(<CommentItem item={item} user={me} album={{ id: 'a1' }} {...ops} {...props} />);
   const row = () => screen.getByTestId(`comment-${item._id}`);
   const selected = (id: string) =>
-    within(row()).getAllByTestId(id)[0].getAttribute('aria-selected') === 'true';
+    within(row()).getAllByTestId(id)[0].getAttribute('aria-checked') === 'true';
   return { ...view, ...ops, row, selected };
 }
 

@@ -179,7 +179,7 @@ describe('the comments scene: album comments', () => {
     );
     svc.faults.add({ path: `/api/v2/comments/${first._id}/like`, status: 500 });
     await act(async () => fireEvent.click(row().getByTestId('comment-like')));
-    await waitFor(() => expect(row().getByTestId('comment-like').getAttribute('aria-selected')).toBe('true'));
+    await waitFor(() => expect(row().getByTestId('comment-like').getAttribute('aria-checked')).toBe('true'));
     expect(t.entry()!.comments![0].liked).toBe(true);
   });
 
@@ -211,6 +211,49 @@ describe('the comments scene: locating and media comments', () => {
     await send();
     await waitFor(() => expect(requestsTo(svc, `v2/media-files/${media}/comments`, 'POST')).toHaveLength(1));
     expect(fixture.entry()!.thumbs[2].totalComments).toBe(1);
+  });
+
+  it('records a media view first for a one-media entry, and none for a media of an album', async () => {
+    const media = svc.db.albumMedia(busy())[1]._id;
+    const album = await openComments({
+      picture: true,
+      pictureId: media,
+      payload: { picture: true, mediaId: media },
+    });
+    await waitFor(() => expect(screen.getByTestId('comments-panel')).toBeTruthy());
+    await type('On the album media');
+    await send();
+    await waitFor(() => expect(requestsTo(svc, `v2/media-files/${media}/comments`, 'POST')).toHaveLength(1));
+    expect(requestsTo(svc, `v2/views/media/${media}`, 'POST')).toEqual([]);
+    album.unmount();
+
+    const single = album.store.getState().albums.albums.list.find((e) => e.isAlbum === false)!;
+    svc.log.clear();
+    render(
+      <Provider store={album.store}>
+        <CommentsContainer
+          sceneKey="comments"
+          Layout={CommentsLayout as unknown as CommentsSceneProps['Layout']}
+          match={{ params: { id: single.id } }}
+          picture
+          pictureId={single.id}
+          isAlbum={false}
+          focus={false}
+          payload={{ picture: true, mediaId: single.id }}
+        />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('comments-panel')).toBeTruthy());
+    await type('On the single one');
+    await send();
+    await waitFor(() =>
+      expect(requestsTo(svc, `v2/media-files/${single.id}/comments`, 'POST')).toHaveLength(1),
+    );
+    const order = svc
+      .requests()
+      .filter((r) => r.method === 'POST')
+      .map((r) => r.path);
+    expect(order.indexOf(`/api/v2/views/media/${single.id}`)).toBeGreaterThanOrEqual(0);
   });
 
   it('a failed media load ends the spinner', async () => {
