@@ -2,24 +2,20 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry, ReactionName } from '../../albums/types';
-import { prepareUrl } from '../../core/helpers/misc';
-import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';
-import { linking } from '../../platform/linking';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { Icon } from '../../theme/icons';
 import { AlertModal } from '../../widgets/AlertModal';
 import { alertMessages } from '../../widgets/alertMessages';
 import { BottomMenuSheet } from '../../widgets/BottomMenuSheet';
-import { checkInternet } from '../../widgets/checkInternet';
 import { feedImages } from '../feedImages';
 import { useStableCallback } from '../useStableCallback';
 import { AlbumCardHeader, type ImageVideoCount } from './AlbumCardHeader';
 import { AlbumDescription, needsMore } from './AlbumDescription';
 import { AlbumMediaSlider } from './AlbumMediaSlider';
 import { cardTextStyles } from './cardStyles';
-import { albumIdOf, bookmarkTarget, editSelectionOf, isAlbumEntry } from './cardEdit';
+import { isAlbumEntry } from './cardEdit';
 import {
   AlbumReportDialog,
   AlbumShareSheet,
@@ -29,8 +25,10 @@ import {
   QrShareSheet,
   castShownMedia,
 } from './laterFeatures';
+import { FollowButton } from './FollowButton';
 import { ReactionBar } from './ReactionBar';
-import { isOwnAlbum, ownerBlockedBy, userMenu, type CardMenu, type CardMenuActions } from './userMenu';
+import { useCardMenu } from './useCardMenu';
+import { isOwnAlbum } from './userMenu';
 
 type Settles = Promise<unknown> | unknown;
 
@@ -74,18 +72,7 @@ export interface AlbumCardProps {
   setTagsHeight?: (height: number) => void;
 }
 
-type Overlay = 'none' | 'menu' | 'share' | 'confirm' | 'report' | 'qr' | 'download';
-
-interface Confirmation {
-  title: string;
-  message: string;
-}
-
 const NO_COUNT: ImageVideoCount = { images: 0, videos: 0 };
-const album = translate('actions').album;
-
-/** Settles a call that may return a promise, a value or nothing; failures are the caller's to ignore. */
-const settle = (value: Settles): Promise<unknown> => Promise.resolve(value);
 
 /**
  * One album entry: owner header with follow and more buttons, description, media slider and
@@ -97,124 +84,10 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
   const userId = user?.profile?._id ?? '';
   const signedIn = user?.authentication === true;
 
-  const [favorited, setFavorited] = useState(entry.favorited === true);
   const [showMore, setShowMore] = useState(false);
   const [showHideComponents, setShowHideComponents] = useState(false);
-  const [overlay, setOverlay] = useState<Overlay>('none');
-  const [menuList, setMenuList] = useState<CardMenu>({});
-  const [confirmation, setConfirmation] = useState<Confirmation>({ title: '', message: '' });
-  const [report, setReport] = useState(entry.spamed === true);
-  const [blocked, setBlocked] = useState(() => ownerBlockedBy(entry, userId));
   const [currImageIndex, setCurrImageIndex] = useState(0);
-
-  const ownerId = entry.user?._id ?? '';
-  const own = isOwnAlbum(entry, userId);
-
-  const onClose = useStableCallback(() => {
-    setOverlay('none');
-    setConfirmation({ title: '', message: '' });
-    setMenuList({});
-  });
-
-  /** Runs `step` for a signed-in user; otherwise closes and opens the sign-in scene. */
-  const gate = (step: () => void) => {
-    if (!signedIn) {
-      onClose();
-      router.open('signin');
-      return;
-    }
-    step();
-  };
-
-  const confirm = (title: string, message: string) => {
-    setConfirmation({ title, message });
-    setOverlay('confirm');
-  };
-
-  const actions: CardMenuActions = {
-    addFavorite: () =>
-      gate(() => {
-        const next = !favorited;
-        setFavorited(next);
-        const { objectId, albumId } = bookmarkTarget(entry);
-        // A bookmark the service refused puts the card's flag back.
-        settle(props.updateAlbumState(objectId, 'favorited', albumId, next)).catch(() => setFavorited(!next));
-        onClose();
-      }),
-    editUserAlbum: () => {
-      onClose();
-      gate(() =>
-        router.open('albumeditarea', {
-          nativeSelectedImages: editSelectionOf(entry),
-          album: entry,
-          mode: 'edit',
-          isMost,
-          isVideo,
-        }),
-      );
-    },
-    addMedia: () => {
-      onClose();
-      router.open('editAlbum', {
-        mode: 'add_media',
-        albumOwner: ownerId,
-        album: entry,
-        isNewAlbum: false,
-        isMost,
-        isVideo,
-      });
-    },
-    deleteUserAlbum: () => gate(() => confirm(album.delete, alertMessages.confirmDelete)),
-    blockUserOperation: () => gate(() => confirm(album.block, alertMessages.confirmBlock)),
-    unblockUser: () => {
-      settle(props.blockUser?.(ownerId, 'unblock'))
-        .catch(() => undefined)
-        .then(() => setBlocked(false));
-      onClose();
-    },
-    albumReport: () => gate(() => setOverlay('report')),
-    groupShare: () => {
-      onClose();
-      gate(() =>
-        router.open('addressbook', {
-          history: {},
-          match: { path: '/:album/share', params: { album: albumIdOf(entry) } },
-          isMost,
-          isVideo,
-        }),
-      );
-    },
-    emailShare: () => gate(() => setOverlay('share')),
-    qrShare: () => setOverlay('qr'),
-    downloadMedia: () => setOverlay('download'),
-    openLink: () => {
-      linking.openURL(prepareUrl(entry.hyper_link)).catch(() => undefined);
-      onClose();
-    },
-  };
-
-  const openMenu = () => {
-    setMenuList(userMenu({ album: entry, userId, authenticated: signedIn, favorited, blocked, actions }));
-    setOverlay('menu');
-  };
-
-  const confirmAction = (title: string | null) => {
-    if (title === album.block) {
-      settle(props.blockUser?.(ownerId, 'block'))
-        .catch(() => undefined)
-        .then(() => setBlocked(true));
-    } else if (title === album.delete) {
-      void settle(props.deleteAlbum(isAlbumEntry(entry) ? entry.id : albumIdOf(entry))).catch(
-        () => undefined,
-      );
-    }
-    onClose();
-  };
-
-  const showMessage = (title: string, message: string) => {
-    setReport(true);
-    confirm(title, message);
-  };
+  const menu = useCardMenu(entry, user, { isMost, isVideo }, props);
 
   const reactionOnAlbum = useStableCallback(
     (reaction: ReactionName, albumId: string, reacted: AlbumEntry, status?: boolean) => {
@@ -223,11 +96,9 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
         ? props.updateAlbumState(albumId, reaction, null, wanted)
         : props.updateAlbumState(albumId, reaction, reacted.parentAlbumId ?? null, wanted, true);
       // A refused reaction leaves the store as it was; the bar then falls back to the store.
-      settle(call).catch(() => undefined);
+      Promise.resolve(call).catch(() => undefined);
     },
   );
-
-  const emailShare = useStableCallback(() => actions.emailShare());
 
   const actionButtonHandler = useStableCallback((mediaIndex: number) => {
     props.openFullScreen(
@@ -253,25 +124,12 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
   const updateFilters = useStableCallback((query: string) => props.updateFilters(query));
   const onTagsHeight = useStableCallback((height: number) => props.setTagsHeight?.(height));
 
-  const follow = () => {
-    void checkInternet().then(() => {
-      if (signedIn)
-        void settle(props.followUserOperation(ownerId, entry.followed !== true)).catch(() => undefined);
-      else router.open('signin');
-    });
-  };
-
-  const followBody = own ? null : (
-    <Pressable
-      onPress={follow}
-      style={styles.follow}
-      accessibilityRole="button"
-      accessibilityLabel={entry.followed === true ? 'Following' : 'Follow'}
-      testID="card-follow"
-    >
-      <Icon name={entry.followed === true ? 'following' : 'follow'} size={14} style={styles.followIcon} />
-      <Text style={styles.followText}>{entry.followed === true ? 'Following' : 'Follow'}</Text>
-    </Pressable>
+  const followBody = isOwnAlbum(entry, userId) ? null : (
+    <FollowButton
+      followed={entry.followed === true}
+      signedIn={signedIn}
+      onFollow={(follow) => props.followUserOperation(entry.user?._id ?? '', follow)}
+    />
   );
 
   const hasMedia = (entry.thumbs?.length ?? 0) > 0;
@@ -297,7 +155,7 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
           />
         </View>
         <Pressable
-          onPress={openMenu}
+          onPress={menu.openMenu}
           style={styles.more}
           accessibilityRole="button"
           accessibilityLabel="More options"
@@ -350,34 +208,38 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
         index={index}
         album={entry}
         reactionHandler={reactionOnAlbum}
-        onShare={emailShare}
+        onShare={menu.emailShare}
       />
-      {overlay === 'menu' ? <BottomMenuSheet isModalVisible onClose={onClose} list={menuList} /> : null}
-      {overlay === 'share' ? <AlbumShareSheet isModalVisible onClose={onClose} album={entry} /> : null}
-      {overlay === 'confirm' ? (
+      {menu.overlay === 'menu' ? (
+        <BottomMenuSheet isModalVisible onClose={menu.onClose} list={menu.menuList} />
+      ) : null}
+      {menu.overlay === 'share' ? (
+        <AlbumShareSheet isModalVisible onClose={menu.onClose} album={entry} />
+      ) : null}
+      {menu.overlay === 'confirm' ? (
         <AlertModal
           isModalVisible
-          title={confirmation.title}
-          message={confirmation.message}
-          onSuccess={confirmAction}
+          title={menu.confirmation.title}
+          message={menu.confirmation.message}
+          onSuccess={menu.confirmAction}
           onSuccessBtnText={alertMessages.common.ok}
-          onClose={onClose}
-          onCancel={report ? null : onClose}
+          onClose={menu.onClose}
+          onCancel={menu.report ? null : menu.onClose}
           onCancelBtnText={alertMessages.common.cancel}
           testID="card-confirmation"
         />
       ) : null}
-      {overlay === 'report' ? (
+      {menu.overlay === 'report' ? (
         <AlbumReportDialog
           album={entry}
           user={user}
-          onClose={onClose}
+          onClose={menu.onClose}
           onSubmit={props.reportAlbum}
-          showMessage={showMessage}
+          showMessage={menu.showMessage}
         />
       ) : null}
-      <QrShareSheet isModalVisible={overlay === 'qr'} onClose={onClose} album={entry} />
-      <DownloadMediaSheet isModalVisible={overlay === 'download'} onClose={onClose} album={entry} />
+      <QrShareSheet isModalVisible={menu.overlay === 'qr'} onClose={menu.onClose} album={entry} />
+      <DownloadMediaSheet isModalVisible={menu.overlay === 'download'} onClose={menu.onClose} album={entry} />
     </View>
   );
 });

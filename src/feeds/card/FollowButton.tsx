@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { router } from '../../core/router/router';
+import { AppColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { Icon } from '../../theme/icons';
+import { checkInternet } from '../../widgets/checkInternet';
+
+interface FollowButtonProps {
+  followed: boolean;
+  signedIn: boolean;
+  /** Follows (true) or stops following (false) the album's owner. */
+  onFollow: (follow: boolean) => Promise<unknown> | unknown;
+}
+
+/** The card header's follow button; signed out it opens the sign-in scene. */
+export function FollowButton({ followed, signedIn, onFollow }: FollowButtonProps) {
+  const follow = () => {
+    void checkInternet().then(() => {
+      if (signedIn) void Promise.resolve(onFollow(!followed)).catch(() => undefined);
+      else router.open('signin');
+    });
+  };
+  return (
+    <Pressable
+      onPress={follow}
+      style={styles.follow}
+      accessibilityRole="button"
+      accessibilityLabel={followed ? 'Following' : 'Follow'}
+      testID="card-follow"
+    >
+      <Icon name={followed ? 'following' : 'follow'} size={14} style={styles.followIcon} />
+      <Text style={styles.followText}>{followed ? 'Following' : 'Follow'}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  follow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 2 },
+  followIcon: { color: AppColors.primary, marginRight: 4 },
+  followText: { fontSize: 12, fontFamily: Fonts.metropolisM, color: AppColors.primary },
+});
