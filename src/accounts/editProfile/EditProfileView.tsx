@@ -1,18 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   ScrollView,
-  Text,
-  TextInput,
   TouchableOpacity,
   View,
-  type TextInputProps,
 } from 'react-native';
 import { checkInternet } from '../../widgets/checkInternet';
-import { imagePicker } from '../../platform/imagePicker';
-import { permissions } from '../../platform/permissions';
 import { AppColors } from '../../theme/colors';
 import { commonStyles } from '../../theme/commonStyles';
 import { Icon } from '../../theme/icons';
@@ -21,9 +16,7 @@ import { BackHeader } from '../../widgets/BackHeader';
 import { BottomMenuSheet } from '../../widgets/BottomMenuSheet';
 import { Button } from '../../widgets/Button';
 import { Loader } from '../../widgets/Loader';
-import type { Menu } from '../../widgets/MenuList';
 import { alertMessages } from '../../widgets/alertMessages';
-import { PasswordVisibilityToggle } from '../auth/PasswordVisibilityToggle';
 import { settingsFormStyles as styles } from '../settings/settingsFormStyles';
 import type { UserSession } from '../../core/api';
 import { DateOfBirthField, GenderField } from './ChoiceFields';
@@ -40,6 +33,9 @@ import {
   type ProfileForm,
 } from './editProfileForm';
 import { formKeyboardBehavior } from './formKeyboard';
+import { PasswordSection, type PasswordKey } from './PasswordSection';
+import { FieldRow, ProfileTextField } from './ProfileFieldRow';
+import { useProfilePicture } from './useProfilePicture';
 
 /** What the account operations resolve with: the status action, carrying one outcome text. */
 export interface StatusResult {
@@ -62,27 +58,6 @@ export interface EditProfileViewProps {
 }
 
 const { common, signUp: texts } = alertMessages;
-const PICK = { allowsEditing: true, aspect: [1, 1] } as const;
-const CAMERA_RATIONALE = {
-  title: 'Plinova need Camera Permission',
-  message: 'Plinova needs access to your camera',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-};
-
-type PasswordKey = keyof PasswordFields;
-const PASSWORD_ROWS: ReadonlyArray<{
-  key: PasswordKey;
-  placeholder: string;
-  hint: TextInputProps['textContentType'];
-}> = [
-  { key: 'currentPass', placeholder: 'Current Password', hint: 'password' },
-  { key: 'newPass', placeholder: 'New Password', hint: 'newPassword' },
-  { key: 'confirmPass', placeholder: 'Confirm Password', hint: 'password' },
-];
-
-const PLACEHOLDER = AppColors.gray.lighter;
 const CLOSED_DIALOG = { confirmModal: false, modalTitle: '', modalMsg: '' };
 
 const outcomeText = (value: unknown) => (typeof value === 'string' ? value : String(value));
@@ -102,17 +77,10 @@ export function EditProfileView({
 }: EditProfileViewProps) {
   const [fields, setFields] = useState<ProfileFields>(() => initialFields(user.profile));
   const [passwords, setPasswords] = useState<PasswordFields>(EMPTY_PASSWORDS);
-  const [isPassVisible, setIsPassVisible] = useState<Record<PasswordKey, boolean>>({
-    currentPass: true,
-    newPass: true,
-    confirmPass: true,
-  });
   const [changes, setChanges] = useState(false);
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [dialog, setDialog] = useState(CLOSED_DIALOG);
   const [loading, setLoading] = useState(false);
-  const [isImageUploading, setIsImageUploading] = useState(false);
-  const [removing, setRemoving] = useState(false);
 
   // The values the service holds as far as this page knows: what it opened with, then each save.
   const saved = useRef(fields);
@@ -129,12 +97,15 @@ export function EditProfileView({
   );
 
   const profile = user.profile ?? {};
-  const recordPicture = profile.profile_picture?.s3_key_thumb_150_url;
-  // A picture being removed is no longer shown; it comes back when the service keeps it.
-  const dp = removing ? undefined : recordPicture || undefined;
-  useEffect(() => {
-    if (dp && isImageUploading) setIsImageUploading(false);
-  }, [dp, isImageUploading]);
+  const picture = useProfilePicture({
+    recordPicture: profile.profile_picture?.s3_key_thumb_150_url,
+    currentUser: () => userRef.current,
+    mounted: () => mounted.current,
+    closeMenu: () => setIsModalVisible(false),
+    askToRemove: () => openDialog(common.sure, common.recovery),
+    uploadProfilePicture,
+    removeProfilePicture,
+  });
 
   const openDialog = (modalTitle: string, modalMsg: string) =>
     setDialog({ confirmModal: true, modalTitle, modalMsg });
@@ -219,53 +190,7 @@ export function EditProfileView({
     );
   };
 
-  const openCameraOrGallery = async (camera: boolean) => {
-    setIsModalVisible(false);
-    try {
-      // The answer does not stop the pick: the picker asks again where it must.
-      await permissions.request('camera', CAMERA_RATIONALE).catch(() => undefined);
-      const picked = await (camera ? imagePicker.launchCamera(PICK) : imagePicker.launchImageLibrary(PICK));
-      if (picked.cancelled || !picked.uri) return;
-      await checkInternet(true);
-      if (!mounted.current) return;
-      setIsImageUploading(true);
-      await uploadProfilePicture({ uri: picked.uri }, userRef.current as UserSession);
-    } catch {
-      // The upload reports through the status record and the upload banner.
-    }
-  };
-
-  const deletePhoto = () => {
-    setIsModalVisible(false);
-    openDialog(common.sure, common.recovery);
-  };
-
-  const confirm = (title: string | null) => {
-    if (title !== common.sure) return;
-    if (!userRef.current.profile?.profile_picture?.s3_key_thumb_150_url) return;
-    setRemoving(true);
-    removeProfilePicture()
-      .catch(() => undefined)
-      .then(() => mounted.current && setRemoving(false));
-  };
-
-  const DPOptions: Menu = {
-    camera: {
-      name: 'Choose the camera',
-      icon: 'take-photo-or-video',
-      action: () => void openCameraOrGallery(true),
-    },
-    gallery: {
-      name: 'Select from gallery',
-      icon: 'select-album',
-      action: () => void openCameraOrGallery(false),
-    },
-    removeImage: !!dp && { name: 'Remove picture', icon: 'remove-profile-picture', action: deletePhoto },
-  };
-
   const emailLocked = !!profile.email;
-  const passwordsFilled =
-    passwords.currentPass !== '' && passwords.newPass !== '' && passwords.confirmPass !== '';
 
   return (
     <KeyboardAvoidingView
@@ -281,12 +206,12 @@ export function EditProfileView({
           accessibilityLabel="Change profile picture"
           testID="edit-profile-picture"
         >
-          {isImageUploading ? (
+          {picture.isImageUploading ? (
             <View style={styles.pictureUploading} testID="edit-profile-picture-uploading">
               <ActivityIndicator size="small" color={AppColors.primary} />
             </View>
-          ) : dp ? (
-            <Image source={{ uri: dp }} style={styles.picture} testID="edit-profile-picture-image" />
+          ) : picture.dp ? (
+            <Image source={{ uri: picture.dp }} style={styles.picture} testID="edit-profile-picture-image" />
           ) : (
             <Icon name="user" size={80} style={styles.pictureGlyph} />
           )}
@@ -381,51 +306,16 @@ export function EditProfileView({
             testID="edit-profile-save"
           />
         </View>
-        <Text style={styles.passwordHeading} accessibilityRole="header">
-          Change Password?
-        </Text>
-        {PASSWORD_ROWS.map(({ key, placeholder, hint }) => (
-          <View key={key} style={[commonStyles.inputArea, styles.field, styles.passwordRow]}>
-            <View style={styles.passwordField}>
-              <PasswordVisibilityToggle
-                isVisible={isPassVisible[key]}
-                actionHandler={() => setIsPassVisible((current) => ({ ...current, [key]: !current[key] }))}
-                testID={`edit-profile-${key}-toggle`}
-              >
-                <TextInput
-                  style={styles.input}
-                  placeholderTextColor={PLACEHOLDER}
-                  placeholder={placeholder}
-                  value={passwords[key]}
-                  onChangeText={(value) => changePassword(key, value)}
-                  secureTextEntry={isPassVisible[key]}
-                  autoCapitalize="none"
-                  textContentType={hint}
-                  accessibilityLabel={placeholder}
-                  testID={`edit-profile-${key}`}
-                />
-              </PasswordVisibilityToggle>
-            </View>
-          </View>
-        ))}
-        <View style={styles.button}>
-          <Button
-            text="Change"
-            color="blue"
-            disabled={!passwordsFilled}
-            onPressHandler={handleChange}
-            testID="edit-profile-change-password"
-          />
-        </View>
+        <PasswordSection passwords={passwords} onChange={changePassword} onSubmit={handleChange} />
       </ScrollView>
-      <BottomMenuSheet isModalVisible={isModalVisible} onClose={closeModal} list={DPOptions} />
+      <BottomMenuSheet isModalVisible={isModalVisible} onClose={closeModal} list={picture.menu} />
       <AlertModal
         isModalVisible={dialog.confirmModal}
         title={dialog.modalTitle}
         message={dialog.modalMsg}
         onSuccessBtnText={common.ok}
         onSuccess={(title) => {
-          confirm(title);
+          picture.confirmRemoval(title);
           closeModal();
         }}
         onClose={closeModal}
@@ -433,41 +323,5 @@ export function EditProfileView({
       />
       <Loader loading={loading} />
     </KeyboardAvoidingView>
-  );
-}
-
-/** A text field of the profile form, on its row with its icon. */
-function ProfileTextField({
-  icon,
-  dimmed,
-  multiline,
-  ...input
-}: { icon: string; dimmed?: boolean } & TextInputProps) {
-  return (
-    <FieldRow icon={icon} dimmed={dimmed}>
-      <TextInput
-        style={multiline ? [styles.input, styles.multiline] : styles.input}
-        placeholderTextColor={PLACEHOLDER}
-        multiline={multiline}
-        {...input}
-      />
-    </FieldRow>
-  );
-}
-
-function FieldRow({
-  icon,
-  dimmed = false,
-  children,
-}: {
-  icon: string;
-  dimmed?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <View style={[commonStyles.inputArea, styles.field, dimmed && styles.readOnly]}>
-      <Icon name={icon} style={styles.fieldGlyph} />
-      {children}
-    </View>
   );
 }
