@@ -143,7 +143,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     if (user.authentication) ignore(this.props.fetchNotifications(user.session_id, null, user));
     this.subscribeLive();
     this._getLastClickState();
-    this.splashTimer = setTimeout(() => splashScreen.hide(), SPLASH_DELAY_MS);
+    this.splashTimer = setTimeout(() => splashScreen.hide(), splashScreen.holdMs(SPLASH_DELAY_MS));
     linking
       .getInitialURL()
       .then((url) => {

@@ -129,7 +129,8 @@ export function installShellFakes(options: ShellHarnessOptions = {}) {
     }),
   );
 
-  const splash = { hide: vi.fn(() => void log.push('splash.hide')) };
+  // Held as a phone holds it; the browser's own hold is tested with its adapter.
+  const splash = { hide: vi.fn(() => void log.push('splash.hide')), holdMs: (ms: number) => ms };
   undo.push(
     splashScreenAdapter.install(splash),
     orientationAdapter.install({

@@ -102,3 +102,16 @@ describe('web alert', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('web splash screen', () => {
+  it('holds the page’s stand-in for no time and removes it on hide', async () => {
+    const { createSplashScreen } = await import('../../src/platform/splashScreen/impl.web');
+    const splash = document.createElement('div');
+    splash.id = 'splash';
+    document.body.appendChild(splash);
+    const screen = createSplashScreen();
+    expect(screen.holdMs(1200)).toBe(0);
+    screen.hide();
+    expect(document.getElementById('splash')).toBeNull();
+  });
+});

@@ -6,18 +6,12 @@ import type {
   TabSceneDefinition,
   TopTabBarProps,
 } from '../../core/router/types';
-import { AboutScreen } from '../../accounts/about/AboutScreen';
-import { AccountContainer } from '../../accounts/AccountContainer';
-import { EditProfileView } from '../../accounts/editProfile/EditProfileView';
-import { ChangePasswordForm } from '../../accounts/password/ChangePasswordForm';
 import { ForgotPasswordContainer } from '../../accounts/password/ForgotPasswordContainer';
 import { ForgotPasswordForm } from '../../accounts/password/ForgotPasswordForm';
-import { SettingsScreen } from '../../accounts/settings/SettingsScreen';
 import { SignInContainer } from '../../accounts/signIn/SignInContainer';
 import { SignInForm } from '../../accounts/signIn/SignInForm';
 import { SignUpContainer } from '../../accounts/signUp/SignUpContainer';
 import { SignUpForm } from '../../accounts/signUp/SignUpForm';
-import { AddressBookScreen } from '../../contacts/AddressBookScreen';
 import { AlbumEditArea } from '../../composer/placeholders';
 import {
   ChatContainer,
@@ -51,7 +45,24 @@ import {
   trackOnEnter,
   type SceneRuleContext,
 } from './sceneRules';
+import { lazyScene } from './lazyScene';
 import { CustomPresetTabIcon, glyphTabIcon } from './tabIcons';
+
+// A scene group's code loads the first time one of its scenes opens.
+type AccountScenes = typeof import('./accountScenes');
+const accountScene = <K extends keyof AccountScenes>(name: K) =>
+  lazyScene(() => import('./accountScenes').then((group) => group[name] as unknown as SceneComponent));
+const AboutScreen = accountScene('AboutScreen');
+const AccountContainer = accountScene('AccountContainer');
+const EditProfileView = accountScene('EditProfileView');
+const ChangePasswordForm = accountScene('ChangePasswordForm');
+const SettingsScreen = accountScene('SettingsScreen');
+// The address book, a group of its own.
+const AddressBookScreen = lazyScene(() =>
+  import('../../contacts/AddressBookScreen').then(
+    (group) => group.AddressBookScreen as unknown as SceneComponent,
+  ),
+);
 
 export interface SceneTableParts {
   topTabBar: ComponentType<TopTabBarProps>;
@@ -175,7 +186,7 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
       Layout: layout(SignUpForm),
       onEnter: trackOnEnter(ctx, 'signup'),
     }),
-    modal('resetPassword', 'Reset Password', AccountContainer, { Layout: layout(ChangePasswordForm) }),
+    modal('resetPassword', 'Reset Password', AccountContainer, { Layout: ChangePasswordForm }),
     modal('forgot', 'forgot my password', ForgotPasswordContainer, { Layout: layout(ForgotPasswordForm) }),
     modal('about', 'About Plinova', AboutScreen),
     modal('settings', 'Settings', SettingsScreen),
@@ -191,9 +202,9 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
       gesturesDisabled: true,
       onExit: albumExitRule(ctx),
     }),
-    modal('addressbook', 'AddressBook', AccountContainer, { Layout: layout(AddressBookScreen) }),
+    modal('addressbook', 'AddressBook', AccountContainer, { Layout: AddressBookScreen }),
     modal('help', 'Help', HelpScreen),
-    modal('updateprofile', 'Update Profile', AccountContainer, { Layout: layout(EditProfileView) }),
+    modal('updateprofile', 'Update Profile', AccountContainer, { Layout: EditProfileView }),
     modal('comments', 'Comments', layout(CommentsContainer), { Layout: layout(CommentsLayout) }),
     {
       key: 'createAlbum',

@@ -1,4 +1,4 @@
-import { io } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { defineAdapter } from '../../platform/adapter';
 
 /** One connection to the socket service. */
@@ -15,20 +15,64 @@ export interface RealtimeConnector {
   connect(url: string): RealtimeConnection;
 }
 
-// socket.io-client runs alike on the web and on the phones; tests install a fake.
+type SocketIoModule = typeof import('socket.io-client');
+
+/** Resolves after the next frame has been drawn, or at once where nothing draws frames. */
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') resolve();
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+
+let client: Promise<SocketIoModule> | null = null;
+
+/** The socket client is not needed to draw the first screen, so it loads after it. */
+function loadClient(): Promise<SocketIoModule> {
+  client ??= afterNextPaint()
+    .then(() => import('socket.io-client'))
+    .catch((error: unknown) => {
+      // A failed load (offline) is tried again by the next connection.
+      client = null;
+      throw error;
+    });
+  return client;
+}
+
+// socket.io-client runs alike on the web and on the phones; tests install a fake. A connection
+// is handed out at once and keeps, in order, what is asked of it until the client has loaded.
 function createSocketIoConnector(): RealtimeConnector {
   return {
     connect(url) {
-      const socket = io(url, { forceNew: true });
+      let socket: Socket | null = null;
+      let closed = false;
+      const waiting: ((socket: Socket) => void)[] = [];
+      const whenReady = (step: (socket: Socket) => void) => {
+        if (closed) return;
+        if (socket) step(socket);
+        else waiting.push(step);
+      };
+      loadClient()
+        .then(({ io }) => {
+          if (closed) return;
+          socket = io(url, { forceNew: true });
+          for (const step of waiting.splice(0)) step(socket);
+        })
+        .catch(() => {
+          // No live updates this time; the screens load their data by request regardless.
+        });
       return {
-        on: (event, listener) => void socket.on(event, listener),
-        off: (event, listener) => void socket.off(event, listener),
-        emit: (event, ...args) => void socket.emit(event, ...args),
+        on: (event, listener) => whenReady((s) => void s.on(event, listener)),
+        off: (event, listener) => whenReady((s) => void s.off(event, listener)),
+        emit: (event, ...args) => whenReady((s) => void s.emit(event, ...args)),
         onReconnect(listener) {
-          socket.io.on('reconnect', listener);
-          return () => void socket.io.off('reconnect', listener);
+          whenReady((s) => void s.io.on('reconnect', listener));
+          return () => whenReady((s) => void s.io.off('reconnect', listener));
         },
-        close: () => void socket.disconnect(),
+        close() {
+          socket?.disconnect();
+          closed = true;
+          waiting.length = 0;
+        },
       };
     },
   };

@@ -3,5 +3,5 @@ import type { SplashScreen } from './index';
 
 export function createSplashScreen(): SplashScreen {
   const native = requireNativeModule<SplashScreen>('PlinovaSplashScreen');
-  return { hide: () => native.hide() };
+  return { hide: () => native.hide(), holdMs: (requested) => requested };
 }

@@ -6,5 +6,6 @@ export function createSplashScreen(): SplashScreen {
     hide() {
       globalThis.document?.getElementById('splash')?.remove();
     },
+    holdMs: () => 0,
   };
 }

@@ -44,7 +44,11 @@ describe('scene router', () => {
       if (key === 'bottomNotification') continue; // refused while signed out, see the rules tests
       await navigate(() => router.open(key, { id: 'x1' }));
       expect(router.currentScene()).toBe(key);
-      expect(screen.getAllByTestId(OWN_SCREENS[key] ?? `placeholder-${key}`).length).toBeGreaterThan(0);
+      // Some scene groups load their code on first use: wait for it, as the loading view does.
+      expect(
+        (await screen.findAllByTestId(OWN_SCREENS[key] ?? `placeholder-${key}`, {}, { timeout: 10_000 }))
+          .length,
+      ).toBeGreaterThan(0);
       await navigate(() => router.pop());
       expect(router.currentScene()).toBe('_albums');
     }
