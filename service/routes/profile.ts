@@ -292,6 +292,15 @@ export const profileRoutes = defineRoutes('profile', (r) => {
     return c.ok({ customs: presets.length ? [{ items: presets.map((p) => presentPreset(c.core, p)) }] : [] });
   });
 
+  // Any signed-in user may read a preset by its id (the feed cards offer others' presets); the
+  // request carries the token only.
+  r.v2.get('customs/:id', (c) => {
+    signedInUser(c);
+    const preset = c.core.db.customPresets.get(c.params.id);
+    if (!preset) throw new Fail('Custom preset not found', { status: 404 });
+    return c.ok({ result: presentPreset(c.core, preset) });
+  });
+
   // ---- albums (second generation)
 
   r.v2.post('albums', (c) => {

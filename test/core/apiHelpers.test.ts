@@ -207,7 +207,7 @@ describe('custom presets', () => {
     }
   });
 
-  it('stops at a preset that cannot be mapped, keeping the ones before it', async () => {
+  it('skips a preset without its grid and copies the ones after it too', async () => {
     const editor = createMemoryEditor();
     const restore = editorAdapter.install(editor);
     const good = {
@@ -226,9 +226,9 @@ describe('custom presets', () => {
     });
     try {
       handleSaveCustomPreset(ada());
-      await expect.poll(() => editor.presets.size).toBe(1);
+      await expect.poll(() => editor.presets.size).toBe(2);
       await new Promise((resolve) => setTimeout(resolve, 30));
-      expect([...editor.presets.keys()]).toEqual(['p1']);
+      expect([...editor.presets.keys()]).toEqual(['p1', 'p3']);
     } finally {
       restore();
     }

@@ -19,3 +19,4 @@ export * from './tokenState';
 export type { Credentials } from '../http';
 export { albumPaths } from './paths/albums';
 export { commentPaths } from './paths/comments';
+export { customPaths } from './paths/customs';

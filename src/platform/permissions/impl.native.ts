@@ -8,6 +8,8 @@ const ANDROID_NAMES: Record<PermissionName, Permission> = {
   contacts: PermissionsAndroid.PERMISSIONS.READ_CONTACTS,
   storageRead: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
   storageWrite: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+  microphone: PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
+  location: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
 };
 
 const fromAndroid = (result: string): PermissionStatus =>
@@ -19,7 +21,11 @@ const fromAndroid = (result: string): PermissionStatus =>
 
 export function createPermissions(): Permissions {
   if (Platform.OS !== 'android') {
-    return { check: async () => 'granted', request: async () => 'granted' };
+    return {
+      check: async () => 'granted',
+      request: async () => 'granted',
+      requestMultiple: async (names) => Object.fromEntries(names.map((name) => [name, 'granted' as const])),
+    };
   }
   return {
     async check(name) {
@@ -27,6 +33,12 @@ export function createPermissions(): Permissions {
     },
     async request(name, rationale) {
       return fromAndroid(await PermissionsAndroid.request(ANDROID_NAMES[name], rationale));
+    },
+    async requestMultiple(names) {
+      const answers = await PermissionsAndroid.requestMultiple(names.map((name) => ANDROID_NAMES[name]));
+      return Object.fromEntries(
+        names.map((name) => [name, fromAndroid(String(answers[ANDROID_NAMES[name]] ?? 'denied'))]),
+      );
     },
   };
 }

@@ -8,6 +8,8 @@ const QUERY_NAMES: Record<PermissionName, string | null> = {
   contacts: 'contacts',
   storageRead: null,
   storageWrite: null,
+  microphone: 'microphone',
+  location: 'geolocation',
 };
 
 async function query(name: PermissionName): Promise<PermissionState | undefined> {
@@ -33,6 +35,12 @@ export function createPermissions(): Permissions {
     },
     async request(name): Promise<PermissionStatus> {
       return (await query(name)) === 'denied' ? 'blocked' : 'granted';
+    },
+    async requestMultiple(names) {
+      const answers = await Promise.all(
+        names.map(async (name) => [name, (await query(name)) === 'denied' ? 'blocked' : 'granted'] as const),
+      );
+      return Object.fromEntries(answers);
     },
   };
 }

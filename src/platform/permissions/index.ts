@@ -2,7 +2,8 @@ import { defineAdapter } from '../adapter';
 import { createPermissions } from './impl';
 
 /** Runtime permissions the application asks for. */
-export type PermissionName = 'camera' | 'contacts' | 'storageRead' | 'storageWrite';
+export type PermissionName =
+  'camera' | 'contacts' | 'storageRead' | 'storageWrite' | 'microphone' | 'location';
 
 /**
  * "granted": the facility may be used; "denied": refused this time, asking again is allowed;
@@ -25,6 +26,10 @@ export interface Permissions {
   check(name: PermissionName): Promise<PermissionStatus>;
   /** Asks the user where the platform needs it; resolves with the answer. */
   request(name: PermissionName, rationale?: PermissionRationale): Promise<PermissionStatus>;
+  /** Asks for several at once (one system question where the platform can), answer by name. */
+  requestMultiple(
+    names: readonly PermissionName[],
+  ): Promise<Partial<Record<PermissionName, PermissionStatus>>>;
 }
 
 export const permissionsAdapter = defineAdapter<Permissions>(createPermissions);
@@ -56,6 +61,21 @@ export function createMemoryPermissions(initial: Partial<Record<PermissionName, 
       if (current === 'granted' || current === 'blocked') return current;
       state.set(name, answer);
       return answer;
+    },
+    /** Sets one permission's answer by hand, as the user's choice in the settings would. */
+    set(name: PermissionName, status: PermissionStatus) {
+      state.set(name, status);
+    },
+    async requestMultiple(names: readonly PermissionName[]) {
+      if (failure) throw new Error(failure);
+      const answers: Partial<Record<PermissionName, PermissionStatus>> = {};
+      for (const name of names) {
+        requests.push({ name });
+        const current = state.get(name);
+        if (current !== 'granted' && current !== 'blocked') state.set(name, answer);
+        answers[name] = state.get(name);
+      }
+      return answers;
     },
   } satisfies Permissions & Record<string, unknown>;
 }
