@@ -86,6 +86,7 @@ export function AlbumsContainer(props: AlbumsSceneProps) {
   const search = useAppSelector((s) => s.search);
   const albumsSlice = useAppSelector((s) => s.albums);
   const user = useAppSelector((s) => s.user);
+  const customPreset = useAppSelector((s) => s.customPreset);
 
   const { filters: sceneFilter, isModal, match, mode } = props;
   const operations = useMemo(
@@ -110,7 +111,7 @@ export function AlbumsContainer(props: AlbumsSceneProps) {
   return (
     <Layout
       {...sceneProps}
-      {...feedLayoutProps(recent, albumsSlice, search, user)}
+      {...feedLayoutProps(recent, albumsSlice, search, user, customPreset)}
       nextValue={popularCursor ? albumsSlice.popularAlbums.nextValue : recent.nextValue}
       searchUserId={search.userId}
       filters={getFilters()}

@@ -75,6 +75,7 @@ export function AlbumsFilterContainer(props: AlbumsFilterSceneProps) {
   const search = useAppSelector((s) => s.search);
   const albumsSlice = useAppSelector((s) => s.albums);
   const user = useAppSelector((s) => s.user);
+  const customPreset = useAppSelector((s) => s.customPreset);
   const { filters: sceneFilter, isModal, match } = props;
   const videoTab = props.videoTab === true;
 
@@ -97,7 +98,7 @@ export function AlbumsFilterContainer(props: AlbumsFilterSceneProps) {
   return (
     <Layout
       {...sceneProps}
-      {...feedLayoutProps(popular, albumsSlice, search, user)}
+      {...feedLayoutProps(popular, albumsSlice, search, user, customPreset)}
       nextValue={popular.nextValue}
       videoTab={videoTab}
       filters={getFilters()}

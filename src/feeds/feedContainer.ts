@@ -1,6 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { resetFilters, resetSelectedTags, updateHeaderState } from '../accounts/userActions/smallActions';
+import {
+  resetFilters,
+  resetSelectedTags,
+  updateFilters,
+  updateHeaderState,
+} from '../accounts/userActions/smallActions';
 import { fetchRecentTags, getPopularTags } from '../accounts/userActions/tags';
 import type { FeedThunk, UserSession } from '../core/api';
 import type { AlbumList } from '../albums/types';
@@ -19,6 +24,7 @@ import {
   type ShareSettings,
 } from './albumActions';
 import { ablumCreateEnable, castedAlbum, getAlbum, refreshing } from './albumListActions';
+import { changeShowCustomPreset } from './customPresetActions';
 import { activeQueryRequest } from './feedFilterQuery';
 
 // What the feed containers share: the album operations bound to the signed-in user, and the
@@ -78,7 +84,28 @@ export function albumOperations(store: FeedStore) {
       load?: boolean,
       entry?: Parameters<typeof fetchRecentTags>[3],
     ) => store.dispatch(fetchRecentTags(user().session_id, nextValue, load, entry, user())),
+    /** A tag or album chip of a card sets the Albums tab's filter. */
+    updateFilters: (query: string) => store.dispatch(updateFilters(query, 'albums')),
+    // What the upload notice clears once an upload has been told.
+    resetNewAlbum: () => store.dispatch({ type: 'ALBUM_CREATE_SUCCESS', payload: 'reset' }),
+    resetRemainingImages: () =>
+      store.dispatch({
+        type: 'UPDATE_REMAINING_IMAGES',
+        payload: { selectedImagesForUpload: 0, selectedVideosForUpload: 0 },
+      }),
+    hideCustomPreset: () => store.dispatch(changeShowCustomPreset(false)),
   };
+}
+
+export type AlbumOperations = ReturnType<typeof albumOperations>;
+
+/**
+ * The album operations bound once to this store, with the user record current at each call: one
+ * stable object for a screen to hand its views and cards.
+ */
+export function useAlbumOperations(): AlbumOperations {
+  const store = useFeedStore();
+  return useMemo(() => albumOperations(store), [store]);
 }
 
 /**
@@ -90,6 +117,7 @@ export function feedLayoutProps(
   albumsSlice: RootState['albums'],
   search: RootState['search'],
   user: RootState['user'],
+  customPreset: RootState['customPreset'],
 ) {
   return {
     albums: list.list,
@@ -112,6 +140,7 @@ export function feedLayoutProps(
       page: search.popularTagsPage ?? 1,
     },
     recentTags: search.recentTags ?? null,
+    customPreset,
   };
 }
 

@@ -4,7 +4,3 @@ import { createPlaceholderContainer, createPlaceholderView } from '../core/route
 export const SearchContainer = createPlaceholderContainer('SearchContainer');
 export const SearchScreen = createPlaceholderView('SearchScreen');
 export const PrivateAlbumAccessScreen = createPlaceholderView('PrivateAlbumAccessScreen');
-
-export { AlbumsContainer } from './AlbumsContainer';
-export { AlbumsFilterContainer } from './AlbumsFilterContainer';
-export { AlbumFeedScene as AlbumFeedView } from './feedView/AlbumFeedScene';

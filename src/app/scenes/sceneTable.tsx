@@ -23,14 +23,10 @@ import {
 import { CommentsContainer } from '../../conversations/comments/CommentsContainer';
 import { CommentsLayout } from '../../conversations/comments/CommentsLayout';
 import { EditorHomeScreen, MediaSelector, RequestLogin, SavedMediaScreen } from '../../editor/placeholders';
-import {
-  AlbumFeedView,
-  AlbumsContainer,
-  AlbumsFilterContainer,
-  PrivateAlbumAccessScreen,
-  SearchContainer,
-  SearchScreen,
-} from '../../feeds/placeholders';
+import { AlbumsContainer } from '../../feeds/AlbumsContainer';
+import { AlbumsFilterContainer } from '../../feeds/AlbumsFilterContainer';
+import { AlbumFeedScene as AlbumFeedView } from '../../feeds/feedView/AlbumFeedScene';
+import { PrivateAlbumAccessScreen, SearchContainer, SearchScreen } from '../../feeds/placeholders';
 import { ImportAlbumContainer, ImportAlbumScreen } from '../../media/placeholders';
 import { SideMenu, UserProfileContainer, UserProfileView } from '../../people/placeholders';
 import { AlbumScreen, AlbumViewContainer, FullscreenViewer } from '../../viewer';

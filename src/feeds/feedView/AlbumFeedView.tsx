@@ -1,9 +1,7 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { isRecord } from '../../core/isRecord';
 import {
   FlatList,
-  Pressable,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -11,35 +9,26 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { updateFilters as updateFiltersAction } from '../../accounts/userActions/smallActions';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry, NewAlbumState, RatingPrompt } from '../../albums/types';
 import { router } from '../../core/router/router';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { backHandler } from '../../platform/backHandler';
-import { Icon } from '../../theme/icons';
 import { HardwareBackHandler } from '../../widgets/HardwareBackHandler';
-import { LoadingView } from '../../widgets/LoadingView';
-import { AlbumCard, type AlbumCardProps } from '../card/AlbumCard';
 import { profileSceneProps } from '../card/AlbumCardHeader';
 import { AlbumRatingModal } from '../card/laterFeatures';
 import { checkInternet } from '../../widgets/checkInternet';
-import { changeShowCustomPreset } from '../customPresetActions';
 import { useStableCallback } from '../useStableCallback';
 import { albumFeedStyles } from './albumFeedStyles';
 import { ErrorRetryView } from './ErrorRetryView';
 import { FeedHeader } from './FeedHeader';
-import {
-  backBarText,
-  feedListMetrics,
-  imagesAndVideosCount,
-  pagingAllowed,
-  rowKeys,
-  useShallowStable,
-} from './feedList';
+import { feedListMetrics, pagingAllowed, rowKeys, useShallowStable } from './feedList';
 import { PullArea, refreshControlFor } from './pullToRefresh';
 import { useSceneFocused } from './useSceneFocused';
 import { useUploadNotice } from './useUploadNotice';
+import { useViewerOpener } from './useViewerOpener';
+import { BackBar, FeedFooter } from './FeedBars';
+import { FeedRow, type RowContext } from './FeedRow';
+export { NO_ALBUMS_FOUND } from './FeedBars';
 
 type Operation = (...args: never[]) => unknown;
 
@@ -90,15 +79,17 @@ export interface AlbumFeedViewProps {
   blockUser?: (userId: string, action: 'block' | 'unblock') => unknown;
   reportAlbum?: unknown;
   updateCastingAlbum?: unknown;
+  /** Sets the feed filter of the Albums tab (a tag or album chip). */
+  updateFilters?: (query: string) => unknown;
+  /** The custom-preset message of the search slice's neighbour, shown over the list. */
+  customPreset?: Parameters<typeof useUploadNotice>[1];
+  resetNewAlbum?: () => unknown;
+  resetRemainingImages?: () => unknown;
+  hideCustomPreset?: () => unknown;
 }
 
-/** Waits before the viewer opens, and the lock against a second open. */
-export const OPEN_DELAY_MS = 140;
-/** The empty feed's text; the message table holds none for it. */
-export const NO_ALBUMS_FOUND = 'No collections found';
-export const OPEN_LOCK_MS = 2000;
-
 const EMPTY: AlbumEntry[] = [];
+const NO_USER = {} as UserSession;
 
 /** Runs `task` once the frame after the next one has been laid out. */
 function afterLayout(task: () => void) {
@@ -110,62 +101,19 @@ function afterLayout(task: () => void) {
 }
 const noop = () => undefined;
 
-/** What every row of one list shares; a new record draws every row again. */
-interface RowContext {
-  user: UserSession;
-  filters: Record<string, unknown>;
-  isSearchHeader: string;
-  isMost: boolean;
-  isVideo: boolean;
-  isFirstFired: boolean;
-  card: Omit<
-    AlbumCardProps,
-    'album' | 'index' | 'count' | 'user' | 'filters' | 'isMost' | 'isVideo' | 'isFirstFired'
-  >;
-}
-
-/** One row: the card of one entry, drawn again only when its entry or the shared context changes. */
-const FeedRow = memo(function FeedRow({
-  album,
-  index,
-  context,
-}: {
-  album: AlbumEntry;
-  index: number;
-  context: RowContext;
-}) {
-  const count = useMemo(() => imagesAndVideosCount(album), [album]);
-  return (
-    <AlbumCard
-      {...context.card}
-      album={album}
-      index={index}
-      count={count}
-      user={context.user}
-      filters={context.filters}
-      isMost={context.isMost}
-      isVideo={context.isVideo}
-      isFirstFired={context.isFirstFired}
-    />
-  );
-});
-
 /**
  * The body of every album feed: one album card per entry in a virtualised list, the next page near
  * the end, a pull to reload, the upload notice, the back bar of an active filter, placeholders
  * while loading and the error view when the list failed.
  */
 export function AlbumFeedView(props: AlbumFeedViewProps) {
-  const dispatch = useAppDispatch();
-  const storeUser = useAppSelector((state) => state.user);
-  const customPreset = useAppSelector((state) => state.customPreset);
   const { height, width } = useWindowDimensions();
 
   const albums = Array.isArray(props.albums) ? props.albums : EMPTY;
   const loading = props.loading === true;
   const error = props.error ?? null;
   const searchedFilter = typeof props.searchedFilter === 'string' ? props.searchedFilter : '';
-  const user = (props.user ?? storeUser) as UserSession;
+  const user = props.user ?? NO_USER;
   const filters = useShallowStable(isRecord(props.filters) ? props.filters : {});
   const videoTab = props.videoTab === true;
 
@@ -177,21 +125,7 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
   const [firstFired, setFirstFired] = useState(false);
   const tagsHeight = useRef(0);
   const visibleMedia = useRef(new Map<number | string, number>());
-  const lockClick = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const scrollTop = useRef(0);
-
-  const later = (delay: number, task: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      task();
-    }, delay);
-    timers.current.add(timer);
-  };
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
 
   const updateStateOfHeader = useStableCallback((n: number) => {
     if (n !== 6 && n !== 0) props.resetTags?.();
@@ -206,15 +140,11 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
     });
   });
 
-  const { notice } = useUploadNotice(props.newAlbum, customPreset, {
+  const { notice } = useUploadNotice(props.newAlbum, props.customPreset, {
     ablumCreateEnable: (flag) => (props.ablumCreateEnable ?? noop)(flag),
-    resetAlbum: () => dispatch({ type: 'ALBUM_CREATE_SUCCESS', payload: 'reset' }),
-    resetRemainingImages: () =>
-      dispatch({
-        type: 'UPDATE_REMAINING_IMAGES',
-        payload: { selectedImagesForUpload: 0, selectedVideosForUpload: 0 },
-      }),
-    hideCustomPreset: () => dispatch(changeShowCustomPreset(false)),
+    resetAlbum: () => props.resetNewAlbum?.(),
+    resetRemainingImages: () => props.resetRemainingImages?.(),
+    hideCustomPreset: () => props.hideCustomPreset?.(),
     reload: reloadFromNotice,
   });
 
@@ -300,52 +230,32 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
     geometry.current.viewport = event.nativeEvent.layout.height;
   }, []);
 
-  const openFullScreen = useStableCallback(
-    (id: string, albumIndex: number | string, image: number, slideShow: boolean, listFilters: unknown) => {
-      if (lockClick.current || router.currentScene() === 'fullscreen') return;
-      lockClick.current = true;
-      later(OPEN_LOCK_MS, () => {
-        lockClick.current = false;
-      });
-      later(OPEN_DELAY_MS, () => {
-        const scene = router.currentScene();
-        router.open('fullscreen', {
-          match: { params: { id, albumIndex, image, slideShow } },
-          slideShow,
-          history: {},
-          isMost: scene === '_albumsFilter',
-          isVideo: scene === '_videoFilter',
-          location: { state: { selectedId: image, albumIndex, filters: listFilters } },
-        });
-      });
-    },
-  );
+  const openFullScreen = useViewerOpener();
 
-  // The rows' operations are made once and reach the current properties through `latest`.
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-  const card = useMemo<RowContext['card']>(() => {
-    const call = (name: keyof AlbumFeedViewProps, ...args: unknown[]) => {
-      const operation = latest.current[name];
-      return typeof operation === 'function'
-        ? (operation as (...a: unknown[]) => unknown)(...args)
-        : undefined;
-    };
-    return {
-      updateAlbumState: (objectId, operation, albumId, status, alsoParent) =>
-        call('updateAlbumState', objectId, operation, albumId ?? null, status, alsoParent),
-      updatePictureView: (albumId, pictureId) => call('updatePictureView', albumId, pictureId),
-      deleteAlbum: (albumId) => call('deleteAlbum', albumId),
-      blockUser: (userId, action) => call('blockUser', userId, action),
-      followUserOperation: (userId, follow) => call('followUserOperation', userId, follow),
-      reportAlbum: (...args: unknown[]) => call('reportAlbum', ...args),
-      updateCastingAlbum: (...args: unknown[]) => call('updateCastingAlbum', ...args),
-      handleRefresh: (query) => call('handleRefresh', query),
-      updateFilters: (query) => dispatch(updateFiltersAction(query, 'albums')),
-      openFullScreen: (id, albumIndex, image, slideShow, listFilters) =>
-        openFullScreen(id, albumIndex, image, slideShow, listFilters),
+  // The container binds the operations once; the rows get them as they are, with the view's own.
+  const {
+    updateAlbumState = noop,
+    updatePictureView = noop,
+    deleteAlbum = noop,
+    blockUser,
+    followUserOperation = noop,
+    reportAlbum,
+    updateCastingAlbum,
+    handleRefresh = noop,
+    updateFilters = noop,
+  } = props;
+  const card = useMemo<RowContext['card']>(
+    () => ({
+      updateAlbumState,
+      updatePictureView,
+      deleteAlbum,
+      blockUser,
+      followUserOperation,
+      reportAlbum,
+      updateCastingAlbum,
+      handleRefresh,
+      updateFilters,
+      openFullScreen,
       updateFirstFired: setFirstFired,
       updateVisibleChildPosition: (index, mediaIndex) => {
         visibleMedia.current.set(index, mediaIndex);
@@ -353,8 +263,20 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
       setTagsHeight: (value) => {
         tagsHeight.current = value;
       },
-    };
-  }, [dispatch, openFullScreen]);
+    }),
+    [
+      updateAlbumState,
+      updatePictureView,
+      deleteAlbum,
+      blockUser,
+      followUserOperation,
+      reportAlbum,
+      updateCastingAlbum,
+      handleRefresh,
+      updateFilters,
+      openFullScreen,
+    ],
+  );
 
   const context = useMemo<RowContext>(
     () => ({
@@ -445,46 +367,3 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
     </View>
   );
 }
-
-function BackBar({ filter, onPress }: { filter: string; onPress: () => void }) {
-  const album = filter.includes('filter_album');
-  return (
-    <Pressable
-      style={[albumFeedStyles.iconArea, albumFeedStyles.backContainer]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      testID="feed-back-bar"
-    >
-      <Icon name="search-arrow-left" style={albumFeedStyles.leftArrow} />
-      {album ? null : <Icon name="tag" style={albumFeedStyles.tagIcon} />}
-      <Text style={albumFeedStyles.filterText}>{backBarText(filter)}</Text>
-    </Pressable>
-  );
-}
-
-const FeedFooter = memo(function FeedFooter({
-  loading,
-  count,
-  totalRecord,
-}: {
-  loading: boolean;
-  count: number;
-  totalRecord: number;
-}) {
-  if (loading || count < totalRecord) {
-    return (
-      <View style={albumFeedStyles.footer}>
-        <LoadingView />
-      </View>
-    );
-  }
-  if (count > 0) return null;
-  return (
-    <View style={albumFeedStyles.footer}>
-      <Text style={albumFeedStyles.noAlbums} testID="feed-empty">
-        {NO_ALBUMS_FOUND}
-      </Text>
-    </View>
-  );
-});

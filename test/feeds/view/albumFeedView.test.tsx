@@ -5,6 +5,8 @@ import type { AlbumEntry } from '../../../src/albums/types';
 import { CUSTOM_PRESET_CHANGE } from '../../../src/core/actionTypes';
 import { TOAST_TYPE } from '../../../src/core/commonHelpers';
 import { AlbumFeedView, type AlbumFeedViewProps } from '../../../src/feeds/feedView/AlbumFeedView';
+import { useAlbumOperations } from '../../../src/feeds/feedContainer';
+import { useAppSelector } from '../../../src/core/store';
 import {
   backBarText,
   feedListMetrics,
@@ -36,6 +38,22 @@ beforeEach(() => {
   cardDrawings.clear();
 });
 afterEach(() => env.restore());
+
+/** The view as the containers hand it: the custom-preset message and the bound notice operations. */
+function BoundFeedView(props: AlbumFeedViewProps) {
+  const customPreset = useAppSelector((state) => state.customPreset);
+  const operations = useAlbumOperations();
+  return (
+    <AlbumFeedView
+      customPreset={customPreset}
+      updateFilters={operations.updateFilters}
+      resetNewAlbum={operations.resetNewAlbum}
+      resetRemainingImages={operations.resetRemainingImages}
+      hideCustomPreset={operations.hideCustomPreset}
+      {...props}
+    />
+  );
+}
 
 async function mount(props: AlbumFeedViewProps) {
   const harness = await startStore();
@@ -71,14 +89,14 @@ async function mount(props: AlbumFeedViewProps) {
   let current = { ...base, ...props };
   const view = render(
     <Provider store={harness.store}>
-      <AlbumFeedView {...current} />
+      <BoundFeedView {...current} />
     </Provider>,
   );
   const update = (next: Partial<AlbumFeedViewProps>) => {
     current = { ...current, ...next };
     view.rerender(
       <Provider store={harness.store}>
-        <AlbumFeedView {...current} />
+        <BoundFeedView {...current} />
       </Provider>,
     );
   };
