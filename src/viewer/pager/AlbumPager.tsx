@@ -73,6 +73,26 @@ export function AlbumPager({
   const reported = useRef<number | null>(selectedPicture);
   const paged = photos.length > 1;
 
+  const pending = useRef(new Set<() => void>());
+  useEffect(() => {
+    const cancels = pending.current;
+    return () => cancels.forEach((cancel) => cancel());
+  }, []);
+  const afterPaint = (step: () => void) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        pending.current.delete(cancel);
+        step();
+      }, 0);
+    });
+    const cancel = () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    pending.current.add(cancel);
+  };
+
   const setVideoTime = useCallback((seconds: number) => setCurrVideoTime(seconds), []);
 
   const offset = useRef(0);
@@ -126,9 +146,14 @@ export function AlbumPager({
     if (awaited === page) return;
     if (page === reported.current) return;
     reported.current = page;
-    setPosition(page);
-    onSetPicture(page);
-    onSetBeforePicture(page);
+    // The new page is on screen already; what the viewer does for it (its panel, comments, view
+    // count, cast) waits until that frame is drawn, so the swipe never waits for it.
+    afterPaint(() => {
+      if (reported.current !== page) return;
+      setPosition(page);
+      onSetPicture(page);
+      onSetBeforePicture(page);
+    });
   };
 
   const renderItem = ({ item, index }: ListRenderItemInfo<MediaFile>) => (
