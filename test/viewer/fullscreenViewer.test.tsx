@@ -232,4 +232,36 @@ describe('the full-screen viewer', () => {
     expect(sender.driver.stops).toBe(1);
     expect(props.updateCastingAlbum).toHaveBeenCalledWith('');
   });
+
+  it('shows five of six tags with "...Show All", whose modal lists all and filters the feed by one', () => {
+    const names = ['sea', 'night', 'city', 'food', 'travel', 'friends'];
+    const tagged = album({
+      thumbs: [
+        mediaFile('t0', 'a', { description: 'one\ntwo\nthree\nfour', tags: names.map((name) => ({ name })) }),
+      ],
+    });
+    const props = viewerProps({ album: detail(tagged) });
+    draw(<FullscreenViewer {...props} />);
+    expect(screen.getAllByTestId(/^tag-chip-/)).toHaveLength(5);
+    fireEvent.click(screen.getByTestId('viewer-read-more'));
+    expect(screen.getByText('Read less')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('viewer-show-all-tags'));
+    expect(screen.getAllByTestId(/^image-tag-/).map((chip) => chip.textContent)).toEqual(
+      names.map((n) => `#${n}`),
+    );
+    fireEvent.click(screen.getByTestId('image-tag-friends'));
+    expect(props.updateFilters).toHaveBeenCalledWith('?filter_tag=friends');
+    expect(props.handleRefresh).toHaveBeenCalledWith({ filter_tag: 'friends' });
+    expect(env.open).toHaveBeenCalledWith('albums');
+  });
+
+  it('opens the file description of a media without file data', () => {
+    draw(<FullscreenViewer {...viewerProps()} />);
+    fireEvent.click(screen.getByTestId('viewer-more'));
+    fireEvent.click(screen.getByRole('button', { name: 'File Description' }));
+    expect(screen.getByTestId('file-description-sheet')).toBeTruthy();
+    expect(screen.getByTestId('file-description-Size').textContent).toBe('0 Byte');
+    expect(screen.getByText('Image')).toBeTruthy();
+  });
 });
