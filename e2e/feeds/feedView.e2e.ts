@@ -121,11 +121,11 @@ describe('the feed list view', () => {
     const score = feedList(page).getByTestId(`album-card-${id}`).getByTestId('reaction-score');
     const like = feedList(page).getByTestId(`album-card-${id}`).getByTestId('reaction-liked');
     const before = Number(await score.textContent());
-    expect(await like.getAttribute('aria-selected')).toBe('false');
+    expect(await like.getAttribute('aria-checked')).toBe('false');
 
     await like.click();
 
-    await expect.poll(() => like.getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => like.getAttribute('aria-checked')).toBe('true');
     await expect
       .poll(async () => (await score.isVisible()) && Number(await score.textContent()))
       .toBe(before + 1);
@@ -136,7 +136,7 @@ describe('the feed list view', () => {
     await page.reload();
     await feedList(page).getByTestId(`album-card-${id}`).waitFor();
     await expect.poll(async () => Number(await score.textContent())).toBe(before + 1);
-    expect(await like.getAttribute('aria-selected')).toBe('true');
+    expect(await like.getAttribute('aria-checked')).toBe('true');
     expect(errors).toEqual([]);
     await page.context().close();
   });

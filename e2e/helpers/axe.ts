@@ -12,16 +12,20 @@ export interface AxeViolation {
 
 /**
  * Runs axe on the page as it shows now and returns the critical and serious violations (rule,
- * impact and the elements concerned), so a test can expect none.
+ * impact and the elements concerned), so a test can expect none. `exclude` leaves out parts that
+ * other screens' tests check (CSS selectors).
  */
-export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
+export async function seriousViolations(page: Page, exclude: string[] = []): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ path: axePath });
-  return page.evaluate(async () => {
+  return page.evaluate(async (excluded) => {
     type Result = {
       violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[];
     };
-    const axe = (globalThis as unknown as { axe: { run: (context: Document) => Promise<Result> } }).axe;
-    const result = await axe.run(document);
+    type Context = Document | { exclude: string[][] };
+    const axe = (globalThis as unknown as { axe: { run: (context: Context) => Promise<Result> } }).axe;
+    const result = await axe.run(
+      excluded.length ? { exclude: excluded.map((selector) => [selector]) } : document,
+    );
     return result.violations
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
       .map((v) => ({
@@ -30,5 +34,5 @@ export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
         help: v.help,
         targets: v.nodes.map((n) => n.target.join(' ')),
       }));
-  });
+  }, exclude);
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
+import { seriousViolations } from '../helpers/axe';
 import { currentScene, startAs, storeSignedInSession } from '../helpers/shell';
 import type { MemoryCastDriver } from '../../src/platform/cast';
 
@@ -104,8 +105,10 @@ describe('the album viewer', () => {
     // The second picture's panel: its description and reactions; a like goes to that picture.
     const panel = await steadyPanel(viewer, media[1]._id);
     await expect.poll(() => panel.getByTestId('viewer-description').textContent()).toBe(media[1].description);
+    // The feed under the viewer is checked with the feed.
+    expect(await seriousViolations(page, ['[data-testid="album-feed-list-albums"]'])).toEqual([]);
     await panel.getByTestId('reaction-liked').click();
-    await expect.poll(() => panel.getByTestId('reaction-liked').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => panel.getByTestId('reaction-liked').getAttribute('aria-checked')).toBe('true');
     await expect.poll(() => posted(`/api/v2/media-files/${media[1]._id}/like`)).toBe(true);
 
     // On to the video, which plays at once without a press.
@@ -129,6 +132,8 @@ describe('the album viewer', () => {
     await expect.poll(() => currentScene(page)).toBe('album');
     const screen = page.getByTestId('album-screen');
     await screen.getByTestId(`album-card-${id}`).waitFor();
+    // The album card is the feed's, checked with the feed.
+    expect(await seriousViolations(page, ['[data-testid^="album-card-"]'])).toEqual([]);
     await screen.getByTestId('media-page-0').click();
 
     await expect.poll(() => currentScene(page)).toBe('fullscreen');

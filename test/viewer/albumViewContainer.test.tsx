@@ -26,7 +26,7 @@ async function containerWith(props: Partial<AlbumViewSceneProps>) {
   const layout = recordingLayout();
   const element = (p: Partial<AlbumViewSceneProps>) => (
     <Provider store={store}>
-      <AlbumViewContainer sceneKey="fullscreen" Layout={layout.Layout} {...(p as AlbumViewSceneProps)} />
+      <AlbumViewContainer {...(p as AlbumViewSceneProps)} sceneKey="fullscreen" Layout={layout.Layout} />
     </Provider>
   );
   const drawn = render(element(props));

@@ -165,7 +165,7 @@ export const ReactionBar = memo(function ReactionBar({
         style={styles.comments}
         onPress={openComments}
         accessibilityRole="button"
-        accessibilityLabel="Comments"
+        accessibilityLabel={`Comments ${showOneDecimalPlace(values.comments)}`}
         testID="reaction-comments"
       >
         <Icon name="comments" size={22} style={styles.grey} />
@@ -179,9 +179,9 @@ export const ReactionBar = memo(function ReactionBar({
             key={reaction}
             style={styles.reaction}
             onPress={() => react(reaction)}
-            accessibilityRole="button"
+            accessibilityRole="switch"
             accessibilityLabel={label}
-            accessibilityState={{ selected: shown[reaction] === true }}
+            accessibilityState={{ checked: shown[reaction] === true }}
             testID={`reaction-${reaction}`}
           >
             <Icon name={icon} size={22} style={shown[reaction] ? styles.active : styles.grey} />

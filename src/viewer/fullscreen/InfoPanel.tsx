@@ -106,7 +106,7 @@ export function InfoPanel({
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  band: { backgroundColor: 'rgba(0,0,0,0.45)', paddingHorizontal: 15, paddingTop: 10 },
+  band: { backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 15, paddingTop: 10 },
   description: { color: AppColors.white, fontSize: 14, lineHeight: 20, fontFamily: Fonts.metropolisR },
   clipped: { maxHeight: 40, overflow: 'hidden' },
   more: { alignSelf: 'flex-end' },

@@ -156,6 +156,21 @@ export function AlbumPager({
     });
   };
 
+  // A keyboard pages too: the list takes the focus, and the arrow keys move one page.
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          focusable: true,
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+            if (step === 0) return;
+            event.preventDefault();
+            const target = Math.min(photos.length - 1, Math.max(0, (reported.current ?? 0) + step));
+            list.current?.scrollToOffset({ offset: target * viewWidth, animated: true });
+          },
+        }
+      : {};
+
   const renderItem = ({ item, index }: ListRenderItemInfo<MediaFile>) => (
     <MediaPage
       key={item._id}
@@ -254,6 +269,7 @@ export function AlbumPager({
         onScroll={onScroll}
         scrollEventThrottle={16}
         testID="album-pager-list"
+        {...keyboard}
       />
     </View>
   );

@@ -18,7 +18,7 @@ function mount(album: AlbumEntry, props: Partial<ReactionBarProps> = {}) {
   );
   const selected = () =>
     (['reallyliked', 'disliked', 'liked'] as const).filter(
-      (name) => screen.getByTestId(`reaction-${name}`).getAttribute('aria-selected') === 'true',
+      (name) => screen.getByTestId(`reaction-${name}`).getAttribute('aria-checked') === 'true',
     );
   const press = async (name: string) => {
     fireEvent.click(screen.getByTestId(`reaction-${name}`));
