@@ -14,6 +14,7 @@ import {
   type FeedStore,
 } from './feedContainer';
 import { mergeFilters, parseFilterQuery, type FeedFilters } from './feedFilterQuery';
+import { removeImage } from '../media/upload/uploadActions';
 
 /** Scenes whose paging goes on with the popular list's cursor. */
 const POPULAR_PAGING_SCENES = new Set(['_albumsFilter', 'searchResults']);
@@ -73,6 +74,8 @@ function feedOperations(store: FeedStore, scene: AlbumsSceneProps) {
     fetchAlbums,
     getFilters,
     loadQuery: () => loadActiveQuery(store, activeQuery(), showError),
+    /** The album edit area's removal of a stored media file, bound with the user at call time. */
+    removeImage: (key: string) => run(store, removeImage(key, store.user())),
   };
 }
 

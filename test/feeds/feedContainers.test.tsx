@@ -255,3 +255,28 @@ describe('the popular and video container', () => {
     ]);
   });
 });
+
+describe('the album edit area scene', () => {
+  it('hands the view a removal of stored media bound with the signed-in user', async () => {
+    const { store } = await signedInStore();
+    const { Probe, shown } = probe();
+    const albumId = svc.db.albums.filter((a) => a.userId === svc.fixtures.users.ada.id)[0]._id;
+    const media = svc.db.albumMedia(albumId)[0];
+    store.dispatch({
+      type: 'ADD_NEW_ALBUM',
+      payload: { images: [{ tracKey: 't1', type: 'uploaded', image_uploaded: { _id: media._id } }] },
+    });
+    render(
+      <Provider store={store}>
+        <AlbumsContainer sceneKey="albumeditarea" Layout={Probe} mode="edit" isModal />
+      </Provider>,
+    );
+    const removeImage = shown().removeImage as (key: string) => Promise<unknown>;
+    await act(async () => {
+      expect(await removeImage(media._id)).toEqual({ removed: true });
+    });
+    expect(svc.db.media.has(media._id)).toBe(false);
+    expect(store.getState().albums.newAlbum.images).toEqual([]);
+    expect(requestsTo(svc, 'v2/albums/recent')).toEqual([]);
+  });
+});

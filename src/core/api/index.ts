@@ -20,3 +20,4 @@ export type { Credentials } from '../http';
 export { albumPaths } from './paths/albums';
 export { commentPaths } from './paths/comments';
 export { customPaths } from './paths/customs';
+export { mediaFilePaths } from './paths/mediaFiles';
