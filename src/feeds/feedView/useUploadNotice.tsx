@@ -35,6 +35,11 @@ export function uploadPercent(images: ReadonlyArray<{ progress?: number | null }
   return Math.floor(sum / entries.length);
 }
 
+/** How many entries of the batch failed to upload (they are marked, never counted as stored). */
+export function failedUploads(images: ReadonlyArray<{ uploadError?: unknown }> | undefined): number {
+  return (images ?? []).filter((entry) => typeof entry?.uploadError === 'string').length;
+}
+
 /**
  * The floating status notice of the feed: upload progress, then for the batch that ended a
  * success notice and a refresh hint, each 4000 ms; otherwise a custom-preset message.
@@ -46,11 +51,14 @@ export function useUploadNotice(
 ) {
   const [albumPostinSuccess, setSuccess] = useState(false);
   const [refreshToSeeUploadedAlbum, setHint] = useState(false);
+  const [failedAtEnd, setFailedAtEnd] = useState(0);
+  const images = useRef(newAlbum?.images);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const editTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const opsRef = useRef(ops);
   useLayoutEffect(() => {
     opsRef.current = ops;
+    images.current = newAlbum?.images;
   });
 
   const uploading = newAlbum?.currently_uploading ?? 0;
@@ -68,6 +76,7 @@ export function useUploadNotice(
     previousUploading.current = uploading;
     if (before === uploading || uploading !== 0) return;
     const current = opsRef.current;
+    setFailedAtEnd(failedUploads(images.current));
     if (operation === 'create') {
       current.ablumCreateEnable(true);
       current.resetRemainingImages();
@@ -131,7 +140,14 @@ export function useUploadNotice(
         testID="feed-upload-success"
         style={styles.tap}
       >
-        <StatusToast text="Uploading completed successfully" textColor={AppColors.green} />
+        {failedAtEnd > 0 ? (
+          <StatusToast
+            text={`${failedAtEnd} ${failedAtEnd === 1 ? 'media file' : 'media files'} could not be uploaded`}
+            textColor={AppColors.red}
+          />
+        ) : (
+          <StatusToast text="Uploading completed successfully" textColor={AppColors.green} />
+        )}
       </Pressable>
     );
   } else if (!refreshToSeeUploadedAlbum && operation !== '') {

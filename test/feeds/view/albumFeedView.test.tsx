@@ -376,6 +376,26 @@ describe('upload and status notice', () => {
       expect(screen.queryByTestId('status-toast')).toBeNull();
     }));
 
+  it('a batch with a failed entry says so instead of reporting success', () =>
+    withTimers(async () => {
+      const mounted = await mount({ albums: list(1), ...uploading(1, 'create') });
+      endsOperation(mounted);
+      mounted.update({
+        newAlbum: {
+          currently_uploading: 0,
+          operation: 'create',
+          images: [
+            { tracKey: 'k', progress: 40, uploadError: 'The storage refused the file' },
+            { tracKey: 'j', progress: 100 },
+          ],
+        },
+      });
+      await advance(0);
+      expect(screen.getByTestId('feed-upload-success')).toHaveTextContent(
+        '1 media file could not be uploaded',
+      );
+    }));
+
   it('an edit: "Processing..." for 1000 ms, then success, and the upload state is reset', () =>
     withTimers(async () => {
       const { update, store } = await mount({ albums: list(1), ...uploading(1, 'edit') });
