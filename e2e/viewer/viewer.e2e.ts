@@ -268,4 +268,49 @@ describe('the album viewer', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('follows a finger: a swipe moves to the next picture, a pinch zooms it', async () => {
+    const { id, media } = multiMediaAlbum();
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(app.service.url);
+    await startAs(page, 'albums');
+    await expect.poll(() => currentScene(page)).toBe('_albums');
+    const card = feedList(page).getByTestId(`album-card-${id}`);
+    await card.scrollIntoViewIfNeeded();
+    await card.getByTestId('media-page-0').tap();
+    await expect.poll(() => currentScene(page)).toBe('fullscreen');
+    await page.getByTestId(`zoomable-${media[0]._id}`).waitFor();
+
+    const cdp = await context.newCDPSession(page);
+    const touch = async (points: Array<Array<{ x: number; y: number }>>) => {
+      const at = (step: Array<{ x: number; y: number }>) => step.map((p, i) => ({ ...p, id: i + 1 }));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(points[0]) });
+      for (const step of points.slice(1)) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const steps = Array.from({ length: 11 }, (_, i) => i);
+    await touch(steps.map((i) => [{ x: 330 - i * 28, y: 420 }]));
+    await expect.poll(() => posted(`/api/v2/views/media/${media[1]._id}`)).toBe(true);
+
+    const picture = page.getByTestId(`zoomable-${media[1]._id}`);
+    await touch(
+      steps.slice(0, 9).map((i) => [
+        { x: 150 - i * 10, y: 420 },
+        { x: 240 + i * 10, y: 420 },
+      ]),
+    );
+    await expect.poll(async () => Number(await picture.getAttribute('data-zoom'))).toBeGreaterThan(1.5);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
