@@ -1,23 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { updateFilters } from '../accounts/userActions/smallActions';
 import type { SceneComponentProps } from '../core/router/types';
 import { router } from '../core/router/router';
 import { useAppSelector } from '../core/store/hooks';
-import {
-  deleteAlbum,
-  getAlbum,
-  getLocalAlbum,
-  getPrivateAlbums,
-  handleRating,
-  reportAlbum,
-  resetAlbum,
-  setError,
-  updateAlbumState,
-  updatePictureView,
-  type RatingRequest,
-} from '../feeds/albumActions';
-import { castedAlbum, getAlbums } from '../feeds/albumListActions';
-import { run, useFeedStore, type FeedStore } from '../feeds/feedContainer';
+import { getAlbum, getLocalAlbum, getPrivateAlbums, resetAlbum, setError } from '../feeds/albumActions';
+import { getAlbums } from '../feeds/albumListActions';
+import { albumOperations, run, useFeedStore, type FeedStore } from '../feeds/feedContainer';
 import { useSceneFocused } from '../feeds/feedView/useSceneFocused';
 import { blockUser, followUser } from '../people/followActions';
 import { getPictureComments } from '../conversations/comments/commentActions';
@@ -44,37 +31,32 @@ function heldLists(store: FeedStore): HeldLists {
   };
 }
 
-/** The operations both viewer layouts use, bound to the signed-in user at call time. */
+/**
+ * The operations both viewer layouts use, bound to the signed-in user at call time: the card's
+ * album operations under the names the layouts read, and what the viewer adds to them.
+ */
 export function viewerOperations(store: FeedStore) {
   const user = store.user;
+  const card = albumOperations(store);
   const showError = (text: unknown) => run(store, setError(text));
   return {
-    checkRating: (request: Omit<RatingRequest, 'user'> & { user?: RatingRequest['user'] }) =>
-      run(store, handleRating({ ...request, user: request.user ?? user() })),
-    updateAlbum: (
-      objectId: string,
-      operation: string,
-      albumId: string | null | undefined,
-      status: boolean,
-      alsoParent?: boolean,
-    ) => run(store, updateAlbumState(objectId, operation, user(), albumId ?? null, status, alsoParent)),
-    updatePictureView: (albumId: string | null | undefined, mediaId: string | null) =>
-      run(store, updatePictureView(albumId, mediaId, user())),
+    checkRating: card.checkRating,
+    updateAlbum: card.updateAlbumState,
+    updatePictureView: card.updatePictureView,
+    deleteAlbum: card.deleteAlbum,
+    reportAlbum: card.reportAlbum,
+    updateCastingAlbum: card.updateCastingAlbum,
+    updateFilters: card.updateFilters,
     followUserOperation: (userId: string, follow: boolean) => run(store, followUser(userId, user(), follow)),
     blockUser: (userId: string, action: string) => run(store, blockUser(userId, user(), action)),
-    reportAlbum: (...args: Parameters<typeof reportAlbum>) => run(store, reportAlbum(...args)),
-    updateCastingAlbum: (albumId: string) => store.dispatch(castedAlbum(albumId)),
-    updateFilters: (query: string) => store.dispatch(updateFilters(query, 'albums')),
     handleRefresh: (filters: Record<string, string>) =>
       run(store, getAlbums(user(), filters, 'album')).catch(showError),
     defetchAlbum: () => run(store, resetAlbum()),
-    deleteAlbum: (albumId: string) => run(store, deleteAlbum(albumId, user())),
     // What the full-screen viewer binds for itself.
     getPictureCommentsOperation: (mediaId: string) => run(store, getPictureComments(mediaId, user())),
-    viewOperation: (albumId: string, mediaId: string) =>
-      run(store, updatePictureView(albumId, mediaId, user())),
+    viewOperation: (albumId: string, mediaId: string) => card.updatePictureView(albumId, mediaId),
     reportAlbumOperation: (albumId: string, reportType: number, reason: string, mediaId: string | null) =>
-      run(store, reportAlbum(albumId, reportType, reason, mediaId, user())),
+      card.reportAlbum(albumId, reportType, reason, mediaId, user()),
   };
 }
 
