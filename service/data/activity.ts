@@ -53,3 +53,14 @@ export interface RatingRecord {
 
 export const activityId = (userId: string, targetType: TargetType, targetId: string): string =>
   `${userId}:${targetType}:${targetId}`;
+
+/** A like or dislike of one comment by one user. */
+export type CommentReactionKind = 'liked' | 'disliked';
+
+export interface CommentReactionRecord {
+  /** commentReactionId(userId, commentId) */
+  _id: string;
+  userId: string;
+  commentId: string;
+  kind: CommentReactionKind;
+}

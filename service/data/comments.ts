@@ -1,3 +1,4 @@
+import type { CommentReactionKind } from './activity.ts';
 import type { Db } from './db.ts';
 import type { AlbumRecord, CommentRecord } from './records.ts';
 
@@ -8,15 +9,7 @@ import type { AlbumRecord, CommentRecord } from './records.ts';
 export const ALBUM_COMMENTS_PER_PAGE = 10;
 export const MEDIA_COMMENTS_PER_PAGE = 20;
 
-export type CommentReactionKind = 'liked' | 'disliked';
-
-export interface CommentReactionRecord {
-  /** commentReactionId(userId, commentId) */
-  _id: string;
-  userId: string;
-  commentId: string;
-  kind: CommentReactionKind;
-}
+export type { CommentReactionKind, CommentReactionRecord } from './activity.ts';
 
 export const commentReactionId = (userId: string, commentId: string): string =>
   `${userId}:comment:${commentId}`;

@@ -20,8 +20,13 @@ import type {
   TagStatRecord,
   UserRecord,
 } from './records.ts';
-import type { BookmarkRecord, RatingRecord, ReactionRecord, ReportRecord } from './activity.ts';
-import type { CommentReactionRecord } from './comments.ts';
+import type {
+  BookmarkRecord,
+  CommentReactionRecord,
+  RatingRecord,
+  ReactionRecord,
+  ReportRecord,
+} from './activity.ts';
 
 /**
  * The service's whole data, in memory. A route module that needs a collection of its own adds a

@@ -15,7 +15,7 @@ import { failureMessage } from '../core/http';
 import { translate } from '../core/i18n';
 import { router } from '../core/router/router';
 import { contactsInitialState, type ContactEntry, type ContactsState } from '../core/slices/contactsReducer';
-import { useStableCallback } from '../feeds/useStableCallback';
+import { useStableCallback } from '../widgets/useStableCallback';
 import { Icon } from '../theme';
 import { AppColors } from '../theme/colors';
 import { commonStyles } from '../theme/commonStyles';

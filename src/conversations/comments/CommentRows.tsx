@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import type { AlbumEntry } from '../../albums/types';
 import { getTrimmedUserName } from '../../core/helpers/names';
-import { timeFromNow } from '../../feeds/relativeTime';
+import { timeFromNow } from '../../core/helpers/relativeTime';
 import { Icon } from '../../theme/icons';
 import type { Comment, CommentAuthor, Reply } from '../types';
 import { CommentsStyles as styles } from './CommentsStyles';

@@ -6,7 +6,7 @@ import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';
 import type { SceneComponentProps } from '../../core/router/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { getAlbum, resetAlbum, setError } from '../../feeds/albumActions';
+import { getAlbum, resetAlbum, setError } from '../../albums/actions/openAlbum';
 import { AppColors } from '../../theme/colors';
 import { Toast } from '../../widgets/Toast';
 import type { Comment } from '../types';

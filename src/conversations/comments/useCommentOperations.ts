@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { updatePictureView } from '../../feeds/albumActions';
+import { updatePictureView } from '../../albums/actions/reactions';
 import { useAppDispatch } from '../../core/store/hooks';
 import {
   addAlbumComment,

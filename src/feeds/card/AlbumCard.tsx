@@ -10,7 +10,7 @@ import { AlertModal } from '../../widgets/AlertModal';
 import { alertMessages } from '../../widgets/alertMessages';
 import { BottomMenuSheet } from '../../widgets/BottomMenuSheet';
 import { feedImages } from '../feedImages';
-import { useStableCallback } from '../useStableCallback';
+import { useStableCallback } from '../../widgets/useStableCallback';
 import { AlbumCardHeader, type ImageVideoCount } from './AlbumCardHeader';
 import { AlbumDescription, needsMore } from './AlbumDescription';
 import { AlbumMediaSlider } from './AlbumMediaSlider';

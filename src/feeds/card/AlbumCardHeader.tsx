@@ -9,7 +9,7 @@ import { Fonts } from '../../theme/fonts';
 import { Icon } from '../../theme/icons';
 import { checkInternet } from '../../widgets/checkInternet';
 import { feedImages } from '../feedImages';
-import { timeFromNow } from '../relativeTime';
+import { timeFromNow } from '../../core/helpers/relativeTime';
 import { sharedSmallStyles } from './cardStyles';
 
 /** The props of the scene "userprofile". */

@@ -6,7 +6,7 @@ import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';
 import { linking } from '../../platform/linking';
 import { alertMessages } from '../../widgets/alertMessages';
-import { useStableCallback } from '../useStableCallback';
+import { useStableCallback } from '../../widgets/useStableCallback';
 import { albumIdOf, bookmarkTarget, editSelectionOf, isAlbumEntry } from './cardEdit';
 import { ownerBlockedBy, userMenu, type CardMenu, type CardMenuActions } from './userMenu';
 

@@ -17,7 +17,7 @@ import { HardwareBackHandler } from '../../widgets/HardwareBackHandler';
 import { profileSceneProps } from '../card/AlbumCardHeader';
 import { AlbumRatingModal } from '../card/laterFeatures';
 import { checkInternet } from '../../widgets/checkInternet';
-import { useStableCallback } from '../useStableCallback';
+import { useStableCallback } from '../../widgets/useStableCallback';
 import { albumFeedStyles } from './albumFeedStyles';
 import { ErrorRetryView } from './ErrorRetryView';
 import { FeedHeader } from './FeedHeader';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { router } from '../../core/router/router';
-import { useStableCallback } from '../useStableCallback';
+import { useStableCallback } from '../../widgets/useStableCallback';
 
 /** Waits before the viewer opens, and the lock against a second open. */
 export const OPEN_DELAY_MS = 140;

@@ -4,7 +4,7 @@ import { AlbumCardHeader, cardDateText } from '../../../src/feeds/card/AlbumCard
 import { AlbumDescription, needsMore } from '../../../src/feeds/card/AlbumDescription';
 import { AlbumMediaSlider } from '../../../src/feeds/card/AlbumMediaSlider';
 import { MediaTags, distinctTagNames } from '../../../src/feeds/card/MediaTags';
-import { spanInWords, timeFromNow } from '../../../src/feeds/relativeTime';
+import { spanInWords, timeFromNow } from '../../../src/core/helpers/relativeTime';
 import { cardEnvironment, entry, mediaFile, settle } from './cardFixtures';
 
 let env: ReturnType<typeof cardEnvironment>;

@@ -4,6 +4,7 @@ type Id = string | number;
 
 /** Second-generation paths of albums and their media files; every id is one encoded segment. */
 export const albumPaths = {
+  albums: 'albums',
   album: (id: Id) => `albums/${pathSegment(id)}`,
   /** A reaction or bookmark: `suffix` is "/like", "/reallyLike", "/dislike" or "/bookmark". */
   albumReaction: (id: Id, suffix: string) => `albums/${pathSegment(id)}${suffix}`,
