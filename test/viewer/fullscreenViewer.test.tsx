@@ -264,4 +264,27 @@ describe('the full-screen viewer', () => {
     expect(screen.getByTestId('file-description-Size').textContent).toBe('0 Byte');
     expect(screen.getByText('Image')).toBeTruthy();
   });
+
+  it('shows why a favourite failed, puts the mark back, and leaves that alert up', async () => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const hide = vi.spyOn(Toast, 'hide').mockImplementation(() => {});
+    const props = viewerProps({ updateAlbum: vi.fn(async () => Promise.reject('Not now')) });
+    const favourite = () => screen.getByRole('button', { name: 'My Favorite' });
+    draw(<FullscreenViewer {...props} />);
+    fireEvent.click(screen.getByTestId('viewer-more'));
+    await act(async () => fireEvent.click(favourite()));
+    expect(show).toHaveBeenCalledWith({ title: 'Error', message: 'Not now' });
+    fireEvent.click(screen.getByTestId('viewer-more'));
+    expect(favourite().getAttribute('aria-selected')).toBe('false');
+    expect(hide).not.toHaveBeenCalled();
+  });
+
+  it('takes the not-found alert away when the album arrives after all', () => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const hide = vi.spyOn(Toast, 'hide').mockImplementation(() => {});
+    const props = viewerProps({ album: detail(null, true) });
+    const { rerender } = draw(<FullscreenViewer {...props} />);
+    rerender(<FullscreenViewer {...props} album={detail(album())} />);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
 });

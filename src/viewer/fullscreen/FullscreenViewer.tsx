@@ -136,6 +136,7 @@ function FullscreenViewerView(props: FullscreenViewerProps) {
   const latest = useRef({ props, entry, shown, slidePanel });
   latest.current = { props, entry, shown, slidePanel };
   const panelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pageHide = useRef<ReturnType<typeof setTimeout> | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const later = (ms: number, step: () => void) => {
     const timer = setTimeout(() => {
@@ -221,6 +222,7 @@ function FullscreenViewerView(props: FullscreenViewerProps) {
       }
       open.current = false;
       if (panelTimer.current !== null) clearTimeout(panelTimer.current);
+      if (pageHide.current !== null) clearTimeout(pageHide.current);
       timerSet.forEach(clearTimeout);
       timerSet.clear();
     };
@@ -277,7 +279,12 @@ function FullscreenViewerView(props: FullscreenViewerProps) {
     setSlidePanel(0);
     if (panelWasShown) {
       setSlidePanel(1);
-      later(PANEL_PAGE_MS, () => setSlidePanel(0));
+      // One hide per shown media: a quicker next page change starts the second anew.
+      if (pageHide.current !== null) clearTimeout(pageHide.current);
+      pageHide.current = setTimeout(() => {
+        pageHide.current = null;
+        if (open.current) setSlidePanel(0);
+      }, PANEL_PAGE_MS);
     }
     castRef.current.onPageChange(item);
   };
@@ -293,9 +300,11 @@ function FullscreenViewerView(props: FullscreenViewerProps) {
 
   // The not-found alert, once while viewers stay closed in between.
   const missing = !entry && !!detail?.error;
+  const raisedNotFound = useRef(false);
   useEffect(() => {
     if (!missing || notFoundShown) return;
     notFoundShown = true;
+    raisedNotFound.current = true;
     const dismiss = () => {
       Toast.hide();
       router.pop();
@@ -305,9 +314,12 @@ function FullscreenViewerView(props: FullscreenViewerProps) {
     Toast.show({ title: 'Error', message: ALBUM_NOT_FOUND, handler: dismiss, onClose: dismiss });
   }, [missing]);
 
+  // Once the album is there after all, the not-found alert goes; alerts about a failed action stay.
   const hasMedia = !!entry && entry.thumbs.length > 0;
   useEffect(() => {
-    if (hasMedia) Toast.hide();
+    if (!hasMedia || !raisedNotFound.current) return;
+    raisedNotFound.current = false;
+    Toast.hide();
   });
 
   if (missing) return <View style={styles.empty} testID="viewer-not-found" />;
