@@ -1,11 +1,8 @@
-// Stand-ins for the editor screens and the first-run onboarding until their issue lands.
+// Stand-ins for the editor media selector and the first-run onboarding until their issue lands.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createPlaceholderView } from '../core/router/Placeholder';
 
-export const EditorHomeScreen = createPlaceholderView('EditorHomeScreen');
 export const MediaSelector = createPlaceholderView('MediaSelector');
-export const RequestLogin = createPlaceholderView('RequestLogin');
-export const SavedMediaScreen = createPlaceholderView('SavedMediaScreen');
 
 /** The onboarding's stand-in: one button ends it. */
 export function AppIntro({ handleAppState }: { handleAppState: () => void }) {

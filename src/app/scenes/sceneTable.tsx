@@ -22,7 +22,10 @@ import {
 } from '../../conversations/placeholders';
 import { CommentsContainer } from '../../conversations/comments/CommentsContainer';
 import { CommentsLayout } from '../../conversations/comments/CommentsLayout';
-import { EditorHomeScreen, MediaSelector, RequestLogin, SavedMediaScreen } from '../../editor/placeholders';
+import { MediaSelector } from '../../editor/placeholders';
+import { EditorHomeScreen } from '../../editor/screens/EditorHomeScreen';
+import { RequestLogin } from '../../editor/screens/RequestLogin';
+import { SavedMediaScreen } from '../../editor/screens/SavedMediaScreen';
 import { AlbumsContainer } from '../../feeds/AlbumsContainer';
 import { AlbumsFilterContainer } from '../../feeds/AlbumsFilterContainer';
 import { AlbumFeedScene as AlbumFeedView } from '../../feeds/feedView/AlbumFeedScene';
@@ -81,14 +84,14 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
       key: 'editor',
       title: 'Editor',
       tabLabel: 'Editor',
-      component: EditorHomeScreen,
+      component: EditorHomeScreen as SceneComponent,
       lazy: true,
       props: EMPTY_LOCATION,
       ...editorRules(ctx),
     },
     // Stands for the browser tab group below.
     { key: 'tabbar', title: 'Browser', component: AlbumFeedView },
-    { key: 'requestLogin', title: 'Request Login', component: RequestLogin },
+    { key: 'requestLogin', title: 'Request Login', component: RequestLogin as SceneComponent },
   ];
 
   const browserTabs: TabSceneDefinition[] = [
@@ -213,7 +216,10 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
       props: EMPTY_LOCATION,
       gesturesDisabled: true,
     }),
-    modal('savedImage', 'Saved Image', SavedMediaScreen, { props: EMPTY_LOCATION, gesturesDisabled: true }),
+    modal('savedImage', 'Saved Image', SavedMediaScreen as SceneComponent, {
+      props: EMPTY_LOCATION,
+      gesturesDisabled: true,
+    }),
     modal('editAlbum', 'Create Album', ImportAlbumContainer, {
       Layout: ImportAlbumScreen,
       props: EMPTY_LOCATION,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SceneComponent, SceneComponentProps } from './types';
 
 // Parameters worth showing on a stand-in screen; anything else stays out of sight.
-const SHOWN = ['id', 'filters', 'refreshKey', 'text'] as const;
+const SHOWN = ['id', 'filters', 'refreshKey', 'text', 'mode', 'mediaFor', 'maxLimit'] as const;
 
 function describe(props: SceneComponentProps): string[] {
   const lines: string[] = [];
@@ -12,6 +12,12 @@ function describe(props: SceneComponentProps): string[] {
   }
   const match = props.match as { params?: { user?: unknown }; hash?: unknown } | undefined;
   if (typeof match?.params?.user === 'string') lines.push(`user: ${match.params.user}`);
+  // Media handed on (an edited result to post): how many, and the first one's address.
+  const media = props.nativeSelectedImages;
+  if (Array.isArray(media) && media.length) {
+    const uri = (media[0] as { uri?: unknown } | null)?.uri;
+    lines.push(`media: ${media.length}${typeof uri === 'string' ? ` ${uri}` : ''}`);
+  }
   const data = props.data as { isPrivate?: unknown } | undefined;
   if (data?.isPrivate === true) lines.push('private');
   return lines;

@@ -23,6 +23,7 @@ const OWN_SCREENS: Partial<Record<string, string>> = {
   addressbook: 'address-book',
   searchResults: 'album-feed',
   comments: 'comments-screen',
+  savedImage: 'saved-media',
   // Nothing loaded: the viewer and the album page wait for their album.
   fullscreen: 'viewer-loading',
   album: 'album-screen-loading',
@@ -76,10 +77,10 @@ describe('scene router', () => {
 
   it('hands a refresh to the current scene and opens a non-clone scene once, a clone again', async () => {
     await renderRouter({ initialTopTab: 'tabbar' });
-    await navigate(() => router.open('savedImage', { id: 'a1' }));
+    await navigate(() => router.open('mediaSelector', { id: 'a1' }));
     await navigate(() => router.refresh({ key: 42 }));
     expect(screen.getByText('refreshKey: 42')).toBeInTheDocument();
-    await navigate(() => router.open('savedImage', { id: 'a2' }));
+    await navigate(() => router.open('mediaSelector', { id: 'a2' }));
     expect(screen.getByText('id: a2')).toBeInTheDocument();
     await navigate(() => router.pop());
     expect(router.currentScene()).toBe('_albums');
@@ -91,13 +92,13 @@ describe('scene router', () => {
   });
 
   it('queues calls made before the router is ready and runs them in order once it is', async () => {
-    router.open('savedImage', { id: 'early' });
+    router.open('mediaSelector', { id: 'early' });
     router.open('comments');
     expect(router.currentScene()).toBe('');
     await renderRouter({ initialTopTab: 'tabbar' });
     expect(router.currentScene()).toBe('comments');
     await navigate(() => router.pop());
-    expect(router.currentScene()).toBe('savedImage');
+    expect(router.currentScene()).toBe('mediaSelector');
     expect(screen.getByText('id: early')).toBeInTheDocument();
   });
 

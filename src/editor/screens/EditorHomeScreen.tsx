@@ -1,0 +1,184 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { AppConfig } from '../../core/config';
+import { isIOS } from '../../core/helpers/platform';
+import { translate } from '../../core/i18n';
+import { router } from '../../core/router/router';
+import { useAppSelector } from '../../core/store/hooks';
+import { Icon } from '../../theme/icons';
+import { HardwareBackHandler } from '../../widgets/HardwareBackHandler';
+import { Toast } from '../../widgets/Toast';
+import { cameraPermissionDidMount, permissionHandler } from '../editorHelpers';
+import { runEditorTool } from '../editorTools';
+import { editorHomeStyles as styles } from './editorHomeStyles';
+import { PermissionRequest, type PermissionAnswer } from './PermissionRequest';
+import { RequestLogin } from './RequestLogin';
+
+const text = (key: string) => String(translate(key));
+
+function ToolButton({
+  label,
+  glyph,
+  testID,
+  large = false,
+  dimmed = false,
+  badge,
+  onPress,
+}: {
+  label: string;
+  glyph: string;
+  testID: string;
+  large?: boolean;
+  dimmed?: boolean;
+  badge?: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[large ? styles.largeTool : styles.smallTool, dimmed && styles.dimmed]}
+    >
+      <View style={large ? styles.largeButton : styles.smallButton}>
+        <Icon name={glyph} style={styles.toolGlyph} />
+        {badge ? <Text style={styles.badge}>{badge}</Text> : null}
+      </View>
+      <Text style={large ? styles.largeLabel : styles.smallLabel}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+function EditorTools() {
+  const ios = isIOS();
+  const { MAXIMUM, MINIMUM } = AppConfig;
+  const run = (tool: 'poster' | 'video') => () => void runEditorTool(tool).catch(() => undefined);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="editor-home">
+      <HardwareBackHandler close />
+      <Text style={styles.title} accessibilityRole="header">
+        {text('createEditShare')}
+      </Text>
+      <Text style={styles.subtitle}>{text('amazingPhotos')}</Text>
+      <View style={styles.largeRow}>
+        <ToolButton
+          large
+          testID="editor-tool-image"
+          label={text('imageEdit')}
+          glyph="library-images"
+          onPress={() => router.open('mediaSelector')}
+        />
+        <ToolButton
+          large
+          testID="editor-tool-video"
+          label={text('videoEdit')}
+          glyph="select-video"
+          onPress={
+            ios
+              ? run('video')
+              : () =>
+                  router.open('mediaSelector', {
+                    editVideo: true,
+                    maxImageSelection: MAXIMUM.MAXIMUM_MEDIA_FOR_VIDEO_EDIT,
+                  })
+          }
+        />
+      </View>
+      <Text style={styles.heading}>{text('createANew')}</Text>
+      <View style={styles.smallRow}>
+        <ToolButton
+          testID="editor-tool-poster"
+          label={text('poster')}
+          glyph="add-text"
+          onPress={run('poster')}
+        />
+        <ToolButton
+          testID="editor-tool-frame"
+          label={text('frame')}
+          glyph="media"
+          onPress={() => router.open('mediaSelector', { frame: true })}
+        />
+        <ToolButton
+          testID="editor-tool-collage"
+          label={text('collage')}
+          glyph="all-images"
+          onPress={() =>
+            router.open('mediaSelector', {
+              collage: true,
+              minImageSelection: MINIMUM.MEDIA_FOR_COLLAGE,
+              maxImageSelection: MAXIMUM.MAXIMUM_MEDIA_FOR_COLLAGE,
+            })
+          }
+        />
+      </View>
+      <View style={styles.smallRow}>
+        <ToolButton
+          testID="editor-tool-animation"
+          label={text('animation')}
+          glyph="add-more-photos-gif-maker"
+          dimmed={ios}
+          badge={ios ? text('soon') : undefined}
+          onPress={() =>
+            ios
+              ? Toast.show({ title: text('comingSoon'), message: text('iosAnimation') })
+              : router.open('mediaSelector', { animation: true })
+          }
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+/**
+ * The editor tab: the request-login screen for a signed-out user, the permission request while
+ * the tools' permissions are refused, and otherwise the six tools.
+ */
+export function EditorHomeScreen() {
+  const user = useAppSelector((state) => state.user);
+  const authenticated = user?.authentication === true;
+  const [hasCameraPermission, setHasCameraPermission] = useState<boolean | null>(null);
+  const [forceDenyPermissions, setForceDenyPermissions] = useState(false);
+  const [, setError] = useState(false);
+  const live = useRef(true);
+
+  // Asked when the screen opens and when someone signs in or out; asking at every drawing would
+  // raise the system's question again at each change of the store.
+  useEffect(() => {
+    live.current = true;
+    void cameraPermissionDidMount({
+      user: { authentication: authenticated },
+      setHasCameraPermission: (value) => live.current && setHasCameraPermission(value),
+      setForceDenyPermissions: (value) => live.current && setForceDenyPermissions(value),
+      setError: (value) => live.current && setError(value),
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [authenticated]);
+
+  if (!authenticated) {
+    return (
+      <View testID="editor-request-login" style={styles.gate}>
+        <RequestLogin />
+      </View>
+    );
+  }
+  if (hasCameraPermission === false) {
+    const onHandler = (type: PermissionAnswer) =>
+      void permissionHandler({
+        type,
+        user,
+        forceDenyPermissions,
+        setForceDenyPermissions: (value) => live.current && setForceDenyPermissions(value),
+        setError: (value) => live.current && setError(value),
+        setHasCameraPermission: (value) => live.current && setHasCameraPermission(value),
+      });
+    return (
+      <View testID="editor-permission-gate" style={styles.gate}>
+        <PermissionRequest onHandler={onHandler} />
+      </View>
+    );
+  }
+  return <EditorTools />;
+}
