@@ -12,6 +12,7 @@ import { createMemoryEditor, editorAdapter } from '../../src/platform/editor';
 import { createMemoryGoogleSignIn, googleSignInAdapter } from '../../src/platform/googleSignIn';
 import { createMemoryPermissions, permissionsAdapter } from '../../src/platform/permissions';
 import { createMemoryShareSheet, shareSheetAdapter } from '../../src/platform/shareSheet';
+import { createMemorySocialShare, socialShareAdapter } from '../../src/platform/socialShare';
 import { uploaderAdapter, type Uploader } from '../../src/platform/uploader';
 import { signIn, startStore } from '../accounts/storeFixture';
 import { startTestService } from '../helpers/service';
@@ -367,5 +368,24 @@ describe('the saved-media screen', () => {
     expect(sheet.shared[0].content.message).toMatch(
       /^Hi, I hope you like this video I edited with Plinova app\. /,
     );
+  });
+
+  it('shares into one application on Android and logs what the share service reports', async () => {
+    const social = createMemorySocialShare('com.facebook');
+    undo.push(socialShareAdapter.install(social));
+    scene = 'savedImage';
+    await showSaved([{ uri: 'file:///a.jpg' }]);
+    fireEvent.click(screen.getByTestId('saved-media-share-facebook'));
+    await waitFor(() => expect(social.shared).toHaveLength(1));
+    expect(social.shared[0]).toMatchObject({ social: 'facebook', url: 'file:///a.jpg', failOnCancel: false });
+    await waitFor(() =>
+      expect(analytics.entries()).toContainEqual(
+        expect.objectContaining({
+          name: 'share_image',
+          params: { screen: 'savedImage', sn: 'com.facebook' },
+        }),
+      ),
+    );
+    expect(events()).toEqual(['share_image']);
   });
 });
