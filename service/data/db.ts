@@ -4,6 +4,7 @@ import type {
   AlbumShareRecord,
   ContactRecord,
   InvitationRecord,
+  BlockRecord,
   ChatRecord,
   CommentRecord,
   ContactGroupRecord,
@@ -19,6 +20,7 @@ import type {
   TagHistoryRecord,
   TagStatRecord,
   UserRecord,
+  UserReportRecord,
 } from './records.ts';
 import type {
   BookmarkRecord,
@@ -57,6 +59,8 @@ export class Db {
   readonly contacts = new Table<ContactRecord>();
   readonly invitations = new Table<InvitationRecord>();
   readonly albumShares = new Table<AlbumShareRecord>();
+  readonly blocks = new Table<BlockRecord>();
+  readonly userReports = new Table<UserReportRecord>();
 
   clear(): void {
     for (const value of Object.values(this)) if (value instanceof Table) value.clear();

@@ -40,6 +40,8 @@ export interface UserRecord {
   profile_picture_bg?: PictureRef;
   settings: UserSettingsRecord;
   online_status?: number;
+  /** a suspended account is refused its profile pages */
+  suspended?: boolean;
   createdAt: string;
 }
 
@@ -51,6 +53,26 @@ export interface CredentialRecord {
   email: string;
   /** scrypt hash, see auth/passwords.ts */
   passwordHash: string;
+}
+
+/** One user blocking another; `_id` is "<blockerId>:<blockedId>". */
+export interface BlockRecord {
+  _id: string;
+  blockerId: string;
+  blockedId: string;
+  createdAt: string;
+}
+
+/** A report about a user; one per reporter and user. */
+export interface UserReportRecord {
+  /** "<reporterId>:<userId>" */
+  _id: string;
+  reporterId: string;
+  userId: string;
+  /** 1 fake account, 2 inappropriate posts, 3 copyright, 4 harassment, 5 other */
+  reportType: number;
+  reason: string;
+  createdAt: string;
 }
 
 export interface FollowRecord {
@@ -166,6 +188,8 @@ export interface ChatRecord {
   updatedAt: string;
   /** per participant: has read the conversation */
   readBy: Record<string, boolean>;
+  /** participants who deleted the conversation; a new message brings it back */
+  hiddenFor?: string[];
 }
 
 export interface MessageRecord {

@@ -27,9 +27,14 @@ const FEED_PAGE = { defaultPerPage: 6, maxPerPage: 50 };
  * A page of albums: the first by `pageNumber`, every later one after the cursor `nextValue` (the
  * last album id of the page before). The cursor is left out after the last page.
  */
-function albumPage(c: V2Context, albums: AlbumRecord[], extra: Record<string, unknown> = {}) {
+function albumPage(
+  c: V2Context,
+  albums: AlbumRecord[],
+  extra: Record<string, unknown> = {},
+  numberFirst = false,
+) {
   const page = pageOf(albums, {
-    after: c.query.nextValue,
+    after: numberFirst && askedFirstPage(c) ? undefined : c.query.nextValue,
     pageNumber: c.query.pageNumber,
     perPage: c.query.itemPerPage,
     ...FEED_PAGE,
@@ -47,6 +52,8 @@ function albumPage(c: V2Context, albums: AlbumRecord[], extra: Record<string, un
 
 const tagOf = (c: V2Context): string => (c.query.tagsFilter || c.query.filter_tag || '').trim();
 const isFirstPage = (c: V2Context): boolean => !c.query.nextValue;
+/** The profile lists send their last cursor with page 1 too; there the page number wins. */
+const askedFirstPage = (c: V2Context): boolean => c.query.pageNumber === '1';
 
 function hasMedia(db: Db, album: AlbumRecord, test: (m: ReturnType<Db['albumMedia']>[number]) => boolean) {
   return db.albumMedia(album._id).some(test);
@@ -154,7 +161,7 @@ export const feedRoutes = defineRoutes('feeds', (r) => {
   r.v2.get('albums/secret-albums', (c) => {
     const me = c.user!._id;
     const albums = c.core.db.albums.filter((a) => a.userId === me && isPasswordAlbum(a)).sort(byNewest);
-    return albumPage(c, albums);
+    return albumPage(c, albums, {}, true);
   });
 
   // Bookmarked albums, newest bookmark first; bookmarked single media come with the first page.
@@ -171,7 +178,8 @@ export const feedRoutes = defineRoutes('feeds', (r) => {
       .map((b) => db.media.get(b.targetId))
       .filter((m) => !!m && !!db.albums.get(m.albumId) && canSee(db, db.albums.get(m.albumId)!, me))
       .map((m) => presentMedia(db, m!, me));
-    return albumPage(c, albums, { media: isFirstPage(c) ? media : [], mediaCount: media.length });
+    const first = isFirstPage(c) || askedFirstPage(c);
+    return albumPage(c, albums, { media: first ? media : [], mediaCount: media.length }, true);
   });
 
   r.v2.get('albums/shared', (c) => {
@@ -196,7 +204,7 @@ export const feedRoutes = defineRoutes('feeds', (r) => {
     const albums = db.albums
       .filter((a) => a.userId === user._id && canSee(db, a, c.user?._id) && (!tag || albumHasTag(a, tag)))
       .sort(byNewest);
-    return albumPage(c, albums);
+    return albumPage(c, albums, {}, true);
   });
 
   r.v2.get('users/:id/followers', { access: 'optional' }, (c) => followList(c, 'followers'));

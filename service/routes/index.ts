@@ -9,6 +9,8 @@ import { peopleRoutes } from './people.ts';
 import { commentRoutes } from './comments.ts';
 import { contactRoutes } from './contacts.ts';
 import { mediaFileRoutes } from './mediaFiles.ts';
+import { socialRoutes } from './social.ts';
+import { chatRoutes } from './chats.ts';
 
 /**
  * The endpoint modules the service serves, one per area. Add yours with one line at the end (see
@@ -25,4 +27,6 @@ export const routeModules: RouteModule[] = [
   commentRoutes,
   contactRoutes,
   mediaFileRoutes,
+  socialRoutes,
+  chatRoutes,
 ];

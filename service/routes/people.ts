@@ -4,9 +4,11 @@ import { Fail } from '../http/reply.ts';
 import { defineRoutes } from '../http/routes.ts';
 import type { V2Context } from '../http/v2.ts';
 import { albumHasTag, byNewest, canSee } from './albumAccess.ts';
+import { blockedByOf } from './social.ts';
 
 // The profile page of a user: the user, the first pages of their followers, followings and
-// albums. Other users see the public fields only; the owner sees their own record.
+// albums. Other users see the public fields only; the owner sees their own record. A suspended
+// account's page is refused to everyone, its owner included.
 
 const PUBLIC_FIELDS = [
   'bio',
@@ -36,11 +38,12 @@ export const peopleRoutes = defineRoutes('people', (r) => {
     const { db } = c.core;
     const user = db.users.get(c.params.id);
     if (!user) throw new Fail('User not found', { status: 404 });
+    if (user.suspended) throw new Fail('This account is suspended', { status: 403 });
     const viewerId = c.user?._id;
     const own = viewerId === user._id;
     const record: Record<string, unknown> = own ? { ...user } : { ...userSummary(db, user._id) };
     if (!own) for (const field of PUBLIC_FIELDS) if (user[field] !== undefined) record[field] = user[field];
-    record.blockedBy = [];
+    record.blockedBy = blockedByOf(db, user._id);
 
     const tag = (c.query.tagsFilter ?? '').trim();
     const albums = db.albums

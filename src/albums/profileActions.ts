@@ -118,7 +118,7 @@ export const getAlbums = replayable(
       };
       const key = `${list.type} ${path} ${first ? 'first' : String(nextValue)}`;
       return singleFlight(pagesUnderWay, key, async () => {
-        dispatch({ type: list.request });
+        dispatch({ type: list.request, payload: { page: pageNumber } });
         try {
           const result = served(
             await v2Request(user, { method: 'GET', path, query: params }),
@@ -142,6 +142,8 @@ export const getAlbums = replayable(
           dispatch(action);
           return action;
         } catch (error) {
+          // The list stops loading and keeps the page that failed, so its end asks for it again.
+          dispatch({ type: 'PROFILE_ALBUMS_FAILED', payload: { type: list.type } });
           replay.queueOn401(dispatch, error);
           throw messageOf(error);
         }
@@ -174,6 +176,7 @@ const followersSide = {
   received: receivedFollowers,
   requestMore: requestMoreFollowers,
   receivedMore: receivedMoreFollowers,
+  moreFailed: 'FOLLOWER_MORE_FAILED',
 };
 const followingsSide = {
   path: 'followings',
@@ -183,8 +186,9 @@ const followingsSide = {
   received: receivedFollowings,
   requestMore: requestMoreFollowings,
   receivedMore: receivedMoreFollowings,
+  moreFailed: 'FOLLOWING_MORE_FAILED',
 };
-type FollowSide = typeof followersSide;
+type FollowSide = typeof followersSide | typeof followingsSide;
 
 function firstFollowPage(
   side: FollowSide,
@@ -210,7 +214,7 @@ function firstFollowPage(
 
 /**
  * A later follower or following page by the cursor `nextId`; asked once at a time. A failure is
- * swallowed: the list keeps its entries, its cursor and its loading mark.
+ * swallowed: the list keeps its entries and its cursor and stops loading, so its end asks again.
  */
 function moreFollowPage(
   side: FollowSide,
@@ -228,6 +232,7 @@ function moreFollowPage(
         const result = served(await v2Request(user, { method: 'GET', path, query: params }), side.failed);
         dispatch(side.receivedMore(followPage(result, side.path, side.totalKey)));
       } catch (error) {
+        dispatch({ type: side.moreFailed });
         replay.queueOn401(dispatch, error);
       }
     }) as Promise<void>;

@@ -136,8 +136,20 @@ function without(profile: ViewedProfile, field: string): ViewedProfile {
   return copy;
 }
 
-function pageRequested(albumList: AlbumList): AlbumList {
-  return patch(albumList, { loading: true, error: null, message: null, page: 1, lastId: '', paging: false });
+/**
+ * A page of a profile list asked for. The list keeps the number of the page under way when the
+ * request names it, so an end-reached during the load can never ask for page 1 again.
+ */
+function pageRequested(albumList: AlbumList, page: unknown): AlbumList {
+  const asked = typeof page === 'number' && page > 1 ? page : 1;
+  return patch(albumList, {
+    loading: true,
+    error: null,
+    message: null,
+    page: asked,
+    lastId: '',
+    paging: false,
+  });
 }
 
 function receivedPage(payload: AnyRecord, key: ProfileListKey) {
@@ -316,11 +328,16 @@ export function profilesReducer(
       return changeViewedProfile(state, action, (profile) => without(profile, 'profile_picture_bg'));
 
     case 'PROFILE_ALBUMS_REQUESTED':
-      return updateLists(state, ['albums'], pageRequested);
+      return updateLists(state, ['albums'], (list) => pageRequested(list, payload.page));
     case 'PROFILE_FAVORITE_ALBUMS_REQUESTED':
-      return updateLists(state, ['favouriteAlbums'], pageRequested);
+      return updateLists(state, ['favouriteAlbums'], (list) => pageRequested(list, payload.page));
     case USER_PRIVATE_ALBUMS_REQUESTED:
-      return updateLists(state, ['privateAlbums'], pageRequested);
+      return updateLists(state, ['privateAlbums'], (list) => pageRequested(list, payload.page));
+    case 'PROFILE_ALBUMS_FAILED': {
+      // The list keeps its entries, its cursor and the page that failed, so the end asks it again.
+      const key = listKeyOf(payload.type);
+      return key === null ? state : updateLists(state, [key], (list) => patch(list, { loading: false }));
+    }
     case 'PROFILE_ALBUMS_RECEIVED':
       return albumsPageReceived(state, payload, true);
     case 'PROFILE_ALBUMS_MORE_RECEIVED':
@@ -346,6 +363,10 @@ export function profilesReducer(
     case FOLLOWING_REQUEST:
     case FOLLOWING_MORE_REQUESTED:
       return { ...state, Followings: { ...state.Followings, following: { loading: true, error: null } } };
+    case 'FOLLOWER_MORE_FAILED':
+      return { ...state, Followers: { ...state.Followers, follower: { loading: false, error: null } } };
+    case 'FOLLOWING_MORE_FAILED':
+      return { ...state, Followings: { ...state.Followings, following: { loading: false, error: null } } };
     case FOLLOWER_RECEIVED:
       return { ...state, Followers: followPage(state.Followers, payload, 'follower', false) };
     case FOLLOWER_MORE_RECEIVED:
@@ -368,6 +389,8 @@ export function profilesReducer(
         error: null,
       };
     }
+    case 'FETCH_PRIVATE_MESSAGES_FAILED':
+      return state.messageLoading ? { ...state, messageLoading: false } : state;
     case SEND_PRIVATE_MESSAGES_RECEIVED: {
       if (!isRecord(payload.data)) return state;
       const data = payload.data;
@@ -402,6 +425,10 @@ export function profilesReducer(
         },
       };
     }
+    case 'CHAT_HISTORY_FAILED':
+      return state.ChatHistory.loading
+        ? { ...state, ChatHistory: { ...state.ChatHistory, loading: false } }
+        : state;
     case FETCH_CHAT_HISTORY_REQUEST_FAILED:
       return { ...state, ChatHistory: { loading: false, chats: [], paging: '' } };
     case UPDATE_CHAT_HISTORY_REQUEST_FAILED:

@@ -33,9 +33,13 @@ export interface Comment {
 export interface PrivateMessage {
   _id: string;
   chatId?: string;
+  senderUserId?: string;
+  receiverUserId?: string;
   message?: string;
-  createdAt?: string;
+  /** True once the receiver has read it. */
   receiverRead?: boolean;
+  createdAt?: string;
+  updatedAt?: string;
   [field: string]: unknown;
 }
 
@@ -53,3 +57,15 @@ export interface PagingRecord {
   next?: string | null;
   [field: string]: unknown;
 }
+
+/** The name of a change to a conversation or a message. */
+export type ChatOperation =
+  | 'read'
+  | 'make unread'
+  | 'delete'
+  | 'privateMessage'
+  | 'newPrivateMessage'
+  | 'chatUpdate'
+  | 'readAllMessages'
+  | 'readMessages'
+  | 'messageDeleted';

@@ -394,7 +394,12 @@ export const literalActionTypes = {
     'PROFILE_FOLLOW_RECEIVED',
     'FOLLOWER_READ',
     'FOLLOWER_READ_ALL',
+    'PROFILE_ALBUMS_FAILED',
+    'FOLLOWER_MORE_FAILED',
+    'FOLLOWING_MORE_FAILED',
   ],
+  /** A failed page of the open conversation or of the conversation list, keeping what is held. */
+  conversations: ['FETCH_PRIVATE_MESSAGES_FAILED', 'CHAT_HISTORY_FAILED'],
   /** The upload of a new or edited album. */
   newAlbumUpload: [
     'ADD_NEW_ALBUM',

@@ -25,6 +25,7 @@ import {
 } from './albumActions';
 import { ablumCreateEnable, castedAlbum, getAlbum, refreshing } from './albumListActions';
 import { changeShowCustomPreset } from './customPresetActions';
+import { blockUser, followUser, type BlockAction } from '../people/socialActions';
 import { activeQueryRequest } from './feedFilterQuery';
 
 // What the feed containers share: the album operations bound to the signed-in user, and the
@@ -69,6 +70,8 @@ export function albumOperations(store: FeedStore) {
     /** The album actions have no description request. */
     updateDescription: () => undefined,
     reportAlbum: (...args: Parameters<typeof reportAlbum>) => run(store, reportAlbum(...args)),
+    followUserOperation: (userId: string, follow?: boolean) => run(store, followUser(userId, user(), follow)),
+    blockUser: (userId: string, action: BlockAction) => run(store, blockUser(userId, user(), action)),
     checkRating: (request: RatingRequest) => run(store, handleRating(request)),
     ablumCreateEnable: (flag: boolean) => run(store, ablumCreateEnable(flag)),
     updateCastingAlbum: (albumId: string) => store.dispatch(castedAlbum(albumId)),

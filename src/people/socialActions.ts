@@ -1,83 +1,280 @@
-import type { UnknownAction } from 'redux';
 import {
+  BLOCK_RECEIVED,
+  BLOCK_REQUESTED,
+  CHAT_HISTORY_RECEIVED,
+  FETCH_CHAT_HISTORY_REQUESTED,
+  FETCH_PRIVATE_MESSAGES_RECEIVED,
+  FETCH_PRIVATE_MESSAGES_REQUESTED,
   FETCH_PROFILE_RECEIVED,
   FETCH_PROFILE_REQUESTED,
+  FOLLOW_RECEIVED,
+  FOLLOW_REQUESTED,
+  PRIVATE_MESSAGE_RESET,
   PROFILE_ERROR,
+  PROFILE_RESET,
+  REPORT_USER_RECEIVED,
+  REPORT_USER_REQUESTED,
+  SEND_PRIVATE_MESSAGES_RECEIVED,
+  SEND_PRIVATE_MESSAGES_REQUESTED,
+  UPDATE_CHAT_HISTORY_RECEIVED,
+  UPDATE_MESSAGE_RECEIVED,
   UPDATE_USER_STATS,
 } from '../core/actionTypes';
+import { RequestError, isUnauthorized, type HttpMethod } from '../core/http';
 import {
-  failureMessage,
-  pathSegment,
-  secondGenerationHeaders,
-  secondGenerationUrl,
-  strictRequest,
-  type Credentials,
-} from '../core/http';
-import { readableMessage } from '../core/i18n';
-import type { AppDispatch } from '../core/store';
-import { type Replay, replayable, type UserProfile } from '../core/api';
+  chatPaths,
+  failureBody,
+  messageOf,
+  replayable,
+  userPaths,
+  v2Request,
+  type FeedAction,
+  type FeedThunk,
+  type FeedUser,
+  type Replay,
+  type UserProfile,
+  type V2Reply,
+} from '../core/api';
 import { receivedFollowers, receivedFollowings } from '../albums/profileActions';
 import { userRecordMapper } from '../accounts/userRecordMapper';
+import { readableMessage } from '../core/i18n';
+import type { ChatOperation, ChatSummary, PagingRecord, PrivateMessage } from './types';
 
-// Requests about other users' profiles.
+// Requests about other users and private conversations: follow, block, report, a user's profile
+// page, messages and the conversation list; and the creators that fold chat events the socket
+// delivers into the same actions.
 
-interface FollowList {
+type Dispatch = Parameters<FeedThunk>[0];
+
+/**
+ * One request of these operations. A 401 queues the operation with the arguments it was called
+ * with for the token replay, and then fails like any other failure.
+ */
+async function call(
+  dispatch: Dispatch,
+  replay: Replay,
+  user: FeedUser,
+  method: HttpMethod,
+  path: string,
+  options: { query?: Record<string, string | number | undefined>; json?: unknown } = {},
+): Promise<V2Reply> {
+  try {
+    return await v2Request(user, { method, path, query: options.query, json: options.json });
+  } catch (error) {
+    replay.queueOn401(dispatch, error);
+    throw error;
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const resultRecord = (reply: V2Reply): Record<string, unknown> =>
+  isRecord(reply.result) ? reply.result : {};
+
+/** A paging record `{next}` from a reply, or `{next: null}` when it carries none. */
+function pagingOf(value: unknown): PagingRecord {
+  if (!isRecord(value)) return { next: null };
+  return { ...value, next: typeof value.next === 'string' && value.next !== '' ? value.next : null };
+}
+
+/** The cursor of a paging argument: null asks for the first page, undefined leaves it out. */
+function cursorQuery(paging: { nextId?: string | null } | null | undefined): string {
+  if (!paging || !('nextId' in paging) || paging.nextId === undefined) return '';
+  return paging.nextId === null ? 'nextId' : `nextId=${encodeURIComponent(paging.nextId)}`;
+}
+
+const withQueryText = (path: string, fixed: string, cursor: string) =>
+  `${path}?${[fixed, cursor].filter(Boolean).join('&')}`;
+
+// ---- follow, block, report
+
+export interface FollowReceivedAction extends FeedAction {
+  type: typeof FOLLOW_RECEIVED;
+  uid: string;
+  status: boolean;
+}
+
+/**
+ * Follows (flag true, the default) or unfollows a user. Success: the shown profile's and the
+ * albums' follow marks and the own count of followed users change. Never rejects; resolves with
+ * the last action, or nothing on failure.
+ */
+export const followUser = replayable(
+  { user: 1 },
+  (
+    replay: Replay,
+    uid: string,
+    user: FeedUser,
+    status: boolean = true,
+  ): FeedThunk<FollowReceivedAction | undefined> =>
+    async (dispatch) => {
+      dispatch({ type: FOLLOW_REQUESTED });
+      try {
+        await call(dispatch, replay, user, status ? 'POST' : 'DELETE', userPaths.follow(uid));
+      } catch {
+        return undefined;
+      }
+      dispatch({ type: 'PROFILE_FOLLOW_RECEIVED', uid, status });
+      dispatch({ type: UPDATE_USER_STATS, payload: { uid, status, key: 'totalFollowed' } });
+      const received: FollowReceivedAction = { type: FOLLOW_RECEIVED, uid, status };
+      dispatch(received);
+      return received;
+    },
+);
+
+export type BlockAction = 'block' | 'unblock';
+
+export interface BlockReceivedAction extends FeedAction {
+  type: typeof BLOCK_RECEIVED;
+  uid: string;
+  /** true once blocked, false once unblocked. */
+  status: boolean;
+}
+
+/**
+ * Blocks a user, or unblocks with the action "unblock". A reply that says no in either reply
+ * generation (`isSuccess` or `success` false) changes nothing. Never rejects; resolves with the
+ * BLOCK_RECEIVED action, or nothing when the user's block state did not change.
+ */
+export const blockUser = replayable(
+  { user: 1 },
+  (
+    replay: Replay,
+    uid: string,
+    user: FeedUser,
+    action?: BlockAction | string,
+  ): FeedThunk<BlockReceivedAction | undefined> =>
+    async (dispatch) => {
+      dispatch({ type: BLOCK_REQUESTED });
+      const unblock = action === 'unblock';
+      let reply: V2Reply;
+      try {
+        reply = await call(dispatch, replay, user, unblock ? 'DELETE' : 'POST', userPaths.block(uid));
+      } catch {
+        return undefined;
+      }
+      if (reply.isSuccess === false || reply.success === false) return undefined;
+      const received: BlockReceivedAction = { type: BLOCK_RECEIVED, uid, status: !unblock };
+      dispatch(received);
+      return received;
+    },
+);
+
+export interface UserReport {
+  reason: string;
+  reportType: number;
+}
+
+/** Reports a user. Resolves with REPORT_USER_RECEIVED when the service took it; rejects with a text. */
+export const reportUser = replayable(
+  { user: 2 },
+  (replay: Replay, uid: string, data: UserReport, user: FeedUser): FeedThunk<FeedAction> =>
+    async (dispatch) => {
+      dispatch({ type: REPORT_USER_REQUESTED });
+      let reply: V2Reply;
+      try {
+        reply = await call(dispatch, replay, user, 'POST', userPaths.report(uid), { json: data });
+      } catch (error) {
+        throw refusalText(error) ?? messageOf(error);
+      }
+      if (reply.success !== true) throw refusalText(reply) ?? 'The report was not taken.';
+      const received: FeedAction = { type: REPORT_USER_RECEIVED, uid, status: true };
+      dispatch(received);
+      return received;
+    },
+);
+
+/** The service's own text of a refusal, from a reply or a failed request's body. */
+function refusalText(source: unknown): string | undefined {
+  const body = source instanceof Error ? failureBody(source) : (source as V2Reply | undefined);
+  const text = body?.message ?? (body as { error?: unknown } | undefined)?.error;
+  return typeof text === 'string' && text !== '' ? readableMessage(text) : undefined;
+}
+
+// ---- profile pages
+
+interface FollowPage {
   data?: unknown;
   paging?: { next?: unknown } | null;
 }
 
-/** The profile page reply: the user, the first follower and following pages, the first album page. */
-interface ProfilePageReply {
-  success?: unknown;
-  error?: unknown;
-  result?: {
-    user?: UserProfile;
-    followers?: FollowList;
-    followings?: FollowList;
-    totalFollowers?: unknown;
-    totalFollowed?: unknown;
-    albums?: unknown;
-    albumsCount?: unknown;
-    nextValue?: unknown;
-  };
+/** The profile page reply's `result`. */
+interface ProfilePage {
+  user?: UserProfile;
+  followers?: FollowPage;
+  followings?: FollowPage;
+  totalFollowers?: unknown;
+  totalFollowed?: unknown;
+  albums?: unknown;
+  albumsCount?: unknown;
+  nextValue?: unknown;
 }
 
-export interface ProfileReceivedAction extends UnknownAction {
+export interface ProfileReceivedAction extends FeedAction {
   type: typeof FETCH_PROFILE_RECEIVED;
   payload: { data: UserProfile };
 }
 
-type ProfileViewer = Credentials & { profile?: { _id?: string } };
+/**
+ * Why a profile did not load: the service refused it (a missing or suspended account), the token
+ * was refused (the call is queued for the replay), or no usable answer came.
+ */
+export type ProfileFailureKind = 'refused' | 'unauthorized' | 'unavailable';
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const nextOf = (list: FollowList | undefined) => list?.paging?.next ?? null;
+/** A failed profile load; its message is the text to show or record. */
+export class ProfileLoadError extends Error {
+  readonly kind: ProfileFailureKind;
+  constructor(message: string, kind: ProfileFailureKind) {
+    super(message);
+    this.name = 'ProfileLoadError';
+    this.kind = kind;
+  }
+}
+
+const REFUSED_PROFILE = 'Failed to loading user profile. ';
+
+function profileFailure(error: unknown): ProfileLoadError {
+  if (isUnauthorized(error)) return new ProfileLoadError(messageOf(error), 'unauthorized');
+  const body = failureBody(error);
+  // A busy or failing service (5xx, 429) has not said no, whatever its body holds.
+  if (error instanceof RequestError && !error.retryable && body?.success === false) {
+    return new ProfileLoadError(REFUSED_PROFILE + (refusalText(body) ?? ''), 'refused');
+  }
+  return new ProfileLoadError(messageOf(error), 'unavailable');
+}
+
+const nextOf = (page: FollowPage | undefined) => page?.paging?.next ?? null;
 
 /**
- * Loads the data of a user's profile page and folds it into the profiles slice: followings,
- * (for one's own profile) the follower count of the user record, followers, the first page of
- * albums, then the user. Resolves with the FETCH_PROFILE_RECEIVED action; rejects with a text.
+ * Loads a user's profile page and folds it into the profiles slice: the first followings page,
+ * (for one's own profile) the follower count of the user record, the first followers page, the
+ * first page of posted albums, then the user. Resolves with FETCH_PROFILE_RECEIVED; rejects with a
+ * `ProfileLoadError`.
  */
 export const getProfile = replayable(
   { user: 1 },
-  (replay: Replay, uid: string, user: ProfileViewer, _unused?: unknown, tagsFilter?: string) =>
-    async (dispatch: AppDispatch): Promise<ProfileReceivedAction> => {
+  (
+    replay: Replay,
+    uid: string,
+    user: FeedUser,
+    _unused?: unknown,
+    tagsFilter?: string,
+  ): FeedThunk<ProfileReceivedAction> =>
+    async (dispatch) => {
       dispatch({ type: FETCH_PROFILE_REQUESTED });
-      let body: ProfilePageReply;
+      let reply: V2Reply;
       try {
-        const reply = await strictRequest<ProfilePageReply>({
-          method: 'GET',
-          url: secondGenerationUrl(`users/${pathSegment(uid)}/profile`, { itemPerPage: 6, tagsFilter }),
-          headers: secondGenerationHeaders(user),
+        reply = await call(dispatch, replay, user, 'GET', userPaths.profile(uid), {
+          query: { itemPerPage: 6, tagsFilter },
         });
-        body = reply.data ?? {};
       } catch (error) {
-        replay.queueOn401(dispatch, error);
-        throw failureMessage(error);
+        throw profileFailure(error);
       }
-      if (body.success === false) {
-        throw `Failed to loading user profile. ${typeof body.error === 'string' ? readableMessage(body.error) : ''}`;
+      if (reply.success === false) {
+        throw new ProfileLoadError(REFUSED_PROFILE + (refusalText(reply) ?? ''), 'refused');
       }
-      const result = body.result ?? {};
+      const result = resultRecord(reply) as ProfilePage;
       dispatch(
         receivedFollowings({
           result: listOf(result.followings?.data),
@@ -115,7 +312,243 @@ export const getProfile = replayable(
     },
 );
 
-/** Stores a failure text as the error of the profiles slice. */
-export const setError = (error: string) => async (dispatch: AppDispatch) => {
-  dispatch({ type: PROFILE_ERROR, payload: { error } });
+/**
+ * Asks for the signed-in user's own profile page. The reply is folded nowhere; `uid` only travels
+ * into the token replay. Rejects with the failure's text.
+ */
+export const getMyProfile = replayable(
+  { user: 1 },
+  (replay: Replay, uid: string, user: FeedUser): FeedThunk<void> =>
+    async (dispatch) => {
+      dispatch({ type: FETCH_PROFILE_REQUESTED });
+      try {
+        await call(dispatch, replay, user, 'GET', userPaths.myProfile, {
+          query: { itemPerPage: 6 },
+        });
+      } catch (error) {
+        throw messageOf(error);
+      }
+    },
+);
+
+// ---- private messages
+
+/** The failure of a message send: the HTTP status when the service answered. */
+export interface SendFailure {
+  message: 'fail';
+  status?: number;
+}
+
+/**
+ * Sends a private message. Resolves with {message: "done"} and, in the same step, puts the stored
+ * message into the store, so the caller's continuation already finds it there.
+ */
+export const sendPrivateMessage = replayable(
+  { user: 2 },
+  (replay: Replay, receiverUserId: string, message: string, user: FeedUser): FeedThunk<{ message: 'done' }> =>
+    (dispatch) => {
+      dispatch({ type: SEND_PRIVATE_MESSAGES_REQUESTED });
+      return call(dispatch, replay, user, 'POST', chatPaths.messages, {
+        json: { receiverUserId, message },
+      }).then(
+        (reply) =>
+          new Promise<{ message: 'done' }>((resolve, reject) => {
+            const stored = reply.result;
+            if (reply.success === false || !isRecord(stored)) {
+              reject({ message: 'fail', status: 200 } satisfies SendFailure);
+              return;
+            }
+            resolve({ message: 'done' });
+            dispatch({
+              type: SEND_PRIVATE_MESSAGES_RECEIVED,
+              payload: { data: stored, chatId: stored.chatId },
+            });
+          }),
+        (error: unknown) => {
+          const status = error instanceof RequestError ? error.status : undefined;
+          throw (
+            status === undefined ? { message: 'fail' } : { message: 'fail', status }
+          ) satisfies SendFailure;
+        },
+      );
+    },
+);
+
+/**
+ * A page of the conversation with a user, newest first: the first with `nextId` null (sent as the
+ * bare name), later ones with the cursor of the page before. Never rejects; a failure ends the
+ * loading state and keeps the held messages.
+ */
+export const getPrivateMessages = replayable(
+  { user: 1 },
+  (
+    replay: Replay,
+    uid: string,
+    user: FeedUser,
+    paging: { nextId?: string | null } = { nextId: null },
+  ): FeedThunk<FeedAction | undefined> =>
+    async (dispatch) => {
+      dispatch({ type: FETCH_PRIVATE_MESSAGES_REQUESTED });
+      try {
+        const reply = await call(
+          dispatch,
+          replay,
+          user,
+          'GET',
+          withQueryText(chatPaths.messagesWith(uid), 'itemPerPage=50', cursorQuery(paging)),
+        );
+        const result = resultRecord(reply);
+        const received: FeedAction = {
+          type: FETCH_PRIVATE_MESSAGES_RECEIVED,
+          payload: {
+            data: listOf<PrivateMessage>(result.messages),
+            paging: pagingOf(result.paging),
+            cursor: paging?.nextId ?? null,
+          },
+        };
+        dispatch(received);
+        return received;
+      } catch {
+        dispatch({ type: 'FETCH_PRIVATE_MESSAGES_FAILED' });
+        return undefined;
+      }
+    },
+);
+
+/** Deletes a message or marks messages read. Never rejects. */
+export const updateMessage = replayable(
+  { user: 0 },
+  (
+    replay: Replay,
+    user: FeedUser,
+    change: { id: string | string[]; operation: ChatOperation },
+  ): FeedThunk<FeedAction | undefined> =>
+    async (dispatch) => {
+      const { id, operation } = change;
+      try {
+        if (operation === 'delete' && typeof id === 'string') {
+          await call(dispatch, replay, user, 'DELETE', chatPaths.message(id));
+        } else if (operation === 'read') {
+          await call(dispatch, replay, user, 'PATCH', chatPaths.messagesRead, { json: { ids: id } });
+        } else {
+          return undefined;
+        }
+      } catch {
+        return undefined;
+      }
+      const received: FeedAction = { type: UPDATE_MESSAGE_RECEIVED, payload: { id, operation } };
+      dispatch(received);
+      return received;
+    },
+);
+
+// ---- the conversation list
+
+/**
+ * A page of the signed-in user's conversations: the first without a cursor, later ones with the
+ * cursor of the page before. Never rejects; a failure ends the loading state and keeps the list.
+ */
+export const fetchChatHistory = replayable(
+  { user: 0 },
+  (
+    replay: Replay,
+    user: FeedUser,
+    paging?: { nextId?: string | null } | null,
+  ): FeedThunk<FeedAction | undefined> =>
+    async (dispatch) => {
+      dispatch({ type: FETCH_CHAT_HISTORY_REQUESTED });
+      const cursor = typeof paging?.nextId === 'string' && paging.nextId !== '' ? paging.nextId : undefined;
+      try {
+        const reply = await call(dispatch, replay, user, 'GET', chatPaths.chats, {
+          query: { itemPerPage: 10, nextId: cursor },
+        });
+        const result = resultRecord(reply);
+        const received: FeedAction = {
+          type: CHAT_HISTORY_RECEIVED,
+          payload: {
+            chats: listOf<ChatSummary>(result.chats),
+            paging: pagingOf(result.paging),
+            cursor: cursor ?? null,
+          },
+        };
+        dispatch(received);
+        return received;
+      } catch {
+        dispatch({ type: 'CHAT_HISTORY_FAILED' });
+        return undefined;
+      }
+    },
+);
+
+/** Marks a conversation read or unread, or deletes it. Never rejects. */
+export const updateChatHistory = replayable(
+  { user: 0 },
+  (
+    replay: Replay,
+    user: FeedUser,
+    change: { chatId: string; operation: ChatOperation },
+  ): FeedThunk<FeedAction | undefined> =>
+    async (dispatch) => {
+      const { chatId, operation } = change;
+      const path = chatPaths.chat(chatId);
+      try {
+        if (operation === 'read' || operation === 'make unread') {
+          await call(dispatch, replay, user, 'PATCH', path, { json: { read: operation === 'read' } });
+        } else if (operation === 'delete') {
+          await call(dispatch, replay, user, 'DELETE', path);
+        } else {
+          return undefined;
+        }
+      } catch {
+        return undefined;
+      }
+      const received: FeedAction = { type: UPDATE_CHAT_HISTORY_RECEIVED, payload: { chatId, operation } };
+      dispatch(received);
+      return received;
+    },
+);
+
+// ---- plain creators
+
+/** A chat event: its name as `operation`, its `args` as `params`. */
+export interface ChatEventChange {
+  operation: ChatOperation | string;
+  params: unknown;
+}
+
+const fold =
+  (type: string) =>
+  ({ operation, params }: ChatEventChange): FeedThunk<FeedAction> =>
+  async (dispatch) => {
+    const action: FeedAction = { type, payload: { data: params, operation } };
+    dispatch(action);
+    return action;
+  };
+
+/** A message that arrived on the socket joins the open conversation. */
+export const addPrivateMessage = fold(SEND_PRIVATE_MESSAGES_RECEIVED);
+/** A chat event for the conversation list. */
+export const liveUpdateChat = fold(UPDATE_CHAT_HISTORY_RECEIVED);
+/** A chat event for the messages of the open conversation. */
+export const liveUpdateMessage = fold(UPDATE_MESSAGE_RECEIVED);
+
+/** The profiles slice back to its initial state. */
+export const resetProfile = (): FeedThunk<FeedAction> => async (dispatch) => {
+  const action: FeedAction = { type: PROFILE_RESET };
+  dispatch(action);
+  return action;
 };
+
+/** The open conversation's messages emptied. */
+export const resetMessages = (): FeedThunk<FeedAction> => async (dispatch) => {
+  const action: FeedAction = { type: PRIVATE_MESSAGE_RESET };
+  dispatch(action);
+  return action;
+};
+
+/** Stores a failure text as the error of the profiles slice. */
+export const setError =
+  (error: string): FeedThunk<void> =>
+  async (dispatch) => {
+    dispatch({ type: PROFILE_ERROR, payload: { error } });
+  };

@@ -1,2 +1,2 @@
 // The chat records live with the conversations; their names stay here for the people screens.
-export type { ChatSummary, PagingRecord, PrivateMessage } from '../conversations/types';
+export type { ChatOperation, ChatSummary, PagingRecord, PrivateMessage } from '../conversations/types';

@@ -6,7 +6,7 @@ import { getAlbum, getLocalAlbum, getPrivateAlbums, resetAlbum, setError } from 
 import { getAlbums } from '../feeds/albumListActions';
 import { albumOperations, run, useFeedStore, type FeedStore } from '../feeds/feedContainer';
 import { useSceneFocused } from '../feeds/feedView/useSceneFocused';
-import { blockUser, followUser } from '../people/followActions';
+import { blockUser, followUser } from '../people/socialActions';
 import { getPictureComments } from '../conversations/comments/commentActions';
 import {
   albumSourceAtMount,

@@ -61,6 +61,19 @@ describe('profile album lists', () => {
     ]);
   });
 
+  it('keeps the number and entries of a later page under way, and of one that failed', async () => {
+    const { dispatch, store } = await feedStore();
+    const ada = userOf(svc, 'ada');
+    const query = { user_id: svc.fixtures.users.bruno.id, item_per_page: 3 };
+    const first = (await dispatch(getAlbums(ada, query))) as unknown as Page;
+    const held = store.getState().profiles.albums.list;
+    svc.faults.add({ path: `/api/v2/users/${query.user_id}/albums`, status: 500 });
+    const failing = dispatch(getAlbums(ada, query, 2, 'album', first.payload.nextValue));
+    expect(store.getState().profiles.albums).toMatchObject({ loading: true, page: 2 });
+    await expect(failing).rejects.toEqual(expect.any(String));
+    expect(store.getState().profiles.albums).toMatchObject({ loading: false, page: 2, list: held });
+  });
+
   it('rejects a refused page with the list text and a 401 after queueing it with its cursor', async () => {
     const { dispatch, ofType } = await feedStore();
     const ada = userOf(svc, 'ada');
@@ -138,6 +151,8 @@ describe('followers and followings', () => {
     const after = store.getState().profiles.Followings;
     expect(after.result).toBe(before.result);
     expect(after.lastId).toBe(before.lastId);
+    // It stops loading, so reaching the end again asks for the page again.
+    expect(after.following.loading).toBe(false);
 
     svc.log.clear();
     svc.faults.add({ path: `/api/v2/users/${query.user_id}/followings`, delayMs: 80 });

@@ -321,7 +321,7 @@ describe('links and push messages', () => {
     await act(async () => fakes.openLink('plinova://profile/42'));
     await settle();
     expect(router.currentScene()).toBe('userprofile');
-    expect(screen.getAllByText('id: 42').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('user-profile').length).toBeGreaterThan(0);
   });
 
   it('a foreground message refreshes the notifications scene there, and raises the unread count elsewhere', async () => {

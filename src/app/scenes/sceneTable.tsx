@@ -31,7 +31,9 @@ import { AlbumsFilterContainer } from '../../feeds/AlbumsFilterContainer';
 import { AlbumFeedScene as AlbumFeedView } from '../../feeds/feedView/AlbumFeedScene';
 import { PrivateAlbumAccessScreen, SearchContainer, SearchScreen } from '../../feeds/placeholders';
 import { ImportAlbumContainer, ImportAlbumScreen } from '../../media/placeholders';
-import { SideMenu, UserProfileContainer, UserProfileView } from '../../people/placeholders';
+import { SideMenu } from '../../people/placeholders';
+import { UserProfileContainer } from '../../people/UserProfileContainer';
+import { BasicProfileView } from '../../people/profile/BasicProfileView';
 import { AlbumScreen, AlbumViewContainer, FullscreenViewer } from '../../viewer';
 import { BlogScreen, FeaturesScreen, HelpScreen, PrivacyScreen, TermsScreen } from '../../widgets';
 import {
@@ -192,7 +194,7 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
     modal('chatHistory', 'Chat History', ChatHistoryContainer, { Layout: ChatHistoryScreen }),
     modal('chat', 'chat', ChatContainer, { Layout: ChatScreen }),
     modal('userprofile', 'User Profile', UserProfileContainer, {
-      Layout: UserProfileView,
+      Layout: layout(BasicProfileView),
       path: '/profile/:id/',
     }),
     modal('album', 'Album', AlbumViewContainer, {

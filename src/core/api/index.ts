@@ -21,3 +21,4 @@ export { albumPaths } from './paths/albums';
 export { commentPaths } from './paths/comments';
 export { customPaths } from './paths/customs';
 export { mediaFilePaths } from './paths/mediaFiles';
+export { chatPaths, userPaths } from './paths/people';

@@ -112,9 +112,10 @@ export function useCardMenu(
     deleteUserAlbum: () => gate(() => confirm(album.delete, alertMessages.confirmDelete)),
     blockUserOperation: () => gate(() => confirm(album.block, alertMessages.confirmBlock)),
     unblockUser: () => {
+      // Only a block the service changed shows as changed.
       settle(operations.blockUser?.(ownerId, 'unblock'))
         .catch(() => undefined)
-        .then(() => setBlocked(false));
+        .then((done) => done && setBlocked(false));
       onClose();
     },
     albumReport: () => gate(() => setOverlay('report')),
@@ -147,7 +148,7 @@ export function useCardMenu(
     if (title === album.block) {
       settle(operations.blockUser?.(ownerId, 'block'))
         .catch(() => undefined)
-        .then(() => setBlocked(true));
+        .then((done) => done && setBlocked(true));
     } else if (title === album.delete) {
       void settle(operations.deleteAlbum(isAlbumEntry(entry) ? entry.id : albumIdOf(entry))).catch(
         () => undefined,

@@ -27,6 +27,7 @@ const OWN_SCREENS: Partial<Record<string, string>> = {
   // Nothing loaded: the viewer and the album page wait for their album.
   fullscreen: 'viewer-loading',
   album: 'album-screen-loading',
+  userprofile: 'user-profile',
 };
 
 describe('scene router', () => {

@@ -227,14 +227,22 @@ describe('AlbumCard', () => {
     expect(row).toHaveAttribute('aria-selected', 'false');
   });
 
-  it('blocks after the confirmation, then offers Unblock', async () => {
-    const { pressRow, confirmation, menu, ops } = mount(entry('a1'));
+  it.each([
+    [
+      'blocks after the confirmation, then offers Unblock',
+      { type: 'BLOCK_RECEIVED', status: true },
+      'Unblock Olga',
+    ],
+    ['keeps offering Block when the block did not happen', undefined, 'Block Olga'],
+  ])('%s', async (_case, outcome, offered) => {
+    const blockUser = vi.fn(async () => outcome);
+    const { pressRow, confirmation, menu } = mount(entry('a1'), { blockUser });
     await pressRow('Block Olga');
     expect(confirmation().getByText('Are you sure you want to block?')).toBeTruthy();
     fireEvent.click(confirmation().getByRole('button', { name: 'OK' }));
     await act(settle);
-    expect(ops.blockUser).toHaveBeenCalledWith('owner', 'block');
-    expect((await menu()).getByRole('button', { name: 'Unblock Olga' })).toBeInTheDocument();
+    expect(blockUser).toHaveBeenCalledWith('owner', 'block');
+    expect((await menu()).getByRole('button', { name: offered })).toBeInTheDocument();
   });
 
   it('on an album the user reported, the confirmations have OK only', async () => {

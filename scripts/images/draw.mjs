@@ -1,0 +1,43 @@
+// Drawing helpers of the image scripts: shapes are tested per sample point and written as PNG.
+import { encodePng } from './png.mjs';
+
+/** RGBA rows to a PNG file. */
+export const png = (width, height, rgba) => encodePng(width, height, 4, rgba, { level: 9 });
+
+/** Draws with 4x4 supersampling: `shade(x, y)` answers a colour and cover (0 to 1), or null. */
+export function draw(width, height, shade) {
+  const out = Buffer.alloc(width * height * 4);
+  const S = 4;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < S; sy++) {
+        for (let sx = 0; sx < S; sx++) {
+          const hit = shade(x + (sx + 0.5) / S, y + (sy + 0.5) / S);
+          if (!hit) continue;
+          r += hit[0];
+          g += hit[1];
+          b += hit[2];
+          a += 1;
+        }
+      }
+      const at = (y * width + x) * 4;
+      if (a > 0)
+        out.set(
+          [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round((255 * a) / (S * S))],
+          at,
+        );
+    }
+  }
+  return out;
+}
+
+export const mix = (c1, c2, t) => c1.map((v, i) => Math.round(v + (c2[i] - v) * t));
+export const inRoundRect = (x, y, left, top, w, h, radius) => {
+  const cx = Math.min(Math.max(x, left + radius), left + w - radius);
+  const cy = Math.min(Math.max(y, top + radius), top + h - radius);
+  return Math.hypot(x - cx, y - cy) <= radius;
+};

@@ -1,0 +1,154 @@
+import type { Db } from '../data/db.ts';
+import { newId } from '../data/ids.ts';
+import type { ChatRecord, MessageRecord } from '../data/records.ts';
+import { userSummary } from '../data/present.ts';
+import { pageOf } from '../http/paging.ts';
+import { Fail } from '../http/reply.ts';
+import { defineRoutes } from '../http/routes.ts';
+import type { V2Context } from '../http/v2.ts';
+import { blockedEitherWay } from './social.ts';
+
+// Private messages and the conversation list (second generation). The partner's open chat
+// screens and conversation list hear about changes through the socket event "chat".
+
+const MAX_MESSAGE = 2000;
+
+const newestFirst = (a: { createdAt: string }, b: { createdAt: string }) =>
+  b.createdAt.localeCompare(a.createdAt);
+
+function chatBetween(db: Db, a: string, b: string): ChatRecord | undefined {
+  return db.chats.find((c) => c.userIds.includes(a) && c.userIds.includes(b));
+}
+
+/** A conversation of the caller's, or 404. */
+function ownChat(c: V2Context): ChatRecord {
+  const chat = c.core.db.chats.get(c.params.id);
+  if (!chat || !chat.userIds.includes(c.user!._id)) throw new Fail('Chat not found', { status: 404 });
+  return chat;
+}
+
+function chatEvent(c: V2Context, userId: string, event: string, args: unknown): void {
+  c.core.sockets.emitToUser(userId, 'chat', { event, args });
+}
+
+/** One conversation as the caller's list shows it. */
+function chatSummary(db: Db, chat: ChatRecord, me: string) {
+  const partnerId = chat.userIds[0] === me ? chat.userIds[1] : chat.userIds[0];
+  const last = db.messages.filter((m) => m.chatId === chat._id).sort(newestFirst)[0];
+  return {
+    _id: chat._id,
+    read: chat.readBy[me] === true,
+    updatedAt: chat.updatedAt,
+    ...(last ? { messageData: { message: last.message, createdAt: last.createdAt } } : {}),
+    partnerUser: userSummary(db, partnerId),
+  };
+}
+
+export const chatRoutes = defineRoutes('chats', (r) => {
+  // POST /api/v2/messages  {receiverUserId, message}
+  r.v2.post('messages', (c) => {
+    const { db } = c.core;
+    const me = c.user!._id;
+    const receiverId = typeof c.input.receiverUserId === 'string' ? c.input.receiverUserId : '';
+    const text = typeof c.input.message === 'string' ? c.input.message.trim() : '';
+    if (!text) throw new Fail('The message is empty', { status: 400 });
+    if (text.length > MAX_MESSAGE) throw new Fail('The message is too long', { status: 400 });
+    if (!db.users.has(receiverId) || receiverId === me) throw new Fail('User not found', { status: 404 });
+    if (blockedEitherWay(db, me, receiverId)) throw new Fail('You cannot message this user', { status: 403 });
+
+    const now = new Date().toISOString();
+    let chat = chatBetween(db, me, receiverId);
+    if (!chat) {
+      chat = db.chats.insert({
+        _id: newId(),
+        userIds: [me, receiverId],
+        createdAt: now,
+        updatedAt: now,
+        readBy: {},
+      });
+    }
+    db.chats.update(chat._id, {
+      updatedAt: now,
+      readBy: { ...chat.readBy, [me]: true, [receiverId]: false },
+      hiddenFor: [],
+    });
+    const message: MessageRecord = {
+      _id: newId(),
+      chatId: chat._id,
+      senderUserId: me,
+      receiverUserId: receiverId,
+      message: text,
+      receiverRead: false,
+      createdAt: now,
+      updatedAt: now,
+    };
+    db.messages.insert(message);
+    chatEvent(c, receiverId, 'privateMessage', message);
+    return c.ok({ result: message });
+  });
+
+  // GET /api/v2/messages/user/:id?itemPerPage=50&nextId[=cursor]  newest first
+  r.v2.get('messages/user/:id', (c) => {
+    const { db } = c.core;
+    const chat = chatBetween(db, c.user!._id, c.params.id);
+    const all = chat ? db.messages.filter((m) => m.chatId === chat._id).sort(newestFirst) : [];
+    const page = pageOf(all, { after: c.query.nextId, perPage: c.query.itemPerPage, defaultPerPage: 50 });
+    return c.ok({ result: { messages: page.items, paging: { next: page.next } } });
+  });
+
+  // DELETE /api/v2/messages/:id  (the sender's own messages only)
+  r.v2.delete('messages/:id', (c) => {
+    const { db } = c.core;
+    const message = db.messages.get(c.params.id);
+    if (!message || message.senderUserId !== c.user!._id)
+      throw new Fail('Message not found', { status: 404 });
+    db.messages.remove(message._id);
+    chatEvent(c, message.receiverUserId, 'messageDeleted', { _id: message._id, chatId: message.chatId });
+    return c.ok();
+  });
+
+  // PATCH /api/v2/messages/read  {ids: id or list of ids}; only messages sent to the caller.
+  r.v2.patch('messages/read', (c) => {
+    const { db } = c.core;
+    const me = c.user!._id;
+    const ids = (Array.isArray(c.input.ids) ? c.input.ids : [c.input.ids]).filter(
+      (id): id is string => typeof id === 'string',
+    );
+    for (const id of ids) {
+      const message = db.messages.get(id);
+      if (!message || message.receiverUserId !== me || message.receiverRead) continue;
+      db.messages.update(id, { receiverRead: true });
+      chatEvent(c, message.senderUserId, 'readMessages', id);
+    }
+    return c.ok();
+  });
+
+  // GET /api/v2/chats?itemPerPage=10[&nextId=cursor]  most recently changed first
+  r.v2.get('chats', (c) => {
+    const { db } = c.core;
+    const me = c.user!._id;
+    const chats = db.chats
+      .filter((chat) => chat.userIds.includes(me) && !(chat.hiddenFor ?? []).includes(me))
+      .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
+    const page = pageOf(chats, { after: c.query.nextId, perPage: c.query.itemPerPage, defaultPerPage: 10 });
+    return c.ok({
+      result: { chats: page.items.map((chat) => chatSummary(db, chat, me)), paging: { next: page.next } },
+    });
+  });
+
+  // PATCH /api/v2/chats/:id  {read: boolean}
+  r.v2.patch('chats/:id', (c) => {
+    const chat = ownChat(c);
+    if (typeof c.input.read !== 'boolean') throw new Fail('read must be true or false', { status: 400 });
+    c.core.db.chats.update(chat._id, { readBy: { ...chat.readBy, [c.user!._id]: c.input.read } });
+    return c.ok();
+  });
+
+  // DELETE /api/v2/chats/:id  hides the conversation from the caller's list
+  r.v2.delete('chats/:id', (c) => {
+    const chat = ownChat(c);
+    const me = c.user!._id;
+    c.core.db.chats.update(chat._id, { hiddenFor: [...new Set([...(chat.hiddenFor ?? []), me])] });
+    return c.ok();
+  });
+});

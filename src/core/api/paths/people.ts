@@ -1,0 +1,22 @@
+import { pathSegment } from '../../http';
+
+type Id = string | number;
+
+/** Second-generation paths about other users; every id is one encoded segment. */
+export const userPaths = {
+  follow: (id: Id) => `users/${pathSegment(id)}/follow`,
+  block: (id: Id) => `users/${pathSegment(id)}/block`,
+  report: (id: Id) => `users/${pathSegment(id)}/report`,
+  profile: (id: Id) => `users/${pathSegment(id)}/profile`,
+  myProfile: 'users/my-profile',
+} as const;
+
+/** Second-generation paths of private messages and conversations. */
+export const chatPaths = {
+  messages: 'messages',
+  message: (id: Id) => `messages/${pathSegment(id)}`,
+  messagesRead: 'messages/read',
+  messagesWith: (userId: Id) => `messages/user/${pathSegment(userId)}`,
+  chats: 'chats',
+  chat: (id: Id) => `chats/${pathSegment(id)}`,
+} as const;
