@@ -45,9 +45,10 @@ describe('the list and its picks', () => {
   it('while searching shows list picks, search picks the results miss, then the results', () => {
     const list = composeAddressBookList(
       { search: 'b', selected: [c1, c2], searchSelected: [c2, bruno, mail] },
-      { contacts: [], searchResult: [bruno] },
+      { contacts: [], searchResult: [bruno, c1] },
       createAddressBookFilters(),
     );
+    // c1, a list pick that the search finds, heads the view and is not drawn again.
     expect(list).toEqual([c1, c2, mail, bruno]);
   });
 

@@ -93,9 +93,10 @@ export function ImportContactsModal({ onClose, onAddContactSubmit }: ImportConta
   const handleSubmitNewContact = async (form: ContactFormRecord) => {
     try {
       await onAddContactSubmit(form);
-    } finally {
-      if (mounted.current) setAddContact(false);
+    } catch {
+      // The address book has reported the failure itself.
     }
+    if (mounted.current) setAddContact(false);
   };
 
   let body;

@@ -38,6 +38,10 @@ export function createAddressBookFilters() {
     searchPicksWithoutResults: memoizeOne((searchSelected: Entries, searchResult: Entries) =>
       without(searchSelected, searchResult),
     ),
+    /** The results without the list picks that head them, so no entry is drawn twice. */
+    resultsWithoutListPicks: memoizeOne((searchResult: Entries, listPicks: Entries) =>
+      without(searchResult, listPicks),
+    ),
   };
 }
 
@@ -51,8 +55,8 @@ export interface PickState {
 
 /**
  * The rows of the list. Without a search text: the search picks, then the contacts. With one: the
- * list picks, the search picks the results miss, then the results; so picks made in either view
- * stay at the top of the other.
+ * list picks, the search picks the results miss, then the other results; so picks made in either
+ * view stay at the top of the other, and a list pick that a search finds is drawn once.
  */
 export function composeAddressBookList(
   picks: PickState,
@@ -65,10 +69,11 @@ export function composeAddressBookList(
       ...filters.listWithoutSearchPicks(contacts.contacts, picks.searchSelected),
     ];
   }
+  const listPicks = filters.listPicksWithoutSearchPicks(picks.selected, picks.searchSelected);
   return [
-    ...filters.listPicksWithoutSearchPicks(picks.selected, picks.searchSelected),
+    ...listPicks,
     ...filters.searchPicksWithoutResults(picks.searchSelected, contacts.searchResult),
-    ...contacts.searchResult,
+    ...filters.resultsWithoutListPicks(contacts.searchResult, listPicks),
   ];
 }
 
