@@ -2,7 +2,7 @@ import { CONTACTS_ERROR } from '../core/actionTypes';
 import { queueForReplay } from '../core/api';
 import { AppConfig } from '../core/config';
 import { authorizationHeader, strictRequest } from '../core/http';
-import { translate } from '../core/i18n';
+import { errorMessages, translate } from '../core/i18n';
 import {
   createContactActions,
   type ContactForm,
@@ -40,6 +40,7 @@ export const currentClientContactPolicy: ContactRequestPolicy = {
       ? (present(form.location) ?? form.address)
       : (present(form.address) ?? form.location),
   shareResult: (reply) => reply,
+  unknownError: () => errorMessages.default,
 };
 
 /** The address book's requests of the current client. */

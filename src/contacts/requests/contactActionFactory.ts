@@ -25,6 +25,7 @@ import {
   SEARCH_CONTACTS_RECEIVED,
 } from '../../core/actionTypes';
 import { parseShareTargetId } from '../../core/apiHelpers/shareTargets';
+import { isRecord } from '../../core/isRecord';
 import {
   failureMessage,
   isUnauthorized,
@@ -35,8 +36,6 @@ import {
   type HttpRequest,
   type QueryRecord,
 } from '../../core/http';
-import { errorMessages } from '../../core/i18n';
-import { isRecord } from '../../core/isRecord';
 import type { ContactEntry } from '../../core/slices/contactsReducer';
 
 // The address book's first-generation requests, written once for both clients. What differs
@@ -123,6 +122,8 @@ export interface ContactRequestPolicy {
   addressOf(form: ContactForm, purpose: 'create' | 'update'): string | undefined;
   /** What a share that the service accepted resolves with. */
   shareResult(reply: ContactReply): unknown;
+  /** The text of a refusal that carries no error of its own. */
+  unknownError(): string;
   /** A page request failed; it resolves all the same. */
   onPageFailure?(reason: unknown): void;
 }
@@ -178,9 +179,6 @@ interface Call {
 
 const replyError = (body: ContactReply) =>
   typeof body.error === 'string' && body.error ? body.error : undefined;
-
-/** The reply's error followed by a blank, the failure of the requests that add no text of their own. */
-const bareFailure = (body: ContactReply) => `${replyError(body) ?? errorMessages.default} `;
 
 const prefixedFailure = (prefix: string) => (body: ContactReply) => `${prefix}${replyError(body) ?? ''}`;
 
@@ -239,6 +237,9 @@ export const receiveContactsSearch = (
 
 /** Builds the seventeen contact operations over one request policy. */
 export function createContactActions(policy: ContactRequestPolicy) {
+  /** The reply's error followed by a blank: the failure of the requests that add no text of their own. */
+  const bareFailure = (body: ContactReply) => `${replyError(body) ?? policy.unknownError()} `;
+
   function requestOf(call: Call, user: ContactUser): HttpRequest {
     const query = toQueryString({
       auth: policy.apiAuth(),
