@@ -29,6 +29,7 @@ const elena: ContactEntry = {
   type: 'contact',
   first_name: 'Elena',
   last_name: 'Marsh',
+  email: 'e@x.io',
   user_id: 'me',
 };
 const felix: ContactEntry = { _id: 'c2', type: 'contact', first_name: 'Felix', last_name: '', user_id: 'me' };
@@ -218,6 +219,49 @@ describe('the address book screen', () => {
     await act(async () => pressAlert('OK'));
     // The form stays locked after its submission until it is closed.
     expect(disabled('contact-form-submit')).toBe(true);
+  });
+});
+
+describe('row actions', () => {
+  it('invites a contact, adds a found user, and opens a contact in the edit form', async () => {
+    const greta: ContactEntry = {
+      _id: 'c3',
+      type: 'contact',
+      first_name: 'Greta',
+      email: 'g@x.io',
+      invite: true,
+    };
+    const { spies, setContacts } = openBook({
+      contacts: book({ contacts: [family, elena, greta] }),
+      ops: { addUserToContact: () => Promise.reject('Already there ') },
+    });
+    await waitFor(() => expect(spies.fetchContacts).toHaveBeenCalledTimes(1));
+    await act(async () => fireEvent.click(screen.getByTestId('contact-invite-c3')));
+    expect(spies.inviteContactByEmail).toHaveBeenCalledWith('g@x.io');
+    await within(alertBox()).findByText('Successfully invited!');
+    await act(async () => pressAlert('OK'));
+
+    // A found user offers "add" only while searching.
+    expect(screen.queryByTestId('contact-add-u1')).toBeNull();
+    type('bru');
+    setContacts(book({ contacts: [family, elena, greta], searchString: 'bru', searchResult: [bruno] }));
+    expect(screen.queryByTestId('contact-edit-u1')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('contact-add-u1')));
+    expect(spies.addUserToContact).toHaveBeenCalledWith('u1');
+    await waitFor(() =>
+      expect(alertBox().textContent).toContain('Failed to add contatc to your address book! Already there'),
+    );
+    await act(async () => pressAlert('OK'));
+
+    await act(async () => fireEvent.click(screen.getByTestId('address-book-clear')));
+    await act(async () => fireEvent.click(screen.getByTestId('contact-edit-c1')));
+    expect((screen.getByTestId('contact-form-full_name') as HTMLInputElement).value).toBe('Elena Marsh');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    expect(spies.updateContact).toHaveBeenCalledWith(
+      expect.objectContaining({ _id: 'c1', firstName: 'Elena Marsh', lastName: '', invite: false }),
+    );
+    await within(alertBox()).findByText('Contact successfully updated!');
+    expect(screen.queryByTestId('contact-form')).toBeNull();
   });
 });
 
