@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { seriousViolations } from '../helpers/axe';
 import { useApp } from '../helpers/app';
 import { currentScene, openScene, startAs, storeSignedInSession } from '../helpers/shell';
 
@@ -46,10 +47,13 @@ describe('the address book', () => {
   it('adds contacts, makes a group, renames it, adds and removes members, and deletes a contact', async () => {
     const { page, errors } = await openBook();
     expect(await page.getByTestId('footer-share').count()).toBe(0);
+    await expect.poll(() => seriousViolations(page)).toEqual([]);
 
     // A new contact through the form.
     await page.getByTestId('footer-new-contact').click();
     const form = page.getByTestId('contact-form');
+    await form.waitFor();
+    await expect.poll(() => seriousViolations(page)).toEqual([]);
     await form.getByTestId('contact-form-full_name').fill('Ivo Petrov');
     await form.getByTestId('contact-form-email').fill('ivo@example.info');
     await form.getByTestId('contact-form-submit').click();
@@ -90,10 +94,12 @@ describe('the address book', () => {
     // Add a member, then remove one.
     await page.getByTestId(`contact-edit-${group._id}`).click();
     await editor.getByTestId(`contact-row-${ivo._id}`).waitFor();
+    await expect.poll(() => seriousViolations(page)).toEqual([]);
     await editor.getByTestId('footer-add-members').click();
     const adder = page.getByTestId('add-to-group-screen');
     // Current members are no candidates.
     await adder.getByTestId(`contact-row-${felix}`).waitFor();
+    await expect.poll(() => seriousViolations(page)).toEqual([]);
     expect(await adder.getByTestId(`contact-row-${elena}`).count()).toBe(0);
     await adder.getByTestId(`contact-check-${felix}`).click();
     await adder.getByTestId('add-to-group-submit').click();
@@ -210,6 +216,7 @@ describe('the address book', () => {
     await screen.getByText("YOU DON'T HAVE ANY CONTACT IN YOUR PHONE").waitFor();
     await screen.getByTestId('import-pick').click();
     await screen.getByText('Jana Novak').waitFor();
+    await expect.poll(() => seriousViolations(page)).toEqual([]);
     await screen.getByTestId('device-contact-add-picked-0').click();
     const form = page.getByTestId('contact-form');
     expect(await form.getByTestId('contact-form-full_name').inputValue()).toBe('Jana Novak');

@@ -1,5 +1,14 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { failureMessage } from '../../core/http';
 import type { ContactEntry, ContactsState } from '../../core/slices/contactsReducer';
 import { Icon } from '../../theme';
@@ -13,6 +22,7 @@ import { addToGroupList, candidateList } from '../model/groupMembersModel';
 import { AddressBookHeaderStyles as header } from '../styles';
 import { ContactRow } from './ContactRow';
 import { HeaderBar } from './HeaderBar';
+import { dialogName } from './dialogName';
 
 export interface AddToGroupScreenProps {
   visisble: boolean;
@@ -24,6 +34,8 @@ export interface AddToGroupScreenProps {
   handleSearchChange: (text: string) => void;
   addContactToGroup: (groupId: string, list: string) => Promise<unknown>;
   fetchGroupMember: (groupId: string) => Promise<unknown>;
+  /** Drawn as a layer over its owner's screen instead of a dialog of its own. */
+  layer?: boolean;
 }
 
 const NO_GROUP = {};
@@ -40,6 +52,7 @@ export function AddToGroupScreen({
   handleSearchChange,
   addContactToGroup,
   fetchGroupMember,
+  layer = false,
 }: AddToGroupScreenProps) {
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<ContactEntry[]>([]);
@@ -78,91 +91,100 @@ export function AddToGroupScreen({
     onAdded();
   };
 
-  return (
-    <Modal visible={visisble} animationType="fade" onRequestClose={onClose}>
-      <View style={commonStyles.container} testID="add-to-group-screen">
-        <HeaderBar onBack={onClose}>
-          <View style={header.box}>
-            <TextInput
-              style={header.input}
-              value={search}
-              onChangeText={onSearch}
-              placeholder="Type a name"
-              placeholderTextColor={AppColors.secondary}
-              autoCorrect={false}
-              autoCapitalize="none"
-              accessibilityLabel="Type a name"
-              testID="add-to-group-search"
-            />
-            {search !== '' ? (
-              <Pressable
-                onPress={() => setSearch('')}
-                accessibilityRole="button"
-                accessibilityLabel="Clear the search"
-              >
-                <Icon name="delete" style={header.clear} />
-              </Pressable>
-            ) : null}
-          </View>
-        </HeaderBar>
-        {contacts ? (
-          <FlatList
-            style={commonStyles.container}
-            data={candidates}
-            keyExtractor={(item) => item._id}
-            extraData={selected}
-            renderItem={({ item, index }) =>
-              item.type === 'contact_group' ? null : (
-                <ContactRow
-                  item={item}
-                  index={index}
-                  checked={hasEntry(selected, item._id)}
-                  search=""
-                  editGroup={NO_GROUP}
-                  allowActions={false}
-                  handleContactSelect={() => setSelected((list) => toggleEntry(list, item))}
-                  handleAddUserToContact={noop}
-                  handleInviteContactByEmail={noop}
-                  handelOpenEditGroup={noop}
-                />
-              )
-            }
-            ListFooterComponent={
-              contacts.loading ? (
-                <ActivityIndicator size="large" color={AppColors.primary} />
-              ) : candidates.length === 0 ? (
-                <Text style={header.notice}>No result!!</Text>
-              ) : null
-            }
+  const content = (
+    <View style={commonStyles.container} testID="add-to-group-screen">
+      <HeaderBar onBack={onClose}>
+        <View style={header.box}>
+          <TextInput
+            style={header.input}
+            value={search}
+            onChangeText={onSearch}
+            placeholder="Type a name"
+            placeholderTextColor={AppColors.secondary}
+            autoCorrect={false}
+            autoCapitalize="none"
+            accessibilityLabel="Type a name"
+            testID="add-to-group-search"
           />
-        ) : (
-          <Text style={header.notice}>Loading...</Text>
-        )}
-        <View style={{ alignItems: 'center', paddingVertical: 10 }}>
-          <Button
-            text="Add"
-            color="blue"
-            onPressHandler={add}
-            disabled={selected.length === 0 || disable}
-            btnStyles={{ width: 100 }}
-            testID="add-to-group-submit"
-          />
+          {search !== '' ? (
+            <Pressable
+              onPress={() => setSearch('')}
+              accessibilityRole="button"
+              accessibilityLabel="Clear the search"
+            >
+              <Icon name="delete" style={header.clear} />
+            </Pressable>
+          ) : null}
         </View>
-        <AlertModal
-          isModalVisible={result !== null}
-          title={result?.title}
-          message={result?.message ?? ''}
-          onSuccess={() => {
-            setResult(null);
-            setDisable(false);
-          }}
-          onClose={() => {
-            setResult(null);
-            setDisable(false);
-          }}
-          testID="add-to-group-alert"
+      </HeaderBar>
+      {contacts ? (
+        <FlatList
+          style={commonStyles.container}
+          data={candidates}
+          keyExtractor={(item) => item._id}
+          extraData={selected}
+          renderItem={({ item, index }) =>
+            item.type === 'contact_group' ? null : (
+              <ContactRow
+                item={item}
+                index={index}
+                checked={hasEntry(selected, item._id)}
+                search=""
+                editGroup={NO_GROUP}
+                allowActions={false}
+                handleContactSelect={() => setSelected((list) => toggleEntry(list, item))}
+                handleAddUserToContact={noop}
+                handleInviteContactByEmail={noop}
+                handelOpenEditGroup={noop}
+              />
+            )
+          }
+          ListFooterComponent={
+            contacts.loading ? (
+              <ActivityIndicator size="large" color={AppColors.primary} />
+            ) : candidates.length === 0 ? (
+              <Text style={header.notice}>No result!!</Text>
+            ) : null
+          }
+        />
+      ) : (
+        <Text style={header.notice}>Loading...</Text>
+      )}
+      <View style={{ alignItems: 'center', paddingVertical: 10 }}>
+        <Button
+          text="Add"
+          color="blue"
+          onPressHandler={add}
+          disabled={selected.length === 0 || disable}
+          btnStyles={{ width: 100 }}
+          testID="add-to-group-submit"
         />
       </View>
+      <AlertModal
+        isModalVisible={result !== null}
+        title={result?.title}
+        message={result?.message ?? ''}
+        onSuccess={() => {
+          setResult(null);
+          setDisable(false);
+        }}
+        onClose={() => {
+          setResult(null);
+          setDisable(false);
+        }}
+        testID="add-to-group-alert"
+      />
+    </View>
+  );
+  if (layer) return visisble ? <View style={StyleSheet.absoluteFill}>{content}</View> : null;
+  return (
+    <Modal
+      visible={visisble}
+      animationType="fade"
+      onRequestClose={onClose}
+      {...dialogName('Add to the group')}
+    >
+      {content}
     </Modal>
   );
 }

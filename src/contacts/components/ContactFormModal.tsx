@@ -17,6 +17,7 @@ import {
   type ContactFormSource,
 } from '../model/contactForm';
 import { ContactModalStyles as styles } from '../styles';
+import { dialogName } from './dialogName';
 
 export interface ContactFormModalProps {
   visible?: boolean;
@@ -96,7 +97,13 @@ export function ContactFormModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCloseButton}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCloseButton}
+      {...dialogName(edit ? 'Edit the contact' : 'Add a contact')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="contact-form">
           <Pressable

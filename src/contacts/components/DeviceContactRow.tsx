@@ -23,7 +23,6 @@ export const DeviceContactRow = memo(
           style={styles.deviceBody}
           onPress={() => handleAddToContactList(item)}
           accessibilityRole="button"
-          accessibilityLabel={`Add ${label}`}
         >
           {name !== undefined ? <Text style={styles.name}>{name}</Text> : null}
           {item.emails.length > 0 ? (

@@ -13,6 +13,7 @@ import { AddressBookFooter } from './AddressBookFooter';
 import { AddToGroupScreen } from './AddToGroupScreen';
 import { ContactRow } from './ContactRow';
 import { HeaderBar } from './HeaderBar';
+import { dialogName } from './dialogName';
 
 export interface GroupScreenOperations {
   deleteGroupMember: (groupId: string, member: string) => Promise<unknown>;
@@ -65,7 +66,13 @@ export function EditGroupScreen({
   };
 
   return (
-    <Modal visible={visisble} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visisble}
+      animationType="fade"
+      // The back key closes the add screen first when it is open.
+      onRequestClose={addMemberModal ? () => setAddMemberModal(false) : onClose}
+      {...dialogName('Edit the group')}
+    >
       <View style={commonStyles.container} testID="edit-group-screen">
         <HeaderBar onBack={onClose}>
           <View style={header.box}>
@@ -149,6 +156,7 @@ export function EditGroupScreen({
         />
         {addMemberModal ? (
           <AddToGroupScreen
+            layer
             visisble
             group={group}
             contacts={contacts}

@@ -13,6 +13,7 @@ import { AddressBookHeaderStyles as header } from '../styles';
 import { ContactFormModal } from './ContactFormModal';
 import { DeviceContactRow } from './DeviceContactRow';
 import { HeaderBar } from './HeaderBar';
+import { dialogName } from './dialogName';
 
 export interface ImportContactsModalProps {
   onClose: () => void;
@@ -136,7 +137,7 @@ export function ImportContactsModal({ onClose, onAddContactSubmit }: ImportConta
   }
 
   return (
-    <Modal visible animationType="fade" onRequestClose={onClose}>
+    <Modal visible animationType="fade" onRequestClose={onClose} {...dialogName('Import Contacts')}>
       <View style={commonStyles.container} testID="import-contacts-screen">
         <HeaderBar onBack={onClose}>
           <Text style={header.heading}>Import Contacts</Text>

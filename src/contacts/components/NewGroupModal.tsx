@@ -5,6 +5,7 @@ import { AppColors } from '../../theme/colors';
 import { commonStyles } from '../../theme/commonStyles';
 import { Button } from '../../widgets/Button';
 import { ContactModalStyles as styles } from '../styles';
+import { dialogName } from './dialogName';
 
 export interface NewGroupModalProps {
   visible?: boolean;
@@ -22,7 +23,13 @@ export function NewGroupModal({ visible = true, onCloseButton, onSubmit }: NewGr
     onSubmit(name);
   };
   return (
-    <Modal visible={visible !== false} transparent animationType="fade" onRequestClose={onCloseButton}>
+    <Modal
+      visible={visible !== false}
+      transparent
+      animationType="fade"
+      onRequestClose={onCloseButton}
+      {...dialogName('New group')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="new-group-form">
           <Pressable
