@@ -114,8 +114,14 @@ describe('the full-screen viewer', () => {
       pager.props!.onSetBeforePicture(0);
     });
     expect(props.viewOperation).toHaveBeenLastCalledWith('a', 'm0');
-    expect(props.getPictureCommentsOperation).toHaveBeenLastCalledWith('m0');
+    // Asked once per page change, whether the record came with comments or not.
+    expect(props.getPictureCommentsOperation.mock.calls.filter(([id]) => id === 'm0')).toHaveLength(1);
     expect(screen.getByTestId('viewer-description').textContent).toBe('First');
+    act(() => {
+      pager.props!.onSetPicture(2);
+      pager.props!.onSetBeforePicture(2);
+    });
+    expect(props.getPictureCommentsOperation.mock.calls.filter(([id]) => id === 'm2')).toHaveLength(1);
 
     // A position past the last media changes nothing.
     const views = props.viewOperation.mock.calls.length;
@@ -124,7 +130,7 @@ describe('the full-screen viewer', () => {
       pager.props!.onSetBeforePicture(9);
     });
     expect(props.viewOperation.mock.calls.length).toBe(views);
-    expect(screen.getByTestId('pager').getAttribute('data-selected')).toBe('0');
+    expect(screen.getByTestId('pager').getAttribute('data-selected')).toBe('2');
   });
 
   it('hides its panel by itself: four seconds after opening, one second after a page change', () => {

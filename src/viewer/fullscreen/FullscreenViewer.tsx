@@ -255,11 +255,15 @@ function FullscreenViewerView(props: FullscreenViewerProps) {
   }, [entry?.id]);
 
   // A new shown position loads that media's comments.
+  // A swipe's own second step loads them, so a page the pager reported is not asked for twice.
   const seenShown = useRef(shown);
+  const pagedTo = useRef<number | null>(null);
   useEffect(() => {
     if (seenShown.current === shown) return;
     seenShown.current = shown;
-    loadComments(media);
+    const paged = pagedTo.current === shown;
+    pagedTo.current = null;
+    if (!paged) loadComments(media);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
 
@@ -274,6 +278,7 @@ function FullscreenViewerView(props: FullscreenViewerProps) {
     const item = mediaAt(latest.current.entry, position);
     if (!item) return;
     const panelWasShown = latest.current.slidePanel === 1;
+    pagedTo.current = 'comments' in item ? null : position;
     setSelected(position);
     setFavorited(item.favorited === true);
     setSlidePanel(0);
