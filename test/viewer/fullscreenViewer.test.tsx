@@ -115,13 +115,17 @@ describe('the full-screen viewer', () => {
     });
     expect(props.viewOperation).toHaveBeenLastCalledWith('a', 'm0');
     // Asked once per page change, whether the record came with comments or not.
-    expect(props.getPictureCommentsOperation.mock.calls.filter(([id]) => id === 'm0')).toHaveLength(1);
+    expect(
+      props.getPictureCommentsOperation.mock.calls.filter((call: unknown[]) => call[0] === 'm0'),
+    ).toHaveLength(1);
     expect(screen.getByTestId('viewer-description').textContent).toBe('First');
     act(() => {
       pager.props!.onSetPicture(2);
       pager.props!.onSetBeforePicture(2);
     });
-    expect(props.getPictureCommentsOperation.mock.calls.filter(([id]) => id === 'm2')).toHaveLength(1);
+    expect(
+      props.getPictureCommentsOperation.mock.calls.filter((call: unknown[]) => call[0] === 'm2'),
+    ).toHaveLength(1);
 
     // A position past the last media changes nothing.
     const views = props.viewOperation.mock.calls.length;
