@@ -1,6 +1,5 @@
 import type { AlbumEntry, MediaFile, ReactionName } from '../albums/types';
 import { convertBytes } from '../core/apiHelpers/sizeFormat';
-import type { CastPayload } from '../platform/cast';
 
 // The full-screen viewer's rules: its menu, the report choice, the file description, the tags of
 // the shown media, where reactions and reports go, and what is sent to a cast receiver.
@@ -212,29 +211,8 @@ export const hasPanelBand = (media: MediaFile | undefined): boolean =>
 
 export const PANEL_TAG_CHIPS = 5;
 
-/** What a receiver is sent for a media: pictures as JPEG, videos with their still; other kinds nothing. */
-export function castPayload(media: MediaFile | undefined): CastPayload | null {
-  if (!media) return null;
-  const mediaUrl = media.s3URL ?? '';
-  if (media.mediaType === 1) {
-    return {
-      studio: 'Plinova',
-      title: media.name ?? '',
-      mediaUrl,
-      imageUrl: mediaUrl,
-      contentType: 'image/jpeg',
-    };
-  }
-  if (media.mediaType === 2) {
-    return {
-      studio: 'Plinova',
-      title: media.name ?? '',
-      mediaUrl,
-      imageUrl: media.metaData?.s3_400_URL ?? '',
-    };
-  }
-  return null;
-}
+/** What a receiver is sent for a media, the card's payload. */
+export { prepareCastPayload as castPayload } from '../feeds/card/sharingRules';
 
 /** "Video Cast to " and the receiver, "TV" while its name is not known. */
 export const castNotice = (deviceName: string | undefined): string => `Video Cast to ${deviceName || 'TV'}`;

@@ -16,15 +16,10 @@ import { AlbumDescription, needsMore } from './AlbumDescription';
 import { AlbumMediaSlider } from './AlbumMediaSlider';
 import { cardTextStyles } from './cardStyles';
 import { isAlbumEntry } from './cardEdit';
-import {
-  AlbumReportDialog,
-  AlbumShareSheet,
-  CastControl,
-  CustomPresetBanner,
-  DownloadMediaSheet,
-  QrShareSheet,
-  castShownMedia,
-} from './laterFeatures';
+import { AlbumReportDialog, CustomPresetBanner } from './laterFeatures';
+import { CastControl } from './CastControl';
+import { DownloadProgressModal, QrShareSheet } from './QrShareSheet';
+import { useCardCast } from './useCardCast';
 import { FollowButton } from './FollowButton';
 import { ReactionBar } from './ReactionBar';
 import { useCardMenu } from './useCardMenu';
@@ -67,7 +62,7 @@ export interface AlbumCardProps {
   updateFilters: (query: string) => Settles;
   isFirstFired?: boolean;
   updateFirstFired?: (flag: boolean) => void;
-  updateCastingAlbum?: unknown;
+  updateCastingAlbum?: (albumId: string) => unknown;
   /** Told the height of the card's tag band. */
   setTagsHeight?: (height: number) => void;
 }
@@ -88,6 +83,15 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
   const [showHideComponents, setShowHideComponents] = useState(false);
   const [currImageIndex, setCurrImageIndex] = useState(0);
   const menu = useCardMenu(entry, user, { isMost, isVideo }, props);
+  const { sharing } = menu;
+  const casting = useCardCast({
+    entry,
+    currImageIndex,
+    isFirstFired: props.isFirstFired,
+    updateFirstFired: props.updateFirstFired,
+    updateCastingAlbum: props.updateCastingAlbum,
+  });
+  const updateCastingAlbum = useStableCallback((albumId: string) => void props.updateCastingAlbum?.(albumId));
 
   const reactionOnAlbum = useStableCallback(
     (reaction: ReactionName, albumId: string, reacted: AlbumEntry, status?: boolean) => {
@@ -113,7 +117,8 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
 
   const updateVisibleChildPosition = useStableCallback((mediaIndex: number, cast: boolean) => {
     setCurrImageIndex(mediaIndex);
-    if (cast) castShownMedia(entry, mediaIndex);
+    sharing.setCurrentIndex(mediaIndex);
+    if (cast) casting.cast(entry.thumbs?.[mediaIndex]);
     props.updateVisibleChildPosition?.(index, mediaIndex);
   });
 
@@ -200,7 +205,16 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
           />
         )}
         <View style={styles.cast} pointerEvents="box-none">
-          <CastControl album={entry} imageIndex={currImageIndex} />
+          <CastControl
+            album={entry}
+            castState={casting.castState}
+            imageIndex={currImageIndex}
+            handler={casting.cast}
+            okHandler={casting.stopCast}
+            deviceName={casting.castDeviceName}
+            isCasting={entry.isCasting === true}
+            updateCastingAlbum={updateCastingAlbum}
+          />
         </View>
       </View>
       <ReactionBar
@@ -214,7 +228,13 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
         <BottomMenuSheet isModalVisible onClose={menu.onClose} list={menu.menuList} />
       ) : null}
       {menu.overlay === 'share' ? (
-        <AlbumShareSheet isModalVisible onClose={menu.onClose} album={entry} />
+        <BottomMenuSheet
+          isModalVisible
+          isShare
+          onClose={menu.onClose}
+          shareList={sharing.shareList}
+          list={menu.menuList}
+        />
       ) : null}
       {menu.overlay === 'confirm' ? (
         <AlertModal
@@ -238,8 +258,18 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
           showMessage={menu.showMessage}
         />
       ) : null}
-      <QrShareSheet isModalVisible={menu.overlay === 'qr'} onClose={menu.onClose} album={entry} />
-      <DownloadMediaSheet isModalVisible={menu.overlay === 'download'} onClose={menu.onClose} album={entry} />
+      {menu.overlay === 'qr' ? (
+        <QrShareSheet
+          isModalVisible
+          onClose={menu.onClose}
+          value={sharing.qrState.shareValue}
+          sharedWith={sharing.qrState.shareWith}
+          getRef={sharing.getRef}
+          saveQrToDisk={sharing.saveQrToDisk}
+          shareQR={sharing.shareQR}
+        />
+      ) : null}
+      {sharing.isDownloading ? <DownloadProgressModal progress={sharing.progress} /> : null}
     </View>
   );
 });

@@ -1,5 +1,5 @@
-// Stand-ins for the card's sheets and dialogs that later work brings (QR share, casting, reports,
-// sharing and download, custom presets, the rating prompt). Each takes the props its real piece
+// Stand-ins for the card's sheets and dialogs that later work brings (reports, custom presets,
+// the rating prompt). Each takes the props its real piece
 // will take, so swapping one in is a change of import.
 import type { AlbumEntry } from '../../albums/types';
 import { AlertModal } from '../../widgets/AlertModal';
@@ -19,19 +19,6 @@ export function LaterSheet({ name, title, onClose }: { name: string; title: stri
   );
 }
 
-export interface QrShareSheetProps {
-  isModalVisible: boolean;
-  onClose: () => void;
-  album: AlbumEntry;
-}
-
-/** Stand-in of the QR share sheet. */
-export function QrShareSheet({ isModalVisible, onClose }: QrShareSheetProps) {
-  return isModalVisible ? (
-    <LaterSheet name="QrShareSheet" title="Share with QR Code" onClose={onClose} />
-  ) : null;
-}
-
 export interface AlbumReportDialogProps {
   album: AlbumEntry;
   user: unknown;
@@ -45,43 +32,6 @@ export interface AlbumReportDialogProps {
 export function AlbumReportDialog({ onClose }: AlbumReportDialogProps) {
   return <LaterSheet name="AlbumReportDialog" title="Report" onClose={onClose} />;
 }
-
-export interface AlbumShareSheetProps {
-  isModalVisible: boolean;
-  onClose: () => void;
-  album: AlbumEntry;
-}
-
-/** Stand-in of the share sheet ("Share via..."). */
-export function AlbumShareSheet({ isModalVisible, onClose }: AlbumShareSheetProps) {
-  return isModalVisible ? <LaterSheet name="AlbumShareSheet" title="Share" onClose={onClose} /> : null;
-}
-
-export interface DownloadMediaSheetProps {
-  isModalVisible: boolean;
-  onClose: () => void;
-  album: AlbumEntry;
-}
-
-/** Stand-in of saving the album's media to the device, with its progress. */
-export function DownloadMediaSheet({ isModalVisible, onClose }: DownloadMediaSheetProps) {
-  return isModalVisible ? (
-    <LaterSheet name="DownloadMedia" title="Save Media to your Device" onClose={onClose} />
-  ) : null;
-}
-
-export interface CastControlProps {
-  album: AlbumEntry;
-  imageIndex: number;
-}
-
-/** Stand-in of the cast control laid over the media: draws nothing until casting arrives. */
-export function CastControl(_props: CastControlProps) {
-  return null;
-}
-
-/** Stand-in of casting the media on screen while the album is being cast. */
-export function castShownMedia(_album: AlbumEntry, _mediaIndex: number): void {}
 
 export interface CustomPresetBannerProps {
   album: AlbumEntry;

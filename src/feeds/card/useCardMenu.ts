@@ -8,6 +8,7 @@ import { linking } from '../../platform/linking';
 import { alertMessages } from '../../widgets/alertMessages';
 import { useStableCallback } from '../../widgets/useStableCallback';
 import { albumIdOf, bookmarkTarget, editSelectionOf, isAlbumEntry } from './cardEdit';
+import { useCardSharing } from './useCardSharing';
 import { ownerBlockedBy, userMenu, type CardMenu, type CardMenuActions } from './userMenu';
 
 type Settles = Promise<unknown> | unknown;
@@ -19,7 +20,7 @@ export interface CardMenuOperations {
   blockUser?: (userId: string, action: 'block' | 'unblock') => Settles;
 }
 
-export type CardOverlay = 'none' | 'menu' | 'share' | 'confirm' | 'report' | 'qr' | 'download';
+export type CardOverlay = 'none' | 'menu' | 'share' | 'confirm' | 'report' | 'qr';
 
 interface Confirmation {
   title: string;
@@ -57,6 +58,7 @@ export function useCardMenu(
     setOverlay('none');
     setConfirmation({ title: '', message: '' });
     setMenuList({});
+    sharing.resetQr();
   });
 
   /** Runs `step` for a signed-in user; otherwise closes and opens the sign-in scene. */
@@ -130,17 +132,33 @@ export function useCardMenu(
         }),
       );
     },
-    emailShare: () => gate(() => setOverlay('share')),
-    qrShare: () => setOverlay('qr'),
-    downloadMedia: () => setOverlay('download'),
+    emailShare: () => sharing.emailShare(),
+    qrShare: () => sharing.qrShare(),
+    downloadMedia: () => sharing.downloadMedia(),
     openLink: () => {
       linking.openURL(prepareUrl(entry.hyper_link)).catch(() => undefined);
       onClose();
     },
   };
 
+  const menuOf = (share: boolean) =>
+    userMenu({ album: entry, userId, authenticated: signedIn, favorited, blocked, actions }, share);
+
+  const sharing = useCardSharing({
+    entry,
+    user,
+    onClose,
+    overlay,
+    show: setOverlay,
+    shareMenu: () => {
+      const menu = menuOf(true);
+      setMenuList(menu);
+      return menu;
+    },
+  });
+
   const openMenu = () => {
-    setMenuList(userMenu({ album: entry, userId, authenticated: signedIn, favorited, blocked, actions }));
+    setMenuList(menuOf(false));
     setOverlay('menu');
   };
 
@@ -174,5 +192,6 @@ export function useCardMenu(
     confirmAction,
     showMessage,
     emailShare,
+    sharing,
   };
 }

@@ -78,7 +78,7 @@ export interface AlbumFeedViewProps {
   followUserOperation?: (userId: string, follow: boolean) => unknown;
   blockUser?: (userId: string, action: 'block' | 'unblock') => unknown;
   reportAlbum?: unknown;
-  updateCastingAlbum?: unknown;
+  updateCastingAlbum?: (albumId: string) => unknown;
   /** Sets the feed filter of the Albums tab (a tag or album chip). */
   updateFilters?: (query: string) => unknown;
   /** The custom-preset message of the search slice's neighbour, shown over the list. */

@@ -20,14 +20,14 @@ const IOS_STATES: readonly CastStateName[] = [
 ];
 
 /**
- * The name of a reported cast state: the numbers 0 to 3 become their names, anything else is kept
- * as reported (as text).
+ * The name of a reported cast state: the numbers 0 to 3 (or their texts) become their names,
+ * anything else is kept as reported (as text).
  */
 export function castStateName(reported: unknown): string {
-  if (typeof reported === 'number' && Number.isInteger(reported) && reported >= 0 && reported <= 3) {
-    return IOS_STATES[reported];
-  }
-  return reported === undefined || reported === null ? '' : String(reported);
+  // A number, or its text, from the iOS sender.
+  const text = reported === undefined || reported === null ? '' : String(reported);
+  if (/^[0-3]$/.test(text)) return IOS_STATES[Number(text)];
+  return text;
 }
 
 /** A session is running or about to: the states in which media may be sent. */

@@ -4,6 +4,8 @@ import type { DownloadOptions, DownloadResult, FileSystem } from './index';
 interface NativeFileSystem {
   PicturesDirectoryPath: string;
   DocumentDirectoryPath: string;
+  CachesDirectoryPath: string;
+  writeFile(path: string, contents: string, encoding: 'base64'): Promise<void>;
   mkdir(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
   download(
@@ -20,6 +22,8 @@ export function createFileSystem(): FileSystem {
   return {
     picturesDirectory: native.PicturesDirectoryPath,
     documentsDirectory: native.DocumentDirectoryPath,
+    cachesDirectory: native.CachesDirectoryPath,
+    writeFile: (path, contents, encoding) => native.writeFile(path, contents, encoding),
     mkdir: (path) => native.mkdir(path),
     exists: (path) => native.exists(path),
     download: ({ progress, ...options }) => native.download(options, progress),

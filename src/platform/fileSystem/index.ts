@@ -1,4 +1,5 @@
 import { defineAdapter } from '../adapter';
+import { decodeBase64 } from '../base64';
 import { createFileSystem } from './impl';
 
 /** A progress report of a running download. */
@@ -29,6 +30,10 @@ export interface FileSystem {
   /** The device's Pictures folder (Android) and the app's documents folder. */
   readonly picturesDirectory: string;
   readonly documentsDirectory: string;
+  /** The app's caches folder. */
+  readonly cachesDirectory: string;
+  /** Writes a file from Base64 text, replacing one that is there. */
+  writeFile(path: string, contents: string, encoding: 'base64'): Promise<void>;
   /** Makes a folder and its parents; a folder that exists is fine. */
   mkdir(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
@@ -54,7 +59,7 @@ export interface StoredFile {
  */
 export function createMemoryFileSystem(fetchImpl: typeof fetch = (...args) => fetch(...args)) {
   const files = new Map<string, StoredFile>();
-  const folders = new Set<string>();
+  const folders = new Set<string>(['/Caches']);
   const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
   const inFolder = (path: string) => parentOf(path) === '' || folders.has(parentOf(path));
   return {
@@ -62,6 +67,15 @@ export function createMemoryFileSystem(fetchImpl: typeof fetch = (...args) => fe
     folders,
     picturesDirectory: '/Pictures',
     documentsDirectory: '/Documents',
+    cachesDirectory: '/Caches',
+    async writeFile(path: string, contents: string, encoding: 'base64') {
+      if (encoding !== 'base64') throw new Error('Only Base64 is written');
+      if (!inFolder(path)) throw new Error('No such folder');
+      const type = /\.jpe?g$/i.test(path) ? 'image/jpeg' : /\.png$/i.test(path) ? 'image/png' : '';
+      const bytes = decodeBase64(contents);
+      if (!bytes) throw new Error('The contents are not Base64');
+      files.set(path, { bytes, type });
+    },
     async mkdir(path: string) {
       const parts = path.split('/').filter(Boolean);
       for (let n = 1; n <= parts.length; n += 1) folders.add('/' + parts.slice(0, n).join('/'));
@@ -94,6 +108,15 @@ export function createMemoryFileSystem(fetchImpl: typeof fetch = (...args) => fe
             progress({ bytesWritten, contentLength: Number.isFinite(contentLength) ? contentLength : -1 });
           }
         }
+      }
+      // A body shorter than its announced length was cut off on the way.
+      if (
+        response.ok &&
+        Number.isFinite(contentLength) &&
+        contentLength >= 0 &&
+        bytesWritten !== contentLength
+      ) {
+        throw new Error('The download was cut off');
       }
       const bytes = new Uint8Array(bytesWritten);
       let offset = 0;

@@ -1,19 +1,7 @@
 import { encodeBase64 } from '../base64';
+import { browserDownload } from '../browserDownload.web';
 import { webFileStore } from '../fileSystem/impl.web';
 import type { MediaLibrary } from './index';
-
-/** The browser's own download of an address, under a file name. */
-function browserDownload(href: string, name: string): void {
-  if (typeof document === 'undefined') return;
-  const link = document.createElement('a');
-  link.href = href;
-  link.download = name;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-}
 
 const nameOf = (path: string) => path.split(/[?#]/)[0].split('/').pop() || 'media';
 

@@ -1,5 +1,10 @@
 import { Share } from 'react-native';
-import type { ShareSheet } from './index';
+import { requireNativeModule } from '../nativeModule';
+import type { ShareSheet, SingleShare } from './index';
+
+interface NativeSocialShare {
+  shareSingle(request: SingleShare): Promise<{ message?: string }>;
+}
 
 export function createShareSheet(): ShareSheet {
   return {
@@ -8,7 +13,14 @@ export function createShareSheet(): ShareSheet {
         { title: content.title, message: content.message, url: content.url },
         { subject: options?.subject, dialogTitle: options?.dialogTitle },
       );
-      return { action: result.action === Share.dismissedAction ? 'dismissed' : 'shared' };
+      if (result.action === Share.dismissedAction) return { action: 'dismissed' };
+      return {
+        action: 'shared',
+        message: 'activityType' in result ? (result.activityType ?? undefined) : undefined,
+      };
     },
+    // The direct share to one application is the phone's social share module.
+    shareSingle: (request) =>
+      requireNativeModule<NativeSocialShare>('PlinovaSocialShare').shareSingle(request),
   };
 }

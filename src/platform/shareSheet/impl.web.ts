@@ -1,21 +1,62 @@
+import { decodeBase64 } from '../base64';
+import { browserDownload } from '../browserDownload.web';
 import type { ShareSheet } from './index';
 
-// The browser's own share sheet where it has one (the Web Share API); elsewhere sharing is not
-// offered and the call rejects.
+const DATA_URL = /^data:([^;,]+);base64,(.*)$/s;
+
+const extensionOf = (type: string) => (type === 'image/jpeg' ? 'jpeg' : (type.split('/')[1] ?? 'bin'));
+
+const isAbort = (error: unknown) => (error as { name?: string } | null)?.name === 'AbortError';
+
+/**
+ * A picture handed over as a data address: shared as a file where the browser can share files,
+ * else downloaded, which is the nearest a page comes to handing a picture to another app.
+ */
+async function shareFile(dataUrl: string, title: string | undefined, text: string) {
+  const [, type, base64] = DATA_URL.exec(dataUrl) ?? [];
+  const bytes = type ? decodeBase64(base64) : null;
+  if (!type || !bytes) throw new Error('The picture cannot be shared');
+  const name = `${(title || 'shared').replace(/[^\w-]+/g, '-')}.${extensionOf(type)}`;
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  if (typeof File === 'function' && nav?.share && nav.canShare) {
+    const file = new File([bytes as BlobPart], name, { type });
+    if (nav.canShare({ files: [file] })) {
+      try {
+        await nav.share({ files: [file], title, text: text || undefined });
+        return { action: 'shared' as const };
+      } catch (error) {
+        if (isAbort(error)) return { action: 'dismissed' as const };
+        throw error;
+      }
+    }
+  }
+  if (typeof URL.createObjectURL !== 'function') throw new Error('The picture cannot be shared');
+  const href = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+  browserDownload(href, name);
+  setTimeout(() => URL.revokeObjectURL(href), 60_000);
+  return { action: 'shared' as const, message: 'download' };
+}
+
+// The browser's own share sheet where it has one (the Web Share API); elsewhere sharing a link is
+// not offered and the call rejects, while a picture is downloaded instead.
 export function createShareSheet(): ShareSheet {
   return {
     async share(content, options) {
+      const text = options?.subject ? `${options.subject}\n\n${content.message}` : content.message;
+      if (content.url && DATA_URL.test(content.url)) return shareFile(content.url, content.title, text);
       if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
         throw new Error('Sharing is not available in this browser');
       }
-      const text = options?.subject ? `${options.subject}\n\n${content.message}` : content.message;
       try {
         await navigator.share({ title: content.title, text, url: content.url });
         return { action: 'shared' };
       } catch (error) {
-        if ((error as { name?: string } | null)?.name === 'AbortError') return { action: 'dismissed' };
+        if (isAbort(error)) return { action: 'dismissed' };
         throw error;
       }
+    },
+    async shareSingle() {
+      throw new Error('A page cannot share to one application');
     },
   };
 }

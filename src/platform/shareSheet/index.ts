@@ -4,6 +4,7 @@ import { createShareSheet } from './impl';
 export interface ShareContent {
   title?: string;
   message: string;
+  /** A link, a file ("file://…") or a picture as a data address. */
   url?: string;
 }
 
@@ -13,9 +14,31 @@ export interface ShareOptions {
   dialogTitle?: string;
 }
 
+export interface ShareOutcome {
+  action: 'shared' | 'dismissed';
+  /** What the platform tells of the share (the app chosen, where it says). */
+  message?: string;
+}
+
+/** A share straight to one social application. */
+export interface SingleShare {
+  /** The target: "fb", "wp-status" or "insta-feed". */
+  social: string;
+  title: string;
+  subject: string;
+  message: string;
+  url: string;
+  /** A cancel resolves instead of failing. */
+  failOnCancel: boolean;
+  forceDialog?: boolean;
+  whatsAppNumber?: string;
+}
+
 /** The system share sheet. Resolves once the sheet closes; rejects when it cannot open. */
 export interface ShareSheet {
-  share(content: ShareContent, options?: ShareOptions): Promise<{ action: 'shared' | 'dismissed' }>;
+  share(content: ShareContent, options?: ShareOptions): Promise<ShareOutcome>;
+  /** Shares to one application; rejects where the platform has no such share. */
+  shareSingle(request: SingleShare): Promise<{ message?: string }>;
 }
 
 export const shareSheetAdapter = defineAdapter<ShareSheet>(createShareSheet);
@@ -24,11 +47,24 @@ export const shareSheet = shareSheetAdapter.facade;
 /** A share sheet that only records what it was handed, for tests. */
 export function createMemoryShareSheet() {
   const shared: Array<{ content: ShareContent; options?: ShareOptions }> = [];
+  const singles: SingleShare[] = [];
+  let outcome: ShareOutcome | Error = { action: 'shared' };
   return {
     shared,
+    singles,
+    /** What the next shares answer: an outcome, or a failure. */
+    answerWith(next: ShareOutcome | Error) {
+      outcome = next;
+    },
     async share(content: ShareContent, options?: ShareOptions) {
       shared.push({ content, options });
-      return { action: 'shared' as const };
+      if (outcome instanceof Error) throw outcome;
+      return outcome;
+    },
+    async shareSingle(request: SingleShare) {
+      singles.push(request);
+      if (outcome instanceof Error) throw outcome;
+      return { message: outcome.message };
     },
   } satisfies ShareSheet & Record<string, unknown>;
 }

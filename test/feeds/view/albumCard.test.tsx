@@ -304,16 +304,6 @@ describe('AlbumCard', () => {
     });
   });
 
-  it('the sheets of later work open their stand-ins and close again', async () => {
-    const { pressRow } = mount(mine());
-    await pressRow('Share with QR Code');
-    const sheet = screen.getByTestId('placeholder-QrShareSheet');
-    fireEvent.click(within(sheet).getByRole('button', { name: 'OK' }));
-    await act(settle);
-    await pressRow('Save Media to your Device');
-    expect(screen.getByTestId('placeholder-DownloadMedia')).toBeInTheDocument();
-  });
-
   it('expands a long description for good, and draws the placeholder square for an album without media', async () => {
     const { rerender, ops } = mount(entry('a1', { description: 'x'.repeat(81) }));
     fireEvent.click(screen.getByTestId('card-description-more'));
