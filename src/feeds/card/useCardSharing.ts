@@ -83,6 +83,9 @@ export function useCardSharing({ entry, user, onClose, overlay, show, shareMenu 
   const [isDownloading, setIsDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
   const surface = useRef<QrSurface | null>(null);
+  // Rows of an open sheet keep the handlers of the turn that drew them; they read the overlay here.
+  const overlayNow = useRef(overlay);
+  overlayNow.current = overlay;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -177,7 +180,7 @@ export function useCardSharing({ entry, user, onClose, overlay, show, shareMenu 
   };
 
   const emailShare = () => {
-    if (ownAlbum && overlay !== 'share') {
+    if (ownAlbum && overlayNow.current !== 'share') {
       onClose();
       shareHandler();
     } else if (signedIn) {
