@@ -9,7 +9,10 @@ import type { V2Context } from '../http/v2.ts';
 import { blockedEitherWay } from './social.ts';
 
 // Private messages and the conversation list (second generation). The partner's open chat
-// screens and conversation list hear about changes through the socket event "chat".
+// screens and conversation list hear about changes through the socket event "chat": a new
+// message ("privateMessage"), a deletion ("messageDeleted", to both parties), the partner having
+// read the conversation ("readAllMessages" with its chatId), and a conversation marked unread
+// ("chatUpdate", to the user's own sessions).
 
 const MAX_MESSAGE = 2000;
 
@@ -90,6 +93,7 @@ export const chatRoutes = defineRoutes('chats', (r) => {
   // GET /api/v2/messages/user/:id?itemPerPage=50&nextId[=cursor]  newest first
   r.v2.get('messages/user/:id', (c) => {
     const { db } = c.core;
+    if (!db.users.has(c.params.id)) throw new Fail('User not found', { status: 404 });
     const chat = chatBetween(db, c.user!._id, c.params.id);
     const all = chat ? db.messages.filter((m) => m.chatId === chat._id).sort(newestFirst) : [];
     const page = pageOf(all, { after: c.query.nextId, perPage: c.query.itemPerPage, defaultPerPage: 50 });
@@ -103,7 +107,10 @@ export const chatRoutes = defineRoutes('chats', (r) => {
     if (!message || message.senderUserId !== c.user!._id)
       throw new Fail('Message not found', { status: 404 });
     db.messages.remove(message._id);
-    chatEvent(c, message.receiverUserId, 'messageDeleted', { _id: message._id, chatId: message.chatId });
+    // Both parties: the partner's open chat, and the sender's other devices.
+    const gone = { _id: message._id, chatId: message.chatId };
+    chatEvent(c, message.receiverUserId, 'messageDeleted', gone);
+    chatEvent(c, message.senderUserId, 'messageDeleted', gone);
     return c.ok();
   });
 
@@ -140,7 +147,21 @@ export const chatRoutes = defineRoutes('chats', (r) => {
   r.v2.patch('chats/:id', (c) => {
     const chat = ownChat(c);
     if (typeof c.input.read !== 'boolean') throw new Fail('read must be true or false', { status: 400 });
-    c.core.db.chats.update(chat._id, { readBy: { ...chat.readBy, [c.user!._id]: c.input.read } });
+    const { db } = c.core;
+    const me = c.user!._id;
+    db.chats.update(chat._id, { readBy: { ...chat.readBy, [me]: c.input.read } });
+    if (c.input.read) {
+      // Reading the conversation reads what the partner sent; their open chat shows it seen.
+      const unread = db.messages.filter(
+        (m) => m.chatId === chat._id && m.receiverUserId === me && !m.receiverRead,
+      );
+      for (const m of unread) db.messages.update(m._id, { receiverRead: true });
+      const partnerId = chat.userIds[0] === me ? chat.userIds[1] : chat.userIds[0];
+      if (unread.length > 0) chatEvent(c, partnerId, 'readAllMessages', { chatId: chat._id });
+    } else {
+      // The user's other devices show the conversation unread as well.
+      chatEvent(c, me, 'chatUpdate', chat._id);
+    }
     return c.ok();
   });
 

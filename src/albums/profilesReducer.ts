@@ -33,6 +33,7 @@ import {
   USER_PROFILE_BACKGROUND_UPDATED,
 } from '../core/actionTypes';
 import type { ChatSummary, PagingRecord, PrivateMessage } from '../conversations/types';
+import { firstMessagePage, joinChats, joinMessages, withNewMessage } from '../conversations/chat/messageJoin';
 import { mediaMapToAlbum, profileAlbumMapper } from './albumMappers';
 import { firstPageRequested, loadingDetail, newAlbumList } from './albumList';
 import { filterSame, mapSame, patch, updateListEntries, updateLists } from './copyOnChange';
@@ -379,11 +380,12 @@ export function profilesReducer(
     case PRIVATE_MESSAGE_RESET:
       return { ...state, messages: [], messagePaging: 0, messageLoading: true };
     case FETCH_PRIVATE_MESSAGES_RECEIVED: {
+      // A live message can come before the first page and again inside a page: one entry per id.
       const page = recordsOf<PrivateMessage>(payload.data);
       const first = isFirstPage(payload, state.messagePaging);
       return {
         ...state,
-        messages: first ? page : [...state.messages, ...page],
+        messages: first ? firstMessagePage(state.messages, page) : joinMessages(state.messages, page),
         messagePaging: pagingOf(payload.paging),
         messageLoading: false,
         error: null,
@@ -400,7 +402,7 @@ export function profilesReducer(
       }));
       return {
         ...state,
-        messages: [data as PrivateMessage, ...state.messages],
+        messages: withNewMessage(state.messages, data as PrivateMessage),
         ChatHistory: chats === state.ChatHistory.chats ? state.ChatHistory : { ...state.ChatHistory, chats },
         error: null,
         loading: false,
@@ -420,7 +422,7 @@ export function profilesReducer(
         ...state,
         ChatHistory: {
           loading: false,
-          chats: first ? page : [...state.ChatHistory.chats, ...page],
+          chats: first ? joinChats([], page) : joinChats(state.ChatHistory.chats, page),
           paging: pagingOf(payload.paging),
         },
       };
