@@ -233,6 +233,32 @@ describe('the album viewer', () => {
     await page.context().close();
   });
 
+  it("follows the album's owner and bookmarks the shown picture from the menu", async () => {
+    const { users } = app.service.fixtures;
+    const { id, media } = multiMediaAlbum(users.ada.id);
+    const owner = app.service.db.albums.get(id)!.userId;
+    const { page, errors } = await openFeed(true);
+    const viewer = await openFromCard(page, id);
+    await steadyPanel(viewer, media[0]._id);
+
+    await viewer.getByTestId('viewer-more').click();
+    const followRow = page.getByRole('button', { name: 'Follow' });
+    const followedBefore = (await followRow.getAttribute('aria-selected')) === 'true';
+    await followRow.click();
+    await expect
+      .poll(() => posted(`/api/v2/users/${owner}/follow`, followedBefore ? 'DELETE' : 'POST'))
+      .toBe(true);
+    await viewer.getByTestId('viewer-more').click();
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Follow' }).getAttribute('aria-selected'))
+      .toBe(String(!followedBefore));
+
+    await page.getByRole('button', { name: 'My Favorite' }).click();
+    await expect.poll(() => posted(`/api/v2/media-files/${media[0]._id}/bookmark`)).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('casts the shown media to a receiver and follows the pages', async () => {
     const { id, media } = multiMediaAlbum();
     const { page, errors } = await openFeed();

@@ -6,7 +6,6 @@ import { getAlbum, getLocalAlbum, getPrivateAlbums, resetAlbum, setError } from 
 import { getAlbums } from '../feeds/albumListActions';
 import { albumOperations, run, useFeedStore, type FeedStore } from '../feeds/feedContainer';
 import { useSceneFocused } from '../feeds/feedView/useSceneFocused';
-import { blockUser, followUser } from '../people/socialActions';
 import { getPictureComments } from '../conversations/comments/commentActions';
 import {
   albumSourceAtMount,
@@ -47,8 +46,8 @@ export function viewerOperations(store: FeedStore) {
     reportAlbum: card.reportAlbum,
     updateCastingAlbum: card.updateCastingAlbum,
     updateFilters: card.updateFilters,
-    followUserOperation: (userId: string, follow: boolean) => run(store, followUser(userId, user(), follow)),
-    blockUser: (userId: string, action: string) => run(store, blockUser(userId, user(), action)),
+    followUserOperation: card.followUserOperation,
+    blockUser: card.blockUser,
     handleRefresh: (filters: Record<string, string>) =>
       run(store, getAlbums(user(), filters, 'album')).catch(showError),
     defetchAlbum: () => run(store, resetAlbum()),
