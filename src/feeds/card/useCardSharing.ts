@@ -86,6 +86,8 @@ export function useCardSharing({ entry, user, onClose, overlay, show, shareMenu 
   // Rows of an open sheet keep the handlers of the turn that drew them; they read the overlay here.
   const overlayNow = useRef(overlay);
   overlayNow.current = overlay;
+  // The share to one application takes the media the slider shows when it is pressed.
+  const currentIndex = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -276,9 +278,6 @@ export function useCardSharing({ entry, user, onClose, overlay, show, shareMenu 
     if (failed.length > 0) reportFailedDownloads(failed, urls.length);
     else Toast.show({ title: albumTexts.success, message: albumTexts.downloadMsg });
   };
-
-  // The share to one application takes the media the slider shows when it is pressed.
-  const currentIndex = useRef(0);
 
   return {
     qrState: qrShare,
