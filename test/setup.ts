@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { createServer, type Server } from 'node:http';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { browserHistoryAdapter, createMemoryBrowserHistory } from '../src/platform/browserHistory';
 
 // jsdom has no ResizeObserver; the navigators measure their frames with one.
 if (typeof window !== 'undefined' && !('ResizeObserver' in window)) {
@@ -32,7 +33,15 @@ globalThis.__PLINOVA_SETTINGS__ = {
   OUTPUT_URL: `${origin}/media/`,
 };
 
-afterEach(() => cleanup());
+// The router keeps a history in memory, so jsdom's address (read as the start link) stays put.
+let restoreHistory: () => void = () => undefined;
+beforeEach(() => {
+  restoreHistory = browserHistoryAdapter.install(createMemoryBrowserHistory());
+});
+afterEach(() => {
+  cleanup();
+  restoreHistory();
+});
 afterAll(
   () =>
     new Promise<void>((resolve) => {

@@ -153,7 +153,7 @@ describe('settings, edit profile and about screens', () => {
     await page.context().close();
   });
 
-  it('signs out: the service ends the session and the record is cleared', async () => {
+  it('signs out: the service ends the session, the record is cleared and the albums show', async () => {
     const { page, errors } = await openAsAda('settings');
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect
@@ -169,9 +169,10 @@ describe('settings, edit profile and about screens', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('plinova.secure.session.tokens')))
       .toBeNull();
-    // The screen stays, now without the signed-out user's settings.
-    expect(await currentScene(page)).toBe('settings');
-    expect(await page.getByRole('switch', { name: 'Receive notifications' }).isChecked()).toBe(false);
+    // Signed out, the user lands on the albums tab, the settings closed.
+    await expect.poll(() => currentScene(page)).toBe('_albums');
+    await page.getByTestId('settings-screen').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/');
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -53,8 +53,10 @@ describe('the sign-in family', () => {
     await page.getByTestId('signup-agree').click();
     await page.getByTestId('signup-submit').click();
 
-    // The sign-up scene closes once the new user is signed in.
+    // Signed in, the sign-up and the sign-in under it close: the user lands on the albums.
     await page.getByTestId('signup-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('signin-screen').waitFor({ state: 'detached' });
+    await expect.poll(() => currentScene(page)).toBe('_albums');
     await expect.poll(async () => (await storedUser(page))?.authentication).toBe(true);
     expect(((await storedUser(page))?.profile as { email?: string }).email).toBe('grace@plinova.test');
     expect(app.service.db.userByEmail('grace@plinova.test')?.alias_name).toBe('Grace Hopper');

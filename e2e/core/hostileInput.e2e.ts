@@ -15,7 +15,8 @@ describe('hostile input in the browser', () => {
       await startAs(page, 'albums');
       await expect.poll(() => currentScene(page)).toBe('signin');
       await page.getByTestId('signin-email').waitFor();
-      expect(new URL(page.url()).pathname).toBe(path);
+      // The odd address is not kept: the address bar shows the scenes' own.
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/');
       expect(errors).toEqual([]);
       await page.context().close();
     },

@@ -120,9 +120,9 @@ describe('settings screen: switches and marks', () => {
 });
 
 describe('settings screen: account rows', () => {
-  it('refuses to sign out while an album uploads; once the upload ends it signs out and stays open', async () => {
+  it('refuses to sign out while an album uploads; once the upload ends it signs out and goes to the albums', async () => {
     const { store } = await openSettings();
-    const refresh = vi.spyOn(router, 'refresh');
+    const jump = vi.spyOn(router, 'jump').mockImplementation(() => {});
     store.dispatch({ type: 'ALBUM_CREATE_ENABLE', payload: false });
     await act(() => fireEvent.click(screen.getByRole('button', { name: 'Logout' })));
     expect(screen.getByText(LOGOUT_WHILE_UPLOADING)).toBeInTheDocument();
@@ -131,17 +131,15 @@ describe('settings screen: account rows', () => {
     await act(() => store.dispatch({ type: 'ALBUM_CREATE_ENABLE', payload: true }));
     await act(() => fireEvent.click(screen.getByRole('button', { name: 'Logout' })));
     expect(store.getState().user.authentication).toBe(false);
-    await waitFor(() => expect(refresh).toHaveBeenCalledWith({ key: expect.any(String) }));
+    await waitFor(() => expect(jump).toHaveBeenCalledWith('albums', { filter: '' }));
+    expect(store.getState().albums.refreshFeedScreen).toBe(true);
     expect(
       svc
         .requests()
         .filter((r) => r.method === 'POST' && r.path.includes('logout'))
         .map((r) => r.path),
     ).toEqual(['/api/v2/users/logout']);
-    expect(screen.getByTestId('settings-screen')).toBeInTheDocument();
-    // A signed-out record has no settings: both switches off.
-    expect(switchOf('Receive emails')).not.toBeChecked();
-    refresh.mockRestore();
+    jump.mockRestore();
   });
 
   it('"Edit Profile" and "Change Password" open the same screen', async () => {

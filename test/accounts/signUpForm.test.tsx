@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SignUpForm, type SignUpFormProps } from '../../src/accounts/signUp/SignUpForm';
+import { leaveSignedIn } from '../../src/accounts/signUp/leaveSignedIn';
+import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../src/platform/keyValueStore';
 import { router } from '../../src/core/router/router';
 import { alertMessages } from '../../src/widgets/alertMessages';
 import { alertText, pressButton, type } from './formHelpers';
@@ -136,5 +138,31 @@ describe('SignUpForm submission', () => {
     expect(screen.getByTestId('loader')).toBeInTheDocument();
     await act(async () => finish());
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
+
+describe('leaving the sign-up signed in', () => {
+  it.each([
+    ['over the sign-in, with nothing stored', 'signin', null, 'albums'],
+    ['over the sign-in, sent by the compose tab', 'signin', 'createAlbum', 'createAlbum'],
+    ['over the sign-in, with an unknown tab stored', 'signin', 'x', 'albums'],
+  ])('%s: closes both and goes on to %s', async (_case, below, stored, target) => {
+    const store = createMemoryKeyValueStore();
+    if (stored) await store.setItem('lastClick', stored);
+    const undo = keyValueStoreAdapter.install(store);
+    vi.spyOn(router, 'sceneBelow').mockReturnValue(below);
+    const popScenes = vi.spyOn(router, 'popScenes').mockImplementation(() => undefined);
+    await leaveSignedIn();
+    expect(popScenes).toHaveBeenCalledWith(2);
+    expect(router.open).toHaveBeenCalledWith(target);
+    expect(router.pop).not.toHaveBeenCalled();
+    undo();
+  });
+
+  it('opened elsewhere, closes only itself', async () => {
+    vi.spyOn(router, 'sceneBelow').mockReturnValue('_albums');
+    await leaveSignedIn();
+    expect(router.pop).toHaveBeenCalledTimes(1);
+    expect(router.open).not.toHaveBeenCalled();
   });
 });

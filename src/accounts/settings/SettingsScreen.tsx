@@ -5,7 +5,6 @@ import { checkInternet } from '../../widgets/checkInternet';
 import { AppConfig } from '../../core/config';
 import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';
-import { reportedName } from '../../core/router/sceneKeys';
 import { useStore } from 'react-redux';
 import type { AppStore } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -103,12 +102,11 @@ export function SettingsScreen() {
       () => {
         setLoading(false);
         void endGoogleSession();
-        if (router.currentScene() === reportedName('albums')) {
-          router.refresh({ filter: '' });
-        } else {
-          router.refresh({ key: String(Math.random()) });
-          dispatch(toggleFeedScreenData(true));
-        }
+        // Signed out, the user is taken to the albums tab with its filter cleared (this scene
+        // covers that tab, so a check for it being current could never hold), and the feed
+        // reloads for a guest.
+        router.jump('albums', { filter: '' });
+        dispatch(toggleFeedScreenData(true));
       },
       () => setLoading(false),
     );

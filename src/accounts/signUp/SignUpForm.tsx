@@ -18,6 +18,7 @@ import { EmailField } from '../auth/EmailField';
 import { PasswordField } from '../auth/PasswordField';
 import { useFormAlert } from '../auth/useFormAlert';
 import { NAME_MAX_LENGTH, signUpError, signUpRecord } from '../forms/accountForms';
+import { leaveSignedIn } from './leaveSignedIn';
 
 export type SignUpRecord = ReturnType<typeof signUpRecord>;
 
@@ -70,7 +71,7 @@ export function SignUpForm({ onFormSubmit, loginWhenSuccess }: SignUpFormProps) 
         setLoading(false);
         // The account exists either way; a failed sign-in leaves the screen as it is.
         loginWhenSuccess({ email: form.email, password }).then(
-          () => router.pop(),
+          () => leaveSignedIn(),
           () => undefined,
         );
       },

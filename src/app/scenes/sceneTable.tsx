@@ -47,6 +47,7 @@ import {
   type SceneRuleContext,
 } from './sceneRules';
 import { lazyScene } from './lazyScene';
+import { albumLinkParams, profileLinkParams } from './sceneLinks';
 import { CustomPresetTabIcon, glyphTabIcon } from './tabIcons';
 
 // A scene group's code loads the first time one of its scenes opens.
@@ -196,10 +197,12 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
     modal('userprofile', 'User Profile', UserProfileContainer, {
       Layout: layout(BasicProfileView),
       path: '/profile/:id/',
+      linkParams: profileLinkParams,
     }),
     modal('album', 'Album', AlbumViewContainer, {
       Layout: layout(AlbumScreen),
       path: '/album/:id/',
+      linkParams: albumLinkParams,
       gesturesDisabled: true,
       onExit: albumExitRule(ctx),
     }),
@@ -210,6 +213,7 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
     {
       key: 'createAlbum',
       title: 'Create Albums',
+      tabLabel: 'Editor',
       component: ImportAlbumContainer,
       Layout: ImportAlbumScreen,
       lazy: true,

@@ -1,29 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../../theme/colors';
+import { Icon } from '../../theme/icons/Icon';
 
-const PRIMARY = '#05BAD5';
-const DARK_GREY = '#4A4A4A';
-const DIM_GREY = '#9B9B9B';
+const ACTIVE = AppColors.primary;
+const INACTIVE = AppColors.gray.dark;
+const GLYPH_SIZE = 22;
 
-// Drawn stand-ins for the icon font's glyphs, keyed by glyph name, until the icon font lands.
-const GLYPHS: Readonly<Record<string, string>> = {
-  home: '⌂',
-  'most-popular': '★',
-  'video-tab': '▶',
-  search: '⌕',
-};
-
-/** A tab glyph by its icon-font name; "-active" names are the focused variant. */
-export function TabGlyph({ name, width = 22 }: { name: string; width?: number }) {
+/** A browser tab's glyph of the icon font; "-active" names are the focused drawing, lit in the primary colour. */
+export function TabGlyph({ name, width = GLYPH_SIZE }: { name: string; width?: number }) {
   const focused = name.endsWith('-active');
-  const base = focused ? name.slice(0, -'-active'.length) : name;
   return (
-    <Text
+    <View
+      style={[styles.box, { width }]}
       accessibilityElementsHidden
-      importantForAccessibility="no"
-      style={[styles.glyph, { width, color: focused ? PRIMARY : DARK_GREY }]}
+      importantForAccessibility="no-hide-descendants"
     >
-      {GLYPHS[base] ?? '•'}
-    </Text>
+      <Icon name={name} size={GLYPH_SIZE} style={[styles.glyph, { color: focused ? ACTIVE : INACTIVE }]} />
+    </View>
   );
 }
 
@@ -33,7 +26,7 @@ export const glyphTabIcon = (active: string, inactive: string, width?: number) =
 
 /** The custom-preset tab's two drawings: a 3 × 3 colour grid, lit when the tab is active. */
 export function CustomPresetTabIcon({ focused }: { focused: boolean }) {
-  const colour = focused ? PRIMARY : DIM_GREY;
+  const colour = focused ? ACTIVE : AppColors.gray.lighter;
   return (
     <View style={styles.grid}>
       {Array.from({ length: 9 }, (_, i) => (
@@ -44,7 +37,8 @@ export function CustomPresetTabIcon({ focused }: { focused: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  glyph: { height: 22, fontSize: 21, lineHeight: 22, textAlign: 'center' },
+  box: { height: GLYPH_SIZE, alignItems: 'center', justifyContent: 'center' },
+  glyph: { lineHeight: GLYPH_SIZE, textAlign: 'center' },
   grid: { width: 25, height: 25, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: { width: 7, height: 7, marginBottom: 2, borderRadius: 1 },
 });

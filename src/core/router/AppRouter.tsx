@@ -8,8 +8,10 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { backHandler } from '../../platform/backHandler';
+import { browserHistory } from '../../platform/browserHistory';
+import { createHistorySync } from './historySync';
 import { navigationRef, router as defaultRouter, type SceneRouter } from './router';
-import { BROWSER_TABS_GROUP, TOP_BAR, type TopTabKey } from './sceneKeys';
+import { BROWSER_TABS_GROUP, TOP_BAR, isStackScene, type SceneParams, type TopTabKey } from './sceneKeys';
 import type {
   AnySceneDefinition,
   SceneComponentProps,
@@ -145,6 +147,23 @@ export function AppRouter({ table, initialTopTab, router = defaultRouter }: AppR
 
   useEffect(() => () => router.detach(), [router]);
 
+  // On the web the browser's history follows the scene stack (none on a phone).
+  const history = useMemo(
+    () =>
+      createHistorySync(browserHistory, {
+        scenes: () => router.stackScenes(),
+        back: () => {
+          if (!backHandler.press?.()) router.pop();
+        },
+        pop: (count) => router.popScenes(count),
+        open: (key, params) => {
+          if (isStackScene(key)) router.open(key, params as SceneParams | undefined);
+        },
+      }),
+    [router],
+  );
+  useEffect(() => () => history.stop(), [history]);
+
   // The router's own back navigation: a stack scene closes before the root's last-resort listener.
   useEffect(() => {
     const subscription = backHandler.addEventListener('hardwareBackPress', () => {
@@ -159,8 +178,14 @@ export function AppRouter({ table, initialTopTab, router = defaultRouter }: AppR
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      onReady={() => router.handleReady()}
-      onStateChange={() => router.handleStateChange()}
+      onReady={() => {
+        router.handleReady();
+        history.start();
+      }}
+      onStateChange={() => {
+        router.handleStateChange();
+        history.update();
+      }}
     >
       <RootStack.Navigator initialRouteName={TOP_BAR} screenOptions={{ headerShown: false }}>
         <RootStack.Screen name={TOP_BAR} component={TopTabGroup} />

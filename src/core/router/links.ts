@@ -84,3 +84,21 @@ export function matchScenePath(
   }
   return null;
 }
+
+/**
+ * A scene path with its values filled in ("/album/:id/" with id 7 gives "/album/7/"), or null
+ * when a value is missing or is no link id.
+ */
+export function fillScenePath(
+  pattern: string,
+  values: Record<string, unknown> | null | undefined,
+): string | null {
+  if (!values) return null;
+  let complete = true;
+  const path = pattern.replace(/:([A-Za-z_]\w*)/g, (_whole, name: string) => {
+    const value = values[name];
+    if (!isLinkId(value)) complete = false;
+    return isLinkId(value) ? value : '';
+  });
+  return complete ? path : null;
+}

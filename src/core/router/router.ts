@@ -19,7 +19,9 @@ import {
   type SceneParams,
   type TopTabKey,
 } from './sceneKeys';
-import type { AnySceneDefinition, SceneTable, SceneTransition } from './types';
+import type { HistoryScene } from './historySync';
+import { fillScenePath } from './links';
+import type { AnySceneDefinition, SceneTable, SceneTransition, StackSceneDefinition } from './types';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -151,9 +153,15 @@ export class SceneRouter {
 
   /** Closes the current stack scene; on the tab group it does nothing. */
   pop(): void {
+    this.popScenes(1);
+  }
+
+  /** Closes the `count` uppermost stack scenes, never the tab group. */
+  popScenes(count: number): void {
     this.whenReady(() => {
       const root = rootState();
-      if (root && root.index > 0) this.dispatch(StackActions.pop(), { target: root.key });
+      if (!root || root.index < 1 || !(count >= 1)) return;
+      this.dispatch(StackActions.pop(Math.min(Math.floor(count), root.index)), { target: root.key });
     });
   }
 
@@ -181,6 +189,30 @@ export class SceneRouter {
     const root = rootState();
     if (!this.ready || !root || root.index < 1) return '';
     return this.sceneOf({ ...root, index: root.index - 1 } as AnyState);
+  }
+
+  /** The scenes stacked above the tab groups, lowest first; undefined before the router is ready. */
+  stackScenes(): HistoryScene[] | undefined {
+    const root = rootState();
+    if (!this.ready || !root) return undefined;
+    return root.routes.slice(1, root.index + 1).map((route) => {
+      const params = route.params as SceneParams | undefined;
+      return { key: route.name, routeKey: route.key, params, path: this.linkPathOf(route.name, params) };
+    });
+  }
+
+  /** The address a stack scene shows for these parameters, or null when it has no link path. */
+  linkPathOf(key: string, params: SceneParams | undefined): string | null {
+    const definition = this.definitions.get(key) as StackSceneDefinition | undefined;
+    if (!definition?.path) return null;
+    const given = params ?? {};
+    let values: Record<string, unknown> | null;
+    try {
+      values = definition.linkParams ? definition.linkParams(given) : given;
+    } catch {
+      values = null;
+    }
+    return fillScenePath(definition.path, values);
   }
 
   // --- wiring used by the router component -------------------------------------------------

@@ -32,6 +32,8 @@ export type ExitRule = (transition: SceneTransition) => void;
 interface SceneBase<K extends SceneKey> {
   key: K;
   title: string;
+  /** The label of the tab that leads to the scene, where it differs from the title. */
+  tabLabel?: string;
   /** Component to show; a container also gets `Layout`. */
   component: SceneComponent;
   Layout?: SceneComponent;
@@ -53,10 +55,14 @@ export interface StackSceneDefinition extends SceneBase<StackSceneKey> {
   clone?: boolean;
   /** Link path, such as "/album/:id/". */
   path?: string;
+  /**
+   * The values of the link path taken from the scene's parameters; the parameters themselves
+   * when absent. A scene opened without them (or answering null) shows no path of its own.
+   */
+  linkParams?: (params: SceneParams) => Record<string, unknown> | null;
 }
 
 export interface TabSceneDefinition extends SceneBase<TabKey> {
-  tabLabel?: string;
   /** The group's tab bar is hidden while this tab shows. */
   hideTabBar?: boolean;
   icon?: (focused: boolean) => ReactNode;

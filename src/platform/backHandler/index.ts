@@ -8,6 +8,11 @@ export interface BackHandler {
   /** Listeners are asked most recent first until one handles the key. */
   addEventListener(event: 'hardwareBackPress', listener: BackListener): { remove(): void };
   exitApp(): void;
+  /**
+   * Offers one press to the listeners as the key would, for the browser's own Back button;
+   * absent where the platform has a key of its own.
+   */
+  press?(): boolean;
 }
 
 export const backHandlerAdapter = defineAdapter<BackHandler>(createBackHandler);
