@@ -45,6 +45,18 @@ describe('settings, edit profile and about screens', () => {
     await notifications.click();
     await expect.poll(() => ada().settings.pns).toBe(true);
     expect(await notifications.isChecked()).toBe(false);
+    // The stored record is written a moment after the store changes: reload once it holds the change.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const root = localStorage.getItem('root');
+          const user = root
+            ? (JSON.parse(JSON.parse(root).user) as { profile?: { settings?: { pns?: unknown } } })
+            : null;
+          return user?.profile?.settings?.pns;
+        }),
+      )
+      .toBe(true);
 
     await page.reload();
     await page.getByTestId('app-root').waitFor();
