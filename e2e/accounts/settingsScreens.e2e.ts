@@ -80,6 +80,35 @@ describe('settings, edit profile and about screens', () => {
     await page.context().close();
   });
 
+  it('keeps a call refused for an expired token through a refresh that fails with 503, and replays it after the next', async () => {
+    const { page, errors } = await openAsAda('settings');
+    const refresh = '/api/v2/users/refresh-access-token';
+    app.service.tokens.expire(app.service.fixtures.sessions.ada.session_id);
+    app.service.faults.add({ method: 'POST', path: refresh, status: 503 });
+    await page.getByRole('switch', { name: 'Receive notifications' }).click();
+    // The first refresh fails; the watcher tries again by itself and the queued change goes through.
+    await expect
+      .poll(
+        () =>
+          app.service
+            .requests()
+            .filter((r) => r.path === refresh)
+            .map((r) => r.status),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toEqual([503, 200]);
+    await expect.poll(() => ada().settings.pns).toBe(true);
+    expect(await currentScene(page)).toBe('settings');
+    await expect
+      .poll(() => page.getByRole('switch', { name: 'Receive notifications' }).isChecked())
+      .toBe(false);
+    expect(await page.getByText('You are signed out', { exact: false }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('saves the name and a first e-mail, and changes the password', async () => {
     app.service.db.users.update(ada()._id, { email: '' });
     const { page, errors } = await openAsAda('updateprofile');

@@ -92,6 +92,26 @@ describe('the sign-in family', () => {
     await page.context().close();
   });
 
+  it('lets a person pick a social identity of the local service in the browser, or cancel', async () => {
+    const identity = app.service.fixtures.social.find((s) => s.provider === 'facebook')!;
+    const { page, errors } = await openSignIn();
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    const chooser = page.getByTestId('social-chooser');
+    await chooser.getByText('Sign in with Google').waitFor();
+    await chooser.getByRole('button', { name: 'Cancel' }).click();
+    await chooser.waitFor({ state: 'detached' });
+    expect((await storedUser(page))?.authentication).toBeFalsy();
+
+    await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+    await page.getByTestId(`social-chooser-${identity.socialId}`).click();
+    await page.getByTestId('signin-screen').waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => ((await storedUser(page))?.profile as { _id?: string } | undefined)?._id)
+      .toBe(app.service.fixtures.users[identity.user].id);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('signs a seed user in through the web Google provider', async () => {
     const identity = app.service.fixtures.social.find((s) => s.provider === 'google');
     expect(identity).toBeDefined();

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { SEED_PASSWORD } from '../../service/index.ts';
 import { useApp } from '../helpers/app';
+import { startAs } from '../helpers/shell';
 
 describe('the user record', () => {
   const app = useApp();
@@ -22,8 +24,10 @@ describe('the user record', () => {
       );
     }, stored);
 
-    // The root records the device as the installation at every start.
-    const restored = { ...stored, user_type: 0, geoContent: 'disabled', installationId: expect.any(String) };
+    // The root records the device as the installation at every start; the session id leaves the
+    // clear record for the secure store.
+    const { session_id: _moved, ...clear } = stored;
+    const restored = { ...clear, user_type: 0, geoContent: 'disabled', installationId: expect.any(String) };
 
     const storedUser = async () => {
       const text = await page.evaluate(() => localStorage.getItem('root'));
@@ -44,5 +48,47 @@ describe('the user record', () => {
       '_persist',
     ]);
     expect(errors).toEqual([]);
+  });
+
+  it('keeps the session id of a sign-in in the secure store, not under "root", and restores it after a restart', async () => {
+    app.service.reset();
+    const adaId = app.service.fixtures.users.ada.id;
+    const { page, errors } = await app.open('/');
+    await startAs(page, 'albums');
+    await page.goto(new URL('/signin', app.service.url).href);
+    await page.getByTestId('signin-email').fill(app.service.fixtures.users.ada.email);
+    await page.getByTestId('signin-password').fill(SEED_PASSWORD);
+    await page.getByTestId('signin-submit').click();
+    const storedUser = async () => {
+      const text = await page.evaluate(() => localStorage.getItem('root'));
+      return text ? (JSON.parse(JSON.parse(text).user) as Record<string, unknown>) : {};
+    };
+    await expect.poll(async () => (await storedUser()).authentication).toBe(true);
+    const sessions = app.service.auth.sessionsOf(adaId);
+    const sessionId = sessions[sessions.length - 1]?.id ?? '';
+    expect(sessionId).toBeTruthy();
+    const stored = await storedUser();
+    for (const secret of ['session_id', 'token', 'refreshToken']) expect(stored).not.toHaveProperty(secret);
+    const rootText = await page.evaluate(() => localStorage.getItem('root'));
+    expect(rootText).not.toContain(sessionId);
+    // Sealed: the stored entry is ciphertext, never the record itself.
+    const sealed = await page.evaluate(() => localStorage.getItem('plinova.secure.session.tokens'));
+    expect(sealed).toBeTruthy();
+    expect(sealed).not.toContain(sessionId);
+
+    // After a restart the requests speak for the session restored from the secure store.
+    const before = app.service.requests().length;
+    await page.reload();
+    await page.getByTestId('app-root').waitFor();
+    await expect
+      .poll(() =>
+        app.service
+          .requests()
+          .slice(before)
+          .some((r) => r.sessionHeader === sessionId),
+      )
+      .toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
   });
 });

@@ -35,7 +35,7 @@ export async function startAs(page: Page, lastClick?: 'editor' | 'albums' | 'cre
 
 /**
  * Leaves a seeded session signed in in the browser, as a sign-in would: the user record under
- * "root" and its tokens sealed in the secure store (AES-GCM under the non-extractable key the
+ * "root" and its session id and tokens sealed in the secure store (AES-GCM under the non-extractable key the
  * web secure store keeps in IndexedDB). Reload the page afterwards.
  */
 export async function storeSignedInSession(page: Page, session: IssuedSession, profile: { _id: string }) {
@@ -77,8 +77,8 @@ export async function storeSignedInSession(page: Page, session: IssuedSession, p
       );
     },
     {
-      tokens: { token: session.token, refreshToken: session.refreshToken },
-      user: { session_id: session.session_id, user_type: session.user_type, authentication: true, profile },
+      tokens: { session_id: session.session_id, token: session.token, refreshToken: session.refreshToken },
+      user: { user_type: session.user_type, authentication: true, profile },
     },
   );
 }

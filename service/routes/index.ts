@@ -11,6 +11,7 @@ import { contactRoutes } from './contacts.ts';
 import { mediaFileRoutes } from './mediaFiles.ts';
 import { socialRoutes } from './social.ts';
 import { chatRoutes } from './chats.ts';
+import { devSocialRoutes } from './devSocial.ts';
 
 /**
  * The endpoint modules the service serves, one per area. Add yours with one line at the end (see
@@ -29,4 +30,5 @@ export const routeModules: RouteModule[] = [
   mediaFileRoutes,
   socialRoutes,
   chatRoutes,
+  devSocialRoutes,
 ];

@@ -24,7 +24,12 @@ export const SEED_USERS: readonly SeedUser[] = [
       [233, 84, 112],
       [250, 190, 88],
     ],
-    extra: { bio: 'Light chaser.', location: 'Lyon', website: 'https://ada.example', gender: 'Female' },
+    extra: {
+      bio: 'Light chaser.',
+      location: 'Lyon, France',
+      website: 'https://ada.example',
+      gender: 'Female',
+    },
   },
   {
     name: 'bruno',
@@ -68,7 +73,8 @@ export function seedUsers(s: SeedContext): void {
     const email = `${u.name}@plinova.test`;
     const user: UserRecord = {
       _id: id,
-      alias_name: u.name,
+      // A full name, as a person signing up gives it: the profile form takes it as it is.
+      alias_name: `${u.first} ${u.last}`,
       first_name: u.first,
       last_name: u.last,
       email,
@@ -90,7 +96,7 @@ export function seedUsers(s: SeedContext): void {
     }
     s.db.users.insert(user);
     s.db.credentials.insert({ _id: id, email, passwordHash: seedHash(SEED_PASSWORD) });
-    s.fixtures.users[u.name] = { id, email, alias: u.name };
+    s.fixtures.users[u.name] = { id, email, alias: user.alias_name };
   });
 
   const { ada, bruno, chiara, dmitri } = s.fixtures.users;

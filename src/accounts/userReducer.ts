@@ -16,7 +16,7 @@ import {
 } from '../core/actionTypes';
 import { AppConfig } from '../core/config';
 import {
-  TOKEN_FIELDS,
+  CREDENTIAL_FIELDS,
   type PictureRecord,
   type UserProfile,
   type UserSession,
@@ -35,11 +35,11 @@ export const initialState: UserSession = Object.freeze({
 
 export const userInitialState = initialState;
 
-/** The profile never holds credentials, whatever record is merged into it. */
+/** The profile never holds credentials (session id or tokens), whatever record is merged into it. */
 function withoutTokens<T extends Record<string, unknown>>(record: T): T {
-  if (!TOKEN_FIELDS.some((field) => field in record)) return record;
+  if (!CREDENTIAL_FIELDS.some((field) => field in record)) return record;
   const copy: Record<string, unknown> = { ...record };
-  for (const field of TOKEN_FIELDS) delete copy[field];
+  for (const field of CREDENTIAL_FIELDS) delete copy[field];
   return copy as T;
 }
 

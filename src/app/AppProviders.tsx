@@ -8,6 +8,7 @@ import { AppRoot } from './AppRoot';
 import { persistor as appPersistor, store as appStore } from './store/store';
 import type { AppStore } from '../core/store';
 import { hideSystemStatusBar } from '../core/systemChrome';
+import { SocialChooserHost } from '../dev/socialChooser/SocialChooserHost';
 
 hideSystemStatusBar();
 
@@ -26,6 +27,7 @@ export function AppProviders({ store = appStore, persistor = appPersistor, child
         <PersistGate persistor={persistor} loading={<LoadingView />}>
           {children ?? <AppRoot />}
         </PersistGate>
+        <SocialChooserHost />
       </SafeAreaProvider>
     </Provider>
   );

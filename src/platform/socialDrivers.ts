@@ -6,6 +6,11 @@ export interface SocialDrivers {
   facebook?: MemoryFacebookDriver;
   google?: MemoryGoogleDriver;
   apple?: MemoryAppleDriver;
+  /**
+   * Stands in for the providers' dialogs in the browser build, where a person (not a test) taps
+   * the button: the providers ask it whenever their driver has named no identity.
+   */
+  chooser?: SocialChooser;
 }
 
 declare global {
@@ -16,3 +21,16 @@ declare global {
 export function socialDrivers(): SocialDrivers {
   return (globalThis.__plinovaSocial ??= {});
 }
+
+export type SocialProviderName = 'facebook' | 'google' | 'apple';
+
+/** The person picked in place of a provider's own dialog. */
+export interface SocialChoice {
+  id: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+}
+
+/** Asks the person whom to sign in as; null when they cancel. */
+export type SocialChooser = (provider: SocialProviderName) => Promise<SocialChoice | null>;

@@ -38,17 +38,17 @@ describe('getUserData', () => {
     const followings = aliases(
       svc.db.follows.filter((f) => f.followerId === adaId).map((f) => f.followingId),
     );
-    expect(followers).toContain('bruno');
+    expect(followers).toContain('Bruno Sato');
     expect(profile).toMatchObject({
       _id: adaId,
-      alias_name: 'ada',
+      alias_name: 'Ada Moreau',
       totalFollowers: followers.length,
       totalFollowed: followings.length,
     });
     const state = store.getState();
     expect(state.user).toMatchObject({
       authentication: true,
-      profile: { alias_name: 'ada', bio: 'Light chaser.' },
+      profile: { alias_name: 'Ada Moreau', bio: 'Light chaser.' },
     });
     expect(state.user.profile).not.toHaveProperty('token');
     // Followings arrive as a record holding the list, followers as a bare list: both go on as lists.
@@ -178,7 +178,7 @@ describe('updateProfile', () => {
 
   it('resolves with the refusal as status info when the service declines the change', async () => {
     const { store, dispatch, user } = await adaStore();
-    const result = await dispatch(updateProfile({ profile: { aliasName: 'Bruno' } }, user()));
+    const result = await dispatch(updateProfile({ profile: { aliasName: 'Bruno Sato' } }, user()));
     expect(result).toEqual({ type: 'STATUS_REPLACE', info: 'This alias name is already taken' });
     expect(store.getState().status.loading).toBe(false);
   });

@@ -43,6 +43,6 @@ describe('after the access token expires', () => {
   it('a replayed own-profile load fills the profile', async () => {
     const { store, dispatch } = await expiredAda();
     await expect(dispatch(getUserData(store.getState().user))).rejects.toBeTypeOf('string');
-    await expect.poll(() => store.getState().user.profile.alias_name).toBe('ada');
+    await expect.poll(() => store.getState().user.profile.alias_name).toBe('Ada Moreau');
   });
 });

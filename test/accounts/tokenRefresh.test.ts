@@ -6,7 +6,7 @@ import { createTestStore, type TestStore } from '../helpers/sessionStore';
 import { login, updatePassword } from '../../src/accounts/userActions';
 import { type Replay, replayable, type UserSession } from '../../src/core/api';
 import { refreshToken } from '../../src/accounts/session/refreshToken';
-import { checkTokens, watchTokens } from '../../src/accounts/session/tokenWatcher';
+import { REFRESH_RETRY_DELAYS_MS, checkTokens, watchTokens } from '../../src/accounts/session/tokenWatcher';
 import { sessionUiAdapter, type SessionNotice } from '../../src/accounts/session/sessionUi';
 import { initialState as signedOut } from '../../src/accounts/userReducer';
 import { secondGenerationHeaders, secondGenerationUrl, strictRequest } from '../../src/core/http';
@@ -248,16 +248,52 @@ describe('a refresh that fails', () => {
     expect(svc.requests().filter((r) => r.path === '/api/v2/users/logout')).toHaveLength(1);
   });
 
-  it('keeps the user signed in when the service cannot be reached, and a later 401 tries again', async () => {
+  it('keeps the user signed in and the queued call when the service cannot be reached; a later 401 replays both', async () => {
     svc.faults.add({ path: REFRESH, status: 503 });
     svc.tokens.expire(user().session_id);
     await quiet(t.store.dispatch(probe('first', user())));
     await vi.waitFor(() => expect(t.state().tokenState.requestNewToken).toBe(false));
+    expect(t.state().tokenState.params).toHaveLength(1);
     expect(notices).toEqual([]);
     expect(user().authentication).toBe(true);
-    svc.tokens.expire(user().session_id);
     await quiet(t.store.dispatch(probe('second', user())));
-    await vi.waitFor(() => expect(settled.filter((s) => s.ok).map((s) => s.label)).toEqual(['second']));
+    await vi.waitFor(() =>
+      expect(settled.filter((s) => s.ok).map((s) => s.label)).toEqual(['first', 'second']),
+    );
+    expect(t.state().tokenState.params).toEqual([]);
+  });
+
+  it.each([
+    ['no reply', { drop: true }],
+    ['a time limit', { status: 504 }],
+    ['a refusal to serve now', { status: 429 }],
+  ])('after %s, the watcher tries again by itself and replays the queued call', async (_name, fault) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      svc.faults.add({ path: REFRESH, ...fault });
+      svc.tokens.expire(user().session_id);
+      await quiet(t.store.dispatch(probe('waiting', user())));
+      await vi.waitFor(() => expect(refreshes()).toHaveLength(1));
+      await vi.waitFor(() => expect(t.state().tokenState.requestNewToken).toBe(false));
+      expect(settled).toEqual([{ label: 'waiting', ok: false }]);
+      await vi.advanceTimersByTimeAsync(REFRESH_RETRY_DELAYS_MS[0]);
+      await vi.waitFor(() => expect(settled.at(-1)).toEqual({ label: 'waiting', ok: true }));
+      expect(refreshes()).toHaveLength(2);
+      expect(notices).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('drops the waiting calls at sign-out, so no other session replays them', async () => {
+    svc.faults.add({ path: REFRESH, status: 503 });
+    svc.tokens.expire(user().session_id);
+    await quiet(t.store.dispatch(probe('mine', user())));
+    await vi.waitFor(() => expect(refreshes()).toHaveLength(1));
+    await vi.waitFor(() => expect(t.state().tokenState.requestNewToken).toBe(false));
+    expect(t.state().tokenState.params).toHaveLength(1);
+    t.store.dispatch({ type: 'LOG_OUT' });
+    expect(t.state().tokenState.params).toEqual([]);
   });
 
   it('while the notice shows, further 401s only queue; the sign-out drops them', async () => {
@@ -268,6 +304,7 @@ describe('a refresh that fails', () => {
     expect(refreshes()).toHaveLength(1);
     notices[0].handler!();
     await vi.waitFor(() => expect(t.state().tokenState.params).toEqual([]));
+    await vi.waitFor(() => expect(openSignIn).toHaveBeenCalledOnce());
   });
 });
 

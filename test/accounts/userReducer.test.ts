@@ -64,13 +64,13 @@ describe('userReducer', () => {
       { ...signedIn, profile: { _id: 'u2' } },
     ],
     [
-      'the own profile is merged into the profile and never carries tokens',
+      'the own profile is merged into the profile and never carries credentials',
       initialState,
       {
         type: 'FETCH_USER_PROFILE',
         payload: { _id: 'u1', email: 'a@b.c', token: 'acc', refreshToken: 'ref', session_id: 's' },
       },
-      { ...initialState, authentication: true, profile: { _id: 'u1', email: 'a@b.c', session_id: 's' } },
+      { ...initialState, authentication: true, profile: { _id: 'u1', email: 'a@b.c' } },
     ],
     [
       'the own profile keeps earlier profile fields',

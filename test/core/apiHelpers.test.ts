@@ -56,7 +56,7 @@ describe('share targets', () => {
   it('lists users and groups matching the text as share options', async () => {
     const [option] = await fetchShareList('bru', ada());
     expect(option).toEqual({
-      label: 'bruno',
+      label: 'Bruno Sato',
       value: `user|${svc.fixtures.users.bruno.id}`,
       picture: expect.stringMatching(/\/media\/thumbs\/150_/),
     });
@@ -81,7 +81,7 @@ describe('share targets', () => {
     expect(svc.requests()).toEqual([]);
 
     const brunoId = svc.fixtures.users.bruno.id;
-    expect(await fetchUser(brunoId, ada())).toMatchObject({ label: 'bruno', value: `user|${brunoId}` });
+    expect(await fetchUser(brunoId, ada())).toMatchObject({ label: 'Bruno Sato', value: `user|${brunoId}` });
     svc.db.users.update(brunoId, { alias_name: '' });
     expect(await fetchUser(brunoId, ada(), 'user')).toMatchObject({ label: 'Bruno Sato' });
 
@@ -179,7 +179,7 @@ describe('custom presets', () => {
       presetId: presets[0]._id,
       id: presets[0].clientId,
       name: presets[0].name,
-      author: 'ada',
+      author: 'Ada Moreau',
       user_id: svc.fixtures.users.ada.id,
       row: presets[0].details.row,
       col: presets[0].details.column,
@@ -195,7 +195,7 @@ describe('custom presets', () => {
       expect(handleSaveCustomPreset(ada())).toBeUndefined();
       await expect.poll(() => editor.presets.size).toBe(2);
       expect([...editor.presets.values()]).toContainEqual(
-        expect.objectContaining({ author: 'ada', presetId: svc.fixtures.presets[0] }),
+        expect.objectContaining({ author: 'Ada Moreau', presetId: svc.fixtures.presets[0] }),
       );
       // Nothing to copy and a failed request both end silently.
       handleSaveCustomPreset(bruno());

@@ -125,16 +125,18 @@ describe('persistence across a restart', () => {
     return store.getState();
   }
 
-  it('keeps only the user record, with its tokens in the secure store and not in the clear', async () => {
+  it('keeps only the user record, with its session id and tokens in the secure store and not in the clear', async () => {
     const fresh = withoutPersist((await start()).store.getState());
     const before = await useTheApp();
 
     const rootText = kv.data.get(PERSIST_KEY)!;
-    expect(rootText).toContain('s1');
+    expect(rootText).toContain('u1');
+    expect(rootText).not.toContain('s1');
     expect(rootText).not.toContain('access-1');
     expect(rootText).not.toContain('refresh-1');
     expect(Object.keys(JSON.parse(rootText))).toEqual(['user', '_persist']);
     expect(JSON.parse(secure.data.get(SESSION_TOKENS_KEY)!)).toEqual({
+      session_id: 's1',
       token: 'access-1',
       refreshToken: 'refresh-1',
     });
@@ -142,10 +144,29 @@ describe('persistence across a restart', () => {
     const { store } = await start();
     const after = withoutPersist(store.getState());
     expect(after).toEqual({ ...fresh, user: before.user });
+    expect(after.user.session_id).toBe('s1');
     expect(after.user.token).toBe('access-1');
     expect(after.user.refreshToken).toBe('refresh-1');
     expect(after.user.profile).toEqual({ _id: 'u1', alias_name: 'ada' });
     expect(after.rehydrated).toBe(true);
+  });
+
+  it('moves the session id of a record stored in the clear by an older build into the secure store', async () => {
+    kv.data.set(
+      PERSIST_KEY,
+      JSON.stringify({
+        user: JSON.stringify({ session_id: 's3', authentication: true, profile: { _id: 'u3' } }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    await secure.setItem(SESSION_TOKENS_KEY, JSON.stringify({ token: 'a3', refreshToken: 'r3' }));
+    const { store, persistor } = await start();
+    expect(store.getState().user.session_id).toBe('s3');
+    await persistor.flush();
+    await expect.poll(() => kv.data.get(PERSIST_KEY)).not.toContain('s3');
+    await expect
+      .poll(() => JSON.parse(secure.data.get(SESSION_TOKENS_KEY) ?? '{}'))
+      .toEqual({ session_id: 's3', token: 'a3', refreshToken: 'r3' });
   });
 
   it('gives a stored record missing a field that field’s initial value', async () => {
@@ -189,7 +210,7 @@ describe('persistence across a restart', () => {
     store.dispatch({ type: 'LOGIN_SUCCESS', payload: { token: 'access-2' } });
     await expect
       .poll(() => secure.data.get(SESSION_TOKENS_KEY))
-      .toBe(JSON.stringify({ token: 'access-2', refreshToken: 'refresh-1' }));
+      .toBe(JSON.stringify({ session_id: 's1', token: 'access-2', refreshToken: 'refresh-1' }));
     store.dispatch({ type: 'LOG_OUT' });
     await persistor.flush();
     await expect.poll(() => secure.data.has(SESSION_TOKENS_KEY)).toBe(false);
@@ -202,7 +223,7 @@ describe('persistence across a restart', () => {
     const broken: SecureStore = { ...secure, getItem: () => Promise.reject(new Error('locked')) };
     restore.push(secureStoreAdapter.install(broken));
     const { store } = await start();
-    expect(store.getState().user).toMatchObject({ session_id: 's1', authentication: true, token: '' });
+    expect(store.getState().user).toMatchObject({ session_id: '', authentication: true, token: '' });
     expect(store.getState().user).not.toHaveProperty('refreshToken');
   });
 });

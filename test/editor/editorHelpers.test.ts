@@ -116,7 +116,11 @@ describe('fetchPresetId', () => {
   it('reads one preset with the token only', async () => {
     const id = svc.fixtures.presets[0];
     const preset = await fetchPresetId(id, ada(), dispatch);
-    expect(preset).toMatchObject({ _id: id, author: { alias_name: 'ada' }, details: { row: 2, column: 2 } });
+    expect(preset).toMatchObject({
+      _id: id,
+      author: { alias_name: 'Ada Moreau' },
+      details: { row: 2, column: 2 },
+    });
     const [sent] = svc.requests().filter((r) => r.path === `/api/v2/customs/${id}` && r.method === 'GET');
     expect(sent).toMatchObject({ sessionHeader: undefined, authorization: true });
   });

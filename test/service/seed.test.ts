@@ -52,7 +52,7 @@ describe('seed', () => {
     );
     expect(album.user).toEqual({
       _id: album.userId,
-      alias_name: 'ada',
+      alias_name: 'Ada Moreau',
       first_name: 'Ada',
       last_name: 'Moreau',
       profile_picture: expect.objectContaining({

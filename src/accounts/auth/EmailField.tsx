@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
-import { authStyles } from './authStyles';
+import { AUTH_PLACEHOLDER, authStyles } from './authStyles';
 
 export interface EmailFieldProps extends Omit<TextInputProps, 'style' | 'keyboardType'> {
   ref?: Ref<TextInput>;
@@ -12,6 +12,7 @@ export function EmailField({ ref, ...input }: EmailFieldProps) {
     <TextInput
       ref={ref}
       style={authStyles.input}
+      placeholderTextColor={AUTH_PLACEHOLDER}
       keyboardType="email-address"
       autoComplete="email"
       autoCapitalize="none"

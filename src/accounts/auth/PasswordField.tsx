@@ -1,6 +1,6 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { authStyles } from './authStyles';
+import { AUTH_PLACEHOLDER, authStyles } from './authStyles';
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
 
 export interface PasswordFieldProps extends Omit<TextInputProps, 'secureTextEntry' | 'style'> {
@@ -21,7 +21,13 @@ export function PasswordField({ ref, toggleTestID, toggleStyle, ...input }: Pass
       relativeStyle={toggleStyle}
       testID={toggleTestID}
     >
-      <TextInput ref={ref} style={[authStyles.input, styles.fullWidth]} {...input} secureTextEntry={masked} />
+      <TextInput
+        ref={ref}
+        style={[authStyles.input, styles.fullWidth]}
+        placeholderTextColor={AUTH_PLACEHOLDER}
+        {...input}
+        secureTextEntry={masked}
+      />
     </PasswordVisibilityToggle>
   );
 }

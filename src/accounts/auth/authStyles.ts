@@ -2,13 +2,17 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 
+/** The placeholder colour of the account forms' fields. */
+export const AUTH_PLACEHOLDER = AppColors.gray.lighter;
+
 /** The look shared by the sign-in, sign-up and password screens. */
 export const authStyles = StyleSheet.create({
+  // Typed text in the text colour; the placeholder stays light grey, so a filled field reads as filled.
   input: {
     height: 40,
     fontSize: 16,
-    fontFamily: Fonts.metropolisE,
-    color: AppColors.secondary,
+    fontFamily: Fonts.metropolisR,
+    color: AppColors.gray.darker,
   },
   hr: { borderBottomWidth: 1, borderBottomColor: AppColors.secondary },
   userInput: { flex: 1, justifyContent: 'space-evenly' },

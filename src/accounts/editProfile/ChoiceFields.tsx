@@ -39,7 +39,9 @@ export function GenderField({ value, onChange, testID = 'edit-profile-gender' }:
         accessibilityValue={{ text: value ? capitalised(value) : '' }}
         testID={testID}
       >
-        <Text style={value ? null : styles.placeholderText}>{value ? capitalised(value) : 'Gender'}</Text>
+        <Text style={[styles.choiceText, !value && styles.placeholderText]}>
+          {value ? capitalised(value) : 'Gender'}
+        </Text>
       </TouchableOpacity>
       <BottomMenuSheet isModalVisible={open} onClose={() => setOpen(false)} list={choices} />
     </>
@@ -65,7 +67,7 @@ export function DateOfBirthField({ value, onChange, testID = 'edit-profile-age' 
       accessibilityValue={{ text: value }}
       testID={testID}
     >
-      <Text style={value ? null : styles.placeholderText} allowFontScaling={false}>
+      <Text style={[styles.choiceText, !value && styles.placeholderText]} allowFontScaling={false}>
         {value || 'Date of birth'}
       </Text>
     </TouchableOpacity>

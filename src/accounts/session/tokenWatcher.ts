@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { LOG_OUT, TOKEN_STATE_RESET } from '../../core/actionTypes';
+import { LOG_OUT, TOKEN_STATE_CHANGE, TOKEN_STATE_RESET } from '../../core/actionTypes';
 import { asReplay, renewedArguments, sentToken, type OperationCreator } from '../../core/api';
 import { translate } from '../../core/i18n';
 import type { AppDispatch, RootState } from '../../core/store';
@@ -25,8 +25,11 @@ function sentWithReplacedToken(
   return sent.bare ? replaced.has(sent.token) : sent.token !== currentToken;
 }
 
+/** How one check ended. */
+export type TokenCheck = 'idle' | 'renewed' | 'unavailable' | 'refused';
+
 // One refresh per store at a time, whichever watcher (or remount of one) asks.
-const running = new WeakMap<object, Promise<void>>();
+const running = new WeakMap<object, Promise<TokenCheck>>();
 // The access tokens refreshes have replaced in this run, so a call that failed with one of them is
 // recognised even when it is queued after the refresh that replaced it.
 const retired = new WeakMap<object, Set<string>>();
@@ -74,7 +77,7 @@ function showSignedOutNotice(store: WatchedStore) {
   });
 }
 
-async function refreshAndReplay(store: WatchedStore): Promise<void> {
+async function refreshAndReplay(store: WatchedStore): Promise<TokenCheck> {
   const { user, tokenState } = store.getState();
   const oldToken = user.token;
   const replaced = retiredOf(store);
@@ -87,22 +90,24 @@ async function refreshAndReplay(store: WatchedStore): Promise<void> {
     )
   ) {
     replayQueue(store);
-    return;
+    return 'renewed';
   }
   try {
     await store.dispatch(refreshToken(user));
   } catch (error) {
     if (error instanceof RefreshError && error.reason === 'unavailable') {
       // The service could not be reached: the session may well still be good, so the user stays
-      // signed in. Each queued call has already reported its failure; the next 401 tries again.
-      store.dispatch({ type: TOKEN_STATE_RESET });
-      return;
+      // signed in, and the queued calls wait for the next refresh that succeeds (a later 401 or
+      // the watcher's own retry asks for it).
+      store.dispatch({ type: TOKEN_STATE_CHANGE, payload: { requestNewToken: false } });
+      return 'unavailable';
     }
     showSignedOutNotice(store);
-    return;
+    return 'refused';
   }
   if (oldToken) replaced.add(oldToken);
   replayQueue(store);
+  return 'renewed';
 }
 
 /**
@@ -110,10 +115,12 @@ async function refreshAndReplay(store: WatchedStore): Promise<void> {
  * tokens, and renew the token when a refresh is wanted. Runs at most one refresh per store at a
  * time; a run while one is under way waits for it.
  */
-export function checkTokens(store: WatchedStore): Promise<void> {
+export function checkTokens(store: WatchedStore): Promise<TokenCheck> {
   const { user, tokenState } = store.getState();
-  if (user.authentication && (!user.token || !user.refreshToken)) return signOutFlow(store);
-  if (!tokenState.requestNewToken) return Promise.resolve();
+  if (user.authentication && (!user.token || !user.refreshToken)) {
+    return signOutFlow(store).then(() => 'refused' as const);
+  }
+  if (!tokenState.requestNewToken) return Promise.resolve('idle');
   const current = running.get(store);
   if (current) return current;
   const run = refreshAndReplay(store).finally(() => running.delete(store));
@@ -121,19 +128,57 @@ export function checkTokens(store: WatchedStore): Promise<void> {
   return run;
 }
 
+/** Waits before each new try of a refresh the service could not answer; then the next 401 tries. */
+export const REFRESH_RETRY_DELAYS_MS: readonly number[] = [2_000, 5_000, 15_000, 30_000, 60_000];
+
 /**
  * Runs the check now and again every time `requestNewToken` changes value; a change of the
- * queue alone does not. Returns the function that stops watching.
+ * queue alone does not. While a refresh could not reach the service and calls wait in the
+ * queue, it tries again after a growing pause. Returns the function that stops watching.
  */
 export function watchTokens(
   store: WatchedStore & { subscribe(listener: () => void): () => void },
 ): () => void {
   let last = store.getState().tokenState.requestNewToken;
-  void checkTokens(store);
-  return store.subscribe(() => {
+  let failures = 0;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+
+  const scheduleRetry = () => {
+    const delay = REFRESH_RETRY_DELAYS_MS[failures];
+    failures += 1;
+    if (delay === undefined) return;
+    retry = setTimeout(() => {
+      retry = undefined;
+      const { user, tokenState } = store.getState();
+      // Signed out meanwhile, or nothing waits: no refresh is wanted.
+      if (stopped || !user.authentication || tokenState.functionRecall.length === 0) return;
+      if (!tokenState.requestNewToken) {
+        store.dispatch({ type: TOKEN_STATE_CHANGE, payload: { requestNewToken: true } });
+      }
+    }, delay);
+  };
+
+  const check = () => {
+    clearTimeout(retry);
+    retry = undefined;
+    void checkTokens(store).then((outcome) => {
+      if (stopped) return;
+      if (outcome === 'unavailable') scheduleRetry();
+      else if (outcome !== 'idle') failures = 0;
+    });
+  };
+
+  check();
+  const unsubscribe = store.subscribe(() => {
     const next = store.getState().tokenState.requestNewToken;
     if (next === last) return;
     last = next;
-    void checkTokens(store);
+    check();
   });
+  return () => {
+    stopped = true;
+    clearTimeout(retry);
+    unsubscribe();
+  };
 }

@@ -54,6 +54,8 @@ export const settingsFormStyles = StyleSheet.create({
   },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
   choice: { justifyContent: 'center' },
+  // A choice shows its value as text, which takes no font from the field around it.
+  choiceText: { fontFamily: Fonts.metropolisR, fontSize: 15, color: AppColors.gray.darker },
   passwordRow: { justifyContent: 'flex-start' },
   passwordField: { flex: 1 },
   readOnly: { opacity: 0.7 },

@@ -10,6 +10,7 @@ import { appleSignIn } from '../../platform/appleSignIn';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { shareSheet } from '../../platform/shareSheet';
 import { AppColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
 import { commonStyles } from '../../theme/commonStyles';
 import { Icon } from '../../theme/icons';
 import { Button } from '../../widgets/Button';
@@ -45,6 +46,9 @@ export interface SignInFormProps {
 }
 
 // A successful sign-in moves on only after this pause.
+/** Shown when the system share sheet cannot open. */
+const CANNOT_SHARE = 'This device cannot share the app from here. Pass on this link:';
+
 const NAVIGATE_DELAY_MS = 300;
 
 const { common, signUp: formTexts, shareAppLink } = alertMessages;
@@ -119,7 +123,8 @@ export function SignInForm({ loading, onFormSubmit, socialLogin, isGuestMenu = f
         { title: shareAppLink.title, message: `${shareAppLink.message} ${store}` },
         { subject: shareAppLink.subject },
       )
-      .catch(() => undefined);
+      // A sheet that cannot open (a browser without sharing) says so, with the link to pass on.
+      .catch(() => showAlert(shareAppLink.title, `${CANNOT_SHARE} ${store}`));
   };
 
   const menu: Menu = {
@@ -268,7 +273,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 30, paddingBottom: 30 },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 40, marginBottom: 10 },
   headerGlyph: { color: AppColors.primary, marginRight: 15 },
-  subHeader: { fontSize: 12, color: AppColors.secondary, marginTop: 4 },
+  subHeader: { fontSize: 12, fontFamily: Fonts.metropolisR, color: AppColors.secondary, marginTop: 4 },
   socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   socialButton: { marginHorizontal: 8 },
   toggle: { top: 11 },

@@ -13,7 +13,7 @@ import { HardwareBackHandler } from '../../widgets/HardwareBackHandler';
 import { Loader } from '../../widgets/Loader';
 import { alertMessages } from '../../widgets/alertMessages';
 import { signUpLogo } from '../auth/authImages';
-import { authStyles } from '../auth/authStyles';
+import { AUTH_PLACEHOLDER, authStyles } from '../auth/authStyles';
 import { EmailField } from '../auth/EmailField';
 import { PasswordField } from '../auth/PasswordField';
 import { useFormAlert } from '../auth/useFormAlert';
@@ -93,6 +93,7 @@ export function SignUpForm({ onFormSubmit, loginWhenSuccess }: SignUpFormProps) 
             <View style={authStyles.hr}>
               <TextInput
                 style={authStyles.input}
+                placeholderTextColor={AUTH_PLACEHOLDER}
                 placeholder="Name"
                 value={name}
                 onChangeText={setName}

@@ -76,3 +76,5 @@ export interface LoginResult {
 /** The credential fields that never leave the secure store in the clear. */
 export const TOKEN_FIELDS = ['token', 'refreshToken'] as const;
 export type TokenField = (typeof TOKEN_FIELDS)[number];
+/** The session's credentials: what is kept in the secure store and never in the clear record. */
+export const CREDENTIAL_FIELDS = ['session_id', ...TOKEN_FIELDS] as const;

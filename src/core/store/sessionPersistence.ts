@@ -1,7 +1,7 @@
 import type { Store } from 'redux';
 import { createTransform, getStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
-import { TOKEN_FIELDS, type UserSession } from '../api/session';
+import { CREDENTIAL_FIELDS, type UserSession } from '../api/session';
 import { withoutTransientPictures } from './transientPictures';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { SecureStore } from '../../platform/secureStore';
@@ -9,15 +9,19 @@ import type { StoreSlices as SliceState } from './state';
 
 /** The key of the user record in the key-value store. */
 export const PERSIST_KEY = 'root';
-/** The secure-store entry holding the access and refresh tokens together. */
+/** The secure-store entry holding the session's credentials together: its id and both tokens. */
 export const SESSION_TOKENS_KEY = 'session.tokens';
 
-type Tokens = Partial<Pick<UserSession, 'token' | 'refreshToken'>>;
+// The session id goes with the tokens: a first-generation call needs nothing more than it and
+// the application key.
+const SECRET_FIELDS = CREDENTIAL_FIELDS;
+
+type Tokens = Partial<Pick<UserSession, (typeof SECRET_FIELDS)[number]>>;
 
 /** The tokens as stored, or null when the record holds none. */
 function tokensText(user: Partial<UserSession> | undefined): string | null {
   const tokens: Tokens = {};
-  for (const field of TOKEN_FIELDS) {
+  for (const field of SECRET_FIELDS) {
     const value = user?.[field];
     if (typeof value === 'string' && value !== '') tokens[field] = value;
   }
@@ -29,7 +33,7 @@ function parseTokens(text: string | null): Tokens {
   try {
     const raw = JSON.parse(text) as Record<string, unknown>;
     const tokens: Tokens = {};
-    for (const field of TOKEN_FIELDS) if (typeof raw[field] === 'string') tokens[field] = raw[field];
+    for (const field of SECRET_FIELDS) if (typeof raw[field] === 'string') tokens[field] = raw[field];
     return tokens;
   } catch {
     return {};
@@ -42,7 +46,7 @@ function parseTokens(text: string | null): Tokens {
 const dropTokens = createTransform<UserSession, Partial<UserSession>>(
   (user) => {
     const copy: Partial<UserSession> = { ...withoutTransientPictures(user) };
-    for (const field of TOKEN_FIELDS) delete copy[field];
+    for (const field of SECRET_FIELDS) delete copy[field];
     return copy;
   },
   (stored) => withoutTransientPictures(stored as UserSession),
