@@ -72,8 +72,9 @@ describe('the user record', () => {
     const rootText = await page.evaluate(() => localStorage.getItem('root'));
     expect(rootText).not.toContain(sessionId);
     // Sealed: the stored entry is ciphertext, never the record itself.
-    const sealed = await page.evaluate(() => localStorage.getItem('plinova.secure.session.tokens'));
-    expect(sealed).toBeTruthy();
+    const sealedEntry = () => page.evaluate(() => localStorage.getItem('plinova.secure.session.tokens'));
+    await expect.poll(sealedEntry).toBeTruthy();
+    const sealed = await sealedEntry();
     expect(sealed).not.toContain(sessionId);
 
     // After a restart the requests speak for the session restored from the secure store.

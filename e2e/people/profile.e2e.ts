@@ -44,10 +44,10 @@ describe('user profiles', () => {
   it("opens another user's profile from a card with its name, three tabs and lists", async () => {
     const { page, errors } = await signedInAsAda();
     const bruno = fixtures().users.bruno;
-    const card = page.locator(CARD).filter({ hasText: 'bruno' }).first();
+    const card = page.locator(CARD).filter({ hasText: 'Bruno Sato' }).first();
     await card.getByTestId('card-owner-name').click();
     await expect.poll(() => currentScene(page)).toBe('userprofile');
-    await expect.poll(() => page.getByTestId('profile-name').textContent()).toBe('bruno');
+    await expect.poll(() => page.getByTestId('profile-name').textContent()).toBe('Bruno Sato');
 
     const tabs = page.getByTestId('profile-tab-bar').getByRole('tab');
     await expect
@@ -67,7 +67,7 @@ describe('user profiles', () => {
     await page.getByTestId(`profile-person-${fixtures().users.ada.id}`).waitFor();
     // A follower opens that follower's profile in the same scene.
     await page.getByTestId(`profile-person-${fixtures().users.ada.id}`).click();
-    await expect.poll(() => page.getByTestId('profile-name').textContent()).toBe('ada');
+    await expect.poll(() => page.getByTestId('profile-name').textContent()).toBe('Ada Moreau');
     expect(requestsTo(`users/${bruno.id}/profile`)).toHaveLength(1);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -114,7 +114,7 @@ describe('user profiles', () => {
     const { page, errors } = await signedInAsAda();
     const { ada, chiara, dmitri } = fixtures().users;
 
-    const chiaraCard = page.locator(CARD).filter({ hasText: 'chiara' }).first();
+    const chiaraCard = page.locator(CARD).filter({ hasText: 'Chiara Okafor' }).first();
     await chiaraCard.getByTestId('card-follow').click();
     await expect
       .poll(() => chiaraCard.getByTestId('card-follow').getAttribute('aria-label'))
