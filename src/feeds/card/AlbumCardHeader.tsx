@@ -128,7 +128,13 @@ export const AlbumCardHeader = memo(function AlbumCardHeader({
           ) : null}
           {videos !== 0 ? (
             <>
-              <Icon name="number-of-videos" size={15} style={[sharedSmallStyles.countIcon, styles.gap]} />
+              {/* Apart from the picture count only when one stands before it, so a lone video
+                  count lines up with the picture counts and dates of the other cards. */}
+              <Icon
+                name="number-of-videos"
+                size={15}
+                style={[sharedSmallStyles.countIcon, images !== 0 && styles.gap]}
+              />
               <Text style={styles.small}>{counted(videos, 'Video')}</Text>
             </>
           ) : null}

@@ -199,6 +199,7 @@ function MediaPage({
           style={[styles.tagBand, { width }]}
           onLayout={onTagsHeight ? (event) => onTagsHeight(event.nativeEvent.layout.height) : undefined}
         >
+          <BandShade />
           <MediaTags
             album={album}
             imageIndex={index}
@@ -223,6 +224,27 @@ const styles = StyleSheet.create({
     paddingLeft: 15,
     paddingRight: TAG_BAND_GAP,
     paddingTop: 20,
-    backgroundColor: 'rgba(0,0,0,0.35)',
   },
+  shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, flexDirection: 'column' },
+  shadeStep: { flex: 1, backgroundColor: AppColors.black },
 });
+
+const SHADE_STEPS = 16;
+const SHADE_DARKEST = 0.4;
+
+/**
+ * The band's darkening, light at its top and darkest at the picture's lower edge: a gradient
+ * drawn in steps, so the band shades the picture instead of laying a dark stripe over it.
+ */
+function BandShade() {
+  return (
+    <View style={styles.shade} pointerEvents="none">
+      {Array.from({ length: SHADE_STEPS }, (_, step) => (
+        <View
+          key={step}
+          style={[styles.shadeStep, { opacity: (SHADE_DARKEST * step) / (SHADE_STEPS - 1) }]}
+        />
+      ))}
+    </View>
+  );
+}
