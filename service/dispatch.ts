@@ -119,6 +119,7 @@ async function route(
     }
   };
 
+  let truncate = false;
   try {
     const fault = core.faults.take(method, path);
     if (fault) {
@@ -136,6 +137,7 @@ async function route(
         req.socket.destroy();
         return;
       }
+      truncate = action.kind === 'truncate';
       if (action.kind === 'reply') {
         finish({ status: action.status, headers: { 'content-type': action.contentType }, body: action.body });
         return;
@@ -150,7 +152,13 @@ async function route(
     const match = options.router.match(method, path);
     if (match.kind === 'found') {
       ctx.params = match.params;
-      finish(await match.handler(ctx));
+      const reply = await match.handler(ctx);
+      if (truncate) {
+        writeHalf(res, reply);
+        logRequest(0, 'dropped');
+        return;
+      }
+      finish(reply);
       return;
     }
     if (match.kind === 'method') {
@@ -176,6 +184,15 @@ async function route(
     );
     finish(failure(path, 500, 'Internal error'));
   }
+}
+
+/** The reply's status, headers and full length, then half its body and a closed connection. */
+function writeHalf(res: ServerResponse, reply: Reply): void {
+  const body = Buffer.from(reply.body ?? '');
+  res.statusCode = reply.status;
+  for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
+  res.setHeader('content-length', body.length);
+  res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.socket?.destroy());
 }
 
 /** A page of a built client; odd but well-formed scene paths get their client's entry page. */

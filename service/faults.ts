@@ -17,6 +17,8 @@ export interface FaultRule {
   hang?: boolean;
   /** close the connection without an answer, as a dropped network link does */
   drop?: boolean;
+  /** answer as the route does, but close the connection after half the body */
+  truncate?: boolean;
   /** wait this long first; alone, the request then goes on to its route */
   delayMs?: number;
 }
@@ -34,6 +36,7 @@ export type FaultAction =
   | { kind: 'reply'; status: number; body: string; contentType: string }
   | { kind: 'hang' }
   | { kind: 'drop' }
+  | { kind: 'truncate' }
   | { kind: 'pass' };
 
 const GENERIC_BODY = JSON.stringify({
@@ -52,6 +55,7 @@ const RULE_FIELDS = new Set([
   'contentType',
   'hang',
   'drop',
+  'truncate',
   'delayMs',
 ]);
 /** A method name as HTTP writes it (a token), not a list or an expression. */
@@ -89,6 +93,8 @@ function checkRule(rule: unknown): FaultRule {
     throw new Error('a fault content type is one line of text');
   if (r.hang !== undefined && typeof r.hang !== 'boolean') throw new Error('a fault hang is true or false');
   if (r.drop !== undefined && typeof r.drop !== 'boolean') throw new Error('a fault drop is true or false');
+  if (r.truncate !== undefined && typeof r.truncate !== 'boolean')
+    throw new Error('a fault truncate is true or false');
   if (
     r.delayMs !== undefined &&
     (typeof r.delayMs !== 'number' ||
@@ -98,8 +104,15 @@ function checkRule(rule: unknown): FaultRule {
   ) {
     throw new Error(`a fault delay is a number of milliseconds up to ${MAX_DELAY_MS}`);
   }
-  if (r.status === undefined && r.body === undefined && !r.hang && !r.drop && r.delayMs === undefined) {
-    throw new Error('a fault needs a status, a body, hang, drop or a delay');
+  if (
+    r.status === undefined &&
+    r.body === undefined &&
+    !r.hang &&
+    !r.drop &&
+    !r.truncate &&
+    r.delayMs === undefined
+  ) {
+    throw new Error('a fault needs a status, a body, hang, drop, truncate or a delay');
   }
   const copy: FaultRule = { path: r.path };
   for (const key of RULE_FIELDS) if (r[key] !== undefined) Object.assign(copy, { [key]: r[key] });
@@ -153,6 +166,7 @@ export class Faults {
     const { rule } = fault;
     if (rule.hang) return { kind: 'hang' };
     if (rule.drop) return { kind: 'drop' };
+    if (rule.truncate) return { kind: 'truncate' };
     if (rule.status === undefined && rule.body === undefined) return { kind: 'pass' };
     return {
       kind: 'reply',

@@ -144,6 +144,17 @@ describe('sharing, downloading and casting from an album card', () => {
     expect(downloads.map((d) => d.suggestedFilename())).not.toContain(failed);
   });
 
+  it('counts a file cut off on the way as failed', async () => {
+    const album = await adasFirstAlbum();
+    const cut = album.thumbs[2].s3URL!;
+    app.service.faults.add({ method: 'GET', path: new URL(cut).pathname, truncate: true });
+    const { page, downloads, row } = await openAsAda(album.id);
+    await row('Save Media to your Device');
+    await page.getByText(`1 of 3 media could not be saved: ${safeFileName(cut)}`).waitFor();
+    await expect.poll(() => downloads.length).toBe(2);
+    expect(downloads.map((d) => d.suggestedFilename())).not.toContain(safeFileName(cut));
+  });
+
   it('connects to a receiver, casts the shown media and disconnects', async () => {
     const album = await adasFirstAlbum();
     const { page, card } = await openAsAda(album.id);

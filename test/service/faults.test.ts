@@ -29,6 +29,15 @@ describe('faults', () => {
     ]);
   });
 
+  it('cuts the route reply off halfway', async () => {
+    svc.faults.add({ path: '/api/v2/probe/feed', truncate: true });
+    const res = await feed();
+    expect(res.status).toBe(200);
+    await expect(res.text()).rejects.toThrow();
+    expect(svc.requests().at(-1)).toMatchObject({ status: 0, outcome: 'dropped' });
+    expect((await feed()).status).toBe(200);
+  });
+
   it('answers a raw malformed body as JSON', async () => {
     svc.faults.add({ path: '/api/v2/probe/feed', body: '{"success": tru' });
     const res = await feed();
@@ -71,7 +80,9 @@ describe('faults', () => {
   });
 
   it('refuses faults that would do nothing or could never match', () => {
-    expect(() => svc.faults.add({ path: '/api/x' })).toThrow(/status, a body, hang, drop or a delay/);
+    expect(() => svc.faults.add({ path: '/api/x' })).toThrow(
+      /status, a body, hang, drop, truncate or a delay/,
+    );
     expect(() => svc.faults.add({ path: 'api/x', status: 500 })).toThrow(/path/);
     expect(() => svc.faults.add({ path: '/api/x', status: 500, count: 0 })).toThrow(/count/);
   });
