@@ -5,13 +5,9 @@ import {
   NOTIFICATION_COUNT_UPDATE,
   SHARE_WITH_ME_COUNTER_UPDATE,
 } from '../core/actionTypes';
-import { createPlaceholderContainer, createPlaceholderView } from '../core/router/Placeholder';
+import { createPlaceholderView } from '../core/router/Placeholder';
 
 export const NotificationsScreen = createPlaceholderView('NotificationsScreen');
-export const ChatContainer = createPlaceholderContainer('ChatContainer');
-export const ChatScreen = createPlaceholderView('ChatScreen');
-export const ChatHistoryContainer = createPlaceholderContainer('ChatHistoryContainer');
-export const ChatHistoryScreen = createPlaceholderView('ChatHistoryScreen');
 
 // Stand-ins for the notification counters until the notifications issue lands; the notify slice
 // already folds these actions.

@@ -13,13 +13,11 @@ import { SignInForm } from '../../accounts/signIn/SignInForm';
 import { SignUpContainer } from '../../accounts/signUp/SignUpContainer';
 import { SignUpForm } from '../../accounts/signUp/SignUpForm';
 import { AlbumEditArea } from '../../composer/placeholders';
-import {
-  ChatContainer,
-  ChatHistoryContainer,
-  ChatHistoryScreen,
-  ChatScreen,
-  NotificationsScreen,
-} from '../../conversations/placeholders';
+import { NotificationsScreen } from '../../conversations/placeholders';
+import { ChatContainer } from '../../conversations/chat/ChatContainer';
+import { ChatScreen } from '../../conversations/chat/ChatScreen';
+import { ChatHistoryContainer } from '../../conversations/chat/ChatHistoryContainer';
+import { ChatHistoryScreen } from '../../conversations/chat/ChatHistoryScreen';
 import { CommentsContainer } from '../../conversations/comments/CommentsContainer';
 import { CommentsLayout } from '../../conversations/comments/CommentsLayout';
 import { MediaSelector } from '../../editor/placeholders';
@@ -192,8 +190,8 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
     modal('forgot', 'forgot my password', ForgotPasswordContainer, { Layout: layout(ForgotPasswordForm) }),
     modal('about', 'About Plinova', AboutScreen),
     modal('settings', 'Settings', SettingsScreen),
-    modal('chatHistory', 'Chat History', ChatHistoryContainer, { Layout: ChatHistoryScreen }),
-    modal('chat', 'chat', ChatContainer, { Layout: ChatScreen }),
+    modal('chatHistory', 'Chat History', layout(ChatHistoryContainer), { Layout: layout(ChatHistoryScreen) }),
+    modal('chat', 'chat', layout(ChatContainer), { Layout: layout(ChatScreen) }),
     modal('userprofile', 'User Profile', UserProfileContainer, {
       Layout: layout(BasicProfileView),
       path: '/profile/:id/',

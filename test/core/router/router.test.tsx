@@ -28,6 +28,9 @@ const OWN_SCREENS: Partial<Record<string, string>> = {
   fullscreen: 'viewer-loading',
   album: 'album-screen-loading',
   userprofile: 'user-profile',
+  chatHistory: 'chat-history-screen',
+  // The partner and the first page are still on their way.
+  chat: 'chat-loading',
 };
 
 describe('scene router', () => {
