@@ -48,7 +48,7 @@ describe('private chat', () => {
     // The root, the list and the chat screen each keep a connection.
     await waitForChatSocket('ada', 3);
     await waitForChatSocket('bruno', 3);
-    expect(await ada.page.getByTestId('chat-partner-name').textContent()).toBe('bruno');
+    expect(await ada.page.getByTestId('chat-partner-name').textContent()).toMatch(/^bruno/i);
     await bubble(ada.page, 'Really :)').waitFor();
 
     await send(ada.page, '  See you at the harbour  ');

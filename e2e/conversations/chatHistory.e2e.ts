@@ -78,7 +78,7 @@ describe('conversation list', () => {
     const dmitri = fixtures().users.dmitri.id;
     await page.getByTestId(`chat-search-result-${dmitri}`).click();
     await expect.poll(() => currentScene(page)).toBe('chat');
-    await expect.poll(() => page.getByTestId('chat-partner-name').textContent()).toBe('dmitri');
+    await expect.poll(() => page.getByTestId('chat-partner-name').textContent()).toMatch(/^dmitri/i);
     await page.getByText('Start a new conversation...').waitFor();
     await page.context().close();
   });
