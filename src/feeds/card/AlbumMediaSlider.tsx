@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -56,9 +55,9 @@ export const AlbumMediaSlider = memo(function AlbumMediaSlider({
   updateFilters,
   onTagsHeight,
 }: AlbumMediaSliderProps) {
-  // One-based index of the media on screen, and the measured width of the slider.
+  // One-based index of the media on screen. The slider is as wide as the window, its given
+  // width, so it is not measured.
   const [position, setPosition] = useState(1);
-  const [measured, setMeasured] = useState(width);
   // The loaded media grow without a redraw; they show from the next snap on.
   const batches = useRef(1);
   const loadedThisSwipe = useRef(false);
@@ -71,11 +70,6 @@ export const AlbumMediaSlider = memo(function AlbumMediaSlider({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = Math.round(event.nativeEvent.layout.width);
-    if (next > 0 && next !== measured) setMeasured(next);
-  };
-
   const snapTo = (index: number) => {
     const media = thumbnails[index];
     if (!media) return;
@@ -87,22 +81,22 @@ export const AlbumMediaSlider = memo(function AlbumMediaSlider({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
-    if (measured <= 0) return;
-    const at = x / measured;
+    if (width <= 0) return;
+    const at = x / width;
     const loadedNow = loadedCountFor(batches.current, total);
     if (!loadedThisSwipe.current && loadedNow < total && at >= loadedNow - 2) {
       loadedThisSwipe.current = true;
       batches.current += 1;
     }
     const page = Math.round(at);
-    if (Math.abs(x - page * measured) < 1 && page !== position - 1) snapTo(page);
+    if (Math.abs(x - page * width) < 1 && page !== position - 1) snapTo(page);
   };
 
-  const pageStyle = { width: measured, height: width };
+  const pageStyle = { width, height: width };
   const current = position - 1;
 
   return (
-    <View style={[styles.slider, { height: width }]} onLayout={onLayout} testID="media-slider">
+    <View style={[styles.slider, { height: width }]} testID="media-slider">
       <ScrollView
         horizontal
         pagingEnabled
@@ -169,7 +163,7 @@ function MediaPage({
     <Pressable
       style={[style, styles.page]}
       onPress={() => actionButtonHandler(index)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={isVideo ? `Video ${index + 1}` : `Picture ${index + 1}`}
       testID={`media-page-${index}`}
     >

@@ -345,6 +345,7 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
           initialNumToRender={metrics.initialNumToRender}
           maxToRenderPerBatch={metrics.maxToRenderPerBatch}
           windowSize={metrics.windowSize}
+          updateCellsBatchingPeriod={metrics.updateCellsBatchingPeriod}
           onEndReached={onEndReached}
           onEndReachedThreshold={metrics.endReachedThreshold}
           ListFooterComponent={footer}

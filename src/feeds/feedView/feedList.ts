@@ -44,13 +44,17 @@ export interface FeedListMetrics {
   /** In window heights, the list's unit. */
   windowSize: number;
   endReachedThreshold: number;
+  /** How long the list waits to draw further rows after a scroll, in milliseconds. */
+  updateCellsBatchingPeriod: number;
 }
 
 /**
  * Sizes of the feed list from the window: a card is estimated at 0.7013 window heights plus its
- * tag band (and the custom-preset banner's 40 when the first entry carries a preset); the list
- * draws ahead 250 points on phones and 400 on tablets, and asks for the next page 1000 points
- * (250 on tablets) before the end.
+ * tag band (and the custom-preset banner's 40 when the first entry carries a preset). A brisk
+ * flick covers several cards a second, so the list keeps about three cards drawn ahead (2000
+ * points on phones, 2400 on tablets) and asks for the next page 3000 points before the end,
+ * about a page ahead. (Drawing only 250 points ahead and asking 1000 points before the end left a
+ * flicked feed on its spinner most of the time on a slow phone.)
  */
 export function feedListMetrics(
   windowHeight: number,
@@ -60,17 +64,17 @@ export function feedListMetrics(
 ): FeedListMetrics {
   const height = windowHeight > 0 ? windowHeight : 1;
   const rowHeight = 0.7013 * height + tagsHeight + (customFirst ? 40 : 0);
-  const ahead = tablet ? 400 : 250;
-  const endDistance = tablet ? 250 : 1000;
+  const ahead = tablet ? 2400 : 2000;
+  const endDistance = 3000;
   return {
     rowHeight,
-    // Enough cards to fill the window and the distance at which the next page is asked, and one
-    // more: a list drawn shorter than that would ask for its next page before any scroll.
-    initialNumToRender: Math.max(1, Math.ceil((height + endDistance) / rowHeight) + 1),
-    maxToRenderPerBatch: 2,
-    // A whole card ahead on each side, since a card is most of a window.
-    windowSize: Math.max(3, 1 + (2 * Math.max(ahead, rowHeight)) / height),
+    // Enough cards to fill the window and one more; the next page is asked as soon as the first
+    // one is drawn, since the first page is shorter than the distance it is asked at.
+    initialNumToRender: Math.max(1, Math.ceil(height / rowHeight) + 1),
+    maxToRenderPerBatch: 3,
+    windowSize: 1 + (2 * Math.max(ahead, rowHeight)) / height,
     endReachedThreshold: endDistance / height,
+    updateCellsBatchingPeriod: 16,
   };
 }
 

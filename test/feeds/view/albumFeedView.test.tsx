@@ -134,14 +134,16 @@ describe('feed list helpers', () => {
     expect(backBarText(filter)).toBe(text);
   });
 
-  it('sizes the list from the window: a phone asks 1000 points early, a tablet 250', () => {
+  it('sizes the list from the window: about three cards drawn ahead, the next page asked 3000 points early', () => {
     const phone = feedListMetrics(844, 0, false, false);
     expect(phone.rowHeight).toBeCloseTo(591.9, 1);
-    expect(phone.initialNumToRender).toBe(5);
-    expect(phone.endReachedThreshold).toBeCloseTo(1000 / 844);
+    expect(phone.initialNumToRender).toBe(3);
+    expect(phone.windowSize).toBeCloseTo(1 + 4000 / 844);
+    expect(phone.endReachedThreshold).toBeCloseTo(3000 / 844);
     const tablet = feedListMetrics(1000, 30, true, true);
     expect(tablet.rowHeight).toBeCloseTo(701.3 + 70);
-    expect(tablet.endReachedThreshold).toBeCloseTo(0.25);
+    expect(tablet.windowSize).toBeCloseTo(1 + 4800 / 1000);
+    expect(tablet.endReachedThreshold).toBeCloseTo(3);
   });
 
   const ready = { paging: false, loading: false, count: 6, nextValue: 'c2' };
