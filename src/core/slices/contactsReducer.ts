@@ -125,30 +125,18 @@ export function createContactsReducer({
     switch (action.type) {
       case CONTACTS_REQUESTED:
         return { ...state, error: null, loading: true };
-      case CONTACTS_RECEIVED: {
-        const p = payload as ContactsPage;
-        const contacts = listOf(p.contacts);
-        return {
-          ...state,
-          error: null,
-          loading: false,
-          contacts,
-          paging: false,
-          page: 1,
-          ...lastIdOf(contacts),
-          totalRecord: p.totalRecord,
-        };
-      }
+      case CONTACTS_RECEIVED:
       case CONTACTS_MORE_RECEIVED: {
         const p = payload as ContactsPage;
         const contacts = listOf(p.contacts);
+        const more = action.type === CONTACTS_MORE_RECEIVED;
         return {
           ...state,
           error: null,
           loading: false,
-          contacts: [...state.contacts, ...contacts],
+          contacts: more ? [...state.contacts, ...contacts] : contacts,
           paging: false,
-          page: p.page || 1,
+          page: more ? p.page || 1 : 1,
           ...lastIdOf(contacts),
           totalRecord: p.totalRecord,
         };
