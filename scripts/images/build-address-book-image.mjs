@@ -3,7 +3,7 @@
 // `node scripts/images/build-address-book-image.mjs` to draw it again.
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { encodePng } from './png.mjs';
+import { draw, inRoundRect, png } from './draw.mjs';
 
 const W = 350;
 const H = 250;
@@ -11,13 +11,6 @@ const PRIMARY = [0x05, 0x98, 0xe1];
 const PALE = [0xe6, 0xf4, 0xfc];
 const LINE = [0xb8, 0xdd, 0xf3];
 const WHITE = [255, 255, 255];
-
-const inRoundRect = (x, y, left, top, w, h, radius) => {
-  if (x < left || y < top || x > left + w || y > top + h) return false;
-  const cx = Math.min(Math.max(x, left + radius), left + w - radius);
-  const cy = Math.min(Math.max(y, top + radius), top + h - radius);
-  return Math.hypot(x - cx, y - cy) <= radius;
-};
 
 function shade(x, y) {
   // The card with its border.
@@ -36,34 +29,5 @@ function shade(x, y) {
   return WHITE;
 }
 
-function draw() {
-  const out = Buffer.alloc(W * H * 4);
-  const S = 4;
-  for (let y = 0; y < H; y++) {
-    for (let x = 0; x < W; x++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < S; sy++) {
-        for (let sx = 0; sx < S; sx++) {
-          const hit = shade(x + (sx + 0.5) / S, y + (sy + 0.5) / S);
-          if (!hit) continue;
-          r += hit[0];
-          g += hit[1];
-          b += hit[2];
-          a += 1;
-        }
-      }
-      if (a > 0)
-        out.set(
-          [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round((255 * a) / (S * S))],
-          (y * W + x) * 4,
-        );
-    }
-  }
-  return encodePng(W, H, 4, out, { level: 9 });
-}
-
 const target = join(import.meta.dirname, '../../src/images/empty-address-book.png');
-await writeFile(target, draw());
+await writeFile(target, png(W, H, draw(W, H, shade)));

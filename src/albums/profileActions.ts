@@ -3,16 +3,12 @@ import {
   type FeedAction,
   type FeedThunk,
   type FeedUser,
-  isServed,
   listOf,
   messageOf,
   Refusal,
   type Replay,
   replayable,
-  replyMessage,
-  resultOf,
   singleFlight,
-  type V2Reply,
   v2Request,
 } from '../core/api';
 import {
@@ -27,6 +23,7 @@ import {
   USER_PRIVATE_ALBUMS_REQUESTED,
 } from '../core/actionTypes';
 import { pathSegment } from '../core/http';
+import { served } from '../feeds/albumListActions';
 
 // The lists of the user profile screen: a user's posted albums, the signed-in user's bookmarks and
 // secret albums (first page by number, later pages by the service's cursor), and a user's
@@ -83,11 +80,6 @@ const kindOf = (kind: unknown): ProfileListKind =>
   kind === 'bookmark' || kind === 'private' ? kind : 'album';
 const textOrNothing = (value: unknown): string | undefined =>
   value === undefined || value === null || value === '' ? undefined : String(value);
-
-function served(reply: V2Reply, prefix: string): Record<string, unknown> {
-  if (!isServed(reply)) throw new Refusal(prefix + replyMessage(reply), reply);
-  return resultOf(reply);
-}
 
 const pagesUnderWay = new Map<string, Promise<unknown>>();
 

@@ -157,7 +157,8 @@ const emptyPopularPage = (filters: FeedFilters): FeedAction => ({
 const isMissingAlbum = (error: unknown): boolean =>
   error instanceof RequestError && error.status === 400 && replyMessage(failureBody(error)) === MISSING_ALBUM;
 
-function served(reply: V2Reply, refusalPrefix = ''): Record<string, unknown> {
+/** The result of a reply the service served; otherwise a refusal whose text follows the prefix. */
+export function served(reply: V2Reply, refusalPrefix = ''): Record<string, unknown> {
   if (!isServed(reply)) throw new Refusal(refusalPrefix + replyMessage(reply), reply);
   return resultOf(reply);
 }

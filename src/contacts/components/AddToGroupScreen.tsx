@@ -20,7 +20,7 @@ import { alertMessages } from '../../widgets/alertMessages';
 import { hasEntry, toggleEntry } from '../model/addressBookModel';
 import { addToGroupList, candidateList } from '../model/groupMembersModel';
 import { AddressBookHeaderStyles as header } from '../styles';
-import { ContactRow } from './ContactRow';
+import { PickedContactRow } from './ContactRow';
 import { HeaderBar } from './HeaderBar';
 import { dialogName } from './dialogName';
 
@@ -38,7 +38,6 @@ export interface AddToGroupScreenProps {
   layer?: boolean;
 }
 
-const NO_GROUP = {};
 const noop = () => {};
 const EMPTY: ContactEntry[] = [];
 
@@ -125,17 +124,11 @@ export function AddToGroupScreen({
           extraData={selected}
           renderItem={({ item, index }) =>
             item.type === 'contact_group' ? null : (
-              <ContactRow
+              <PickedContactRow
                 item={item}
                 index={index}
                 checked={hasEntry(selected, item._id)}
-                search=""
-                editGroup={NO_GROUP}
-                allowActions={false}
-                handleContactSelect={() => setSelected((list) => toggleEntry(list, item))}
-                handleAddUserToContact={noop}
-                handleInviteContactByEmail={noop}
-                handelOpenEditGroup={noop}
+                onToggle={() => setSelected((list) => toggleEntry(list, item))}
               />
             )
           }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, TextInput, View } from 'react-native';
+import { Keyboard, TextInput, View } from 'react-native';
 import { isIOS } from '../../core/helpers/platform';
 import { Icon } from '../../theme';
 import { AppColors } from '../../theme/colors';
@@ -17,7 +17,7 @@ import {
   type ContactFormSource,
 } from '../model/contactForm';
 import { ContactModalStyles as styles } from '../styles';
-import { dialogName } from './dialogName';
+import { ContactDialog } from './ContactDialog';
 
 export interface ContactFormModalProps {
   visible?: boolean;
@@ -97,77 +97,66 @@ export function ContactFormModal({
   };
 
   return (
-    <Modal
+    <ContactDialog
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onCloseButton}
-      {...dialogName(edit ? 'Edit the contact' : 'Add a contact')}
+      title={edit ? 'Edit the contact' : 'Add a contact'}
+      testID="contact-form"
+      onClose={onCloseButton}
+      overlay={
+        <AlertModal
+          isModalVisible={alert !== null}
+          title={alert?.title}
+          message={alert?.message ?? ''}
+          onSuccess={() => setAlert(null)}
+          onClose={() => setAlert(null)}
+          testID="contact-form-alert"
+        />
+      }
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="contact-form">
-          <Pressable
-            style={styles.close}
-            onPress={onCloseButton}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
-            <Icon name="delete" style={styles.closeGlyph} />
-          </Pressable>
-          {ROWS.map((row) => (
-            <View key={row.field} style={commonStyles.inputArea}>
-              <Icon name={row.icon} style={styles.fieldIcon} />
-              <TextInput
-                style={styles.input}
-                value={form[row.field]}
-                onChangeText={(text) => change(row.field, text)}
-                placeholder={row.placeholder}
-                placeholderTextColor={AppColors.secondary}
-                keyboardType={row.keyboardType}
-                maxLength={row.maxLength}
-                autoFocus={row.field === 'full_name'}
-                autoCapitalize={row.field === 'email' ? 'none' : 'sentences'}
-                accessibilityLabel={row.placeholder}
-                testID={`contact-form-${row.field}`}
-              />
-            </View>
-          ))}
-          <CheckBox
-            checked={form.invite}
-            changeHandler={() => setForm((f) => ({ ...f, invite: !f.invite }))}
-            icon="selcted-photo"
-            value="invite"
-            text="Invite to Plinova"
-            checkBoxStyles={styles.checkBox}
-            testID="contact-form-invite"
+      {ROWS.map((row) => (
+        <View key={row.field} style={commonStyles.inputArea}>
+          <Icon name={row.icon} style={styles.fieldIcon} />
+          <TextInput
+            style={styles.input}
+            value={form[row.field]}
+            onChangeText={(text) => change(row.field, text)}
+            placeholder={row.placeholder}
+            placeholderTextColor={AppColors.secondary}
+            keyboardType={row.keyboardType}
+            maxLength={row.maxLength}
+            autoFocus={row.field === 'full_name'}
+            autoCapitalize={row.field === 'email' ? 'none' : 'sentences'}
+            accessibilityLabel={row.placeholder}
+            testID={`contact-form-${row.field}`}
           />
-          <View style={styles.buttons}>
-            {edit && !loading ? (
-              <Button
-                text="Cancel"
-                onPressHandler={onCloseButton}
-                btnStyles={styles.button}
-                testID="contact-form-cancel"
-              />
-            ) : null}
-            <Button
-              text={edit ? 'Save' : 'Add'}
-              onPressHandler={handleSubmit}
-              disabled={!canSubmitContact(form) || loading}
-              btnStyles={styles.button}
-              testID="contact-form-submit"
-            />
-          </View>
         </View>
-      </View>
-      <AlertModal
-        isModalVisible={alert !== null}
-        title={alert?.title}
-        message={alert?.message ?? ''}
-        onSuccess={() => setAlert(null)}
-        onClose={() => setAlert(null)}
-        testID="contact-form-alert"
+      ))}
+      <CheckBox
+        checked={form.invite}
+        changeHandler={() => setForm((f) => ({ ...f, invite: !f.invite }))}
+        icon="selcted-photo"
+        value="invite"
+        text="Invite to Plinova"
+        checkBoxStyles={styles.checkBox}
+        testID="contact-form-invite"
       />
-    </Modal>
+      <View style={styles.buttons}>
+        {edit && !loading ? (
+          <Button
+            text="Cancel"
+            onPressHandler={onCloseButton}
+            btnStyles={styles.button}
+            testID="contact-form-cancel"
+          />
+        ) : null}
+        <Button
+          text={edit ? 'Save' : 'Add'}
+          onPressHandler={handleSubmit}
+          disabled={!canSubmitContact(form) || loading}
+          btnStyles={styles.button}
+          testID="contact-form-submit"
+        />
+      </View>
+    </ContactDialog>
   );
 }

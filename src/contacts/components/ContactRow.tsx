@@ -127,3 +127,29 @@ export const sameContactRow = (prev: ContactRowProps, next: ContactRowProps) =>
 
 /** One entry of the address book: tick, avatar, name with place and e-mail, and its actions. */
 export const ContactRow = memo(ContactRowView, sameContactRow);
+
+const NO_GROUP = {};
+const noop = () => {};
+
+export interface PickedContactRowProps {
+  item: ContactEntry;
+  index: number;
+  checked: boolean;
+  onToggle: () => void;
+}
+
+/** A row of a member picker: the tick and the entry, without the address book's actions. */
+export const PickedContactRow = ({ item, index, checked, onToggle }: PickedContactRowProps) => (
+  <ContactRow
+    item={item}
+    index={index}
+    checked={checked}
+    search=""
+    editGroup={NO_GROUP}
+    allowActions={false}
+    handleContactSelect={onToggle}
+    handleAddUserToContact={noop}
+    handleInviteContactByEmail={noop}
+    handelOpenEditGroup={noop}
+  />
+);

@@ -11,7 +11,7 @@ import { memberKey, memberTarget } from '../model/groupMembersModel';
 import { AddressBookHeaderStyles as header } from '../styles';
 import { AddressBookFooter } from './AddressBookFooter';
 import { AddToGroupScreen } from './AddToGroupScreen';
-import { ContactRow } from './ContactRow';
+import { PickedContactRow } from './ContactRow';
 import { HeaderBar } from './HeaderBar';
 import { dialogName } from './dialogName';
 
@@ -30,7 +30,6 @@ export interface EditGroupScreenProps extends GroupScreenOperations {
   onSubmit: (groupId: string, name: string, currentName: string) => void;
 }
 
-const NO_GROUP = {};
 const noop = () => {};
 
 /** Renames a group, shows its members and removes the picked ones; opens the add screen. */
@@ -102,17 +101,11 @@ export function EditGroupScreen({
             data={members.list}
             keyExtractor={memberKey}
             renderItem={({ item, index }) => (
-              <ContactRow
+              <PickedContactRow
                 item={item}
                 index={index}
                 checked={hasEntry(selected, item._id)}
-                search=""
-                editGroup={NO_GROUP}
-                allowActions={false}
-                handleContactSelect={() => setSelected((list) => toggleEntry(list, item))}
-                handleAddUserToContact={noop}
-                handleInviteContactByEmail={noop}
-                handelOpenEditGroup={noop}
+                onToggle={() => setSelected((list) => toggleEntry(list, item))}
               />
             )}
             extraData={selected}

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Modal, Pressable, TextInput, View } from 'react-native';
-import { Icon } from '../../theme';
+import { TextInput, View } from 'react-native';
 import { AppColors } from '../../theme/colors';
 import { commonStyles } from '../../theme/commonStyles';
 import { Button } from '../../widgets/Button';
 import { ContactModalStyles as styles } from '../styles';
-import { dialogName } from './dialogName';
+import { ContactDialog } from './ContactDialog';
 
 export interface NewGroupModalProps {
   visible?: boolean;
@@ -23,45 +22,32 @@ export function NewGroupModal({ visible = true, onCloseButton, onSubmit }: NewGr
     onSubmit(name);
   };
   return (
-    <Modal
+    <ContactDialog
       visible={visible !== false}
-      transparent
-      animationType="fade"
-      onRequestClose={onCloseButton}
-      {...dialogName('New group')}
+      title="New group"
+      testID="new-group-form"
+      onClose={onCloseButton}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="new-group-form">
-          <Pressable
-            style={styles.close}
-            onPress={onCloseButton}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
-            <Icon name="delete" style={styles.closeGlyph} />
-          </Pressable>
-          <View style={commonStyles.inputArea}>
-            <TextInput
-              style={styles.input}
-              value={name}
-              onChangeText={setName}
-              placeholder="Type your new group name"
-              placeholderTextColor={AppColors.secondary}
-              maxLength={100}
-              autoFocus
-              accessibilityLabel="Type your new group name"
-              testID="new-group-name"
-            />
-          </View>
-          <Button
-            text="Save"
-            onPressHandler={handleSubmit}
-            disabled={name === '' || isDisabled}
-            btnStyles={styles.groupButton}
-            testID="new-group-save"
-          />
-        </View>
+      <View style={commonStyles.inputArea}>
+        <TextInput
+          style={styles.input}
+          value={name}
+          onChangeText={setName}
+          placeholder="Type your new group name"
+          placeholderTextColor={AppColors.secondary}
+          maxLength={100}
+          autoFocus
+          accessibilityLabel="Type your new group name"
+          testID="new-group-name"
+        />
       </View>
-    </Modal>
+      <Button
+        text="Save"
+        onPressHandler={handleSubmit}
+        disabled={name === '' || isDisabled}
+        btnStyles={styles.groupButton}
+        testID="new-group-save"
+      />
+    </ContactDialog>
   );
 }

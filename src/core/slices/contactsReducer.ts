@@ -100,6 +100,16 @@ const listOf = (value: unknown): ContactEntry[] => (Array.isArray(value) ? (valu
 const updateEntry = (list: ContactEntry[], id: string, change: (entry: ContactEntry) => ContactEntry) =>
   list.map((entry) => (entry._id === id ? change(entry) : entry));
 
+/** The state with the members of the group `id` set from its entry. */
+const withMembers = (
+  state: ContactsState,
+  id: string,
+  members: (entry: ContactEntry) => GroupMembers,
+): ContactsState => ({
+  ...state,
+  contacts: updateEntry(state.contacts, id, (entry) => ({ ...entry, members: members(entry) })),
+});
+
 export interface ContactsReducerOptions {
   initialState?: ContactsState;
   /** Whether a received page records the first entry's `id` as `lastId`. */
@@ -125,30 +135,18 @@ export function createContactsReducer({
     switch (action.type) {
       case CONTACTS_REQUESTED:
         return { ...state, error: null, loading: true };
-      case CONTACTS_RECEIVED: {
-        const p = payload as ContactsPage;
-        const contacts = listOf(p.contacts);
-        return {
-          ...state,
-          error: null,
-          loading: false,
-          contacts,
-          paging: false,
-          page: 1,
-          ...lastIdOf(contacts),
-          totalRecord: p.totalRecord,
-        };
-      }
+      case CONTACTS_RECEIVED:
       case CONTACTS_MORE_RECEIVED: {
         const p = payload as ContactsPage;
         const contacts = listOf(p.contacts);
+        const more = action.type === CONTACTS_MORE_RECEIVED;
         return {
           ...state,
           error: null,
           loading: false,
-          contacts: [...state.contacts, ...contacts],
+          contacts: more ? [...state.contacts, ...contacts] : contacts,
           paging: false,
-          page: p.page || 1,
+          page: more ? p.page || 1 : 1,
           ...lastIdOf(contacts),
           totalRecord: p.totalRecord,
         };
@@ -197,36 +195,18 @@ export function createContactsReducer({
       }
       case GROUP_CONTACT_REQUESTED: {
         const { id } = payload as { id: string };
-        return {
-          ...state,
-          contacts: updateEntry(state.contacts, id, (entry) => ({
-            ...entry,
-            members: { loading: true, list: [] },
-          })),
-        };
+        return withMembers(state, id, () => ({ loading: true, list: [] }));
       }
       case GROUP_CONTACT_RECEIVED: {
         const { id, members } = payload as { id: string; members: unknown };
-        return {
-          ...state,
-          contacts: updateEntry(state.contacts, id, (entry) => ({
-            ...entry,
-            members: { loading: false, list: listOf(members) },
-          })),
-        };
+        return withMembers(state, id, () => ({ loading: false, list: listOf(members) }));
       }
       case GROUP_CONTACT_REMOVED: {
         const { id, member } = payload as { id: string; member: string };
-        return {
-          ...state,
-          contacts: updateEntry(state.contacts, id, (entry) => ({
-            ...entry,
-            members: {
-              loading: false,
-              list: (entry.members?.list ?? []).filter((m) => m._id !== member && m.email !== member),
-            },
-          })),
-        };
+        return withMembers(state, id, (entry) => ({
+          loading: false,
+          list: (entry.members?.list ?? []).filter((m) => m._id !== member && m.email !== member),
+        }));
       }
       case CONTACT_UPDATE_GROUP_RECEIVED: {
         const { id, name } = payload as { id: string; name: string };

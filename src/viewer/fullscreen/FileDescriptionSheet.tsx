@@ -1,9 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { Icon } from '../../theme/icons';
 import { BottomModal } from '../../widgets/BottomModal';
 import type { DescriptionRow, FileDescription } from '../viewerRules';
+import { SheetHeader } from './SheetHeader';
 
 export interface FileDescriptionSheetProps {
   isModalVisible: boolean;
@@ -34,17 +34,12 @@ export function FileDescriptionSheet({ isModalVisible, onClose, description }: F
   return (
     <BottomModal isModalVisible={isModalVisible} onClose={onClose} hr avoidKeyboard={false} bottomModal>
       <ScrollView style={styles.scroll} testID="file-description-sheet">
-        <View style={styles.header}>
-          <Text style={styles.title}>File Description</Text>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="file-description-close"
-          >
-            <Icon name="cancel" size={22} style={styles.cancel} />
-          </Pressable>
-        </View>
+        <SheetHeader
+          title="File Description"
+          titleStyle={styles.title}
+          onClose={onClose}
+          closeTestID="file-description-close"
+        />
         <Group rows={description.description} />
         <View style={styles.rule} />
         <Group heading={description.kind} rows={description.image} />
@@ -57,14 +52,7 @@ export function FileDescriptionSheet({ isModalVisible, onClose, description }: F
 
 const styles = StyleSheet.create({
   scroll: { maxHeight: 520, paddingHorizontal: 20 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-  },
   title: { fontSize: 18, color: AppColors.gray.darker, fontFamily: Fonts.metropolisS },
-  cancel: { color: AppColors.gray.medium },
   group: { paddingVertical: 6 },
   heading: { fontSize: 16, color: AppColors.gray.darker, fontFamily: Fonts.metropolisS, marginBottom: 6 },
   row: { flexDirection: 'row', paddingVertical: 4 },

@@ -6,6 +6,7 @@ import { Icon } from '../../theme/icons';
 import { BottomModal } from '../../widgets/BottomModal';
 import { MenuList, type MenuRow } from '../../widgets/MenuList';
 import type { ReportReason, ReportRow } from '../viewerRules';
+import { SheetHeader } from './SheetHeader';
 
 export interface ReportSheetProps {
   isModalVisible: boolean;
@@ -46,17 +47,12 @@ export function ReportSheet({
   return (
     <BottomModal isModalVisible={isModalVisible} onClose={onClose} avoidKeyboard bottomModal>
       <View style={styles.sheet} testID="report-sheet">
-        <View style={styles.header}>
-          <Text style={styles.heading}>{texts.reportReasonPlaceholder}</Text>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="report-close"
-          >
-            <Icon name="cancel" size={22} style={styles.cancel} />
-          </Pressable>
-        </View>
+        <SheetHeader
+          title={texts.reportReasonPlaceholder}
+          titleStyle={styles.heading}
+          onClose={onClose}
+          closeTestID="report-close"
+        />
         <MenuList list={list} />
         <TextInput
           style={[styles.input, textEnable ? null : styles.inputOff]}
@@ -89,14 +85,7 @@ export function ReportSheet({
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingBottom: 20 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-  },
   heading: { fontSize: 17, color: AppColors.gray.darker, fontFamily: Fonts.metropolisS },
-  cancel: { color: AppColors.gray.medium },
   input: {
     minHeight: 60,
     borderWidth: 1,
