@@ -75,7 +75,9 @@ describe('the header buttons', () => {
     const own = made.match.path === '/my-account';
     await open(own ? { match: made.match } : { match: userProfileRoute(id('bruno')).match }, signedIn);
     await waitFor(() => expect(shownButtons()).toEqual(expected));
-    await waitFor(() => expect(screen.getByTestId('profile-name').textContent).toBe(own ? 'ada' : 'bruno'));
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-name').textContent).toBe(own ? 'Ada Moreau' : 'Bruno Sato'),
+    );
     if (!own) {
       fireEvent.click(screen.getByTestId('profile-header-follow'));
       if (signedIn) {
@@ -90,12 +92,12 @@ describe('the header buttons', () => {
     await open({ match: userProfileRoute(id('dmitri')).match });
     await waitFor(() => screen.getByTestId('profile-header-more'));
     fireEvent.click(screen.getByTestId('profile-header-more'));
-    fireEvent.click(await screen.findByRole('button', { name: 'Block all from dmitri' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Block all from Dmitri Varga' }));
     expect(svc.db.blocks.has(`${id('ada')}:${id('dmitri')}`)).toBe(false);
     fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
     await waitFor(() => expect(svc.db.blocks.has(`${id('ada')}:${id('dmitri')}`)).toBe(true));
     fireEvent.click(screen.getByTestId('profile-header-more'));
-    fireEvent.click(await screen.findByRole('button', { name: 'Unblock all from dmitri' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Unblock all from Dmitri Varga' }));
     await waitFor(() => expect(svc.db.blocks.has(`${id('ada')}:${id('dmitri')}`)).toBe(false));
   });
 });
