@@ -5,7 +5,9 @@ import empty from '../images/profile-empty.png';
 import noUser from '../images/no-user.png';
 
 /** Pictures the profile screens ship with. */
-export const profileImages: Readonly<Record<'albums' | 'albumsActive' | 'empty' | 'noUser', ImageSourcePropType>> = {
+export const profileImages: Readonly<
+  Record<'albums' | 'albumsActive' | 'empty' | 'noUser', ImageSourcePropType>
+> = {
   albums: { uri: albums },
   albumsActive: { uri: albumsActive },
   empty: { uri: empty },
