@@ -237,20 +237,8 @@ export const uploadProfilePicture = replayable(
         s3_key_thumb_400_url: file.uri,
         s3_key_thumb_150_url: file.uri,
       };
-      const previous = user?.profile?.profile_picture;
       dispatch({ type: PROFILE_USER_PROFILE_PICTURE_UPDATED, uid, profile_picture });
       dispatch({ type: USER_PROFILE_PICTURE_UPDATED, uid, profile_picture });
-      // A picture the service did not keep leaves the one it has.
-      const failed = () => {
-        if (previous) {
-          dispatch({ type: PROFILE_USER_PROFILE_PICTURE_UPDATED, uid, profile_picture: previous });
-          dispatch({ type: USER_PROFILE_PICTURE_UPDATED, uid, profile_picture: previous });
-        } else {
-          dispatch({ type: PROFILE_USER_PROFILE_PICTURE_REMOVED, uid });
-          dispatch({ type: USER_PROFILE_PICTURE_REMOVED, uid });
-        }
-        return setStatus(dispatch, 'error', UPLOAD_FAILED);
-      };
       let url: unknown;
       try {
         const reply = await strictRequest({
@@ -260,20 +248,19 @@ export const uploadProfilePicture = replayable(
           json: { picture: { picExt: 'jpeg', contentType: 'image/jpeg' } },
         });
         const answer = bodyOf(reply.data);
-        if (answer.success !== true) return failed();
+        if (answer.success !== true) return setStatus(dispatch, 'error', UPLOAD_FAILED);
         url = answer.preSignedUrl;
       } catch (error) {
-        // A refused token replays the whole upload, which puts the picture back in again.
         replay.queueOn401(dispatch, error);
-        return failed();
+        return setStatus(dispatch, 'error', UPLOAD_FAILED);
       }
-      if (typeof url !== 'string' || !url) return failed();
+      if (typeof url !== 'string' || !url) return setStatus(dispatch, 'error', UPLOAD_FAILED);
       // Only the content type goes to the storage: no session or token leaves for another host.
       const stored = await uploadProfileFile(
         { url, method: 'PUT', path: file.uri, type: 'raw', headers: { 'content-type': 'image/jpeg' } },
         dispatch,
       );
-      return stored ? setStatus(dispatch, 'success', UPLOAD_DONE) : failed();
+      return setStatus(dispatch, stored ? 'success' : 'error', stored ? UPLOAD_DONE : UPLOAD_FAILED);
     },
 );
 
