@@ -44,6 +44,7 @@ export const peopleRoutes = defineRoutes('people', (r) => {
     const record: Record<string, unknown> = own ? { ...user } : { ...userSummary(db, user._id) };
     if (!own) for (const field of PUBLIC_FIELDS) if (user[field] !== undefined) record[field] = user[field];
     record.blockedBy = blockedByOf(db, user._id);
+    if (!own) record.followed = follows(db, viewerId, user._id);
 
     const tag = (c.query.tagsFilter ?? '').trim();
     const albums = db.albums

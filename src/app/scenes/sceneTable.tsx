@@ -31,7 +31,7 @@ import { PrivateAlbumAccessScreen, SearchContainer, SearchScreen } from '../../f
 import { ImportAlbumContainer, ImportAlbumScreen } from '../../media/placeholders';
 import { SideMenu } from '../../people/placeholders';
 import { UserProfileContainer } from '../../people/UserProfileContainer';
-import { BasicProfileView } from '../../people/profile/BasicProfileView';
+import { UserProfileView } from '../../people/profile/UserProfileView';
 import { AlbumScreen, AlbumViewContainer, FullscreenViewer } from '../../viewer';
 import { BlogScreen, FeaturesScreen, HelpScreen, PrivacyScreen, TermsScreen } from '../../widgets';
 import {
@@ -193,7 +193,7 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
     modal('chatHistory', 'Chat History', layout(ChatHistoryContainer), { Layout: layout(ChatHistoryScreen) }),
     modal('chat', 'chat', layout(ChatContainer), { Layout: layout(ChatScreen) }),
     modal('userprofile', 'User Profile', UserProfileContainer, {
-      Layout: layout(BasicProfileView),
+      Layout: layout(UserProfileView),
       path: '/profile/:id/',
       linkParams: profileLinkParams,
     }),

@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useApp } from '../helpers/app';
+import { seriousViolations } from '../helpers/axe';
+import { currentScene, startAs, storeSignedInSession } from '../helpers/shell';
+
+const CARD = '[data-testid^="album-card-"]';
+
+// The profile screen's main roads in the browser build: another user's profile from a card, and
+// one's own profile with its picture.
+
+describe('the profile screen', () => {
+  const app = useApp();
+  beforeEach(() => app.service.reset());
+  const fixtures = () => app.service.fixtures;
+
+  async function signedInAsAda() {
+    const opened = await app.open('/');
+    await storeSignedInSession(opened.page, fixtures().sessions.ada, { _id: fixtures().users.ada.id });
+    await startAs(opened.page, 'albums');
+    await expect.poll(() => currentScene(opened.page)).toBe('_albums');
+    await opened.page.locator(CARD).first().waitFor();
+    return opened;
+  }
+
+  it("follows, switches tabs, opens an album full screen, blocks, reports and shares on another user's profile", async () => {
+    const { page, errors } = await signedInAsAda();
+    const { ada, bruno } = fixtures().users;
+    // The browser's share sheet, answered by the test.
+    await page.evaluate(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { shared: unknown[] }).shared = shared;
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data: unknown) => {
+          shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    await page.locator(CARD).filter({ hasText: 'Bruno Sato' }).first().getByTestId('card-owner-name').click();
+    await expect.poll(() => currentScene(page)).toBe('userprofile');
+    await expect.poll(() => page.getByTestId('profile-name').textContent()).toBe('Bruno Sato');
+    const list = page.locator('[data-testid^="profile-list-"]');
+    await list.locator(CARD).first().waitFor();
+    expect(await seriousViolations(page, ['[data-testid^="album-card-"]'])).toEqual([]);
+
+    const follow = page.getByTestId('profile-header-follow');
+    const follows = () =>
+      app.service.db.follows.find((f) => f.followerId === ada.id && f.followingId === bruno.id);
+    const before = !!follows();
+    await follow.click();
+    await expect.poll(() => !!follows()).toBe(!before);
+    await expect.poll(() => follow.getAttribute('aria-label')).toBe(before ? 'Follow' : 'Unfollow');
+    await follow.click();
+    await expect.poll(() => !!follows()).toBe(before);
+
+    await page.getByTestId('profile-tab-followings').click();
+    await page.locator('[data-testid^="profile-person-"]').first().waitFor();
+    await page.getByTestId('profile-tab-postedAlbum').click();
+    await list.locator(CARD).first().getByTestId('media-page-0').click();
+    await expect.poll(() => currentScene(page)).toBe('fullscreen');
+    await page.getByTestId('viewer-back').click();
+    await expect.poll(() => currentScene(page)).toBe('userprofile');
+
+    await page.getByTestId('profile-header-more').click();
+    await page.getByRole('button', { name: 'Block all from Bruno Sato' }).click();
+    await page.getByTestId('toast').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => app.service.db.blocks.has(`${ada.id}:${bruno.id}`)).toBe(true);
+    await page.getByTestId('profile-header-more').click();
+    await page.getByRole('button', { name: 'Unblock all from Bruno Sato' }).click();
+    await expect.poll(() => app.service.db.blocks.has(`${ada.id}:${bruno.id}`)).toBe(false);
+
+    await page.getByTestId('profile-header-more').click();
+    await page.getByRole('button', { name: 'Report Bruno Sato' }).click();
+    await page.getByRole('button', { name: 'Fake Account' }).click();
+    await page.getByText('Report has been sent. Thanks').waitFor();
+    expect(app.service.db.userReports.has(`${ada.id}:${bruno.id}`)).toBe(true);
+    await page.getByTestId('toast').getByRole('button', { name: 'OK' }).click();
+
+    await page.getByTestId('profile-header-more').click();
+    await page.getByRole('button', { name: 'Share Profile' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: { url: string }[] }).shared))
+      .toEqual([expect.objectContaining({ url: `${new URL(app.service.url).origin}/user/${bruno.id}` })]);
+    await page.getByTestId('bottom-menu-sheet').waitFor({ state: 'hidden' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('changes and removes the own picture', async () => {
+    const { page, errors } = await signedInAsAda();
+    const { ada } = fixtures().users;
+    const record = () => app.service.db.users.get(ada.id)!;
+    await page.goto(new URL(`/profile/${ada.id}/`, app.service.url).href);
+    await expect.poll(() => currentScene(page)).toBe('userprofile');
+    await page.getByTestId('profile-header-settings').click();
+    await page.getByRole('button', { name: 'Change Profile Picture', exact: true }).click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Select from Collection' }).click(),
+    ]);
+    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => record().profile_picture?.s3_key_thumb_150, { timeout: 10_000 }).toBeTruthy();
+
+    page.once('dialog', (dialog) => void dialog.accept());
+    await page.getByTestId('profile-picture-badge').click();
+    await page.getByRole('button', { name: 'Remove Image' }).click();
+    await expect.poll(() => record().profile_picture).toBeUndefined();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+// A 1x1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
