@@ -28,6 +28,7 @@ const OWN_SCREENS: Partial<Record<string, string>> = {
   fullscreen: 'viewer-loading',
   album: 'album-screen-loading',
   userprofile: 'user-profile',
+  privateAlbum: 'private-album-access',
 };
 
 describe('scene router', () => {
