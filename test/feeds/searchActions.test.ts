@@ -90,12 +90,12 @@ describe('inviteFriendsByEmail', () => {
   it('sends the addresses in the query and resolves with INVITE_BY_EMAIL; a refusal rejects with its text', async () => {
     const { dispatch } = await feedStore();
     const ada = userOf(svc, 'ada');
-    const action = await dispatch(inviteFriendsByEmail(ada.session_id, ['friend@example.test']));
+    const action = await dispatch(inviteFriendsByEmail(ada.session_id ?? '', ['friend@example.test']));
     expect(action).toEqual({ type: 'INVITE_BY_EMAIL' });
     const [request] = requestsTo(svc, 'invite/email', 'POST');
     expect(request.query).toMatchObject({ email: 'friend@example.test', session_id: ada.session_id });
     expect(request.authorization).toBe(false);
-    await expect(dispatch(inviteFriendsByEmail(ada.session_id, ['not an address']))).rejects.toBe(
+    await expect(dispatch(inviteFriendsByEmail(ada.session_id ?? '', ['not an address']))).rejects.toBe(
       'Please enter a valid email.',
     );
   });
