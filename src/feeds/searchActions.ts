@@ -1,6 +1,7 @@
 import {
   FAVORITE_COUNT,
   FAVORITE_COUNT_RESET,
+  INVITE_BY_EMAIL,
   SEARCH_REQUEST,
   SEARCH_RESET,
   SEARCH_RESULT,
@@ -67,6 +68,46 @@ export const search = replayable(
       };
       dispatch(action);
       return action;
+    };
+  },
+);
+
+/**
+ * Invites people by e-mail (first generation): the addresses go comma-separated in the query.
+ * Resolves with the INVITE_BY_EMAIL action; a refusal rejects with its text, except the service's
+ * "nothing to do" code 106, which resolves with nothing.
+ */
+export const inviteFriendsByEmail = replayable(
+  {},
+  function inviteFriendsByEmail(
+    replay: Replay,
+    sessionId: string,
+    emails: readonly string[],
+  ): FeedThunk<FeedAction | undefined> {
+    return async (dispatch) => {
+      let body: FirstGenerationReply;
+      try {
+        const reply = await plainRequest<unknown>({
+          method: 'POST',
+          url: firstGenerationUrl(
+            `${AppConfig.API_URL}invite/email?`,
+            { email: emails.join(',') },
+            { session_id: sessionId },
+          ),
+        });
+        if (reply.status === 401) throw new RequestError('status', { status: 401 });
+        body = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as FirstGenerationReply;
+      } catch (error) {
+        replay.queueOn401(dispatch, error);
+        throw failureMessage(error);
+      }
+      if (isFirstGenerationSuccess(body)) {
+        const action: FeedAction = { type: INVITE_BY_EMAIL };
+        dispatch(action);
+        return action;
+      }
+      if (body.error_code === 106) return undefined;
+      throw firstGenerationError(body) ?? 'The invitations could not be sent.';
     };
   },
 );

@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { changeShowCustomPreset } from '../../src/feeds/customPresetActions';
-import { favoriteCount, favoriteCountReset, search } from '../../src/feeds/searchActions';
+import {
+  favoriteCount,
+  favoriteCountReset,
+  inviteFriendsByEmail,
+  search,
+} from '../../src/feeds/searchActions';
 import { startTestService } from '../helpers/service';
 import { feedStore, requestsTo, userOf } from './harness';
 
@@ -78,5 +83,29 @@ describe('small actions', () => {
       text: 'Preset saved',
       type: 1,
     });
+  });
+});
+
+describe('inviteFriendsByEmail', () => {
+  it('sends the addresses in the query and resolves with INVITE_BY_EMAIL; a refusal rejects with its text', async () => {
+    const { dispatch } = await feedStore();
+    const ada = userOf(svc, 'ada');
+    const action = await dispatch(inviteFriendsByEmail(ada.session_id ?? '', ['friend@example.test']));
+    expect(action).toEqual({ type: 'INVITE_BY_EMAIL' });
+    const [request] = requestsTo(svc, 'invite/email', 'POST');
+    expect(request.query).toMatchObject({ email: 'friend@example.test', session_id: ada.session_id });
+    expect(request.authorization).toBe(false);
+    await expect(dispatch(inviteFriendsByEmail(ada.session_id ?? '', ['not an address']))).rejects.toBe(
+      'Please enter a valid email.',
+    );
+  });
+
+  it('resolves with nothing on the code 106', async () => {
+    const { dispatch } = await feedStore();
+    svc.faults.add({
+      path: '/api/invite/email',
+      body: '{"isSuccess":false,"error":"Nothing","error_code":106}',
+    });
+    await expect(dispatch(inviteFriendsByEmail('s', ['a@b.test']))).resolves.toBeUndefined();
   });
 });

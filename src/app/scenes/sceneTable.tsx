@@ -27,7 +27,9 @@ import { SavedMediaScreen } from '../../editor/screens/SavedMediaScreen';
 import { AlbumsContainer } from '../../feeds/AlbumsContainer';
 import { AlbumsFilterContainer } from '../../feeds/AlbumsFilterContainer';
 import { AlbumFeedScene as AlbumFeedView } from '../../feeds/feedView/AlbumFeedScene';
-import { PrivateAlbumAccessScreen, SearchContainer, SearchScreen } from '../../feeds/placeholders';
+import { PrivateAlbumAccessScreen } from '../../feeds/privateAccess/PrivateAlbumAccessScreen';
+import { SearchContainer } from '../../feeds/search/SearchContainer';
+import { SearchScreen } from '../../feeds/search/SearchScreen';
 import { ImportAlbumContainer, ImportAlbumScreen } from '../../media/placeholders';
 import { SideMenu } from '../../people/placeholders';
 import { UserProfileContainer } from '../../people/UserProfileContainer';
@@ -142,7 +144,7 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
       key: 'search',
       title: 'Search',
       component: SearchContainer,
-      Layout: SearchScreen,
+      Layout: layout(SearchScreen),
       icon: glyphTabIcon('search-active', 'search'),
       lazy: true,
       hideTabBar: true,

@@ -16,7 +16,8 @@ import { AlbumDescription, needsMore } from './AlbumDescription';
 import { AlbumMediaSlider } from './AlbumMediaSlider';
 import { cardTextStyles } from './cardStyles';
 import { isAlbumEntry } from './cardEdit';
-import { AlbumReportDialog, CustomPresetBanner } from './laterFeatures';
+import { AlbumReportDialog } from '../report/AlbumReportDialog';
+import { CustomPresetBanner } from './CustomPresetBanner';
 import { CastControl } from './CastControl';
 import { DownloadProgressModal, QrShareSheet } from './QrShareSheet';
 import { useCardCast } from './useCardCast';
@@ -182,7 +183,7 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
           </Text>
         ) : null}
       </View>
-      <CustomPresetBanner album={entry} mediaIndex={currImageIndex} />
+      <CustomPresetBanner album={entry} mediaIndex={currImageIndex} user={user} />
       <View key={entry.id}>
         {hasMedia ? (
           <AlbumMediaSlider

@@ -15,7 +15,7 @@ import { router } from '../../core/router/router';
 import { backHandler } from '../../platform/backHandler';
 import { HardwareBackHandler } from '../../widgets/HardwareBackHandler';
 import { profileSceneProps } from '../card/AlbumCardHeader';
-import { AlbumRatingModal } from '../card/laterFeatures';
+import { AlbumRatingModal } from '../rating/AlbumRatingModal';
 import { checkInternet } from '../../widgets/checkInternet';
 import { useStableCallback } from '../../widgets/useStableCallback';
 import { albumFeedStyles } from './albumFeedStyles';

@@ -31,6 +31,7 @@ const OWN_SCREENS: Partial<Record<string, string>> = {
   chatHistory: 'chat-history-screen',
   // The partner and the first page are still on their way.
   chat: 'chat-loading',
+  privateAlbum: 'private-album-access',
 };
 
 describe('scene router', () => {
