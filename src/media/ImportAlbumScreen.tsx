@@ -260,8 +260,10 @@ export function ImportAlbumScreen(props: ImportAlbumScreenProps) {
         imageUri.current.push(outcome.entry);
       }
       // The grid takes it out and reports the shorter selection, which is what gets stored.
-      if (kind === 'image') live.current.selectedImages = next;
-      else live.current.selectedVideos = next;
+      const known = new Map(previous.map((entry) => [entry.uri, entry]));
+      const withRefused = next.map((entry) => known.get(entry.uri) ?? entry);
+      if (kind === 'image') live.current.selectedImages = withRefused;
+      else live.current.selectedVideos = withRefused;
       grid.current?.selectImage({ image: { uri: outcome.entry.uri } });
       showAlert(ERROR_TITLE, outcome.alert);
     },
@@ -734,6 +736,7 @@ export function ImportAlbumScreen(props: ImportAlbumScreenProps) {
               onVideo={onVideo}
               onCaptureFailed={() => setCapturing(false)}
               onDiscard={onDiscard}
+              onLeavePreview={() => setPreview(null)}
               onRefused={() => setCameraRefused(true)}
               setCapturing={setCapturing}
             />

@@ -20,6 +20,8 @@ export interface CameraAreaProps {
   onVideo: (recording: { uri: string }, seconds: number) => Promise<void>;
   onCaptureFailed: () => void;
   onDiscard: (kind: 'photo' | 'video') => void;
+  /** Back to the camera with the capture kept. */
+  onLeavePreview: () => void;
   onRefused: (refused: boolean) => void;
   setCapturing: (capturing: boolean) => void;
 }
@@ -32,6 +34,7 @@ export function CameraArea({
   onVideo,
   onCaptureFailed,
   onDiscard,
+  onLeavePreview,
   onRefused,
   setCapturing,
 }: CameraAreaProps) {
@@ -126,6 +129,20 @@ export function CameraArea({
         >
           <Text style={styles.discardText}>✕</Text>
         </Pressable>
+        <View style={styles.controls} pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={videoMode ? 'Photo mode' : 'Video mode'}
+            testID="camera-mode"
+            onPress={() => {
+              setVideoMode((v) => !v);
+              onLeavePreview();
+            }}
+            style={[styles.control, styles.previewMode]}
+          >
+            <Text style={styles.controlText}>{videoMode ? '▣' : '●'}</Text>
+          </Pressable>
+        </View>
       </View>
     );
   }
@@ -168,7 +185,9 @@ export function CameraArea({
             accessibilityLabel={videoMode ? 'Photo mode' : 'Video mode'}
             testID="camera-mode"
             onPress={() => {
-              if (!recording) setVideoMode((v) => !v);
+              if (recording) return;
+              setVideoMode((v) => !v);
+              onLeavePreview();
             }}
             style={styles.control}
           >
@@ -189,6 +208,7 @@ const styles = StyleSheet.create({
   control: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   controlText: { color: '#fff', fontSize: 26 },
   hidden: { opacity: 0 },
+  previewMode: { alignSelf: 'flex-end', marginRight: 24 },
   shutter: {
     width: 64,
     height: 64,

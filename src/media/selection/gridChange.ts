@@ -46,7 +46,9 @@ export function applyGridChange({
   facts,
 }: GridChangeInput): GridChangeOutcome {
   const count = countAfterChange(mediaCount, previous.length, next.length, maxLimit);
-  const list = next.map((entry) => ({ ...entry }));
+  // Entries kept from before keep what the screen learnt of them (size, an edit).
+  const known = new Map(previous.map((entry) => [entry.uri, entry]));
+  const list = next.map((entry) => ({ ...entry, ...known.get(entry.uri) }));
   const last = list.at(-1);
   const ownSize = typeof last?.fileSize === 'number' ? last.fileSize : undefined;
   const size = last ? (isIOS() ? ownSize : (facts?.size ?? ownSize)) : 0;
