@@ -4,8 +4,14 @@ import { CUSTOM_EVENT, googleEvent, submitEvent } from '../core/analytics';
 import { translate } from '../core/i18n';
 import { router } from '../core/router/router';
 import type { SceneComponentProps } from '../core/router/types';
-import { RequestLogin } from '../editor/placeholders';
-import { cameraPermissionDidMount, getCustomObject, saveAssetLocal } from '../editor/editorHelpers';
+import { PermissionRequest } from '../editor/screens/PermissionRequest';
+import { RequestLogin } from '../editor/screens/RequestLogin';
+import {
+  cameraPermissionDidMount,
+  getCustomObject,
+  permissionHandler,
+  saveAssetLocal,
+} from '../editor/editorHelpers';
 import { backHandler } from '../platform/backHandler';
 import { cameraRoll } from '../platform/cameraRoll';
 import type { CameraFacing, Picture } from '../platform/camera';
@@ -139,7 +145,7 @@ export function ImportAlbumScreen(props: ImportAlbumScreenProps) {
     longitude: null,
   });
   const [hasCameraPermission, setHasCameraPermission] = useState<boolean | null>(null);
-  const [, setForceDenyPermissions] = useState(false);
+  const [forceDenyPermissions, setForceDenyPermissions] = useState(false);
   const [alert, setAlert] = useState<Alert | null>(null);
   const [preview, setPreview] = useState<{ kind: 'photo' | 'video'; uri: string } | null>(null);
   const [capturing, setCapturing] = useState(false);
@@ -587,7 +593,22 @@ export function ImportAlbumScreen(props: ImportAlbumScreenProps) {
       .catch(() => undefined);
   };
 
-  if (user?.authentication !== true) return <RequestLogin {...props} sceneKey={sceneKey} />;
+  if (user?.authentication !== true) return <RequestLogin />;
+  if (hasCameraPermission === false)
+    return (
+      <PermissionRequest
+        onHandler={(type) =>
+          void permissionHandler({
+            type,
+            user,
+            forceDenyPermissions,
+            setForceDenyPermissions,
+            setHasCameraPermission,
+            setError: () => undefined,
+          })
+        }
+      />
+    );
 
   const imagesBadge = selectedImages.length + cameraStillImages.length;
   const videosBadge = selectedVideos.length + cameraVideos.length;
@@ -722,7 +743,7 @@ export function ImportAlbumScreen(props: ImportAlbumScreenProps) {
           />
         ) : null}
         {tab === 'camera' ? (
-          hasCameraPermission === false || cameraRefused ? (
+          cameraRefused ? (
             <View style={styles.refused} testID="camera-refused">
               <Text style={styles.refusedText}>
                 Plinova needs the camera and the microphone to take photos and videos.
