@@ -28,6 +28,9 @@ const OWN_SCREENS: Partial<Record<string, string>> = {
   fullscreen: 'viewer-loading',
   album: 'album-screen-loading',
   userprofile: 'user-profile',
+  // Signed out, the media selection asks for a sign-in.
+  createAlbum: 'request-login',
+  editAlbum: 'request-login',
 };
 
 describe('scene router', () => {
