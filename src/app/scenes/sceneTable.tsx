@@ -30,7 +30,8 @@ import { AlbumFeedScene as AlbumFeedView } from '../../feeds/feedView/AlbumFeedS
 import { PrivateAlbumAccessScreen } from '../../feeds/privateAccess/PrivateAlbumAccessScreen';
 import { SearchContainer } from '../../feeds/search/SearchContainer';
 import { SearchScreen } from '../../feeds/search/SearchScreen';
-import { ImportAlbumContainer, ImportAlbumScreen } from '../../media/placeholders';
+import { ImportAlbumContainer } from '../../media/ImportAlbumContainer';
+import { ImportAlbumScreen } from '../../media/ImportAlbumScreen';
 import { SideMenu } from '../../people/placeholders';
 import { UserProfileContainer } from '../../people/UserProfileContainer';
 import { UserProfileView } from '../../people/profile/UserProfileView';

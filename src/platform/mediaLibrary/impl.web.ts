@@ -2,6 +2,7 @@ import { encodeBase64 } from '../base64';
 import { browserDownload } from '../browserDownload.web';
 import { webFileStore } from '../fileSystem/impl.web';
 import type { MediaLibrary } from './index';
+import { importIntoWebLibrary } from '../cameraRoll/webLibrary.web';
 
 const nameOf = (path: string) => path.split(/[?#]/)[0].split('/').pop() || 'media';
 
@@ -16,7 +17,14 @@ export function createMediaLibrary(): MediaLibrary {
       if (!reply.ok) throw new Error('The asset could not be read');
       return encodeBase64(new Uint8Array(await reply.arrayBuffer()));
     },
-    async saveToAlbum(fileOrUrl) {
+    async saveToAlbum(fileOrUrl, options) {
+      // A capture or an edit the page made: it joins the page's own library.
+      if (fileOrUrl.startsWith('blob:') || fileOrUrl.startsWith('data:')) {
+        const blob = await (await fetch(fileOrUrl)).blob();
+        const [entry] = await importIntoWebLibrary([blob], [{ name: `${options.album}-${Date.now()}` }]);
+        if (!entry) throw new Error('The file could not be saved');
+        return entry.image.uri;
+      }
       const file = webFileStore().files.get(fileOrUrl);
       if (file) {
         if (typeof URL.createObjectURL !== 'function') return fileOrUrl;

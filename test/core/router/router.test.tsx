@@ -32,6 +32,9 @@ const OWN_SCREENS: Partial<Record<string, string>> = {
   // The partner and the first page are still on their way.
   chat: 'chat-loading',
   privateAlbum: 'private-album-access',
+  // Signed out, the media selection asks for a sign-in.
+  createAlbum: 'request-login',
+  editAlbum: 'request-login',
 };
 
 describe('scene router', () => {

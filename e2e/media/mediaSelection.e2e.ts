@@ -1,0 +1,171 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useApp } from '../helpers/app';
+import { seriousViolations } from '../helpers/axe';
+import { makePhotos, makeVideos, oversized } from '../helpers/mediaFixtures';
+import { currentScene, openScene, startAs, storeSignedInSession } from '../helpers/shell';
+
+interface HandedRecord {
+  key: string;
+  sort: number;
+  extention: string;
+  isVideo: boolean;
+  uri: string;
+  size?: number;
+  width?: number;
+  height?: number;
+  playableDuration: number | null;
+  cameraRecorded?: boolean;
+  type: string;
+  isDeleteSelect?: boolean;
+}
+
+const tile = (page: Page, name: string) => page.getByTestId(`grid-tile-${name}`);
+const alertText = (page: Page) => page.getByTestId('media-alert');
+
+async function closeAlert(page: Page, message: string) {
+  const alert = alertText(page);
+  await alert.getByText(message, { exact: true }).waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+describe('the media selection screen', () => {
+  const app = useApp();
+  beforeEach(() => app.service.reset());
+
+  async function openSelection() {
+    const opened = await app.open('/');
+    const { ada } = app.service.fixtures.sessions;
+    await storeSignedInSession(opened.page, ada, { _id: app.service.fixtures.users.ada.id });
+    await startAs(opened.page, 'albums');
+    await expect.poll(() => currentScene(opened.page)).toBe('_albums');
+    await openScene(opened.page, 'createAlbum');
+    await expect.poll(() => currentScene(opened.page)).toBe('createAlbum');
+    await opened.page.getByTestId('import-album-screen').waitFor();
+    return opened;
+  }
+
+  it('fills the library, picks within the limits, captures, sorts and hands the records over in order', async () => {
+    const { page, errors } = await openSelection();
+    await page.getByText('No photos.').waitFor();
+
+    const photos = await makePhotos(page, 6);
+    const videos = await makeVideos(page, 2);
+    const huge = oversized(photos[0], 12000000);
+    await page.getByTestId('media-file-input').setInputFiles([...photos, ...videos, huge]);
+    for (const photo of photos) await tile(page, photo.name).waitFor();
+    await tile(page, 'huge.jpg').waitFor();
+    // Videos stay on their own tab.
+    expect(await tile(page, 'clip-1.webm').count()).toBe(0);
+
+    for (const name of ['photo-1.jpg', 'photo-2.jpg', 'photo-3.jpg', 'photo-4.jpg']) {
+      await tile(page, name).click();
+      await expect.poll(() => tile(page, name).getAttribute('aria-checked')).toBe('true');
+    }
+    // Tapping a pick again takes it out; a third tap puts it back at the end.
+    await tile(page, 'photo-2.jpg').click();
+    await expect.poll(() => tile(page, 'photo-2.jpg').getAttribute('aria-checked')).toBe('false');
+    await tile(page, 'photo-2.jpg').click();
+    await expect.poll(() => tile(page, 'photo-2.jpg').getAttribute('aria-checked')).toBe('true');
+
+    // A photo over 12 MB is refused and unmarked.
+    await tile(page, 'huge.jpg').click();
+    await closeAlert(page, 'Sorry, this file exceed the size limit. Please upload files under 12mb.');
+    await expect.poll(() => tile(page, 'huge.jpg').getAttribute('aria-checked')).toBe('false');
+    await page.getByRole('tab', { name: 'Photos, 4 selected' }).waitFor();
+
+    await page.getByTestId('media-tab-videos').click();
+    for (const clip of videos) {
+      await tile(page, clip.name).click();
+      await expect.poll(() => tile(page, clip.name).getAttribute('aria-checked')).toBe('true');
+    }
+    await page.getByRole('tab', { name: 'Videos, 2 selected' }).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    // The fake camera: a photo, then a video, which fills the album's three videos.
+    await page.getByTestId('media-tab-camera').click();
+    await page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="camera-view-video"]');
+      return !!video && video.videoWidth > 0;
+    });
+    await page.getByRole('button', { name: 'Take photo' }).click();
+    await page.getByTestId('capture-preview').waitFor();
+    await page.getByRole('tab', { name: 'Photos, 5 selected' }).waitFor();
+    await page.getByRole('button', { name: 'Video mode' }).click();
+    await page.getByRole('button', { name: 'Start recording' }).click();
+    await expect
+      .poll(() => page.getByTestId('recording-timer').textContent(), { timeout: 5000 })
+      .toBe('00:01');
+    await page.getByRole('button', { name: 'Stop recording' }).click();
+    await closeAlert(page, 'Plinova allows only 3 videos.');
+    await page.getByTestId('capture-preview-video').waitFor();
+    await page.getByRole('tab', { name: 'Videos, 3 selected' }).waitFor();
+
+    // A new order makes the grid anew with the picks kept, and is remembered.
+    await page.getByTestId('media-tab-images').click();
+    await page.getByTestId('sort-bar-button').click();
+    await page.getByRole('radio', { name: 'CAPTURED DATE' }).click();
+    await page.getByText('Sorted By CAPTURED DATE').waitFor();
+    await page.getByRole('radio', { name: 'CAPTURED DATE' }).waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('sortBy'))).toContain('creation_date');
+    await expect.poll(() => tile(page, 'photo-3.jpg').getAttribute('aria-checked')).toBe('true');
+
+    await page.getByTestId('media-next').click();
+    await expect.poll(() => currentScene(page)).toBe('albumeditarea');
+    const handed = JSON.parse((await page.getByTestId('placeholder-records').textContent()) ?? '{}') as {
+      mode: string;
+      maxLimit: number;
+      records: HandedRecord[];
+    };
+    expect(handed.mode).toBe('create');
+    expect(handed.maxLimit).toBe(20);
+    const { records } = handed;
+    expect(records.map((r) => [r.key, r.sort, r.extention, r.isVideo])).toEqual([
+      ['0', 0, 'jpeg', false],
+      ['1', 1, 'jpeg', false],
+      ['2', 2, 'jpeg', false],
+      ['3', 3, 'jpeg', false],
+      ['4', 4, 'webm', true],
+      ['5', 5, 'webm', true],
+      ['6', 6, 'jpeg', false],
+      ['7', 7, 'webm', true],
+    ]);
+    // Photos in the order picked (photo-2 went out and came back last), with their own sizes.
+    const sizeOf = (name: string) => photos.find((p) => p.name === name)!.buffer.length;
+    expect(records.slice(0, 4).map((r) => r.size)).toEqual(
+      ['photo-1.jpg', 'photo-3.jpg', 'photo-4.jpg', 'photo-2.jpg'].map(sizeOf),
+    );
+    expect(records.slice(0, 4).map((r) => r.width)).toEqual([120, 136, 144, 128]);
+    expect(records[4].playableDuration).toBeGreaterThan(0);
+    expect(records[7]).toMatchObject({ cameraRecorded: true, playableDuration: expect.any(Number) });
+    expect(records[6].width).toBeGreaterThan(0);
+    for (const record of records) {
+      expect(record).toMatchObject({ type: 'new', isDeleteSelect: false });
+      expect(record.size).toBeGreaterThan(0);
+    }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('asks before leaving with a selection and leaves at once without one', async () => {
+    const { page, errors } = await openSelection();
+    await page.getByTestId('media-file-input').setInputFiles(await makePhotos(page, 2));
+    await tile(page, 'photo-1.jpg').click();
+    await page.getByRole('tab', { name: 'Photos, 1 selected' }).waitFor();
+    await page.getByTestId('media-exit').click();
+    const alert = alertText(page);
+    await alert.getByText('Are you sure?').waitFor();
+    await alert.getByRole('button', { name: 'CANCEL' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Photos, 1 selected' }).waitFor();
+
+    // Next with nothing kept is refused with its own message.
+    await tile(page, 'photo-1.jpg').click();
+    await page.getByTestId('media-next').click();
+    await closeAlert(page, 'Please select at least one image!');
+    expect(await currentScene(page)).toBe('createAlbum');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

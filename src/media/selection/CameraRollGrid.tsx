@@ -1,0 +1,378 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import {
+  cameraRoll,
+  type LibraryAssetType,
+  type LibraryEntry,
+  type LibraryQuery,
+} from '../../platform/cameraRoll';
+import { appendImages, initialGridPages, listingFailed, tileSide, type GridPages } from './gridPaging';
+import { toggleSelection, type PickedAsset, type PickedItem } from './pickedAsset';
+
+const EXTRA_FIELDS = ['filename', 'fileSize', 'location'] as const;
+
+export interface RefreshQuery {
+  first?: number;
+  groupTypes?: string;
+  assetType: LibraryAssetType;
+  sort_by?: string;
+  mimeTypes?: readonly string[];
+}
+
+/** What the screens drive the grid with. */
+export interface CameraRollGridHandle {
+  selectImage(item: PickedItem): void;
+  _refreshControl(query: RefreshQuery): Promise<void>;
+  reset(): void;
+  /** Puts an entry in place of the selected one with that index (an edit's result). */
+  replaceSelected(index: number, entry: PickedAsset): void;
+}
+
+export interface CameraRollGridProps {
+  first?: number;
+  groupTypes?: string;
+  assetType?: LibraryAssetType;
+  mimeTypes?: readonly string[];
+  sort_by?: string;
+  maximum?: number;
+  selected?: readonly PickedAsset[];
+  callback?: (selection: PickedAsset[], item: PickedItem) => void;
+  topBarNotifier?: (event: { yOffset: number }) => void;
+  imagesPerRow?: number;
+  imageMargin?: number;
+  containerWidth?: number;
+  selectedMarker?: ReactElement;
+  VideoMarker?: ComponentType<{ duration: number }>;
+  initialNumToRender?: number;
+  backgroundColor?: string;
+  emptyText?: string;
+  emptyTextStyle?: StyleProp<TextStyle>;
+  loader?: ReactElement;
+  testID?: string;
+  ref?: Ref<CameraRollGridHandle>;
+}
+
+interface TileProps {
+  uri: string;
+  item: LibraryEntry;
+  selected: boolean;
+  side: number;
+  imageMargin: number;
+  selectedMarker?: ReactElement;
+  VideoMarker?: ComponentType<{ duration: number }>;
+  onClick: (item: PickedItem) => void;
+}
+
+/** One tile; it draws again only when its address or its mark changes. */
+export const CameraRollTile = memo(
+  function CameraRollTile({
+    uri,
+    item,
+    selected,
+    side,
+    imageMargin,
+    selectedMarker,
+    VideoMarker,
+    onClick,
+  }: TileProps) {
+    const duration = item.image.playableDuration;
+    const video = typeof duration === 'number' && duration > 0;
+    return (
+      <Pressable
+        onPress={() => onClick(item)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: selected }}
+        accessibilityLabel={`${video ? 'Video' : 'Photo'} ${item.image.filename ?? ''}`.trim()}
+        testID={`grid-tile-${item.image.filename ?? uri}`}
+        style={{ marginBottom: imageMargin, marginRight: imageMargin }}
+      >
+        <Image source={{ uri }} style={{ width: side, height: side }} resizeMode="cover" />
+        {selected
+          ? (selectedMarker ?? (
+              <View style={styles.defaultMarker}>
+                <Text style={styles.tick}>✓</Text>
+              </View>
+            ))
+          : null}
+        {video && VideoMarker ? <VideoMarker duration={duration} /> : null}
+      </Pressable>
+    );
+  },
+  (a, b) => a.uri === b.uri && a.selected === b.selected && a.side === b.side,
+);
+
+/** The media library as a grid of tiles, paged as it scrolls; it owns its selection. */
+export function CameraRollGrid({
+  first = 10,
+  groupTypes = 'SavedPhotos',
+  assetType = 'Photos',
+  mimeTypes,
+  sort_by = '',
+  maximum = 15,
+  selected: initialSelection = [],
+  callback,
+  topBarNotifier,
+  imagesPerRow = 3,
+  imageMargin = 5,
+  containerWidth,
+  selectedMarker,
+  VideoMarker,
+  initialNumToRender = 5,
+  backgroundColor = 'white',
+  emptyText = 'No photos.',
+  emptyTextStyle,
+  loader,
+  testID = 'camera-roll-grid',
+  ref,
+}: CameraRollGridProps) {
+  const [pages, setPages] = useState<GridPages>(initialGridPages);
+  const [selection, setSelection] = useState<PickedAsset[]>(() => [...initialSelection]);
+  const [refreshing, setRefreshing] = useState(false);
+  const pagesRef = useRef(pages);
+  pagesRef.current = pages;
+  const selectionRef = useRef(selection);
+  selectionRef.current = selection;
+  // Read at every tap: the screen lowers and raises the maximum as the other selections change.
+  const latest = useRef({ maximum, callback });
+  latest.current = { maximum, callback };
+  const mounted = useRef(true);
+  // A reload makes every page answer asked before it stale.
+  const generation = useRef(0);
+  const [side] = useState(() =>
+    tileSide(containerWidth ?? Dimensions.get('window').width, imagesPerRow, imageMargin),
+  );
+
+  const query = useCallback(
+    (q: RefreshQuery, after?: string | null): LibraryQuery => ({
+      first: q.first ?? 10,
+      assetType: q.assetType,
+      ...(Platform.OS === 'android' ? {} : { groupTypes: q.groupTypes }),
+      mimeTypes: q.mimeTypes,
+      sortBy: q.sort_by ?? '',
+      ...(after ? { after } : {}),
+      include: EXTRA_FIELDS,
+    }),
+    [],
+  );
+
+  const fetchPage = useCallback(() => {
+    const current = pagesRef.current;
+    if (current.loadingMore) return;
+    pagesRef.current = { ...current, loadingMore: true };
+    setPages(pagesRef.current);
+    const asked = generation.current;
+    cameraRoll
+      .getPhotos(query({ first, groupTypes, assetType, mimeTypes, sort_by }, current.lastCursor))
+      .then(
+        (page) => {
+          if (!mounted.current || asked !== generation.current) return;
+          pagesRef.current = appendImages(pagesRef.current, page, '');
+          setPages(pagesRef.current);
+        },
+        () => {
+          if (!mounted.current || asked !== generation.current) return;
+          pagesRef.current = listingFailed(pagesRef.current);
+          setPages(pagesRef.current);
+        },
+      );
+  }, [assetType, first, groupTypes, mimeTypes, query, sort_by]);
+
+  const refresh = useCallback(
+    async (q: RefreshQuery) => {
+      setRefreshing(true);
+      const asked = ++generation.current;
+      try {
+        const page = await cameraRoll.getPhotos(query(q));
+        if (!mounted.current || asked !== generation.current) return;
+        pagesRef.current = appendImages(pagesRef.current, page, 'refresh');
+        setPages(pagesRef.current);
+      } catch {
+        if (mounted.current) {
+          pagesRef.current = listingFailed(pagesRef.current);
+          setPages(pagesRef.current);
+        }
+      } finally {
+        if (mounted.current) setRefreshing(false);
+      }
+    },
+    [query],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    fetchPage();
+    return () => {
+      mounted.current = false;
+    };
+    // The first page once, when the grid is made; a new order makes a new grid.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectImage = useCallback((item: PickedItem) => {
+    const next = toggleSelection(selectionRef.current, item, latest.current.maximum);
+    if (!next) return;
+    selectionRef.current = next;
+    setSelection(next);
+    latest.current.callback?.(next, item);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      selectImage,
+      _refreshControl: refresh,
+      reset() {
+        selectionRef.current = [];
+        setSelection([]);
+      },
+      replaceSelected(index, entry) {
+        const next = [...selectionRef.current];
+        if (index < 0 || index >= next.length) return;
+        next[index] = entry;
+        selectionRef.current = next;
+        setSelection(next);
+      },
+    }),
+    [refresh, selectImage],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const yOffset = event.nativeEvent.contentOffset.y;
+      if (yOffset < 5 && topBarNotifier) topBarNotifier({ yOffset });
+    },
+    [topBarNotifier],
+  );
+
+  const onEndReached = useCallback(() => {
+    if (!pagesRef.current.noMore && !pagesRef.current.failed) fetchPage();
+  }, [fetchPage]);
+
+  const onPull = useCallback(
+    () => void refresh({ assetType, first, mimeTypes, groupTypes, sort_by }),
+    [assetType, first, groupTypes, mimeTypes, refresh, sort_by],
+  );
+
+  const selectedUris = new Set(selection.map((s) => s.uri));
+  const renderItem = ({ item }: { item: LibraryEntry }) => (
+    <CameraRollTile
+      uri={item.image.uri}
+      item={item}
+      selected={selectedUris.has(item.image.uri)}
+      side={side}
+      imageMargin={imageMargin}
+      selectedMarker={selectedMarker}
+      VideoMarker={VideoMarker}
+      onClick={(entry) => selectImage(entry as PickedItem)}
+    />
+  );
+
+  if (pages.initialLoading) {
+    return (
+      <View style={[styles.center, { backgroundColor }]} testID={`${testID}-loading`}>
+        {loader ?? <ActivityIndicator size="large" />}
+      </View>
+    );
+  }
+
+  const empty = (
+    <View style={[styles.center, { backgroundColor }]}>
+      <Text style={[styles.emptyText, emptyTextStyle]}>{emptyText}</Text>
+      {pages.failed ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          testID={`${testID}-retry`}
+          onPress={onPull}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={[styles.grid, { backgroundColor, paddingTop: imageMargin, paddingLeft: imageMargin }]}>
+      {pages.images.length === 0 ? (
+        empty
+      ) : (
+        <FlatList
+          testID={testID}
+          data={pages.images}
+          extraData={selection}
+          numColumns={imagesPerRow}
+          key={`columns-${imagesPerRow}`}
+          keyExtractor={(item) => item.image.uri}
+          renderItem={renderItem}
+          initialNumToRender={initialNumToRender * imagesPerRow}
+          maxToRenderPerBatch={9 * imagesPerRow}
+          updateCellsBatchingPeriod={10}
+          windowSize={9}
+          removeClippedSubviews={Platform.OS === 'android'}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.7}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
+          contentContainerStyle={{ paddingBottom: imageMargin }}
+          ListFooterComponent={
+            pages.noMore || pages.failed ? null : <ActivityIndicator style={styles.footer} />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { textAlign: 'center', color: '#555' },
+  retry: {
+    marginTop: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+    borderRadius: 16,
+    backgroundColor: '#333',
+  },
+  retryText: { color: '#fff' },
+  footer: { marginVertical: 12 },
+  defaultMarker: {
+    position: 'absolute',
+    top: 5,
+    right: 5,
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    backgroundColor: '#1e88e5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: { color: 'white', fontSize: 14 },
+});

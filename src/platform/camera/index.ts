@@ -1,0 +1,62 @@
+import { createElement, type ComponentType, type Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { defineAdapter } from '../adapter';
+import { createCamera } from './impl';
+
+export type CameraFacing = 'back' | 'front';
+
+export interface PictureOptions {
+  /** 0 to 1. */
+  quality?: number;
+  mirror?: boolean;
+  exif?: boolean;
+  fixOrientation?: boolean;
+  forceUpOrientation?: boolean;
+  skipProcessing?: boolean;
+}
+
+export interface RecordOptions {
+  quality?: '480p' | '720p' | '1080p';
+  /** Seconds; the recording ends by itself then. */
+  maxDuration?: number;
+  mirrorVideo?: boolean;
+  codec?: 'H264';
+}
+
+export interface Picture {
+  uri: string;
+  width: number;
+  height: number;
+  [field: string]: unknown;
+}
+
+/** The camera view's handle. */
+export interface CameraHandle {
+  takePictureAsync(options?: PictureOptions): Promise<Picture>;
+  /** Resolves when the recording ends (stop, or its longest length). */
+  recordAsync(options?: RecordOptions): Promise<{ uri: string }>;
+  stopRecording(): void;
+  pausePreview(): void;
+  resumePreview(): void;
+}
+
+export interface CameraViewProps {
+  type: CameraFacing;
+  style?: StyleProp<ViewStyle>;
+  /** The camera (or the microphone) was refused, or there is none. */
+  onMountError?: (error: { message: string; refused: boolean }) => void;
+  testID?: string;
+  ref?: Ref<CameraHandle>;
+  children?: React.ReactNode;
+}
+
+export interface CameraFacility {
+  CameraView: ComponentType<CameraViewProps>;
+}
+
+export const cameraAdapter = defineAdapter<CameraFacility>(createCamera);
+
+/** The live camera picture; the component is read from the implementation once per draw. */
+export function CameraView(props: CameraViewProps) {
+  return createElement(cameraAdapter.current().CameraView, props);
+}

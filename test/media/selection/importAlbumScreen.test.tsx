@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImportAlbumScreen } from '../../../src/media/ImportAlbumScreen';
+import { router } from '../../../src/core/router/router';
+import { backHandlerAdapter, createBackKeyRegistry } from '../../../src/platform/backHandler';
+import {
+  cameraRollAdapter,
+  createMemoryMediaLibrary,
+  type LibraryEntry,
+} from '../../../src/platform/cameraRoll';
+import { createMemoryEditor, editorAdapter } from '../../../src/platform/editor';
+import { createMemoryExifReader, exifAdapter } from '../../../src/platform/exif';
+import { geolocationAdapter } from '../../../src/platform/geolocation';
+import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../../src/platform/keyValueStore';
+import { mediaLibraryAdapter } from '../../../src/platform/mediaLibrary';
+import { createMemoryPermissions, permissionsAdapter } from '../../../src/platform/permissions';
+import { uploaderAdapter, type FileInfo } from '../../../src/platform/uploader';
+
+const photo = (name: string, size = 1000): LibraryEntry => ({
+  type: 'image/jpeg',
+  image: { uri: `blob:${name}`, width: 40, height: 30, playableDuration: 0, filename: name, fileSize: size },
+  location: null,
+  timestamp: 1,
+});
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+let undo: Array<() => void> = [];
+let library: ReturnType<typeof createMemoryMediaLibrary>;
+let editor: ReturnType<typeof createMemoryEditor>;
+let back: ReturnType<typeof createBackKeyRegistry>;
+let store: ReturnType<typeof createMemoryKeyValueStore>;
+const files = new Map<string, number>();
+const saved: string[] = [];
+
+beforeEach(() => {
+  library = createMemoryMediaLibrary([photo('a.jpg'), photo('b.jpg')]);
+  editor = createMemoryEditor();
+  back = createBackKeyRegistry();
+  store = createMemoryKeyValueStore();
+  files.clear();
+  saved.length = 0;
+  undo = [
+    cameraRollAdapter.install(library),
+    editorAdapter.install(editor),
+    backHandlerAdapter.install(back),
+    keyValueStoreAdapter.install(store),
+    exifAdapter.install(createMemoryExifReader()),
+    geolocationAdapter.install({ getCurrentPosition: () => Promise.reject(new Error('refused')) }),
+    permissionsAdapter.install(createMemoryPermissions()),
+    mediaLibraryAdapter.install({
+      convertVideoAsset: async (url) => url,
+      readAssetBase64: async () => '',
+      async saveToAlbum(uri) {
+        saved.push(uri);
+        return `blob:saved-${saved.length}`;
+      },
+    }),
+    uploaderAdapter.install({
+      startUpload: () => Promise.reject(new Error('unused')),
+      cancelUpload: async () => false,
+      addListener: () => () => undefined,
+      async getFileInfo(path): Promise<FileInfo> {
+        const size = files.get(path);
+        if (size === undefined) throw new Error('unreadable');
+        return { exists: true, size, mimeType: 'image/jpeg', name: path, extension: 'jpg' };
+      },
+    }),
+  ];
+});
+afterEach(() => {
+  undo.reverse().forEach((u) => u());
+  vi.restoreAllMocks();
+});
+
+const user = { authentication: true, profile: { _id: 'u-ada' } };
+
+describe('the media selection screen', () => {
+  it('closes on the back key only while it is the scene on show', async () => {
+    const pop = vi.spyOn(router, 'pop').mockImplementation(() => undefined);
+    const current = vi.spyOn(router, 'currentScene').mockReturnValue('albumeditarea');
+    render(<ImportAlbumScreen sceneKey="createAlbum" user={user} />);
+    await settle();
+    expect(back.press()).toBe(false);
+    expect(pop).not.toHaveBeenCalled();
+    current.mockReturnValue('createAlbum');
+    expect(back.press()).toBe(true);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores the default order on a first visit, and offers a way out of a failed listing', async () => {
+    library.failWith('no access');
+    render(<ImportAlbumScreen sceneKey="createAlbum" user={user} />);
+    await settle();
+    expect(await store.getItem('sortBy')).toBe('modification_date');
+    expect(screen.getByText(/Sorted By IMPORT DATE/)).toBeTruthy();
+    expect(screen.getByText('No photos.')).toBeTruthy();
+    library.failWith(undefined);
+    fireEvent.click(screen.getByTestId('grid-photos-retry'));
+    await settle();
+    expect(screen.getByTestId('grid-tile-a.jpg')).toBeTruthy();
+  });
+
+  it('takes an edited photo with the saved copy’s address and size, and checks that size again', async () => {
+    const open = vi.spyOn(router, 'open').mockImplementation(() => undefined);
+    files.set('blob:a.jpg', 1000);
+    files.set('blob:saved-1', 2000);
+    files.set('blob:saved-2', 12000001);
+    render(<ImportAlbumScreen sceneKey="createAlbum" user={user} />);
+    await settle();
+    fireEvent.click(screen.getByTestId('grid-tile-a.jpg'));
+    await settle();
+    editor.answer(
+      'PHOTO_EDIT',
+      JSON.stringify({ uri: 'blob:edited', width: 80, height: 60, tags: ['x'], description: 'd' }),
+    );
+    fireEvent.click(screen.getByTestId('selected-item-0'));
+    await settle();
+    await settle();
+    expect(saved).toEqual(['blob:edited']);
+    expect(screen.getByText('Edited')).toBeTruthy();
+    expect(screen.getByText('Edited image saved to the gallery')).toBeTruthy();
+
+    // A second edit that comes out too large is refused; the first edit stays.
+    fireEvent.click(screen.getByTestId('selected-item-0'));
+    await settle();
+    await settle();
+    expect(
+      screen.getByText('Sorry, this file exceed the size limit. Please upload files under 12mb.'),
+    ).toBeTruthy();
+    fireEvent.click(screen.getByText('OK'));
+
+    fireEvent.click(screen.getByTestId('media-next'));
+    await settle();
+    expect(open).toHaveBeenCalledWith(
+      'albumeditarea',
+      expect.objectContaining({ mode: 'create', maxLimit: 20 }),
+    );
+    const [record] = (open.mock.calls[0][1] as { nativeSelectedImages: Array<Record<string, unknown>> })
+      .nativeSelectedImages;
+    expect(record).toMatchObject({
+      uri: 'blob:saved-1',
+      size: 2000,
+      width: 80,
+      height: 60,
+      extention: 'jpg',
+      tags: ['x'],
+    });
+  });
+});
