@@ -18,8 +18,8 @@ import {
   ChatHistoryContainer,
   ChatHistoryScreen,
   ChatScreen,
-  NotificationsScreen,
 } from '../../conversations/placeholders';
+import { NotificationsScreen } from '../../conversations/notifications/NotificationsScreen';
 import { CommentsContainer } from '../../conversations/comments/CommentsContainer';
 import { CommentsLayout } from '../../conversations/comments/CommentsLayout';
 import { MediaSelector } from '../../editor/placeholders';
@@ -31,7 +31,7 @@ import { AlbumsFilterContainer } from '../../feeds/AlbumsFilterContainer';
 import { AlbumFeedScene as AlbumFeedView } from '../../feeds/feedView/AlbumFeedScene';
 import { PrivateAlbumAccessScreen, SearchContainer, SearchScreen } from '../../feeds/placeholders';
 import { ImportAlbumContainer, ImportAlbumScreen } from '../../media/placeholders';
-import { SideMenu } from '../../people/placeholders';
+import { SideMenu } from '../../people/sideMenu/SideMenu';
 import { UserProfileContainer } from '../../people/UserProfileContainer';
 import { BasicProfileView } from '../../people/profile/BasicProfileView';
 import { AlbumScreen, AlbumViewContainer, FullscreenViewer } from '../../viewer';
