@@ -12,6 +12,7 @@ import { mediaFileRoutes } from './mediaFiles.ts';
 import { socialRoutes } from './social.ts';
 import { chatRoutes } from './chats.ts';
 import { devSocialRoutes } from './devSocial.ts';
+import { notificationRoutes } from './notifications.ts';
 
 /**
  * The endpoint modules the service serves, one per area. Add yours with one line at the end (see
@@ -31,4 +32,5 @@ export const routeModules: RouteModule[] = [
   socialRoutes,
   chatRoutes,
   devSocialRoutes,
+  notificationRoutes,
 ];

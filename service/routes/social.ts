@@ -4,6 +4,7 @@ import type { UserRecord } from '../data/records.ts';
 import { Fail } from '../http/reply.ts';
 import { defineRoutes } from '../http/routes.ts';
 import type { V2Context } from '../http/v2.ts';
+import { notifyUser } from './notifications.ts';
 
 // Following, blocking and reporting other users (second generation). Every route acts for the
 // signed-in user on the user named in the path.
@@ -41,6 +42,16 @@ function follow(c: V2Context, on: boolean) {
         followerId: me,
         followingId: user._id,
         createdAt: new Date().toISOString(),
+      });
+      const actor = c.user!;
+      notifyUser(c.core, {
+        userId: user._id,
+        type: 0,
+        action: 1,
+        description: `${actor.alias_name} started following you`,
+        source_user_id: me,
+        targetId: me,
+        actionOwners: [{ id: me, profilePic: actor.profile_picture?.s3_key_thumb_150_url ?? '' }],
       });
     }
   } else if (held) {

@@ -83,14 +83,14 @@ export const freshNotifyState = (): NotifyState => ({
 const INVITATION = 5;
 
 /** The newest invitation goes first; older invitations drop out. */
-function pinInvitation(list: Notification[]): Notification[] {
+export function pinInvitation(list: Notification[]): Notification[] {
   let pinned: Notification | undefined;
   for (const entry of list) if (entry.type === INVITATION) pinned = entry;
   if (!pinned) return list;
   return [pinned, ...list.filter((entry) => entry.type !== INVITATION)];
 }
 
-const isUnread = (entry: Notification) => entry.read === 0 || entry.read === false;
+export const isUnread = (entry: Notification) => entry.read === 0 || entry.read === false;
 const settled = { loading: false, error: null };
 
 export function notifyReducer(state: NotifyState | undefined, action: UnknownAction): NotifyState {
@@ -135,8 +135,9 @@ export function notifyReducer(state: NotifyState | undefined, action: UnknownAct
         notification: { ...settled },
       });
     }
+    // A failed load or mark-read ends the spinners, so the screen is never stuck and can ask again.
     case NOTIFICATIONS_ERROR:
-      return withList({ notification: { loading: true, error: payload } });
+      return withList({ paging: false, notification: { loading: false, error: payload } });
     case NOTIFICATIONS_READ: {
       const { id } = (payload ?? {}) as { id?: string };
       const before = list.result.filter(isUnread).length;
@@ -144,7 +145,8 @@ export function notifyReducer(state: NotifyState | undefined, action: UnknownAct
       const after = result.filter(isUnread).length;
       return withList({
         result,
-        totalRecord: after !== before ? list.totalRecord - 1 : list.totalRecord,
+        // The server's total may lag the list; the badge never goes below zero.
+        totalRecord: after !== before ? Math.max(0, list.totalRecord - 1) : list.totalRecord,
         notification: { ...list.notification, loading: false },
       });
     }

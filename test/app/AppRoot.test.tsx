@@ -336,10 +336,7 @@ describe('links and push messages', () => {
     await act(async () => fakes.push.driver.deliver({ title: 'New like' }));
     await settle();
     expect(props.newNotificationRecieved).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('placeholder-bottomNotification')).toHaveTextContent(
-      /refreshKey: New like0\.\d+/,
-    );
-    expect(screen.getByTestId('placeholder-bottomNotification')).toHaveTextContent('text: New like');
+    expect(screen.getByTestId('notifications-screen')).toBeInTheDocument();
   });
 
   it('an opened notice pops the comments scene and opens the notifications 400 ms later', async () => {

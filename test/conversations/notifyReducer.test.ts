@@ -103,10 +103,16 @@ describe('notifyReducer', () => {
       loaded({ result: [n('q', 5), n('a'), n('b')], nextId: null, totalRecord: 3, paging: false }),
     ],
     [
-      'an error keeps loading and records it',
-      loaded(),
+      'an error ends loading and paging and records it',
+      loaded({ paging: true, notification: { loading: true, error: null } }),
       { type: 'NOTIFICATIONS_ERROR', payload: 'boom' },
-      loaded({ notification: { loading: true, error: 'boom' } }),
+      loaded({ paging: false, notification: { loading: false, error: 'boom' } }),
+    ],
+    [
+      'the total never goes below zero',
+      loaded({ totalRecord: 0 }),
+      { type: 'NOTIFICATIONS_READ', payload: { id: 'a' } },
+      loaded({ result: [{ ...n('a'), read: true }, n('b', 2, 1)], totalRecord: 0 }),
     ],
     [
       'marking an unread entry read lowers the total by one',

@@ -1,12 +1,12 @@
 import { resetFilters, updateFilters, updateInstallationId } from '../../accounts/userActions/smallActions';
 import { refreshToken } from '../../accounts/session/refreshToken';
 import { resetAlbum } from '../../albums/actions/openAlbum';
-import { getNotifications } from '../../conversations/notificationActions';
 import {
+  getNotifications,
   updateMostRecentCounter,
   updateNotificationCount,
   updateShareWithMeCounter,
-} from '../../conversations/placeholders';
+} from '../../conversations/notificationActions';
 import type { UserSession } from '../../core/api';
 import type { AppDispatch, RootState } from '../../core/store';
 import { getAlbums } from '../../feeds/albumListActions';

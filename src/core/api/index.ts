@@ -22,3 +22,4 @@ export { commentPaths } from './paths/comments';
 export { customPaths } from './paths/customs';
 export { mediaFilePaths } from './paths/mediaFiles';
 export { chatPaths, userPaths } from './paths/people';
+export { notificationPaths } from './paths/notifications';
