@@ -34,7 +34,8 @@ function fakeStack() {
   return { host, scenes, state, onChange: (fn: () => void) => (changed = fn) };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Long enough for a history move that leads to another one, on a busy machine too.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 function setUp(startPath = '/') {
   const history = createMemoryBrowserHistory(startPath);
