@@ -15,16 +15,18 @@ describe('the browser history and address bar', () => {
     await startAs(page, 'albums');
     await expect.poll(() => currentScene(page)).toBe('_albums');
 
+    // The side menu's guest panel draws a sign-in form of its own: watch the sign-in scene's.
+    const signIn = page.locator('[data-testid="signin-screen"]:not([data-testid="side-menu-guest"] *)');
     await openScene(page, 'signin');
-    await page.getByTestId('signin-screen').waitFor();
+    await signIn.waitFor();
     await page.goBack();
-    await page.getByTestId('signin-screen').waitFor({ state: 'detached' });
+    await signIn.waitFor({ state: 'detached' });
     await expect.poll(() => currentScene(page)).toBe('_albums');
 
     await openScene(page, 'signin');
-    await page.getByTestId('signin-email').click();
+    await signIn.getByTestId('signin-email').click();
     await page.keyboard.press('Escape');
-    await page.getByTestId('signin-screen').waitFor({ state: 'detached' });
+    await signIn.waitFor({ state: 'detached' });
     await expect.poll(() => currentScene(page)).toBe('_albums');
     expect(pathOf(page)).toBe('/');
 
