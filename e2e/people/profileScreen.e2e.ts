@@ -72,7 +72,8 @@ describe('the profile screen', () => {
 
     await page.getByTestId('profile-header-more').click();
     await page.getByRole('button', { name: 'Report Bruno Sato' }).click();
-    await page.getByRole('button', { name: 'Fake Account' }).click();
+    await page.getByRole('radio', { name: 'Fake Account' }).click();
+    await page.getByTestId('report-user').getByRole('button', { name: 'Report', exact: true }).click();
     await page.getByText('Report has been sent. Thanks').waitFor();
     expect(app.service.db.userReports.has(`${ada.id}:${bruno.id}`)).toBe(true);
     await page.getByTestId('toast').getByRole('button', { name: 'OK' }).click();

@@ -52,7 +52,8 @@ import {
   type ProfileMenuKind,
 } from './profileMenus';
 import { LIST_TYPE_OF_TAB } from './profileTabs';
-import { UserReportSlot, type UserReportChoice } from './UserReportSlot';
+import { ReportUserDialog } from '../report/ReportUserDialog';
+import type { UserReportSelection } from '../report/userReport';
 
 // The profile page of the signed-in user or of anyone else: a parallax header over the tab row and
 // the tab's list, a compact bar that slides in as the list scrolls up, and the menus behind the
@@ -269,12 +270,12 @@ export function UserProfileView(props: UserProfileLayoutProps) {
     setIsReportModal(true);
   };
 
-  const reportProfile = (choice: UserReportChoice) => {
+  const reportProfile = (choice: UserReportSelection) => {
     setIsReportModal(false);
     Promise.resolve(
       latest.current.reportUserOperation(latest.current.userId, {
         reason: choice.reason,
-        reportType: choice.id,
+        reportType: choice.id ?? 0,
       }),
     ).then(
       () => Toast.show({ title: reportTexts.success, message: reportTexts.successMessage, narrow: true }),
@@ -589,7 +590,7 @@ export function UserProfileView(props: UserProfileLayoutProps) {
         </View>
       </Animated.View>
       <BottomMenuSheet isModalVisible={isModalVisible} onClose={onClose} list={modalList} />
-      {isReportModal ? <UserReportSlot onClose={onClose} okHandler={reportProfile} /> : null}
+      {isReportModal ? <ReportUserDialog onClose={onClose} okHandler={reportProfile} /> : null}
     </View>
   );
 }
