@@ -276,15 +276,15 @@ export function createContactActions(policy: ContactRequestPolicy) {
     failure: (body: ContactReply) => unknown;
   }
 
-  const run = (spec: Run) => async (dispatch: Dispatch) => {
-    const quiet = spec.kind === 'page';
-    if (spec.first) dispatch(spec.first);
+  const run = (job: Run) => async (dispatch: Dispatch) => {
+    const quiet = job.kind === 'page';
+    if (job.first) dispatch(job.first);
     let body: ContactReply;
     try {
-      const reply = await policy.send(requestOf(spec.call, spec.user));
+      const reply = await policy.send(requestOf(job.call, job.user));
       body = isRecord(reply.data) ? (reply.data as ContactReply) : {};
     } catch (error) {
-      if (isUnauthorized(error)) policy.onUnauthorized(dispatch, error, spec.self, spec.args);
+      if (isUnauthorized(error)) policy.onUnauthorized(dispatch, error, job.self, job.args);
       if (quiet) {
         policy.onPageFailure?.(error);
         return undefined;
@@ -292,7 +292,7 @@ export function createContactActions(policy: ContactRequestPolicy) {
       throw failureMessage(error);
     }
     if (body.error_code === SESSION_ENDED || body.error_code === String(SESSION_ENDED)) {
-      const ended = policy.onSessionEnded({ name: spec.name, kind: spec.kind, dispatch, user: spec.user });
+      const ended = policy.onSessionEnded({ name: job.name, kind: job.kind, dispatch, user: job.user });
       return quiet ? ended.catch(() => undefined) : ended;
     }
     if (body.isSuccess !== true) {
@@ -301,9 +301,9 @@ export function createContactActions(policy: ContactRequestPolicy) {
         policy.onPageFailure?.(body);
         return undefined;
       }
-      throw spec.failure(body);
+      throw job.failure(body);
     }
-    const outcome = spec.onSuccess(body);
+    const outcome = job.onSuccess(body);
     if ('failure' in outcome) throw outcome.failure;
     if (outcome.action) dispatch(outcome.action);
     return outcome.value;
