@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
 import { seriousViolations } from '../helpers/axe';
-import { currentScene, startAs, storeSignedInSession } from '../helpers/shell';
+import { ALBUM_CARD, openFeedSignedIn } from '../helpers/signedIn';
+import { currentScene } from '../helpers/shell';
 
-const CARD = '[data-testid^="album-card-"]';
+const CARD = ALBUM_CARD;
 
 describe('user profiles', () => {
   const app = useApp();
@@ -12,14 +13,7 @@ describe('user profiles', () => {
 
   const fixtures = () => app.service.fixtures;
 
-  async function signedInAsAda() {
-    const opened = await app.open('/');
-    await storeSignedInSession(opened.page, fixtures().sessions.ada, { _id: fixtures().users.ada.id });
-    await startAs(opened.page, 'albums');
-    await expect.poll(() => currentScene(opened.page)).toBe('_albums');
-    await opened.page.locator(CARD).first().waitFor();
-    return opened;
-  }
+  const signedInAsAda = () => openFeedSignedIn(app);
 
   const requestsTo = (path: string, method = 'GET', from = 0) =>
     app.service

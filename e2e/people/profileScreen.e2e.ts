@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
 import { seriousViolations } from '../helpers/axe';
-import { currentScene, startAs, storeSignedInSession } from '../helpers/shell';
+import { ALBUM_CARD, openFeedSignedIn } from '../helpers/signedIn';
+import { currentScene } from '../helpers/shell';
 
-const CARD = '[data-testid^="album-card-"]';
+const CARD = ALBUM_CARD;
 
 // The profile screen's main roads in the browser build: another user's profile from a card, and
 // one's own profile with its picture.
@@ -13,14 +14,7 @@ describe('the profile screen', () => {
   beforeEach(() => app.service.reset());
   const fixtures = () => app.service.fixtures;
 
-  async function signedInAsAda() {
-    const opened = await app.open('/');
-    await storeSignedInSession(opened.page, fixtures().sessions.ada, { _id: fixtures().users.ada.id });
-    await startAs(opened.page, 'albums');
-    await expect.poll(() => currentScene(opened.page)).toBe('_albums');
-    await opened.page.locator(CARD).first().waitFor();
-    return opened;
-  }
+  const signedInAsAda = () => openFeedSignedIn(app);
 
   it("follows, switches tabs, opens an album full screen, blocks, reports and shares on another user's profile", async () => {
     const { page, errors } = await signedInAsAda();

@@ -1,0 +1,16 @@
+import { expect } from 'vitest';
+import type { E2EContext } from './app';
+import { currentScene, startAs, storeSignedInSession } from './shell';
+
+export const ALBUM_CARD = '[data-testid^="album-card-"]';
+
+/** Opens the feed signed in as a seeded user, once its first card is drawn. */
+export async function openFeedSignedIn(app: E2EContext, who: 'ada' | 'bruno' = 'ada') {
+  const opened = await app.open('/');
+  const { sessions, users } = app.service.fixtures;
+  await storeSignedInSession(opened.page, sessions[who], { _id: users[who].id });
+  await startAs(opened.page, 'albums');
+  await expect.poll(() => currentScene(opened.page)).toBe('_albums');
+  await opened.page.locator(ALBUM_CARD).first().waitFor();
+  return opened;
+}
