@@ -133,7 +133,7 @@ describe('the search tab and the private album form', () => {
     await page.context().close();
   });
 
-  it('a wrong password opens nothing: the service refuses it', async () => {
+  it('a wrong password opens nothing and shows the service refusal', async () => {
     const { page, errors } = await signedIn();
     const secret = app.service.fixtures.secretAlbum;
     await openPrivateForm(page);
@@ -148,7 +148,9 @@ describe('the search tab and the private album form', () => {
             ?.status,
       )
       .toBe(400);
-    await page.getByTestId('feed-empty').waitFor();
+    const refusal = page.getByTestId('feed-error-message');
+    await refusal.waitFor();
+    expect(await refusal.textContent()).toBe('Wrong collection password or hash');
     expect(await page.getByTestId(`album-card-${secret.id}`).count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();

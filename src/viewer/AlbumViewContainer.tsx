@@ -75,19 +75,22 @@ export function AlbumViewContainer(props: AlbumViewSceneProps) {
   /** Albums fetched by this container: each id at most once while it is mounted. */
   const fetched = useRef(new Set<string>());
 
+  // An album that cannot be opened says why on the feed.
+  const showFailure = (text: unknown) => {
+    void run(store, setError(text));
+    if (router.currentScene() !== 'album') router.jump('albums');
+  };
+
   const fetchAlbum = (id: string) => {
     if (id === '' || fetched.current.has(id)) return;
     fetched.current.add(id);
     const { albums } = store.getState();
-    run(store, getAlbum(id, albums, store.user(), props.isVideo === true)).catch((text: unknown) => {
-      void run(store, setError(text));
-      if (router.currentScene() !== 'album') router.jump('albums');
-    });
+    run(store, getAlbum(id, albums, store.user(), props.isVideo === true)).catch(showFailure);
   };
 
   const take = (source: AlbumSource) => {
     if (source.kind === 'secret')
-      void run(store, getPrivateAlbums({ encryptedPassword: source.encryptedPassword }));
+      run(store, getPrivateAlbums({ encryptedPassword: source.encryptedPassword })).catch(showFailure);
     else if (source.kind === 'local') void run(store, getLocalAlbum(source.entries));
     else if (source.kind === 'fetch') fetchAlbum(sceneAlbumId(props));
   };

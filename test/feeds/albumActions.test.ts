@@ -295,9 +295,11 @@ describe('password albums', () => {
     expect(album.album?.albumPassWord?.albumPassword ?? '').toBe('');
   });
 
-  it('empties the recent list and fails the open album for a wrong password', async () => {
+  it('empties the recent list, fails the open album and rejects with the refusal for a wrong password', async () => {
     const { dispatch, store, types } = await feedStore();
-    await dispatch(getPrivateAlbums({ userPWD: 'wrong', hashedKey: svc.fixtures.secretAlbum.hashedKey }));
+    await expect(
+      dispatch(getPrivateAlbums({ userPWD: 'wrong', hashedKey: svc.fixtures.secretAlbum.hashedKey })),
+    ).rejects.toBe('Wrong collection password or hash');
     expect(types()).toEqual(['PRIVATE_ALBUM_REQUESTED', 'ALBUMS_REQUEST_FAILED', 'ALBUM_REQUEST_FAILED']);
     expect(store.getState().albums.albums).toMatchObject({ list: [], loading: false });
     expect(store.getState().albums.album).toMatchObject({ loading: false, error: true });

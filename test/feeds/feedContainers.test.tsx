@@ -132,6 +132,21 @@ describe('the albums container', () => {
     );
   });
 
+  it('hands the view the refusal of a wrong password as the list error, not an empty feed', async () => {
+    const { store } = await signedInStore();
+    const { Probe, shown } = probe();
+    render(
+      <Provider store={store}>
+        <AlbumsContainer sceneKey="albums" Layout={Probe} />
+      </Provider>,
+    );
+    await waitFor(() => expect(shown().albums).toHaveLength(6));
+    const { hashedKey } = svc.fixtures.secretAlbum;
+    await act(() => store.dispatch(updateFilters(filterQuery.privateAccess('not/it', hashedKey), 'albums')));
+    await waitFor(() => expect(shown().error).toBe('Wrong collection password or hash'));
+    expect(shown()).toMatchObject({ albums: [], loading: false });
+  });
+
   it('loads the album a plain album link names', async () => {
     const { store } = await signedInStore();
     const { Probe, shown } = probe();

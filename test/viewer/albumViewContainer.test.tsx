@@ -88,4 +88,13 @@ describe('the album view container', () => {
     await waitFor(() => expect(openAlbumId(layout)).toBe(secretAlbum.id));
     expect(requestsTo(svc, 'v2/albums/secret-albums', 'POST')).toHaveLength(1);
   });
+
+  it('a refused secret link goes to the feed with the refusal as its error', async () => {
+    const { store } = await containerWith({
+      id: svc.fixtures.secretAlbum.id,
+      data: { isPrivate: true, hash: 'not-the-password' },
+    });
+    await waitFor(() => expect(router.jump).toHaveBeenCalledWith('albums'));
+    expect(store.getState().albums.albums.error).toBe('Wrong collection password or hash');
+  });
 });

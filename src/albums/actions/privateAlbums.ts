@@ -1,5 +1,6 @@
 import {
   failureBody,
+  messageOf,
   type FeedThunk,
   Refusal,
   albumPaths,
@@ -36,7 +37,9 @@ export function secretAlbumPassword(access: SecretAlbumAccess): Record<string, s
 
 /**
  * Opens a password-protected album and shows it as the recent list. Sent without the session or
- * the token: the password is the credential. Never rejects.
+ * the token: the password is the credential. A refusal (a wrong password or hash) empties the list
+ * and rejects with the service's text, so the feed shows it instead of an empty feed; a 401 queued
+ * for replay resolves.
  */
 export const getPrivateAlbums = replayable(
   {},
@@ -53,11 +56,12 @@ export const getPrivateAlbums = replayable(
         if (!Array.isArray(found)) throw new Refusal('Album Not Found !!', reply);
         album = found;
       } catch (error) {
-        replay.queueOn401(dispatch, error);
+        const queued = replay.queueOn401(dispatch, error);
         if (failureBody(error)?.success !== true) dispatch({ type: 'ALBUMS_REQUEST_FAILED' });
         // The open album would otherwise stay loading.
         dispatch(requestAlbumFailed());
-        return;
+        if (queued) return;
+        throw messageOf(error);
       }
       dispatch(receivedAlbum(album));
       dispatch({ type: ALBUMS_RECEIVED, payload: { albums: album } });

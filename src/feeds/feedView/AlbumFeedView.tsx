@@ -316,6 +316,7 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
   if (error) {
     return (
       <ErrorRetryView
+        message={error}
         refresh={() => {
           props.handleRefresh?.('');
           updateStateOfHeader(1);

@@ -3,8 +3,11 @@ import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { feedImages } from '../feedImages';
 
-/** Fills the feed when its list failed to load; a tap anywhere tries again. */
-export function ErrorRetryView({ refresh }: { refresh: () => void }) {
+/**
+ * Fills the feed when its list failed to load; a tap anywhere tries again. The failure's own text,
+ * when it has one (a refused password album says why), shows between the two lines.
+ */
+export function ErrorRetryView({ refresh, message }: { refresh: () => void; message?: string | null }) {
   return (
     <Pressable
       style={styles.area}
@@ -20,6 +23,11 @@ export function ErrorRetryView({ refresh }: { refresh: () => void }) {
         accessibilityIgnoresInvertColors
       />
       <Text style={styles.text}>Unexpected error happen</Text>
+      {message ? (
+        <Text style={styles.message} testID="feed-error-message">
+          {message}
+        </Text>
+      ) : null}
       <Text style={styles.text}>Please refresh and try again</Text>
     </Pressable>
   );
@@ -29,4 +37,12 @@ const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 120, height: 120, marginBottom: 16 },
   text: { fontSize: 16, fontFamily: Fonts.metropolisR, color: AppColors.gray.lighter, textAlign: 'center' },
+  message: {
+    fontSize: 16,
+    fontFamily: Fonts.metropolisR,
+    color: AppColors.secondary,
+    textAlign: 'center',
+    marginVertical: 8,
+    paddingHorizontal: 24,
+  },
 });

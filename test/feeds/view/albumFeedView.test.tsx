@@ -197,10 +197,11 @@ describe('AlbumFeedView', () => {
     expect(screen.queryByTestId('feed-empty')).toBeNull();
   });
 
-  it('replaces the list by the error view, whose tap reloads with an empty filter text', async () => {
-    const { ops } = await mount({ error: 'Failed to loading album list. boom', albums: list(2) });
+  it('replaces the list by the error view with the failure text, whose tap reloads with an empty filter text', async () => {
+    const { ops } = await mount({ error: 'Wrong collection password or hash', albums: list(2) });
     expect(screen.queryByTestId('album-feed-list')).toBeNull();
     expect(screen.getByText('Unexpected error happen')).toBeInTheDocument();
+    expect(screen.getByTestId('feed-error-message')).toHaveTextContent('Wrong collection password or hash');
     fireEvent.click(screen.getByTestId('feed-error-retry'));
     expect(ops.handleRefresh).toHaveBeenCalledWith('');
     expect(ops.resetTags).toHaveBeenCalled();
