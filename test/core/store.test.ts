@@ -39,7 +39,7 @@ async function start() {
 const withoutPersist = ({ _persist: _, ...slices }: RootState) => slices;
 
 describe('configureStore', () => {
-  it('builds the twelve slices in order', async () => {
+  it('builds the thirteen slices in order', async () => {
     const { store } = await start();
     expect(Object.keys(withoutPersist(store.getState()))).toEqual([
       'rehydrated',
@@ -54,6 +54,7 @@ describe('configureStore', () => {
       'contacts',
       'tokenState',
       'customPreset',
+      'reactionState',
     ]);
   });
 

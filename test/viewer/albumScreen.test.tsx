@@ -10,8 +10,9 @@ const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+let wrapper: ReturnType<typeof cardEnvironment>['wrapper'];
 const draw = (element: ReactElement) =>
-  render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
+  render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>, { wrapper });
 
 const detail = (overrides: Partial<AlbumDetail>): AlbumDetail => ({
   loading: false,
@@ -41,6 +42,7 @@ describe('the album page', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     env = cardEnvironment();
+    wrapper = env.wrapper;
   });
   afterEach(() => {
     env.restore();

@@ -71,9 +71,10 @@ const METRICS = {
 const inApp = (element: ReactElement) => (
   <SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>
 );
-/** Draws the viewer as the application does, inside the safe-area provider. */
+let wrapper: ReturnType<typeof cardEnvironment>['wrapper'];
+/** Draws the viewer as the application does, inside the store and the safe-area provider. */
 function draw(element: ReactElement) {
-  const drawn = render(inApp(element));
+  const drawn = render(inApp(element), { wrapper });
   return { ...drawn, rerender: (next: ReactElement) => drawn.rerender(inApp(next)) };
 }
 
@@ -86,6 +87,7 @@ describe('the full-screen viewer', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     env = cardEnvironment();
+    wrapper = env.wrapper;
     env.scene.mockReturnValue('fullscreen');
     sender = createMemoryCastSender();
     undo.push(

@@ -5,6 +5,7 @@ import { albumsReducer } from '../../albums/albumsReducer';
 import { profilesReducer } from '../../albums/profilesReducer';
 import { withAlbumOperations } from '../../albums/withAlbumOperations';
 import { notifyReducer } from '../../conversations/notifyReducer';
+import { reactionStateReducer } from '../../feeds/reactionStateReducer';
 import { localeReducer } from '../../core/i18n/localeReducer';
 import { contactsReducer } from '../../core/slices/contactsReducer';
 import { customPresetReducer } from '../../core/slices/customPresetReducer';
@@ -27,6 +28,7 @@ export const sliceReducers = {
   contacts: contactsReducer,
   tokenState: tokenStateReducer,
   customPreset: customPresetReducer,
+  reactionState: reactionStateReducer,
 };
 
 export const rootReducer = combineReducers(sliceReducers);

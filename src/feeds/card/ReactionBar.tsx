@@ -1,13 +1,22 @@
-import { memo, useEffect, useReducer } from 'react';
+import { memo, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry, MediaFile, ReactionName } from '../../albums/types';
 import { showOneDecimalPlace } from '../../core/commonHelpers';
 import { router } from '../../core/router/router';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { AppColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { checkInternet } from '../../widgets/checkInternet';
-import { COMMENT_GUARD_MS, REACTION_NAMES, reactionBarState, type ReactionFlags } from './reactionStateCache';
+import {
+  REACTION_NAMES,
+  fallBackToStore,
+  getStateItem,
+  rememberDrawnFlags,
+  updateStateItem,
+  type ReactionFlags,
+} from '../reactionStateReducer';
+import { COMMENT_GUARD_MS, reactionBarTimers } from './reactionBarTimers';
 
 /**
  * The host's reaction operation: the reaction, the entry's id, the entry, and the state the user
@@ -75,8 +84,9 @@ const BUTTONS: ReadonlyArray<{ reaction: ReactionName; icon: string; label: stri
 
 /**
  * Comment count, the three reaction buttons with the score, and the share button (or, for one
- * media in the viewer, its view count). A press shows at once from the process-wide cache; while
- * the cache and the store disagree a spinner stands in for the score.
+ * media in the viewer, its view count). A press shows at once from the local reaction flags kept
+ * in the store's reaction state; while they and the album's own flags disagree a spinner stands
+ * in for the score.
  */
 export const ReactionBar = memo(function ReactionBar({
   user,
@@ -90,26 +100,26 @@ export const ReactionBar = memo(function ReactionBar({
   isMost,
   isVideo,
 }: ReactionBarProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const shared = reactionBarState;
-  const cache = shared.cache;
-
-  if (!cache.stateReaction.has(album.id)) cache.initStateItem(album);
+  const dispatch = useAppDispatch();
+  const shared = reactionBarTimers;
   const media = hasPicture && pictureIndex !== null ? album.thumbs?.[pictureIndex] : undefined;
-  if (media && !cache.stateReaction.has(media._id)) cache.initStateItem(media, true);
   const values = valuesOf(album, media);
-  const local = cache.getStateItem(values.key) ?? values.store;
+  // Until its record is made (just after the first drawing) an id's local flags are the store's.
+  const local = useAppSelector((state) => getStateItem(state, values.key)) ?? values.store;
+  const fallback = useAppSelector((state) => state.reactionState.fallback);
   const disagree = differs(values.store, local);
-  const shown = shared.fallback ? values.store : local;
+  const shown = fallback ? values.store : local;
+
+  // The first drawing of an id makes its record from the store's flags of that drawing.
+  useEffect(() => {
+    dispatch(rememberDrawnFlags(album, media));
+  });
 
   // Every drawing of any bar restarts the one reconcile timer with this drawing's flags.
   useEffect(() => {
     const store = values.store;
     shared.restartReconcile(() => {
-      if (differs(store, local)) {
-        shared.fallback = true;
-        redraw();
-      }
+      if (differs(store, local)) dispatch(fallBackToStore());
     });
   });
   useEffect(() => () => shared.cancelReconcile(), [shared]);
@@ -117,8 +127,8 @@ export const ReactionBar = memo(function ReactionBar({
   const react = (reaction: ReactionName) => {
     const wanted = !shown[reaction];
     if (user.authentication) {
-      cache.updateStateItem(pictureId ?? values.key, reaction);
-      redraw();
+      dispatch(rememberDrawnFlags(album, media));
+      dispatch(updateStateItem(pictureId ?? values.key, reaction));
     }
     void checkInternet().then(() => {
       if (user.authentication) reactionHandler(reaction, album.id, album, wanted);
@@ -187,7 +197,7 @@ export const ReactionBar = memo(function ReactionBar({
             <Icon name={icon} size={22} style={shown[reaction] ? styles.active : styles.grey} />
           </Pressable>
         ))}
-        {!shared.fallback && disagree ? (
+        {!fallback && disagree ? (
           <ActivityIndicator
             size="small"
             color={AppColors.primary}

@@ -36,7 +36,9 @@ function mount(album: AlbumEntry, hooks: { isFirstFired?: boolean } = {}) {
     updateCastingAlbum,
     updateFirstFired,
   };
-  const view = render(<AlbumCard album={album} isFirstFired={hooks.isFirstFired} {...props} />);
+  const view = render(<AlbumCard album={album} isFirstFired={hooks.isFirstFired} {...props} />, {
+    wrapper: env.wrapper,
+  });
   const rerender = (next: AlbumEntry, isFirstFired?: boolean) =>
     view.rerender(<AlbumCard album={next} isFirstFired={isFirstFired} {...props} />);
   return { updateCastingAlbum, updateFirstFired, rerender, unmount: view.unmount };

@@ -65,6 +65,7 @@ function mount(album: AlbumEntry) {
       handleRefresh={vi.fn()}
       updateFilters={vi.fn()}
     />,
+    { wrapper: env.wrapper },
   );
   const pressRow = async (name: string) => {
     fireEvent.click(screen.getByTestId('card-more'));

@@ -58,6 +58,7 @@ async function shareTo(target: string) {
       handleRefresh={vi.fn()}
       updateFilters={vi.fn()}
     />,
+    { wrapper: env.wrapper },
   );
   fireEvent.click(screen.getByTestId('card-more'));
   await act(settle);

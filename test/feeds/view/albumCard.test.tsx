@@ -124,6 +124,7 @@ function mount(album: AlbumEntry, props: Partial<AlbumCardProps> = {}) {
   };
   const view = render(
     <AlbumCard album={album} user={session()} index={4} filters={{ a: 1 }} {...ops} {...props} />,
+    { wrapper: env.wrapper },
   );
   const menu = async () => {
     fireEvent.click(screen.getByTestId('card-more'));

@@ -1,12 +1,18 @@
 // Album entries for the card and feed view tests: the album fixtures with pictures to show, made
 // by the application's own feed mapper.
+import { createElement, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
 import { vi } from 'vitest';
 import { feedAlbumMapper } from '../../../src/albums/albumMappers';
 import type { AlbumEntry, MediaFile, ServerAlbum } from '../../../src/albums/types';
 import type { UserSession } from '../../../src/core/api';
 import { createManualConnectivity, connectivityAdapter } from '../../../src/platform/connectivity';
 import { router } from '../../../src/core/router/router';
-import { reactionBarState } from '../../../src/feeds/card/reactionStateCache';
+import { rootReducer } from '../../../src/app/store';
+import type { AppStore } from '../../../src/core/store';
+import { reactionBarTimers } from '../../../src/feeds/card/reactionBarTimers';
 import { media, serverAlbum as baseServerAlbum } from '../../albums/fixtures';
 
 export function mediaFile(id: string, albumId: string, overrides: Partial<MediaFile> = {}): MediaFile {
@@ -59,7 +65,8 @@ export const guest = (): UserSession =>
 
 /**
  * Puts a connectivity source the test drives in place, spies on the router's navigation and
- * starts with a fresh reaction cache. Call in beforeEach; `restore` in afterEach.
+ * starts with a fresh store (render with `wrapper`) and fresh reaction bar timers. Call in
+ * beforeEach; `restore` in afterEach.
  */
 export function cardEnvironment() {
   const net = createManualConnectivity(true);
@@ -68,8 +75,12 @@ export function cardEnvironment() {
   const jump = vi.spyOn(router, 'jump').mockImplementation(() => {});
   const pop = vi.spyOn(router, 'pop').mockImplementation(() => {});
   const scene = vi.spyOn(router, 'currentScene').mockReturnValue('_albums');
-  reactionBarState.resetForTests();
+  reactionBarTimers.resetForTests();
+  const store = createStore(rootReducer, applyMiddleware(thunk)) as unknown as AppStore;
+  const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store, children });
   return {
+    store,
+    wrapper,
     net,
     open,
     jump,
@@ -78,7 +89,7 @@ export function cardEnvironment() {
     restore() {
       undo();
       vi.restoreAllMocks();
-      reactionBarState.resetForTests();
+      reactionBarTimers.resetForTests();
     },
   };
 }

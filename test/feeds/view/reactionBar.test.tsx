@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlbumEntry } from '../../../src/albums/types';
 import { ReactionBar, type ReactionBarProps } from '../../../src/feeds/card/ReactionBar';
-import { ReactionStateCache, reactionBarState } from '../../../src/feeds/card/reactionStateCache';
 import { cardEnvironment, entry, guest, mediaFile, session, settle } from './cardFixtures';
 
 let env: ReturnType<typeof cardEnvironment>;
@@ -15,6 +14,7 @@ function mount(album: AlbumEntry, props: Partial<ReactionBarProps> = {}) {
   const reactionHandler = vi.fn();
   const view = render(
     <ReactionBar user={session()} album={album} index={3} reactionHandler={reactionHandler} {...props} />,
+    { wrapper: env.wrapper },
   );
   const selected = () =>
     (['reallyliked', 'disliked', 'liked'] as const).filter(
@@ -113,7 +113,7 @@ describe('reaction presses', () => {
       });
       expect(selected()).toEqual([]);
       expect(screen.getByTestId('reaction-score')).toHaveTextContent('20');
-      expect(reactionBarState.fallback).toBe(true);
+      expect(env.store.getState().reactionState.fallback).toBe(true);
 
       // From now on a press shows its effect only when the store changes.
       env.net.set(true);
@@ -123,6 +123,35 @@ describe('reaction presses', () => {
       });
       expect(selected()).toEqual([]);
       expect(reactionHandler).toHaveBeenCalledWith('disliked', 'a1', expect.anything(), true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives the answer 5000 ms after the last drawing, then falls back on a change it never made', async () => {
+    vi.useFakeTimers();
+    try {
+      const album = entry('a1');
+      const { selected, reactionHandler, rerender } = mount(album);
+      const draw = (next: AlbumEntry) =>
+        rerender(<ReactionBar user={session()} album={next} index={3} reactionHandler={reactionHandler} />);
+      const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+      fireEvent.click(screen.getByTestId('reaction-liked'));
+      await wait(4000);
+      expect(screen.getByTestId('reaction-score-pending')).toBeInTheDocument();
+      draw({ ...album, liked: true });
+      await wait(6000);
+      expect(selected()).toEqual(['liked']);
+      expect(env.store.getState().reactionState.fallback).toBe(false);
+
+      // Another device changes the flags: the local record keeps the press until the wait is over.
+      draw({ ...album, liked: false, disliked: true });
+      await wait(4999);
+      expect(selected()).toEqual(['liked']);
+      expect(screen.getByTestId('reaction-score-pending')).toBeInTheDocument();
+      await wait(1);
+      expect(selected()).toEqual(['disliked']);
+      expect(screen.getByTestId('reaction-score')).toHaveTextContent('20');
     } finally {
       vi.useRealTimers();
     }
@@ -190,26 +219,5 @@ describe('comment press', () => {
     fireEvent.click(screen.getByTestId('reaction-comments'));
     await act(settle);
     expect(env.open).not.toHaveBeenCalled();
-  });
-});
-
-describe('ReactionStateCache', () => {
-  it('keeps copies, flips the named flag and clears the other two', () => {
-    const cache = new ReactionStateCache();
-    cache.initStateItem({ id: 'e1', liked: true, disliked: false, reallyliked: false });
-    const copy = cache.getStateItem('e1')!;
-    copy.liked = false;
-    expect(cache.getStateItem('e1')).toEqual({ liked: true, disliked: false, reallyliked: false });
-    cache.updateStateItem('e1', 'reallyliked');
-    expect(cache.getStateItem('e1')).toEqual({ liked: false, disliked: false, reallyliked: true });
-    cache.updateStateItem('e1', 'something else');
-    expect(cache.getStateItem('e1')).toEqual({ liked: false, disliked: false, reallyliked: false });
-    cache.initStateItem({ _id: 'm1', liked: undefined }, true);
-    expect(cache.getStateItem('m1')).toEqual({
-      liked: undefined,
-      disliked: undefined,
-      reallyliked: undefined,
-    });
-    expect(cache.getStateItem('nothing')).toBeNull();
   });
 });
