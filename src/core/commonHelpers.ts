@@ -1,4 +1,8 @@
-import { AppConfig } from './config';
+// The common helpers that are the core's: the banner colour codes of the custom-preset slice and
+// the short form of counts, which feeds and profiles both show. The others live with their owners:
+// `setGeoContent` with the feed requests (feeds/feedRequests.ts), `updateUserImage` with the album
+// list changes (albums/entryChanges.ts), `handleSaveCustomPreset` with the editor
+// (editor/customPresets.ts).
 
 /** Colour codes of the custom-preset banner. */
 export const TOAST_TYPE = { BLUE: 1, WHITE: 2, RED: 3 } as const;
@@ -22,30 +26,4 @@ export function showOneDecimalPlace(n: number = 0): number | string {
   if (n <= 999) return n;
   if (n <= 999999) return `${oneDecimal(n, 1000)}K`;
   return `${oneDecimal(n, 1000000)}M`;
-}
-
-/** Feed queries ask for geo content unless the user switched the setting to "enabled". */
-export function setGeoContent(query: { geoContent?: boolean }, user?: { geoContent?: string } | null): void {
-  query.geoContent = user?.geoContent !== AppConfig.ASYNC_STORAGE.ENABLED;
-}
-
-interface PictureOwner {
-  _id?: string;
-  profile_picture?: unknown;
-}
-
-/**
- * Shows a user's new picture on every album entry they own. Entries of other users are kept as
- * the same records; a user without an id matches nothing.
- */
-export function updateUserImage<T extends { user?: PictureOwner | null }>(
-  list: readonly T[],
-  user: PictureOwner,
-): T[] {
-  if (!user?._id) return [...list];
-  return list.map((entry) =>
-    entry?.user?._id === user._id
-      ? { ...entry, user: { ...entry.user, profile_picture: user.profile_picture } }
-      : entry,
-  );
 }

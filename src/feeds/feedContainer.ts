@@ -5,7 +5,7 @@ import {
   resetSelectedTags,
   updateFilters,
   updateHeaderState,
-} from '../accounts/userActions/smallActions';
+} from '../core/slices/searchActions';
 import { fetchRecentTags, getPopularTags } from '../accounts/userActions/tags';
 import type { FeedThunk, UserSession } from '../core/api';
 import type { AlbumList } from '../albums/types';

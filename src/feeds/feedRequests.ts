@@ -1,4 +1,4 @@
-import { setGeoContent } from '../core/commonHelpers';
+import { AppConfig } from '../core/config';
 import type { FeedFilters } from './feedFilterQuery';
 
 /**
@@ -20,6 +20,11 @@ export const feedListOf = (kind: unknown): FeedList => (isPopularKind(kind) ? 'p
 /** What the feed requests read of the user record. */
 export interface GeoContentSetting {
   readonly geoContent?: string;
+}
+
+/** Feed queries ask for geo content unless the user switched the setting to "enabled". */
+export function setGeoContent(query: { geoContent?: boolean }, user?: { geoContent?: string } | null): void {
+  query.geoContent = user?.geoContent !== AppConfig.ASYNC_STORAGE.ENABLED;
 }
 
 /** `geoContent` goes last, over any key of the filters. */

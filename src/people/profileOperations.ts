@@ -1,6 +1,6 @@
 import { logout } from '../accounts/userActions/accountActions';
 import { removeProfilePicture, uploadProfilePicture } from '../accounts/userActions/ownProfile';
-import { updateFilters } from '../accounts/userActions/smallActions';
+import { updateFilters } from '../core/slices/searchActions';
 import type { UserSession } from '../core/api';
 import {
   getAlbums as getProfileAlbums,

@@ -8,12 +8,9 @@ import {
   shareTargetId,
   splitShareTargets,
 } from '../../src/core/apiHelpers';
-import {
-  setGeoContent,
-  showOneDecimalPlace,
-  TOAST_TYPE,
-  updateUserImage,
-} from '../../src/core/commonHelpers';
+import { updateUserImage } from '../../src/albums/entryChanges';
+import { showOneDecimalPlace, TOAST_TYPE } from '../../src/core/commonHelpers';
+import { setGeoContent } from '../../src/feeds/feedRequests';
 
 describe('convertBytes', () => {
   it.each([

@@ -4,8 +4,6 @@ import { Buffer } from 'node:buffer';
 import {
   convertAllToBase64,
   debounce,
-  getDummyObjectId,
-  getPer,
   getShareUrl,
   getTrimmedName,
   getTrimmedUserName,
@@ -14,13 +12,15 @@ import {
   isFailedShareData,
   isValidEmail,
   isValidPassword,
-  parseJwt,
   personalizeShareMessage,
   prepareShareMessageBody,
-  prepareUrl,
   toHHMMSS,
   trimLongString,
 } from '../../src/core/helpers';
+import { parseJwt } from '../../src/accounts/session/tokenClaims';
+import { prepareUrl } from '../../src/feeds/card/hyperLink';
+import { getPer } from '../../src/feeds/feedView/useUploadNotice';
+import { getDummyObjectId } from '../../src/media/selection/dummyObjectId';
 import { decodeBase64, encodeBase64, utf8Decode, utf8Encode } from '../../src/platform/base64';
 import { AppConfig } from '../../src/core/config';
 import { mediaLibraryAdapter } from '../../src/platform/mediaLibrary';

@@ -1,4 +1,5 @@
-import { resetFilters, updateFilters, updateInstallationId } from '../../accounts/userActions/smallActions';
+import { updateInstallationId } from '../../accounts/userActions/smallActions';
+import { resetFilters, updateFilters } from '../../core/slices/searchActions';
 import { refreshToken } from '../../accounts/session/refreshToken';
 import { resetAlbum } from '../../albums/actions/openAlbum';
 import {

@@ -1,4 +1,4 @@
-import { parseJwt } from '../../core/helpers';
+import { parseJwt } from '../../accounts/session/tokenClaims';
 
 /** An access token expiring within this time is renewed at start (5 hours). */
 export const TOKEN_REFRESH_WINDOW_MS = 18_000_000;

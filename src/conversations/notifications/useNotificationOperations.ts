@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
-import { updateFilters } from '../../accounts/userActions/smallActions';
+import { updateFilters } from '../../core/slices/searchActions';
 import type { UserSession } from '../../core/api';
 import { AppConfig } from '../../core/config';
 import { router } from '../../core/router/router';

@@ -17,7 +17,7 @@ export {
 } from './share';
 export type { ShareableAlbum } from './share';
 export { isValidEmail, isValidPassword } from './validation';
-export { toHHMMSS, getDummyObjectId, parseJwt, debounce, getPer, prepareUrl } from './misc';
+export { toHHMMSS, debounce } from './misc';
 export { isIOS, isAndroid, hasNotch } from './platform';
 export { IOSStatus } from './IOSStatus';
 export { memoizeOne } from './memoizeOne';

@@ -39,3 +39,8 @@ export const statusResetAction = (): StatusResetAction => ({ type: 'STATUS_RESET
 export function restStatus() {
   return (dispatch: Dispatch): StatusResetAction => dispatch(statusResetAction());
 }
+
+/** The same reset under the name the account setters use; it hands back nothing. */
+export const resetStatus = () => (dispatch: Dispatch) => {
+  dispatch(statusResetAction());
+};

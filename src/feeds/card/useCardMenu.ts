@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry } from '../../albums/types';
-import { prepareUrl } from '../../core/helpers/misc';
 import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';
 import { linking } from '../../platform/linking';
 import { alertMessages } from '../../widgets/alertMessages';
 import { useStableCallback } from '../../widgets/useStableCallback';
+import { prepareUrl } from './hyperLink';
 import { albumIdOf, bookmarkTarget, editSelectionOf, isAlbumEntry } from './cardEdit';
 import { useCardSharing } from './useCardSharing';
 import { ownerBlockedBy, userMenu, type CardMenu, type CardMenuActions } from './userMenu';

@@ -26,6 +26,13 @@ export interface UploadNoticeOperations {
   reload: () => void;
 }
 
+/** The sum of the entries' upload progress. */
+export function getPer(list: ReadonlyArray<{ progress?: number | null }> | null | undefined): number {
+  let sum = 0;
+  for (const entry of list ?? []) if (entry.progress) sum += entry.progress;
+  return sum;
+}
+
 /** The upload progress in whole percent: the mean progress of the batch's entries. */
 export function uploadPercent(images: ReadonlyArray<{ progress?: number | null }> | undefined): number {
   const entries = images ?? [];

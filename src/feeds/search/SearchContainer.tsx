@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { UserSession } from '../../core/api';
-import { updateFilters } from '../../accounts/userActions/smallActions';
+import { updateFilters } from '../../core/slices/searchActions';
 import type { SceneComponentProps } from '../../core/router/types';
 import { useAppSelector } from '../../core/store';
 import type { SearchResultRow } from '../../core/slices/searchReducer';

@@ -1,4 +1,4 @@
-import { getDummyObjectId } from '../../core/helpers/misc';
+import { getDummyObjectId } from './dummyObjectId';
 import { isIOS } from '../../core/helpers/platform';
 import { isRecord } from '../../core/isRecord';
 import { exifReader } from '../../platform/exif';
