@@ -7,6 +7,7 @@ interface NativeDeviceInfo {
   systemVersion: string;
   appVersion: string;
   buildNumber: string;
+  brand?: string;
 }
 
 // The native module hands its constants over once at start.
@@ -18,5 +19,6 @@ export function createDeviceInfo(): DeviceInfo {
     getSystemVersion: () => native.systemVersion,
     getVersion: () => native.appVersion,
     getBuildNumber: () => native.buildNumber,
+    getBrand: () => native.brand ?? '',
   };
 }

@@ -26,5 +26,6 @@ export function createDeviceInfo(): DeviceInfo {
     getSystemVersion: () => globalThis.navigator?.userAgent ?? 'web',
     getVersion: () => import.meta.env.PACKAGE_VERSION ?? '1.0.0',
     getBuildNumber: () => import.meta.env.BUILD_NUMBER ?? '1',
+    getBrand: () => '',
   };
 }

@@ -8,6 +8,8 @@ export interface DeviceInfo {
   getSystemVersion(): string;
   getVersion(): string;
   getBuildNumber(): string;
+  /** The maker's brand name as the device reports it; empty when unknown. */
+  getBrand?(): string;
 }
 
 export const deviceInfoAdapter = defineAdapter<DeviceInfo>(createDeviceInfo);

@@ -1,0 +1,154 @@
+import {
+  Image,
+  Keyboard,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import type { ShareOption } from '../../core/apiHelpers/shareTargets';
+import { AppColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { Icon } from '../../theme/icons';
+
+export interface PickerInputField {
+  name: string;
+  placeholder: string;
+  editable: boolean;
+  value: string;
+}
+
+export interface UserPickerModalProps<K extends string> {
+  /** The picker's mode key; it shows while one is set. */
+  visisble: K | false;
+  heading: string;
+  inputField: PickerInputField;
+  list: ShareOption[];
+  fetchData: (text: string) => void;
+  onSelect: (entry: ShareOption) => void;
+  onClose: () => void;
+  onCancel: (key: K) => void;
+}
+
+/** A round picture, or the "user" glyph for a target without one. */
+export function TargetPicture({ picture }: { picture?: string }) {
+  return picture ? (
+    <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
+  ) : (
+    <Icon name="user" size={22} style={styles.pictureGlyph} />
+  );
+}
+
+/** The full-screen search-and-pick window of the privacy sheet. */
+export function UserPickerModal<K extends string>({
+  visisble,
+  heading,
+  inputField,
+  list,
+  fetchData,
+  onSelect,
+  onClose,
+  onCancel,
+}: UserPickerModalProps<K>) {
+  if (!visisble) return null;
+  return (
+    <Modal visible animationType="slide" onRequestClose={onClose} {...({ 'aria-label': heading } as object)}>
+      <View style={styles.screen} testID="user-picker">
+        <View style={styles.topRow}>
+          <Pressable
+            onPress={() => onCancel(visisble)}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            hitSlop={12}
+            style={styles.topButton}
+            testID="user-picker-cancel"
+          >
+            <Icon name="search-close" size={20} style={styles.topGlyph} />
+          </Pressable>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Done choosing"
+            hitSlop={12}
+            style={styles.topButton}
+            testID="user-picker-done"
+          >
+            <Icon name="right" size={20} style={styles.topGlyph} />
+          </Pressable>
+        </View>
+        <Text style={styles.heading} accessibilityRole="header">
+          {heading}
+        </Text>
+        <View style={styles.searchRow}>
+          <Icon name="search" size={18} style={styles.searchGlyph} />
+          <TextInput
+            style={styles.input}
+            value={inputField.value}
+            placeholder={inputField.placeholder}
+            placeholderTextColor={AppColors.gray.dark}
+            accessibilityLabel={inputField.placeholder}
+            editable={inputField.editable}
+            autoFocus
+            autoCorrect={false}
+            autoCapitalize="none"
+            autoComplete="off"
+            returnKeyType="done"
+            onSubmitEditing={() => Keyboard.dismiss()}
+            onChangeText={fetchData}
+            testID="user-picker-search"
+          />
+        </View>
+        <ScrollView keyboardShouldPersistTaps="always" style={styles.list}>
+          {list.length === 0 ? (
+            <Text style={styles.empty}>Oops! no user found</Text>
+          ) : (
+            list.map((entry, index) => (
+              <Pressable
+                key={`${entry.value}-${index}`}
+                onPress={() => onSelect(entry)}
+                accessibilityRole="button"
+                accessibilityLabel={entry.label}
+                style={styles.row}
+              >
+                <TargetPicture picture={entry.picture} />
+                <Text style={styles.rowText}>{entry.label}</Text>
+              </Pressable>
+            ))
+          )}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 16 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
+  topButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  topGlyph: { color: AppColors.gray.darker },
+  heading: { fontFamily: Fonts.metropolisS, fontSize: 17, color: AppColors.black, marginVertical: 10 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.gray.lighter,
+    minHeight: 44,
+  },
+  searchGlyph: { color: AppColors.gray.dark, marginRight: 8 },
+  input: { flex: 1, height: 40, fontFamily: Fonts.metropolisR, fontSize: 14, color: AppColors.black },
+  list: { flex: 1, marginTop: 8 },
+  empty: {
+    fontFamily: Fonts.metropolisR,
+    fontSize: 14,
+    color: AppColors.gray.dark,
+    marginTop: 20,
+    textAlign: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 4 },
+  rowText: { fontFamily: Fonts.metropolisM, fontSize: 14, color: AppColors.black, marginLeft: 10 },
+  picture: { width: 32, height: 32, borderRadius: 16 },
+  pictureGlyph: { width: 32, textAlign: 'center', color: AppColors.gray.dark },
+});

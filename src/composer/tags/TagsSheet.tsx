@@ -1,0 +1,436 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { fetchTag as searchServiceTags, type TagSuggestion } from '../../core/api/requests/tags';
+import type { RequestUser } from '../../core/api/requests/requestUser';
+import { translate } from '../../core/i18n';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { AppColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
+import { Icon } from '../../theme/icons';
+import {
+  TAG_SEARCH_PLACEHOLDER,
+  chipLabel,
+  cleanUpTags,
+  pickRow,
+  removeChip,
+  searchRowsFor,
+  takeBatch,
+  type TagRow,
+  type TagSelection,
+} from './tagRules';
+import { TAG_LIMIT, type RecentTagBatch, type TagChip } from './tagTypes';
+
+export interface HeldRecentTags {
+  recentTags?: RecentTagBatch[];
+  nextId?: string | null;
+}
+
+export interface PopularTagEntry {
+  _id?: string;
+  name?: string;
+  label: string;
+  value: string;
+}
+
+export interface HeldPopularTags {
+  popularTags: PopularTagEntry[] | null;
+  hasMore: boolean;
+  page: number;
+}
+
+/** What the picker reports after every change; the caller reads `selected` and `removedTags`. */
+export interface TagsSheetReport extends TagSelection {
+  tags: string;
+}
+
+export interface TagsSheetProps {
+  tags?: TagChip[] | null;
+  user?: RequestUser;
+  recentTags?: HeldRecentTags | null;
+  localRecentTags: RecentTagBatch;
+  popularTags?: HeldPopularTags | null;
+  fetchRecentTags: (cursor: string | null | undefined, fetch: boolean, batch?: RecentTagBatch) => unknown;
+  getPopularTags: (page: number) => unknown;
+  updateLocalTag: (chip: TagChip) => void;
+  clearRecentTags: () => void;
+  onSaveModal: (state: TagsSheetReport) => void;
+  onClose: () => void;
+  onSubmit?: () => void;
+  /** The service's tag search; replaceable in tests. */
+  searchTags?: (word: string, user?: RequestUser) => Promise<TagSuggestion[]>;
+}
+
+const PICK_REPORT_MS = 100;
+
+/** The tag picker of one photo or video; every change goes to the caller at once. */
+export function TagsSheet({
+  tags,
+  user,
+  recentTags,
+  localRecentTags,
+  popularTags,
+  fetchRecentTags,
+  getPopularTags,
+  updateLocalTag,
+  clearRecentTags,
+  onSaveModal,
+  onClose,
+  onSubmit,
+  searchTags = searchServiceTags,
+}: TagsSheetProps) {
+  const [text, setText] = useState('');
+  const [searchData, setSearchData] = useState<TagRow[]>([]);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [selection, setSelection] = useState<TagSelection>(() => ({
+    selected: Array.isArray(tags) ? [...tags] : [],
+    removedTags: [],
+  }));
+  const [recentCopy, setRecentCopy] = useState(() => recentTags?.recentTags ?? []);
+  const [popularCopy, setPopularCopy] = useState(() => popularTags?.popularTags ?? []);
+
+  // The latest state, for the delayed report of a pick.
+  const latest = useRef({ text, selection });
+  latest.current = { text, selection };
+  const pendingReport = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const searchSeq = useRef(0);
+  const report = useRef(onSaveModal);
+  report.current = onSaveModal;
+
+  const sendReport = useCallback(() => {
+    pendingReport.current = null;
+    report.current({ tags: latest.current.text, ...latest.current.selection });
+  }, []);
+
+  useEffect(
+    () => () => {
+      searchSeq.current += 1;
+      // A pick made just before the picker goes is still reported.
+      if (pendingReport.current) {
+        clearTimeout(pendingReport.current);
+        sendReport();
+      }
+    },
+    [sendReport],
+  );
+
+  // A new held list from the caller shows again what this copy had hidden.
+  useEffect(() => setRecentCopy(recentTags?.recentTags ?? []), [recentTags]);
+  useEffect(() => setPopularCopy(popularTags?.popularTags ?? []), [popularTags]);
+
+  const atLimit = selection.selected.length >= TAG_LIMIT;
+
+  const fetchTag = (word: string) => {
+    const seq = ++searchSeq.current;
+    if (word === '') {
+      setSearchOpen(false);
+      setSearchData([]);
+      return;
+    }
+    setSearchOpen(true);
+    setSearchData([{ label: TAG_SEARCH_PLACEHOLDER, value: TAG_SEARCH_PLACEHOLDER }]);
+    searchTags(word, user).then(
+      (rows) => {
+        // Only the reply to the text now in the field is shown.
+        if (seq !== searchSeq.current) return;
+        setSearchData(searchRowsFor(word, rows));
+      },
+      () => {},
+    );
+  };
+
+  const onTextChangeHandler = (typed: string) => {
+    const cleaned = cleanUpTags(typed);
+    setText(cleaned);
+    fetchTag(cleaned);
+  };
+
+  const commit = (next: TagSelection) => {
+    latest.current = { ...latest.current, selection: next };
+    setSelection(next);
+  };
+
+  const onSelect = (row: TagRow, from?: 'popular') => {
+    const result = pickRow(latest.current.selection, row);
+    if (!result.changed) return;
+    commit({ selected: result.selected, removedTags: result.removedTags });
+    if (result.localPick) updateLocalTag(result.localPick);
+    Keyboard.dismiss();
+    searchSeq.current += 1;
+    setSearchOpen(false);
+    setSearchData([]);
+    setText('');
+    latest.current = { ...latest.current, text: '' };
+    if (from === 'popular')
+      setPopularCopy((list) => list.filter((entry) => entry._id !== (row as PopularTagEntry)._id));
+    if (pendingReport.current) clearTimeout(pendingReport.current);
+    pendingReport.current = setTimeout(sendReport, PICK_REPORT_MS);
+  };
+
+  const reportNow = (next: TagSelection) => {
+    commit(next);
+    report.current({ tags: latest.current.text, ...next });
+  };
+
+  const onSelectRecentBatch = (batch: RecentTagBatch) => {
+    const result = takeBatch(latest.current.selection, batch);
+    if (!result.changed) return;
+    if (!batch.isLocalTag) setRecentCopy((list) => list.filter((b) => b !== batch));
+    reportNow({ selected: result.selected, removedTags: result.removedTags });
+  };
+
+  const remove = (chip: TagChip) => reportNow(removeChip(latest.current.selection, chip));
+
+  const clearBatch = (batch: RecentTagBatch) => {
+    setRecentCopy((list) => list.filter((b) => b !== batch));
+    // The local batch lives on this device only: the service holds nothing to delete.
+    if (batch.isLocalTag) clearRecentTags();
+    else fetchRecentTags(recentTags?.nextId, false, batch);
+  };
+
+  const nextId = recentTags?.nextId;
+  const recentRows = [localRecentTags, ...recentCopy].filter((b) => b && b.tags && b.tags.length > 0);
+  const popularRows = popularCopy.filter((entry) => !!entry.label);
+
+  const loadMoreRecent = () => {
+    if (typeof nextId === 'string' && nextId !== '') fetchRecentTags(nextId, true);
+  };
+  const loadMorePopular = () => {
+    if (popularTags?.hasMore) getPopularTags((popularTags.page ?? 1) + 1);
+  };
+
+  const oppo = Platform.OS === 'android' && safeBrand().toLowerCase() === 'oppo';
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.container}
+      behavior="height"
+      enabled={Platform.OS === 'android'}
+      keyboardVerticalOffset={oppo ? 50 : -900}
+    >
+      <View style={styles.header}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={12}
+          style={styles.headerButton}
+        >
+          <Icon name="cancel" size={20} style={styles.headerGlyph} />
+        </Pressable>
+        <Pressable
+          onPress={() => onSubmit?.()}
+          accessibilityRole="button"
+          accessibilityLabel="Save tags and description"
+          hitSlop={12}
+          style={styles.headerButton}
+          testID="tags-submit"
+        >
+          <Icon name="right" size={20} style={styles.headerGlyph} />
+        </Pressable>
+      </View>
+      <Text style={styles.heading} accessibilityRole="header">
+        {'Add Tags to the '}Image
+      </Text>
+
+      {text !== '' && searchOpen ? (
+        <ScrollView style={styles.searchList} keyboardShouldPersistTaps="always" testID="tag-search-list">
+          {searchData.map((row, index) => (
+            <Pressable
+              key={`${row.value}-${index}`}
+              onPress={() => onSelect(row)}
+              accessibilityRole="button"
+              accessibilityLabel={row.label}
+              style={styles.searchRow}
+            >
+              <Icon name="search-result-tag" size={16} style={styles.searchGlyph} />
+              <Text style={styles.searchText}>{row.label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+
+      <View style={styles.inputRow}>
+        <Icon name="search" size={18} style={styles.searchGlyph} />
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={onTextChangeHandler}
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoComplete="off"
+          maxLength={TAG_LIMIT}
+          editable={!atLimit}
+          placeholder={atLimit ? 'You can add only 20 tags' : 'Add your tag here'}
+          placeholderTextColor={AppColors.gray.dark}
+          accessibilityLabel={atLimit ? 'You can add only 20 tags' : 'Add your tag here'}
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          testID="tag-input"
+        />
+      </View>
+
+      {selection.selected.length > 0 ? (
+        <ScrollView horizontal style={styles.chips} keyboardShouldPersistTaps="always" testID="tag-chips">
+          {selection.selected.map((chip, index) => (
+            <View key={`${chipLabel(chip)}-${index}`} style={styles.chip}>
+              <Text style={styles.chipText}>#{chipLabel(chip)}</Text>
+              <Pressable
+                onPress={() => remove(chip)}
+                accessibilityRole="button"
+                accessibilityLabel={`Remove tag ${chipLabel(chip)}`}
+                hitSlop={14}
+                style={styles.chipDelete}
+              >
+                <Icon name="delete" size={14} style={styles.chipGlyph} />
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+
+      {recentRows.length > 0 ? (
+        <View style={styles.section}>
+          <Text style={styles.sectionHeading} accessibilityRole="header">
+            Recent Tags
+          </Text>
+          <FlatList
+            data={recentRows}
+            keyExtractor={(batch) => String(batch._id)}
+            keyboardShouldPersistTaps="always"
+            onEndReachedThreshold={3}
+            onEndReached={loadMoreRecent}
+            renderItem={({ item: batch }) => (
+              <View style={styles.batchRow}>
+                <Pressable
+                  style={styles.batchTags}
+                  onPress={() => onSelectRecentBatch(batch)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Add tags ${batch.tags.map((t) => `#${t}`).join(' ')}`}
+                >
+                  <Text style={styles.batchText}>{batch.tags.map((t) => `#${t}`).join(' ')}</Text>
+                </Pressable>
+                <Pressable
+                  onPress={() => clearBatch(batch)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Clear recent tags ${batch.tags.map((t) => `#${t}`).join(' ')}`}
+                  style={styles.batchClear}
+                >
+                  <Icon name="clear-button" size={35} style={styles.clearGlyph} />
+                </Pressable>
+              </View>
+            )}
+            ListFooterComponent={
+              typeof nextId === 'string' ? (
+                <ActivityIndicator
+                  size="large"
+                  color={AppColors.primary}
+                  accessibilityLabel="Loading recent tags"
+                />
+              ) : null
+            }
+          />
+        </View>
+      ) : null}
+
+      {!(text !== '' && searchOpen) && popularRows.length > 0 ? (
+        <View style={styles.section}>
+          <Text style={styles.sectionHeading} accessibilityRole="header">
+            {String(translate('createAlbum.popularTag'))}
+          </Text>
+          <FlatList
+            data={popularRows}
+            keyExtractor={(entry, index) => `${entry._id ?? entry.value}-${index}`}
+            keyboardShouldPersistTaps="always"
+            onEndReachedThreshold={0.7}
+            onEndReached={loadMorePopular}
+            renderItem={({ item: entry }) => (
+              <Pressable
+                onPress={() => onSelect(entry, 'popular')}
+                accessibilityRole="button"
+                accessibilityLabel={`#${entry.label}`}
+                style={styles.popularRow}
+              >
+                <Text style={styles.popularText}>#{entry.label}</Text>
+              </Pressable>
+            )}
+            ListFooterComponent={
+              popularTags?.hasMore ? (
+                <ActivityIndicator
+                  size="large"
+                  color={AppColors.primary}
+                  accessibilityLabel="Loading popular tags"
+                />
+              ) : null
+            }
+          />
+        </View>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+function safeBrand(): string {
+  try {
+    return String(deviceInfo.getBrand?.() ?? '');
+  } catch {
+    return '';
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 16 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
+  headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  headerGlyph: { color: AppColors.gray.darker },
+  heading: { fontFamily: Fonts.metropolisS, fontSize: 18, color: AppColors.black, marginVertical: 10 },
+  searchList: { maxHeight: 220, borderWidth: 1, borderColor: AppColors.gray.dim },
+  searchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 10 },
+  searchGlyph: { color: AppColors.gray.dark, marginRight: 8 },
+  searchText: { fontFamily: Fonts.metropolisR, fontSize: 14, color: AppColors.black },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.gray.lighter,
+    minHeight: 44,
+  },
+  input: { flex: 1, height: 40, fontFamily: Fonts.metropolisR, fontSize: 14, color: AppColors.black },
+  chips: { flexGrow: 0, marginVertical: 10 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    backgroundColor: AppColors.gray.dim,
+    paddingLeft: 10,
+    marginRight: 8,
+  },
+  chipText: { fontFamily: Fonts.metropolisM, fontSize: 13, color: AppColors.black },
+  chipDelete: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  chipGlyph: { color: AppColors.gray.dark },
+  section: { flex: 1, marginTop: 10 },
+  sectionHeading: { fontFamily: Fonts.metropolisS, fontSize: 15, color: AppColors.black, marginBottom: 6 },
+  batchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.gray.dim,
+  },
+  batchTags: { flex: 1, minHeight: 44, justifyContent: 'center', paddingVertical: 6 },
+  batchText: { fontFamily: Fonts.metropolisR, fontSize: 13, color: AppColors.black, flexWrap: 'wrap' },
+  batchClear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  clearGlyph: { color: AppColors.gray.dark },
+  popularRow: { minHeight: 44, justifyContent: 'center' },
+  popularText: { fontFamily: Fonts.metropolisR, fontSize: 14, color: AppColors.black },
+});
