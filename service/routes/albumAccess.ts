@@ -14,14 +14,35 @@ type Privacy = {
   password?: unknown;
   followers?: unknown;
   except?: unknown;
-  shared?: { users?: unknown };
+  shared?: { users?: unknown; emails?: unknown; groups?: unknown };
 };
 
-const ids = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+/** A list of ids, or what an edit saved as {added, removed}: the ids now chosen. */
+const ids = (value: unknown): string[] => {
+  const list =
+    value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as { added?: unknown }).added
+      : value;
+  return Array.isArray(list) ? list.filter((v): v is string => typeof v === 'string') : [];
+};
 
-export const isSharedWith = (album: AlbumRecord, userId: string): boolean =>
-  ids((album.privacy as Privacy | undefined)?.shared?.users).includes(userId);
+/** The user is named in the album's audience: by id, by e-mail address, or in one of the owner's groups. */
+function isNamedIn(db: Db, album: AlbumRecord, userId: string): boolean {
+  const shared = (album.privacy as Privacy | undefined)?.shared;
+  if (!shared) return false;
+  if (ids(shared.users).includes(userId)) return true;
+  const email = db.credentials.get(userId)?.email?.toLowerCase();
+  if (email && ids(shared.emails).some((address) => address.toLowerCase() === email)) return true;
+  return ids(shared.groups).some((groupId) => {
+    const group = db.contactGroups.get(groupId);
+    return !!group && group.user_id === album.userId && group.members.includes(`user|${userId}`);
+  });
+}
+
+export const isSharedWith = (album: AlbumRecord, userId: string, db?: Db): boolean =>
+  db
+    ? isNamedIn(db, album, userId)
+    : ids((album.privacy as Privacy | undefined)?.shared?.users).includes(userId);
 
 export const isPasswordAlbum = (album: AlbumRecord): boolean =>
   !!(album.privacy as Privacy | undefined)?.password;
@@ -38,7 +59,7 @@ export function canSee(db: Db, album: AlbumRecord, viewerId: string | null | und
   if (album.global) return !(viewerId && ids(privacy.except).includes(viewerId));
   if (!viewerId) return false;
   if (privacy.followers === true && follows(db, viewerId, album.userId)) return true;
-  return ids(privacy.shared?.users).includes(viewerId);
+  return isNamedIn(db, album, viewerId);
 }
 
 /** An album the viewer may see, or the service's "not exists" refusal (HTTP 400). */

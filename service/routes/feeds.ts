@@ -185,7 +185,7 @@ export const feedRoutes = defineRoutes('feeds', (r) => {
   r.v2.get('albums/shared', (c) => {
     const me = c.user!._id;
     const albums = c.core.db.albums
-      .filter((a) => a.userId !== me && isSharedWith(a, me) && canSee(c.core.db, a, me))
+      .filter((a) => a.userId !== me && isSharedWith(a, me, c.core.db) && canSee(c.core.db, a, me))
       .sort(byNewest);
     return albumPage(c, albums);
   });
