@@ -1,8 +1,5 @@
-// Stand-ins for the editor media selector and the first-run onboarding until their issue lands.
+// A stand-in for the first-run onboarding until its issue lands.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { createPlaceholderView } from '../core/router/Placeholder';
-
-export const MediaSelector = createPlaceholderView('MediaSelector');
 
 /** The onboarding's stand-in: one button ends it. */
 export function AppIntro({ handleAppState }: { handleAppState: () => void }) {

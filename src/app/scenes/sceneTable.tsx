@@ -20,7 +20,7 @@ import { ChatHistoryScreen } from '../../conversations/chat/ChatHistoryScreen';
 import { NotificationsScreen } from '../../conversations/notifications/NotificationsScreen';
 import { CommentsContainer } from '../../conversations/comments/CommentsContainer';
 import { CommentsLayout } from '../../conversations/comments/CommentsLayout';
-import { MediaSelector } from '../../editor/placeholders';
+import { MediaSelectorContainer } from '../../editor/mediaSelector/MediaSelectorContainer';
 import { EditorHomeScreen } from '../../editor/screens/EditorHomeScreen';
 import { RequestLogin } from '../../editor/screens/RequestLogin';
 import { SavedMediaScreen } from '../../editor/screens/SavedMediaScreen';
@@ -219,7 +219,7 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
       Layout: ImportAlbumScreen,
       lazy: true,
     },
-    modal('mediaSelector', 'Media Selector', MediaSelector, {
+    modal('mediaSelector', 'Media Selector', MediaSelectorContainer as SceneComponent, {
       props: EMPTY_LOCATION,
       gesturesDisabled: true,
     }),

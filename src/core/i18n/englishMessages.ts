@@ -70,7 +70,7 @@ export const englishMessages = {
   iosAnimation: 'Plinova Animation is coming soon to iOS. Stay tuned.',
   shareYourCollection: 'Share your Collection',
   selectImagesVideos: 'Select images/videos',
-  selectImage: 'Select Image',
+  selectImage: 'Select an Image',
   postCollection: 'Post your Collection',
   tellStory: 'Tell the stories',
   useItNow: 'Use it Now',

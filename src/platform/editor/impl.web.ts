@@ -52,7 +52,11 @@ function firstMedia(request: unknown): PreviewMedia | undefined {
   const record = item as Record<string, unknown>;
   const uri = text(record.uri) || text(record.url);
   if (!uri) return undefined;
-  const isVideo = record.isVideo === true || /\.(mp4|mov|m4v|webm)(?:$|[?#])/i.test(uri);
+  // A library address says nothing of its kind; the record's type does.
+  const isVideo =
+    record.isVideo === true ||
+    text(record.type).startsWith('video') ||
+    /\.(mp4|mov|m4v|webm)(?:$|[?#])/i.test(uri);
   return {
     uri,
     width: size(record.width),

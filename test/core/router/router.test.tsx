@@ -24,6 +24,7 @@ const OWN_SCREENS: Partial<Record<string, string>> = {
   searchResults: 'album-feed',
   comments: 'comments-screen',
   savedImage: 'saved-media',
+  mediaSelector: 'media-selector',
   // Nothing loaded: the viewer and the album page wait for their album.
   fullscreen: 'viewer-loading',
   album: 'album-screen-loading',
@@ -87,9 +88,10 @@ describe('scene router', () => {
     await renderRouter({ initialTopTab: 'tabbar' });
     await navigate(() => router.open('mediaSelector', { id: 'a1' }));
     await navigate(() => router.refresh({ key: 42 }));
-    expect(screen.getByText('refreshKey: 42')).toBeInTheDocument();
+    expect(router.stackScenes()?.at(-1)?.params).toMatchObject({ key: 42 });
     await navigate(() => router.open('mediaSelector', { id: 'a2' }));
-    expect(screen.getByText('id: a2')).toBeInTheDocument();
+    expect(router.stackScenes()?.map((scene) => scene.key)).toEqual(['mediaSelector']);
+    expect(router.stackScenes()?.at(-1)?.params).toMatchObject({ id: 'a2' });
     await navigate(() => router.pop());
     expect(router.currentScene()).toBe('_albums');
 
@@ -107,7 +109,7 @@ describe('scene router', () => {
     expect(router.currentScene()).toBe('comments');
     await navigate(() => router.pop());
     expect(router.currentScene()).toBe('mediaSelector');
-    expect(screen.getByText('id: early')).toBeInTheDocument();
+    expect(router.stackScenes()?.at(-1)?.params).toMatchObject({ id: 'early' });
   });
 
   it('ignores keys that name no scene', async () => {
