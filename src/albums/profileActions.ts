@@ -1,4 +1,5 @@
 import {
+  albumPaths,
   countOf,
   type FeedAction,
   type FeedThunk,
@@ -9,6 +10,7 @@ import {
   type Replay,
   replayable,
   singleFlight,
+  userPaths,
   v2Request,
 } from '../core/api';
 import {
@@ -22,7 +24,6 @@ import {
   FOLLOWING_REQUEST,
   USER_PRIVATE_ALBUMS_REQUESTED,
 } from '../core/actionTypes';
-import { pathSegment } from '../core/http';
 import { served } from '../feeds/albumListActions';
 
 // The lists of the user profile screen: a user's posted albums, the signed-in user's bookmarks and
@@ -67,12 +68,11 @@ const LISTS = {
   private: { request: USER_PRIVATE_ALBUMS_REQUESTED, type: 'privateAlbums' },
 } as const;
 
-const userAlbumsPath = (query: ProfileListQuery): string =>
-  `users/${pathSegment(query.user_id ?? '')}/albums`;
+const userAlbumsPath = (query: ProfileListQuery): string => userPaths.albums(query.user_id ?? '');
 
 function listPath(kind: ProfileListKind, query: ProfileListQuery): string {
-  if (kind === 'bookmark') return 'albums/favorites';
-  if (kind === 'private') return 'albums/secret-albums';
+  if (kind === 'bookmark') return albumPaths.favorites;
+  if (kind === 'private') return albumPaths.secretAlbums;
   return userAlbumsPath(query);
 }
 
@@ -162,6 +162,7 @@ function followPage(result: Record<string, unknown>, listKey: string, totalKey: 
 
 const followersSide = {
   path: 'followers',
+  pathOf: userPaths.followers,
   totalKey: 'totalFollowers',
   failed: 'Failed to loading follower list. ',
   request: requestFollowers,
@@ -172,6 +173,7 @@ const followersSide = {
 };
 const followingsSide = {
   path: 'followings',
+  pathOf: userPaths.followings,
   totalKey: 'totalFollowed',
   failed: 'Failed to loading following list. ',
   request: requestFollowings,
@@ -190,7 +192,7 @@ function firstFollowPage(
 ): FeedThunk<void> {
   return async (dispatch) => {
     dispatch(side.request());
-    const path = `users/${pathSegment(query.user_id ?? '')}/${side.path}`;
+    const path = side.pathOf(query.user_id ?? '');
     try {
       const result = served(
         await v2Request(user, { method: 'GET', path, query: { itemPerPage: FOLLOW_PAGE_SIZE } }),
@@ -216,7 +218,7 @@ function moreFollowPage(
   query: ProfileListQuery,
 ): FeedThunk<void> {
   return (dispatch) => {
-    const path = `users/${pathSegment(query.user_id ?? '')}/${side.path}`;
+    const path = side.pathOf(query.user_id ?? '');
     return singleFlight(pagesUnderWay, `${side.path} ${path} ${String(nextId)}`, async () => {
       dispatch(side.requestMore());
       try {

@@ -1,4 +1,5 @@
 import {
+  albumPaths,
   countOf,
   failureBody,
   type FeedAction,
@@ -33,7 +34,7 @@ import {
   POPULAR_ALBUMS_REQUESTED,
 } from '../core/actionTypes';
 import { AppConfig } from '../core/config';
-import { RequestError, pathSegment } from '../core/http';
+import { RequestError } from '../core/http';
 import type { FeedFilters } from './feedFilterQuery';
 import {
   FEED_PAGE_SIZE,
@@ -246,10 +247,10 @@ export const refreshing = replayable(
         if (has(given, 'filter_album')) {
           if (!given.filter_album)
             throw new RequestError('status', { status: 400, body: { message: MISSING_ALBUM } });
-          reply = await v2Request(user, { method: 'GET', path: `albums/${pathSegment(given.filter_album)}` });
+          reply = await v2Request(user, { method: 'GET', path: albumPaths.album(given.filter_album) });
         } else {
           const query = { ...given, auth: AppConfig.API_AUTH, pageNumber: 1, itemPerPage: FEED_PAGE_SIZE };
-          reply = await v2Request(user, { method: 'GET', path: 'albums/popular', query });
+          reply = await v2Request(user, { method: 'GET', path: albumPaths.popular, query });
         }
         const result = served(reply, LIST_FAILED);
         if (has(result, 'taggedMedia')) {
@@ -320,7 +321,7 @@ export const getMoreAlbums = replayable(
 
 // Album lists that no screen loads; they fill the recent list like a feed, three albums a page.
 
-type OtherListPath = 'albums/favorites' | 'albums/shared' | 'albums/my-followings';
+type OtherListPath = typeof albumPaths.favorites | typeof albumPaths.shared | typeof albumPaths.myFollowings;
 type OtherListLoader = (user: FeedUser, params?: unknown) => FeedThunk<FeedAction>;
 const otherList = (path: OtherListPath, later: boolean): OtherListLoader =>
   replayable(
@@ -365,9 +366,9 @@ async function loadOtherList(
   }
 }
 
-export const getFavAlbums = otherList('albums/favorites', false);
-export const getFavMoreAlbums = otherList('albums/favorites', true);
-export const getSharedWithMeAlbums = otherList('albums/shared', false);
-export const getSharedWithMeMoreAlbums = otherList('albums/shared', true);
-export const getMyFollowingsAlbums = otherList('albums/my-followings', false);
-export const getMyFollowingsMoreAlbums = otherList('albums/my-followings', true);
+export const getFavAlbums = otherList(albumPaths.favorites, false);
+export const getFavMoreAlbums = otherList(albumPaths.favorites, true);
+export const getSharedWithMeAlbums = otherList(albumPaths.shared, false);
+export const getSharedWithMeMoreAlbums = otherList(albumPaths.shared, true);
+export const getMyFollowingsAlbums = otherList(albumPaths.myFollowings, false);
+export const getMyFollowingsMoreAlbums = otherList(albumPaths.myFollowings, true);

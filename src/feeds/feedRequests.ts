@@ -1,3 +1,4 @@
+import { albumPaths } from '../core/api';
 import { AppConfig } from '../core/config';
 import type { FeedFilters } from './feedFilterQuery';
 
@@ -45,7 +46,7 @@ export function filtersOf(value: unknown): FeedFilters {
 
 export interface FeedPageRequest {
   /** Under "v2/". */
-  path: 'albums/recent' | 'albums/popular';
+  path: typeof albumPaths.recent | typeof albumPaths.popular;
   query: Record<string, string | number | boolean | undefined>;
 }
 
@@ -60,7 +61,7 @@ export function firstPageRequest(
 ): FeedPageRequest {
   const popular = kind === 'popular' || has(filters, 'tagsFilter') || has(filters, 'filter_tag');
   return {
-    path: popular ? 'albums/popular' : 'albums/recent',
+    path: popular ? albumPaths.popular : albumPaths.recent,
     query: withGeoContent(
       { pageNumber: 1, itemPerPage: FEED_PAGE_SIZE, tagsFilter: filters.filter_tag, ...filters },
       user,
@@ -81,7 +82,7 @@ export function nextPageRequest(
 ): FeedPageRequest {
   const popular = kind === 'popular' || has(filters, 'tagsFilter');
   return {
-    path: popular ? 'albums/popular' : 'albums/recent',
+    path: popular ? albumPaths.popular : albumPaths.recent,
     query: withGeoContent(
       {
         nextValue: cursor == null || cursor === '' ? undefined : String(cursor),
@@ -97,7 +98,7 @@ export function nextPageRequest(
 /** The first page of a tag feed; an empty tag asks the plain recent feed. */
 export function tagFeedRequest(tag: string, user: GeoContentSetting | null | undefined): FeedPageRequest {
   return {
-    path: tag ? 'albums/popular' : 'albums/recent',
+    path: tag ? albumPaths.popular : albumPaths.recent,
     query: withGeoContent({ pageNumber: 1, itemPerPage: FEED_PAGE_SIZE, tagsFilter: tag }, user),
   };
 }

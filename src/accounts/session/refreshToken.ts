@@ -2,7 +2,7 @@ import { LOGIN_SUCCESS, TOKEN_STATE_CHANGE } from '../../core/actionTypes';
 import { AppConfig } from '../../core/config';
 import { RequestError, secondGenerationUrl, strictRequest } from '../../core/http';
 import type { AppDispatch } from '../../core/store';
-import type { UserSession } from '../../core/api';
+import { accountPaths, type UserSession } from '../../core/api';
 
 /** Why a refresh gave no new token. */
 export class RefreshError extends Error {
@@ -33,7 +33,7 @@ export const refreshToken =
       // No session or authorization header: the refresh token speaks for itself.
       const reply = await strictRequest<{ token?: unknown }>({
         method: 'POST',
-        url: secondGenerationUrl('users/refresh-access-token'),
+        url: secondGenerationUrl(accountPaths.refreshAccessToken),
         json: { apiRequestKey: AppConfig.API_REQUEST_KEY, refreshToken: user.refreshToken },
       });
       token = reply.data?.token;

@@ -29,7 +29,7 @@ import { isRecord } from '../../core/isRecord';
 import { setStatus, statusResetAction, type StatusReplaceAction } from '../../core/status';
 import type { AppDispatch } from '../../core/store';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { type LoginResult, type Replay, replayable, type UserSession } from '../../core/api';
+import { accountPaths, type LoginResult, type Replay, replayable, type UserSession } from '../../core/api';
 import { userRecordMapper } from '../userRecordMapper';
 import { getUserData } from './ownProfile';
 
@@ -315,7 +315,7 @@ export const logout =
       if (user?.refreshToken) {
         await strictRequest({
           method: 'POST',
-          url: secondGenerationUrl('users/logout'),
+          url: secondGenerationUrl(accountPaths.logout),
           json: { refreshToken: user.refreshToken },
           headers: authorizationHeader(user.token),
         });

@@ -41,6 +41,7 @@ import {
   replayable,
   type UserProfile,
   type UserSession,
+  userPaths,
 } from '../../core/api';
 import { userRecordMapper } from '../userRecordMapper';
 
@@ -167,7 +168,7 @@ export const updateProfile = replayable(
       try {
         const reply = await strictRequest({
           method: 'PATCH',
-          url: secondGenerationUrl('users/my-profile'),
+          url: secondGenerationUrl(userPaths.myProfile),
           headers: secondGenerationHeaders(user, 'whenNoToken'),
           json: body,
         });

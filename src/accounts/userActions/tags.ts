@@ -9,8 +9,8 @@ import { endpoints } from '../../core/endpoints';
 import {
   RequestError,
   failureMessage,
-  pathSegment,
   secondGenerationHeaders,
+  secondGenerationUrl,
   strictRequest,
   withQuery,
 } from '../../core/http';
@@ -18,7 +18,7 @@ import { isRecord } from '../../core/isRecord';
 import type { RecentTagBatch } from '../../core/slices/searchReducer';
 import { setStatus } from '../../core/status';
 import type { AppDispatch } from '../../core/store';
-import { replayable, type Replay } from '../../core/api';
+import { replayable, tagPaths, type Replay } from '../../core/api';
 
 export const POPULAR_TAGS_PER_PAGE = 10;
 
@@ -94,7 +94,7 @@ export const fetchRecentTags = replayable(
           removing
             ? {
                 method: 'DELETE',
-                url: `${endpoints.RECENT_TAGS}/${pathSegment(set._id!)}`,
+                url: secondGenerationUrl(tagPaths.recentSet(set._id!)),
                 headers: headers(sessionId, user),
               }
             : {

@@ -17,9 +17,11 @@ export {
 export * from './session';
 export * from './tokenState';
 export type { Credentials } from '../http';
+export { accountPaths } from './paths/account';
 export { albumPaths } from './paths/albums';
 export { commentPaths } from './paths/comments';
 export { customPaths } from './paths/customs';
 export { mediaFilePaths } from './paths/mediaFiles';
 export { chatPaths, userPaths } from './paths/people';
 export { notificationPaths } from './paths/notifications';
+export { tagPaths } from './paths/tags';

@@ -14,4 +14,10 @@ export const albumPaths = {
   albumView: (id: Id) => `views/album/${pathSegment(id)}`,
   mediaView: (id: Id) => `views/media/${pathSegment(id)}`,
   secretAlbums: 'albums/secret-albums',
+  /** Album lists, paged. */
+  recent: 'albums/recent',
+  popular: 'albums/popular',
+  favorites: 'albums/favorites',
+  shared: 'albums/shared',
+  myFollowings: 'albums/my-followings',
 } as const;

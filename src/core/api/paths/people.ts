@@ -9,6 +9,10 @@ export const userPaths = {
   report: (id: Id) => `users/${pathSegment(id)}/report`,
   profile: (id: Id) => `users/${pathSegment(id)}/profile`,
   myProfile: 'users/my-profile',
+  /** A user's albums, followers and followings, paged. */
+  albums: (id: Id) => `users/${pathSegment(id)}/albums`,
+  followers: (id: Id) => `users/${pathSegment(id)}/followers`,
+  followings: (id: Id) => `users/${pathSegment(id)}/followings`,
 } as const;
 
 /** Second-generation paths of private messages and conversations. */

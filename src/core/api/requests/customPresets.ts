@@ -1,5 +1,6 @@
 import { RequestError, secondGenerationHeaders, secondGenerationUrl, strictRequest } from '../../http';
 import { isRecord } from '../../isRecord';
+import { customPaths } from '../paths/customs';
 import type { RequestUser } from './requestUser';
 
 /** A custom colour preset of the user, as the service lists it. */
@@ -16,7 +17,7 @@ export interface CustomPreset {
 export async function fetchCustomPreset(user: RequestUser): Promise<CustomPreset[]> {
   const reply = await strictRequest({
     method: 'GET',
-    url: secondGenerationUrl('users/my-customs'),
+    url: secondGenerationUrl(customPaths.mine()),
     headers: secondGenerationHeaders(user ?? {}, 'always'),
   });
   const customs = isRecord(reply.data) ? reply.data.customs : undefined;

@@ -1,6 +1,6 @@
 // Tag names for the composer's tag picker.
-import { AppConfig } from '../../config';
-import { RequestError, plainRequest } from '../../http';
+import { RequestError, plainRequest, secondGenerationUrl } from '../../http';
+import { tagPaths } from '../paths/tags';
 import { isRecord } from '../../isRecord';
 import { text, type RequestUser } from './requestUser';
 
@@ -13,9 +13,12 @@ export interface TagSuggestion {
 export async function fetchTag(word: string, _user?: RequestUser): Promise<TagSuggestion[]> {
   const reply = await plainRequest({
     method: 'GET',
-    url:
-      `${AppConfig.API_URL}${AppConfig.NEW_VERSION}tags/?isPopular=false&pageNumber=1&itemPerPage=15&searchWord=` +
-      encodeURIComponent(word ?? ''),
+    url: secondGenerationUrl(tagPaths.search, {
+      isPopular: 'false',
+      pageNumber: 1,
+      itemPerPage: 15,
+      searchWord: word ?? '',
+    }),
   });
   const data = isRecord(reply.data) ? reply.data.data : undefined;
   if (!Array.isArray(data)) throw new RequestError('malformed', { status: reply.status });
