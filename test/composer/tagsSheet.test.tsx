@@ -92,6 +92,35 @@ describe('the tag picker', () => {
     expect(screen.queryByRole('button', { name: '#beach' })).toBeNull();
   });
 
+  it('reports a pick before a tick that comes within its 100 ms', () => {
+    const order: string[] = [];
+    const p = props({
+      popularTags: {
+        popularTags: [{ _id: 'p1', name: 'sun', label: 'sun', value: 'sun' }],
+        hasMore: false,
+        page: 1,
+      },
+      onSaveModal: vi.fn((r: TagsSheetReport) => order.push(`report ${r.selected.length}`)),
+      onSubmit: vi.fn(() => order.push('tick')),
+    });
+    render(<TagsSheet {...p} />);
+    fireEvent.click(screen.getByRole('button', { name: '#sun' }));
+    fireEvent.click(screen.getByTestId('tags-submit'));
+    act(() => vi.advanceTimersByTime(200));
+    expect(order).toEqual(['report 1', 'tick']);
+  });
+
+  it('keeps a picked popular entry hidden until the held list itself changes', () => {
+    const list = [{ _id: 'p1', name: 'sun', label: 'sun', value: 'sun' }];
+    const p = props({ popularTags: { popularTags: list, hasMore: false, page: 1 } });
+    const { rerender } = render(<TagsSheet {...p} />);
+    fireEvent.click(screen.getByRole('button', { name: '#sun' }));
+    rerender(<TagsSheet {...p} popularTags={{ popularTags: list, hasMore: false, page: 1 }} />);
+    expect(screen.queryByRole('button', { name: '#sun' })).toBeNull();
+    rerender(<TagsSheet {...p} popularTags={{ popularTags: [...list], hasMore: false, page: 1 }} />);
+    expect(screen.getByRole('button', { name: '#sun' })).toBeInTheDocument();
+  });
+
   it('stops at 20 tags: the field turns read-only and a batch adds no more', () => {
     const twenty = Array.from({ length: 20 }, (_, i) => `t${i}`);
     const p = props({ tags: twenty, recentTags: { recentTags: [{ _id: 'b1', tags: ['x'] }], nextId: null } });

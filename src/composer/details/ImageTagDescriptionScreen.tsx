@@ -7,7 +7,6 @@ import { Icon } from '../../theme/icons';
 import { NotchStatusBar } from '../../widgets/NotchStatusBar';
 import { TagsSheet, type TagsSheetProps, type TagsSheetReport } from '../tags/TagsSheet';
 import { removalsFromOriginal } from '../tags/tagRules';
-import type { TagChip } from '../tags/tagTypes';
 import { DescriptionInput } from './DescriptionInput';
 
 // The browser's modal layer is a dialog that takes its name from this prop; the phones ignore it.
@@ -16,7 +15,7 @@ const dialogName = (name: string) => ({ 'aria-label': name }) as object;
 /** The media item the screen edits, as the compose screen hands it over. */
 export interface DetailsItem {
   key?: string;
-  tags?: TagChip[] | null;
+  tags?: readonly unknown[] | null;
   /** The item's tag names when its tag screen first opened; written by the compose screen. */
   orgTags?: string[] | null;
   description?: string | null;

@@ -421,7 +421,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   chipText: { fontFamily: Fonts.metropolisM, fontSize: 13, color: AppColors.black, marginLeft: 6 },
-  chipDelete: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  chipDelete: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   link: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   linkText: { color: '#0374AD', fontFamily: Fonts.metropolisM, fontSize: 14 },
   fieldRow: {

@@ -30,18 +30,20 @@ import {
   type TagRow,
   type TagSelection,
 } from './tagRules';
-import { TAG_LIMIT, type RecentTagBatch, type TagChip } from './tagTypes';
+import { TAG_LIMIT, type RecentTagBatch, type TagChip, type TagOption } from './tagTypes';
 
 export interface HeldRecentTags {
-  recentTags?: RecentTagBatch[];
+  recentTags?: RecentTagBatch[] | null;
   nextId?: string | null;
 }
 
+/** A popular tag as the search slice holds it: `label` and `value` equal its name. */
 export interface PopularTagEntry {
-  _id?: string;
+  _id?: unknown;
   name?: string;
-  label: string;
-  value: string;
+  label?: unknown;
+  value?: unknown;
+  [field: string]: unknown;
 }
 
 export interface HeldPopularTags {
@@ -50,20 +52,26 @@ export interface HeldPopularTags {
   page: number;
 }
 
+const popularRow = (entry: PopularTagEntry): TagRow & { _id?: unknown } => {
+  const label = typeof entry.label === 'string' ? entry.label : (entry.name ?? '');
+  const value = typeof entry.value === 'string' ? entry.value : (entry.name ?? label);
+  return { label, value, _id: entry._id };
+};
+
 /** What the picker reports after every change; the caller reads `selected` and `removedTags`. */
 export interface TagsSheetReport extends TagSelection {
   tags: string;
 }
 
 export interface TagsSheetProps {
-  tags?: TagChip[] | null;
+  tags?: readonly unknown[] | null;
   user?: RequestUser;
   recentTags?: HeldRecentTags | null;
   localRecentTags: RecentTagBatch;
   popularTags?: HeldPopularTags | null;
   fetchRecentTags: (cursor: string | null | undefined, fetch: boolean, batch?: RecentTagBatch) => unknown;
-  getPopularTags: (page: number) => unknown;
-  updateLocalTag: (chip: TagChip) => void;
+  getPopularTags: (page?: number) => unknown;
+  updateLocalTag: (chip: TagOption) => void;
   clearRecentTags: () => void;
   onSaveModal: (state: TagsSheetReport) => void;
   onClose: () => void;
@@ -94,7 +102,7 @@ export function TagsSheet({
   const [searchData, setSearchData] = useState<TagRow[]>([]);
   const [searchOpen, setSearchOpen] = useState(false);
   const [selection, setSelection] = useState<TagSelection>(() => ({
-    selected: Array.isArray(tags) ? [...tags] : [],
+    selected: asChips(tags),
     removedTags: [],
   }));
   const [recentCopy, setRecentCopy] = useState(() => recentTags?.recentTags ?? []);
@@ -113,21 +121,32 @@ export function TagsSheet({
     report.current({ tags: latest.current.text, ...latest.current.selection });
   }, []);
 
+  // A pick still waiting for its report is reported before the tick or the cross hands over, and
+  // before the picker goes: a quick tap after a pick must not lose it.
+  const flushReport = useCallback(() => {
+    if (!pendingReport.current) return;
+    clearTimeout(pendingReport.current);
+    sendReport();
+  }, [sendReport]);
+
   useEffect(
     () => () => {
       searchSeq.current += 1;
-      // A pick made just before the picker goes is still reported.
-      if (pendingReport.current) {
-        clearTimeout(pendingReport.current);
-        sendReport();
-      }
+      flushReport();
     },
-    [sendReport],
+    [flushReport],
   );
 
-  // A new held list from the caller shows again what this copy had hidden.
-  useEffect(() => setRecentCopy(recentTags?.recentTags ?? []), [recentTags]);
-  useEffect(() => setPopularCopy(popularTags?.popularTags ?? []), [popularTags]);
+  // A new held list from the caller shows again what this copy had hidden. The lists are compared,
+  // not their wrappers, which callers may build afresh on every drawing.
+  const heldRecent = recentTags?.recentTags;
+  const heldPopular = popularTags?.popularTags;
+  const seenLists = useRef({ heldRecent, heldPopular });
+  useEffect(() => {
+    if (seenLists.current.heldRecent !== heldRecent) setRecentCopy(heldRecent ?? []);
+    if (seenLists.current.heldPopular !== heldPopular) setPopularCopy(heldPopular ?? []);
+    seenLists.current = { heldRecent, heldPopular };
+  }, [heldRecent, heldPopular]);
 
   const atLimit = selection.selected.length >= TAG_LIMIT;
 
@@ -201,7 +220,7 @@ export function TagsSheet({
 
   const nextId = recentTags?.nextId;
   const recentRows = [localRecentTags, ...recentCopy].filter((b) => b && b.tags && b.tags.length > 0);
-  const popularRows = popularCopy.filter((entry) => !!entry.label);
+  const popularRows = popularCopy.map(popularRow).filter((entry) => !!entry.label);
 
   const loadMoreRecent = () => {
     if (typeof nextId === 'string' && nextId !== '') fetchRecentTags(nextId, true);
@@ -221,7 +240,10 @@ export function TagsSheet({
     >
       <View style={styles.header}>
         <Pressable
-          onPress={onClose}
+          onPress={() => {
+            flushReport();
+            onClose();
+          }}
           accessibilityRole="button"
           accessibilityLabel="Close"
           hitSlop={12}
@@ -230,7 +252,10 @@ export function TagsSheet({
           <Icon name="cancel" size={20} style={styles.headerGlyph} />
         </Pressable>
         <Pressable
-          onPress={() => onSubmit?.()}
+          onPress={() => {
+            flushReport();
+            onSubmit?.();
+          }}
           accessibilityRole="button"
           accessibilityLabel="Save tags and description"
           hitSlop={12}
@@ -351,7 +376,7 @@ export function TagsSheet({
           </Text>
           <FlatList
             data={popularRows}
-            keyExtractor={(entry, index) => `${entry._id ?? entry.value}-${index}`}
+            keyExtractor={(entry, index) => `${String(entry._id ?? entry.value)}-${index}`}
             keyboardShouldPersistTaps="always"
             onEndReachedThreshold={0.7}
             onEndReached={loadMorePopular}
@@ -379,6 +404,19 @@ export function TagsSheet({
       ) : null}
     </KeyboardAvoidingView>
   );
+}
+
+/** The item's tags as chips: names stay plain, picked options stay options. */
+function asChips(tags: readonly unknown[] | null | undefined): TagChip[] {
+  if (!Array.isArray(tags)) return [];
+  return tags.flatMap((tag): TagChip[] => {
+    if (typeof tag === 'string') return [tag];
+    if (tag && typeof tag === 'object' && typeof (tag as TagOption).value === 'string') {
+      const { value, label } = tag as TagOption;
+      return [{ label: typeof label === 'string' ? label : value, value, status: 'add' }];
+    }
+    return [];
+  });
 }
 
 function safeBrand(): string {
@@ -417,7 +455,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   chipText: { fontFamily: Fonts.metropolisM, fontSize: 13, color: AppColors.black },
-  chipDelete: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  chipDelete: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   chipGlyph: { color: AppColors.gray.dark },
   section: { flex: 1, marginTop: 10 },
   sectionHeading: { fontFamily: Fonts.metropolisS, fontSize: 15, color: AppColors.black, marginBottom: 6 },

@@ -9,7 +9,6 @@ export const TAG_SEARCH_PLACEHOLDER = 'Loading...';
 export interface TagRow {
   label: string;
   value?: string;
-  _id?: string;
 }
 
 /** The chips of one item and the chips taken away from it. */
