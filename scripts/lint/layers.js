@@ -13,10 +13,27 @@ const FEATURES = [
   'viewer',
 ];
 
+/**
+ * Features that others build on, with the features that build on them: the first must not
+ * import the second back (the people screens use the account forms and operations).
+ */
+const BUILT_ON = { accounts: ['people'] };
+
+const FEATURE_FORBID = ['app', 'dev', 'legacy', 'transport'];
+
 /** Each layer: the folders of src/ it holds, and the folders it must not import. */
 export const LAYERS = [
   { name: 'app', dirs: ['app', 'dev'], forbid: ['legacy', 'transport'] },
-  { name: 'features', dirs: FEATURES, forbid: ['app', 'dev', 'legacy', 'transport'] },
+  {
+    name: 'features',
+    dirs: FEATURES.filter((dir) => !(dir in BUILT_ON)),
+    forbid: FEATURE_FORBID,
+  },
+  ...Object.entries(BUILT_ON).map(([dir, above]) => ({
+    name: dir,
+    dirs: [dir],
+    forbid: [...FEATURE_FORBID, ...above],
+  })),
   { name: 'widgets', dirs: ['widgets'], forbid: ['app', 'dev', ...FEATURES, 'legacy', 'transport'] },
   { name: 'core', dirs: ['core'], forbid: ['app', 'dev', ...FEATURES, 'widgets', 'legacy'] },
   {

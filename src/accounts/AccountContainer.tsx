@@ -1,11 +1,11 @@
 import { useMemo, type ComponentType } from 'react';
 import { useStore } from 'react-redux';
+import { getProfile, setError } from '../albums/actions/profilePage';
 import { getAlbums as getProfileAlbums } from '../albums/profileActions';
 import { bindContactOperations } from '../contacts/contactOperations';
 import type { SceneComponentProps } from '../core/router/types';
 import type { AppStore } from '../core/store';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { getProfile, setError } from '../people/socialActions';
 import {
   confirmResetPassword,
   logout,

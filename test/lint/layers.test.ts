@@ -24,6 +24,12 @@ describe('the layer lint', () => {
     ['legacy reaching the current client', 'src/legacy/core/LegacyRoot.tsx', '../../core/config'],
     ['legacy reaching a feature', 'src/legacy/main.tsx', '../feeds/relativeTime'],
     ['a screen reaching axios', 'src/feeds/feedView/AlbumFeedView.tsx', 'axios'],
+    [
+      'the accounts reaching back into people',
+      'src/accounts/AccountContainer.tsx',
+      '../people/socialActions',
+    ],
+    ['the accounts reaching the app', 'src/accounts/userActions/index.ts', '../../app/store'],
   ])('fails %s', async (_case, file, specifier) => {
     expect(await layerErrors(file, specifier)).toHaveLength(1);
   });
@@ -32,6 +38,7 @@ describe('the layer lint', () => {
     ['the app reaching a feature', 'src/app/scenes/sceneTable.tsx', '../../feeds/feedView/AlbumFeedScene'],
     ['a feature reaching another', 'src/feeds/albumActions.ts', '../albums/types'],
     ['a feature reaching the call layer', 'src/people/socialActions.ts', '../core/api'],
+    ['people reaching the accounts', 'src/people/sideMenu/SideMenu.tsx', '../../accounts/signIn/SignInForm'],
     ['core reaching the transport', 'src/core/http/index.ts', '../../transport'],
     ['legacy reaching its own folders', 'src/legacy/core/deep/Screen.tsx', '../../main'],
     ['legacy reaching the platform and the transport', 'src/legacy/core/LegacyRoot.tsx', '../../transport'],

@@ -30,7 +30,7 @@ import { setStatus, statusResetAction, type StatusReplaceAction } from '../../co
 import type { AppDispatch } from '../../core/store';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { accountPaths, type LoginResult, type Replay, replayable, type UserSession } from '../../core/api';
-import { userRecordMapper } from '../userRecordMapper';
+import { userRecordMapper } from '../../core/api/userRecordMapper';
 import { getUserData } from './ownProfile';
 
 /**

@@ -43,7 +43,7 @@ import {
   type UserSession,
   userPaths,
 } from '../../core/api';
-import { userRecordMapper } from '../userRecordMapper';
+import { userRecordMapper } from '../../core/api/userRecordMapper';
 
 type GetState = () => Pick<RootState, 'user'>;
 

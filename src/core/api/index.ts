@@ -16,6 +16,7 @@ export {
 } from './replay';
 export * from './session';
 export * from './tokenState';
+export { isPictureAddress, pictureRecordOf, userRecordMapper } from './userRecordMapper';
 export type { Credentials } from '../http';
 export { accountPaths } from './paths/account';
 export { albumPaths } from './paths/albums';

@@ -2,8 +2,8 @@
 // across restarts) and the profiles it views. Every field is checked where it enters: a field of
 // the wrong type is left out, as if the service had not sent it, so a record already held keeps
 // its value.
-import { isRecord } from '../core/isRecord';
-import type { PictureRecord, UserProfile, UserSettings } from '../core/api';
+import { isRecord } from '../isRecord';
+import type { PictureRecord, UserProfile, UserSettings } from './session';
 
 /** Fields that hold a text when present. */
 const TEXT_FIELDS = [
