@@ -90,11 +90,14 @@ describe('the editor tab', () => {
 
     await page.getByRole('button', { name: 'Post your Collection' }).click();
     await expect.poll(() => currentScene(page)).toBe('albumeditarea');
-    const compose = page.getByTestId('placeholder-albumeditarea');
-    await compose.getByText('mode: create').waitFor();
-    await compose.getByText(/^media: 1 blob:/).waitFor();
-    await compose.getByText('mediaFor: COLLAGE').waitFor();
-    await compose.getByText('maxLimit: 20').waitFor();
+    // One edited collage on a new album: Share is offered, and a collage neither adds media nor
+    // takes a watermark or collaborators.
+    const compose = page.getByTestId('album-edit-area');
+    await compose.getByRole('img', { name: 'Photo 1 of 1' }).waitFor();
+    await compose.getByRole('button', { name: 'Share', exact: true }).waitFor();
+    expect(await compose.getByTestId('compose-add-more').count()).toBe(0);
+    const options = await compose.getByTestId('album-options-bar').getByRole('button').allTextContents();
+    expect(options.map((o) => o.replace(/[^\x20-\x7e]/g, ''))).toEqual(['Privacy', 'Resolution', 'Link']);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -5,21 +5,6 @@ import { seriousViolations } from '../helpers/axe';
 import { makePhotos, makeVideos, oversized } from '../helpers/mediaFixtures';
 import { currentScene, openScene, startAs, storeSignedInSession } from '../helpers/shell';
 
-interface HandedRecord {
-  key: string;
-  sort: number;
-  extention: string;
-  isVideo: boolean;
-  uri: string;
-  size?: number;
-  width?: number;
-  height?: number;
-  playableDuration: number | null;
-  cameraRecorded?: boolean;
-  type: string;
-  isDeleteSelect?: boolean;
-}
-
 const tile = (page: Page, name: string) => page.getByTestId(`grid-tile-${name}`);
 const alertText = (page: Page) => page.getByTestId('media-alert');
 
@@ -113,37 +98,26 @@ describe('the media selection screen', () => {
 
     await page.getByTestId('media-next').click();
     await expect.poll(() => currentScene(page)).toBe('albumeditarea');
-    const handed = JSON.parse((await page.getByTestId('placeholder-records').textContent()) ?? '{}') as {
-      mode: string;
-      maxLimit: number;
-      records: HandedRecord[];
-    };
-    expect(handed.mode).toBe('create');
-    expect(handed.maxLimit).toBe(20);
-    const { records } = handed;
-    expect(records.map((r) => [r.key, r.sort, r.extention, r.isVideo])).toEqual([
-      ['0', 0, 'jpeg', false],
-      ['1', 1, 'jpeg', false],
-      ['2', 2, 'jpeg', false],
-      ['3', 3, 'jpeg', false],
-      ['4', 4, 'webm', true],
-      ['5', 5, 'webm', true],
-      ['6', 6, 'jpeg', false],
-      ['7', 7, 'webm', true],
+    // The compose screen shows the records in the order handed over, keyed as the selection made them.
+    await page.getByTestId('compose-tile-7').waitFor();
+    const tiles = await page
+      .getByRole('img', { name: /^(Photo|Video) \d of 8$/ })
+      .evaluateAll((nodes) =>
+        nodes.map((n) => [
+          n.closest('[data-testid^="compose-tile-"]')?.getAttribute('data-testid'),
+          n.getAttribute('aria-label'),
+        ]),
+      );
+    expect(tiles).toEqual([
+      ['compose-tile-0', 'Photo 1 of 8'],
+      ['compose-tile-1', 'Photo 2 of 8'],
+      ['compose-tile-2', 'Photo 3 of 8'],
+      ['compose-tile-3', 'Photo 4 of 8'],
+      ['compose-tile-4', 'Video 5 of 8'],
+      ['compose-tile-5', 'Video 6 of 8'],
+      ['compose-tile-6', 'Photo 7 of 8'],
+      ['compose-tile-7', 'Video 8 of 8'],
     ]);
-    // Photos in the order picked (photo-2 went out and came back last), with their own sizes.
-    const sizeOf = (name: string) => photos.find((p) => p.name === name)!.buffer.length;
-    expect(records.slice(0, 4).map((r) => r.size)).toEqual(
-      ['photo-1.jpg', 'photo-3.jpg', 'photo-4.jpg', 'photo-2.jpg'].map(sizeOf),
-    );
-    expect(records.slice(0, 4).map((r) => r.width)).toEqual([120, 136, 144, 128]);
-    expect(records[4].playableDuration).toBeGreaterThan(0);
-    expect(records[7]).toMatchObject({ cameraRecorded: true, playableDuration: expect.any(Number) });
-    expect(records[6].width).toBeGreaterThan(0);
-    for (const record of records) {
-      expect(record).toMatchObject({ type: 'new', isDeleteSelect: false });
-      expect(record.size).toBeGreaterThan(0);
-    }
     expect(errors).toEqual([]);
     await page.context().close();
   });

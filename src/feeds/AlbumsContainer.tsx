@@ -15,6 +15,7 @@ import {
 } from './feedContainer';
 import { mergeFilters, parseFilterQuery, type FeedFilters } from './feedFilterQuery';
 import { removeImage } from '../media/upload/uploadActions';
+import { fetchRecentTags, getPopularTags } from '../accounts/userActions/tags';
 
 /** Scenes whose paging goes on with the popular list's cursor. */
 const POPULAR_PAGING_SCENES = new Set(['_albumsFilter', 'searchResults']);
@@ -76,6 +77,17 @@ function feedOperations(store: FeedStore, scene: AlbumsSceneProps) {
     loadQuery: () => loadActiveQuery(store, activeQuery(), showError),
     /** The album edit area's removal of a stored media file, bound with the user at call time. */
     removeImage: (key: string) => run(store, removeImage(key, store.user())),
+    /** The album edit area's tag lists: the session id first and the user last. */
+    getPopularTags: (page?: number) => {
+      const user = store.user();
+      return store.dispatch(getPopularTags(user?.session_id ?? '', page ?? 1, user as never) as never);
+    },
+    fetchRecentTags: (cursor?: string | null, fetch: boolean = true, batch: object = {}) => {
+      const user = store.user();
+      return store.dispatch(
+        fetchRecentTags(user?.session_id ?? '', cursor, fetch, batch, user as never) as never,
+      );
+    },
   };
 }
 

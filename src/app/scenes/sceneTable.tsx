@@ -12,7 +12,7 @@ import { SignInContainer } from '../../accounts/signIn/SignInContainer';
 import { SignInForm } from '../../accounts/signIn/SignInForm';
 import { SignUpContainer } from '../../accounts/signUp/SignUpContainer';
 import { SignUpForm } from '../../accounts/signUp/SignUpForm';
-import { AlbumEditArea } from '../../composer/placeholders';
+import { AlbumEditArea } from '../../composer/compose/AlbumEditArea';
 import { ChatContainer } from '../../conversations/chat/ChatContainer';
 import { ChatScreen } from '../../conversations/chat/ChatScreen';
 import { ChatHistoryContainer } from '../../conversations/chat/ChatHistoryContainer';
@@ -232,7 +232,10 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
       props: EMPTY_LOCATION,
       gesturesDisabled: true,
     }),
-    modal('albumeditarea', 'Album Edit', AlbumsContainer, { Layout: AlbumEditArea, gesturesDisabled: true }),
+    modal('albumeditarea', 'Album Edit', AlbumsContainer, {
+      Layout: layout(AlbumEditArea),
+      gesturesDisabled: true,
+    }),
     modal('privateAlbum', 'Private Album', AlbumsContainer, {
       Layout: PrivateAlbumAccessScreen,
       clone: true,

@@ -1,10 +1,15 @@
 import { Share } from 'react-native';
 import { requireNativeModule } from '../nativeModule';
-import type { ShareSheet, SingleShare } from './index';
+import type { FileShare, ShareSheet, SingleShare } from './index';
 
 interface NativeSocialShare {
   shareSingle(request: SingleShare): Promise<{ message?: string }>;
+  open(
+    request: FileShare & { url?: string; failOnCancel: boolean },
+  ): Promise<{ success?: boolean; message?: string; dismissedAction?: boolean }>;
 }
+
+const socialShare = () => requireNativeModule<NativeSocialShare>('PlinovaSocialShare');
 
 export function createShareSheet(): ShareSheet {
   return {
@@ -19,8 +24,14 @@ export function createShareSheet(): ShareSheet {
         message: 'activityType' in result ? (result.activityType ?? undefined) : undefined,
       };
     },
-    // The direct share to one application is the phone's social share module.
-    shareSingle: (request) =>
-      requireNativeModule<NativeSocialShare>('PlinovaSocialShare').shareSingle(request),
+    // Several files, and the direct share to one application, go through the phone's social share module.
+    async shareFiles(files) {
+      const request = files.urls.length === 1 ? { ...files, url: files.urls[0], urls: [] } : files;
+      const result = await socialShare().open({ ...request, failOnCancel: false });
+      return result?.dismissedAction
+        ? { action: 'dismissed' }
+        : { action: 'shared', message: result?.message };
+    },
+    shareSingle: (request) => socialShare().shareSingle(request),
   };
 }

@@ -55,6 +55,30 @@ export function createShareSheet(): ShareSheet {
         throw error;
       }
     },
+    async shareFiles({ urls, title, subject, message }) {
+      const nav = typeof navigator === 'undefined' ? undefined : navigator;
+      if (typeof File !== 'function' || !nav?.share || !nav.canShare) {
+        throw new Error('Sharing files is not available in this browser');
+      }
+      const files = await Promise.all(
+        urls.map(async (url, i) => {
+          const blob = await (await fetch(url)).blob();
+          const ext = extensionOf(blob.type || 'application/octet-stream');
+          return new File([blob], `${(title || 'media').replace(/[^\w-]+/g, '-')}-${i + 1}.${ext}`, {
+            type: blob.type,
+          });
+        }),
+      );
+      if (!nav.canShare({ files })) throw new Error('These files cannot be shared from this browser');
+      const text = subject ? `${subject}\n\n${message ?? ''}` : message;
+      try {
+        await nav.share({ files, title, text: text || undefined });
+        return { action: 'shared' };
+      } catch (error) {
+        if (isAbort(error)) return { action: 'dismissed' };
+        throw error;
+      }
+    },
     async shareSingle() {
       throw new Error('A page cannot share to one application');
     },

@@ -34,9 +34,19 @@ export interface SingleShare {
   whatsAppNumber?: string;
 }
 
+/** Media files handed to the share sheet together, in order. */
+export interface FileShare {
+  urls: string[];
+  title?: string;
+  subject?: string;
+  message?: string;
+}
+
 /** The system share sheet. Resolves once the sheet closes; rejects when it cannot open. */
 export interface ShareSheet {
   share(content: ShareContent, options?: ShareOptions): Promise<ShareOutcome>;
+  /** Shares several media files at once; rejects where the platform cannot share files. */
+  shareFiles(files: FileShare): Promise<ShareOutcome>;
   /** Shares to one application; rejects where the platform has no such share. */
   shareSingle(request: SingleShare): Promise<{ message?: string }>;
 }
@@ -48,16 +58,23 @@ export const shareSheet = shareSheetAdapter.facade;
 export function createMemoryShareSheet() {
   const shared: Array<{ content: ShareContent; options?: ShareOptions }> = [];
   const singles: SingleShare[] = [];
+  const files: FileShare[] = [];
   let outcome: ShareOutcome | Error = { action: 'shared' };
   return {
     shared,
     singles,
+    files,
     /** What the next shares answer: an outcome, or a failure. */
     answerWith(next: ShareOutcome | Error) {
       outcome = next;
     },
     async share(content: ShareContent, options?: ShareOptions) {
       shared.push({ content, options });
+      if (outcome instanceof Error) throw outcome;
+      return outcome;
+    },
+    async shareFiles(request: FileShare) {
+      files.push(request);
       if (outcome instanceof Error) throw outcome;
       return outcome;
     },

@@ -1,0 +1,94 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalPresenter } from '../../widgets/ModalPresenter';
+import { AppColors } from '../../theme/colors';
+import { dialogStyles } from '../../theme/dialogStyles';
+import { Icon } from '../../theme/icons';
+import { optionSheetStyles } from './optionSheetStyles';
+
+export interface OptionToggleSheetProps {
+  isModalVisible: boolean;
+  onClose: () => void;
+  title: string;
+  desc: string;
+  stateActive: boolean;
+  keyHandler: (title: string) => void;
+}
+
+/** The drawing of a switched-on option: a filled round with a tick. */
+function SwitchedOn() {
+  return (
+    <View style={styles.on}>
+      <Icon name="right" size={12} style={styles.onTick} />
+    </View>
+  );
+}
+
+/** One on/off option of the album with its explanation. */
+export function OptionToggleSheet({
+  isModalVisible,
+  onClose,
+  title,
+  desc,
+  stateActive,
+  keyHandler,
+}: OptionToggleSheetProps) {
+  return (
+    <ModalPresenter
+      isVisible={isModalVisible}
+      style={dialogStyles.bottomModal}
+      backdropColor={AppColors.black}
+      backdropOpacity={0.16}
+      animationOutTiming={500}
+      onBackdropPress={onClose}
+      avoidKeyboard
+      testID="option-toggle-sheet"
+    >
+      <View role="dialog" aria-label={title}>
+        <View style={dialogStyles.hr} />
+        <View style={styles.body}>
+          <View style={optionSheetStyles.header}>
+            <Text style={optionSheetStyles.heading}>{title}</Text>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              style={optionSheetStyles.close}
+            >
+              <Icon name="arrow-down" size={16} style={optionSheetStyles.closeGlyph} />
+            </Pressable>
+          </View>
+          <View style={styles.row}>
+            <Pressable
+              onPress={() => keyHandler(title)}
+              accessibilityRole="switch"
+              accessibilityState={{ checked: stateActive }}
+              accessibilityLabel={title}
+              style={styles.toggle}
+              testID="option-toggle"
+            >
+              {stateActive ? <SwitchedOn /> : <Icon name="add-tags" size={22} style={styles.off} />}
+            </Pressable>
+            <Text style={styles.desc}>{desc}</Text>
+          </View>
+        </View>
+      </View>
+    </ModalPresenter>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: AppColors.white, padding: 20 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  off: { color: AppColors.gray.dark },
+  on: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  onTick: { color: AppColors.white },
+  desc: { flex: 1, fontSize: 13, color: AppColors.gray.dark },
+});

@@ -1,0 +1,42 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ModalPresenter } from '../../widgets/ModalPresenter';
+import { AppColors } from '../../theme/colors';
+import { dialogStyles } from '../../theme/dialogStyles';
+
+export interface ProgressModalProps {
+  isModalVisible: boolean;
+  title: string;
+  message: string;
+}
+
+/** The blocking window of a running post: no buttons, and the backdrop ignores taps. */
+export function ProgressModal({ isModalVisible, title, message }: ProgressModalProps) {
+  return (
+    <ModalPresenter
+      isVisible={isModalVisible}
+      style={dialogStyles.bottomModal}
+      backdropColor={AppColors.black}
+      backdropOpacity={0.16}
+      animationIn="fadeIn"
+      animationOutTiming={500}
+      testID="progress-modal"
+    >
+      <View style={styles.layer} role="alertdialog" aria-label={message} aria-busy>
+        <ActivityIndicator size="large" color={AppColors.primary} style={StyleSheet.absoluteFill} />
+        <View style={styles.box}>
+          <Text style={[dialogStyles.alertTitle, styles.titleText]} testID="progress-modal-title">
+            {title}
+          </Text>
+          <Text style={[dialogStyles.alertMessage, styles.text]}>{message}</Text>
+        </View>
+      </View>
+    </ModalPresenter>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 240 },
+  box: { backgroundColor: AppColors.black, padding: 16, borderRadius: 6, maxWidth: 260 },
+  titleText: { fontSize: 20 },
+  text: { color: AppColors.white, textAlign: 'center' },
+});

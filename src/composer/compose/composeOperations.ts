@@ -1,0 +1,45 @@
+// The store and service operations the compose screen binds itself, each reading the signed-in
+// user when it is called.
+import { useMemo } from 'react';
+import { useStore } from 'react-redux';
+import type { NewAlbumState } from '../../albums/types';
+import { createAlbum, fetchUser, updateAlbum, type ShareLookupKind } from '../../core/apiHelpers';
+import type { RootState } from '../../core/store/state';
+import { useAppDispatch } from '../../core/store/hooks';
+import { uploadImageMedia, updateRemainingImage, type RemainingImages } from '../../media/upload/mediaUpload';
+import type { MediaUploadEntry } from '../../media/upload/mediaFileRequest';
+import type { AlbumData } from './albumData';
+
+export interface ComposeOperations {
+  createAlbum(albumData: AlbumData): Promise<string>;
+  updateAlbum(albumData: AlbumData, albumId: string): Promise<unknown>;
+  fetchUser(id: string, kind: ShareLookupKind): Promise<unknown>;
+  /** Hands one prepared entry to the background upload. */
+  updateImageMobile(
+    resolve: (customId: string) => void,
+    newAlbum: Pick<NewAlbumState, 'album_id' | 'images'>,
+    entry: MediaUploadEntry,
+    mode: string,
+  ): void;
+  updateRemainingImage(counts: RemainingImages): void;
+}
+
+export function useComposeOperations(): ComposeOperations {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  return useMemo(() => {
+    const user = () => store.getState().user;
+    const run = (thunk: unknown) => (dispatch as unknown as (t: unknown) => Promise<unknown>)(thunk);
+    return {
+      createAlbum: (albumData) => createAlbum({ albumData: albumData as never }, user()),
+      updateAlbum: (albumData, albumId) => updateAlbum({ albumData: albumData as never }, user(), albumId),
+      fetchUser: (id, kind) => fetchUser(id, user(), kind),
+      updateImageMobile: (resolve, newAlbum, entry, mode) => {
+        void run(uploadImageMedia(resolve, newAlbum as NewAlbumState, entry, user(), mode));
+      },
+      updateRemainingImage: (counts) => {
+        void run(updateRemainingImage(counts));
+      },
+    };
+  }, [store, dispatch]);
+}
