@@ -25,6 +25,7 @@ const OWN_SCREENS: Partial<Record<string, string>> = {
   comments: 'comments-screen',
   savedImage: 'saved-media',
   mediaSelector: 'media-selector',
+  albumeditarea: 'album-edit-area',
   // Nothing loaded: the viewer and the album page wait for their album.
   fullscreen: 'viewer-loading',
   album: 'album-screen-loading',
