@@ -15,6 +15,7 @@ import { isAndroid } from '../../core/helpers/platform';
 import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';
 import { AlbumCard } from '../../feeds/card/AlbumCard';
+import { useSceneFocused } from '../../feeds/feedView/useSceneFocused';
 import { backHandler } from '../../platform/backHandler';
 import { imagePicker } from '../../platform/imagePicker';
 import { shareSheet } from '../../platform/shareSheet';
@@ -153,13 +154,17 @@ export function UserProfileView(props: UserProfileLayoutProps) {
     return true;
   });
 
+  // The key belongs to the profile only while it is the scene on screen: a scene opened over it
+  // without a listener of its own (the profile editor, say) must close alone, not unload the
+  // profile under it.
+  const focused = useSceneFocused();
   useEffect(() => {
+    if (!focused) return;
     const subscription = backHandler.addEventListener('hardwareBackPress', handleBackButtonClick);
-    return () => {
-      subscription.remove();
-      void latest.current.unloadProfile();
-    };
-  }, [handleBackButtonClick]);
+    return () => subscription.remove();
+  }, [focused, handleBackButtonClick]);
+
+  useEffect(() => () => void latest.current.unloadProfile(), []);
 
   // ---- full screen
 
