@@ -88,6 +88,23 @@ describe('the profile screen', () => {
     const record = () => app.service.db.users.get(ada.id)!;
     await page.goto(new URL(`/profile/${ada.id}/`, app.service.url).href);
     await expect.poll(() => currentScene(page)).toBe('userprofile');
+    await page.getByTestId('profile-name').filter({ hasText: 'Ada Moreau' }).waitFor();
+    const shown = page.getByTestId('profile-picture').locator('img');
+    const shownPicture = async () => ((await shown.count()) ? shown.getAttribute('src') : 'none');
+    const earlier = await shownPicture();
+
+    // A picture the service does not take leaves the earlier one on screen.
+    app.service.faults.add({ method: 'PATCH', path: '/api/v2/users/my-profile', status: 500 });
+    const [refused] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('profile-picture').click(),
+    ]);
+    await refused.setFiles({ name: 'no.png', mimeType: 'image/png', buffer: PNG });
+    await expect
+      .poll(() => app.service.requests().some((r) => r.method === 'PATCH' && r.status === 500))
+      .toBe(true);
+    await expect.poll(shownPicture).toBe(earlier);
+
     await page.getByTestId('profile-header-settings').click();
     await page.getByRole('button', { name: 'Change Profile Picture', exact: true }).click();
     const [chooser] = await Promise.all([

@@ -44,6 +44,9 @@ export const peopleRoutes = defineRoutes('people', (r) => {
     const record: Record<string, unknown> = own ? { ...user } : { ...userSummary(db, user._id) };
     if (!own) for (const field of PUBLIC_FIELDS) if (user[field] !== undefined) record[field] = user[field];
     record.blockedBy = blockedByOf(db, user._id);
+    // Who may see the two lists, as profile replies tell it: 1 everyone, 2 followers, 3 the user.
+    record.follower_status = user.settings.follower + 1;
+    record.following_status = user.settings.following + 1;
     if (!own) record.followed = follows(db, viewerId, user._id);
 
     const tag = (c.query.tagsFilter ?? '').trim();

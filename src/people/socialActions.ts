@@ -18,7 +18,7 @@ import {
   UPDATE_MESSAGE_RECEIVED,
   UPDATE_USER_STATS,
 } from '../core/actionTypes';
-import { RequestError, type HttpMethod } from '../core/http';
+import { RequestError, isRequestError, type HttpMethod } from '../core/http';
 import {
   chatPaths,
   messageOf,
@@ -161,6 +161,19 @@ export interface UserReport {
 }
 
 /** Reports a user. Resolves with REPORT_USER_RECEIVED when the service took it; rejects with a text. */
+/**
+ * A user report that failed: `refused` when the service answered and would not take it, otherwise
+ * no answer came (offline, a timeout, a failing service) and trying again may work.
+ */
+export class UserReportFailure extends Error {
+  readonly refused: boolean;
+  constructor(message: string, refused: boolean) {
+    super(message);
+    this.name = 'UserReportFailure';
+    this.refused = refused;
+  }
+}
+
 export const reportUser = replayable(
   { user: 2 },
   (replay: Replay, uid: string, data: UserReport, user: FeedUser): FeedThunk<FeedAction> =>
@@ -170,9 +183,13 @@ export const reportUser = replayable(
       try {
         reply = await call(dispatch, replay, user, 'POST', userPaths.report(uid), { json: data });
       } catch (error) {
-        throw refusalText(error) ?? messageOf(error);
+        // A 4xx other than a lapsed token is the service saying no; anything else got no answer.
+        const status = isRequestError(error) && error.kind === 'status' ? (error.status ?? 0) : 0;
+        const refused = status >= 400 && status < 500 && status !== 401;
+        throw new UserReportFailure((refused ? refusalText(error) : undefined) ?? messageOf(error), refused);
       }
-      if (reply.success !== true) throw refusalText(reply) ?? 'The report was not taken.';
+      if (reply.success !== true)
+        throw new UserReportFailure(refusalText(reply) ?? 'The report was not taken.', true);
       const received: FeedAction = { type: REPORT_USER_RECEIVED, uid, status: true };
       dispatch(received);
       return received;

@@ -149,11 +149,13 @@ describe('a failed picture upload', () => {
     ['a page object address', 'blob:http://127.0.0.1/5f0c'],
     ['inline data', `data:image/jpeg;base64,${Buffer.alloc(64, 7).toString('base64')}`],
     ['a cache file', 'file:///data/user/0/app/cache/ImagePicker/p.jpg'],
-  ])('shows %s for now but never keeps it', async (_name, uri) => {
+  ])('never keeps %s once its upload failed', async (_name, uri) => {
     await t.run(login({ email: ada().email, password: SEED_PASSWORD }));
+    const earlier = t.state().user.profile.profile_picture;
     svc.faults.add({ method: 'PATCH', path: '/api/v2/users/my-profile', status: 500 });
     await t.run(uploadProfilePicture({ uri }, t.state().user));
-    expect(t.state().user.profile.profile_picture?.s3_key_thumb_150_url).toBe(uri);
+    // The service kept the earlier picture, so that one shows again.
+    expect(t.state().user.profile.profile_picture).toEqual(earlier);
     const kept = await persisted();
     expect(kept).toContain(ada().id);
     expect(kept).not.toContain(uri.slice(0, 20));

@@ -7,6 +7,7 @@ import {
   uploadProfileBackground,
   uploadProfilePicture,
 } from '../../src/accounts/userActions/ownProfile';
+import { getProfile } from '../../src/albums/actions/profilePage';
 import { startTestService } from '../helpers/service';
 import { signIn, startStore } from './storeFixture';
 
@@ -222,45 +223,64 @@ describe('profile picture', () => {
   it.each([
     ['a refused signature', 'signature'],
     ['a storage fault', 500],
-  ] as const)('reports %s as a failed upload and clears the progress', async (_name, kind) => {
-    const { store, dispatch, user } = await adaStore();
-    if (kind === 'signature') {
-      const forged = svc.storage
-        .signPut('profiles/forged.jpeg', 'image/jpeg')
-        .replace(/signature=\w+/, 'signature=00ff');
-      svc.faults.add({
-        method: 'PATCH',
-        path: '/api/v2/users/my-profile',
-        body: JSON.stringify({ success: true, preSignedUrl: forged }),
+  ] as const)(
+    'reports %s as a failed upload, clears the progress and shows the earlier picture',
+    async (_name, kind) => {
+      const { store, dispatch, user } = await adaStore();
+      if (kind === 'signature') {
+        const forged = svc.storage
+          .signPut('profiles/forged.jpeg', 'image/jpeg')
+          .replace(/signature=\w+/, 'signature=00ff');
+        svc.faults.add({
+          method: 'PATCH',
+          path: '/api/v2/users/my-profile',
+          body: JSON.stringify({ success: true, preSignedUrl: forged }),
+        });
+      } else {
+        svc.faults.add({ method: 'PUT', path: '/storage/*', status: 500 });
+      }
+      const before = svc.db.users.get(svc.fixtures.users.ada.id)?.profile_picture;
+      const shown = store.getState().user.profile.profile_picture;
+      expect(await dispatch(uploadProfilePicture(jpeg(), user()))).toEqual({
+        type: 'STATUS_REPLACE',
+        error: 'error!!',
       });
-    } else {
-      svc.faults.add({ method: 'PUT', path: '/storage/*', status: 500 });
-    }
-    const before = svc.db.users.get(svc.fixtures.users.ada.id)?.profile_picture;
+      expect(store.getState().user.profile).not.toHaveProperty('pictureProgress');
+      expect(svc.db.users.get(svc.fixtures.users.ada.id)?.profile_picture).toEqual(before);
+      expect(store.getState().user.profile.profile_picture).toEqual(shown);
+      const put = svc.requests().find((r) => r.method === 'PUT');
+      expect(put).toMatchObject({
+        status: kind === 'signature' ? 403 : 500,
+        authorization: false,
+        sessionHeader: undefined,
+      });
+    },
+  );
+
+  it('shows the earlier picture again and reports "error!!" when the service refuses the change', async () => {
+    const { store, dispatch, user } = await adaStore();
+    await dispatch(getUserData(user()));
+    const earlier = store.getState().user.profile.profile_picture;
+    expect(earlier?.s3_key_thumb_150_url).toBeTruthy();
+    svc.faults.add({ method: 'PATCH', path: '/api/v2/users/my-profile', status: 500 });
     expect(await dispatch(uploadProfilePicture(jpeg(), user()))).toEqual({
       type: 'STATUS_REPLACE',
       error: 'error!!',
     });
-    expect(store.getState().user.profile).not.toHaveProperty('pictureProgress');
-    expect(svc.db.users.get(svc.fixtures.users.ada.id)?.profile_picture).toEqual(before);
-    const put = svc.requests().find((r) => r.method === 'PUT');
-    expect(put).toMatchObject({
-      status: kind === 'signature' ? 403 : 500,
-      authorization: false,
-      sessionHeader: undefined,
-    });
+    expect(store.getState().user.profile.profile_picture).toEqual(earlier);
+    expect(svc.requests().some((r) => r.method === 'PUT')).toBe(false);
   });
 
-  it('keeps the local picture and reports "error!!" when the service refuses the change', async () => {
+  it('puts back what the profile page showed when the stored record had no picture', async () => {
     const { store, dispatch, user } = await adaStore();
+    await dispatch(getProfile(svc.fixtures.users.ada.id, user()));
+    const shown = store.getState().profiles.profile?.profile_picture;
+    expect(shown?.s3_key_thumb_150_url).toBeTruthy();
+    expect(store.getState().user.profile.profile_picture).toBeUndefined();
     svc.faults.add({ method: 'PATCH', path: '/api/v2/users/my-profile', status: 500 });
-    const file = jpeg();
-    expect(await dispatch(uploadProfilePicture(file, user()))).toEqual({
-      type: 'STATUS_REPLACE',
-      error: 'error!!',
-    });
-    expect(store.getState().user.profile.profile_picture?.s3_key_thumb_150_url).toBe(file.uri);
-    expect(svc.requests().some((r) => r.method === 'PUT')).toBe(false);
+    await dispatch(uploadProfilePicture(jpeg(), user()));
+    expect(store.getState().profiles.profile?.profile_picture).toEqual(shown);
+    expect(store.getState().user.profile.profile_picture).toEqual(shown);
   });
 
   it('removes the picture, and on 401 queues the removal and reports the failure', async () => {

@@ -370,13 +370,29 @@ describe('messages and conversations', () => {
   });
 });
 
-it('rejects a second report of the same user with the service text', async () => {
+it('rejects a second report of the same user as refused, with the service text', async () => {
   const { dispatch } = await feedStore();
   const ada = userOf(svc, 'ada');
   const report = { reason: 'HARASSMENT', reportType: 4 };
   await dispatch(reportUser(id('dmitri'), report, ada));
-  await expect(dispatch(reportUser(id('dmitri'), report, ada))).rejects.toBe(
-    'You already reported this user.',
-  );
+  await expect(dispatch(reportUser(id('dmitri'), report, ada))).rejects.toMatchObject({
+    message: 'You already reported this user.',
+    refused: true,
+  });
   expect(requestsTo(svc, `v2/users/${id('dmitri')}/report`, 'POST')).toHaveLength(2);
+});
+
+it.each([
+  ['a failing service', 500],
+  ['a dropped connection', 'drop'],
+] as const)('rejects a report that got no answer from %s as not refused', async (_name, fault) => {
+  const { dispatch } = await feedStore();
+  svc.faults.add(
+    fault === 'drop'
+      ? { method: 'POST', path: `/api/v2/users/${id('dmitri')}/report`, drop: true }
+      : { method: 'POST', path: `/api/v2/users/${id('dmitri')}/report`, status: fault },
+  );
+  await expect(
+    dispatch(reportUser(id('dmitri'), { reason: 'HARASSMENT', reportType: 4 }, userOf(svc, 'ada'))),
+  ).rejects.toMatchObject({ refused: false });
 });

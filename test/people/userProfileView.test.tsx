@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../src/core/actionTypes';
@@ -8,7 +8,13 @@ import { UserProfileView } from '../../src/people/profile/UserProfileView';
 import { followerLocation, formatJoinDate, headerButtons } from '../../src/people/profile/profileHeader';
 import { settingsMenu, type ProfileMenuActions } from '../../src/people/profile/profileMenus';
 import { ownProfileRoute, userProfileRoute } from '../../src/people/profileRoute';
+import { emptyListPicture } from '../../src/people/profile/profileTabs';
+import { userReportFailureText } from '../../src/people/report/userReport';
+import { UserReportFailure } from '../../src/people/socialActions';
 import { Toast } from '../../src/widgets/Toast';
+import { createManualImagePicker, imagePickerAdapter } from '../../src/platform/imagePicker';
+import { createMemoryPermissions, permissionsAdapter } from '../../src/platform/permissions';
+import { alertAdapter } from '../../src/platform/alert';
 import { startTestService } from '../helpers/service';
 import { startStore } from '../accounts/storeFixture';
 
@@ -22,13 +28,13 @@ afterEach(() => vi.restoreAllMocks());
 
 const id = (name: 'ada' | 'bruno' | 'chiara' | 'dmitri') => svc.fixtures.users[name].id;
 
-async function open(route: object, signedIn = true) {
+async function open(route: object, signedIn = true, profile: object = {}) {
   const started = await startStore();
   if (signedIn)
     act(() => {
       started.store.dispatch({
         type: LOGIN_SUCCESS,
-        payload: { ...svc.fixtures.sessions.ada, profile: { _id: id('ada'), alias_name: 'ada' } },
+        payload: { ...svc.fixtures.sessions.ada, profile: { _id: id('ada'), alias_name: 'ada', ...profile } },
       });
     });
   render(
@@ -67,26 +73,63 @@ describe('the header buttons', () => {
   });
 
   it.each([
-    ['own', () => ownProfileRoute({ profile: { _id: '' } } as never), true, ['settings', 'more']],
-    ['other', () => userProfileRoute('bruno'), true, ['chat', 'follow', 'more']],
-    ['guest', () => userProfileRoute('bruno'), false, ['chat', 'follow', 'more']],
-  ])('for the %s viewer shows what it may press', async (_case, route, signedIn, expected) => {
-    const made = route();
-    const own = made.match.path === '/my-account';
-    await open(own ? { match: made.match } : { match: userProfileRoute(id('bruno')).match }, signedIn);
-    await waitFor(() => expect(shownButtons()).toEqual(expected));
-    await waitFor(() =>
-      expect(screen.getByTestId('profile-name').textContent).toBe(own ? 'Ada Moreau' : 'Bruno Sato'),
-    );
-    if (!own) {
-      fireEvent.click(screen.getByTestId('profile-header-follow'));
-      if (signedIn) {
-        await waitFor(() =>
-          expect(screen.getByTestId('profile-header-follow')).toHaveAttribute('aria-label', 'Unfollow'),
-        );
-      } else expect(router.open).toHaveBeenCalledWith('signin');
-    }
-  });
+    ['own', true, false, ['settings', 'more'], ['Share Profile']],
+    [
+      'other',
+      true,
+      false,
+      ['chat', 'follow', 'more'],
+      ['Share Profile', 'Block all from Bruno Sato', 'Report Bruno Sato'],
+    ],
+    [
+      'blocked',
+      true,
+      true,
+      ['chat', 'follow', 'more'],
+      ['Share Profile', 'Unblock all from Bruno Sato', 'Report Bruno Sato'],
+    ],
+    [
+      'guest',
+      false,
+      false,
+      ['chat', 'follow', 'more'],
+      ['Share Profile', 'Block all from Bruno Sato', 'Report Bruno Sato'],
+    ],
+  ] as const)(
+    'for the %s viewer shows what it may press',
+    async (viewer, signedIn, blockedBefore, buttons, moreRows) => {
+      const own = viewer === 'own';
+      if (blockedBefore) {
+        svc.db.blocks.insert({
+          _id: `${id('ada')}:${id('bruno')}`,
+          blockerId: id('ada'),
+          blockedId: id('bruno'),
+          createdAt: new Date().toISOString(),
+        });
+      }
+      const route = own ? ownProfileRoute({ profile: { _id: '' } } as never) : userProfileRoute(id('bruno'));
+      await open({ match: route.match }, signedIn);
+      await waitFor(() => expect(shownButtons()).toEqual(buttons));
+      await waitFor(() =>
+        expect(screen.getByTestId('profile-name').textContent).toBe(own ? 'Ada Moreau' : 'Bruno Sato'),
+      );
+      fireEvent.click(screen.getByTestId('profile-header-more'));
+      const sheet = await screen.findByTestId('bottom-menu-sheet');
+      expect(
+        within(sheet)
+          .getAllByRole('button')
+          .map((b) => b.getAttribute('aria-label')),
+      ).toEqual(['Close', ...moreRows]);
+      if (!own) {
+        fireEvent.click(screen.getByTestId('profile-header-follow'));
+        if (signedIn) {
+          await waitFor(() =>
+            expect(screen.getByTestId('profile-header-follow')).toHaveAttribute('aria-label', 'Unfollow'),
+          );
+        } else expect(router.open).toHaveBeenCalledWith('signin');
+      }
+    },
+  );
 
   it('blocks with a confirmation and unblocks at once', async () => {
     await open({ match: userProfileRoute(id('dmitri')).match });
@@ -99,6 +142,104 @@ describe('the header buttons', () => {
     fireEvent.click(screen.getByTestId('profile-header-more'));
     fireEvent.click(await screen.findByRole('button', { name: 'Unblock all from Dmitri Varga' }));
     await waitFor(() => expect(svc.db.blocks.has(`${id('ada')}:${id('dmitri')}`)).toBe(false));
+  });
+});
+
+describe('the own picture', () => {
+  const undo: Array<() => void> = [];
+  afterEach(() => undo.splice(0).forEach((restore) => restore()));
+
+  const shownPicture = () =>
+    screen.getByTestId('profile-picture').querySelector('img')?.getAttribute('src') ?? 'none';
+
+  it('shows the earlier picture again when the service does not take the new one', async () => {
+    const picker = createManualImagePicker();
+    undo.push(imagePickerAdapter.install(picker), permissionsAdapter.install(createMemoryPermissions()));
+    const earlierPicture = {
+      s3_key_thumb_150_url: 'http://127.0.0.1/ada-150.jpg',
+      s3_key_thumb_400_url: 'http://127.0.0.1/ada-400.jpg',
+    };
+    const { store } = await open({ match: ownProfileRoute({ profile: { _id: '' } } as never).match }, true, {
+      profile_picture: earlierPicture,
+    });
+    await waitFor(() => expect(screen.getByTestId('profile-name').textContent).toBe('Ada Moreau'));
+    await waitFor(() => expect(shownPicture()).toBe(earlierPicture.s3_key_thumb_150_url));
+
+    svc.faults.add({ method: 'PATCH', path: '/api/v2/users/my-profile', status: 500 });
+    fireEvent.click(screen.getByTestId('profile-picture'));
+    await waitFor(() => expect(picker.open).toBe(true));
+    await act(async () => picker.pick('blob:http://127.0.0.1/picked'));
+    await waitFor(() => expect(svc.requests().some((r) => r.method === 'PATCH')).toBe(true));
+    await waitFor(() => expect(shownPicture()).toBe(earlierPicture.s3_key_thumb_150_url));
+    expect(store.getState().user.profile.profile_picture).toEqual(earlierPicture);
+  });
+  it('keeps the picture while the service has not removed it, and drops it once it has', async () => {
+    const answers: Array<() => void> = [];
+    undo.push(
+      alertAdapter.install({
+        alert: (_title, _message, buttons) => void answers.push(() => buttons?.[1]?.onPress?.()),
+      }),
+    );
+    const { store } = await open({ match: ownProfileRoute({ profile: { _id: '' } } as never).match }, true, {
+      profile_picture: { s3_key_thumb_150_url: 'http://127.0.0.1/ada-150.jpg' },
+    });
+    await waitFor(() => expect(shownPicture()).toBe('http://127.0.0.1/ada-150.jpg'));
+    const remove = async () => {
+      fireEvent.click(screen.getByTestId('profile-picture-badge'));
+      fireEvent.click(await screen.findByRole('button', { name: 'Remove Image' }));
+      await act(async () => answers.shift()?.());
+    };
+
+    svc.faults.add({ method: 'DELETE', path: '/api/users/picture', status: 500 });
+    await remove();
+    await waitFor(() => expect(store.getState().status).toMatchObject({ error: expect.any(String) }));
+    expect(shownPicture()).toBe('http://127.0.0.1/ada-150.jpg');
+
+    await remove();
+    await waitFor(() => expect(shownPicture()).toBe('none'));
+    expect(store.getState().user.profile).not.toHaveProperty('profile_picture');
+  });
+});
+
+describe('an empty follower tab', () => {
+  it.each([
+    ['album', 0, 0, 'noAlbum'],
+    ['followers', 1, 3, 'noFollower'],
+    ['followers', 2, 1, 'privateFollowers'],
+    ['followers', 3, 1, 'privateFollowers'],
+    ['followings', 3, 1, 'noFollowings'],
+    ['followings', 1, 2, 'privateFollowings'],
+    ['followings', 1, 3, 'privateFollowings'],
+  ] as const)('%s with follower status %s and following status %s shows %s', (type, f, g, picture) => {
+    expect(emptyListPicture(type, { follower_status: f, following_status: g })).toBe(picture);
+  });
+
+  it('says a list the user keeps to themselves is private, and an empty public one is empty', async () => {
+    const dmitri = id('dmitri');
+    for (const follow of svc.db.follows.filter((f) => f.followerId === dmitri || f.followingId === dmitri))
+      svc.db.follows.remove(follow._id);
+    const user = svc.db.users.get(dmitri)!;
+    svc.db.users.update(dmitri, { settings: { ...user.settings, follower: 2, following: 0 } });
+    await open({ match: userProfileRoute(dmitri).match });
+    await waitFor(() => expect(screen.getByTestId('profile-name').textContent).toBe('Dmitri Varga'));
+    fireEvent.click(screen.getByTestId('profile-tab-followers'));
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-empty')).toHaveAttribute('aria-label', 'This list is private'),
+    );
+    fireEvent.click(screen.getByTestId('profile-tab-followings'));
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-empty')).toHaveAttribute('aria-label', 'Nothing here yet'),
+    );
+  });
+});
+
+describe('a failed user report', () => {
+  it.each([
+    ['refused by the service', new UserReportFailure('Not again', true), 'You already reported this user.'],
+    ['unanswered', new UserReportFailure('No internet connection', false), 'No internet connection'],
+    ['of an unknown kind', 'boom', 'You already reported this user.'],
+  ])('%s says %j', (_case, failure, text) => {
+    expect(userReportFailureText(failure)).toBe(text);
   });
 });
 

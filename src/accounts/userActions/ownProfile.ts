@@ -227,19 +227,43 @@ const ownId = (user: UserSession) => user?.profile?._id;
 /**
  * Sets the own profile picture: shown at once from the local file, then a signed address from
  * the service and the file put there in the background. Resolves with the last status action.
+ * When the service does not take the new picture, the earlier one (or none) is shown again: the
+ * screen never keeps a picture the service does not have.
  */
 export const uploadProfilePicture = replayable(
   { user: 1 },
   (replay: Replay, file: PickedFile, user: UserSession) =>
-    async (dispatch: AppDispatch): Promise<StatusReplaceAction> => {
+    async (dispatch: AppDispatch, getState?: () => unknown): Promise<StatusReplaceAction> => {
       if (typeof file?.uri !== 'string' || !file.uri) return setStatus(dispatch, 'error', UPLOAD_FAILED);
       const uid = ownId(user);
+      // What each slice shows now: the user record and the viewed profile may hold different
+      // copies (the profile page's reply is fresher than a stored record).
+      const held = (getState?.() ?? {}) as {
+        user?: { profile?: { profile_picture?: PictureRecord } };
+        profiles?: { profile?: { _id?: unknown; profile_picture?: PictureRecord } | null };
+      };
+      const earlier = held.user?.profile ? held.user.profile.profile_picture : user?.profile?.profile_picture;
+      const viewed = held.profiles?.profile;
+      const earlierShown = viewed && viewed._id === uid ? viewed.profile_picture : earlier;
       const profile_picture: PictureRecord = {
         s3_key_thumb_400_url: file.uri,
         s3_key_thumb_150_url: file.uri,
       };
       dispatch({ type: PROFILE_USER_PROFILE_PICTURE_UPDATED, uid, profile_picture });
       dispatch({ type: USER_PROFILE_PICTURE_UPDATED, uid, profile_picture });
+      // The user record first, so a screen that reads it when the shown profile changes finds
+      // the earlier picture there.
+      const failed = () => {
+        // A stored record without a picture takes the one the profile page showed.
+        const kept = earlier ?? earlierShown;
+        if (kept && typeof kept === 'object')
+          dispatch({ type: USER_PROFILE_PICTURE_UPDATED, uid, profile_picture: kept });
+        else dispatch({ type: USER_PROFILE_PICTURE_REMOVED, uid });
+        if (earlierShown && typeof earlierShown === 'object')
+          dispatch({ type: PROFILE_USER_PROFILE_PICTURE_UPDATED, uid, profile_picture: earlierShown });
+        else dispatch({ type: PROFILE_USER_PROFILE_PICTURE_REMOVED, uid });
+        return setStatus(dispatch, 'error', UPLOAD_FAILED);
+      };
       let url: unknown;
       try {
         const reply = await strictRequest({
@@ -249,19 +273,19 @@ export const uploadProfilePicture = replayable(
           json: { picture: { picExt: 'jpeg', contentType: 'image/jpeg' } },
         });
         const answer = bodyOf(reply.data);
-        if (answer.success !== true) return setStatus(dispatch, 'error', UPLOAD_FAILED);
+        if (answer.success !== true) return failed();
         url = answer.preSignedUrl;
       } catch (error) {
         replay.queueOn401(dispatch, error);
-        return setStatus(dispatch, 'error', UPLOAD_FAILED);
+        return failed();
       }
-      if (typeof url !== 'string' || !url) return setStatus(dispatch, 'error', UPLOAD_FAILED);
+      if (typeof url !== 'string' || !url) return failed();
       // Only the content type goes to the storage: no session or token leaves for another host.
       const stored = await uploadProfileFile(
         { url, method: 'PUT', path: file.uri, type: 'raw', headers: { 'content-type': 'image/jpeg' } },
         dispatch,
       );
-      return setStatus(dispatch, stored ? 'success' : 'error', stored ? UPLOAD_DONE : UPLOAD_FAILED);
+      return stored ? setStatus(dispatch, 'success', UPLOAD_DONE) : failed();
     },
 );
 

@@ -70,6 +70,8 @@ interface CommonProps {
   updateParallax?: (width: number) => void;
   setIsAnimatedHeaderOnTop?: (onTop: boolean) => void;
   emptyImage: ImageSourcePropType;
+  /** What the empty picture says to assistive technology. */
+  emptyLabel?: string;
 }
 
 export interface AlbumContentProps extends CommonProps {
@@ -165,7 +167,7 @@ export const ProfileContentList = memo(function ProfileContentList(props: Profil
           source={props.emptyImage}
           style={styles.empty}
           resizeMode="contain"
-          accessibilityLabel="Nothing here yet"
+          accessibilityLabel={props.emptyLabel ?? 'Nothing here yet'}
           testID="profile-empty"
         />
       ) : null}

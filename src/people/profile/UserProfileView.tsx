@@ -52,9 +52,9 @@ import {
   settingsMenu,
   type ProfileMenuKind,
 } from './profileMenus';
-import { LIST_TYPE_OF_TAB } from './profileTabs';
+import { LIST_TYPE_OF_TAB, emptyListPicture, type EmptyListPicture } from './profileTabs';
 import { ReportUserDialog } from '../report/ReportUserDialog';
-import type { UserReportSelection } from '../report/userReport';
+import { userReportFailureText, type UserReportSelection } from '../report/userReport';
 
 // The profile page of the signed-in user or of anyone else: a parallax header over the tab row and
 // the tab's list, a compact bar that slides in as the list scrolls up, and the menus behind the
@@ -66,6 +66,14 @@ const FULL_SCREEN_LOCK_MS = 1000;
 const reportTexts = translate('reportUser');
 
 type Person = ShownProfile & { user?: ShownProfile; location?: string };
+
+const EMPTY_PICTURES: Readonly<Record<EmptyListPicture, keyof typeof profileImages>> = {
+  noAlbum: 'empty',
+  noFollower: 'noFollower',
+  privateFollowers: 'privateFollowers',
+  noFollowings: 'noFollowings',
+  privateFollowings: 'privateFollowings',
+};
 
 export function UserProfileView(props: UserProfileLayoutProps) {
   const { profiles, user, isUserProfile, userId } = props;
@@ -284,10 +292,10 @@ export function UserProfileView(props: UserProfileLayoutProps) {
       }),
     ).then(
       () => Toast.show({ title: reportTexts.success, message: reportTexts.successMessage, narrow: true }),
-      () =>
+      (failure: unknown) =>
         Toast.show({
           title: reportTexts.error,
-          message: reportTexts.errorMessage,
+          message: userReportFailureText(failure),
           narrow: true,
           secondary: true,
         }),
@@ -409,6 +417,12 @@ export function UserProfileView(props: UserProfileLayoutProps) {
     setIsAnimatedHeaderOnTop: setOnTop,
   };
 
+  const emptyPicture = emptyListPicture(type, profile);
+  const empty = {
+    emptyImage: profileImages[EMPTY_PICTURES[emptyPicture]],
+    emptyLabel: emptyPicture.startsWith('private') ? 'This list is private' : 'Nothing here yet',
+  };
+
   let list: ReactNode;
   if (type === 'followers' || type === 'followings') {
     const follow = type === 'followers' ? profiles.Followers : profiles.Followings;
@@ -418,7 +432,7 @@ export function UserProfileView(props: UserProfileLayoutProps) {
         key={`user-${type}`}
         {...common}
         type={type}
-        emptyImage={profileImages.empty}
+        {...empty}
         data={{
           list: follow.result,
           loading: flags.loading,
@@ -437,7 +451,7 @@ export function UserProfileView(props: UserProfileLayoutProps) {
         key={`user-${type}`}
         {...common}
         type={type}
-        emptyImage={profileImages.empty}
+        {...empty}
         data={data}
         nextValue={data.nextValue}
         loadMore={props.loadAlbums}

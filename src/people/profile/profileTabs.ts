@@ -122,3 +122,21 @@ export function followRowKey(entry: unknown, index: number): string {
 export const HEADER_ON_TOP_OFFSET = 100;
 
 export const headerOnTop = (offsetY: number): boolean => offsetY > HEADER_ON_TOP_OFFSET;
+
+/** Which picture an empty list shows: the follower tabs say when the user keeps that list private. */
+export type EmptyListPicture =
+  'noAlbum' | 'noFollower' | 'privateFollowers' | 'noFollowings' | 'privateFollowings';
+
+/** A list visibility code that hides the list from most viewers: followers only (2), only me (3). */
+const isPrivateList = (code: unknown) => code === 2 || code === 3;
+
+export function emptyListPicture(
+  type: ProfileListType,
+  profile: { follower_status?: unknown; following_status?: unknown } | null | undefined,
+): EmptyListPicture {
+  if (type === 'followers')
+    return isPrivateList(profile?.follower_status) ? 'privateFollowers' : 'noFollower';
+  if (type === 'followings')
+    return isPrivateList(profile?.following_status) ? 'privateFollowings' : 'noFollowings';
+  return 'noAlbum';
+}

@@ -54,3 +54,14 @@ export function submittableUserReport(selection: UserReportSelection): UserRepor
   if (selection.id === OTHERS_ID && selection.reason.trim() === '') return null;
   return selection;
 }
+
+/**
+ * The message of a failed report: a report the service would not take was already made (its
+ * usual reason); when no answer came, the failure's own text, so nobody is told they reported
+ * someone they did not.
+ */
+export function userReportFailureText(failure: unknown): string {
+  const unanswered =
+    failure instanceof Error && (failure as { refused?: unknown }).refused === false && failure.message;
+  return unanswered ? failure.message : texts.errorMessage;
+}
