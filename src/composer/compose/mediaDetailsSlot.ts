@@ -1,3 +1,3 @@
 // The tag-and-description screen the compose screen opens for one media item.
-export { MinimalMediaDetailsSheet as MediaDetailsSheet } from './MinimalMediaDetailsSheet';
+export { ImageTagDescriptionScreen as MediaDetailsSheet } from '../details/ImageTagDescriptionScreen';
 export type { MediaDetailsSheetProps } from './slotProps';

@@ -1,3 +1,3 @@
 // The privacy sheet the compose screen opens from its options bar.
-export { MinimalPrivacySheet as PrivacySheet } from './MinimalPrivacySheet';
+export { AlbumShareSheet as PrivacySheet } from '../privacy/AlbumShareSheet';
 export type { PrivacySheetProps } from './slotProps';
