@@ -14,6 +14,7 @@ export const BUILD_SETTING_KEYS = [
   'API_REQUEST_KEY',
   'BLOG_URL',
   'MAKER_URL',
+  'CONTENT_URL',
 ];
 
 export function parseEnvFile(text) {

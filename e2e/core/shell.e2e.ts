@@ -6,9 +6,15 @@ describe('the application shell', () => {
   const app = useApp();
 
   it('shows the onboarding on the first start, then the editor tab', async () => {
-    const { page, errors } = await app.open('/');
+    const { page, errors } = await app.open('/', { firstRun: true });
     await page.getByTestId('app-intro').waitFor();
-    await page.getByTestId('app-intro-done').click();
+    for (let i = 0; i < 8; i++) await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Try It Now' }).click();
+    await page
+      .getByRole('dialog', { name: 'Editor: Image Edit' })
+      .getByRole('button', { name: 'Done' })
+      .click();
+    await page.getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => currentScene(page)).toBe('_editor');
     await page.reload();
     await page.getByTestId('top-tab-edit').waitFor();

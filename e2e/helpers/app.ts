@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { startService, type RunningService } from '../../service/index.ts';
-import { launchBrowser, openPage, type AppPage } from './browser';
+import { launchBrowser, openPage, type AppPage, type OpenOptions } from './browser';
 
 export { controlHeaders } from '../../service/testing.ts';
 
@@ -11,8 +11,11 @@ const distDir = resolve(import.meta.dirname, '../../dist');
 export interface E2EContext {
   readonly service: RunningService;
   readonly browser: Browser;
-  /** Opens a client path ("/" or "/legacy/") in a fresh browser context. */
-  open(path?: string): Promise<AppPage>;
+  /**
+   * Opens a client path ("/" or "/legacy/") in a fresh browser context; the first-run onboarding
+   * counts as seen unless `firstRun` asks for it.
+   */
+  open(path?: string, options?: OpenOptions): Promise<AppPage>;
 }
 
 /**
@@ -40,8 +43,8 @@ export function useApp(): E2EContext {
       if (!browser) throw new Error('browser not started');
       return browser;
     },
-    open(path = '/') {
-      return openPage(this.browser, new URL(path, this.service.url).href);
+    open(path = '/', options?: OpenOptions) {
+      return openPage(this.browser, new URL(path, this.service.url).href, options);
     },
   };
 }

@@ -26,9 +26,23 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+export interface OpenOptions {
+  /** Start as on a new install, with the first-run onboarding; by default it counts as seen. */
+  firstRun?: boolean;
+}
+
 /** Opens a page in a fresh context (its own storage) with a phone-sized viewport. */
-export async function openPage(browser: Browser, url: string): Promise<AppPage> {
+export async function openPage(browser: Browser, url: string, options: OpenOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (!options.firstRun) {
+    await context.addInitScript(() => {
+      try {
+        if (!localStorage.getItem('isFirstTime')) localStorage.setItem('isFirstTime', 'true');
+      } catch {
+        // A page without storage of its own (about:blank) has no onboarding either.
+      }
+    });
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

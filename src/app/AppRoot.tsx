@@ -4,7 +4,7 @@ import { connect, ReactReduxContext } from 'react-redux';
 import type { LiveEvent } from '../accounts/mapLiveUpdate';
 import { TokenWatcher } from '../accounts/session/TokenWatcher';
 import type { UserSession } from '../core/api';
-import { AppIntro } from '../editor/placeholders';
+import { AppIntro } from '../editor/intro/AppIntro';
 import { backHandler } from '../platform/backHandler';
 import { deviceInfo } from '../platform/deviceInfo';
 import { keyValueStore } from '../platform/keyValueStore';

@@ -14,5 +14,6 @@ export function defaultSettings(): BuildSettings {
     PLATFORM_ENV: 'mobile',
     BLOG_URL: `${origin}/blog`,
     MAKER_URL: `${origin}/labs`,
+    CONTENT_URL: origin,
   };
 }

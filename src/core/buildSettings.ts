@@ -10,7 +10,8 @@ export type BuildSettingKey =
   | 'PLATFORM_ENV'
   | 'API_REQUEST_KEY'
   | 'BLOG_URL'
-  | 'MAKER_URL';
+  | 'MAKER_URL'
+  | 'CONTENT_URL';
 
 export type BuildSettings = Partial<Record<BuildSettingKey, string>>;
 

@@ -98,6 +98,9 @@ export function ModalPresenter({
     animationOutTiming,
     backdropTransitionInTiming,
     backdropTransitionOutTiming,
+    // A change between covering the screen and not draws the layer anew, which stops a running
+    // animation of its values; it starts again from where it stood.
+    coverScreen,
   ]);
 
   if (!mounted) return null;

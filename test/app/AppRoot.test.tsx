@@ -15,6 +15,17 @@ import {
   type ShellFakes,
 } from '../helpers/shell';
 
+// The root's hand-over is tested here; the onboarding has tests of its own.
+vi.mock('../../src/editor/intro/AppIntro', () => ({
+  AppIntro: ({ handleAppState }: { handleAppState(): void }) => (
+    <div data-testid="app-intro">
+      <button type="button" data-testid="app-intro-done" onClick={handleAppState}>
+        Done
+      </button>
+    </div>
+  ),
+}));
+
 let fakes: ShellFakes;
 afterEach(() => {
   vi.useRealTimers();

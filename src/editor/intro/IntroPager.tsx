@@ -1,0 +1,113 @@
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+/** What the onboarding drives its pager with. */
+export interface IntroPagerHandle {
+  goToSlide(index: number, animated?: boolean): void;
+  activeIndex(): number;
+  /** Turns the pager's own swiping on or off. */
+  setScrollEnabled(enabled: boolean): void;
+}
+
+export interface IntroPagerProps<T> {
+  data: readonly T[];
+  width: number;
+  height: number;
+  renderItem(item: T, index: number): ReactNode;
+  /** Drawn below the slides in place of the pager's own dots and buttons. */
+  renderPagination(activeIndex: number): ReactNode;
+  ref?: Ref<IntroPagerHandle>;
+}
+
+// While a move to a slide runs, the slides it passes on the way are not reported as shown.
+const SETTLE_MS = 700;
+
+/** Full-width slides paged by swiping, with a pagination of the screen's own below them. */
+export function IntroPager<T>({
+  data,
+  width,
+  height,
+  renderItem,
+  renderPagination,
+  ref,
+}: IntroPagerProps<T>) {
+  const list = useRef<ScrollView | null>(null);
+  const [active, setActive] = useState(0);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const activeRef = useRef(0);
+  const moving = useRef<{ to: number; until: number } | null>(null);
+  const lastX = useRef(0);
+  const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (recheck.current && clearTimeout(recheck.current)), []);
+
+  const show = (index: number) => {
+    activeRef.current = index;
+    setActive(index);
+  };
+
+  useImperativeHandle(ref, () => ({
+    goToSlide(index, animated = true) {
+      const to = Math.max(0, Math.min(data.length - 1, index));
+      moving.current = animated ? { to, until: Date.now() + SETTLE_MS } : null;
+      list.current?.scrollTo({ x: to * width, y: 0, animated });
+      show(to);
+    },
+    activeIndex: () => activeRef.current,
+    setScrollEnabled,
+  }));
+
+  const indexAt = (x: number) => Math.max(0, Math.min(data.length - 1, Math.round(x / width)));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    lastX.current = event.nativeEvent.contentOffset.x;
+    const index = indexAt(lastX.current);
+    const move = moving.current;
+    if (move) {
+      if (index !== move.to && Date.now() < move.until) {
+        // The last position of a swipe made during the move still counts once the move is over.
+        recheck.current ??= setTimeout(() => {
+          recheck.current = null;
+          moving.current = null;
+          const settled = indexAt(lastX.current);
+          if (settled !== activeRef.current) show(settled);
+        }, move.until - Date.now());
+        return;
+      }
+      moving.current = null;
+    }
+    if (index !== activeRef.current) show(index);
+  };
+
+  return (
+    <View style={styles.pager}>
+      <ScrollView
+        ref={list}
+        horizontal
+        pagingEnabled
+        scrollEnabled={scrollEnabled}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={{ width, height, flexGrow: 0 }}
+        testID="intro-pager"
+      >
+        {data.map((item, index) => (
+          <View key={index} style={{ width, height }}>
+            {renderItem(item, index)}
+          </View>
+        ))}
+      </ScrollView>
+      {renderPagination(active)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+});

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { router } from '../../src/core/router/router';
+import { AppIntro } from '../../src/editor/intro/AppIntro';
+import { demoAnswerImage, demoImageAddress, edgeSwipe } from '../../src/editor/intro/introFlow';
+import { slides } from '../../src/editor/intro/slides';
+import { analyticsAdapter, appEventsAdapter, createAnalyticsRecorder } from '../../src/platform/analytics';
+import { connectivityAdapter } from '../../src/platform/connectivity';
+import { createMemoryEditor, editorAdapter } from '../../src/platform/editor';
+import { createMemoryPermissions, permissionsAdapter } from '../../src/platform/permissions';
+import { Toast } from '../../src/widgets/Toast';
+
+describe('the edge swipes', () => {
+  const W = 390;
+  it.each([
+    ['a dragged divider', { x: 5, active: 3, sliding: true }, { take: true }],
+    ['the last slide', { x: 5, active: 8, sliding: false }, { take: false }],
+    ['the left edge', { x: 20, active: 3, sliding: false }, { take: true, page: 2, stopSwiping: true }],
+    [
+      'the left edge of the first slide',
+      { x: 0, active: 0, sliding: false },
+      { take: true, stopSwiping: true },
+    ],
+    ['the right edge', { x: 370, active: 3, sliding: false }, { take: true, page: 4, stopSwiping: true }],
+    ['the middle', { x: 195, active: 3, sliding: false }, { take: true }],
+  ])('%s', (_case, input, answer) => {
+    expect(edgeSwipe({ width: W, count: 9, ...input })).toEqual(answer);
+  });
+});
+
+describe('the demo answer', () => {
+  it.each([
+    [JSON.stringify({ uri: 'file:///edit.jpg' }), 'file:///edit.jpg'],
+    [null, 'demo'],
+    ['{}', 'demo'],
+    [JSON.stringify({ width: 3 }), 'demo'],
+    ['not json', 'demo'],
+  ])('%s shows %s', (answer, shown) => {
+    expect(demoAnswerImage(answer, 'demo')).toBe(shown);
+  });
+
+  it('takes the demo picture from the content host', () => {
+    expect(demoImageAddress()).toMatch(/^https?:\/\/[^/]+\/images\/demo_image\.jpg$/);
+  });
+});
+
+describe('the slide table', () => {
+  it('has the nine slides in order, three of them comparisons', () => {
+    expect(slides.map((s) => s.key)).toEqual([
+      'intro',
+      'custom',
+      'filter',
+      'tool',
+      'sticker',
+      'balance',
+      'underwater',
+      'text',
+      'frames',
+    ]);
+    expect(slides.filter((s) => s.isCmp).map((s) => s.key)).toEqual(['tool', 'balance', 'underwater']);
+    expect(slides.every((s) => !s.isCmp || s.imageAfter)).toBe(true);
+  });
+});
+
+describe('the onboarding', () => {
+  let undo: Array<() => void> = [];
+  let editor: ReturnType<typeof createMemoryEditor>;
+  let analytics: ReturnType<typeof createAnalyticsRecorder>;
+  let perms: ReturnType<typeof createMemoryPermissions>;
+  beforeEach(() => {
+    editor = createMemoryEditor();
+    analytics = createAnalyticsRecorder();
+    perms = createMemoryPermissions();
+    undo = [
+      editorAdapter.install(editor),
+      analyticsAdapter.install(analytics.analytics),
+      appEventsAdapter.install(analytics.appEvents),
+      permissionsAdapter.install(perms),
+      connectivityAdapter.install({
+        fetch: async () => ({ isConnected: true }),
+        addEventListener: () => () => undefined,
+      } as never),
+    ];
+    vi.spyOn(router, 'open').mockImplementation(() => undefined);
+    vi.spyOn(router, 'whenReady').mockImplementation((task) => task());
+  });
+  afterEach(() => {
+    undo.reverse().forEach((u) => u());
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  const names = () =>
+    analytics
+      .entries()
+      .filter((e) => e.call === 'logEvent')
+      .map((e) => `${e.sink}:${(e as { name: string }).name}`);
+  const show = (handleAppState = vi.fn()) => {
+    const view = render(
+      <>
+        <AppIntro handleAppState={handleAppState} />
+        <Toast />
+      </>,
+    );
+    return { ...view, handleAppState };
+  };
+  const toLastSlide = () => {
+    for (let i = 0; i < slides.length - 1; i++) fireEvent.click(screen.getByTestId('intro-next'));
+  };
+
+  it('reports the tutorial begun and completed, and ends at once when storage is refused', async () => {
+    perms.answerWith('denied');
+    const { handleAppState, unmount } = show();
+    toLastSlide();
+    expect(screen.getByTestId('intro-title').textContent).toBe('Poster, Frames, and Collage');
+    expect(screen.queryByTestId('intro-next')).toBeNull();
+    fireEvent.click(screen.getByTestId('intro-try'));
+    await settle();
+    expect(handleAppState).toHaveBeenCalledTimes(1);
+    expect(editor.runs).toEqual([]);
+    unmount();
+    expect(names()).toEqual([
+      'analytics:tutorial_begin',
+      'appEvents:Complete Tutorial',
+      'analytics:tutorial_complete',
+    ]);
+  });
+
+  it('runs the demo on the demo picture and shows the edit; sign-up opens a second after ending', async () => {
+    editor.answer('PHOTO_EDIT', JSON.stringify({ uri: 'file:///edited.jpg' }));
+    const { handleAppState } = show();
+    toLastSlide();
+    fireEvent.click(screen.getByTestId('intro-try'));
+    await settle();
+    await settle();
+    expect(JSON.parse(editor.runs[0].request)).toEqual({ isDemo: true, uri: demoImageAddress() });
+    expect(screen.getByTestId('intro-account')).toBeInTheDocument();
+    expect(screen.getByLabelText('Your edited picture').querySelector('img')?.getAttribute('src')).toBe(
+      'file:///edited.jpg',
+    );
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByTestId('intro-signup'));
+    expect(handleAppState).toHaveBeenCalledTimes(1);
+    expect(router.open).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(router.open).toHaveBeenCalledWith('signup');
+  });
+});
