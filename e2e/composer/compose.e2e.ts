@@ -113,4 +113,149 @@ describe('the compose screen', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('keeps the draft with the service’s message when the album is refused', async () => {
+    const { page, errors } = await signedIn();
+    const before = adaAlbums().length;
+    await composeThreePhotos(page);
+    await page.getByLabel('Collection Name').fill('Refused one');
+    app.service.faults.add({
+      method: 'POST',
+      path: '/api/v2/albums',
+      status: 422,
+      body: JSON.stringify({ success: false, message: 'You have reached your collection limit' }),
+    });
+    await page.getByRole('button', { name: 'Post', exact: true }).click();
+    await page.getByTestId('compose-alert').getByRole('button', { name: 'OK' }).click();
+
+    const toast = page.getByTestId('toast');
+    await toast.getByText('You have reached your collection limit').waitFor();
+    await toast.getByRole('button', { name: 'OK' }).click();
+    expect(await currentScene(page)).toBe('albumeditarea');
+    expect(await page.getByLabel('Collection Name').inputValue()).toBe('Refused one');
+    expect(await tileKeys(page)).toEqual(['0', '1', '2']);
+    expect(adaAlbums().length).toBe(before);
+
+    // Once the service takes it again, the same draft posts (public, as agreed the first time).
+    await page.getByRole('button', { name: 'Post', exact: true }).click();
+    await expect.poll(() => currentScene(page)).toBe('_albums');
+    expect(adaAlbums().filter((a) => a.name === 'Refused one')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('editing an album on the compose screen', () => {
+  const app = useApp();
+  beforeEach(() => app.service.reset());
+
+  const ada = () => app.service.fixtures.users.ada.id;
+
+  /** One of ada's seeded photo albums, made the newest so the recent feed shows it first. */
+  function newestPhotoAlbum(minMedia: number) {
+    const { db } = app.service;
+    const album = db.albums.find(
+      (a) =>
+        a.userId === ada() &&
+        a.global &&
+        !a.privacy &&
+        db.albumMedia(a._id).length >= minMedia &&
+        db.albumMedia(a._id).every((m) => m.mediaType === 1),
+    )!;
+    db.albums.update(album._id, { createdAt: new Date(Date.now() + 60_000).toISOString() });
+    return album;
+  }
+
+  async function openEdit(albumId: string) {
+    const opened = await app.open('/');
+    const { page } = opened;
+    await storeSignedInSession(page, app.service.fixtures.sessions.ada, { _id: ada() });
+    await startAs(page, 'albums');
+    const card = page.getByTestId(`album-card-${albumId}`);
+    await card.getByTestId('card-more').click();
+    await page.getByTestId('bottom-menu-sheet').getByRole('button', { name: 'Edit My Collection' }).click();
+    await expect.poll(() => currentScene(page)).toBe('albumeditarea');
+    return opened;
+  }
+
+  it('renames, reorders, deletes one, adds one, and the service and the feed show the update', async () => {
+    const album = newestPhotoAlbum(3);
+    const { db } = app.service;
+    const before = db.albumMedia(album._id).map((m) => m._id);
+    const { page, errors } = await openEdit(album._id);
+    const edit = page.getByTestId('album-edit-area');
+    await page.getByTestId(`compose-tile-${before[0]}`).waitFor();
+    expect(await tileKeys(page)).toEqual(before);
+    // Edit mode offers no Share, Resolution or Water Mark.
+    expect(await edit.getByRole('button', { name: 'Share', exact: true }).count()).toBe(0);
+    expect(await edit.getByTestId('album-option-quality').count()).toBe(0);
+
+    await page.getByLabel('Collection Name').fill('Renamed trip');
+
+    // The accessible way round: move the first photo one place later.
+    await page.getByRole('button', { name: 'Rearrange Collection' }).click();
+    await page.getByRole('button', { name: `Move Photo 1 of ${before.length} later` }).click();
+    await expect.poll(() => tileKeys(page)).toEqual([before[1], before[0], ...before.slice(2)]);
+    await page.getByRole('button', { name: 'Close move mode' }).click();
+
+    // Deleting a stored photo asks twice, then removes it on the service at once.
+    const last = before[before.length - 1];
+    await page.getByRole('button', { name: `Delete Photo ${before.length} of ${before.length}` }).click();
+    await page.getByTestId('compose-alert').getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('toast').getByText('Once you delete, you will lose any changes made.').waitFor();
+    await page.getByTestId('toast').getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId(`compose-tile-${last}`).waitFor({ state: 'detached' });
+    await expect.poll(() => db.media.get(last)).toBeUndefined();
+
+    // Add one more photo through the media selection and back.
+    await page.getByTestId('compose-add-more').click();
+    await page.getByTestId('import-album-screen').waitFor();
+    const [extra] = await makePhotos(page, 1, 'extra');
+    await page.getByTestId('media-file-input').setInputFiles([extra]);
+    await page.getByTestId(`grid-tile-${extra.name}`).click();
+    await page.getByTestId('media-next').click();
+    await expect.poll(() => currentScene(page)).toBe('albumeditarea');
+    const kept = [before[1], before[0], ...before.slice(2, -1)];
+    await expect.poll(() => tileKeys(page)).toEqual([...kept, '1']);
+    expect(await page.getByLabel('Collection Name').inputValue()).toBe('Renamed trip');
+
+    await page.getByRole('button', { name: 'Post', exact: true }).click();
+    await expect.poll(() => currentScene(page)).toBe('_albums');
+    await expect.poll(() => db.albums.get(album._id)?.name).toBe('Renamed trip');
+    await expect.poll(() => db.albumMedia(album._id).length, { timeout: 15000 }).toBe(kept.length + 1);
+    const after = db.albumMedia(album._id).map((m) => m._id);
+    expect(after.slice(0, kept.length)).toEqual(kept);
+    expect(before).not.toContain(after[kept.length]);
+    // The new photo went up as a JPEG of its own size.
+    expect(db.media.get(after[kept.length])).toMatchObject({ metaData: { width: 120, height: 90 } });
+
+    await page.getByTestId('feed-upload-success').click();
+    await page.getByTestId(`album-card-${album._id}`).getByText('Renamed trip').waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps a private album private when its audience cannot be looked up', async () => {
+    const album = newestPhotoAlbum(1);
+    const { db, fixtures } = app.service;
+    const privacy = { shared: { users: [fixtures.users.bruno.id], emails: [], groups: [] } };
+    db.albums.update(album._id, { global: false, privacy });
+    app.service.faults.add({ method: 'GET', path: `/api/users/${fixtures.users.bruno.id}`, status: 500 });
+    const { page, errors } = await openEdit(album._id);
+    await page.getByLabel('Collection Name').fill('Still private');
+    await page.getByRole('button', { name: 'Post', exact: true }).click();
+
+    const alert = page.getByTestId('compose-alert');
+    await alert.getByText('Please select the type of privacy.').waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    // The privacy sheet opens for a choice; nothing was sent.
+    await page.getByTestId('privacy-sheet').waitFor();
+    expect(app.service.requests().some((r) => r.method === 'PATCH' && r.path.includes(album._id))).toBe(
+      false,
+    );
+    expect(db.albums.get(album._id)).toMatchObject({ global: false, privacy, name: album.name });
+    expect(await currentScene(page)).toBe('albumeditarea');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

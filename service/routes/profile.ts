@@ -1,4 +1,5 @@
 import type { ServiceCore } from '../core.ts';
+import { foldPrivacy } from './albumPrivacy.ts';
 import { newId } from '../data/ids.ts';
 import { presentAlbum, userSummary } from '../data/present.ts';
 import type { AlbumRecord, UserRecord, Visibility } from '../data/records.ts';
@@ -340,8 +341,11 @@ export const profileRoutes = defineRoutes('profile', (r) => {
     const tags = isRecord(data.tags) ? data.tags : {};
     const removed = new Set(tagNames(tags.removedTags));
     const added = tagNames(tags.addedTags).filter((n) => !album.tags.some((t) => t.name === n));
+    const fields = albumFields(data);
+    // An edit sends its audience lists as what was added and removed.
+    if ('privacy' in fields) fields.privacy = foldPrivacy(album.privacy, fields.privacy);
     const next = c.core.db.albums.update(album._id, {
-      ...albumFields(data),
+      ...fields,
       tags: [...album.tags.filter((t) => !removed.has(t.name)), ...added.map((name) => ({ name }))],
       updatedAt: new Date().toISOString(),
       updated: true,

@@ -170,6 +170,8 @@ export function AlbumEditArea(props: AlbumEditAreaProps) {
     }, ms);
     timers.current.add(id);
   }, []);
+  /** Keys of the media this screen has handed to the upload. */
+  const handedOver = useRef(new Set<string>());
   /** Settles once every audience lookup of the stored album has answered. */
   const audienceReady = useRef<Promise<unknown>>(Promise.resolve());
 
@@ -292,8 +294,10 @@ export function AlbumEditArea(props: AlbumEditAreaProps) {
           onStep: (current, fraction) => {
             if (mounted.current) setProgress({ current, fraction });
           },
-          handOver: (resolve, newAlbum, entry) =>
-            operations.updateImageMobile(resolve, newAlbum, entry, mode),
+          handOver: (resolve, newAlbum, entry) => {
+            handedOver.current.add(entry.image.key);
+            operations.updateImageMobile(resolve, newAlbum, entry, mode);
+          },
           onPresetStored: (clientId, presetId) =>
             void RNEditor.saveCustomPreset(
               JSON.stringify({ id: clientId, presetId, event: 'PRESET_SAVED_REMOTELY' }),
@@ -365,6 +369,17 @@ export function AlbumEditArea(props: AlbumEditAreaProps) {
       }
       if (mode === 'add_media') {
         return await prepareAndUpload(album?.parentAlbumId || album?.id || '', items, share);
+      }
+      const made = draftRef.current.id;
+      if (made) {
+        // The album was made by an earlier try whose media preparation failed: change it, and
+        // send only the media that try did not hand over.
+        await operations.updateAlbum(body, made);
+        return await prepareAndUpload(
+          made,
+          items.filter((item) => !handedOver.current.has(item.key)),
+          share,
+        );
       }
       const id = await operations.createAlbum(body);
       setDraft((d) => ({ ...d, id }));

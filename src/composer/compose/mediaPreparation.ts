@@ -1,7 +1,7 @@
 // Preparing a post's media: pictures shrunk to the album's resolution, large videos transcoded,
 // one upload entry per item, and every new or changed item handed to the upload in order.
 import type { NewAlbumState } from '../../albums/types';
-import type { MediaUploadEntry, UploadImage } from '../../media/upload/mediaFileRequest';
+import { isStoredFile, type MediaUploadEntry, type UploadImage } from '../../media/upload/mediaFileRequest';
 import { isRecord } from '../../core/isRecord';
 import type { ComposeItem } from './albumDraft';
 import { isStoredItem } from './albumDraft';
@@ -22,10 +22,13 @@ export function calculateFitSize(
   return { width: 2 * Math.round((width * r) / 2), height: 2 * Math.round((height * r) / 2) };
 }
 
+/** A file the service already holds is addressed over the web; device files never are. */
+export const isServiceFile = (uri: unknown) => isStoredFile(uri);
+
 /** New items, and re-edited ones whose file is on the device, are prepared; stored files never. */
 export function needsPreparation(item: ComposeItem): boolean {
   if (item.type === 'new') return true;
-  return item.type === 'edit' && Boolean(item.isModified) && !String(item.uri ?? '').startsWith('https');
+  return item.type === 'edit' && Boolean(item.isModified) && !isServiceFile(item.uri);
 }
 
 /** A video is transcoded when a side exceeds what its quality allows (800 at SD, 1280 at HD). */
@@ -176,7 +179,7 @@ export async function preparePicture(
   resize: PreparationSteps['resize'],
 ): Promise<ComposeItem> {
   const uri = String(item.uri ?? '');
-  if (uri.startsWith('https://')) return item;
+  if (isServiceFile(uri)) return item;
   const fit = calculateFitSize(item.width ?? 0, item.height ?? 0, boxOf(imageQuality));
   const resized = await resize(uri, fit.width, fit.height);
   return {
@@ -223,7 +226,7 @@ export async function uploadImagesToServer(
         }
       } else {
         if (Array.isArray(item.extention)) item.extention = 'jpeg';
-        if (needsResize(item, settings.imageQuality) && !String(item.uri).startsWith('https://')) {
+        if (needsResize(item, settings.imageQuality) && !isServiceFile(item.uri)) {
           steps.onStep(++step, 0);
           item = await preparePicture(item, settings.imageQuality, steps.resize);
         }

@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AlbumEntry } from '../../../src/albums/types';
+import type { ComposeOperations } from '../../../src/composer/compose/composeOperations';
+import { router } from '../../../src/core/router/router';
+import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../../src/platform/keyValueStore';
+import { createMemoryResizer, resizerAdapter } from '../../../src/platform/resizer';
+import { Toast } from '../../../src/widgets/Toast';
+
+const ops = vi.hoisted(() => ({ current: null as unknown as ComposeOperations }));
+vi.mock('../../../src/composer/compose/composeOperations', () => ({
+  useComposeOperations: () => ops.current,
+}));
+
+const { AlbumEditArea } = await import('../../../src/composer/compose/AlbumEditArea');
+
+const STORED = 'd'.repeat(24);
+const user = { session_id: 's1', token: 't1', profile: { _id: 'me' } } as never;
+const photo = (key: string, sort: number) => ({
+  key,
+  name: `p${key}`,
+  uri: `blob:photo-${key}.jpg`,
+  oriUri: `blob:photo-${key}.jpg`,
+  extention: 'jpeg',
+  isVideo: false,
+  width: 4000,
+  height: 3000,
+  size: 500,
+  sort,
+  type: 'new',
+});
+const storedPhoto = { ...photo(STORED, 0), uri: 'https://cdn.test/a.jpg', type: 'edit' };
+
+const privateAlbum = {
+  id: 'album1',
+  title: 'Secret trip',
+  description: '',
+  private: true,
+  sharedUsers: ['u1'],
+  sharedEmails: [],
+  sharedGroups: [],
+  sharedWithExcept: [],
+  thumbs: [],
+  tags: [],
+  hyper_link: '',
+  hyper_link_title: '',
+} as unknown as AlbumEntry;
+
+let toasts: { title?: string; message?: string }[];
+let restores: (() => void)[];
+
+function operations(over: Partial<ComposeOperations> = {}) {
+  const handed: unknown[] = [];
+  const calls: Record<keyof ComposeOperations, ReturnType<typeof vi.fn>> = {
+    createAlbum: vi.fn(async () => 'new1'),
+    updateAlbum: vi.fn(async () => ({})),
+    fetchUser: vi.fn(async () => ({ label: 'Bruno', value: 'user|u1', picture: '' })),
+    updateImageMobile: vi.fn((...args: unknown[]) => void handed.push(args[2])),
+    updateRemainingImage: vi.fn(),
+    ...(over as object),
+  };
+  ops.current = calls as unknown as ComposeOperations;
+  return { calls, handed };
+}
+
+function draw(
+  props: { mode?: string; album?: AlbumEntry; images?: object[]; stored?: Record<string, string> } = {},
+) {
+  restores.push(keyValueStoreAdapter.install(createMemoryKeyValueStore(props.stored ?? {})));
+  return render(
+    <AlbumEditArea
+      mode={props.mode ?? 'create'}
+      album={props.album ?? null}
+      nativeSelectedImages={(props.images ?? [photo('0', 0), photo('1', 1)]) as never}
+      user={user}
+    />,
+  );
+}
+
+const post = () => fireEvent.click(screen.getByRole('button', { name: 'Post' }));
+const alertTitle = (text: string) => screen.findByText(text);
+
+beforeEach(() => {
+  toasts = [];
+  restores = [resizerAdapter.install(createMemoryResizer())];
+  vi.spyOn(Toast, 'show').mockImplementation((options) => void toasts.push(options ?? {}));
+  vi.spyOn(router, 'jump').mockImplementation(() => undefined);
+  vi.spyOn(router, 'open').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  restores.forEach((r) => r());
+  vi.restoreAllMocks();
+});
+
+describe('Post', () => {
+  it('asks before a new album goes out publicly, and posts it public on OK', async () => {
+    const { calls, handed } = operations();
+    draw();
+    fireEvent.change(screen.getByLabelText('Collection Name'), { target: { value: 'Trip' } });
+    post();
+    await alertTitle('Share collection with...');
+    expect(calls.createAlbum).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(router.jump).toHaveBeenCalledWith('albums'));
+    const body = calls.createAlbum.mock.calls[0][0] as Record<string, unknown>;
+    expect(body).toMatchObject({ name: 'Trip', global: true, totalMediaCount: 2 });
+    expect(body).not.toHaveProperty('privacy');
+    expect(handed).toHaveLength(2);
+  });
+
+  it('posts at once as public when the notice was switched off', async () => {
+    const { calls } = operations();
+    draw({ stored: { publicShare: 'true' } });
+    // The stored setting is read at the start.
+    await act(async () => undefined);
+    post();
+    await waitFor(() => expect(calls.createAlbum).toHaveBeenCalledTimes(1));
+    expect(calls.createAlbum.mock.calls[0][0]).toMatchObject({ global: true });
+    expect(screen.queryByText('Share collection with...')).toBeNull();
+  });
+
+  it('sends an edited private album with its looked-up audience as a change', async () => {
+    const { calls } = operations();
+    draw({ mode: 'edit', album: privateAlbum, images: [storedPhoto] });
+    post();
+    await waitFor(() => expect(calls.updateAlbum).toHaveBeenCalledTimes(1));
+    const [body, albumId] = calls.updateAlbum.mock.calls[0] as unknown as [Record<string, unknown>, string];
+    expect(albumId).toBe('album1');
+    expect(body).toMatchObject({
+      global: false,
+      privacy: { shared: { users: { added: ['u1'], removed: [] }, emails: { added: [], removed: [] } } },
+    });
+  });
+
+  it.each([
+    ['the notice shown', {}],
+    ['the notice switched off', { publicShare: 'true' }],
+  ])(
+    'keeps an edited private album private when its audience lookup fails, with %s',
+    async (_name, stored) => {
+      const { calls } = operations({ fetchUser: vi.fn(async () => Promise.reject(new Error('offline'))) });
+      draw({ mode: 'edit', album: privateAlbum, images: [storedPhoto], stored });
+      await act(async () => undefined);
+      post();
+      await alertTitle('Please select the type of privacy.');
+      expect(calls.updateAlbum).not.toHaveBeenCalled();
+      // OK opens the privacy sheet instead of publishing.
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      await screen.findByTestId('privacy-sheet');
+      expect(calls.updateAlbum).not.toHaveBeenCalled();
+    },
+  );
+
+  it('says so when the create request fails and keeps the draft for another try', async () => {
+    const { calls, handed } = operations({
+      createAlbum: vi.fn(async () => Promise.reject('The service is busy')),
+    });
+    draw({ stored: { publicShare: 'true' } });
+    await act(async () => undefined);
+    fireEvent.change(screen.getByLabelText('Collection Name'), { target: { value: 'Keep me' } });
+    post();
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).toMatchObject({ title: 'Error!', message: 'The service is busy' });
+    expect(handed).toHaveLength(0);
+    expect(router.jump).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Collection Name')).toHaveValue('Keep me');
+    expect(screen.queryByTestId('progress-modal')).toBeNull();
+    // A second Post sends the same draft again.
+    post();
+    await waitFor(() => expect(calls.createAlbum).toHaveBeenCalledTimes(2));
+  });
+
+  it('ends a post whose preparation fails with the screen usable', async () => {
+    const resizer = createMemoryResizer();
+    resizer.failWith(new Error('no memory'));
+    restores.push(resizerAdapter.install(resizer));
+    const { calls, handed } = operations();
+    draw({ stored: { publicShare: 'true' } });
+    await act(async () => undefined);
+    post();
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0].message).toContain('no memory');
+    expect(calls.createAlbum).toHaveBeenCalledTimes(1);
+    expect(handed).toHaveLength(0);
+    expect(router.jump).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId('progress-modal')).toBeNull());
+    // The album exists now: an update is what Post sends next, never a second album.
+    expect(screen.queryByRole('button', { name: 'Share & Post' })).toBeNull();
+  });
+
+  it('refuses an empty collection', async () => {
+    const { calls } = operations();
+    draw({ images: [] });
+    post();
+    await waitFor(() =>
+      expect(toasts).toEqual([{ title: 'Alert !!', message: "Can't Post Empty Collection", narrow: true }]),
+    );
+    expect(calls.createAlbum).not.toHaveBeenCalled();
+  });
+});
