@@ -1,7 +1,7 @@
 // Server album and media records into album entries. An album of exactly one media file is shown as
 // that file. The entries share `thumbs`, `comments`, `tags` and the privacy lists with the server's
 // records; only the owner is copied, where the alias rule applies.
-import type { Comment } from '../conversations/types';
+import type { Comment } from './conversationRecords';
 import type {
   AlbumEntry,
   AlbumOwner,

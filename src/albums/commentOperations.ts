@@ -1,6 +1,6 @@
 // Follow, owner picture, comments, replies, comment reactions and the rating prompt, applied to every
 // list of a slice that holds the album and, where it applies, to its open album.
-import type { Comment, Reply } from '../conversations/types';
+import type { Comment, Reply } from './conversationRecords';
 import type { AlbumEntry, AlbumListKey, MediaCommentList, MediaFile, ProfilePicture } from './types';
 import { ALL_LISTS, filterSame, mapSame, patch, patchDetail, updateLists } from './copyOnChange';
 import type { AlbumAction, Slice } from './entryChanges';

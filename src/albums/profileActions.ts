@@ -24,7 +24,7 @@ import {
   FOLLOWING_REQUEST,
   USER_PRIVATE_ALBUMS_REQUESTED,
 } from '../core/actionTypes';
-import { served } from '../feeds/albumListActions';
+import { servedResult as served } from './actions/replies';
 
 // The lists of the user profile screen: a user's posted albums, the signed-in user's bookmarks and
 // secret albums (first page by number, later pages by the service's cursor), and a user's

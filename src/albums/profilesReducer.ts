@@ -32,8 +32,8 @@ import {
   USER_PROFILE_BACKGROUND_REMOVED,
   USER_PROFILE_BACKGROUND_UPDATED,
 } from '../core/actionTypes';
-import type { ChatSummary, PagingRecord, PrivateMessage } from '../conversations/types';
-import { firstMessagePage, joinChats, joinMessages, withNewMessage } from '../conversations/chat/messageJoin';
+import type { ChatSummary, PagingRecord, PrivateMessage } from './conversationRecords';
+import { firstMessagePage, joinChats, joinMessages, withNewMessage } from './messageJoin';
 import { mediaMapToAlbum, profileAlbumMapper } from './albumMappers';
 import { firstPageRequested, loadingDetail, newAlbumList } from './albumList';
 import { filterSame, mapSame, patch, updateListEntries, updateLists } from './copyOnChange';

@@ -1,5 +1,5 @@
 // Album records as the service sends them, and the album entries every screen works on.
-import type { Comment } from '../conversations/types';
+import type { Comment } from './conversationRecords';
 
 export interface ProfilePicture {
   s3_key_thumb_150_url?: string;

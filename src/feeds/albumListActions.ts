@@ -6,14 +6,11 @@ import {
   type FeedDispatch,
   type FeedThunk,
   type FeedUser,
-  isServed,
   listOf,
   messageOf,
-  Refusal,
   type Replay,
   replayable,
   replyMessage,
-  resultOf,
   singleFlight,
   type V2Reply,
   v2Request,
@@ -35,6 +32,7 @@ import {
 } from '../core/actionTypes';
 import { AppConfig } from '../core/config';
 import { RequestError } from '../core/http';
+import { servedResult as served } from '../albums/actions/replies';
 import type { FeedFilters } from './feedFilterQuery';
 import {
   FEED_PAGE_SIZE,
@@ -157,12 +155,6 @@ const emptyPopularPage = (filters: FeedFilters): FeedAction => ({
 /** A failure that says the album the request named does not exist. */
 const isMissingAlbum = (error: unknown): boolean =>
   error instanceof RequestError && error.status === 400 && replyMessage(failureBody(error)) === MISSING_ALBUM;
-
-/** The result of a reply the service served; otherwise a refusal whose text follows the prefix. */
-export function served(reply: V2Reply, refusalPrefix = ''): Record<string, unknown> {
-  if (!isServed(reply)) throw new Refusal(refusalPrefix + replyMessage(reply), reply);
-  return resultOf(reply);
-}
 
 /**
  * The first page of a feed into the list of its kind. Rejects with a text; the containers store it

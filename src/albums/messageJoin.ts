@@ -1,5 +1,5 @@
-import { isRecord } from '../../core/isRecord';
-import type { ChatSummary, PrivateMessage } from '../types';
+import { isRecord } from '../core/isRecord';
+import type { ChatSummary, PrivateMessage } from './conversationRecords';
 
 // How pages and live records join what the conversation and the list already hold. The same
 // message can reach the client twice (a live event and then the page that also holds it, or a
