@@ -25,7 +25,7 @@ import {
 } from './albumActions';
 import { ablumCreateEnable, castedAlbum, getAlbum, refreshing } from './albumListActions';
 import { changeShowCustomPreset } from './customPresetActions';
-import { blockUser, followUser, type BlockAction } from '../people/socialActions';
+import { blockUser, followUser, type BlockAction } from '../albums/actions/follow';
 import { activeQueryRequest } from './feedFilterQuery';
 
 // What the feed containers share: the album operations bound to the signed-in user, and the

@@ -1,13 +1,9 @@
 import {
-  BLOCK_RECEIVED,
-  BLOCK_REQUESTED,
   CHAT_HISTORY_RECEIVED,
   FETCH_CHAT_HISTORY_REQUESTED,
   FETCH_PRIVATE_MESSAGES_RECEIVED,
   FETCH_PRIVATE_MESSAGES_REQUESTED,
   FETCH_PROFILE_REQUESTED,
-  FOLLOW_RECEIVED,
-  FOLLOW_REQUESTED,
   PRIVATE_MESSAGE_RESET,
   PROFILE_RESET,
   REPORT_USER_RECEIVED,
@@ -16,7 +12,6 @@ import {
   SEND_PRIVATE_MESSAGES_REQUESTED,
   UPDATE_CHAT_HISTORY_RECEIVED,
   UPDATE_MESSAGE_RECEIVED,
-  UPDATE_USER_STATS,
 } from '../core/actionTypes';
 import { RequestError, isRequestError, type HttpMethod } from '../core/http';
 import {
@@ -81,79 +76,15 @@ function cursorQuery(paging: { nextId?: string | null } | null | undefined): str
 const withQueryText = (path: string, fixed: string, cursor: string) =>
   `${path}?${[fixed, cursor].filter(Boolean).join('&')}`;
 
-// ---- follow, block, report
+// ---- follow, block, report: the follow and block marks are set with the album slices that show them.
 
-export interface FollowReceivedAction extends FeedAction {
-  type: typeof FOLLOW_RECEIVED;
-  uid: string;
-  status: boolean;
-}
-
-/**
- * Follows (flag true, the default) or unfollows a user. Success: the shown profile's and the
- * albums' follow marks and the own count of followed users change. Never rejects; resolves with
- * the last action, or nothing on failure.
- */
-export const followUser = replayable(
-  { user: 1 },
-  (
-    replay: Replay,
-    uid: string,
-    user: FeedUser,
-    status: boolean = true,
-  ): FeedThunk<FollowReceivedAction | undefined> =>
-    async (dispatch) => {
-      dispatch({ type: FOLLOW_REQUESTED });
-      try {
-        await call(dispatch, replay, user, status ? 'POST' : 'DELETE', userPaths.follow(uid));
-      } catch {
-        return undefined;
-      }
-      dispatch({ type: 'PROFILE_FOLLOW_RECEIVED', uid, status });
-      dispatch({ type: UPDATE_USER_STATS, payload: { uid, status, key: 'totalFollowed' } });
-      const received: FollowReceivedAction = { type: FOLLOW_RECEIVED, uid, status };
-      dispatch(received);
-      return received;
-    },
-);
-
-export type BlockAction = 'block' | 'unblock';
-
-export interface BlockReceivedAction extends FeedAction {
-  type: typeof BLOCK_RECEIVED;
-  uid: string;
-  /** true once blocked, false once unblocked. */
-  status: boolean;
-}
-
-/**
- * Blocks a user, or unblocks with the action "unblock". A reply that says no in either reply
- * generation (`isSuccess` or `success` false) changes nothing. Never rejects; resolves with the
- * BLOCK_RECEIVED action, or nothing when the user's block state did not change.
- */
-export const blockUser = replayable(
-  { user: 1 },
-  (
-    replay: Replay,
-    uid: string,
-    user: FeedUser,
-    action?: BlockAction | string,
-  ): FeedThunk<BlockReceivedAction | undefined> =>
-    async (dispatch) => {
-      dispatch({ type: BLOCK_REQUESTED });
-      const unblock = action === 'unblock';
-      let reply: V2Reply;
-      try {
-        reply = await call(dispatch, replay, user, unblock ? 'DELETE' : 'POST', userPaths.block(uid));
-      } catch {
-        return undefined;
-      }
-      if (reply.isSuccess === false || reply.success === false) return undefined;
-      const received: BlockReceivedAction = { type: BLOCK_RECEIVED, uid, status: !unblock };
-      dispatch(received);
-      return received;
-    },
-);
+export {
+  blockUser,
+  followUser,
+  type BlockAction,
+  type BlockReceivedAction,
+  type FollowReceivedAction,
+} from '../albums/actions/follow';
 
 export interface UserReport {
   reason: string;
