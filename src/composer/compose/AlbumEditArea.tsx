@@ -11,6 +11,7 @@ import { router } from '../../core/router/router';
 import { RNEditor, runEditor } from '../../platform/editor';
 import { imageResizer } from '../../platform/resizer';
 import { shareSheet } from '../../platform/shareSheet';
+import { backHandler } from '../../platform/backHandler';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { videoTranscoder } from '../../platform/transcoder';
 import { saveAssetLocal } from '../../editor/editorHelpers';
@@ -18,6 +19,7 @@ import { AlertModal, PUBLIC_SHARE_KEY } from '../../widgets/AlertModal';
 import { BottomModal } from '../../widgets/BottomModal';
 import { NotchStatusBar } from '../../widgets/NotchStatusBar';
 import { Toast } from '../../widgets/Toast';
+import { checkInternet } from '../../widgets/checkInternet';
 import { alertMessages } from '../../widgets/alertMessages';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
@@ -358,6 +360,9 @@ export function AlbumEditArea(props: AlbumEditAreaProps) {
       return;
     }
     if (uploadingRef.current) return;
+    // Offline, the notice says so and nothing is sent.
+    await checkInternet();
+    if (uploadingRef.current || !mounted.current) return;
     setUploading(true);
     const body = albumData(draftRef.current, items.length, mode);
     const album = props.album;
@@ -648,6 +653,19 @@ export function AlbumEditArea(props: AlbumEditAreaProps) {
       goToFeed();
     }
   };
+
+  // The back key asks as the close control does, while this screen is the one on show; during a
+  // post it does nothing.
+  const exitRef = useRef(exitScreen);
+  exitRef.current = exitScreen;
+  useEffect(() => {
+    const subscription = backHandler.addEventListener('hardwareBackPress', () => {
+      if (router.currentScene() !== 'albumeditarea') return false;
+      if (!uploadingRef.current) exitRef.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
 
   // ---- Drawing
 

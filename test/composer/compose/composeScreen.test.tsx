@@ -4,7 +4,12 @@ import type { AlbumEntry } from '../../../src/albums/types';
 import type { ComposeOperations } from '../../../src/composer/compose/composeOperations';
 import { router } from '../../../src/core/router/router';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../../src/platform/keyValueStore';
+import { backHandlerAdapter, createBackKeyRegistry } from '../../../src/platform/backHandler';
+import { connectivityAdapter, createManualConnectivity } from '../../../src/platform/connectivity';
+import { createMemoryEditor, editorAdapter } from '../../../src/platform/editor';
 import { createMemoryResizer, resizerAdapter } from '../../../src/platform/resizer';
+import { createMemoryShareSheet, shareSheetAdapter } from '../../../src/platform/shareSheet';
+import type { MediaUploadEntry } from '../../../src/media/upload/mediaFileRequest';
 import { Toast } from '../../../src/widgets/Toast';
 
 const ops = vi.hoisted(() => ({ current: null as unknown as ComposeOperations }));
@@ -196,5 +201,147 @@ describe('Post', () => {
       expect(toasts).toEqual([{ title: 'Alert !!', message: "Can't Post Empty Collection", narrow: true }]),
     );
     expect(calls.createAlbum).not.toHaveBeenCalled();
+  });
+});
+
+describe('the compose screen', () => {
+  it('edits a photo in the editor and posts the edited file; a cancel leaves it', async () => {
+    const editor = createMemoryEditor();
+    restores.push(editorAdapter.install(editor));
+    const resizer = createMemoryResizer();
+    restores.push(resizerAdapter.install(resizer));
+    const { handed } = operations();
+    draw({ stored: { publicShare: 'true' } });
+    editor.answer('PHOTO_EDIT', '{}');
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Photo 1 of 2' }));
+    await waitFor(() => expect(editor.runs).toHaveLength(1));
+    expect(JSON.parse(editor.runs[0].request)).toMatchObject({ key: '0', sessionId: 's1' });
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    editor.answer(
+      'PHOTO_EDIT',
+      JSON.stringify({
+        uri: 'file:///edited.png',
+        width: 300,
+        height: 200,
+        editHistory: { values: ['crop'] },
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Photo 1 of 2' }));
+    await waitFor(() => expect(editor.runs).toHaveLength(2));
+    await act(async () => undefined);
+    post();
+    await waitFor(() => expect(handed).toHaveLength(2));
+    expect(resizer.requests[0]).toMatchObject({ uri: 'file:///edited.png' });
+    expect((handed[0] as MediaUploadEntry).image).toMatchObject({
+      actionDetails: ['crop'],
+      picture_file_type: 'image/jpeg',
+      isModified: true,
+    });
+  });
+
+  it('trims a video and sends its new length in seconds', async () => {
+    const editor = createMemoryEditor();
+    restores.push(editorAdapter.install(editor));
+    const { handed } = operations();
+    const clip = {
+      ...photo('0', 0),
+      uri: 'blob:clip.mp4',
+      extention: 'mp4',
+      isVideo: true,
+      width: 640,
+      height: 360,
+      playableDuration: 30,
+    };
+    draw({ images: [clip], stored: { publicShare: 'true' } });
+    editor.answer('VIDEO_EDITOR', JSON.stringify({ uri: 'file:///trimmed.mp4', duration: 12500, tags: [] }));
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Video 1 of 1' }));
+    await waitFor(() => expect(editor.runs).toEqual([expect.objectContaining({ mode: 'TRIM_MODE' })]));
+    await act(async () => undefined);
+    post();
+    await waitFor(() => expect(handed).toHaveLength(1));
+    expect((handed[0] as MediaUploadEntry).image).toMatchObject({
+      duration: 12.5,
+      picture_file: { uri: 'file:///trimmed.mp4' },
+    });
+  });
+
+  it('Share & Post creates the album, hands the media over and shares them a second later', async () => {
+    const sheet = createMemoryShareSheet();
+    restores.push(shareSheetAdapter.install(sheet));
+    const { calls, handed } = operations();
+    draw({ stored: { publicShare: 'true' } });
+    await act(async () => undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Share & Post' }));
+    await waitFor(() => expect(router.jump).toHaveBeenCalledWith('albums'));
+    expect(calls.createAlbum).toHaveBeenCalledTimes(1);
+    expect(handed).toHaveLength(2);
+    expect(sheet.files).toHaveLength(0);
+    await waitFor(() => expect(sheet.files).toHaveLength(1), { timeout: 2000 });
+    expect(sheet.files[0].urls).toEqual(['blob:photo-0.jpg', 'blob:photo-1.jpg']);
+  });
+
+  it('turns the watermark on from its sheet, which closes a second later', async () => {
+    const { handed } = operations();
+    draw({ stored: { publicShare: 'true' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Water Mark' }));
+    const toggle = await screen.findByRole('switch', { name: 'Water Mark' });
+    fireEvent.click(toggle);
+    expect(screen.getByRole('switch', { name: 'Water Mark' })).toBeChecked();
+    await waitFor(() => expect(screen.queryByRole('switch')).toBeNull(), { timeout: 2500 });
+    post();
+    await waitFor(() => expect(handed).toHaveLength(2));
+    expect((handed[0] as MediaUploadEntry).image.watermark).toBe(1);
+  });
+
+  it('asks before leaving with media, and EXIT clears the counts and goes to the feed', async () => {
+    const { calls } = operations();
+    draw();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await screen.findByText(/By exiting, your edited media will be saved/);
+    fireEvent.click(screen.getByRole('button', { name: 'EXIT' }));
+    expect(calls.updateRemainingImage).toHaveBeenCalledWith({
+      selectedImagesForUpload: 0,
+      selectedVideosForUpload: 0,
+    });
+    expect(router.jump).toHaveBeenCalledWith('albums');
+  });
+
+  it('deletes the last item never, and a new item at once in create mode', async () => {
+    operations();
+    draw();
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Photo 2 of 2' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('img', { name: 'Photo 2 of 2' })).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Photo 1 of 1' }));
+    await screen.findByText(/You can’t remove all of the media/);
+  });
+});
+
+describe('the compose screen offline and on the back key', () => {
+  it('sends nothing while offline and says so', async () => {
+    restores.push(connectivityAdapter.install(createManualConnectivity(false)));
+    const { calls } = operations();
+    draw({ stored: { publicShare: 'true' } });
+    await act(async () => undefined);
+    post();
+    await waitFor(() =>
+      expect(toasts).toEqual([expect.objectContaining({ message: 'No internet connection' })]),
+    );
+    expect(calls.createAlbum).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('progress-modal')).toBeNull();
+  });
+
+  it('asks before leaving on the back key while the screen is on show', async () => {
+    const keys = createBackKeyRegistry();
+    restores.push(backHandlerAdapter.install(keys));
+    vi.spyOn(router, 'currentScene').mockReturnValue('albumeditarea');
+    operations();
+    draw();
+    act(() => void keys.press());
+    await screen.findByText(/By exiting, your edited media will be saved/);
+    expect(router.jump).not.toHaveBeenCalled();
+    // Beneath another scene the key is not this screen's.
+    vi.spyOn(router, 'currentScene').mockReturnValue('editAlbum');
+    expect(keys.press()).toBe(false);
   });
 });
