@@ -2,20 +2,12 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
 import { seriousViolations } from '../helpers/axe';
-import { currentScene, openScene, startAs, storeSignedInSession } from '../helpers/shell';
+import { currentScene, openScene } from '../helpers/shell';
+import { openSignedIn } from '../helpers/signedIn';
 
 describe('the search tab and the private album form', () => {
   const app = useApp();
   beforeEach(() => app.service.reset());
-
-  async function signedIn() {
-    const opened = await app.open('/');
-    const { ada } = app.service.fixtures.sessions;
-    await storeSignedInSession(opened.page, ada, { _id: app.service.fixtures.users.ada.id });
-    await startAs(opened.page, 'albums');
-    await expect.poll(() => currentScene(opened.page)).toBe('_albums');
-    return opened;
-  }
 
   const rowLabels = (page: Page) =>
     page
@@ -35,7 +27,7 @@ describe('the search tab and the private album form', () => {
   }
 
   it('searches as the user types and opens a tag feed, an album and a profile', async () => {
-    const { page, errors } = await signedIn();
+    const { page, errors } = await openSignedIn(app);
     const { taggedMedia, users } = app.service.fixtures;
     const field = await openSearch(page);
     await page.getByText('Type a keyword in the search box...').waitFor();
@@ -80,7 +72,7 @@ describe('the search tab and the private album form', () => {
   });
 
   it('keeps the answer to the newest text when an older answer comes late', async () => {
-    const { page, errors } = await signedIn();
+    const { page, errors } = await openSignedIn(app);
     const newer = app.service.fixtures.taggedMedia.tag;
     const older = newer.slice(0, 1);
     const field = await openSearch(page);
@@ -115,7 +107,7 @@ describe('the search tab and the private album form', () => {
   }
 
   it('opens a password album from its hash and a password holding "/" and "&"', async () => {
-    const { page, errors } = await signedIn();
+    const { page, errors } = await openSignedIn(app);
     const secret = app.service.fixtures.secretAlbum;
     expect(secret.userPWD).toMatch(/[/&]/);
     await openPrivateForm(page);
@@ -134,7 +126,7 @@ describe('the search tab and the private album form', () => {
   });
 
   it('a wrong password opens nothing and shows the service refusal', async () => {
-    const { page, errors } = await signedIn();
+    const { page, errors } = await openSignedIn(app);
     const secret = app.service.fixtures.secretAlbum;
     await openPrivateForm(page);
     await page.getByTestId('private-album-hash').fill(secret.hashedKey);

@@ -4,13 +4,19 @@ import { currentScene, startAs, storeSignedInSession } from './shell';
 
 export const ALBUM_CARD = '[data-testid^="album-card-"]';
 
-/** Opens the feed signed in as a seeded user, once its first card is drawn. */
-export async function openFeedSignedIn(app: E2EContext, who: 'ada' | 'bruno' = 'ada') {
+/** Opens the application signed in as a seeded user, once the albums scene is shown. */
+export async function openSignedIn(app: E2EContext, who: 'ada' | 'bruno' = 'ada') {
   const opened = await app.open('/');
   const { sessions, users } = app.service.fixtures;
   await storeSignedInSession(opened.page, sessions[who], { _id: users[who].id });
   await startAs(opened.page, 'albums');
   await expect.poll(() => currentScene(opened.page)).toBe('_albums');
+  return opened;
+}
+
+/** Opens the feed signed in as a seeded user, once its first card is drawn. */
+export async function openFeedSignedIn(app: E2EContext, who: 'ada' | 'bruno' = 'ada') {
+  const opened = await openSignedIn(app, who);
   await opened.page.locator(ALBUM_CARD).first().waitFor();
   return opened;
 }

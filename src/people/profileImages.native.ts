@@ -1,18 +1,8 @@
-import type { ImageSourcePropType } from 'react-native';
-
-type ProfileImage =
-  | 'albums'
-  | 'albumsActive'
-  | 'empty'
-  | 'noUser'
-  | 'noFollower'
-  | 'noFollowings'
-  | 'privateFollowers'
-  | 'privateFollowings';
+import type { ProfileImages } from './profileImageNames';
 
 // The packager turns each required picture into an asset of the application bundle.
 /* eslint-disable @typescript-eslint/no-require-imports */
-export const profileImages: Readonly<Record<ProfileImage, ImageSourcePropType>> = {
+export const profileImages: ProfileImages = {
   albums: require('../images/profile-album.png'),
   albumsActive: require('../images/profile-album-active.png'),
   empty: require('../images/profile-empty.png'),

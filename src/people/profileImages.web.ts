@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ProfileImages } from './profileImageNames';
 import albums from '../images/profile-album.png';
 import albumsActive from '../images/profile-album-active.png';
 import empty from '../images/profile-empty.png';
@@ -8,18 +8,8 @@ import noFollowings from '../images/no-followings.png';
 import privateFollowers from '../images/private-followers.png';
 import privateFollowings from '../images/private-followings.png';
 
-type ProfileImage =
-  | 'albums'
-  | 'albumsActive'
-  | 'empty'
-  | 'noUser'
-  | 'noFollower'
-  | 'noFollowings'
-  | 'privateFollowers'
-  | 'privateFollowings';
-
 /** Pictures the profile screens ship with. */
-export const profileImages: Readonly<Record<ProfileImage, ImageSourcePropType>> = {
+export const profileImages: ProfileImages = {
   albums: { uri: albums },
   albumsActive: { uri: albumsActive },
   empty: { uri: empty },

@@ -37,18 +37,24 @@ async function signedInStore() {
   return { ...harness, ada };
 }
 
+/** The albums container on the recent feed, once its first page is shown. */
+async function recentFeedShown() {
+  const harness = await signedInStore();
+  const { Probe, shown } = probe();
+  render(
+    <Provider store={harness.store}>
+      <AlbumsContainer sceneKey="albums" Layout={Probe} />
+    </Provider>,
+  );
+  await waitFor(() => expect(shown().albums).toHaveLength(6));
+  return { ...harness, shown };
+}
+
 const feedRequests = (path: string) => requestsTo(svc, path).map((r) => r.query);
 
 describe('the albums container', () => {
   it('loads the recent feed when it mounts and hands the view the list and the merged filter', async () => {
-    const { store } = await signedInStore();
-    const { Probe, shown } = probe();
-    render(
-      <Provider store={store}>
-        <AlbumsContainer sceneKey="albums" Layout={Probe} />
-      </Provider>,
-    );
-    await waitFor(() => expect(shown().albums).toHaveLength(6));
+    const { shown } = await recentFeedShown();
     expect(feedRequests('v2/albums/recent')).toEqual([
       { pageNumber: '1', itemPerPage: '6', geoContent: 'true' },
     ]);
@@ -102,14 +108,7 @@ describe('the albums container', () => {
     ['an album search loaded itself', filterQuery.searchAlbum('a1')],
     ['an album a notification loaded', filterQuery.notificationAlbum('a1')],
   ])('asks nothing for %s', async (_name, query) => {
-    const { store } = await signedInStore();
-    const { Probe, shown } = probe();
-    render(
-      <Provider store={store}>
-        <AlbumsContainer sceneKey="albums" Layout={Probe} />
-      </Provider>,
-    );
-    await waitFor(() => expect(shown().albums).toHaveLength(6));
+    const { store } = await recentFeedShown();
     svc.log.clear();
     await act(() => store.dispatch(updateFilters(query, 'albums')));
     await new Promise((r) => setTimeout(r, 30));
@@ -117,14 +116,7 @@ describe('the albums container', () => {
   });
 
   it('opens the secret album an access query names, with the password as typed', async () => {
-    const { store } = await signedInStore();
-    const { Probe, shown } = probe();
-    render(
-      <Provider store={store}>
-        <AlbumsContainer sceneKey="albums" Layout={Probe} />
-      </Provider>,
-    );
-    await waitFor(() => expect(shown().albums).toHaveLength(6));
+    const { store, shown } = await recentFeedShown();
     const { userPWD, hashedKey, id } = svc.fixtures.secretAlbum;
     await act(() => store.dispatch(updateFilters(filterQuery.privateAccess(userPWD, hashedKey), 'albums')));
     await waitFor(() =>
@@ -133,14 +125,7 @@ describe('the albums container', () => {
   });
 
   it('hands the view the refusal of a wrong password as the list error, not an empty feed', async () => {
-    const { store } = await signedInStore();
-    const { Probe, shown } = probe();
-    render(
-      <Provider store={store}>
-        <AlbumsContainer sceneKey="albums" Layout={Probe} />
-      </Provider>,
-    );
-    await waitFor(() => expect(shown().albums).toHaveLength(6));
+    const { store, shown } = await recentFeedShown();
     const { hashedKey } = svc.fixtures.secretAlbum;
     await act(() => store.dispatch(updateFilters(filterQuery.privateAccess('not/it', hashedKey), 'albums')));
     await waitFor(() => expect(shown().error).toBe('Wrong collection password or hash'));
@@ -148,14 +133,7 @@ describe('the albums container', () => {
   });
 
   it('loads the album a plain album link names', async () => {
-    const { store } = await signedInStore();
-    const { Probe, shown } = probe();
-    render(
-      <Provider store={store}>
-        <AlbumsContainer sceneKey="albums" Layout={Probe} />
-      </Provider>,
-    );
-    await waitFor(() => expect(shown().albums).toHaveLength(6));
+    const { store } = await recentFeedShown();
     const id = svc.fixtures.albums[9];
     await act(() => store.dispatch(updateFilters(filterQuery.albumLink([id]), 'albums')));
     await waitFor(() => expect(requestsTo(svc, `v2/albums/${id}`)).toHaveLength(1));
@@ -186,14 +164,7 @@ describe('the albums container', () => {
   });
 
   it('binds the album operations to the signed-in user', async () => {
-    const { store, ada } = await signedInStore();
-    const { Probe, shown } = probe();
-    render(
-      <Provider store={store}>
-        <AlbumsContainer sceneKey="albums" Layout={Probe} />
-      </Provider>,
-    );
-    await waitFor(() => expect(shown().albums).toHaveLength(6));
+    const { store, ada, shown } = await recentFeedShown();
     const entry = shown().albums.find((e) => (e as { isAlbum?: boolean }).isAlbum)!;
     await act(() => shown().updateAlbumState(entry.id, 'favorited', undefined, true));
     const [request] = requestsTo(svc, `v2/albums/${entry.id}/bookmark`, 'POST');

@@ -21,9 +21,14 @@
 // svc.emitToSession(...), svc.requests(), svc.storage.signPut(...); see service/README.md.
 // The /__control/ paths are on, with a secret of this instance: send `controlHeaders(svc)`.
 import { afterAll } from 'vitest';
-import { startService, type RunningService, type StartOptions } from '../../service/index.ts';
+import {
+  startService,
+  type RunningService,
+  type SeedUserName,
+  type StartOptions,
+} from '../../service/index.ts';
 
-export type { RunningService } from '../../service/index.ts';
+export type { RunningService, SeedUserName } from '../../service/index.ts';
 export { controlHeaders } from '../../service/testing.ts';
 export { SEED_PASSWORD } from '../../service/index.ts';
 
@@ -49,4 +54,24 @@ export async function startTestService(options: Omit<StartOptions, 'port'> = {})
   const svc = await startService({ control: true, ...options, server, port: 0 });
   open.add(svc);
   return svc;
+}
+
+/**
+ * A second-generation request signed in as a seed user, with an optional JSON body: the status
+ * and the parsed reply.
+ */
+export async function v2As<Body = Record<string, unknown>>(
+  svc: RunningService,
+  who: SeedUserName,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; body: Body }> {
+  const { session_id, token } = svc.fixtures.sessions[who];
+  const res = await fetch(`${svc.apiUrl}v2/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', 'x-session-id': session_id, authorization: token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Body };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { io, type Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestService } from '../helpers/service';
+import { startTestService, v2As } from '../helpers/service';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = any;
@@ -16,15 +16,8 @@ afterEach(() => {
 
 type Who = 'ada' | 'bruno' | 'chiara';
 
-async function call(who: Who, method: string, path: string, body?: unknown) {
-  const { session_id, token } = svc.fixtures.sessions[who];
-  const res = await fetch(svc.apiUrl + 'v2/' + path, {
-    method,
-    headers: { 'content-type': 'application/json', 'x-session-id': session_id, authorization: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, Loose> };
-}
+const call = (who: Who, method: string, path: string, body?: unknown) =>
+  v2As<Record<string, Loose>>(svc, who, method, path, body);
 
 /** A chat screen's connection and what it hears of "chat". */
 async function listen(who: Who) {

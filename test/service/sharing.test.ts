@@ -1,21 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startTestService } from '../helpers/service';
+import { startTestService, v2As } from '../helpers/service';
 
 const svc = await startTestService();
 beforeEach(() => svc.reset());
 
 type Who = 'ada' | 'bruno' | 'chiara' | 'dmitri';
 const id = (who: Who) => svc.fixtures.users[who].id;
-const v2 = async (method: string, path: string, who: Who, body?: unknown) => {
-  const { session_id, token } = svc.fixtures.sessions[who];
-  const res = await fetch(`${svc.apiUrl}v2/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', 'x-session-id': session_id, authorization: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-};
+const v2 = (method: string, path: string, who: Who, body?: unknown) => v2As(svc, who, method, path, body);
 const v1 = async (method: string, path: string, who: Who | null, form: Record<string, string> = {}) => {
   const query = new URLSearchParams({ auth: svc.settings.apiAuth });
   if (who) query.set('session_id', svc.fixtures.sessions[who].session_id);
