@@ -114,6 +114,28 @@ describe('the compose screen', () => {
     await page.context().close();
   });
 
+  it('reorders by a long touch and a drag as well', async () => {
+    const { page, errors } = await signedIn();
+    await composeThreePhotos(page);
+    const centre = async (key: string) => {
+      const box = (await page.getByTestId(`compose-tile-${key}`).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const from = await centre('0');
+    const to = await centre('2');
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    await page.getByRole('button', { name: 'Select All' }).waitFor();
+    for (let i = 1; i <= 10; i++) {
+      const point = { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 };
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => tileKeys(page)).toEqual(['1', '2', '0']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('keeps the draft with the service’s message when the album is refused', async () => {
     const { page, errors } = await signedIn();
     const before = adaAlbums().length;
