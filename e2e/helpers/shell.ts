@@ -24,13 +24,19 @@ export const openInAppLink = (page: Page, url: string) =>
 
 /** Skips the first-run onboarding and picks the first main tab, then reloads. */
 export async function startAs(page: Page, lastClick?: 'editor' | 'albums' | 'createAlbum') {
-  await page.evaluate((tab) => {
-    localStorage.setItem('isFirstTime', 'true');
-    if (tab) localStorage.setItem('lastClick', tab);
-    else localStorage.removeItem('lastClick');
-  }, lastClick);
-  await page.reload();
-  await page.getByTestId('app-root').waitFor();
+  // The page before the reload may still be remembering its own first tab and write it over ours,
+  // so the choice is checked after the reload and made again when it was lost.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.evaluate((tab) => {
+      localStorage.setItem('isFirstTime', 'true');
+      if (tab) localStorage.setItem('lastClick', tab);
+      else localStorage.removeItem('lastClick');
+    }, lastClick);
+    await page.reload();
+    await page.getByTestId('app-root').waitFor();
+    if (!lastClick || (await page.evaluate(() => localStorage.getItem('lastClick'))) === lastClick) return;
+  }
+  throw new Error(`the app kept overwriting the remembered tab "${lastClick}"`);
 }
 
 /**
