@@ -33,7 +33,7 @@ import { isRecord } from '../../core/isRecord';
 import { setStatus, statusResetAction, type StatusReplaceAction } from '../../core/status';
 import type { AppDispatch, RootState } from '../../core/store';
 import { validURL } from '../../core/validURL';
-import { getNotifications } from '../../conversations/notificationActions';
+import { getNotifications } from '../../core/slices/notificationActions';
 import { runUpload, type UploadOptions } from '../../platform/uploader';
 import {
   type PictureRecord,

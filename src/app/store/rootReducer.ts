@@ -4,7 +4,7 @@ import { userReducer } from '../../accounts/userReducer';
 import { albumsReducer } from '../../albums/albumsReducer';
 import { profilesReducer } from '../../albums/profilesReducer';
 import { withAlbumOperations } from '../../albums/withAlbumOperations';
-import { notifyReducer } from '../../conversations/notifyReducer';
+import { notifyReducer } from '../../core/slices/notifyReducer';
 import { reactionStateReducer } from '../../feeds/reactionStateReducer';
 import { localeReducer } from '../../core/i18n/localeReducer';
 import { contactsReducer } from '../../core/slices/contactsReducer';
