@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
 import { seriousViolations } from '../helpers/axe';
-import { currentScene, openScene, startAs, storeSignedInSession } from '../helpers/shell';
+import { currentScene, openScene } from '../helpers/shell';
+import { openSignedIn } from '../helpers/signedIn';
 
 type Who = 'ada' | 'bruno';
 
@@ -11,13 +12,7 @@ describe('private chat', () => {
   beforeEach(() => app.service.reset());
   const fixtures = () => app.service.fixtures;
 
-  async function signedIn(who: Who) {
-    const opened = await app.open('/');
-    await storeSignedInSession(opened.page, fixtures().sessions[who], { _id: fixtures().users[who].id });
-    await startAs(opened.page, 'albums');
-    await expect.poll(() => currentScene(opened.page)).toBe('_albums');
-    return opened;
-  }
+  const signedIn = (who: Who) => openSignedIn(app, who);
 
   /** Opens the conversation list, and from it the conversation with the seeded partner. */
   async function openChat(page: Page, chatId = fixtures().chats.adaBruno) {

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
 import { seriousViolations } from '../helpers/axe';
-import { currentScene, openScene, startAs, storeSignedInSession } from '../helpers/shell';
+import { currentScene, openScene } from '../helpers/shell';
+import { openSignedIn } from '../helpers/signedIn';
 
 describe('conversation list', () => {
   const app = useApp();
@@ -10,10 +11,7 @@ describe('conversation list', () => {
   const fixtures = () => app.service.fixtures;
 
   async function signedInAsAda() {
-    const opened = await app.open('/');
-    await storeSignedInSession(opened.page, fixtures().sessions.ada, { _id: fixtures().users.ada.id });
-    await startAs(opened.page, 'albums');
-    await expect.poll(() => currentScene(opened.page)).toBe('_albums');
+    const opened = await openSignedIn(app);
     await openScene(opened.page, 'chatHistory');
     await opened.page.getByTestId('chat-history-screen').waitFor();
     return opened;

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
 import { seriousViolations } from '../helpers/axe';
-import { currentScene, startAs, storeSignedInSession } from '../helpers/shell';
+import { currentScene } from '../helpers/shell';
+import { openSignedIn } from '../helpers/signedIn';
 
 const CARD = '[data-testid^="album-card-"]';
 const feedList = (page: Page) => page.getByTestId('album-feed-list-albums');
@@ -21,11 +22,7 @@ describe('the report dialog and the rating prompt', () => {
   beforeEach(() => app.service.reset());
 
   async function openFeed() {
-    const opened = await app.open('/');
-    const { ada } = app.service.fixtures.sessions;
-    await storeSignedInSession(opened.page, ada, { _id: app.service.fixtures.users.ada.id });
-    await startAs(opened.page, 'albums');
-    await expect.poll(() => currentScene(opened.page)).toBe('_albums');
+    const opened = await openSignedIn(app);
     await feedList(opened.page).locator(CARD).first().waitFor();
     return opened;
   }

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
 import { seriousViolations } from '../helpers/axe';
 import { makePhotos, makeVideos, oversized } from '../helpers/mediaFixtures';
-import { currentScene, openScene, startAs, storeSignedInSession } from '../helpers/shell';
+import { currentScene, openScene } from '../helpers/shell';
+import { openSignedIn } from '../helpers/signedIn';
 
 const tile = (page: Page, name: string) => page.getByTestId(`grid-tile-${name}`);
 const alertText = (page: Page) => page.getByTestId('media-alert');
@@ -20,11 +21,7 @@ describe('the media selection screen', () => {
   beforeEach(() => app.service.reset());
 
   async function openSelection() {
-    const opened = await app.open('/');
-    const { ada } = app.service.fixtures.sessions;
-    await storeSignedInSession(opened.page, ada, { _id: app.service.fixtures.users.ada.id });
-    await startAs(opened.page, 'albums');
-    await expect.poll(() => currentScene(opened.page)).toBe('_albums');
+    const opened = await openSignedIn(app);
     await openScene(opened.page, 'createAlbum');
     await expect.poll(() => currentScene(opened.page)).toBe('createAlbum');
     await opened.page.getByTestId('import-album-screen').waitFor();

@@ -13,7 +13,8 @@ import { createMemoryGoogleSignIn, googleSignInAdapter } from '../../src/platfor
 import { createMemoryPermissions, permissionsAdapter } from '../../src/platform/permissions';
 import { createMemoryShareSheet, shareSheetAdapter } from '../../src/platform/shareSheet';
 import { createMemorySocialShare, socialShareAdapter } from '../../src/platform/socialShare';
-import { uploaderAdapter, type Uploader } from '../../src/platform/uploader';
+import { uploaderAdapter } from '../../src/platform/uploader';
+import { fileSizeUploader } from '../helpers/uploader';
 import { signIn, startStore } from '../accounts/storeFixture';
 import { startTestService } from '../helpers/service';
 
@@ -45,13 +46,7 @@ beforeEach(() => {
     editorAdapter.install(editor),
     analyticsAdapter.install(analytics.analytics),
     appEventsAdapter.install(analytics.appEvents),
-    uploaderAdapter.install({
-      async getFileInfo(path: string) {
-        const size = fileSizes.get(path);
-        if (size === undefined) throw new Error('No such file');
-        return { exists: true, size, mimeType: 'image/jpeg', name: 'x.jpg', extension: 'jpg' };
-      },
-    } as unknown as Uploader),
+    uploaderAdapter.install(fileSizeUploader(fileSizes)),
   );
   for (const method of ['open', 'jump', 'pop', 'reset'] as const) {
     vi.spyOn(router, method).mockImplementation(() => undefined);

@@ -11,7 +11,8 @@ import {
 } from '../../src/platform/cameraRoll';
 import { createMemoryEditor, editorAdapter } from '../../src/platform/editor';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../src/platform/keyValueStore';
-import { uploaderAdapter, type FileInfo } from '../../src/platform/uploader';
+import { uploaderAdapter } from '../../src/platform/uploader';
+import { fileSizeUploader } from '../helpers/uploader';
 import { Toast } from '../../src/widgets/Toast';
 
 const entry = (name: string, video = false): LibraryEntry => ({
@@ -60,16 +61,7 @@ beforeEach(() => {
     keyValueStoreAdapter.install(store),
     analyticsAdapter.install(analytics.analytics),
     appEventsAdapter.install(analytics.appEvents),
-    uploaderAdapter.install({
-      startUpload: () => Promise.reject(new Error('unused')),
-      cancelUpload: async () => false,
-      addListener: () => () => undefined,
-      async getFileInfo(path): Promise<FileInfo> {
-        const size = files.get(path);
-        if (size === undefined) throw new Error('unreadable');
-        return { exists: true, size, mimeType: 'image/jpeg', name: path, extension: 'jpg' };
-      },
-    }),
+    uploaderAdapter.install(fileSizeUploader(files)),
   ];
   open = vi.spyOn(router, 'open').mockImplementation(() => undefined);
   vi.spyOn(router, 'pop').mockImplementation(() => undefined);

@@ -14,7 +14,8 @@ import { geolocationAdapter } from '../../../src/platform/geolocation';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../../src/platform/keyValueStore';
 import { mediaLibraryAdapter } from '../../../src/platform/mediaLibrary';
 import { createMemoryPermissions, permissionsAdapter } from '../../../src/platform/permissions';
-import { uploaderAdapter, type FileInfo } from '../../../src/platform/uploader';
+import { uploaderAdapter } from '../../../src/platform/uploader';
+import { fileSizeUploader } from '../../helpers/uploader';
 
 const photo = (name: string, size = 1000): LibraryEntry => ({
   type: 'image/jpeg',
@@ -56,16 +57,7 @@ beforeEach(() => {
         return `blob:saved-${saved.length}`;
       },
     }),
-    uploaderAdapter.install({
-      startUpload: () => Promise.reject(new Error('unused')),
-      cancelUpload: async () => false,
-      addListener: () => () => undefined,
-      async getFileInfo(path): Promise<FileInfo> {
-        const size = files.get(path);
-        if (size === undefined) throw new Error('unreadable');
-        return { exists: true, size, mimeType: 'image/jpeg', name: path, extension: 'jpg' };
-      },
-    }),
+    uploaderAdapter.install(fileSizeUploader(files)),
   ];
 });
 afterEach(() => {
