@@ -2,11 +2,10 @@ import { useRef, useState } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { readableMessage, translate } from '../core/i18n';
 import { keyValueStore } from '../platform/keyValueStore';
-import { AppColors } from '../theme/colors';
 import { commonStyles } from '../theme/commonStyles';
 import { dialogStyles } from '../theme/dialogStyles';
 import { CheckBox } from './CheckBox';
-import { ModalPresenter } from './ModalPresenter';
+import { BottomSheetPresenter } from './BottomSheetPresenter';
 
 /** Stored when the share check box is ticked; the album composer then skips its public-share warning. */
 export const PUBLIC_SHARE_KEY = 'publicShare';
@@ -79,12 +78,8 @@ export function AlertModal({
   };
 
   return (
-    <ModalPresenter
+    <BottomSheetPresenter
       isVisible={isModalVisible}
-      style={dialogStyles.bottomModal}
-      backdropColor={AppColors.black}
-      backdropOpacity={0.16}
-      animationOutTiming={500}
       hasBackdrop={backDrop}
       coverScreen={backDrop}
       onBackdropPress={dismissible ? onClose : undefined}
@@ -147,6 +142,6 @@ export function AlertModal({
           </View>
         )}
       </View>
-    </ModalPresenter>
+    </BottomSheetPresenter>
   );
 }

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../theme/colors';
 import { dialogStyles } from '../theme/dialogStyles';
 import { MenuList, type Menu } from './MenuList';
-import { ModalPresenter } from './ModalPresenter';
+import { BottomSheetPresenter } from './BottomSheetPresenter';
 import { SocialShareRow, type SocialTarget } from './SocialShareRow';
 
 export interface BottomMenuSheetProps {
@@ -26,12 +26,8 @@ export function BottomMenuSheet({
   shareList = { list: [] },
 }: BottomMenuSheetProps) {
   return (
-    <ModalPresenter
+    <BottomSheetPresenter
       isVisible={isModalVisible}
-      style={dialogStyles.bottomModal}
-      backdropColor={AppColors.black}
-      backdropOpacity={0.16}
-      animationOutTiming={500}
       onBackdropPress={onClose}
       avoidKeyboard={avoidKeyboard}
       testID="bottom-menu-sheet"
@@ -51,7 +47,7 @@ export function BottomMenuSheet({
           listStyle={styles.list}
         />
       </View>
-    </ModalPresenter>
+    </BottomSheetPresenter>
   );
 }
 

@@ -4,7 +4,7 @@ import { dialogStyles } from '../theme/dialogStyles';
 import { Fonts } from '../theme/fonts';
 import { Icon } from '../theme/icons';
 import { menuListStyles, menuRows, type Menu, type MenuRow } from './MenuList';
-import { ModalPresenter } from './ModalPresenter';
+import { BottomSheetPresenter } from './BottomSheetPresenter';
 
 export interface SelectionSheetProps {
   isModalVisible: boolean;
@@ -56,12 +56,8 @@ export function SelectionSheet({
   testID = 'selection-sheet',
 }: SelectionSheetProps) {
   return (
-    <ModalPresenter
+    <BottomSheetPresenter
       isVisible={isModalVisible}
-      style={dialogStyles.bottomModal}
-      backdropColor={AppColors.black}
-      backdropOpacity={0.16}
-      animationOutTiming={500}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
       avoidKeyboard={avoidKeyboard}
@@ -122,7 +118,7 @@ export function SelectionSheet({
           </Pressable>
         ) : null}
       </View>
-    </ModalPresenter>
+    </BottomSheetPresenter>
   );
 }
 

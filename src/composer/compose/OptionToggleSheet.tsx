@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ModalPresenter } from '../../widgets/ModalPresenter';
+import { BottomSheetPresenter } from '../../widgets/BottomSheetPresenter';
 import { AppColors } from '../../theme/colors';
 import { dialogStyles } from '../../theme/dialogStyles';
 import { Icon } from '../../theme/icons';
@@ -33,12 +33,8 @@ export function OptionToggleSheet({
   keyHandler,
 }: OptionToggleSheetProps) {
   return (
-    <ModalPresenter
+    <BottomSheetPresenter
       isVisible={isModalVisible}
-      style={dialogStyles.bottomModal}
-      backdropColor={AppColors.black}
-      backdropOpacity={0.16}
-      animationOutTiming={500}
       onBackdropPress={onClose}
       avoidKeyboard
       testID="option-toggle-sheet"
@@ -72,7 +68,7 @@ export function OptionToggleSheet({
           </View>
         </View>
       </View>
-    </ModalPresenter>
+    </BottomSheetPresenter>
   );
 }
 

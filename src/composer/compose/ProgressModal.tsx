@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { ModalPresenter } from '../../widgets/ModalPresenter';
+import { BottomSheetPresenter } from '../../widgets/BottomSheetPresenter';
 import { AppColors } from '../../theme/colors';
 import { dialogStyles } from '../../theme/dialogStyles';
 
@@ -12,15 +12,7 @@ export interface ProgressModalProps {
 /** The blocking window of a running post: no buttons, and the backdrop ignores taps. */
 export function ProgressModal({ isModalVisible, title, message }: ProgressModalProps) {
   return (
-    <ModalPresenter
-      isVisible={isModalVisible}
-      style={dialogStyles.bottomModal}
-      backdropColor={AppColors.black}
-      backdropOpacity={0.16}
-      animationIn="fadeIn"
-      animationOutTiming={500}
-      testID="progress-modal"
-    >
+    <BottomSheetPresenter isVisible={isModalVisible} animationIn="fadeIn" testID="progress-modal">
       <View style={styles.layer} role="alertdialog" aria-label={message} aria-busy>
         <ActivityIndicator size="large" color={AppColors.primary} style={StyleSheet.absoluteFill} />
         <View style={styles.box}>
@@ -30,7 +22,7 @@ export function ProgressModal({ isModalVisible, title, message }: ProgressModalP
           <Text style={[dialogStyles.alertMessage, styles.text]}>{message}</Text>
         </View>
       </View>
-    </ModalPresenter>
+    </BottomSheetPresenter>
   );
 }
 

@@ -2,7 +2,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { Icon } from '../../theme/icons';
-import { ModalPresenter } from '../../widgets/ModalPresenter';
+import { BottomSheetPresenter } from '../../widgets/BottomSheetPresenter';
 import type { ImageTagEntry } from '../viewerRules';
 
 export interface ImageTagsModalProps {
@@ -18,12 +18,9 @@ const ROW_WIDTH = Dimensions.get('window').width;
 /** Every tag of the shown media; a tag opens the feed filtered by it. */
 export function ImageTagsModal({ isModalVisible, onClose, list, onPressHandler }: ImageTagsModalProps) {
   return (
-    <ModalPresenter
+    <BottomSheetPresenter
       isVisible={isModalVisible}
       style={styles.modal}
-      backdropColor={AppColors.black}
-      backdropOpacity={0.16}
-      animationOutTiming={500}
       onBackdropPress={onClose}
       avoidKeyboard
       testID="image-tags-modal"
@@ -55,7 +52,7 @@ export function ImageTagsModal({ isModalVisible, onClose, list, onPressHandler }
           ))}
         </View>
       </View>
-    </ModalPresenter>
+    </BottomSheetPresenter>
   );
 }
 
