@@ -89,6 +89,23 @@ describe('the privacy sheet', () => {
     });
   });
 
+  it("shows the service's reason when it refuses the new group, and keeps the chips and the name", async () => {
+    const { lookups } = draw({
+      album: { private: true, sharedUsers: [bruno, chiara] },
+      lookups: {
+        saveContactGroup: vi.fn(async () => Promise.reject(new Error('Please enter a group name'))),
+      },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Save as New Group' }));
+    fireEvent.change(screen.getByTestId('group-name'), { target: { value: 'Trip' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save group' })));
+    expect(lookups.saveContactGroup).toHaveBeenCalledTimes(1);
+    expect(notices).toEqual(['Please enter a group name']);
+    expect(screen.getByTestId('group-name')).toHaveValue('Trip');
+    const chips = within(screen.getByTestId('selected-chips'));
+    expect([chips.getByText('bruno'), chips.getByText('chiara')]).toHaveLength(2);
+  });
+
   it('makes a 10-character key only for a typed password, then hands over password and key', () => {
     const { onSaveModal } = draw();
     fireEvent.click(row('Private'));

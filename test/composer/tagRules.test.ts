@@ -7,6 +7,7 @@ import {
   removalsFromOriginal,
   removeChip,
   searchRowsFor,
+  showBatchAgain,
   takeBatch,
   type TagSelection,
 } from '../../src/composer/tags/tagRules';
@@ -155,5 +156,17 @@ describe('the local batch', () => {
     expect(addToLocalBatch(batch, opt('a'))).toBe(batch);
     expect(batch).toEqual({ _id: '1000', tags: ['a', 'a b'], isLocalTag: true });
     expect(newLocalBatch(2000)._id).not.toBe(batch._id);
+  });
+});
+
+describe('a batch whose deletion was refused', () => {
+  const [a, b, c] = ['a', 'b', 'c'].map((id) => ({ _id: id, tags: [id] }));
+  it.each([
+    ['comes back in its held place', [a, b, c], [a, c], b, [a, b, c]],
+    ['keeps other hidden batches hidden', [a, b, c], [c], b, [b, c]],
+    ['is not doubled when the copy shows it already', [a, b], [a, b], b, [a, b]],
+    ['stays away once the held list has dropped it', [a, c], [a, c], b, [a, c]],
+  ])('%s', (_, held, copy, batch, shown) => {
+    expect(showBatchAgain(held, copy, batch)).toEqual(shown);
   });
 });

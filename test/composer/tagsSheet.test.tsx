@@ -146,6 +146,24 @@ describe('the tag picker', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Clear recent tags #old' }));
     expect(p.fetchRecentTags).toHaveBeenCalledWith('cursor', false, held);
   });
+
+  it('shows a stored batch again when the service refuses to delete it', async () => {
+    const kept = { _id: 'b1', tags: ['kept'] };
+    const gone = { _id: 'b2', tags: ['gone'] };
+    const p = props({
+      recentTags: { recentTags: [kept, gone], nextId: null },
+      fetchRecentTags: vi.fn(async (_c, _f, batch?: { _id: string }) =>
+        batch?._id === 'b1'
+          ? { type: 'STATUS_REPLACE', error: 'Tag set not found' }
+          : { type: 'RECENT_TAGS_REMOVED', payload: { _id: batch?._id } },
+      ),
+    });
+    render(<TagsSheet {...p} />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Clear recent tags #gone' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Clear recent tags #kept' })));
+    expect(screen.getByRole('button', { name: 'Add tags #kept' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Add tags #gone' })).toBeNull();
+  });
 });
 
 const metrics = {

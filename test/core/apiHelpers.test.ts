@@ -110,7 +110,12 @@ describe('share targets', () => {
       members: targets.split(','),
       user_id: svc.fixtures.users.ada.id,
     });
-    await expect(saveContactGroup('', targets, ada())).rejects.toThrow();
+    // A refusal rejects with the service's own reason, and nothing is stored.
+    await expect(saveContactGroup(' ', targets, ada())).rejects.toThrow('Please enter a group name');
+    await expect(saveContactGroup('Bots', 'robot|1', ada())).rejects.toThrow(
+      'The group members are not valid',
+    );
+    expect(svc.db.contactGroups.filter((g) => g.name === 'Bots')).toEqual([]);
   });
 });
 

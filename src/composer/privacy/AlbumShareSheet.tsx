@@ -5,6 +5,7 @@ import {
   saveContactGroup as saveGroupOnService,
 } from '../../core/api/requests/shareLookups';
 import type { RequestUser } from '../../core/api/requests/requestUser';
+import { failureMessage } from '../../core/http';
 import type { ShareOption } from '../../core/apiHelpers/shareTargets';
 import { isAndroid } from '../../core/helpers';
 import { systemAlert } from '../../platform/alert';
@@ -148,7 +149,8 @@ export function AlbumShareSheet({
     if (s.groupName.trim() === '' || s.search) return;
     lookups.saveContactGroup(s.groupName, groupMembers(s), user).then(
       (saved) => update((now) => groupSaved(now, { label: saved.label, value: saved.value, picture: '' })),
-      () => {},
+      // The chips and the open name field stay; the user learns why nothing was saved.
+      (error: unknown) => notice(failureMessage(error)),
     );
   };
 

@@ -12,6 +12,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { RECENT_TAGS_REMOVED } from '../../core/actionTypes';
 import { fetchTag as searchServiceTags, type TagSuggestion } from '../../core/api/requests/tags';
 import type { RequestUser } from '../../core/api/requests/requestUser';
 import { translate } from '../../core/i18n';
@@ -26,6 +27,7 @@ import {
   pickRow,
   removeChip,
   searchRowsFor,
+  showBatchAgain,
   takeBatch,
   type TagRow,
   type TagSelection,
@@ -214,8 +216,30 @@ export function TagsSheet({
   const clearBatch = (batch: RecentTagBatch) => {
     setRecentCopy((list) => list.filter((b) => b !== batch));
     // The local batch lives on this device only: the service holds nothing to delete.
-    if (batch.isLocalTag) clearRecentTags();
-    else fetchRecentTags(recentTags?.nextId, false, batch);
+    if (batch.isLocalTag) {
+      clearRecentTags();
+      return;
+    }
+    Promise.resolve(fetchRecentTags(recentTags?.nextId, false, batch)).then(
+      (outcome) => {
+        if (deletionRefused(outcome)) showAgain(batch);
+      },
+      () => showAgain(batch),
+    );
+  };
+
+  // A refused deletion leaves the batch on the service, so the row comes back.
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  const heldRef = useRef(heldRecent);
+  heldRef.current = heldRecent;
+  const showAgain = (batch: RecentTagBatch) => {
+    if (alive.current) setRecentCopy((list) => showBatchAgain(heldRef.current ?? [], list, batch));
   };
 
   const nextId = recentTags?.nextId;
@@ -417,6 +441,13 @@ function asChips(tags: readonly unknown[] | null | undefined): TagChip[] {
     }
     return [];
   });
+}
+
+/** The deletion action answered with something other than the removal: the service kept the batch. */
+function deletionRefused(outcome: unknown): boolean {
+  if (typeof outcome !== 'object' || outcome === null) return false;
+  const type = (outcome as { type?: unknown }).type;
+  return typeof type === 'string' && type !== RECENT_TAGS_REMOVED;
 }
 
 function safeBrand(): string {

@@ -171,3 +171,16 @@ export function addToLocalBatch(batch: RecentTagBatch, chip: TagChip): RecentTag
   if (!value || batch.tags.includes(value)) return batch;
   return { ...batch, tags: [...batch.tags, value] };
 }
+
+/**
+ * The picker's copy of the held batches with one batch shown again, in its held place: its
+ * deletion was refused, so it still stands on the service.
+ */
+export function showBatchAgain(
+  held: readonly RecentTagBatch[],
+  copy: readonly RecentTagBatch[],
+  batch: RecentTagBatch,
+): RecentTagBatch[] {
+  if (copy.includes(batch) || !held.includes(batch)) return [...copy];
+  return held.filter((b) => b === batch || copy.includes(b));
+}

@@ -1,4 +1,5 @@
 // Tag chips of one media item while an album is composed.
+import { AppConfig } from '../../core/config';
 
 /** A tag picked in the picker; `value` is the tag as it goes to the service. */
 export interface TagOption {
@@ -20,5 +21,5 @@ export interface RecentTagBatch {
   isLocalTag?: boolean;
 }
 
-/** Most tags one item may carry. */
-export const TAG_LIMIT = 20;
+/** Most tags one item may carry, and most characters of a typed tag. */
+export const TAG_LIMIT = AppConfig.MAXIMUM.TAGS_LIMIT;

@@ -3,6 +3,7 @@ import { AppConfig } from '../../config';
 import {
   RequestError,
   authorizationHeader,
+  firstGenerationError,
   isFirstGenerationSuccess,
   plainRequest,
   pathSegment,
@@ -71,7 +72,7 @@ export async function fetchUser(
   return { label, value: shareTargetId(kind, text(record._id)), picture: pictureOf(record) };
 }
 
-/** Saves the chosen share targets as a new contact group. */
+/** Saves the chosen share targets as a new contact group; a refusal rejects with the service's reason. */
 export async function saveContactGroup(
   name: string,
   contacts: string,
@@ -90,7 +91,9 @@ export async function saveContactGroup(
   });
   const result = isRecord(reply.data) ? reply.data.result : undefined;
   if (!isRecord(result) || result._id == null || result.name == null) {
-    throw new RequestError('malformed', { status: reply.status });
+    // A refusal carries the service's own reason, which the sheet shows.
+    const reason = isRecord(reply.data) ? firstGenerationError(reply.data) : undefined;
+    throw new RequestError('malformed', { status: reply.status, message: reason });
   }
   return { label: text(result.name), value: shareTargetId('contact_group', text(result._id)) };
 }
