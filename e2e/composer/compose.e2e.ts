@@ -96,6 +96,19 @@ describe('the compose screen', () => {
     // The photos were 120, 128 and 136 wide; the first went last.
     const media = app.service.db.albumMedia(album._id);
     expect(media.map((m) => m.metaData.width)).toEqual([128, 136, 120]);
+    // Each went up as the JPEG the canvas made, sent with that file's own byte size.
+    const files = media.map((m) => app.service.storage.get(m.key)!);
+    expect(files.map((f) => f.contentType)).toEqual(['image/jpeg', 'image/jpeg', 'image/jpeg']);
+    const sent = app.service
+      .requests()
+      .filter((r) => r.method === 'POST' && r.path === '/api/v2/media-files')
+      .map(
+        (r) =>
+          (r.body as { mediaFile: { size: number; mediaContentType: string; mediaExt: string } }).mediaFile,
+      );
+    expect(sent.map((f) => [f.mediaContentType, f.mediaExt])).toEqual(Array(3).fill(['image/jpeg', 'jpg']));
+    const bySize = (a: number, b: number) => a - b;
+    expect(sent.map((f) => f.size).sort(bySize)).toEqual(files.map((f) => f.bytes.length).sort(bySize));
 
     await page.getByTestId('feed-upload-success').click();
     const card = page.getByTestId(`album-card-${album._id}`);

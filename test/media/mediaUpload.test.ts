@@ -436,7 +436,11 @@ describe('removing stored media', () => {
     const { media, newAlbum } = editing(albumId);
     store.dispatch({ type: 'ADD_NEW_ALBUM', payload: newAlbum });
     svc.tokens.expire(svc.fixtures.sessions.ada.session_id);
-    await dispatch(removeImage(media[0]._id, user()));
+    // The caller learns that the removal is not refused but waits for the renewed session.
+    expect(await dispatch(removeImage(media[0]._id, user()))).toMatchObject({
+      removed: false,
+      retrying: true,
+    });
     await expect.poll(() => svc.db.media.has(media[0]._id)).toBe(false);
     await expect.poll(() => store.getState().albums.newAlbum.images.length).toBe(media.length - 1);
   });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDime
 import type { AlbumEntry, NewAlbumState } from '../../albums/types';
 import type { UserSession } from '../../core/api';
 import { messageOf } from '../../core/api';
+import { isRecord } from '../../core/isRecord';
 import { googleEvent } from '../../core/analytics';
 import { AppConfig } from '../../core/config';
 import { getTrimmedUserName, isAndroid, isIOS, prepareShareMessageBody } from '../../core/helpers';
@@ -15,6 +16,7 @@ import { backHandler } from '../../platform/backHandler';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { videoTranscoder } from '../../platform/transcoder';
 import { saveAssetLocal } from '../../editor/editorHelpers';
+import { REMOVE_FAILED_TEXT } from '../../media/upload/uploadActions';
 import { AlertModal, PUBLIC_SHARE_KEY } from '../../widgets/AlertModal';
 import { BottomModal } from '../../widgets/BottomModal';
 import { NotchStatusBar } from '../../widgets/NotchStatusBar';
@@ -452,6 +454,32 @@ export function AlbumEditArea(props: AlbumEditAreaProps) {
     showModal(alertMessages.common.sure, texts.deleteOne, 'general', () => setModal(CLOSED_MODAL));
   };
 
+  /**
+   * Removes a stored media file on the service. Its tile is gone already; a refused removal puts
+   * it back where it was and says so, as the file is still in the album.
+   */
+  const removeStored = (item: ComposeItem, position: number) => {
+    if (!isStoredItem(item)) return;
+    const putBack = (reason: unknown) => {
+      if (!mounted.current) return;
+      setImages((list) => {
+        if (list.some((i) => i.key === item.key)) return list;
+        const next = [...list];
+        next.splice(Math.min(position, next.length), 0, { ...item, isDeleteSelect: false });
+        return next;
+      });
+      Toast.show({
+        title: alertMessages.common.error,
+        message: `${REMOVE_FAILED_TEXT}: ${messageOf(reason) || 'unknown error'}`,
+        narrow: true,
+      });
+    };
+    Promise.resolve(props.removeImage?.(item.key)).then((outcome) => {
+      // A removal waiting for a renewed session runs again by itself.
+      if (isRecord(outcome) && outcome.removed === false && !outcome.retrying) putBack(outcome.error);
+    }, putBack);
+  };
+
   const remove = (item: ComposeItem | null) => {
     if (uploadingRef.current || imagesRef.current.length <= 1 || !item) return;
     if (mode === 'create') {
@@ -464,8 +492,9 @@ export function AlbumEditArea(props: AlbumEditAreaProps) {
       narrow: true,
       isCancel: true,
       handler: () => {
+        const position = imagesRef.current.findIndex((i) => i.key === item.key);
         setImages((list) => list.filter((i) => i.key !== item.key));
-        if (isStoredItem(item)) props.removeImage?.(item.key);
+        removeStored(item, position < 0 ? imagesRef.current.length : position);
       },
     });
   };
@@ -494,11 +523,13 @@ export function AlbumEditArea(props: AlbumEditAreaProps) {
       setDragStart(true);
       return;
     }
-    const selected = imagesRef.current.filter((item) => item.isDeleteSelect);
+    const list = imagesRef.current;
     if (mode !== 'create' && !uploadingRef.current) {
-      for (const item of selected) if (isStoredItem(item)) props.removeImage?.(item.key);
+      list.forEach((item, position) => {
+        if (item.isDeleteSelect) removeStored(item, position);
+      });
     }
-    setImages((list) => list.filter((item) => !item.isDeleteSelect));
+    setImages((current) => current.filter((item) => !item.isDeleteSelect));
     setDragStart(false);
   }
 

@@ -57,6 +57,8 @@ export const REMOVE_FAILED_TEXT = 'The media could not be removed';
 export interface RemovalOutcome {
   removed: boolean;
   error?: string;
+  /** Refused for an expired session: it runs again once the session is renewed. */
+  retrying?: boolean;
 }
 
 /**
@@ -76,7 +78,8 @@ export const removeImage = replayable(
         const renewing = replay.queueOn401(dispatch, error);
         const message = messageOf(error) || REMOVE_FAILED_TEXT;
         dispatch({ type: REMOVE_IMAGE_FAILED, payload: { imageId, error: message } });
-        if (!renewing) void setStatus(dispatch as never, 'error', `${REMOVE_FAILED_TEXT}: ${message}`);
+        if (renewing) return { removed: false, error: message, retrying: true };
+        void setStatus(dispatch as never, 'error', `${REMOVE_FAILED_TEXT}: ${message}`);
         return { removed: false, error: message };
       }
       // Built from the state as it is now, so removals running side by side count each other.

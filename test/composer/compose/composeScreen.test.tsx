@@ -69,7 +69,13 @@ function operations(over: Partial<ComposeOperations> = {}) {
 }
 
 function draw(
-  props: { mode?: string; album?: AlbumEntry; images?: object[]; stored?: Record<string, string> } = {},
+  props: {
+    mode?: string;
+    album?: AlbumEntry;
+    images?: object[];
+    stored?: Record<string, string>;
+    removeImage?: (key: string) => unknown;
+  } = {},
 ) {
   restores.push(keyValueStoreAdapter.install(createMemoryKeyValueStore(props.stored ?? {})));
   return render(
@@ -78,6 +84,7 @@ function draw(
       album={props.album ?? null}
       nativeSelectedImages={(props.images ?? [photo('0', 0), photo('1', 1)]) as never}
       user={user}
+      removeImage={props.removeImage}
     />,
   );
 }
@@ -343,5 +350,64 @@ describe('the compose screen offline and on the back key', () => {
     // Beneath another scene the key is not this screen's.
     vi.spyOn(router, 'currentScene').mockReturnValue('editAlbum');
     expect(keys.press()).toBe(false);
+  });
+});
+
+describe('deleting stored media in edit mode', () => {
+  const stored = (n: number) => ({
+    ...photo(String(n).repeat(24), n),
+    uri: `https://cdn.test/${n}.jpg`,
+    type: 'edit',
+  });
+  const tiles = () =>
+    screen.getAllByTestId(/^compose-tile-/).map((tile) => tile.getAttribute('data-testid')!.slice(-1));
+
+  it.each([
+    ['refused', async () => ({ removed: false, error: 'Not yours' }), ['1', '2', '3'], 'Not yours'],
+    ['not answered', async () => Promise.reject(new Error('offline')), ['1', '2', '3'], 'offline'],
+    ['done', async () => ({ removed: true }), ['1', '3'], null],
+    ['waiting for a renewed session', async () => ({ removed: false, retrying: true }), ['1', '3'], null],
+  ] as const)('a removal %s', async (_name, answer, left, reason) => {
+    operations();
+    const removeImage = vi.fn(answer);
+    draw({ mode: 'edit', album: privateAlbum, images: [stored(1), stored(2), stored(3)], removeImage });
+    expect(tiles()).toEqual(['1', '2', '3']);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Photo 2 of 3' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    // The second question: once deleted, changes are lost.
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    act(() => (toasts[0] as { handler: () => void }).handler());
+    expect(removeImage).toHaveBeenCalledWith('2'.repeat(24));
+    await act(async () => undefined);
+    // A file the service still holds comes back to its place, with the reason.
+    expect(tiles()).toEqual(left);
+    expect(toasts.slice(1)).toEqual(
+      reason
+        ? [expect.objectContaining({ title: 'Error!', message: `The media could not be removed: ${reason}` })]
+        : [],
+    );
+  });
+});
+
+describe('adding media to an album', () => {
+  it('sends no album request and hands the media over under the album’s own id', async () => {
+    const handed: { albumId: string; key: string }[] = [];
+    const { calls } = operations({
+      updateImageMobile: vi.fn((_resolve, newAlbum, entry) =>
+        handed.push({ albumId: newAlbum.album_id, key: entry.image.key }),
+      ) as never,
+    });
+    const oneItem = { ...privateAlbum, id: 'media9', parentAlbumId: 'album1', private: false };
+    // No owner given: the media go to the album all the same, and the post ends.
+    draw({ mode: 'add_media', album: oneItem as AlbumEntry });
+    post();
+    await waitFor(() => expect(router.jump).toHaveBeenCalledWith('albums'));
+    expect(calls.createAlbum).not.toHaveBeenCalled();
+    expect(calls.updateAlbum).not.toHaveBeenCalled();
+    expect(handed).toEqual([
+      { albumId: 'album1', key: '0' },
+      { albumId: 'album1', key: '1' },
+    ]);
+    expect(screen.queryByTestId('progress-modal')).toBeNull();
   });
 });

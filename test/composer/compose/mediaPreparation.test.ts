@@ -118,6 +118,25 @@ describe('the preparation loop', () => {
     expect(h.steps).toEqual([[1, 0]]);
   });
 
+  it('counts the steps of every post from the first, so a second post never shows more than 100 %', async () => {
+    const h = harness();
+    const items = [photo('0'), photo('1')];
+    await uploadImagesToServer('album1', items, settings(2), h.prep);
+    await uploadImagesToServer('album1', items, settings(2), h.prep);
+    expect(h.steps).toEqual([
+      [1, 0],
+      [2, 0],
+      [1, 0],
+      [2, 0],
+    ]);
+    expect(h.steps.map(([step, fraction]) => progressTitle(step, fraction, items.length))).toEqual([
+      '0 %',
+      '50 %',
+      '0 %',
+      '50 %',
+    ]);
+  });
+
   it('leaves pictures at the original quality unchanged', async () => {
     const h = harness();
     await uploadImagesToServer('album1', [photo('0')], settings(4), h.prep);
