@@ -6,6 +6,8 @@ export { CheckBox, checkBoxSheet, type CheckBoxProps } from './CheckBox';
 export { alertMessages, type AlertMessages } from './alertMessages';
 export { Button, buttonStyles, type ButtonProps } from './Button';
 export { BackHeader, backHeaderStyles, type BackHeaderProps } from './BackHeader';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { SearchField, type SearchFieldProps } from './SearchField';
 export { Loader, loaderStyles, type LoaderProps } from './Loader';
 export { LoadingView } from './LoadingView';
 export { MenuList, menuListStyles, type Menu, type MenuRow, type MenuListProps } from './MenuList';

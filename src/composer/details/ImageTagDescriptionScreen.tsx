@@ -5,6 +5,7 @@ import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { Icon } from '../../theme/icons';
 import { NotchStatusBar } from '../../widgets/NotchStatusBar';
+import { TagsHeader } from '../tags/TagsHeader';
 import { TagsSheet, type TagsSheetProps, type TagsSheetReport } from '../tags/TagsSheet';
 import { removalsFromOriginal } from '../tags/tagRules';
 import { DescriptionInput } from './DescriptionInput';
@@ -83,27 +84,11 @@ export function ImageTagDescriptionScreen({
             />
           ) : (
             <View style={styles.descBody}>
-              <View style={styles.header}>
-                <Pressable
-                  onPress={closeHandler}
-                  accessibilityRole="button"
-                  accessibilityLabel="Close"
-                  hitSlop={12}
-                  style={styles.headerButton}
-                >
-                  <Icon name="cancel" size={20} style={styles.headerGlyph} />
-                </Pressable>
-                <Pressable
-                  onPress={() => tagsProps.onSubmit?.()}
-                  accessibilityRole="button"
-                  accessibilityLabel="Save tags and description"
-                  hitSlop={12}
-                  style={styles.headerButton}
-                  testID="details-submit"
-                >
-                  <Icon name="right" size={20} style={styles.headerGlyph} />
-                </Pressable>
-              </View>
+              <TagsHeader
+                onClose={closeHandler}
+                onSubmit={() => tagsProps.onSubmit?.()}
+                submitTestID="details-submit"
+              />
               <DescriptionInput
                 title="Add Image Description"
                 placeholder="Type your description here"
@@ -126,9 +111,6 @@ const styles = StyleSheet.create({
   cover: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   descBody: { flex: 1, paddingHorizontal: 16 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
-  headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  headerGlyph: { color: AppColors.gray.darker },
   footer: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6 },
   tabButton: { alignItems: 'center', minWidth: 88, minHeight: 44, paddingHorizontal: 10 },
   tabGlyph: { margin: 10, color: AppColors.gray.dark },

@@ -14,6 +14,7 @@ import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { Icon } from '../../theme/icons';
 import { Button } from '../../widgets/Button';
+import { IconButton } from '../../widgets/IconButton';
 import { CheckBox } from '../../widgets/CheckBox';
 import type { AudienceEntry, OptionSheetCallbacks, PrivacyChoice } from './privacyChoice';
 import {
@@ -188,15 +189,13 @@ export function AlbumShareSheet({
         <View key={`${'value' in chip ? chip.value : chip.label}-${index}`} style={styles.chip}>
           <TargetPicture picture={'picture' in chip ? chip.picture : ''} />
           <Text style={styles.chipText}>{chip.label}</Text>
-          <Pressable
-            onPress={() => onRemove(chip)}
-            accessibilityRole="button"
-            accessibilityLabel={`Remove ${chip.label}`}
+          <IconButton
+            icon="delete"
+            size={14}
+            label={`Remove ${chip.label}`}
             hitSlop={14}
-            style={styles.chipDelete}
-          >
-            <Icon name="delete" size={14} style={styles.glyph} />
-          </Pressable>
+            onPress={() => onRemove(chip)}
+          />
         </View>
       ))}
     </ScrollView>
@@ -216,15 +215,7 @@ export function AlbumShareSheet({
         <Text style={styles.title} accessibilityRole="header">
           Share Collection with
         </Text>
-        <Pressable
-          onPress={resetAndClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close privacy"
-          hitSlop={12}
-          style={styles.iconButton}
-        >
-          <Icon name="arrow-down" size={20} style={styles.glyph} />
-        </Pressable>
+        <IconButton icon="arrow-down" size={20} label="Close privacy" hitSlop={12} onPress={resetAndClose} />
       </View>
       {state.error ? (
         <Text style={styles.error} accessibilityRole="alert" testID="privacy-error">
@@ -287,24 +278,20 @@ export function AlbumShareSheet({
                 autoComplete="off"
                 testID="group-name"
               />
-              <Pressable
+              <IconButton
+                icon="add-tags"
+                size={20}
+                label="Save group"
+                hitSlop={8}
                 onPress={saveContactGroup}
-                accessibilityRole="button"
-                accessibilityLabel="Save group"
+              />
+              <IconButton
+                icon="close"
+                size={18}
+                label="Close group name"
                 hitSlop={8}
-                style={styles.iconButton}
-              >
-                <Icon name="add-tags" size={20} style={styles.glyph} />
-              </Pressable>
-              <Pressable
                 onPress={() => update((s) => ({ ...s, groupModal: false }))}
-                accessibilityRole="button"
-                accessibilityLabel="Close group name"
-                hitSlop={8}
-                style={styles.iconButton}
-              >
-                <Icon name="close" size={18} style={styles.glyph} />
-              </Pressable>
+              />
             </View>
           ) : null}
           {row === 'Private' && state.albumHasPassword ? (
@@ -331,36 +318,30 @@ export function AlbumShareSheet({
                 />
                 {state.hashCode ? (
                   <>
-                    <Pressable
+                    <IconButton
+                      icon={state.hidePass ? 'view-count' : 'hide'}
+                      size={18}
+                      label={state.hidePass ? 'Show password' : 'Hide password'}
+                      hitSlop={8}
                       onPress={() => update((s) => ({ ...s, hidePass: !s.hidePass }))}
-                      accessibilityRole="button"
-                      accessibilityLabel={state.hidePass ? 'Show password' : 'Hide password'}
+                    />
+                    <IconButton
+                      icon="close"
+                      size={18}
+                      label="Clear password and key"
                       hitSlop={8}
-                      style={styles.iconButton}
-                    >
-                      <Icon name={state.hidePass ? 'view-count' : 'hide'} size={18} style={styles.glyph} />
-                    </Pressable>
-                    <Pressable
                       onPress={() => update((s) => ({ ...s, password: '', hashCode: '', hidePass: true }))}
-                      accessibilityRole="button"
-                      accessibilityLabel="Clear password and key"
-                      hitSlop={8}
-                      style={styles.iconButton}
-                    >
-                      <Icon name="close" size={18} style={styles.glyph} />
-                    </Pressable>
+                    />
                   </>
                 ) : (
-                  <Pressable
-                    onPress={claculateHash}
-                    accessibilityRole="button"
-                    accessibilityLabel="Generate secret key"
+                  <IconButton
+                    icon="add-tags"
+                    size={20}
+                    label="Generate secret key"
                     hitSlop={8}
-                    style={styles.iconButton}
+                    onPress={claculateHash}
                     testID="generate-key"
-                  >
-                    <Icon name="add-tags" size={20} style={styles.glyph} />
-                  </Pressable>
+                  />
                 )}
               </View>
             </View>
@@ -408,8 +389,6 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: Fonts.metropolisS, fontSize: 18, color: AppColors.black },
-  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  glyph: { color: AppColors.gray.darker },
   error: { color: '#C62828', fontFamily: Fonts.metropolisM, fontSize: 13, marginVertical: 6 },
   modeRow: { minHeight: 44, paddingVertical: 8 },
   modeText: { fontSize: 15, color: AppColors.black },
@@ -423,7 +402,6 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   chipText: { fontFamily: Fonts.metropolisM, fontSize: 13, color: AppColors.black, marginLeft: 6 },
-  chipDelete: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   link: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   linkText: { color: '#0374AD', fontFamily: Fonts.metropolisM, fontSize: 14 },
   fieldRow: {

@@ -1,18 +1,10 @@
-import {
-  Image,
-  Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ShareOption } from '../../core/apiHelpers/shareTargets';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { Icon } from '../../theme/icons';
+import { IconButton } from '../../widgets/IconButton';
+import { SearchField } from '../../widgets/SearchField';
 
 export interface PickerInputField {
   name: string;
@@ -58,49 +50,34 @@ export function UserPickerModal<K extends string>({
     <Modal visible animationType="slide" onRequestClose={onClose} {...({ 'aria-label': heading } as object)}>
       <View style={styles.screen} testID="user-picker">
         <View style={styles.topRow}>
-          <Pressable
+          <IconButton
+            icon="search-close"
+            size={20}
+            label="Cancel"
+            hitSlop={12}
             onPress={() => onCancel(visisble)}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            hitSlop={12}
-            style={styles.topButton}
             testID="user-picker-cancel"
-          >
-            <Icon name="search-close" size={20} style={styles.topGlyph} />
-          </Pressable>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Done choosing"
+          />
+          <IconButton
+            icon="right"
+            size={20}
+            label="Done choosing"
             hitSlop={12}
-            style={styles.topButton}
+            onPress={onClose}
             testID="user-picker-done"
-          >
-            <Icon name="right" size={20} style={styles.topGlyph} />
-          </Pressable>
+          />
         </View>
         <Text style={styles.heading} accessibilityRole="header">
           {heading}
         </Text>
-        <View style={styles.searchRow}>
-          <Icon name="search" size={18} style={styles.searchGlyph} />
-          <TextInput
-            style={styles.input}
-            value={inputField.value}
-            placeholder={inputField.placeholder}
-            placeholderTextColor={AppColors.gray.dark}
-            accessibilityLabel={inputField.placeholder}
-            editable={inputField.editable}
-            autoFocus
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoComplete="off"
-            returnKeyType="done"
-            onSubmitEditing={() => Keyboard.dismiss()}
-            onChangeText={fetchData}
-            testID="user-picker-search"
-          />
-        </View>
+        <SearchField
+          value={inputField.value}
+          placeholder={inputField.placeholder}
+          editable={inputField.editable}
+          autoFocus
+          onChangeText={fetchData}
+          testID="user-picker-search"
+        />
         <ScrollView keyboardShouldPersistTaps="always" style={styles.list}>
           {list.length === 0 ? (
             <Text style={styles.empty}>Oops! no user found</Text>
@@ -127,18 +104,7 @@ export function UserPickerModal<K extends string>({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 16 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
-  topButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  topGlyph: { color: AppColors.gray.darker },
   heading: { fontFamily: Fonts.metropolisS, fontSize: 17, color: AppColors.black, marginVertical: 10 },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.gray.lighter,
-    minHeight: 44,
-  },
-  searchGlyph: { color: AppColors.gray.dark, marginRight: 8 },
-  input: { flex: 1, height: 40, fontFamily: Fonts.metropolisR, fontSize: 14, color: AppColors.black },
   list: { flex: 1, marginTop: 8 },
   empty: {
     fontFamily: Fonts.metropolisR,

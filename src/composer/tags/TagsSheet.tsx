@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { RECENT_TAGS_REMOVED } from '../../core/actionTypes';
@@ -20,6 +19,8 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { Icon } from '../../theme/icons';
+import { IconButton } from '../../widgets/IconButton';
+import { SearchField } from '../../widgets/SearchField';
 import {
   TAG_SEARCH_PLACEHOLDER,
   chipLabel,
@@ -33,6 +34,7 @@ import {
   type TagSelection,
 } from './tagRules';
 import { TAG_LIMIT, type RecentTagBatch, type TagChip, type TagOption } from './tagTypes';
+import { TagsHeader } from './TagsHeader';
 
 export interface HeldRecentTags {
   recentTags?: RecentTagBatch[] | null;
@@ -262,33 +264,17 @@ export function TagsSheet({
       enabled={Platform.OS === 'android'}
       keyboardVerticalOffset={oppo ? 50 : -900}
     >
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => {
-            flushReport();
-            onClose();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={12}
-          style={styles.headerButton}
-        >
-          <Icon name="cancel" size={20} style={styles.headerGlyph} />
-        </Pressable>
-        <Pressable
-          onPress={() => {
-            flushReport();
-            onSubmit?.();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="Save tags and description"
-          hitSlop={12}
-          style={styles.headerButton}
-          testID="tags-submit"
-        >
-          <Icon name="right" size={20} style={styles.headerGlyph} />
-        </Pressable>
-      </View>
+      <TagsHeader
+        onClose={() => {
+          flushReport();
+          onClose();
+        }}
+        onSubmit={() => {
+          flushReport();
+          onSubmit?.();
+        }}
+        submitTestID="tags-submit"
+      />
       <Text style={styles.heading} accessibilityRole="header">
         {'Add Tags to the '}Image
       </Text>
@@ -310,40 +296,28 @@ export function TagsSheet({
         </ScrollView>
       ) : null}
 
-      <View style={styles.inputRow}>
-        <Icon name="search" size={18} style={styles.searchGlyph} />
-        <TextInput
-          style={styles.input}
-          value={text}
-          onChangeText={onTextChangeHandler}
-          autoCorrect={false}
-          autoCapitalize="none"
-          autoComplete="off"
-          maxLength={TAG_LIMIT}
-          editable={!atLimit}
-          placeholder={atLimit ? 'You can add only 20 tags' : 'Add your tag here'}
-          placeholderTextColor={AppColors.gray.dark}
-          accessibilityLabel={atLimit ? 'You can add only 20 tags' : 'Add your tag here'}
-          returnKeyType="done"
-          onSubmitEditing={() => Keyboard.dismiss()}
-          testID="tag-input"
-        />
-      </View>
+      <SearchField
+        value={text}
+        onChangeText={onTextChangeHandler}
+        maxLength={TAG_LIMIT}
+        editable={!atLimit}
+        placeholder={atLimit ? 'You can add only 20 tags' : 'Add your tag here'}
+        testID="tag-input"
+      />
 
       {selection.selected.length > 0 ? (
         <ScrollView horizontal style={styles.chips} keyboardShouldPersistTaps="always" testID="tag-chips">
           {selection.selected.map((chip, index) => (
             <View key={`${chipLabel(chip)}-${index}`} style={styles.chip}>
               <Text style={styles.chipText}>#{chipLabel(chip)}</Text>
-              <Pressable
-                onPress={() => remove(chip)}
-                accessibilityRole="button"
-                accessibilityLabel={`Remove tag ${chipLabel(chip)}`}
+              <IconButton
+                icon="delete"
+                size={14}
+                label={`Remove tag ${chipLabel(chip)}`}
                 hitSlop={14}
-                style={styles.chipDelete}
-              >
-                <Icon name="delete" size={14} style={styles.chipGlyph} />
-              </Pressable>
+                onPress={() => remove(chip)}
+                glyphStyle={styles.chipGlyph}
+              />
             </View>
           ))}
         </ScrollView>
@@ -460,22 +434,11 @@ function safeBrand(): string {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 16 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
-  headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  headerGlyph: { color: AppColors.gray.darker },
   heading: { fontFamily: Fonts.metropolisS, fontSize: 18, color: AppColors.black, marginVertical: 10 },
   searchList: { maxHeight: 220, borderWidth: 1, borderColor: AppColors.gray.dim },
   searchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 10 },
   searchGlyph: { color: AppColors.gray.dark, marginRight: 8 },
   searchText: { fontFamily: Fonts.metropolisR, fontSize: 14, color: AppColors.black },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.gray.lighter,
-    minHeight: 44,
-  },
-  input: { flex: 1, height: 40, fontFamily: Fonts.metropolisR, fontSize: 14, color: AppColors.black },
   chips: { flexGrow: 0, marginVertical: 10 },
   chip: {
     flexDirection: 'row',
@@ -486,7 +449,6 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   chipText: { fontFamily: Fonts.metropolisM, fontSize: 13, color: AppColors.black },
-  chipDelete: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   chipGlyph: { color: AppColors.gray.dark },
   section: { flex: 1, marginTop: 10 },
   sectionHeading: { fontFamily: Fonts.metropolisS, fontSize: 15, color: AppColors.black, marginBottom: 6 },
