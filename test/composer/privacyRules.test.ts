@@ -201,6 +201,13 @@ describe('moving between modes', () => {
     ]);
   });
 
+  it('opens the Selected picker read-only while the group-name field holds text', () => {
+    const named = { ...run({}, ['Selected', ['pick', bruno], ['pick', chiara]]), groupModal: true };
+    expect(applyModeRow({ ...named, groupName: 'Trip' }, 'Selected').searchLocked).toBe(true);
+    expect(applyModeRow(named, 'Selected').searchLocked).toBe(false);
+    expect(applyModeRow({ ...named, groupName: 'Trip' }, 'Except').searchLocked).toBe(false);
+  });
+
   it('a contact result adds no chip but clears the search text', () => {
     const s = selectResult({ ...run({}, ['Selected']), name: 'do', search: true }, contact);
     expect([s.selected, s.name, s.search]).toEqual([[], '', false]);
