@@ -22,7 +22,24 @@ export default tseslint.config(
     // The current client logs nothing.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/legacy/**'],
-    rules: { 'no-console': 'error' },
+    rules: {
+      'no-console': 'error',
+      // The browser reads a spinner as a progress bar, which needs a name.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label|aria-hidden)$/]))",
+          message: 'Give the spinner an accessibilityLabel (or hide it inside a named progress bar).',
+        },
+        {
+          // In the browser a named picture needs its role, or the name is not allowed on it.
+          selector:
+            'JSXOpeningElement[name.name=/^(Image|ImageBackground)$/]:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label)$/]):not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/]))',
+          message: 'A named picture takes accessibilityRole="image".',
+        },
+      ],
+    },
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
   ...layerRules,

@@ -17,8 +17,7 @@ describe('notifications and the side menu', () => {
 
   const adaId = () => app.service.fixtures.users.ada.id;
   const adaNotes = () => app.service.db.notifications.filter((n) => n.userId === adaId());
-  const tabBadge = (page: Page) =>
-    page.getByTestId('tab-bottomProfile').getByTestId('account-tab-icon').first().getByTestId('count-badge');
+  const tabBadge = (page: Page) => page.getByTestId('tab-bottomProfile').getByTestId('count-badge');
 
   async function signedInAsAda() {
     const opened = await app.open('/');
@@ -53,6 +52,10 @@ describe('notifications and the side menu', () => {
     });
     app.service.emitToSession(app.service.fixtures.sessions.ada.session_id, 'notify', { notify_type: 1 });
     await expect.poll(() => tabBadge(page).textContent()).toBe(String(unread + 1));
+    // Drawn once, and said with the tab's name.
+    expect(await page.getByTestId('tab-bottomProfile').getAttribute('aria-label')).toBe(
+      `MyProfile, ${unread + 1} unread`,
+    );
 
     await page.getByTestId('tab-bottomProfile').click();
     await page.getByTestId('side-menu-head').waitFor();

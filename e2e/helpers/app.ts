@@ -1,7 +1,8 @@
 import { resolve } from 'node:path';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { startService, type RunningService } from '../../service/index.ts';
+import { describeFindings } from './accessibility';
 import { launchBrowser, openPage, type AppPage, type OpenOptions } from './browser';
 
 export { controlHeaders } from '../../service/testing.ts';
@@ -20,7 +21,8 @@ export interface E2EContext {
 
 /**
  * One service instance (on a free port, serving the built clients) and one browser per test file.
- * Call at the top of a describe block.
+ * Call at the top of a describe block. Every page opened through it is checked with axe at each
+ * address it shows and before it closes; a test fails on a critical or serious violation.
  */
 export function useApp(): E2EContext {
   let service: RunningService | undefined;
@@ -34,6 +36,13 @@ export function useApp(): E2EContext {
   afterAll(async () => {
     await Promise.all([browser?.close(), service?.close()]);
   });
+  const opened: AppPage[] = [];
+  afterEach(async () => {
+    const pages = opened.splice(0);
+    for (const { page, accessibility } of pages) if (!page.isClosed()) await accessibility.schedule();
+    const findings = (await Promise.all(pages.map((p) => p.accessibility.drain()))).flat();
+    if (findings.length > 0) throw new Error(describeFindings(findings));
+  });
   return {
     get service() {
       if (!service) throw new Error('service not started');
@@ -43,8 +52,10 @@ export function useApp(): E2EContext {
       if (!browser) throw new Error('browser not started');
       return browser;
     },
-    open(path = '/', options?: OpenOptions) {
-      return openPage(this.browser, new URL(path, this.service.url).href, options);
+    async open(path = '/', options?: OpenOptions) {
+      const appPage = await openPage(this.browser, new URL(path, this.service.url).href, options);
+      opened.push(appPage);
+      return appPage;
     },
   };
 }

@@ -1,10 +1,13 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../../scripts/chromium.mjs';
+import { AccessibilityWatch } from './accessibility';
 
 export interface AppPage {
   page: Page;
   /** Errors the page threw; a test ends by expecting this to be empty. */
   errors: string[];
+  /** Runs axe over every address the page shows; `useApp` fails the test on what it finds. */
+  accessibility: AccessibilityWatch;
 }
 
 /** Starts headless Chromium; Playwright turns the sandbox off itself where it must. */
@@ -31,7 +34,10 @@ export interface OpenOptions {
   firstRun?: boolean;
 }
 
-/** Opens a page in a fresh context (its own storage) with a phone-sized viewport. */
+/**
+ * Opens a page in a fresh context (its own storage) with a phone-sized viewport. The screen it
+ * shows last is checked for accessibility as the context closes.
+ */
 export async function openPage(browser: Browser, url: string, options: OpenOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (!options.firstRun) {
@@ -46,6 +52,12 @@ export async function openPage(browser: Browser, url: string, options: OpenOptio
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const accessibility = await AccessibilityWatch.on(page);
+  const close = context.close.bind(context);
+  context.close = async (closeOptions) => {
+    if (!page.isClosed()) await accessibility.schedule();
+    return close(closeOptions);
+  };
   await page.goto(url);
-  return { page, errors };
+  return { page, errors, accessibility };
 }

@@ -70,22 +70,43 @@ describe('the album viewer', () => {
     return opened;
   }
 
+  /** When the last viewer opened, for the panel's first toggle. */
+  let viewerOpenedAt = 0;
+
   /** Opens the viewer from the album's card on its media at `index`. */
   async function openFromCard(page: Page, albumId: string) {
     const card = feedList(page).getByTestId(`album-card-${albumId}`);
     await card.scrollIntoViewIfNeeded();
     await card.getByTestId('media-page-0').click();
     await expect.poll(() => currentScene(page)).toBe('fullscreen');
+    viewerOpenedAt = Date.now();
     return page.getByTestId('fullscreen-viewer');
   }
 
-  /** Waits out the panel's own timers, then shows it with a tap on the media. */
+  /**
+   * Waits out the panel's own timers (a hide a second after a page change, one toggle four seconds
+   * after opening): until it has kept its state for two seconds, five since the viewer opened. Then
+   * shows it with a tap on the media if it is hidden.
+   */
   async function steadyPanel(viewer: Locator, mediaId: string) {
     const panel = viewer.getByTestId('viewer-info-panel');
-    await panel.waitFor({ state: 'hidden', timeout: 8000 });
-    // Beside the middle, where a video has its play button.
-    await viewer.getByTestId(`media-page-${mediaId}`).click({ position: { x: 30, y: 150 } });
-    await panel.waitFor();
+    let shown = await panel.isVisible();
+    let since = Date.now();
+    await expect
+      .poll(
+        async () => {
+          const now = await panel.isVisible();
+          if (now !== shown) [shown, since] = [now, Date.now()];
+          return Date.now() - since >= 2000 && Date.now() - viewerOpenedAt >= 5000;
+        },
+        { timeout: 15_000, interval: 100 },
+      )
+      .toBe(true);
+    if (!shown) {
+      // Beside the middle, where a video has its play button.
+      await viewer.getByTestId(`media-page-${mediaId}`).click({ position: { x: 30, y: 150 } });
+      await panel.waitFor();
+    }
     return panel;
   }
 
@@ -137,6 +158,7 @@ describe('the album viewer', () => {
     await screen.getByTestId('media-page-0').click();
 
     await expect.poll(() => currentScene(page)).toBe('fullscreen');
+    viewerOpenedAt = Date.now();
     const viewer = page.getByTestId('fullscreen-viewer');
     await steadyPanel(viewer, media[0]._id);
     await viewer.getByTestId('viewer-back').click();
@@ -212,7 +234,7 @@ describe('the album viewer', () => {
       await page.getByRole('button', { name: 'Report' }).click();
       const sheet = page.getByTestId('report-sheet');
       await sheet.waitFor();
-      await sheet.getByRole('button', { name: 'Other' }).click();
+      await sheet.getByRole('checkbox', { name: 'Other' }).click();
       await sheet.getByTestId('report-reason').fill('Not my picture');
       await sheet.getByTestId('report-submit').click();
       return page.getByTestId('viewer-confirmation');
@@ -243,14 +265,14 @@ describe('the album viewer', () => {
 
     await viewer.getByTestId('viewer-more').click();
     const followRow = page.getByRole('button', { name: 'Follow' });
-    const followedBefore = (await followRow.getAttribute('aria-selected')) === 'true';
+    const followedBefore = (await followRow.getAttribute('aria-pressed')) === 'true';
     await followRow.click();
     await expect
       .poll(() => posted(`/api/v2/users/${owner}/follow`, followedBefore ? 'DELETE' : 'POST'))
       .toBe(true);
     await viewer.getByTestId('viewer-more').click();
     await expect
-      .poll(() => page.getByRole('button', { name: 'Follow' }).getAttribute('aria-selected'))
+      .poll(() => page.getByRole('button', { name: 'Follow' }).getAttribute('aria-pressed'))
       .toBe(String(!followedBefore));
 
     await page.getByRole('button', { name: 'My Favorite' }).click();

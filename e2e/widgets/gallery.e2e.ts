@@ -57,7 +57,8 @@ describe('widget gallery', () => {
     await page.getByTestId('gallery').waitFor({ timeout: 90_000 });
 
     // Every glyph is drawn by the icon font, not by a fallback face.
-    expect(await page.evaluate(() => document.fonts.check("24px 'icomoon'", '\ue900'))).toBe(true);
+    // (Nothing waits for the fonts before drawing: the glyphs take their face when it arrives.)
+    await expect.poll(() => page.evaluate(() => document.fonts.check("24px 'icomoon'", '\ue900'))).toBe(true);
     const glyphWidths = await page.evaluate(() => {
       const canvas = document.createElement('canvas').getContext('2d')!;
       canvas.font = "24px 'icomoon'";

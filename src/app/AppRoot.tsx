@@ -28,7 +28,7 @@ import { watchConnectivity } from './root/connectivityWatch';
 import { mapRootDispatch, mapRootState } from './root/rootBindings';
 import { buildSceneTable } from './scenes/sceneTable';
 import type { KeptFeedFilters, RuleUser, SceneRuleContext } from './scenes/sceneRules';
-import { AccountTabIcon } from './shell/AccountTabIcon';
+import { AccountTabIcon, useAccountTabLabel } from './shell/AccountTabIcon';
 import { routeIncomingLink, type LinkContext } from './shell/handleOpenURL';
 import { messagingProjectConfig } from './shell/messagingProjectConfig';
 import { createNotificationListeners, type NotificationSubscriptions } from './shell/notificationListeners';
@@ -119,6 +119,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     this.sceneTable = buildSceneTable(this.ruleContext(), {
       topTabBar: TopTabBar,
       accountTabIcon: AccountTabIcon,
+      useAccountTabLabel,
     });
 
     props.updateInstallationId(deviceInfo.getDeviceId());
@@ -362,7 +363,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     if (loading) {
       content = (
         <View style={appShellStyles.spinner} testID="app-loading">
-          <ActivityIndicator size="large" color={AppColors.primary} />
+          <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel="Loading" />
         </View>
       );
     } else if (isAppIntro) {

@@ -343,10 +343,11 @@ export function AddressBookScreen(props: AddressBookScreenProps) {
 
   const listHeader = useMemo(() => {
     if (search !== '' && contacts.loading)
-      return <ActivityIndicator size="large" color={AppColors.primary} />;
+      return <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primary} />;
     if (search === '' && data.length === 0) {
       return (
         <Image
+          accessibilityRole="image"
           source={contactImages.emptyAddressBook}
           style={{ width: 350, aspectRatio: 350 / 250, alignSelf: 'center', marginTop: 30 }}
           accessibilityLabel="Your address book is empty"
@@ -359,7 +360,9 @@ export function AddressBookScreen(props: AddressBookScreenProps) {
 
   const listFooter = (
     <>
-      {paging ? <ActivityIndicator size="large" color={AppColors.primary} /> : null}
+      {paging ? (
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primary} />
+      ) : null}
       {search !== '' && !contacts.loading && contacts.searchResult.length === 0 ? (
         <Text style={header.notice}>No result match your query!!</Text>
       ) : null}
@@ -408,7 +411,12 @@ export function AddressBookScreen(props: AddressBookScreenProps) {
       </HeaderBar>
       {!refreshing && contacts.loading && search === '' ? (
         <View style={commonStyles.container}>
-          <ActivityIndicator size="large" color={AppColors.primary} testID="address-book-loading" />
+          <ActivityIndicator
+            size="large"
+            color={AppColors.primary}
+            accessibilityLabel="Loading"
+            testID="address-book-loading"
+          />
         </View>
       ) : (
         <FlatList

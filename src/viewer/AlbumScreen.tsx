@@ -97,7 +97,7 @@ function AlbumScreenView(props: AlbumScreenProps) {
   if (detail?.loading) {
     return (
       <View style={styles.loading} testID="album-screen-loading">
-        <ActivityIndicator size="large" color={AppColors.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primary} />
       </View>
     );
   }

@@ -59,7 +59,13 @@ export function Button({
         ) : null}
         <Text style={[buttonStyles.text, textStyles, look && buttonStyles[`${look}Text`]]}>{label}</Text>
         {loading ? (
-          <ActivityIndicator size="large" color={AppColors.white} animating style={buttonStyles.spinner} />
+          <ActivityIndicator
+            size="large"
+            color={AppColors.white}
+            animating
+            style={buttonStyles.spinner}
+            accessibilityLabel="Working"
+          />
         ) : null}
       </TouchableOpacity>
     </View>

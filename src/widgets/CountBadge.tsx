@@ -14,7 +14,8 @@ export const CountBadge = memo(function CountBadge({ count = 0, styles: extra }:
   if (count === 0 || typeof count !== 'number' || !Number.isFinite(count)) return null;
   const width = String(count).length >= 2 ? 25 : 20;
   return (
-    <View style={[badgeStyles.box, { width }, extra]} testID="count-badge">
+    // The count decorates the control it sits on, whose own name stands for it.
+    <View style={[badgeStyles.box, { width }, extra]} testID="count-badge" aria-hidden>
       <Text style={[badgeStyles.text, { width }]}>{count > 99 ? '99+' : String(count)}</Text>
     </View>
   );

@@ -28,7 +28,8 @@ export function Loader({ loading, spinner = false, backdropColor = AppColors.bla
     >
       <View style={loaderStyles.content} accessibilityRole="progressbar" accessibilityLabel="Loading">
         {spinner ? (
-          <ActivityIndicator size="large" color={AppColors.primary} />
+          // The box around it is the named progress bar; the spinner is only its drawing.
+          <ActivityIndicator size="large" color={AppColors.primary} aria-hidden />
         ) : (
           <Image source={logoAnimation} style={loaderStyles.logo} accessibilityIgnoresInvertColors />
         )}

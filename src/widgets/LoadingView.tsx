@@ -4,13 +4,8 @@ import { AppColors } from '../theme/colors';
 /** A spinner that fills its container. */
 export function LoadingView() {
   return (
-    <View
-      style={styles.container}
-      testID="loading-view"
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-    >
-      <ActivityIndicator size="large" color={AppColors.primary} />
+    <View style={styles.container} testID="loading-view">
+      <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel="Loading" />
     </View>
   );
 }

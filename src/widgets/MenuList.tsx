@@ -14,6 +14,7 @@ import { Fonts } from '../theme/fonts';
 import { Icon } from '../theme/icons';
 import { CheckBox } from './CheckBox';
 import { formatMenuCount } from './menuCount';
+import { toggleState } from './toggleState';
 
 /** The props a row's drawing component receives. */
 export interface MenuSvgIconProps {
@@ -94,14 +95,22 @@ function MenuListRow({ row, position, listItemStyle, checkBoxStyles, switchStyle
   const privateSize = name === COMMENT_IN_PRIVATE ? menuListStyles.privateGlyph : null;
   const disabled = 'isActionDisable' in row ? !!row.isActionDisable : false;
   const SvgIcon = row.SvgIcon;
+  // A row that holds its own control (a switch, a check box) leaves that control to assistive
+  // technology and keyboards: a control inside a control is announced and reached twice.
+  const ownControl = 'switch' in row || 'check' in row;
+  const rowAccessibility = ownControl
+    ? { accessible: false, focusable: false }
+    : {
+        accessibilityRole: 'button' as const,
+        accessibilityLabel: name,
+        ...toggleState(!!(row.selected || row.isSelected), { disabled }),
+      };
   return (
     <TouchableOpacity
       style={[menuListStyles.item, listItemStyle]}
       onPress={() => action(name)}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ disabled, selected: !!(row.selected || row.isSelected) }}
+      {...rowAccessibility}
     >
       <View style={menuListStyles.itemRow}>
         <View style={menuListStyles.left}>

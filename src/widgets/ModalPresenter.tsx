@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -12,6 +12,28 @@ import {
 } from 'react-native';
 import { AppColors } from '../theme/colors';
 import { useNativeDriver } from './animationDriver';
+
+// The browser marks only the newest open modal as the dialog; only that one may carry a name.
+const openModals: number[] = [];
+const modalListeners = new Set<() => void>();
+let lastModalId = 0;
+
+function useNewestModal(open: boolean): boolean {
+  const [id] = useState(() => ++lastModalId);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!open) return;
+    openModals.push(id);
+    modalListeners.add(redraw);
+    modalListeners.forEach((listener) => listener());
+    return () => {
+      openModals.splice(openModals.indexOf(id), 1);
+      modalListeners.delete(redraw);
+      modalListeners.forEach((listener) => listener());
+    };
+  }, [open, id]);
+  return openModals[openModals.length - 1] === id;
+}
 
 export interface ModalPresenterProps {
   isVisible: boolean;
@@ -71,6 +93,7 @@ export function ModalPresenter({
   const content = useRef(new Animated.Value(isVisible ? 1 : 0)).current;
   const backdrop = useRef(new Animated.Value(isVisible ? 1 : 0)).current;
   const { height } = useWindowDimensions();
+  const newest = useNewestModal(mounted && coverScreen);
 
   useEffect(() => {
     if (isVisible) setMounted(true);
@@ -159,6 +182,8 @@ export function ModalPresenter({
   if (!coverScreen) return layer;
   return (
     <Modal
+      // The browser's dialog needs a name; the phones' modal takes none.
+      {...((newest ? { accessibilityLabel: 'Dialog' } : {}) as object)}
       transparent
       visible
       animationType="none"

@@ -22,7 +22,12 @@ export function StatusToast({
         {readableMessage(text)}
       </Text>
       {showLoader ? (
-        <ActivityIndicator size="small" color={AppColors.primary} style={statusToastStyles.loader} />
+        <ActivityIndicator
+          size="small"
+          color={AppColors.primary}
+          style={statusToastStyles.loader}
+          accessibilityLabel="Working"
+        />
       ) : null}
     </View>
   );

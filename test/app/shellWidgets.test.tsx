@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactNode } from 'react';
 import { USER_PROFILE_PICTURE_PROGRESS, FETCH_USER_PROFILE } from '../../src/core/actionTypes';
 import { router } from '../../src/core/router/router';
-import { AccountTabIconView } from '../../src/app/shell/AccountTabIcon';
+import { AccountTabIconView, accountTabLabel } from '../../src/app/shell/AccountTabIcon';
 import {
   PICTURE_RELOAD_DELAY_MS,
   ProfilePictureUploadBanner,
@@ -161,6 +161,28 @@ describe('AccountTabIcon', () => {
     expect(screen.getByTestId('account-tab-glyph')).toHaveTextContent(glyph(name));
     if (unread) expect(screen.getByTestId('count-badge')).toHaveTextContent(String(unread));
     else expect(screen.queryByTestId('count-badge')).toBeNull();
+  });
+
+  it('draws the count only in the copy of the icon that shows, and names the tab with it', () => {
+    render(
+      <AccountTabIconView
+        focused={false}
+        showsCount={false}
+        user={{ authentication: true, profile: {} }}
+        notifications={{ totalRecord: 3 }}
+      />,
+    );
+    expect(screen.queryByTestId('count-badge')).toBeNull();
+    expect(
+      ([0, undefined, Number.NaN, -2, 3, 120] as number[]).map((unread) => accountTabLabel(unread)),
+    ).toEqual([
+      'MyProfile',
+      'MyProfile',
+      'MyProfile',
+      'MyProfile',
+      'MyProfile, 3 unread',
+      'MyProfile, 99+ unread',
+    ]);
   });
 
   it('a signed-in user with a picture gets the picture, bordered by focus', () => {

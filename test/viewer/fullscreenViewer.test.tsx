@@ -187,7 +187,7 @@ describe('the full-screen viewer', () => {
     draw(<FullscreenViewer {...props} />);
     fireEvent.click(screen.getByTestId('viewer-more'));
     fireEvent.click(screen.getByRole('button', { name: 'Report' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Miscategorized' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Miscategorized' }));
     await act(async () => fireEvent.click(screen.getByTestId('report-submit')));
     expect(props.reportAlbumOperation).toHaveBeenCalledWith('a', 2, '', null);
     const confirmation = screen.getByTestId('viewer-confirmation');
@@ -287,7 +287,7 @@ describe('the full-screen viewer', () => {
     await act(async () => fireEvent.click(favourite()));
     expect(show).toHaveBeenCalledWith({ title: 'Error', message: 'Not now' });
     fireEvent.click(screen.getByTestId('viewer-more'));
-    expect(favourite().getAttribute('aria-selected')).toBe('false');
+    expect(favourite().getAttribute('aria-pressed')).toBe('false');
     expect(hide).not.toHaveBeenCalled();
   });
 

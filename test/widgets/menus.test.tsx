@@ -80,7 +80,9 @@ describe('MenuList', () => {
   it('disables only the row’s own press while isActionDisable is true; its switch still works', () => {
     const action = vi.fn();
     render(<MenuList list={{ geo: { name: 'Geo', action, switch: false, isActionDisable: true } }} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Geo' }));
+    // A row with its own switch is no button itself: the switch is the control.
+    expect(screen.queryByRole('button', { name: 'Geo' })).toBeNull();
+    fireEvent.click(screen.getByText('Geo'));
     expect(action).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('switch', { name: 'Geo' }));
     expect(action).toHaveBeenCalledWith('Geo');

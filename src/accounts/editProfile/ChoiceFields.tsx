@@ -35,8 +35,7 @@ export function GenderField({ value, onChange, testID = 'edit-profile-gender' }:
         style={[styles.input, styles.choice]}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel="Gender"
-        accessibilityValue={{ text: value ? capitalised(value) : '' }}
+        accessibilityLabel={value ? `Gender: ${capitalised(value)}` : 'Gender'}
         testID={testID}
       >
         <Text style={[styles.choiceText, !value && styles.placeholderText]}>
@@ -63,8 +62,7 @@ export function DateOfBirthField({ value, onChange, testID = 'edit-profile-age' 
       style={[styles.input, styles.choice]}
       onPress={pick}
       accessibilityRole="button"
-      accessibilityLabel="Date of birth"
-      accessibilityValue={{ text: value }}
+      accessibilityLabel={value ? `Date of birth: ${value}` : 'Date of birth'}
       testID={testID}
     >
       <Text style={[styles.choiceText, !value && styles.placeholderText]} allowFontScaling={false}>

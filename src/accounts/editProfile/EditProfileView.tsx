@@ -208,7 +208,7 @@ export function EditProfileView({
         >
           {picture.isImageUploading ? (
             <View style={styles.pictureUploading} testID="edit-profile-picture-uploading">
-              <ActivityIndicator size="small" color={AppColors.primary} />
+              <ActivityIndicator size="small" color={AppColors.primary} accessibilityLabel="Uploading" />
             </View>
           ) : picture.dp ? (
             <Image source={{ uri: picture.dp }} style={styles.picture} testID="edit-profile-picture-image" />

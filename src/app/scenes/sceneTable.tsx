@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import type {
   SceneComponent,
   SceneTable,
@@ -69,7 +69,9 @@ const AddressBookScreen = lazyScene(() =>
 
 export interface SceneTableParts {
   topTabBar: ComponentType<TopTabBarProps>;
-  accountTabIcon: ComponentType<{ focused: boolean }>;
+  accountTabIcon: ComponentType<{ focused: boolean; showsCount?: boolean }>;
+  /** The account tab's name, which carries the unread count its icon shows. */
+  useAccountTabLabel?: () => string;
 }
 
 const EMPTY_LOCATION = { location: {} };
@@ -155,7 +157,7 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
       key: 'bottomProfile',
       title: 'MyProfile',
       component: SideMenu,
-      icon: (focused) => <AccountTabIcon focused={focused} />,
+      icon: (focused, tabFocused) => <AccountTabIcon focused={focused} showsCount={focused === tabFocused} />,
     },
   ];
 
@@ -243,5 +245,12 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
     modal('searchResults', 'Search Results', AlbumsContainer, { Layout: AlbumFeedView }),
   ];
 
-  return { topTabBar: parts.topTabBar, topTabs, browserTabs, browserTitle: 'Browser', stack };
+  const useAccountTabLabel = parts.useAccountTabLabel;
+  const useTabLabels = useAccountTabLabel
+    ? function useTabLabels() {
+        const bottomProfile = useAccountTabLabel();
+        return useMemo(() => ({ bottomProfile }), [bottomProfile]);
+      }
+    : undefined;
+  return { topTabBar: parts.topTabBar, topTabs, browserTabs, browserTitle: 'Browser', stack, useTabLabels };
 }

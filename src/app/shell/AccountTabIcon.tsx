@@ -11,10 +11,12 @@ export interface AccountTabIconProps {
   focused: boolean;
   user: Pick<UserSession, 'authentication' | 'profile'>;
   notifications: Pick<NotificationList, 'totalRecord'>;
+  /** Draw the unread count (the tab bar's other copy of the icon draws it otherwise). */
+  showsCount?: boolean;
 }
 
 /** The account tab's icon: the unread count over the user's picture or an account glyph. */
-export function AccountTabIconView({ focused, user, notifications }: AccountTabIconProps) {
+export function AccountTabIconView({ focused, user, notifications, showsCount = true }: AccountTabIconProps) {
   const unread = notifications.totalRecord ?? 0;
   const picture = user.authentication ? user.profile?.profile_picture?.s3_key_thumb_150_url : undefined;
   let glyph: string;
@@ -23,7 +25,7 @@ export function AccountTabIconView({ focused, user, notifications }: AccountTabI
   else glyph = 'after-logged-account-menu';
   return (
     <View style={styles.accountIcon} testID="account-tab-icon">
-      <CountBadge count={unread} styles={styles.userBadgePosition} />
+      {showsCount ? <CountBadge count={unread} styles={styles.userBadgePosition} /> : null}
       {picture ? (
         <Image
           testID="account-tab-picture"
@@ -37,8 +39,21 @@ export function AccountTabIconView({ focused, user, notifications }: AccountTabI
   );
 }
 
-export function AccountTabIcon({ focused }: { focused: boolean }) {
+/** The account tab's name: its title, and the unread count its icon shows. */
+export function accountTabLabel(unread: number | undefined): string {
+  const count = typeof unread === 'number' && Number.isFinite(unread) && unread > 0 ? unread : 0;
+  if (count === 0) return 'MyProfile';
+  return `MyProfile, ${count > 99 ? '99+' : count} unread`;
+}
+
+export function useAccountTabLabel(): string {
+  return accountTabLabel(useAppSelector((state) => state.notify.notifications.totalRecord));
+}
+
+export function AccountTabIcon({ focused, showsCount }: { focused: boolean; showsCount?: boolean }) {
   const user = useAppSelector((state) => state.user);
   const notifications = useAppSelector((state) => state.notify.notifications);
-  return <AccountTabIconView focused={focused} user={user} notifications={notifications} />;
+  return (
+    <AccountTabIconView focused={focused} user={user} notifications={notifications} showsCount={showsCount} />
+  );
 }

@@ -14,7 +14,12 @@ export function ProgressModal({ isModalVisible, title, message }: ProgressModalP
   return (
     <BottomSheetPresenter isVisible={isModalVisible} animationIn="fadeIn" testID="progress-modal">
       <View style={styles.layer} role="alertdialog" aria-label={message} aria-busy>
-        <ActivityIndicator size="large" color={AppColors.primary} style={StyleSheet.absoluteFill} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={AppColors.primary}
+          style={StyleSheet.absoluteFill}
+        />
         <View style={styles.box}>
           <Text style={[dialogStyles.alertTitle, styles.titleText]} testID="progress-modal-title">
             {title}

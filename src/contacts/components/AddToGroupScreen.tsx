@@ -134,7 +134,7 @@ export function AddToGroupScreen({
           }
           ListFooterComponent={
             contacts.loading ? (
-              <ActivityIndicator size="large" color={AppColors.primary} />
+              <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primary} />
             ) : candidates.length === 0 ? (
               <Text style={header.notice}>No result!!</Text>
             ) : null

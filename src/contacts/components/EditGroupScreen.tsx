@@ -111,7 +111,7 @@ export function EditGroupScreen({
             extraData={selected}
             ListFooterComponent={
               members.loading ? (
-                <ActivityIndicator size="large" color={AppColors.primary} />
+                <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primary} />
               ) : members.list.length === 0 ? (
                 <Text style={header.notice}>This group is empty!!!</Text>
               ) : null

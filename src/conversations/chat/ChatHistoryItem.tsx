@@ -35,8 +35,9 @@ export const ChatHistoryItem = memo(function ChatHistoryItem({
       onPress={() => onClickChat(chat._id, partnerId, read)}
       onLongPress={() => onLongPressChat(chat._id)}
       delayLongPress={LONG_PRESS_MS}
+      // Named by what it shows (partner, last message, age, and the unread mark): one label over
+      // several texts would read differently from the row.
       accessibilityRole="button"
-      accessibilityLabel={`${name}${read ? '' : ', unread'}`}
       testID={`chat-history-${chat._id}`}
       style={[ChatHistoryStyles.bubble, read ? ChatHistoryStyles.read : ChatHistoryStyles.unread]}
     >
@@ -44,6 +45,8 @@ export const ChatHistoryItem = memo(function ChatHistoryItem({
         // The fill of an unread conversation: a gradient from primary through green.
         <View
           style={[StyleSheet.absoluteFill, ChatHistoryStyles.gradient]}
+          accessibilityRole="image"
+          accessibilityLabel="Unread"
           testID={`chat-history-unread-${chat._id}`}
         />
       ) : null}

@@ -181,7 +181,9 @@ export function ChatHistoryScreen(props: ChatHistoryScreenProps) {
           chatHistory?.loading ? null : <Text style={styles.loadingMessage}>{texts().startConversation}</Text>
         }
         ListFooterComponent={
-          chatHistory?.loading ? <ActivityIndicator size="large" color={AppColors.primary} /> : null
+          chatHistory?.loading ? (
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primary} />
+          ) : null
         }
         testID="chat-history-list"
       />

@@ -222,7 +222,7 @@ export function ChatScreen(props: ChatScreenProps) {
   if (messageLoading || loading) {
     return (
       <View style={styles.loading} testID="chat-loading">
-        <ActivityIndicator size="large" color="#0598E1" />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color="#0598E1" />
       </View>
     );
   }

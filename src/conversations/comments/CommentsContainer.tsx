@@ -44,7 +44,7 @@ function openingScene(): string {
 function Spinner() {
   return (
     <View style={styles.spinner} testID="comments-loading">
-      <ActivityIndicator size="large" color={AppColors.primary} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primary} />
     </View>
   );
 }

@@ -303,6 +303,7 @@ export function CommentsLayout({
         ListFooterComponent={
           loading ? (
             <ActivityIndicator
+              accessibilityLabel="Loading"
               size="large"
               color={AppColors.primary}
               style={styles.footer}

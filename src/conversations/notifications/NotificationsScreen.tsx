@@ -134,7 +134,7 @@ export function NotificationsScreen(props: SceneComponentProps & { notifcation_i
       <BackHeader />
       {notifications.notification.loading ? (
         <View style={styles.spinner} testID="notifications-loading">
-          <ActivityIndicator size="large" color={AppColors.primary} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primary} />
         </View>
       ) : (
         <>
@@ -160,7 +160,13 @@ export function NotificationsScreen(props: SceneComponentProps & { notifcation_i
             refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
             ListEmptyComponent={<Text style={styles.empty}>{EMPTY_TEXT}</Text>}
             ListFooterComponent={
-              paging ? <ActivityIndicator color={AppColors.primary} testID="notifications-paging" /> : null
+              paging ? (
+                <ActivityIndicator
+                  accessibilityLabel="Loading"
+                  color={AppColors.primary}
+                  testID="notifications-paging"
+                />
+              ) : null
             }
             testID="notifications-list"
           />

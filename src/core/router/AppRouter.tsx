@@ -56,6 +56,24 @@ function focusedDefinition(props: MaterialTopTabBarProps, tabs: readonly TabScen
   return tabs.find((tab) => tab.key === name);
 }
 
+const NO_TAB_LABELS: Partial<Record<string, string>> = {};
+const noTabLabels = () => NO_TAB_LABELS;
+
+/** The tab bar's descriptors with the given tabs renamed for assistive technology. */
+function withTabLabels(
+  descriptors: MaterialTopTabBarProps['descriptors'],
+  labels: Partial<Record<string, string>>,
+): MaterialTopTabBarProps['descriptors'] {
+  if (Object.keys(labels).length === 0) return descriptors;
+  return Object.fromEntries(
+    Object.entries(descriptors).map(([key, descriptor]) => {
+      const label = labels[descriptor.route.name];
+      if (label === undefined) return [key, descriptor];
+      return [key, { ...descriptor, options: { ...descriptor.options, tabBarAccessibilityLabel: label } }];
+    }),
+  );
+}
+
 function buildNavigators(table: SceneTable, initialTopTab: TopTabKey) {
   const browserScreens = table.browserTabs.map((tab) => ({ tab, Screen: sceneScreen(tab) }));
   const topScreens = table.topTabs.map((tab) => ({ tab, Screen: sceneScreen(tab) }));
@@ -63,9 +81,13 @@ function buildNavigators(table: SceneTable, initialTopTab: TopTabKey) {
   const TopTabBar = table.topTabBar;
   const initialBrowserTab = table.browserTabs[0]?.key;
 
+  const useTabLabels = table.useTabLabels ?? noTabLabels;
+
   function BrowserTabBar(props: MaterialTopTabBarProps) {
+    const labels = useTabLabels();
+    const descriptors = useMemo(() => withTabLabels(props.descriptors, labels), [props.descriptors, labels]);
     if (focusedDefinition(props, table.browserTabs)?.hideTabBar) return null;
-    return <MaterialTopTabBar {...props} />;
+    return <MaterialTopTabBar {...props} descriptors={descriptors} />;
   }
 
   function BrowserTabGroup() {
@@ -88,13 +110,15 @@ function buildNavigators(table: SceneTable, initialTopTab: TopTabKey) {
             key={tab.key}
             name={tab.key}
             component={Screen}
-            options={{
+            options={({ navigation }) => ({
               title: tab.title,
               lazy: tab.lazy === true,
               tabBarAccessibilityLabel: tab.title,
               tabBarButtonTestID: `tab-${tab.key}`,
-              tabBarIcon: tab.icon ? ({ focused }) => <>{tab.icon?.(focused)}</> : undefined,
-            }}
+              tabBarIcon: tab.icon
+                ? ({ focused }) => <>{tab.icon?.(focused, navigation.isFocused())}</>
+                : undefined,
+            })}
           />
         ))}
       </BrowserTabs.Navigator>

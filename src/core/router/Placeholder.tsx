@@ -59,6 +59,6 @@ export function createPlaceholderContainer(name: string): SceneComponent {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
   name: { fontSize: 18, fontWeight: '600', color: '#333' },
-  scene: { marginTop: 6, fontSize: 14, color: '#777' },
+  scene: { marginTop: 6, fontSize: 14, color: '#666' },
   param: { marginTop: 4, fontSize: 13, color: '#555' },
 });

@@ -65,7 +65,11 @@ export interface StackSceneDefinition extends SceneBase<StackSceneKey> {
 export interface TabSceneDefinition extends SceneBase<TabKey> {
   /** The group's tab bar is hidden while this tab shows. */
   hideTabBar?: boolean;
-  icon?: (focused: boolean) => ReactNode;
+  /**
+   * The tab bar draws the icon twice, focused and not, and crossfades them; `tabFocused` says whether
+   * the tab itself is focused, so a count is drawn once, in the copy that shows.
+   */
+  icon?: (focused: boolean, tabFocused: boolean) => ReactNode;
 }
 
 export interface TopTabBarProps {
@@ -80,6 +84,11 @@ export interface SceneTable {
   topTabs: readonly TabSceneDefinition[];
   /** The browser tabs in their order. */
   browserTabs: readonly TabSceneDefinition[];
+  /**
+   * Names of browser tabs whose name changes with what their icon shows (a count, say), by tab key;
+   * the others are named by their title. A hook: the tab bar calls it while it draws.
+   */
+  useTabLabels?: () => Partial<Record<string, string>>;
   browserTitle: string;
   /** Root-stack scenes in their order. */
   stack: readonly StackSceneDefinition[];

@@ -64,8 +64,8 @@ export function SocialChooserHost() {
           identities.map((identity) => (
             <Pressable
               key={identity.id}
+              // Named by its name and address as drawn.
               accessibilityRole="button"
-              accessibilityLabel={`${identity.label}, ${identity.email}`}
               testID={`social-chooser-${identity.id}`}
               onPress={() => finish(identity)}
               style={styles.row}

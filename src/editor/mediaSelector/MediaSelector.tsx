@@ -292,7 +292,7 @@ export function MediaSelector(props: MediaSelectorProps) {
               {minImageSelection > 1 ? <Icon name="right" style={styles.markerGlyph} /> : null}
             </View>
           }
-          loader={<ActivityIndicator size="large" color={AppColors.primary} />}
+          loader={<ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primary} />}
           callback={onSelection}
         />
         <View style={styles.sortBar} testID="selector-sort-bar">

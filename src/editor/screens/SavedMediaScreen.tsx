@@ -117,6 +117,7 @@ export function SavedMediaScreen({ nativeSelectedImages, mediaFor }: SavedMediaS
         </View>
         {source ? (
           <Image
+            accessibilityRole="image"
             testID="saved-media-preview"
             source={{ uri: source }}
             resizeMode="contain"

@@ -96,7 +96,7 @@ export const AlbumCardHeader = memo(function AlbumCardHeader({
     <View style={styles.header}>
       <Pressable
         onPress={pressPicture}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Owner's profile"
         testID="card-owner-picture"
       >

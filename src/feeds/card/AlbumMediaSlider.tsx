@@ -160,19 +160,23 @@ function MediaPage({
   const hasTags = (media.tags?.length ?? 0) > 0;
   const isVideo = media.mediaType === 2;
   return (
-    <Pressable
-      style={[style, styles.page]}
-      onPress={() => actionButtonHandler(index)}
-      accessibilityRole="button"
-      accessibilityLabel={isVideo ? `Video ${index + 1}` : `Picture ${index + 1}`}
-      testID={`media-page-${index}`}
-    >
-      <Image
-        source={picture ? { uri: picture } : feedImages.noImage}
-        style={{ width: style.width, height: style.height }}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+    // The picture is the page's button; the play mark and the tag chips, drawn over it, are
+    // controls of their own beside it rather than inside it.
+    <View style={[style, styles.page]}>
+      <Pressable
+        style={style}
+        onPress={() => actionButtonHandler(index)}
+        accessibilityRole="button"
+        accessibilityLabel={isVideo ? `Video ${index + 1}` : `Picture ${index + 1}`}
+        testID={`media-page-${index}`}
+      >
+        <Image
+          source={picture ? { uri: picture } : feedImages.noImage}
+          style={{ width: style.width, height: style.height }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </Pressable>
       {isVideo ? (
         <Pressable
           style={styles.videoMark}
@@ -202,7 +206,7 @@ function MediaPage({
           />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

@@ -80,7 +80,14 @@ export function QrShareSheet({
 /** The progress of a download to the device, which cannot be dismissed while it runs. */
 export function DownloadProgressModal({ progress }: { progress: number }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={ignore}>
+    // The browser's dialog takes the name from the element react-native-web draws it on.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={ignore}
+      {...({ 'aria-label': 'Download' } as object)}
+    >
       <View style={styles.progressBackdrop}>
         <View
           style={styles.progressBox}
@@ -89,7 +96,7 @@ export function DownloadProgressModal({ progress }: { progress: number }) {
           accessibilityLabel="Downloading"
           accessibilityValue={{ min: 0, max: 100, now: Math.round(progress) }}
         >
-          <ActivityIndicator size="large" color={AppColors.primary} />
+          <ActivityIndicator size="large" color={AppColors.primary} aria-hidden />
           <Text style={styles.progressText}>{progressText(progress)}</Text>
         </View>
       </View>

@@ -202,6 +202,7 @@ export const ReactionBar = memo(function ReactionBar({
             size="small"
             color={AppColors.primary}
             style={styles.spinner}
+            accessibilityLabel="Updating the score"
             testID="reaction-score-pending"
           />
         ) : (

@@ -9,13 +9,7 @@ import { feedImages } from '../feedImages';
  */
 export function ErrorRetryView({ refresh, message }: { refresh: () => void; message?: string | null }) {
   return (
-    <Pressable
-      style={styles.area}
-      onPress={refresh}
-      accessibilityRole="button"
-      accessibilityLabel="Refresh the feed"
-      testID="feed-error-retry"
-    >
+    <Pressable style={styles.area} onPress={refresh} accessibilityRole="button" testID="feed-error-retry">
       <Image
         source={feedImages.unexpected}
         style={styles.picture}

@@ -16,7 +16,7 @@ export function BackBar({ filter, onPress }: { filter: string; onPress: () => vo
       style={[albumFeedStyles.iconArea, albumFeedStyles.backContainer]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={album ? 'Back' : `Back from ${backBarText(filter)}`}
       testID="feed-back-bar"
     >
       <Icon name="search-arrow-left" style={albumFeedStyles.leftArrow} />

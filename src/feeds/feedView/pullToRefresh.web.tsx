@@ -53,7 +53,11 @@ export function PullArea({ enabled, onRefresh, atTop, children }: PullAreaProps)
           pointerEvents="none"
           testID="feed-pull"
         >
-          <ActivityIndicator color={AppColors.primary} animating={pulled >= PULL_DISTANCE} />
+          <ActivityIndicator
+            color={AppColors.primary}
+            animating={pulled >= PULL_DISTANCE}
+            accessibilityLabel="Pull to reload"
+          />
         </View>
       ) : null}
     </View>

@@ -106,6 +106,7 @@ export function CameraArea({
       <View style={styles.area} testID="capture-preview">
         {preview.kind === 'photo' ? (
           <Image
+            accessibilityRole="image"
             source={{ uri: preview.uri }}
             style={styles.fill}
             resizeMode="contain"

@@ -295,7 +295,7 @@ export function CameraRollGrid({
   if (pages.initialLoading) {
     return (
       <View style={[styles.center, { backgroundColor }]} testID={`${testID}-loading`}>
-        {loader ?? <ActivityIndicator size="large" />}
+        {loader ?? <ActivityIndicator accessibilityLabel="Loading" size="large" />}
       </View>
     );
   }
@@ -342,7 +342,9 @@ export function CameraRollGrid({
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
           contentContainerStyle={{ paddingBottom: imageMargin }}
           ListFooterComponent={
-            pages.noMore || pages.failed ? null : <ActivityIndicator style={styles.footer} />
+            pages.noMore || pages.failed ? null : (
+              <ActivityIndicator accessibilityLabel="Loading" style={styles.footer} />
+            )
           }
         />
       )}

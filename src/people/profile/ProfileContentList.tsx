@@ -164,6 +164,7 @@ export const ProfileContentList = memo(function ProfileContentList(props: Profil
       {props.renderHeader(profile)}
       {showsEmptyPicture(props.data) ? (
         <Image
+          accessibilityRole="image"
           source={props.emptyImage}
           style={styles.empty}
           resizeMode="contain"

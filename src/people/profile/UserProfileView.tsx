@@ -540,7 +540,7 @@ export function UserProfileView(props: UserProfileLayoutProps) {
       {list}
       {profiles.loading ? (
         <View style={styles.loading} testID="profile-loading">
-          <ActivityIndicator size="large" color={AppColors.primary} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primary} />
         </View>
       ) : null}
       <View

@@ -153,7 +153,13 @@ export function SideMenu() {
           </>
         }
         ListFooterComponent={
-          <Image source={signUpLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Plinova" />
+          <Image
+            accessibilityRole="image"
+            source={signUpLogo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Plinova"
+          />
         }
         stickySectionHeadersEnabled={false}
       />

@@ -331,7 +331,7 @@ function FullscreenViewerView(props: FullscreenViewerProps) {
   if (!entry) {
     return (
       <View style={styles.loading} testID="viewer-loading">
-        <ActivityIndicator size="large" color={AppColors.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primary} />
       </View>
     );
   }

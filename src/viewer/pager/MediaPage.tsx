@@ -59,8 +59,9 @@ function MediaPageView(props: MediaPageProps) {
   const pressable = video
     ? {
         onPress: props.onVideoShowControls,
-        accessibilityRole: 'button' as const,
-        accessibilityLabel: 'Video',
+        // The player's own buttons are the controls; a button around them is reached twice.
+        accessible: false,
+        focusable: false,
       }
     : {};
 
@@ -100,7 +101,12 @@ function MediaPageView(props: MediaPageProps) {
           />
           {showDefault ? (
             <View style={styles.indicator} pointerEvents="none">
-              <ActivityIndicator size="large" color={AppColors.primary} testID="media-page-loading" />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                size="large"
+                color={AppColors.primary}
+                testID="media-page-loading"
+              />
             </View>
           ) : null}
         </>

@@ -183,8 +183,9 @@ export function VideoPlayer({
     <Pressable
       style={[styles.container, style]}
       onPress={onScreenPress}
-      accessibilityRole="button"
-      accessibilityLabel="Video"
+      // A tap anywhere shows the controls; the controls themselves are the buttons.
+      accessible={false}
+      focusable={false}
       testID={testID ?? 'video-player'}
     >
       <View style={[styles.container, style]}>
@@ -222,7 +223,12 @@ export function VideoPlayer({
         ) : null}
         {loading ? (
           <View style={styles.center} pointerEvents="none">
-            <ActivityIndicator size="large" color={AppColors.primary} testID="video-loading" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              size="large"
+              color={AppColors.primary}
+              testID="video-loading"
+            />
           </View>
         ) : (
           <Animated.View

@@ -27,7 +27,7 @@ export function WebPageScreen({ uri, title }: { uri: string; title: string }) {
         />
         {loading ? (
           <View style={webPageStyles.spinner} testID="web-page-loading">
-            <ActivityIndicator size="large" color={AppColors.primary} />
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primary} />
           </View>
         ) : null}
       </View>

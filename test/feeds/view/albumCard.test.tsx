@@ -225,7 +225,7 @@ describe('AlbumCard', () => {
     await pressRow('My Favorite');
     await act(settle);
     const row = (await menu()).getByRole('button', { name: 'My Favorite' });
-    expect(row).toHaveAttribute('aria-selected', 'false');
+    expect(row).toHaveAttribute('aria-pressed', 'false');
   });
 
   it.each([

@@ -273,7 +273,9 @@ describe('AlbumMediaSlider', () => {
     const { getByTestId, queryByTestId } = mount();
     expect(queryByTestId('media-play-0')).toBeNull();
     expect(getByTestId('media-play-1')).toBeInTheDocument();
-    expect(getByTestId('media-page-0').querySelector('[data-testid="media-tags"]')).toBeNull();
-    expect(getByTestId('media-page-1').querySelector('[data-testid="media-tags"]')).not.toBeNull();
+    // The band lies over the picture's button, beside it (a control inside a control is reached twice).
+    const page = (index: number) => getByTestId(`media-page-${index}`).parentElement!;
+    expect(page(0).querySelector('[data-testid="media-tags"]')).toBeNull();
+    expect(page(1).querySelector('[data-testid="media-tags"]')).not.toBeNull();
   });
 });

@@ -1,0 +1,165 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Result } from 'axe-core';
+import type { Page } from 'playwright-core';
+import { isFailing, oneAxeRunAtATime } from './axe';
+
+export interface AccessibilityFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  helpUrl: string;
+  /** where the element is, as axe names it (a CSS selector) */
+  target: string;
+  html: string;
+  /** the failure in axe's words, for the element */
+  summary: string;
+  /** the page's address when it was checked */
+  where: string;
+}
+
+/** The failing findings of one axe run. */
+export function failingFindings(violations: readonly Result[], where: string): AccessibilityFinding[] {
+  return violations.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => isFailing(violation.id, node.impact ?? violation.impact, node))
+      .map((node) => ({
+        rule: violation.id,
+        impact: node.impact ?? violation.impact ?? '',
+        help: violation.help,
+        helpUrl: violation.helpUrl,
+        target: node.target.map(String).join(' >> '),
+        html: node.html.length > 200 ? `${node.html.slice(0, 200)}…` : node.html,
+        summary: node.failureSummary?.replace(/\s+/g, ' ').trim() ?? '',
+        where,
+      })),
+  );
+}
+
+/** One line per finding: the rule, the element and how to mend it. */
+export function describeFindings(findings: readonly AccessibilityFinding[]): string {
+  const lines = findings.map(
+    (f) =>
+      `- ${f.rule} (${f.impact}) on ${f.where}: ${f.help}\n    element: ${f.target}\n    html: ${f.html}\n` +
+      `    ${f.summary}\n    see ${f.helpUrl}`,
+  );
+  return `axe found ${findings.length} critical or serious accessibility violation(s):\n${lines.join('\n')}`;
+}
+
+/** The address and the scene the page shows, to say where a finding is. */
+async function whereNow(page: Page): Promise<string> {
+  const url = new URL(page.url());
+  const scene = await page
+    .evaluate(() =>
+      (globalThis as { __plinovaShell?: { currentScene(): string } }).__plinovaShell?.currentScene(),
+    )
+    .catch(() => undefined);
+  return `${url.pathname}${url.search}${scene ? ` (scene ${scene})` : ''}`;
+}
+
+/** Runs axe over what the page shows now. */
+export async function checkAccessibility(page: Page): Promise<AccessibilityFinding[]> {
+  const where = await whereNow(page);
+  const results = await oneAxeRunAtATime(page, () => new AxeBuilder({ page }).analyze());
+  return failingFindings(results.violations, where);
+}
+
+/**
+ * Resolves once the page has drawn and come to rest: no finite CSS animation running (modal fades),
+ * no element restyled for a few frames (react-native-web's animations write inline styles), and a
+ * moment with nothing to do. A crossfade caught halfway shows two copies of a control, a fade shows
+ * colours that are not the screen's. Gives up waiting after two seconds (a screen may animate on).
+ */
+const settled = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const deadline = performance.now() + 2000;
+        let lastChange = performance.now();
+        const observer = new MutationObserver(() => (lastChange = performance.now()));
+        observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+        const finite = (animation: Animation) =>
+          animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity;
+        const check = () => {
+          const now = performance.now();
+          const busy = now - lastChange < 100 || document.getAnimations().some(finite);
+          if (busy && now < deadline) return requestAnimationFrame(check);
+          observer.disconnect();
+          requestIdleCallback(() => done(), { timeout: 500 });
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+
+/** The page tells the watch when the router shows another scene (not every one writes the address). */
+const SCENE_BINDING = '__accessibilityWatchScene';
+function watchScenes(binding: string) {
+  let last: string | undefined;
+  setInterval(() => {
+    const host = globalThis as unknown as Record<string, unknown> & {
+      __plinovaShell?: { currentScene(): string };
+    };
+    const scene = host.__plinovaShell?.currentScene();
+    if (!scene || scene === last) return;
+    last = scene;
+    (host[binding] as ((scene: string) => void) | undefined)?.(scene);
+  }, 100);
+}
+
+/**
+ * Checks a page each time it shows another address (a load, or a scene change the router writes
+ * into the address bar) or a scene for the first time, and once more before it closes. Findings
+ * are collected, each once, for the end of the test (see `useApp`).
+ */
+export class AccessibilityWatch {
+  private readonly findings = new Map<string, AccessibilityFinding>();
+  private queue: Promise<void> = Promise.resolve();
+  private closed = false;
+
+  private constructor(private readonly page: Page) {
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame() && frame.url().startsWith('http')) void this.schedule().catch(() => {});
+    });
+    page.on('close', () => (this.closed = true));
+  }
+
+  /** Starts watching a page before it loads anything. */
+  static async on(page: Page): Promise<AccessibilityWatch> {
+    const watch = new AccessibilityWatch(page);
+    // A scene is checked the first time it shows at an address; loads and the close check anew.
+    const seen = new Set<string>();
+    await page.exposeFunction(SCENE_BINDING, (scene: string) => {
+      const key = `${scene} ${page.url()}`;
+      if (seen.has(key)) return;
+      seen.add(key);
+      void watch.schedule().catch(() => {});
+    });
+    await page.addInitScript(watchScenes, SCENE_BINDING);
+    return watch;
+  }
+
+  /** Queues a check of what the page shows once it has settled. */
+  schedule(): Promise<void> {
+    this.queue = this.queue.then(async () => {
+      if (this.closed) return;
+      try {
+        await this.page.waitForLoadState('load');
+        await settled(this.page);
+        for (const finding of await checkAccessibility(this.page)) {
+          this.findings.set(`${finding.rule} ${finding.target} ${finding.where}`, finding);
+        }
+      } catch (error) {
+        // The page went away or moved on while being checked; its next address is checked anew.
+        if (!this.closed && !/closed|destroyed|navigat/i.test(String(error))) throw error;
+      }
+    });
+    return this.queue;
+  }
+
+  /** Waits for the checks under way and hands over what they found, clearing the list. */
+  async drain(): Promise<AccessibilityFinding[]> {
+    await this.queue;
+    const found = [...this.findings.values()];
+    this.findings.clear();
+    return found;
+  }
+}
