@@ -40,6 +40,7 @@ export function IntroAccountPage({
       </View>
       <ScrollView contentContainerStyle={styles.accountBody}>
         <Image
+          accessibilityRole="image"
           testID="intro-demo-image"
           source={{ uri: demoImage }}
           onError={onImageError}
