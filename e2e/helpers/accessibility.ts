@@ -56,11 +56,27 @@ async function whereNow(page: Page): Promise<string> {
   return `${url.pathname}${url.search}${scene ? ` (scene ${scene})` : ''}`;
 }
 
-/** Runs axe over what the page shows now. */
+/** Runs axe over what the page shows now (`rules`: only these). */
+async function runAxe(page: Page, rules?: string[]): Promise<Result[]> {
+  const builder = new AxeBuilder({ page });
+  if (rules) builder.withRules(rules);
+  return (await oneAxeRunAtATime(page, () => builder.analyze())).violations;
+}
+
+/**
+ * Runs axe over what the page shows now. What it finds is looked at once more after the page has
+ * come to rest again, and only what is found both times counts: a fade or a slide that starts
+ * while axe runs shows colours and copies of controls the screen does not have.
+ */
 export async function checkAccessibility(page: Page): Promise<AccessibilityFinding[]> {
   const where = await whereNow(page);
-  const results = await oneAxeRunAtATime(page, () => new AxeBuilder({ page }).analyze());
-  return failingFindings(results.violations, where);
+  const first = failingFindings(await runAxe(page), where);
+  if (first.length === 0) return first;
+  await settled(page);
+  const again = failingFindings(await runAxe(page, [...new Set(first.map((f) => f.rule))]), where);
+  const same = (a: AccessibilityFinding, b: AccessibilityFinding) =>
+    a.rule === b.rule && (a.target === b.target || a.html === b.html);
+  return first.filter((finding) => again.some((other) => same(finding, other)));
 }
 
 /**

@@ -48,7 +48,7 @@ export function CroppedImage({
       style={[styles.window, style, { width: Math.max(0, cropWidth), height: Math.max(0, cropHeight) }]}
     >
       <ImageBackground
-        accessibilityRole="image"
+        accessibilityRole={accessibilityLabel ? 'image' : undefined}
         source={source}
         resizeMode={resizeMode}
         accessibilityIgnoresInvertColors
