@@ -146,4 +146,37 @@ describe('the onboarding', () => {
     vi.advanceTimersByTime(1000);
     expect(router.open).toHaveBeenCalledWith('signup');
   });
+
+  it('keeps the slide a Next leads to while the moves before it are still under way', () => {
+    // The window needs a width for the pager to tell its slides apart.
+    const root = document.documentElement;
+    Object.defineProperty(root, 'clientWidth', { configurable: true, value: 390 });
+    undo.push(() => {
+      delete (root as { clientWidth?: number }).clientWidth;
+      window.dispatchEvent(new Event('resize'));
+    });
+    window.dispatchEvent(new Event('resize'));
+    vi.useFakeTimers();
+    show();
+    const pager = screen.getByTestId('intro-pager');
+    const title = () => screen.getByTestId('intro-title').textContent;
+    // in slide widths
+    const scrolledTo = (slide: number) => {
+      pager.scrollLeft = slide * 390;
+      fireEvent.scroll(pager);
+    };
+    fireEvent.click(screen.getByTestId('intro-next'));
+    act(() => vi.advanceTimersByTime(100));
+    scrolledTo(0.25);
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.click(screen.getByTestId('intro-next'));
+    act(() => vi.advanceTimersByTime(50));
+    scrolledTo(1.25);
+    // The first move's wait ends while the second still passes the slide between.
+    act(() => vi.advanceTimersByTime(150));
+    expect(title()).toBe('Creative "Presets" Filters');
+    scrolledTo(2);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(title()).toBe('Creative "Presets" Filters');
+  });
 });

@@ -54,6 +54,9 @@ export function IntroPager<T>({
   useImperativeHandle(ref, () => ({
     goToSlide(index, animated = true) {
       const to = Math.max(0, Math.min(data.length - 1, index));
+      // A recheck left from an earlier move would read this move's way through as where it ended.
+      if (recheck.current) clearTimeout(recheck.current);
+      recheck.current = null;
       moving.current = animated ? { to, until: Date.now() + SETTLE_MS } : null;
       list.current?.scrollTo({ x: to * width, y: 0, animated });
       show(to);
