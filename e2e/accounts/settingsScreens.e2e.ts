@@ -4,6 +4,7 @@ import { verifyPassword } from '../../service/auth/passwords.ts';
 import { SEED_PASSWORD } from '../../service/index.ts';
 import { gradientPng } from '../../service/seed/png.ts';
 import { useApp } from '../helpers/app';
+import { smallTouchTargets } from '../helpers/touchArea';
 import { currentScene, openScene, startAs, storeSignedInSession } from '../helpers/shell';
 
 /** The width and height a baseline or progressive JPEG declares in its frame header. */
@@ -41,6 +42,7 @@ describe('settings, edit profile and about screens', () => {
   it('keeps a changed privacy setting after a reload, and moves a refused one back with the message', async () => {
     const { page, errors } = await openAsAda('settings');
     const notifications = page.getByRole('switch', { name: 'Receive notifications' });
+    expect(await smallTouchTargets(page)).toEqual([]);
     expect(await notifications.isChecked()).toBe(true);
     await notifications.click();
     await expect.poll(() => ada().settings.pns).toBe(true);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SEED_PASSWORD } from '../../service/index.ts';
 import { useApp } from '../helpers/app';
+import { smallTouchTargets } from '../helpers/touchArea';
 import { currentScene, startAs } from '../helpers/shell';
 
 // The sign-in family against the stand-in service: sign-up, e-mail and social sign-in, the
@@ -44,8 +45,10 @@ describe('the sign-in family', () => {
 
   it('signs a new user up and in', async () => {
     const { page, errors } = await openSignIn();
+    expect(await smallTouchTargets(page)).toEqual([]);
     await page.getByRole('link', { name: 'Create an Account' }).click();
     await page.getByTestId('signup-screen').waitFor();
+    expect(await smallTouchTargets(page)).toEqual([]);
     await page.getByTestId('signup-name').fill('Grace Hopper');
     await page.getByTestId('signup-email').fill('Grace@Plinova.Test');
     await page.getByTestId('signup-password').fill('Cobol1959');

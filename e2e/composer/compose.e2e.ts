@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
+import { smallTouchTargets } from '../helpers/touchArea';
 import { seriousViolations } from '../helpers/axe';
 import { makePhotos } from '../helpers/mediaFixtures';
 import { currentScene, openScene, startAs, storeSignedInSession } from '../helpers/shell';
@@ -76,6 +77,7 @@ describe('the compose screen', () => {
     await page.getByLabel('Collection Name').fill('Summer by the sea');
     await page.getByLabel('Collection Description').fill('Three days of sun');
     expect(await screenViolations(page)).toEqual([]);
+    expect(await smallTouchTargets(page)).toEqual([]);
 
     // The first photo dragged onto the last place.
     await dragTile(page, '0', '2');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
+import { smallTouchTargets } from '../helpers/touchArea';
 import { seriousViolations } from '../helpers/axe';
 import { currentScene, openScene } from '../helpers/shell';
 import { openSignedIn } from '../helpers/signedIn';
@@ -55,6 +56,7 @@ describe('private chat', () => {
     await bubble(ada.page, 'Deal!').waitFor();
     // The own bubbles keep the palette's white on green.
     expect(await seriousViolations(ada.page, ['[data-testid="chat-own-text"]'])).toEqual([]);
+    expect(await smallTouchTargets(ada.page)).toEqual([]);
 
     const own = bubble(ada.page, 'See you at the harbour');
     const id = (await own.getAttribute('data-testid'))!.replace('chat-message-', '');

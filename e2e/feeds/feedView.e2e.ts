@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { feedAlbumMapper, mediaMapToAlbum } from '../../src/albums/albumMappers';
 import { useApp } from '../helpers/app';
+import { smallTouchTargets } from '../helpers/touchArea';
 import { currentScene, startAs, storeSignedInSession } from '../helpers/shell';
 
 const CARD = '[data-testid^="album-card-"]';
@@ -93,6 +94,7 @@ describe('the feed list view', () => {
     expect(first.ids).toHaveLength(6);
     const start = app.service.requests().length;
     const { page, errors } = await openFeed();
+    expect(await smallTouchTargets(page)).toEqual([]);
 
     // First pages of six only (the root and the tab both ask for it), nothing further before a scroll.
     const before = feedRequests('albums/recent', start);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
+import { smallTouchTargets } from '../helpers/touchArea';
 import { seriousViolations } from '../helpers/axe';
 import { ALBUM_CARD, openFeedSignedIn } from '../helpers/signedIn';
 import { currentScene } from '../helpers/shell';
@@ -37,6 +38,7 @@ describe('the profile screen', () => {
     const list = page.locator('[data-testid^="profile-list-"]');
     await list.locator(CARD).first().waitFor();
     expect(await seriousViolations(page, ['[data-testid^="album-card-"]'])).toEqual([]);
+    expect(await smallTouchTargets(page)).toEqual([]);
 
     const follow = page.getByTestId('profile-header-follow');
     const follows = () =>

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
+import { smallTouchTargets } from '../helpers/touchArea';
 import { seriousViolations } from '../helpers/axe';
 import { currentScene, startAs, storeSignedInSession } from '../helpers/shell';
 import type { MemoryCastDriver } from '../../src/platform/cast';
@@ -128,6 +129,7 @@ describe('the album viewer', () => {
     await expect.poll(() => panel.getByTestId('viewer-description').textContent()).toBe(media[1].description);
     // The feed under the viewer is checked with the feed.
     expect(await seriousViolations(page, ['[data-testid="album-feed-list-albums"]'])).toEqual([]);
+    expect(await smallTouchTargets(page)).toEqual([]);
     await panel.getByTestId('reaction-liked').click();
     await expect.poll(() => panel.getByTestId('reaction-liked').getAttribute('aria-checked')).toBe('true');
     await expect.poll(() => posted(`/api/v2/media-files/${media[1]._id}/like`)).toBe(true);
@@ -155,6 +157,7 @@ describe('the album viewer', () => {
     await screen.getByTestId(`album-card-${id}`).waitFor();
     // The album card is the feed's, checked with the feed.
     expect(await seriousViolations(page, ['[data-testid^="album-card-"]'])).toEqual([]);
+    expect(await smallTouchTargets(page)).toEqual([]);
     await screen.getByTestId('media-page-0').click();
 
     await expect.poll(() => currentScene(page)).toBe('fullscreen');

@@ -11,6 +11,8 @@ import {
 import { AppColors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { Icon } from '../theme/icons';
+import { touchArea } from './touchArea';
+import { TOUCH_SIZE } from './touchSlop';
 
 export interface ButtonProps {
   /** The label; any value is shown in its text form. */
@@ -41,7 +43,8 @@ export function Button({
   const look = color === 'blue' || color === 'transparent' ? color : null;
   const label = String(text);
   return (
-    <View>
+    // Touches beside the button (in its margins) go to what lies under, such as a neighbour's touch area.
+    <View pointerEvents="box-none">
       <TouchableOpacity
         style={[buttonStyles.box, look && buttonStyles[look], btnStyles, disabled && buttonStyles.disabled]}
         onPress={() => onPressHandler()}
@@ -50,6 +53,7 @@ export function Button({
         accessibilityLabel={label}
         accessibilityState={{ disabled, busy: loading }}
         testID={testID}
+        {...touchArea(TOUCH_SIZE, 38)}
       >
         {icon ? (
           <Icon

@@ -11,6 +11,7 @@ import { AppColors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { commonStyles } from '../theme/commonStyles';
 import { Icon } from '../theme/icons';
+import { touchArea } from './touchArea';
 
 export interface CheckBoxProps<V extends string | boolean = string | boolean> {
   checked?: boolean;
@@ -57,6 +58,7 @@ export function CheckBox<V extends string | boolean>({
       accessibilityState={{ checked }}
       accessibilityLabel={text || String(value)}
       testID={testID ?? `checkbox-${index}`}
+      {...touchArea(14)}
     >
       <View style={[checkBoxSheet.checkBox, checked && checkBoxSheet.checkBoxSelected, checkBoxSelfStyle]}>
         {checked ? <Icon name={icon} style={iconStyle ?? checkBoxSheet.iconStyle} /> : null}

@@ -28,6 +28,7 @@ import { fblogIn, googleSignIn, onAppleButtonPress, type SocialCallback } from '
 import type { SocialSignInResult } from '../userActions';
 import type { LoginResult, UserSession } from '../../core/api';
 import { LAST_CLICK_KEY, postSignInScene, type PostSignInScene } from './postSignInScene';
+import { touchArea } from '../../widgets/touchArea';
 
 /** What the sign-in requests resolve with: the action whose payload is the sign-in result. */
 export interface SignInOutcome {
@@ -221,6 +222,7 @@ export function SignInForm({ loading, onFormSubmit, socialLogin, isGuestMenu = f
         accessibilityRole="link"
         accessibilityLabel={login.forgotPassword}
         testID="signin-forgot"
+        {...touchArea(120, 26)}
       >
         <Icon name="forgot-password" size={9} style={styles.forgotGlyph} />
         <Text style={[authStyles.fpass, styles.underlined]}>{login.forgotPassword}</Text>
@@ -284,7 +286,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 16,
+    // Drawn as with 16 above; the top 9 are left to the reset link's touch area.
+    marginTop: 9,
+    paddingTop: 7,
+    paddingBottom: 16,
   },
   createAccountText: { marginLeft: 10 },
   menuRow: { paddingVertical: 16 },

@@ -153,6 +153,7 @@ export function SignUpForm({ onFormSubmit, loginWhenSuccess }: SignUpFormProps) 
                 value="agree"
                 icon="selcted-photo"
                 changeHandler={() => setAgree((ticked) => !ticked)}
+                checkBoxStyles={styles.termsHit}
                 checkBoxSelfStyle={styles.termsBox}
                 testID="signup-agree"
               />
@@ -178,7 +179,7 @@ export function SignUpForm({ onFormSubmit, loginWhenSuccess }: SignUpFormProps) 
               </Text>
             </View>
           </View>
-          <View style={styles.buttons}>
+          <View style={styles.buttons} pointerEvents="box-none">
             <Button
               text={singUp.signupBtn}
               color="blue"
@@ -212,6 +213,9 @@ const styles = StyleSheet.create({
   fields: { height: 210, justifyContent: 'space-evenly' },
   terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   termsBox: { marginRight: 8 },
+  // The box's touch area reaches left and down (the buttons below let touches through), not over
+  // the sentence beside it and its links.
+  termsHit: { paddingLeft: 22, marginLeft: -22 },
   link: { color: AppColors.primary },
   buttons: { height: 120 },
   centred: { textAlign: 'center' },

@@ -5,6 +5,7 @@ import { Icon } from '../../theme/icons';
 import { thumbOf } from './MessageRow';
 import { sendableText } from './chatRules';
 import { ChatStyles as styles } from './chatStyles';
+import { touchArea } from '../../widgets/touchArea';
 
 export interface ChatInputBarProps {
   text: string;
@@ -71,7 +72,13 @@ export function ChatInputBar({
         accessibilityLabel="Message"
         testID="chat-input"
       />
-      <Pressable onPress={send} accessibilityRole="button" accessibilityLabel="Send" testID="chat-send">
+      <Pressable
+        onPress={send}
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        testID="chat-send"
+        {...touchArea(35)}
+      >
         <Icon name="send" size={19} style={styles.send} />
       </Pressable>
     </View>

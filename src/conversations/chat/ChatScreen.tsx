@@ -38,6 +38,7 @@ import {
   type UserStatus,
 } from './chatRules';
 import { ChatStyles as styles } from './chatStyles';
+import { touchArea } from '../../widgets/touchArea';
 
 export interface ChatScreenProps {
   user: UserSession;
@@ -243,14 +244,18 @@ export function ChatScreen(props: ChatScreenProps) {
             accessibilityRole="button"
             accessibilityLabel="Back"
             testID="chat-back"
+            {...touchArea(34)}
           >
             <Icon name="back" size={18} />
           </Pressable>
-          {picture ? (
-            <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
-          ) : (
-            <Icon name="user" size={26} style={styles.userGlyph} />
-          )}
+          {/* Lets touches through to the back button's touch area. */}
+          <View pointerEvents="none">
+            {picture ? (
+              <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
+            ) : (
+              <Icon name="user" size={26} style={styles.userGlyph} />
+            )}
+          </View>
           <Text style={styles.headerName} numberOfLines={1} testID="chat-partner-name">
             {partnerName}
           </Text>
@@ -260,6 +265,7 @@ export function ChatScreen(props: ChatScreenProps) {
             accessibilityRole="button"
             accessibilityLabel="Chat options"
             testID="chat-menu"
+            {...touchArea(34)}
           >
             <Icon name="more-information" size={18} />
           </Pressable>

@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { isRecord } from '../../core/isRecord';
 import { Icon } from '../../theme/icons';
 import { ChatStyles as styles } from './chatStyles';
+import { touchArea } from '../../widgets/touchArea';
 
 export interface MessageRowProps {
   direction: 'right' | 'left';
@@ -59,6 +60,7 @@ export const MessageRow = memo(function MessageRow({
           accessibilityRole="button"
           accessibilityLabel="Message options"
           testID={`chat-message-menu-${msgId}`}
+          {...touchArea(44, 25)}
         >
           <Icon name="more-information" size={16} style={styles.turned} />
         </Pressable>

@@ -31,7 +31,16 @@ export const ChatStyles = StyleSheet.create({
   partnerBubble: { backgroundColor: AppColors.gray.dim, borderTopLeftRadius: 2 },
   ownText: { color: AppColors.white, fontSize: 14 },
   partnerText: { color: AppColors.secondary, fontSize: 14 },
-  menuButton: { width: 20, height: 25, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  // Drawn 20 wide; the touch area reaches 24 further into the free space before it, not over the bubble.
+  menuButton: {
+    width: 44,
+    paddingLeft: 24,
+    marginLeft: -24,
+    height: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 4,
+  },
   turned: { transform: [{ rotate: '90deg' }], color: AppColors.gray.lighter },
   meta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   time: { fontSize: 12, color: AppColors.gray.medium, textAlign: 'right' },

@@ -25,6 +25,7 @@ import { FollowButton } from './FollowButton';
 import { ReactionBar } from './ReactionBar';
 import { useCardMenu } from './useCardMenu';
 import { isOwnAlbum } from './userMenu';
+import { touchArea } from '../../widgets/touchArea';
 
 type Settles = Promise<unknown> | unknown;
 
@@ -166,6 +167,7 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
           accessibilityRole="button"
           accessibilityLabel="More options"
           testID="card-more"
+          {...touchArea(30)}
         >
           <Icon name="more-information" size={18} style={styles.moreIcon} />
         </Pressable>

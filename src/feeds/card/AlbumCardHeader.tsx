@@ -11,6 +11,7 @@ import { checkInternet } from '../../widgets/checkInternet';
 import { feedImages } from '../feedImages';
 import { timeFromNow } from '../../core/helpers/relativeTime';
 import { sharedSmallStyles } from './cardStyles';
+import { touchArea } from '../../widgets/touchArea';
 
 /** The props of the scene "userprofile". */
 export interface ProfileSceneProps {
@@ -108,18 +109,21 @@ export const AlbumCardHeader = memo(function AlbumCardHeader({
       </Pressable>
       <View style={styles.column}>
         <View style={sharedSmallStyles.row}>
-          <Text
-            style={styles.name}
+          <Pressable
+            style={styles.nameLink}
             onPress={pressName}
             accessibilityRole="link"
             testID="card-owner-name"
-            numberOfLines={1}
+            {...touchArea(60, 17)}
           >
-            {getTrimmedUserName(album.user)}
-          </Text>
+            <Text style={styles.name} numberOfLines={1}>
+              {getTrimmedUserName(album.user)}
+            </Text>
+          </Pressable>
           {followBody}
         </View>
-        <View style={sharedSmallStyles.row} testID="card-counts">
+        {/* Passes touches to the name and follow button above it, whose touch areas reach into it. */}
+        <View style={sharedSmallStyles.row} testID="card-counts" pointerEvents="none">
           {images !== 0 ? (
             <>
               <Icon name="number-of-images" size={15} style={sharedSmallStyles.countIcon} />
@@ -157,6 +161,7 @@ export const AlbumCardHeader = memo(function AlbumCardHeader({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, marginLeft: 10 },
+  nameLink: { flexShrink: 1 },
   name: { fontSize: 14, fontFamily: Fonts.metropolisS, color: AppColors.gray.darker, marginRight: 8 },
   small: { fontSize: 11, fontFamily: Fonts.metropolisR, color: AppColors.gray.light, marginLeft: 4 },
   gap: { marginLeft: 10 },

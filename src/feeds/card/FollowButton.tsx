@@ -4,6 +4,7 @@ import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { Icon } from '../../theme/icons';
 import { checkInternet } from '../../widgets/checkInternet';
+import { touchArea } from '../../widgets/touchArea';
 
 interface FollowButtonProps {
   followed: boolean;
@@ -27,6 +28,7 @@ export function FollowButton({ followed, signedIn, onFollow }: FollowButtonProps
       accessibilityRole="button"
       accessibilityLabel={followed ? 'Following' : 'Follow'}
       testID="card-follow"
+      {...touchArea(60, 19)}
     >
       <Icon name={followed ? 'following' : 'follow'} size={14} style={styles.followIcon} />
       <Text style={styles.followText}>{followed ? 'Following' : 'Follow'}</Text>

@@ -5,6 +5,7 @@ import { router } from '../../core/router/router';
 import { AppColors } from '../../theme/colors';
 import { filterQuery } from '../feedFilterQuery';
 import { Fonts } from '../../theme/fonts';
+import { touchArea } from '../../widgets/touchArea';
 
 export interface MediaTagsProps {
   album: AlbumEntry;
@@ -59,6 +60,7 @@ export const MediaTags = memo(function MediaTags({
           accessibilityLabel={`Tag ${name}`}
           testID={`tag-chip-${name}`}
           style={styles.chip}
+          {...touchArea(40, 17)}
         >
           <Text style={styles.text}>{`#${name}`}</Text>
         </Pressable>

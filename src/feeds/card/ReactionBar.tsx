@@ -17,6 +17,8 @@ import {
   type ReactionFlags,
 } from '../reactionStateReducer';
 import { COMMENT_GUARD_MS, reactionBarTimers } from './reactionBarTimers';
+import { TOUCH_SIZE } from '../../widgets/touchSlop';
+import { touchArea } from '../../widgets/touchArea';
 
 /**
  * The host's reaction operation: the reaction, the entry's id, the entry, and the state the user
@@ -177,6 +179,7 @@ export const ReactionBar = memo(function ReactionBar({
         accessibilityRole="button"
         accessibilityLabel={`Comments ${showOneDecimalPlace(values.comments)}`}
         testID="reaction-comments"
+        {...touchArea(60, 24)}
       >
         <Icon name="comments" size={22} style={styles.grey} />
         <Text style={styles.count} testID="reaction-comment-count">
@@ -193,6 +196,7 @@ export const ReactionBar = memo(function ReactionBar({
             accessibilityLabel={label}
             accessibilityState={{ checked: shown[reaction] === true }}
             testID={`reaction-${reaction}`}
+            {...touchArea(TOUCH_SIZE, 30)}
           >
             <Icon name={icon} size={22} style={shown[reaction] ? styles.active : styles.grey} />
           </Pressable>
@@ -225,6 +229,7 @@ export const ReactionBar = memo(function ReactionBar({
             accessibilityRole="button"
             accessibilityLabel="Share"
             testID="reaction-share"
+            {...touchArea(22)}
           >
             <Icon name="feed-share" size={22} style={styles.grey} />
           </Pressable>
@@ -238,7 +243,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   comments: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   reactions: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  reaction: { paddingHorizontal: 8, paddingVertical: 4 },
+  // As wide as a fingertip: side by side, a narrower button would give its neighbour part of its touch.
+  reaction: { width: TOUCH_SIZE, paddingVertical: 4, alignItems: 'center' },
   last: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   views: { flexDirection: 'row', alignItems: 'center' },
   count: { marginLeft: 6, fontSize: 13, color: AppColors.gray.dark, minWidth: 20 },

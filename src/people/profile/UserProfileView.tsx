@@ -55,6 +55,7 @@ import {
 import { LIST_TYPE_OF_TAB, emptyListPicture, type EmptyListPicture } from './profileTabs';
 import { ReportUserDialog } from '../report/ReportUserDialog';
 import { userReportFailureText, type UserReportSelection } from '../report/userReport';
+import { touchArea } from '../../widgets/touchArea';
 
 // The profile page of the signed-in user or of anyone else: a parallax header over the tab row and
 // the tab's list, a compact bar that slides in as the list scrolls up, and the menus behind the
@@ -639,6 +640,7 @@ function BackButton({
       accessibilityLabel="Back"
       testID={testID}
       focusable={focusable}
+      {...touchArea(60, 32)}
     >
       <Icon name="back" size={16} style={{ color: AppColors.gray.darker }} />
       <Text style={styles.backText}>Back</Text>
@@ -662,7 +664,7 @@ function HeaderButton(props: {
       accessibilityLabel={props.label}
       testID={props.testID}
       focusable={props.focusable}
-      hitSlop={6}
+      {...touchArea(38)}
     >
       <Icon name={props.glyph} size={22} style={{ color: props.color ?? AppColors.gray.darker }} />
     </Pressable>
@@ -721,7 +723,8 @@ const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 8 },
   backText: { marginLeft: 4, fontFamily: Fonts.metropolisM, fontSize: 14, color: AppColors.gray.darker },
   buttons: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  button: { padding: 8, marginLeft: 4 },
+  // Spaced a fingertip apart, so that each keeps its whole touch area.
+  button: { padding: 8, marginLeft: 6 },
   identity: { alignItems: 'center', paddingHorizontal: 20 },
   ring: { borderWidth: 1, borderColor: AppColors.gray.dark },
   badge: {

@@ -5,6 +5,7 @@ import { AppColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { mediaAt } from '../albumLookup';
 import type { ViewerCast } from '../useViewerCast';
+import { touchArea } from '../../widgets/touchArea';
 
 export interface ViewerTopBarProps {
   onBack: () => void;
@@ -26,6 +27,7 @@ export function ViewerTopBar({ onBack, album, shown, cast, updateCastingAlbum, o
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID="viewer-back"
+        {...touchArea(35, 40)}
       >
         <Icon name="back" size={25} style={styles.glyph} />
       </Pressable>
@@ -48,6 +50,7 @@ export function ViewerTopBar({ onBack, album, shown, cast, updateCastingAlbum, o
         accessibilityRole="button"
         accessibilityLabel="More options"
         testID="viewer-more"
+        {...touchArea(33, 40)}
       >
         <Icon name="more-information" size={25} style={styles.glyph} />
       </Pressable>

@@ -1,0 +1,262 @@
+import type { Page } from 'playwright-core';
+
+/** The least touch area a pressable gets, in CSS px (points on the phone). */
+export const TOUCH_SIZE = 44;
+
+/** What a user can press: the roles of controls, links, and what react-native-web makes focusable. */
+export const PRESSABLE_SELECTOR = [
+  'button',
+  'a[href]',
+  ...['checkbox', 'radio', 'button', 'submit', 'reset', 'image'].map((type) => `input[type="${type}"]`),
+  ...['button', 'link', 'checkbox', 'switch', 'tab', 'radio', 'menuitem', 'menuitemcheckbox'].map(
+    (role) => `[role="${role}"]`,
+  ),
+  '[role="menuitemradio"]',
+  '[tabindex="0"]:not(input, textarea, select)',
+].join(',');
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A pressable as the page draws it. */
+export interface Candidate {
+  /** test id, or role and name */
+  name: string;
+  box: Box;
+}
+
+/**
+ * Whether all of a box is inside the viewport: a pressable the page has scrolled partly out of
+ * sight is measured once it is in view (the probes see nothing beyond the viewport).
+ */
+export function inViewport(box: Box, viewport: { width: number; height: number }): boolean {
+  const slack = 0.5;
+  return (
+    box.width >= 1 &&
+    box.height >= 1 &&
+    box.x >= -slack &&
+    box.y >= -slack &&
+    box.x + box.width <= viewport.width + slack &&
+    box.y + box.height <= viewport.height + slack
+  );
+}
+
+/**
+ * The square a finger must be able to land in: `size` wide, centred on the pressable and moved
+ * inside the viewport (a finger reaches the screen's edge, not beyond). Probed a pixel inside its
+ * edges: flex layouts place neighbours at fractions of a pixel.
+ */
+export function requiredSquare(
+  drawn: Box,
+  viewport: { width: number; height: number },
+  size = TOUCH_SIZE,
+): Box {
+  const side = size - 2;
+  const clamp = (centre: number, extent: number) =>
+    Math.min(Math.max(centre - side / 2, 1), Math.max(extent - side - 1, 1));
+  return {
+    x: clamp(drawn.x + drawn.width / 2, viewport.width),
+    y: clamp(drawn.y + drawn.height / 2, viewport.height),
+    width: side,
+    height: side,
+  };
+}
+
+/** Probe points over a square: its corners, edge midpoints and a grid inside, `steps` per side. */
+export function gridPoints(square: Box, steps = 6): Point[] {
+  const points: Point[] = [];
+  for (let i = 0; i <= steps; i++) {
+    for (let j = 0; j <= steps; j++) {
+      points.push({ x: square.x + (square.width * i) / steps, y: square.y + (square.height * j) / steps });
+    }
+  }
+  return points;
+}
+
+/** Points along the lines through `centre`, `reach` px each way, one every `step` px (centre first). */
+export function crossPoints(centre: Point, reach = 40, step = 1): { horizontal: Point[]; vertical: Point[] } {
+  const offsets = [0];
+  for (let d = step; d <= reach; d += step) offsets.push(-d, d);
+  return {
+    horizontal: offsets.map((d) => ({ x: centre.x + d, y: centre.y })),
+    vertical: offsets.map((d) => ({ x: centre.x, y: centre.y + d })),
+  };
+}
+
+/**
+ * The length of the run of hits through the centre on one of the lines of `crossPoints` (hits in
+ * the same order: centre, -1, +1, -2, +2, ...), in px.
+ */
+export function runThroughCentre(hits: boolean[], step = 1): number {
+  if (!hits[0]) return 0;
+  let before = 0;
+  let after = 0;
+  for (let i = 1; i < hits.length; i += 2) {
+    if (!hits[i]) break;
+    before += step;
+  }
+  for (let i = 2; i < hits.length; i += 2) {
+    if (!hits[i]) break;
+    after += step;
+  }
+  return before + after + 1;
+}
+
+/** The centre and the corners of the drawing, a pixel inside. */
+export function drawingPoints(visible: Box): Point[] {
+  const left = visible.x + 1;
+  const top = visible.y + 1;
+  const right = visible.x + visible.width - 1;
+  const bottom = visible.y + visible.height - 1;
+  return [
+    { x: visible.x + visible.width / 2, y: visible.y + visible.height / 2 },
+    { x: left, y: top },
+    { x: right, y: top },
+    { x: left, y: bottom },
+    { x: right, y: bottom },
+  ];
+}
+
+const inside = (p: Point, box: Box) =>
+  p.x >= box.x && p.x <= box.x + box.width && p.y >= box.y && p.y <= box.y + box.height;
+
+/**
+ * What the probes of a pressable's own drawing found (-1: itself, -2 or -3: no pressable, or one
+ * holding it, else the index of another pressable): undefined when the drawing is all its own, "hidden"
+ * when something lies over part of it (a bar, a sheet, another's drawing: it is not all in reach
+ * now), and the other's name when another pressable's enlarged touch area takes part of it.
+ */
+export function judgeDrawing(
+  found: number[],
+  points: Point[],
+  candidates: Candidate[],
+): string | 'hidden' | undefined {
+  let taker: string | undefined;
+  for (const [i, whose] of found.entries()) {
+    if (whose === -1) continue;
+    const other = candidates[whose];
+    if (!other || inside(points[i]!, other.box)) return 'hidden';
+    taker = other.name;
+  }
+  return taker;
+}
+
+/**
+ * What a test reports: the pressables the user can reach on the page as it shows now whose touch
+ * area holds no 44 x 44 px square around them, as "name WxH" (the size measured along the lines
+ * through the centre), and those whose centre another pressable's touch area takes, as
+ * "name: covered by other".
+ *
+ * The touch area is measured as the browser hits it (elementFromPoint), so an enlarged hit area that
+ * leaves the drawing alone counts. Left out: what is disabled, hidden, outside the viewport or
+ * covered by something that is no pressable (a sheet, a dialog's backdrop), and links and other
+ * pressables set inline in running text, which the line height of the text around them bounds
+ * (the inline exception of WCAG's target size).
+ */
+export async function smallTouchTargets(page: Page): Promise<string[]> {
+  const found = await page.evaluate((selector) => {
+    const host = globalThis as unknown as { __touchTargets?: Element[] };
+    const viewport = { width: window.innerWidth, height: window.innerHeight };
+    const inRunningText = (el: Element) => {
+      if (getComputedStyle(el).display !== 'inline') return false;
+      const parentText = el.parentElement?.textContent?.trim() ?? '';
+      return parentText.length > (el.textContent?.trim().length ?? 0);
+    };
+    const shown = (el: Element) => {
+      const style = getComputedStyle(el);
+      return style.visibility === 'visible' && el.checkVisibility({ opacityProperty: true });
+    };
+    const elements = [...document.querySelectorAll(selector)].filter(
+      (el) =>
+        el.getAttribute('aria-disabled') !== 'true' &&
+        !(el as HTMLButtonElement).disabled &&
+        !inRunningText(el) &&
+        shown(el),
+    );
+    host.__touchTargets = elements;
+    const candidates = elements.map((el) => {
+      const r = el.getBoundingClientRect();
+      const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+      const label = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+      return {
+        name: el.getAttribute('data-testid') ?? `${role} "${label}"`,
+        box: { x: r.x, y: r.y, width: r.width, height: r.height },
+      };
+    });
+    return { viewport, candidates };
+  }, PRESSABLE_SELECTOR);
+  const { viewport, candidates } = found;
+
+  const plans = candidates.map((candidate) => {
+    const { box } = candidate;
+    // A drawing of 44 x 44 or more is its own touch area.
+    if (!inViewport(box, viewport) || (box.width >= TOUCH_SIZE && box.height >= TOUCH_SIZE)) return undefined;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    return {
+      drawing: drawingPoints(box),
+      square: gridPoints(requiredSquare(box, viewport)),
+      ...crossPoints(centre),
+    };
+  });
+
+  const probed = await page.evaluate((plans) => {
+    const host = globalThis as unknown as { __touchTargets?: Element[] };
+    const targets = host.__touchTargets ?? [];
+    delete host.__touchTargets;
+    // -1: the pressable itself; -3: something outside the scrolling list holding it (a bar the
+    // list passes under, which a scroll moves it clear of); -2: no pressable, or one holding this
+    // one; else the index of the other pressable there.
+    const scroller = (el: Element) => {
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(node);
+        if (/auto|scroll/.test(overflowX + overflowY)) return node;
+      }
+      return undefined;
+    };
+    const whose = (el: Element, list: Element | undefined, p: { x: number; y: number }) => {
+      const found = document.elementFromPoint(p.x, p.y);
+      if (found && el.contains(found)) return -1;
+      if (found && list && !list.contains(found)) return -3;
+      for (let node = found; node; node = node.parentElement) {
+        const index = targets.indexOf(node);
+        if (index >= 0) return node.contains(el) ? -2 : index;
+      }
+      return -2;
+    };
+    return plans.map((plan, index) => {
+      if (!plan) return undefined;
+      const el = targets[index]!;
+      const list = scroller(el);
+      const own = (points: { x: number; y: number }[]) =>
+        points.map((p) => {
+          const at = whose(el, list, p);
+          return at === -1 || at === -3;
+        });
+      return {
+        drawing: plan.drawing.map((p) => whose(el, list, p)),
+        square: own(plan.square),
+        horizontal: own(plan.horizontal),
+        vertical: own(plan.vertical),
+      };
+    });
+  }, plans);
+
+  return probed.flatMap((result, index) => {
+    if (!result) return [];
+    const { name } = candidates[index]!;
+    const covered = judgeDrawing(result.drawing, plans[index]!.drawing, candidates);
+    if (covered === 'hidden') return [];
+    if (covered) return [`${name}: covered by ${covered}`];
+    if (result.square.every(Boolean)) return [];
+    return [`${name} ${runThroughCentre(result.horizontal)}x${runThroughCentre(result.vertical)}`];
+  });
+}
