@@ -15,9 +15,10 @@ const FEATURES = [
 
 /**
  * Features that others build on, with the features that build on them: the first must not
- * import the second back (the people screens use the account forms and operations).
+ * import the second back (the people screens, the editor and the media intake use the account
+ * forms and the sign-in gate; the editor's media selector uses the media intake's grid).
  */
-const BUILT_ON = { accounts: ['people'] };
+const BUILT_ON = { accounts: ['people', 'editor', 'media'], media: ['editor'] };
 
 const FEATURE_FORBID = ['app', 'dev', 'legacy', 'transport'];
 

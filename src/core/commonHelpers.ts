@@ -1,8 +1,9 @@
-// The common helpers that are the core's: the banner colour codes of the custom-preset slice and
-// the short form of counts, which feeds and profiles both show. The others live with their owners:
-// `setGeoContent` with the feed requests (feeds/feedRequests.ts), `updateUserImage` with the album
-// list changes (albums/entryChanges.ts), `handleSaveCustomPreset` with the editor
-// (editor/customPresets.ts).
+// The common helpers that are the core's: the banner colour codes of the custom-preset slice, the
+// short form of counts, which feeds and profiles both show, and the copy of the user's presets
+// into the editor after a sign-in (with the preset forms in helpers/editorPresets.ts). The others
+// live with the feature that owns them: `setGeoContent` with the feed requests
+// (feeds/feedRequests.ts), `updateUserImage` with the album list changes (albums/entryChanges.ts).
+export { handleSaveCustomPreset } from './helpers/editorPresets';
 
 /** Colour codes of the custom-preset banner. */
 export const TOAST_TYPE = { BLUE: 1, WHITE: 2, RED: 3 } as const;

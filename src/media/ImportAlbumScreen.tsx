@@ -4,14 +4,10 @@ import { CUSTOM_EVENT, googleEvent, submitEvent } from '../core/analytics';
 import { translate } from '../core/i18n';
 import { router } from '../core/router/router';
 import type { SceneComponentProps } from '../core/router/types';
-import { PermissionRequest } from '../editor/screens/PermissionRequest';
-import { RequestLogin } from '../editor/screens/RequestLogin';
-import {
-  cameraPermissionDidMount,
-  getCustomObject,
-  permissionHandler,
-  saveAssetLocal,
-} from '../editor/editorHelpers';
+import { RequestLogin } from '../accounts/signIn/RequestLogin';
+import { getCustomObject } from '../core/helpers/editorPresets';
+import { saveAssetLocal } from '../core/helpers/saveAsset';
+import { cameraPermissionDidMount, permissionHandler } from '../core/helpers/toolPermissions';
 import { backHandler } from '../platform/backHandler';
 import { cameraRoll } from '../platform/cameraRoll';
 import type { CameraFacing, Picture } from '../platform/camera';
@@ -21,6 +17,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { uploader } from '../platform/uploader';
 import { AlertModal } from '../widgets/AlertModal';
 import { Loader } from '../widgets/Loader';
+import { PermissionRequest } from '../widgets/PermissionRequest';
 import { StatusToast } from '../widgets/StatusToast';
 import { allowedImageMime, allowedVideoMime, SORT_BY, type SortKey } from './formats/mediaFormats';
 import { CameraArea } from './selection/CameraArea';

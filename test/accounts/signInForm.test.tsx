@@ -9,8 +9,8 @@ import { alertMessages } from '../../src/widgets/alertMessages';
 import { alertText, pressButton, type } from './formHelpers';
 
 const saved = vi.hoisted(() => vi.fn());
-vi.mock('../../src/editor/customPresets', async (original) => ({
-  ...(await original<typeof import('../../src/editor/customPresets')>()),
+vi.mock('../../src/core/commonHelpers', async (original) => ({
+  ...(await original<typeof import('../../src/core/commonHelpers')>()),
   handleSaveCustomPreset: saved,
 }));
 

@@ -8,8 +8,8 @@ import {
   saveContactGroup,
   updateAlbum,
 } from '../../src/core/apiHelpers';
-import { handleSaveCustomPreset } from '../../src/editor/customPresets';
-import { mapToNativeObject } from '../../src/editor/editorHelpers';
+import { handleSaveCustomPreset } from '../../src/core/commonHelpers';
+import { mapToNativeObject } from '../../src/core/helpers/editorPresets';
 import { createMemoryEditor, editorAdapter } from '../../src/platform/editor';
 import { startTestService } from '../helpers/service';
 

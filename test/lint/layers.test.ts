@@ -30,6 +30,8 @@ describe('the layer lint', () => {
       '../people/socialActions',
     ],
     ['the accounts reaching the app', 'src/accounts/userActions/index.ts', '../../app/store'],
+    ['the accounts reaching the editor', 'src/accounts/signIn/SignInForm.tsx', '../../editor/customPresets'],
+    ['the media intake reaching the editor', 'src/media/ImportAlbumScreen.tsx', '../editor/editorHelpers'],
   ])('fails %s', async (_case, file, specifier) => {
     expect(await layerErrors(file, specifier)).toHaveLength(1);
   });
@@ -39,6 +41,16 @@ describe('the layer lint', () => {
     ['a feature reaching another', 'src/feeds/albumActions.ts', '../albums/types'],
     ['a feature reaching the call layer', 'src/people/socialActions.ts', '../core/api'],
     ['people reaching the accounts', 'src/people/sideMenu/SideMenu.tsx', '../../accounts/signIn/SignInForm'],
+    [
+      'the editor reaching the media intake',
+      'src/editor/mediaSelector/MediaSelector.tsx',
+      '../../media/selection/CameraRollGrid',
+    ],
+    [
+      'the media intake reaching the sign-in gate',
+      'src/media/ImportAlbumScreen.tsx',
+      '../accounts/signIn/RequestLogin',
+    ],
     ['core reaching the transport', 'src/core/http/index.ts', '../../transport'],
     ['legacy reaching its own folders', 'src/legacy/core/deep/Screen.tsx', '../../main'],
     ['legacy reaching the platform and the transport', 'src/legacy/core/LegacyRoot.tsx', '../../transport'],

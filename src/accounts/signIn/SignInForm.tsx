@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { CUSTOM_EVENT, submitEvent, trackLogin, trackSocialLogin, viewScreen } from '../../core/analytics';
-import { handleSaveCustomPreset } from '../../editor/customPresets';
+import { handleSaveCustomPreset } from '../../core/commonHelpers';
 import { AppConfig } from '../../core/config';
 import { isAndroid, isIOS } from '../../core/helpers';
 import { translate } from '../../core/i18n';

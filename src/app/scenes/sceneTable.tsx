@@ -8,6 +8,7 @@ import type {
 } from '../../core/router/types';
 import { ForgotPasswordContainer } from '../../accounts/password/ForgotPasswordContainer';
 import { ForgotPasswordForm } from '../../accounts/password/ForgotPasswordForm';
+import { RequestLogin } from '../../accounts/signIn/RequestLogin';
 import { SignInContainer } from '../../accounts/signIn/SignInContainer';
 import { SignInForm } from '../../accounts/signIn/SignInForm';
 import { SignUpContainer } from '../../accounts/signUp/SignUpContainer';
@@ -22,7 +23,6 @@ import { CommentsContainer } from '../../conversations/comments/CommentsContaine
 import { CommentsLayout } from '../../conversations/comments/CommentsLayout';
 import { MediaSelectorContainer } from '../../editor/mediaSelector/MediaSelectorContainer';
 import { EditorHomeScreen } from '../../editor/screens/EditorHomeScreen';
-import { RequestLogin } from '../../editor/screens/RequestLogin';
 import { SavedMediaScreen } from '../../editor/screens/SavedMediaScreen';
 import { AlbumsContainer } from '../../feeds/AlbumsContainer';
 import { AlbumsFilterContainer } from '../../feeds/AlbumsFilterContainer';

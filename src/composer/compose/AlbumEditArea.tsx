@@ -15,7 +15,7 @@ import { shareSheet } from '../../platform/shareSheet';
 import { backHandler } from '../../platform/backHandler';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { videoTranscoder } from '../../platform/transcoder';
-import { saveAssetLocal } from '../../editor/editorHelpers';
+import { saveAssetLocal } from '../../core/helpers/saveAsset';
 import { REMOVE_FAILED_TEXT } from '../../media/upload/uploadActions';
 import { AlertModal, PUBLIC_SHARE_KEY } from '../../widgets/AlertModal';
 import { BottomModal } from '../../widgets/BottomModal';

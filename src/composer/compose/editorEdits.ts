@@ -1,6 +1,6 @@
 // What an editor run on one compose tile changes of its item. Pure.
 import { isRecord } from '../../core/isRecord';
-import { getCustomObject } from '../../editor/editorHelpers';
+import { getCustomObject } from '../../core/helpers/editorPresets';
 import type { ComposeItem } from './albumDraft';
 
 /** The editor's answer as a record, or null for a cancel (nothing, an empty record, no `uri`). */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { RequestLogin } from '../../accounts/signIn/RequestLogin';
 import { AppConfig } from '../../core/config';
 import { isIOS } from '../../core/helpers/platform';
 import { translate } from '../../core/i18n';
@@ -7,12 +8,11 @@ import { router } from '../../core/router/router';
 import { useAppSelector } from '../../core/store/hooks';
 import { Icon } from '../../theme/icons';
 import { HardwareBackHandler } from '../../widgets/HardwareBackHandler';
+import { PermissionRequest, type PermissionAnswer } from '../../widgets/PermissionRequest';
 import { Toast } from '../../widgets/Toast';
 import { cameraPermissionDidMount, permissionHandler } from '../editorHelpers';
 import { runEditorTool } from '../editorTools';
 import { editorHomeStyles as styles } from './editorHomeStyles';
-import { PermissionRequest, type PermissionAnswer } from './PermissionRequest';
-import { RequestLogin } from './RequestLogin';
 
 const text = (key: string) => String(translate(key));
 

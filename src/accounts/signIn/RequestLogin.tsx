@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { createAccountPicture } from '../../accounts/auth/authImages';
-import { fblogIn, googleSignIn, onAppleButtonPress, type SocialCallback } from '../../accounts/socialSignIn';
-import { socialLogin, type SocialSignInResult } from '../../accounts/userActions';
+import { createAccountPicture } from '../auth/authImages';
+import { fblogIn, googleSignIn, onAppleButtonPress, type SocialCallback } from '../socialSignIn';
+import { socialLogin, type SocialSignInResult } from '../userActions';
 import { CUSTOM_EVENT, submitEvent, trackLogin, trackSocialLogin, viewScreen } from '../../core/analytics';
+import { handleSaveCustomPreset } from '../../core/commonHelpers';
 import { isIOS } from '../../core/helpers/platform';
 import { englishMessages } from '../../core/i18n';
 import { router } from '../../core/router/router';
@@ -16,8 +17,7 @@ import { Icon } from '../../theme/icons';
 import { AlertModal } from '../../widgets/AlertModal';
 import { Button } from '../../widgets/Button';
 import { alertMessages } from '../../widgets/alertMessages';
-import { handleSaveCustomPreset } from '../customPresets';
-import { RequestScreenStyles as styles } from './requestScreenStyles';
+import { RequestScreenStyles as styles } from '../../widgets/requestScreenStyles';
 
 // Shown in English in every locale.
 const { login, singUp, login_request: loginRequest } = englishMessages;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { englishMessages } from '../../core/i18n';
-import { Icon } from '../../theme/icons';
-import { AppColors } from '../../theme/colors';
-import { MenuList, type Menu } from '../../widgets/MenuList';
+import { englishMessages } from '../core/i18n';
+import { Icon } from '../theme/icons';
+import { AppColors } from '../theme/colors';
+import { MenuList, type Menu } from './MenuList';
 import { RequestScreenStyles as styles } from './requestScreenStyles';
 
 export type PermissionAnswer = 'close' | 'deny' | 'grant';

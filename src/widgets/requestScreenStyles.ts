@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { AppColors } from '../../theme/colors';
-import { Fonts } from '../../theme/fonts';
+import { AppColors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
 
 /** The style sheet the permission request and request-login screens share. */
 export const RequestScreenStyles = StyleSheet.create({
