@@ -16,6 +16,7 @@ import { createMemorySocialShare, socialShareAdapter } from '../../src/platform/
 import { uploaderAdapter } from '../../src/platform/uploader';
 import { fileSizeUploader } from '../helpers/uploader';
 import { signIn, startStore } from '../accounts/storeFixture';
+import { untilPasses } from '../helpers/frozenClock';
 import { startTestService } from '../helpers/service';
 
 const platform = vi.hoisted(() => ({ ios: false }));
@@ -265,21 +266,25 @@ describe('the request-login screen', () => {
     });
     const { store } = await showRequestLogin();
     expect(screen.queryByTestId('request-login-apple')).toBeNull();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // The fake clock stands still while the sign-in and the presets take their real time, so only
+    // the test ends the screen's pauses, however slow the machine.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByRole('button', { name: 'Sign in with Google' }));
-    await waitFor(() => expect(store.getState().user.authentication).toBe(true));
+    await untilPasses(() => expect(store.getState().user.authentication).toBe(true));
     // Signed in: the screen draws nothing.
     expect(screen.queryByTestId('request-login')).toBeNull();
-    await waitFor(() => expect([...editor.presets.keys()]).toEqual(['b'.repeat(24)]));
+    await untilPasses(() => expect([...editor.presets.keys()]).toEqual(['b'.repeat(24)]));
     const presetRequest = svc
       .requests()
       .find((r) => r.path === '/api/v2/users/my-customs' && r.method === 'GET');
     expect(presetRequest).toMatchObject({ authorization: true });
+    await act(async () => void vi.advanceTimersByTime(RESET_DELAY_MS - 1));
     expect(router.reset).not.toHaveBeenCalled();
-    await act(async () => void vi.advanceTimersByTime(RESET_DELAY_MS));
+    await act(async () => void vi.advanceTimersByTime(1));
     expect(router.reset).toHaveBeenCalledWith('topBar');
+    await act(async () => void vi.advanceTimersByTime(EDITOR_DELAY_MS - 1));
     expect(router.jump).not.toHaveBeenCalled();
-    await act(async () => void vi.advanceTimersByTime(EDITOR_DELAY_MS));
+    await act(async () => void vi.advanceTimersByTime(1));
     expect(router.jump).toHaveBeenCalledWith('editor');
     const logged = analytics.entries().map((e) => ('name' in e ? e.name : e.call));
     expect(logged).toEqual(expect.arrayContaining(['View Content', 'user_login', 'login']));
@@ -296,17 +301,18 @@ describe('the request-login screen', () => {
       path: '/api/login/social',
       body: JSON.stringify({ isSuccess: false, error: 'Refused' }),
     });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await showRequestLogin();
     fireEvent.click(screen.getByRole('button', { name: 'Sign in with Google' }));
-    const alert = await screen.findByTestId('request-login-alert');
+    await untilPasses(() => screen.getByTestId('request-login-alert'));
+    const alert = screen.getByTestId('request-login-alert');
     expect(alert).toHaveTextContent('Error!');
     expect(alert).toHaveTextContent('Please enter a valid email.');
     await act(async () => void vi.advanceTimersByTime(RESET_DELAY_MS + EDITOR_DELAY_MS));
     expect(router.reset).not.toHaveBeenCalled();
     expect(router.jump).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(screen.queryByText('Please enter a valid email.')).toBeNull());
+    await untilPasses(() => expect(screen.queryByText('Please enter a valid email.')).toBeNull());
   });
 
   it('opens the album import instead when someone signs in on the request-login tab', async () => {

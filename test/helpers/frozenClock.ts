@@ -1,0 +1,23 @@
+import { act } from '@testing-library/react';
+
+// Taken when a test file loads, before any test fakes the clock.
+const realSetTimeout = globalThis.setTimeout;
+const realNow = Date.now;
+
+/**
+ * Waits in real time until `check` passes, letting React and pending requests run between tries.
+ * Unlike the library's waitFor it never moves a faked clock: timers the code sets meanwhile stay
+ * pending until the test advances them, however slow the machine is.
+ */
+export async function untilPasses(check: () => void, timeoutMs = 10_000): Promise<void> {
+  const deadline = realNow() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (realNow() > deadline) throw error;
+    }
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
+  }
+}
