@@ -13,6 +13,8 @@ export default defineConfig((env) =>
         include: ['test/**/*.test.{ts,tsx}'],
         // Whole-app component tests draw many scenes; a loaded machine must not turn them into timeouts.
         testTimeout: 20_000,
+        // expect.poll gives up after a second by default; a loaded machine can spend that on one request.
+        expect: { poll: { timeout: 5_000 } },
         server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
       },
     }),

@@ -1,8 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { createServer, type Server } from 'node:http';
 import { afterAll, afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { browserHistoryAdapter, createMemoryBrowserHistory } from '../src/platform/browserHistory';
+
+// waitFor and findBy give up after a second by default, which a loaded machine can spend on one
+// request to the test service; they still return as soon as their check passes.
+configure({ asyncUtilTimeout: 5_000 });
 
 // jsdom has no ResizeObserver; the navigators measure their frames with one.
 if (typeof window !== 'undefined' && !('ResizeObserver' in window)) {

@@ -24,7 +24,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const closed = () => waitFor(() => expect(screen.queryByRole('alert')).toBeNull(), { timeout: 2000 });
+const closed = () => waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
 
 describe('ForgotPasswordForm', () => {
   it('sends nothing and shows nothing for an empty field', () => {

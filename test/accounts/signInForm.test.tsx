@@ -130,7 +130,7 @@ describe('SignInForm social sign-in', () => {
       ),
     });
     await signInWithFacebook();
-    await waitFor(() => expect(router.reset).toHaveBeenCalledWith('topBar'), { timeout: 1000 });
+    await waitFor(() => expect(router.reset).toHaveBeenCalledWith('topBar'));
     expect(props.socialLogin).toHaveBeenCalledWith(facebook);
     expect(events()).toEqual([
       'View Content',

@@ -85,7 +85,7 @@ describe('SignUpForm validation', () => {
     fill({ ...valid, agree: false });
     pressButton('Sign Up');
     pressButton('OK');
-    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     expect(screen.getByTestId('signup-name')).toHaveValue('Ada Lovelace');
   });
 });

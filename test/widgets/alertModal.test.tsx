@@ -91,7 +91,7 @@ describe('AlertModal buttons', () => {
     expect(onSuccess).toHaveBeenCalled();
     expect(screen.getByText('Owner decides')).toBeInTheDocument();
     rerender(<AlertModal isModalVisible={false} {...props} />);
-    await waitFor(() => expect(screen.queryByText('Owner decides')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByText('Owner decides')).toBeNull());
   });
 });
 

@@ -10,7 +10,7 @@ function mountHost() {
 
 const show = (options: Parameters<typeof Toast.show>[0]) => act(() => Toast.show(options));
 const press = (label: string) => act(() => fireEvent.click(screen.getByRole('button', { name: label })));
-const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 2000 });
+const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull());
 
 describe('Toast host', () => {
   it('shows an alert with only a message: no heading, one OK that hides it and calls nothing else', async () => {

@@ -283,7 +283,7 @@ describe('the compose screen', () => {
     expect(calls.createAlbum).toHaveBeenCalledTimes(1);
     expect(handed).toHaveLength(2);
     expect(sheet.files).toHaveLength(0);
-    await waitFor(() => expect(sheet.files).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(sheet.files).toHaveLength(1));
     expect(sheet.files[0].urls).toEqual(['blob:photo-0.jpg', 'blob:photo-1.jpg']);
   });
 
@@ -294,7 +294,7 @@ describe('the compose screen', () => {
     const toggle = await screen.findByRole('switch', { name: 'Water Mark' });
     fireEvent.click(toggle);
     expect(screen.getByRole('switch', { name: 'Water Mark' })).toBeChecked();
-    await waitFor(() => expect(screen.queryByRole('switch')).toBeNull(), { timeout: 2500 });
+    await waitFor(() => expect(screen.queryByRole('switch')).toBeNull());
     post();
     await waitFor(() => expect(handed).toHaveLength(2));
     expect((handed[0] as MediaUploadEntry).image.watermark).toBe(1);
