@@ -2,7 +2,7 @@ import { AppConfig } from '../core/config';
 import { authorizationHeader, plainRequest, withQuery } from '../core/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import { pushMessaging } from '../platform/pushMessaging';
-import type { UserSession } from '../core/api';
+import { firstGenerationAccountPaths, type UserSession } from '../core/api';
 
 export const FCM_TOKEN_KEY = 'fcmToken';
 
@@ -16,7 +16,7 @@ export async function registerDeviceToken(user: Registrant, deviceToken: string)
   try {
     await plainRequest({
       method: 'PUT',
-      url: withQuery(`${AppConfig.API_URL}users/register_pn_token`, {
+      url: withQuery(`${AppConfig.API_URL}${firstGenerationAccountPaths.pushToken}`, {
         auth: AppConfig.API_AUTH,
         session_id: user.session_id,
         token: deviceToken,

@@ -1,3 +1,4 @@
+import { sharePaths } from './api/paths/contacts';
 import { AppConfig } from './config';
 
 type EndpointConfig = Pick<typeof AppConfig, 'API_URL' | 'NEW_VERSION'>;
@@ -23,7 +24,7 @@ export function buildEndpoints({ API_URL, NEW_VERSION }: EndpointConfig) {
     USER_PROFILE_PICTURE: `${API_URL}users/picture?`,
     POPULAR_TAGS: `${API_URL}${NEW_VERSION}tags?`,
     RECENT_TAGS: `${API_URL}${NEW_VERSION}users/tags-history`,
-    INVITE_EMAIL: `${API_URL}invite/email?`,
+    INVITE_EMAIL: `${API_URL}${sharePaths.inviteEmail}?`,
     USER_PROFILE_PICTURE_UPDATED: `${API_URL}${NEW_VERSION}users/my-profile`,
     DISABLE_RECIVED_EMAIL: `${API_URL}users/emails?`,
     DISABLE_RECIVED_PN: `${API_URL}users/pns?`,

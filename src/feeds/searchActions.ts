@@ -6,7 +6,7 @@ import {
   SEARCH_RESET,
   SEARCH_RESULT,
 } from '../core/actionTypes';
-import { AppConfig } from '../core/config';
+import { endpoints } from '../core/endpoints';
 import {
   RequestError,
   authorizationHeader,
@@ -48,7 +48,7 @@ export const search = replayable(
       try {
         const reply = await plainRequest<unknown>({
           method: 'GET',
-          url: firstGenerationUrl(`${AppConfig.API_URL}search/?`, fields, credentials),
+          url: firstGenerationUrl(endpoints.SEARCH, fields, credentials),
           headers: authorizationHeader(query.token),
         });
         if (reply.status === 401) throw new RequestError('status', { status: 401 });
@@ -90,7 +90,7 @@ export const inviteFriendsByEmail = replayable(
         const reply = await plainRequest<unknown>({
           method: 'POST',
           url: firstGenerationUrl(
-            `${AppConfig.API_URL}invite/email?`,
+            endpoints.INVITE_EMAIL,
             { email: emails.join(',') },
             { session_id: sessionId },
           ),

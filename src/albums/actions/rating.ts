@@ -1,4 +1,4 @@
-import { type FeedThunk, type FeedUser, type Replay, replayable } from '../../core/api';
+import { type FeedThunk, type FeedUser, type Replay, ratingPaths, replayable } from '../../core/api';
 import { ALBUMS_RATING_ACTIVE, ALBUMS_RATING_DEACTIVATE } from '../../core/actionTypes';
 import { AppConfig } from '../../core/config';
 import {
@@ -6,7 +6,6 @@ import {
   authorizationHeader,
   firstGenerationUrl,
   isFirstGenerationSuccess,
-  pathSegment,
   plainRequest,
   type FirstGenerationReply,
 } from '../../core/http';
@@ -27,8 +26,7 @@ export const handleRating = replayable(
   function handleRating(replay: Replay, request: RatingRequest): FeedThunk<void> {
     return async (dispatch) => {
       const { albumId, user, action, operation } = request;
-      const path =
-        action === 'check' ? `users/rate/check/${pathSegment(albumId)}` : `users/rate/${pathSegment(action)}`;
+      const path = action === 'check' ? ratingPaths.check(albumId) : ratingPaths.answer(action);
       let body: FirstGenerationReply;
       try {
         const reply = await plainRequest<unknown>({

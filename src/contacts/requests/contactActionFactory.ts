@@ -24,12 +24,12 @@ import {
   GROUP_CONTACT_REQUESTED,
   SEARCH_CONTACTS_RECEIVED,
 } from '../../core/actionTypes';
+import { contactPaths, sharePaths } from '../../core/api';
 import { parseShareTargetId } from '../../core/apiHelpers/shareTargets';
 import { isRecord } from '../../core/isRecord';
 import {
   failureMessage,
   isUnauthorized,
-  pathSegment,
   toQueryString,
   type HttpMethod,
   type HttpReply,
@@ -319,7 +319,7 @@ export function createContactActions(policy: ContactRequestPolicy) {
         user,
         call: {
           method: 'GET',
-          path: 'contact',
+          path: contactPaths.contacts,
           fields: { page_number: 1, item_per_page: CONTACT_PAGE_SIZE },
         },
         first: requestContacts(),
@@ -336,7 +336,7 @@ export function createContactActions(policy: ContactRequestPolicy) {
         user,
         call: {
           method: 'GET',
-          path: 'contact',
+          path: contactPaths.contacts,
           fields: { page_number: page + 1, item_per_page: CONTACT_PAGE_SIZE },
         },
         first: { type: CONTACTS_MORE_REQUESTED },
@@ -358,7 +358,7 @@ export function createContactActions(policy: ContactRequestPolicy) {
         user,
         call: {
           method: 'GET',
-          path: 'search/share',
+          path: sharePaths.search,
           fields: { page_number: 1, item_per_page: SEARCH_PAGE_SIZE, query },
         },
         first: requestContacts(),
@@ -377,7 +377,7 @@ export function createContactActions(policy: ContactRequestPolicy) {
         user,
         call: {
           method: 'GET',
-          path: 'search/share',
+          path: sharePaths.search,
           fields: { page_number: searchPage + 1, item_per_page: SEARCH_PAGE_SIZE, query: searchString },
         },
         first: { type: CONTACTS_SEARCH_MORE_REQUESTED },
@@ -402,7 +402,7 @@ export function createContactActions(policy: ContactRequestPolicy) {
         self: actions.inviteByEmail,
         args: [email, user],
         user,
-        call: { method: 'POST', path: 'invite/email', fields: { email } },
+        call: { method: 'POST', path: sharePaths.inviteEmail, fields: { email } },
         first: { type: CONTACT_INVITATION_REQUEST, payload: { email } },
         onSuccess: () => ({ action: { type: CONTACT_INVITATION_RECEIVED, payload: { email } } }),
         failure: prefixedFailure(contactFailureTexts.list),
@@ -417,7 +417,7 @@ export function createContactActions(policy: ContactRequestPolicy) {
         user,
         call: {
           method: 'POST',
-          path: 'contact',
+          path: contactPaths.contacts,
           fields: {
             first_name: form.firstName,
             last_name: form.lastName,
@@ -444,7 +444,7 @@ export function createContactActions(policy: ContactRequestPolicy) {
         user,
         call: {
           method: 'PUT',
-          path: `contact/${pathSegment(contact._id)}`,
+          path: contactPaths.contact(contact._id),
           fields: {
             _id: contact._id,
             first_name: contact.first_name,
@@ -469,7 +469,7 @@ export function createContactActions(policy: ContactRequestPolicy) {
         args: [ids, user],
         user,
         // The field order stays auth, session_id, id; the values are encoded like every other query.
-        call: { method: 'DELETE', path: 'contact', fields: { id: idList(ids) } },
+        call: { method: 'DELETE', path: contactPaths.contacts, fields: { id: idList(ids) } },
         first: { type: CONTACT_DELETE_REQUESTED },
         onSuccess: (body) => ({ action: { type: CONTACT_DELETE_RECEIVED, payload: { ids: body.result } } }),
         // The caller shows its own text.
@@ -483,7 +483,7 @@ export function createContactActions(policy: ContactRequestPolicy) {
         self: actions.addUserToContact,
         args: [userId, user],
         user,
-        call: { method: 'POST', path: `contact/${pathSegment(userId)}` },
+        call: { method: 'POST', path: contactPaths.contact(userId) },
         onSuccess: () => ({}),
         failure: bareFailure,
       }),
@@ -495,7 +495,7 @@ export function createContactActions(policy: ContactRequestPolicy) {
         self: actions.createGroup,
         args: [name, contacts, user],
         user,
-        call: { method: 'POST', path: 'contact/group', fields: { contacts, name } },
+        call: { method: 'POST', path: contactPaths.groups, fields: { contacts, name } },
         first: { type: CONTACT_CREATE_GROUP_REQUEST },
         onSuccess: (body) => ({
           action: {
@@ -513,7 +513,7 @@ export function createContactActions(policy: ContactRequestPolicy) {
         self: actions.updateGroup,
         args: [id, name, user],
         user,
-        call: { method: 'PUT', path: `contact/group/${pathSegment(id)}`, fields: { name } },
+        call: { method: 'PUT', path: contactPaths.group(id), fields: { name } },
         first: { type: CONTACT_UPDATE_GROUP_REQUEST },
         onSuccess: () => ({ action: { type: CONTACT_UPDATE_GROUP_RECEIVED, payload: { id, name } } }),
         failure: prefixedFailure(contactFailureTexts.updateGroup),
@@ -526,7 +526,7 @@ export function createContactActions(policy: ContactRequestPolicy) {
         self: actions.deleteGroup,
         args: [ids, user],
         user,
-        call: { method: 'DELETE', path: 'contact/group', fields: { id: idList(ids) } },
+        call: { method: 'DELETE', path: contactPaths.groups, fields: { id: idList(ids) } },
         first: { type: CONTACT_DELETE_REQUESTED },
         onSuccess: (body) => ({ action: { type: CONTACT_DELETE_RECEIVED, payload: { ids: body.result } } }),
         failure: () => undefined,
@@ -541,7 +541,7 @@ export function createContactActions(policy: ContactRequestPolicy) {
         user,
         call: {
           method: 'GET',
-          path: `contact/group/contact/${pathSegment(id)}`,
+          path: contactPaths.groupMembersOf(id),
           fields: { item_per_page: GROUP_MEMBER_PAGE_SIZE, page: 1 },
         },
         first: { type: GROUP_CONTACT_REQUESTED, payload: { id } },
@@ -558,7 +558,7 @@ export function createContactActions(policy: ContactRequestPolicy) {
         self: actions.addContactToGroup,
         args: [groupId, contacts, user],
         user,
-        call: { method: 'POST', path: 'contact/group/contact', fields: { group_id: groupId, contacts } },
+        call: { method: 'POST', path: contactPaths.groupMembers, fields: { group_id: groupId, contacts } },
         onSuccess: (body) =>
           body.error_code === ALREADY_IN_GROUP || body.error_code === String(ALREADY_IN_GROUP)
             ? { failure: contactFailureTexts.alreadyInGroup }
@@ -576,7 +576,7 @@ export function createContactActions(policy: ContactRequestPolicy) {
         user,
         call: {
           method: 'DELETE',
-          path: 'contact/group/contact/',
+          path: contactPaths.groupMemberRemoval,
           fields: { contacts: member, group_id: groupId },
         },
         onSuccess: () => ({
@@ -596,7 +596,7 @@ export function createContactActions(policy: ContactRequestPolicy) {
         self: actions.shareAlbumWith,
         args: [albumId, share, user],
         user,
-        call: { method: 'POST', path: 'album/share/', form: { album_id: albumId, share } },
+        call: { method: 'POST', path: sharePaths.album, form: { album_id: albumId, share } },
         onSuccess: (body) => ({ value: policy.shareResult(body) }),
         failure: bareFailure,
       }),
@@ -608,7 +608,7 @@ export function createContactActions(policy: ContactRequestPolicy) {
         self: actions.importContacts,
         args: [file, user],
         user,
-        call: { method: 'POST', path: 'contact/import', form: { file } },
+        call: { method: 'POST', path: contactPaths.import, form: { file } },
         onSuccess: () => ({}),
         failure: bareFailure,
       }),

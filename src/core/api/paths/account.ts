@@ -3,3 +3,8 @@ export const accountPaths = {
   logout: 'users/logout',
   refreshAccessToken: 'users/refresh-access-token',
 } as const;
+
+/** First-generation paths of the session: the device's push token, sent with the query. */
+export const firstGenerationAccountPaths = {
+  pushToken: 'users/register_pn_token',
+} as const;

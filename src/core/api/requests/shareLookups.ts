@@ -6,10 +6,10 @@ import {
   firstGenerationError,
   isFirstGenerationSuccess,
   plainRequest,
-  pathSegment,
   toQueryString,
 } from '../../http';
 import { isRecord } from '../../isRecord';
+import { contactPaths, sharePaths } from '../paths/contacts';
 import { shareTargetId, type ShareOption, type ShareTargetId } from '../../apiHelpers/shareTargets';
 import { text, type RequestUser } from './requestUser';
 
@@ -31,7 +31,7 @@ export async function fetchShareList(query: string, user: RequestUser): Promise<
   const reply = await plainRequest({
     method: 'GET',
     url:
-      `${AppConfig.API_URL}search/share/?${firstGenerationQuery(user)}` +
+      `${AppConfig.API_URL}${sharePaths.pickerSearch}?${firstGenerationQuery(user)}` +
       `&page_number=1&item_per_page=15&query=${encodeURIComponent(query ?? '')}`,
     headers: authorizationHeader(user?.token),
   });
@@ -56,10 +56,10 @@ export async function fetchUser(
   kind: ShareLookupKind = 'user',
 ): Promise<ShareOption | { label: string } | []> {
   if (kind === 'email') return { label: id };
-  const path = kind === 'contact_group' ? 'contact/group/' : 'users/';
+  const path = kind === 'contact_group' ? contactPaths.group(id) : sharePaths.user(id);
   const reply = await plainRequest({
     method: 'GET',
-    url: `${AppConfig.API_URL}${path}${pathSegment(id)}?${firstGenerationQuery(user)}`,
+    url: `${AppConfig.API_URL}${path}?${firstGenerationQuery(user)}`,
     headers: authorizationHeader(user?.token),
   });
   if (!isShareLookupSuccess(reply.data)) return [];
@@ -85,7 +85,7 @@ export async function saveContactGroup(
   form.append('session_id', user?.session_id ?? '');
   const reply = await plainRequest({
     method: 'POST',
-    url: `${AppConfig.API_URL}contact/group/`,
+    url: `${AppConfig.API_URL}${contactPaths.pickerGroups}`,
     headers: authorizationHeader(user?.token),
     form,
   });
