@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { Platform, Text, TextInput, View } from 'react-native';
 import { Button } from '../../widgets/Button';
 import { alertMessages } from '../../widgets/alertMessages';
-import { Icon } from '../../theme/icons';
 import type { OptionSheetCallbacks } from '../privacy/privacyChoice';
 import type { AlbumLink } from './albumDraft';
 import { storableLink, WEB_LINK_ONLY } from './linkRules';
 import { optionSheetStyles as styles } from './optionSheetStyles';
+import { OptionSheetHeader } from './OptionSheetHeader';
 
 export interface HyperlinkSheetProps extends OptionSheetCallbacks {
   link: AlbumLink;
@@ -67,20 +67,14 @@ export function HyperlinkSheet({ link, onSaveModal, onClose }: HyperlinkSheetPro
 
   return (
     <View style={styles.sheet} role="dialog" aria-label="Add hyperlink to the album" testID="hyperlink-sheet">
-      <View style={styles.header}>
-        <Text style={styles.heading}>Add hyperlink to the album</Text>
-        <Pressable
-          onPress={() => {
-            state.current.buttonClicked = 'Reset';
-            onClose();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="Close without saving"
-          style={styles.close}
-        >
-          <Icon name="arrow-down" size={16} style={styles.closeGlyph} />
-        </Pressable>
-      </View>
+      <OptionSheetHeader
+        title="Add hyperlink to the album"
+        closeLabel="Close without saving"
+        onClose={() => {
+          state.current.buttonClicked = 'Reset';
+          onClose();
+        }}
+      />
       {error !== '' ? (
         <Text style={styles.error} accessibilityRole="alert">
           {error}

@@ -4,6 +4,7 @@ import { Button } from '../../widgets/Button';
 import { AppColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { optionSheetStyles } from './optionSheetStyles';
+import { OptionSheetHeader } from './OptionSheetHeader';
 
 export interface MediaResolutionSheetProps {
   imageQuality: number;
@@ -43,17 +44,7 @@ export function MediaResolutionSheet(props: MediaResolutionSheetProps) {
   const s = optionSheetStyles;
   return (
     <View style={s.sheet} role="dialog" aria-label="Media Resolution" testID="resolution-sheet">
-      <View style={s.header}>
-        <Text style={s.heading}>Media Resolution</Text>
-        <Pressable
-          onPress={props.onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={s.close}
-        >
-          <Icon name="arrow-down" size={16} style={s.closeGlyph} />
-        </Pressable>
-      </View>
+      <OptionSheetHeader title="Media Resolution" onClose={props.onClose} />
       <View style={styles.row}>
         <Icon name="hd-images" size={30} style={styles.head} accessibilityLabel="Images" />
         <Icon name="hd-videos" size={30} style={styles.head} accessibilityLabel="Videos" />

@@ -3,7 +3,7 @@ import { BottomSheetPresenter } from '../../widgets/BottomSheetPresenter';
 import { AppColors } from '../../theme/colors';
 import { dialogStyles } from '../../theme/dialogStyles';
 import { Icon } from '../../theme/icons';
-import { optionSheetStyles } from './optionSheetStyles';
+import { OptionSheetHeader } from './OptionSheetHeader';
 
 export interface OptionToggleSheetProps {
   isModalVisible: boolean;
@@ -42,17 +42,7 @@ export function OptionToggleSheet({
       <View role="dialog" aria-label={title}>
         <View style={dialogStyles.hr} />
         <View style={styles.body}>
-          <View style={optionSheetStyles.header}>
-            <Text style={optionSheetStyles.heading}>{title}</Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              style={optionSheetStyles.close}
-            >
-              <Icon name="arrow-down" size={16} style={optionSheetStyles.closeGlyph} />
-            </Pressable>
-          </View>
+          <OptionSheetHeader title={title} onClose={onClose} />
           <View style={styles.row}>
             <Pressable
               onPress={() => keyHandler(title)}

@@ -1,14 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { AppColors } from '../../theme/colors';
-import { Fonts } from '../../theme/fonts';
 
 /** The look shared by the compose screen's option sheets. */
 export const optionSheetStyles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  heading: { fontSize: 16, fontFamily: Fonts.metropolisS, color: AppColors.secondary },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  closeGlyph: { color: AppColors.secondary },
   error: { color: AppColors.red, fontSize: 12, marginBottom: 6 },
   input: {
     borderBottomWidth: 1,
