@@ -1,7 +1,8 @@
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { IOSStatus } from '../../core/helpers/IOSStatus';
 import { translate } from '../../core/i18n';
 import { Icon } from '../../theme/icons';
+import { IntroButton } from './IntroButton';
 import { introImages } from './introImages';
 import { introStyles as styles } from './introStyles';
 
@@ -28,15 +29,9 @@ export function IntroAccountPage({
     <View style={styles.account} testID="intro-account">
       <IOSStatus />
       <View style={styles.accountHeader}>
-        <Pressable
-          testID="intro-done"
-          accessibilityRole="button"
-          accessibilityLabel={intro.done}
-          onPress={onDone}
-          style={styles.doneButton}
-        >
+        <IntroButton testID="intro-done" label={intro.done} onPress={onDone} style={styles.doneButton}>
           <Text style={styles.doneText}>{intro.done}</Text>
-        </Pressable>
+        </IntroButton>
       </View>
       <ScrollView contentContainerStyle={styles.accountBody}>
         <Image
@@ -52,41 +47,29 @@ export function IntroAccountPage({
           {intro.h1}
         </Text>
         <Text style={styles.h1Sub}>{intro.h1_2}</Text>
-        <Pressable
-          testID="intro-signup"
-          accessibilityRole="button"
-          accessibilityLabel={intro.signup}
-          onPress={onSignUp}
-          style={styles.signUp}
-        >
+        <IntroButton testID="intro-signup" label={intro.signup} onPress={onSignUp} style={styles.signUp}>
           <Image source={introImages.createAccount} style={styles.signUpImage} />
           <Text style={styles.signUpText}>{intro.signup}</Text>
-        </Pressable>
+        </IntroButton>
         <View style={styles.loginLine}>
           <Text style={styles.loginText}>Or </Text>
-          <Pressable
+          <IntroButton
             testID="intro-login"
-            accessibilityRole="link"
-            accessibilityLabel={intro.login}
+            label={intro.login}
             onPress={onLogin}
             style={styles.loginButton}
+            role="link"
           >
             <Text style={[styles.loginText, styles.loginLink]}>{intro.login}</Text>
-          </Pressable>
+          </IntroButton>
           <Text style={styles.loginText}>{intro.loginText}</Text>
         </View>
       </ScrollView>
       <View style={styles.accountFooter}>
-        <Pressable
-          testID="intro-skip"
-          accessibilityRole="button"
-          accessibilityLabel={intro.skipBtn}
-          onPress={onDone}
-          style={styles.skipButton}
-        >
+        <IntroButton testID="intro-skip" label={intro.skipBtn} onPress={onDone} style={styles.skipButton}>
           <Text style={styles.skipText}>{intro.skipBtn}</Text>
           <Icon name="back" style={[styles.skipGlyph, styles.turned]} />
-        </Pressable>
+        </IntroButton>
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Platform, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 import { translate } from '../../core/i18n';
 import { Icon } from '../../theme/icons';
+import { IntroButton } from './IntroButton';
 import { introStyles as styles, DOT_SLOT } from './introStyles';
 import type { IntroSlideRecord } from './slides';
 
@@ -107,40 +108,22 @@ export function IntroPagination({
       <Text style={styles.text}>{slide?.text}</Text>
       <View style={styles.controls} pointerEvents="box-none">
         {index > 0 ? (
-          <Pressable
-            testID="intro-back"
-            accessibilityRole="button"
-            accessibilityLabel={intro.back ?? 'Back'}
-            onPress={onBack}
-            style={styles.arrow}
-          >
+          <IntroButton testID="intro-back" label={intro.back ?? 'Back'} onPress={onBack} style={styles.arrow}>
             <Icon name="back" style={styles.arrowGlyph} />
-          </Pressable>
+          </IntroButton>
         ) : (
           <View style={styles.arrow} />
         )}
         {last ? (
-          <Pressable
-            testID="intro-try"
-            accessibilityRole="button"
-            accessibilityLabel={intro.try}
-            onPress={onTry}
-            style={styles.tryArea}
-          >
+          <IntroButton testID="intro-try" label={intro.try} onPress={onTry} style={styles.tryArea}>
             <View style={styles.tryButton}>
               <Text style={styles.tryText}>{intro.try}</Text>
             </View>
-          </Pressable>
+          </IntroButton>
         ) : (
-          <Pressable
-            testID="intro-next"
-            accessibilityRole="button"
-            accessibilityLabel="Next"
-            onPress={onNext}
-            style={styles.arrow}
-          >
+          <IntroButton testID="intro-next" label="Next" onPress={onNext} style={styles.arrow}>
             <Icon name="arrow-right" style={styles.arrowGlyph} />
-          </Pressable>
+          </IntroButton>
         )}
       </View>
     </View>
