@@ -59,24 +59,27 @@ describe('the link sheet', () => {
     ]);
   });
 
-  it('refuses a title without a link, and the backdrop then empties the link', () => {
+  it.each([
+    [
+      'a title without a link, and the backdrop then empties the link',
+      '',
+      'A Link is required.',
+      [['link', { hyperLink: '', hyperLinkTitle: '' }]],
+    ],
+    [
+      'a link that is no web address, and a close stores nothing of it',
+      'javascript:alert(document.cookie)',
+      'Only web links (http:// or https://) can be added.',
+      [[]],
+    ],
+  ])('refuses %s', (_case, url, refusal, stored) => {
     const save = draw();
-    typeIn('Url', '');
+    typeIn('Url', url);
     press('Done');
-    expect(screen.getByText('A Link is required.')).toBeInTheDocument();
+    expect(screen.getByText(refusal)).toBeInTheDocument();
     expect(save).not.toHaveBeenCalled();
     press('backdrop');
-    expect(save.mock.calls).toEqual([['link', { hyperLink: '', hyperLinkTitle: '' }]]);
-  });
-
-  it('refuses a link that is no web address, and a close stores nothing of it', () => {
-    const save = draw();
-    typeIn('Url', 'javascript:alert(document.cookie)');
-    press('Done');
-    expect(screen.getByText('Only web links (http:// or https://) can be added.')).toBeInTheDocument();
-    expect(save).not.toHaveBeenCalled();
-    press('backdrop');
-    expect(save.mock.calls).toEqual([[]]);
+    expect(save.mock.calls).toEqual(stored);
   });
 
   it('puts https:// before a bare host', () => {
