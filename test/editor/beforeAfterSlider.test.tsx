@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { Image } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BeforeAfterSlider } from '../../src/editor/beforeAfter/BeforeAfterSlider';
@@ -59,6 +60,11 @@ const windowWidth = () =>
   Number.parseFloat((screen.getByTestId('cmp').children[1] as HTMLElement).style.width || 'NaN');
 const divider = () => screen.getByTestId('cmp-divider');
 
+/** The slider over two 100-point pictures, unless the case says otherwise. */
+const slider = (props: Partial<ComponentProps<typeof BeforeAfterSlider>> = {}) => (
+  <BeforeAfterSlider imageWidth={100} imageHeight={100} leftImageURI="a" rightImageURI="b" {...props} />
+);
+
 describe('the before-and-after slider', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -114,40 +120,15 @@ describe('the before-and-after slider', () => {
 
   it('turns the given pager’s swiping off when it draws', () => {
     const setScrollEnabled = vi.fn();
-    render(
-      <BeforeAfterSlider
-        testID="cmp"
-        imageWidth={100}
-        imageHeight={100}
-        leftImageURI="a"
-        rightImageURI="b"
-        mainRef={{ current: { setScrollEnabled } }}
-      />,
-    );
+    render(slider({ testID: 'cmp', mainRef: { current: { setScrollEnabled } } }));
     expect(setScrollEnabled).toHaveBeenCalledWith(false);
   });
 
   it('draws a handle of its own only when its width is given too', () => {
-    const { rerender } = render(
-      <BeforeAfterSlider
-        imageWidth={100}
-        imageHeight={100}
-        leftImageURI="a"
-        rightImageURI="b"
-        thumnailRender={() => <span data-testid="own" />}
-      />,
-    );
+    const thumnailRender = () => <span data-testid="own" />;
+    const { rerender } = render(slider({ thumnailRender }));
     expect(screen.queryByTestId('own')).toBeNull();
-    rerender(
-      <BeforeAfterSlider
-        imageWidth={100}
-        imageHeight={100}
-        leftImageURI="a"
-        rightImageURI="b"
-        thumnailRender={() => <span data-testid="own" />}
-        thumbnailWidth={20}
-      />,
-    );
+    rerender(slider({ thumnailRender, thumbnailWidth: 20 }));
     expect(screen.getByTestId('own')).toBeInTheDocument();
   });
 });
