@@ -5,6 +5,7 @@ import { smallTouchTargets } from '../helpers/touchArea';
 import { seriousViolations } from '../helpers/axe';
 import { makePhotos } from '../helpers/mediaFixtures';
 import { currentScene, openScene, startAs, storeSignedInSession } from '../helpers/shell';
+import { openSignedIn } from '../helpers/signedIn';
 
 /** Serious violations, leaving the palette's own primary-on-white pairs to the shared check. */
 const screenViolations = async (page: Page) =>
@@ -42,14 +43,7 @@ describe('the compose screen', () => {
   const app = useApp();
   beforeEach(() => app.service.reset());
 
-  async function signedIn() {
-    const opened = await app.open('/');
-    const { ada } = app.service.fixtures.sessions;
-    await storeSignedInSession(opened.page, ada, { _id: app.service.fixtures.users.ada.id });
-    await startAs(opened.page, 'albums');
-    await expect.poll(() => currentScene(opened.page)).toBe('_albums');
-    return opened;
-  }
+  const signedIn = () => openSignedIn(app);
 
   async function composeThreePhotos(page: Page) {
     await openScene(page, 'createAlbum');

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
 import { makePhotos } from '../helpers/mediaFixtures';
-import { currentScene, openScene, startAs, storeSignedInSession } from '../helpers/shell';
+import { currentScene, openScene } from '../helpers/shell';
+import { openSignedIn } from '../helpers/signedIn';
 
 type Session = { session_id: string; token: string };
 
@@ -44,14 +45,7 @@ describe('choosing who sees an album and what each media is tagged', () => {
       })
     ).status === 200;
 
-  async function signedInAsAda() {
-    const opened = await app.open('/');
-    const { ada } = app.service.fixtures.sessions;
-    await storeSignedInSession(opened.page, ada, { _id: app.service.fixtures.users.ada.id });
-    await startAs(opened.page, 'albums');
-    await expect.poll(() => currentScene(opened.page)).toBe('_albums');
-    return opened;
-  }
+  const signedInAsAda = () => openSignedIn(app);
 
   async function pickInPicker(page: Page, typed: string, name: string) {
     const picker = page.getByTestId('user-picker');
