@@ -4,30 +4,13 @@ import { router } from '../../src/core/router/router';
 import { MediaSelector, type MediaSelectorProps } from '../../src/editor/mediaSelector/MediaSelector';
 import { analyticsAdapter, appEventsAdapter, createAnalyticsRecorder } from '../../src/platform/analytics';
 import { backHandlerAdapter, createBackKeyRegistry } from '../../src/platform/backHandler';
-import {
-  cameraRollAdapter,
-  createMemoryMediaLibrary,
-  type LibraryEntry,
-} from '../../src/platform/cameraRoll';
+import { cameraRollAdapter, createMemoryMediaLibrary } from '../../src/platform/cameraRoll';
 import { createMemoryEditor, editorAdapter } from '../../src/platform/editor';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../src/platform/keyValueStore';
 import { uploaderAdapter } from '../../src/platform/uploader';
+import { libraryEntry } from '../helpers/libraryEntry';
 import { fileSizeUploader } from '../helpers/uploader';
 import { Toast } from '../../src/widgets/Toast';
-
-const entry = (name: string, video = false): LibraryEntry => ({
-  type: video ? 'video/mp4' : 'image/jpeg',
-  image: {
-    uri: `blob:${name}`,
-    width: 40,
-    height: 30,
-    playableDuration: video ? 12 : 0,
-    filename: name,
-    fileSize: 1000,
-  },
-  location: null,
-  timestamp: 1,
-});
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const tap = async (name: string) => {
@@ -54,7 +37,11 @@ beforeEach(() => {
   scene = 'mediaSelector';
   undo = [
     cameraRollAdapter.install(
-      createMemoryMediaLibrary([entry('a.jpg'), entry('b.jpg'), entry('c.mp4', true)]),
+      createMemoryMediaLibrary([
+        libraryEntry('a.jpg'),
+        libraryEntry('b.jpg'),
+        libraryEntry('c.mp4', { video: true }),
+      ]),
     ),
     editorAdapter.install(editor),
     backHandlerAdapter.install(back),

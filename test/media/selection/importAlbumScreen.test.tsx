@@ -3,11 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImportAlbumScreen } from '../../../src/media/ImportAlbumScreen';
 import { router } from '../../../src/core/router/router';
 import { backHandlerAdapter, createBackKeyRegistry } from '../../../src/platform/backHandler';
-import {
-  cameraRollAdapter,
-  createMemoryMediaLibrary,
-  type LibraryEntry,
-} from '../../../src/platform/cameraRoll';
+import { cameraRollAdapter, createMemoryMediaLibrary } from '../../../src/platform/cameraRoll';
 import { createMemoryEditor, editorAdapter } from '../../../src/platform/editor';
 import { createMemoryExifReader, exifAdapter } from '../../../src/platform/exif';
 import { geolocationAdapter } from '../../../src/platform/geolocation';
@@ -15,14 +11,8 @@ import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../../src/pl
 import { mediaLibraryAdapter } from '../../../src/platform/mediaLibrary';
 import { createMemoryPermissions, permissionsAdapter } from '../../../src/platform/permissions';
 import { uploaderAdapter } from '../../../src/platform/uploader';
+import { libraryEntry } from '../../helpers/libraryEntry';
 import { fileSizeUploader } from '../../helpers/uploader';
-
-const photo = (name: string, size = 1000): LibraryEntry => ({
-  type: 'image/jpeg',
-  image: { uri: `blob:${name}`, width: 40, height: 30, playableDuration: 0, filename: name, fileSize: size },
-  location: null,
-  timestamp: 1,
-});
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -35,7 +25,7 @@ const files = new Map<string, number>();
 const saved: string[] = [];
 
 beforeEach(() => {
-  library = createMemoryMediaLibrary([photo('a.jpg'), photo('b.jpg')]);
+  library = createMemoryMediaLibrary([libraryEntry('a.jpg'), libraryEntry('b.jpg')]);
   editor = createMemoryEditor();
   back = createBackKeyRegistry();
   store = createMemoryKeyValueStore();
