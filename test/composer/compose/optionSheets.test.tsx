@@ -198,27 +198,19 @@ describe('a media tile', () => {
     const { rerender } = tile({}, false, { isLastItem: true, addMore });
     fireEvent.click(screen.getByRole('button', { name: 'Add more media' }));
     expect(addMore).toHaveBeenCalled();
-    rerender(
+    const lastTile = (isMediaCheck: boolean, dragging: boolean) => (
       <AlbumEditItem
         item={{ key: 'x', uri: 'x' }}
         width={200}
         index={2}
         isLastItem
-        isMediaCheck={false}
-        isDragStart={() => false}
-      />,
+        isMediaCheck={isMediaCheck}
+        isDragStart={() => dragging}
+      />
     );
+    rerender(lastTile(false, false));
     expect(screen.queryByRole('button', { name: 'Add more media' })).toBeNull();
-    rerender(
-      <AlbumEditItem
-        item={{ key: 'x', uri: 'x' }}
-        width={200}
-        index={2}
-        isLastItem
-        isMediaCheck
-        isDragStart={() => true}
-      />,
-    );
+    rerender(lastTile(true, true));
     expect(screen.queryByRole('button', { name: 'Add more media' })).toBeNull();
   });
 
