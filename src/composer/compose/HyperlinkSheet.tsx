@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Text, TextInput, View } from 'react-native';
-import { Button } from '../../widgets/Button';
 import { alertMessages } from '../../widgets/alertMessages';
 import type { OptionSheetCallbacks } from '../privacy/privacyChoice';
 import type { AlbumLink } from './albumDraft';
 import { storableLink, WEB_LINK_ONLY } from './linkRules';
 import { optionSheetStyles as styles } from './optionSheetStyles';
+import { OptionSheetButtons } from './OptionSheetButtons';
 import { OptionSheetHeader } from './OptionSheetHeader';
 
 export interface HyperlinkSheetProps extends OptionSheetCallbacks {
@@ -105,22 +105,7 @@ export function HyperlinkSheet({ link, onSaveModal, onClose }: HyperlinkSheetPro
         inputMode="url"
         style={styles.input}
       />
-      <View style={styles.buttons}>
-        <Button
-          text="Reset"
-          color="transparent"
-          icon={{ name: 'resets' }}
-          onPressHandler={reset}
-          btnStyles={styles.button}
-        />
-        <Button
-          text="Done"
-          color="transparent"
-          icon={{ name: 'right' }}
-          onPressHandler={save}
-          btnStyles={styles.button}
-        />
-      </View>
+      <OptionSheetButtons onReset={reset} onDone={save} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from '../../widgets/Button';
 import { AppColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { optionSheetStyles } from './optionSheetStyles';
+import { OptionSheetButtons } from './OptionSheetButtons';
 import { OptionSheetHeader } from './OptionSheetHeader';
 
 export interface MediaResolutionSheetProps {
@@ -80,28 +80,16 @@ export function MediaResolutionSheet(props: MediaResolutionSheetProps) {
           <Text style={styles.text}>{row.text}</Text>
         </View>
       ))}
-      <View style={s.buttons}>
-        <Button
-          text="Reset"
-          color="transparent"
-          icon={{ name: 'resets' }}
-          onPressHandler={() => {
-            setVideo(1);
-            setImage(2);
-          }}
-          btnStyles={s.button}
-        />
-        <Button
-          text="Done"
-          color="transparent"
-          icon={{ name: 'right' }}
-          onPressHandler={() => {
-            props.onSaveModal(image, video);
-            props.onClose();
-          }}
-          btnStyles={s.button}
-        />
-      </View>
+      <OptionSheetButtons
+        onReset={() => {
+          setVideo(1);
+          setImage(2);
+        }}
+        onDone={() => {
+          props.onSaveModal(image, video);
+          props.onClose();
+        }}
+      />
     </View>
   );
 }

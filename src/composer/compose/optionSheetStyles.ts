@@ -13,8 +13,6 @@ export const optionSheetStyles = StyleSheet.create({
     fontSize: 15,
     color: AppColors.gray.darker,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
-  button: { width: 150 },
   glyph: { fontSize: 30 },
   chosen: { color: AppColors.primary },
   idle: { color: AppColors.gray.lighter },
