@@ -10,6 +10,9 @@ export default defineConfig({
 
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // expect.poll gives up after a second by default; a loaded machine's Chromium can take longer
+    // to answer a press.
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },

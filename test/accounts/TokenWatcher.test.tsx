@@ -7,6 +7,7 @@ import { TokenWatcher } from '../../src/accounts/session/TokenWatcher';
 import { sessionUiAdapter } from '../../src/accounts/session/sessionUi';
 import { login, updatePassword } from '../../src/accounts/userActions';
 import { initialState as signedOut } from '../../src/accounts/userReducer';
+import { WAIT_LIMIT } from '../helpers/waits';
 
 // The component in a browser-like page, reaching the service across origins as the web build does.
 const svc = await startTestService();
@@ -45,8 +46,9 @@ describe('TokenWatcher', () => {
       confirmNewPassword: 'Watched#1x',
     };
     await t.store.dispatch(updatePassword(change, t.state().user)).catch(() => undefined);
-    await vi.waitFor(() =>
-      expect(t.state().status.success).toBe('Profile information is updated successfully'),
+    await vi.waitFor(
+      () => expect(t.state().status.success).toBe('Profile information is updated successfully'),
+      WAIT_LIMIT,
     );
     expect(t.state().user.token).not.toBe(before);
     expect(t.state().tokenState.functionRecall).toEqual([]);
@@ -55,7 +57,7 @@ describe('TokenWatcher', () => {
   it('signs out, as soon as it mounts, a record that claims a session without both tokens', async () => {
     t.store.dispatch({ type: 'LOGIN_SUCCESS', payload: { session_id: 'restored', token: 'only-access' } });
     mount();
-    await vi.waitFor(() => expect(openSignIn).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(openSignIn).toHaveBeenCalledOnce(), WAIT_LIMIT);
     expect(t.state().user).toEqual(signedOut);
   });
 });
@@ -81,7 +83,7 @@ describe('the signed-out notice', () => {
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     expect(message).toBeInTheDocument();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
-    await vi.waitFor(() => expect(openSignIn).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(openSignIn).toHaveBeenCalledOnce(), WAIT_LIMIT);
     expect(t.state().user).toEqual(signedOut);
   });
 });

@@ -11,6 +11,7 @@ import { sessionUiAdapter, type SessionNotice } from '../../src/accounts/session
 import { initialState as signedOut } from '../../src/accounts/userReducer';
 import { secondGenerationHeaders, secondGenerationUrl, strictRequest } from '../../src/core/http';
 import type { AppDispatch } from '../../src/core/store';
+import { WAIT_LIMIT, untilPasses } from '../helpers/waits';
 
 // A token-protected path that answers with what it was asked.
 const probeRoutes = defineRoutes('probe', (r) => {
@@ -82,7 +83,7 @@ describe('refresh and replay', () => {
     const old = user();
     svc.tokens.expire(old.session_id);
     await Promise.all(['a', 'b', 'c'].map((label) => quiet(t.store.dispatch(probe(label, user())))));
-    await vi.waitFor(() => expect(settled.filter((s) => s.ok)).toHaveLength(3));
+    await vi.waitFor(() => expect(settled.filter((s) => s.ok)).toHaveLength(3), WAIT_LIMIT);
     expect(refreshes()).toHaveLength(1);
     expect(started.map((s) => s.label)).toEqual(['a', 'b', 'c', 'a', 'b', 'c']);
     const fresh = user().token;
@@ -106,10 +107,11 @@ describe('refresh and replay', () => {
     svc.faults.add({ path: REFRESH, delayMs: 300 });
     await quiet(t.store.dispatch(probe('first', user())));
     // The delayed refresh has reached the service.
-    await vi.waitFor(() => expect(svc.faults.list()).toEqual([]));
+    await vi.waitFor(() => expect(svc.faults.list()).toEqual([]), WAIT_LIMIT);
     await quiet(t.store.dispatch(probe('late', user())));
-    await vi.waitFor(() =>
-      expect(settled.filter((s) => s.ok).map((s) => s.label)).toEqual(['first', 'late']),
+    await vi.waitFor(
+      () => expect(settled.filter((s) => s.ok).map((s) => s.label)).toEqual(['first', 'late']),
+      WAIT_LIMIT,
     );
     expect(refreshes()).toHaveLength(1);
   });
@@ -121,7 +123,7 @@ describe('refresh and replay', () => {
       quiet(t.store.dispatch(probe('record', old, 3))),
       quiet(t.store.dispatch(probe('bare', old.token, 4))),
     ]);
-    await vi.waitFor(() => expect(settled.filter((s) => s.ok)).toHaveLength(2));
+    await vi.waitFor(() => expect(settled.filter((s) => s.ok)).toHaveLength(2), WAIT_LIMIT);
     const fresh = user().token;
     expect(started.slice(2)).toEqual([
       { label: 'record', token: fresh, page: 3 },
@@ -139,8 +141,9 @@ describe('refresh and replay', () => {
     await expect(t.store.dispatch(updatePassword(change, user()))).rejects.toBe(
       'The access token is expired or invalid',
     );
-    await vi.waitFor(() =>
-      expect(t.state().status.success).toBe('Profile information is updated successfully'),
+    await vi.waitFor(
+      () => expect(t.state().status.success).toBe('Profile information is updated successfully'),
+      WAIT_LIMIT,
     );
     const fresh = await createTestStore();
     await fresh.run(login({ email: svc.fixtures.users.ada.email, password: 'After#Refresh1' }));
@@ -153,7 +156,7 @@ describe('refresh and replay', () => {
     // The first attempt fails for the expired token, the replay for this fault.
     svc.faults.add({ path: '/api/v2/probe/stubborn', status: 401, count: 2 });
     await quiet(t.store.dispatch(probe('stubborn', user())));
-    await vi.waitFor(() => expect(settled).toHaveLength(2));
+    await vi.waitFor(() => expect(settled).toHaveLength(2), WAIT_LIMIT);
     await new Promise((r) => setTimeout(r, 100));
     expect(settled).toEqual([
       { label: 'stubborn', ok: false },
@@ -168,7 +171,7 @@ describe('refresh and replay', () => {
   it('a refresh asked for with an empty queue renews the token and resets the state', async () => {
     const old = user().token;
     t.store.dispatch({ type: 'TOKEN_STATE_CHANGE', payload: { requestNewToken: true } });
-    await vi.waitFor(() => expect(t.state().tokenState.requestNewToken).toBe(false));
+    await vi.waitFor(() => expect(t.state().tokenState.requestNewToken).toBe(false), WAIT_LIMIT);
     expect(user().token).not.toBe(old);
     expect(refreshes()).toHaveLength(1);
   });
@@ -177,10 +180,11 @@ describe('refresh and replay', () => {
     const old = user();
     svc.tokens.expire(old.session_id);
     await quiet(t.store.dispatch(probe('early', old)));
-    await vi.waitFor(() => expect(settled.filter((s) => s.ok)).toHaveLength(1));
+    await vi.waitFor(() => expect(settled.filter((s) => s.ok)).toHaveLength(1), WAIT_LIMIT);
     await quiet(t.store.dispatch(probe('stale', old.token)));
-    await vi.waitFor(() =>
-      expect(settled.filter((s) => s.ok).map((s) => s.label)).toEqual(['early', 'stale']),
+    await vi.waitFor(
+      () => expect(settled.filter((s) => s.ok).map((s) => s.label)).toEqual(['early', 'stale']),
+      WAIT_LIMIT,
     );
     expect(refreshes()).toHaveLength(1);
     expect(started.at(-1)?.token).toBe(user().token);
@@ -199,7 +203,7 @@ describe('a refresh that fails', () => {
   async function expireAndCall() {
     svc.tokens.expire(user().session_id);
     await quiet(t.store.dispatch(probe('queued', user())));
-    await vi.waitFor(() => expect(notices).toHaveLength(1));
+    await vi.waitFor(() => expect(notices).toHaveLength(1), WAIT_LIMIT);
   }
 
   it.each([
@@ -226,7 +230,7 @@ describe('a refresh that fails', () => {
     });
     const sessionId = user().session_id;
     notices[0].handler!();
-    await vi.waitFor(() => expect(openSignIn).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(openSignIn).toHaveBeenCalledOnce(), WAIT_LIMIT);
     expect(user()).toEqual(signedOut);
     expect(t.state().tokenState).toEqual({
       requestNewToken: false,
@@ -244,7 +248,7 @@ describe('a refresh that fails', () => {
     await expireAndCall();
     notices[0].onClose!();
     notices[0].handler!();
-    await vi.waitFor(() => expect(openSignIn).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(openSignIn).toHaveBeenCalledOnce(), WAIT_LIMIT);
     expect(svc.requests().filter((r) => r.path === '/api/v2/users/logout')).toHaveLength(1);
   });
 
@@ -252,13 +256,14 @@ describe('a refresh that fails', () => {
     svc.faults.add({ path: REFRESH, status: 503 });
     svc.tokens.expire(user().session_id);
     await quiet(t.store.dispatch(probe('first', user())));
-    await vi.waitFor(() => expect(t.state().tokenState.requestNewToken).toBe(false));
+    await vi.waitFor(() => expect(t.state().tokenState.requestNewToken).toBe(false), WAIT_LIMIT);
     expect(t.state().tokenState.params).toHaveLength(1);
     expect(notices).toEqual([]);
     expect(user().authentication).toBe(true);
     await quiet(t.store.dispatch(probe('second', user())));
-    await vi.waitFor(() =>
-      expect(settled.filter((s) => s.ok).map((s) => s.label)).toEqual(['first', 'second']),
+    await vi.waitFor(
+      () => expect(settled.filter((s) => s.ok).map((s) => s.label)).toEqual(['first', 'second']),
+      WAIT_LIMIT,
     );
     expect(t.state().tokenState.params).toEqual([]);
   });
@@ -273,11 +278,14 @@ describe('a refresh that fails', () => {
       svc.faults.add({ path: REFRESH, ...fault });
       svc.tokens.expire(user().session_id);
       await quiet(t.store.dispatch(probe('waiting', user())));
-      await vi.waitFor(() => expect(refreshes()).toHaveLength(1));
-      await vi.waitFor(() => expect(t.state().tokenState.requestNewToken).toBe(false));
+      // vi.waitFor would move the fake clock on each try, and a slow machine towards the retry.
+      await untilPasses(() => expect(refreshes()).toHaveLength(1));
+      await untilPasses(() => expect(t.state().tokenState.requestNewToken).toBe(false));
       expect(settled).toEqual([{ label: 'waiting', ok: false }]);
-      await vi.advanceTimersByTimeAsync(REFRESH_RETRY_DELAYS_MS[0]);
-      await vi.waitFor(() => expect(settled.at(-1)).toEqual({ label: 'waiting', ok: true }));
+      await vi.advanceTimersByTimeAsync(REFRESH_RETRY_DELAYS_MS[0] - 1);
+      expect(refreshes()).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await untilPasses(() => expect(settled.at(-1)).toEqual({ label: 'waiting', ok: true }));
       expect(refreshes()).toHaveLength(2);
       expect(notices).toEqual([]);
     } finally {
@@ -289,8 +297,8 @@ describe('a refresh that fails', () => {
     svc.faults.add({ path: REFRESH, status: 503 });
     svc.tokens.expire(user().session_id);
     await quiet(t.store.dispatch(probe('mine', user())));
-    await vi.waitFor(() => expect(refreshes()).toHaveLength(1));
-    await vi.waitFor(() => expect(t.state().tokenState.requestNewToken).toBe(false));
+    await vi.waitFor(() => expect(refreshes()).toHaveLength(1), WAIT_LIMIT);
+    await vi.waitFor(() => expect(t.state().tokenState.requestNewToken).toBe(false), WAIT_LIMIT);
     expect(t.state().tokenState.params).toHaveLength(1);
     t.store.dispatch({ type: 'LOG_OUT' });
     expect(t.state().tokenState.params).toEqual([]);
@@ -303,8 +311,8 @@ describe('a refresh that fails', () => {
     expect(t.state().tokenState.params).toHaveLength(2);
     expect(refreshes()).toHaveLength(1);
     notices[0].handler!();
-    await vi.waitFor(() => expect(t.state().tokenState.params).toEqual([]));
-    await vi.waitFor(() => expect(openSignIn).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(t.state().tokenState.params).toEqual([]), WAIT_LIMIT);
+    await vi.waitFor(() => expect(openSignIn).toHaveBeenCalledOnce(), WAIT_LIMIT);
   });
 });
 
@@ -314,7 +322,7 @@ describe('the watcher on its own', () => {
     const sessionId = user().session_id;
     t.store.dispatch({ type: 'LOGIN_SUCCESS', payload: { refreshToken: '' } });
     stopWatching = watchTokens(t.store);
-    await vi.waitFor(() => expect(openSignIn).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(openSignIn).toHaveBeenCalledOnce(), WAIT_LIMIT);
     expect(user()).toEqual(signedOut);
     expect(notices).toEqual([]);
     expect(svc.requests().some((r) => r.path === '/api/logout/' || r.path === '/api/logout')).toBe(true);
@@ -324,11 +332,11 @@ describe('the watcher on its own', () => {
   it('a 401 while nobody is signed in leads to the notice and then the sign-in scene', async () => {
     t.store.dispatch({ type: 'LOG_OUT' });
     await quiet(t.store.dispatch(probe('anonymous', user())));
-    await vi.waitFor(() => expect(notices).toHaveLength(1));
+    await vi.waitFor(() => expect(notices).toHaveLength(1), WAIT_LIMIT);
     expect(t.state().tokenState.tokenExpired).toBe(true);
     expect(refreshes()).toEqual([]);
     notices[0].handler!();
-    await vi.waitFor(() => expect(openSignIn).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(openSignIn).toHaveBeenCalledOnce(), WAIT_LIMIT);
   });
 });
 

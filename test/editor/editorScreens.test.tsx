@@ -16,7 +16,7 @@ import { createMemorySocialShare, socialShareAdapter } from '../../src/platform/
 import { uploaderAdapter } from '../../src/platform/uploader';
 import { fileSizeUploader } from '../helpers/uploader';
 import { signIn, startStore } from '../accounts/storeFixture';
-import { untilPasses } from '../helpers/frozenClock';
+import { untilPasses } from '../helpers/waits';
 import { startTestService } from '../helpers/service';
 
 const platform = vi.hoisted(() => ({ ios: false }));

@@ -7,6 +7,7 @@ import { createMemoryFileSystem, fileSystemAdapter } from '../../src/platform/fi
 import { mediaLibraryAdapter } from '../../src/platform/mediaLibrary';
 import { createMemoryPermissions, permissionsAdapter } from '../../src/platform/permissions';
 import { saveAssetAdapter } from '../../src/platform/saveAsset';
+import { WAIT_LIMIT } from '../helpers/waits';
 
 const platform = vi.hoisted(() => ({ ios: false }));
 vi.mock('../../src/core/helpers/platform', async (load) => ({
@@ -106,7 +107,7 @@ describe('downloadMedia on Android and the web', () => {
     const result = await downloadMedia('https://cdn/abc.mp4', (r) => reports.push(r));
     expect(result).toEqual({ ok: true, path: `${folder}abc.mp4` });
     expect(reports[0]).toEqual({ bytesWritten: 2, contentLength: 4 });
-    await vi.waitFor(() => expect(files.files.has(`${folder}abc.mp4`)).toBe(false));
+    await vi.waitFor(() => expect(files.files.has(`${folder}abc.mp4`)).toBe(false), WAIT_LIMIT);
     expect(saved).toEqual([{ file: `${folder}abc.mp4`, type: 'video', album: 'Plinova' }]);
   });
 
@@ -126,7 +127,7 @@ describe('downloadMedia on Android and the web', () => {
     const { saved } = setUp({ 'https://cdn/p.jpg': { status: 200 } });
     await downloadMedia('https://cdn/p.jpg', () => {}, true);
     expect(await downloadMedia('https://cdn/p.jpg')).toMatchObject({ ok: true });
-    await vi.waitFor(() => expect(saved).toHaveLength(1));
+    await vi.waitFor(() => expect(saved).toHaveLength(1), WAIT_LIMIT);
   });
 
   it.each([
@@ -166,7 +167,7 @@ describe('downloadMedia on iOS', () => {
     const { copies, saved, asked } = setUp({});
     const reports: unknown[] = [];
     expect(await downloadMedia(url, (r) => reports.push(r), true)).toEqual({ ok: true });
-    await vi.waitFor(() => expect(saved).toHaveLength(1));
+    await vi.waitFor(() => expect(saved).toHaveLength(1), WAIT_LIMIT);
     expect(copies.length).toBe(copied ? 1 : 0);
     expect(saved[0].file).toBe(copied ? `/local/${url.split('/').pop()}` : url);
     expect(asked).toEqual([]);

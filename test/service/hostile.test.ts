@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineRoutes } from '../../service/http/routes';
 import { controlHeaders, startTestService } from '../helpers/service';
+import { WAIT_LIMIT } from '../helpers/waits';
 
 const root = mkdtempSync(join(tmpdir(), 'plinova-hostile-'));
 mkdirSync(join(root, 'legacy'));
@@ -199,9 +200,10 @@ describe('hostile requests to the service', () => {
     await expect(
       fetch(`${svc.apiUrl}v2/albums/recent`, { signal: AbortSignal.timeout(30) }),
     ).rejects.toThrow();
-    await vi.waitFor(() => expect(svc.requests(1)[0]).toMatchObject({ status: 0, outcome: 'dropped' }), {
-      timeout: 2000,
-    });
+    await vi.waitFor(
+      () => expect(svc.requests(1)[0]).toMatchObject({ status: 0, outcome: 'dropped' }),
+      WAIT_LIMIT,
+    );
   });
 });
 

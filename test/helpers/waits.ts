@@ -5,11 +5,17 @@ const realSetTimeout = globalThis.setTimeout;
 const realNow = Date.now;
 
 /**
+ * For vi.waitFor, whose own limit of a second a loaded machine can spend on one request to the
+ * test service; the wait still ends as soon as its check passes.
+ */
+export const WAIT_LIMIT = { timeout: 5_000 };
+
+/**
  * Waits in real time until `check` passes, letting React and pending requests run between tries.
  * Unlike the library's waitFor it never moves a faked clock: timers the code sets meanwhile stay
  * pending until the test advances them, however slow the machine is.
  */
-export async function untilPasses(check: () => void, timeoutMs = 10_000): Promise<void> {
+export async function untilPasses(check: () => void, timeoutMs = WAIT_LIMIT.timeout): Promise<void> {
   const deadline = realNow() + timeoutMs;
   for (;;) {
     try {
