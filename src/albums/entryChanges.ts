@@ -84,24 +84,3 @@ export function listWithUserImage(albumList: AlbumList, user: unknown): AlbumLis
   if (ownerId === null || !isRecord(user)) return albumList;
   return mapListEntries(albumList, (entry) => withOwnerPicture(entry, ownerId, user.profile_picture));
 }
-
-interface PictureOwner {
-  _id?: string;
-  profile_picture?: unknown;
-}
-
-/**
- * Shows a user's new picture on every album entry they own. Entries of other users are kept as
- * the same records; a user without an id matches nothing.
- */
-export function updateUserImage<T extends { user?: PictureOwner | null }>(
-  list: readonly T[],
-  user: PictureOwner,
-): T[] {
-  if (!user?._id) return [...list];
-  return list.map((entry) =>
-    entry?.user?._id === user._id
-      ? { ...entry, user: { ...entry.user, profile_picture: user.profile_picture } }
-      : entry,
-  );
-}

@@ -1,8 +1,9 @@
-// The common helpers that are the core's: the banner colour codes of the custom-preset slice, the
-// short form of counts, which feeds and profiles both show, and the copy of the user's presets
-// into the editor after a sign-in (with the preset forms in helpers/editorPresets.ts). The others
-// live with the feature that owns them: `setGeoContent` with the feed requests
-// (feeds/feedRequests.ts), `updateUserImage` with the album list changes (albums/entryChanges.ts).
+// Small pieces several areas share, keeping no state: the banner colour codes of the
+// custom-preset slice, the short form of counts (feeds and profiles), the geo-content flag of feed
+// requests, a user's new picture in album lists, and the copy of the user's presets into the
+// editor after a sign-in (with the preset forms in helpers/editorPresets.ts).
+import { AppConfig } from './config';
+
 export { handleSaveCustomPreset } from './helpers/editorPresets';
 
 /** Colour codes of the custom-preset banner. */
@@ -27,4 +28,30 @@ export function showOneDecimalPlace(n: number = 0): number | string {
   if (n <= 999) return n;
   if (n <= 999999) return `${oneDecimal(n, 1000)}K`;
   return `${oneDecimal(n, 1000000)}M`;
+}
+
+/** Feed queries ask for geo content unless the user switched the setting to "enabled". */
+export function setGeoContent(query: { geoContent?: boolean }, user?: { geoContent?: string } | null): void {
+  query.geoContent = user?.geoContent !== AppConfig.ASYNC_STORAGE.ENABLED;
+}
+
+interface PictureOwner {
+  _id?: string;
+  profile_picture?: unknown;
+}
+
+/**
+ * Shows a user's new picture on every album entry they own. Entries of other users are kept as
+ * the same records; a user without an id matches nothing.
+ */
+export function updateUserImage<T extends { user?: PictureOwner | null }>(
+  list: readonly T[],
+  user: PictureOwner,
+): T[] {
+  if (!user?._id) return [...list];
+  return list.map((entry) =>
+    entry?.user?._id === user._id
+      ? { ...entry, user: { ...entry.user, profile_picture: user.profile_picture } }
+      : entry,
+  );
 }

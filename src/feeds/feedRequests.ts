@@ -1,5 +1,5 @@
 import { albumPaths } from '../core/api';
-import { AppConfig } from '../core/config';
+import { setGeoContent } from '../core/commonHelpers';
 import type { FeedFilters } from './feedFilterQuery';
 
 /**
@@ -21,11 +21,6 @@ export const feedListOf = (kind: unknown): FeedList => (isPopularKind(kind) ? 'p
 /** What the feed requests read of the user record. */
 export interface GeoContentSetting {
   readonly geoContent?: string;
-}
-
-/** Feed queries ask for geo content unless the user switched the setting to "enabled". */
-export function setGeoContent(query: { geoContent?: boolean }, user?: { geoContent?: string } | null): void {
-  query.geoContent = user?.geoContent !== AppConfig.ASYNC_STORAGE.ENABLED;
 }
 
 /** `geoContent` goes last, over any key of the filters. */

@@ -8,9 +8,12 @@ import {
   shareTargetId,
   splitShareTargets,
 } from '../../src/core/apiHelpers';
-import { updateUserImage } from '../../src/albums/entryChanges';
-import { showOneDecimalPlace, TOAST_TYPE } from '../../src/core/commonHelpers';
-import { setGeoContent } from '../../src/feeds/feedRequests';
+import {
+  setGeoContent,
+  showOneDecimalPlace,
+  TOAST_TYPE,
+  updateUserImage,
+} from '../../src/core/commonHelpers';
 
 describe('convertBytes', () => {
   it.each([
