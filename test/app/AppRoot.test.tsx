@@ -310,14 +310,16 @@ describe('hardware back key', () => {
 });
 
 describe('links and push messages', () => {
+  // These scenes' code loads the first time they open.
+  const LOADS = { timeout: 5000 };
   it('opens the link the application started with once the router is drawn', async () => {
     fakes = installShellFakes({ ...started, initialURL: `http://${AppConfig.URI_PREFIX}/album/7` });
     renderRoot(rootProps(fakes.log, signedOutUser()).props);
     await settle();
     await settle();
     expect(router.currentScene()).toBe('album');
-    // The album page of album 7, waiting for it.
-    expect(screen.getAllByTestId('album-screen-loading').length).toBeGreaterThan(0);
+    // The album page of album 7 (its code loads on demand), waiting for it.
+    expect((await screen.findAllByTestId('album-screen-loading', {}, LOADS)).length).toBeGreaterThan(0);
   });
 
   it('follows links that arrive while it runs', async () => {
@@ -332,7 +334,7 @@ describe('links and push messages', () => {
     await act(async () => fakes.openLink('plinova://profile/42'));
     await settle();
     expect(router.currentScene()).toBe('userprofile');
-    expect(screen.getAllByTestId('user-profile').length).toBeGreaterThan(0);
+    expect((await screen.findAllByTestId('user-profile', {}, LOADS)).length).toBeGreaterThan(0);
   });
 
   it('a foreground message refreshes the notifications scene there, and raises the unread count elsewhere', async () => {
@@ -347,7 +349,7 @@ describe('links and push messages', () => {
     await act(async () => fakes.push.driver.deliver({ title: 'New like' }));
     await settle();
     expect(props.newNotificationRecieved).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('notifications-screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('notifications-screen', {}, LOADS)).toBeInTheDocument();
   });
 
   it('an opened notice pops the comments scene and opens the notifications 400 ms later', async () => {

@@ -13,29 +13,12 @@ import { SignInContainer } from '../../accounts/signIn/SignInContainer';
 import { SignInForm } from '../../accounts/signIn/SignInForm';
 import { SignUpContainer } from '../../accounts/signUp/SignUpContainer';
 import { SignUpForm } from '../../accounts/signUp/SignUpForm';
-import { AlbumEditArea } from '../../composer/compose/AlbumEditArea';
-import { ChatContainer } from '../../conversations/chat/ChatContainer';
-import { ChatScreen } from '../../conversations/chat/ChatScreen';
-import { ChatHistoryContainer } from '../../conversations/chat/ChatHistoryContainer';
-import { ChatHistoryScreen } from '../../conversations/chat/ChatHistoryScreen';
-import { NotificationsScreen } from '../../conversations/notifications/NotificationsScreen';
-import { CommentsContainer } from '../../conversations/comments/CommentsContainer';
-import { CommentsLayout } from '../../conversations/comments/CommentsLayout';
-import { MediaSelectorContainer } from '../../editor/mediaSelector/MediaSelectorContainer';
 import { EditorHomeScreen } from '../../editor/screens/EditorHomeScreen';
-import { SavedMediaScreen } from '../../editor/screens/SavedMediaScreen';
 import { AlbumsContainer } from '../../feeds/AlbumsContainer';
 import { AlbumsFilterContainer } from '../../feeds/AlbumsFilterContainer';
 import { AlbumFeedScene as AlbumFeedView } from '../../feeds/feedView/AlbumFeedScene';
 import { PrivateAlbumAccessScreen } from '../../feeds/privateAccess/PrivateAlbumAccessScreen';
-import { SearchContainer } from '../../feeds/search/SearchContainer';
-import { SearchScreen } from '../../feeds/search/SearchScreen';
-import { ImportAlbumContainer } from '../../media/ImportAlbumContainer';
-import { ImportAlbumScreen } from '../../media/ImportAlbumScreen';
 import { SideMenu } from '../../people/sideMenu/SideMenu';
-import { UserProfileContainer } from '../../people/UserProfileContainer';
-import { UserProfileView } from '../../people/profile/UserProfileView';
-import { AlbumScreen, AlbumViewContainer, FullscreenViewer } from '../../viewer';
 import { BlogScreen, FeaturesScreen, HelpScreen, PrivacyScreen, TermsScreen } from '../../widgets';
 import {
   albumExitRule,
@@ -51,21 +34,46 @@ import { lazyScene } from './lazyScene';
 import { albumLinkParams, profileLinkParams } from './sceneLinks';
 import { CustomPresetTabIcon, glyphTabIcon } from './tabIcons';
 
-// A scene group's code loads the first time one of its scenes opens.
-type AccountScenes = typeof import('./accountScenes');
-const accountScene = <K extends keyof AccountScenes>(name: K) =>
-  lazyScene(() => import('./accountScenes').then((group) => group[name] as unknown as SceneComponent));
+// A scene group's code loads the first time one of its scenes opens; the first screen (the feed or
+// the editor tab, or the onboarding) draws none of them.
+type Group = Record<string, unknown>;
+const sceneGroup =
+  <G extends Group>(load: () => Promise<G>) =>
+  (name: keyof G & string): SceneComponent =>
+    lazyScene(() => load().then((group) => group[name] as unknown as SceneComponent));
+
+const accountScene = sceneGroup(() => import('./accountScenes'));
 const AboutScreen = accountScene('AboutScreen');
 const AccountContainer = accountScene('AccountContainer');
 const EditProfileView = accountScene('EditProfileView');
 const ChangePasswordForm = accountScene('ChangePasswordForm');
 const SettingsScreen = accountScene('SettingsScreen');
 // The address book, a group of its own.
-const AddressBookScreen = lazyScene(() =>
-  import('../../contacts/AddressBookScreen').then(
-    (group) => group.AddressBookScreen as unknown as SceneComponent,
-  ),
-);
+const AddressBookScreen = sceneGroup(() => import('../../contacts/AddressBookScreen'))('AddressBookScreen');
+const viewerScene = sceneGroup(() => import('./viewerScenes'));
+const AlbumViewContainer = viewerScene('AlbumViewContainer');
+const AlbumScreen = viewerScene('AlbumScreen');
+const FullscreenViewer = viewerScene('FullscreenViewer');
+const conversationScene = sceneGroup(() => import('./conversationScenes'));
+const ChatContainer = conversationScene('ChatContainer');
+const ChatScreen = conversationScene('ChatScreen');
+const ChatHistoryContainer = conversationScene('ChatHistoryContainer');
+const ChatHistoryScreen = conversationScene('ChatHistoryScreen');
+const CommentsContainer = conversationScene('CommentsContainer');
+const CommentsLayout = conversationScene('CommentsLayout');
+const NotificationsScreen = conversationScene('NotificationsScreen');
+const AlbumEditArea = sceneGroup(() => import('./composerScenes'))('AlbumEditArea');
+const profileScene = sceneGroup(() => import('./profileScenes'));
+const UserProfileContainer = profileScene('UserProfileContainer');
+const UserProfileView = profileScene('UserProfileView');
+const mediaScene = sceneGroup(() => import('./mediaScenes'));
+const MediaSelectorContainer = mediaScene('MediaSelectorContainer');
+const SavedMediaScreen = mediaScene('SavedMediaScreen');
+const ImportAlbumContainer = mediaScene('ImportAlbumContainer');
+const ImportAlbumScreen = mediaScene('ImportAlbumScreen');
+const searchScene = sceneGroup(() => import('./searchScenes'));
+const SearchContainer = searchScene('SearchContainer');
+const SearchScreen = searchScene('SearchScreen');
 
 export interface SceneTableParts {
   topTabBar: ComponentType<TopTabBarProps>;
@@ -147,7 +155,7 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
       key: 'search',
       title: 'Search',
       component: SearchContainer,
-      Layout: layout(SearchScreen),
+      Layout: SearchScreen,
       icon: glyphTabIcon('search-active', 'search'),
       lazy: true,
       hideTabBar: true,
@@ -176,7 +184,7 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
       ...notificationRules(ctx),
     },
     modal('fullscreen', 'Fullscreen', AlbumViewContainer, {
-      Layout: layout(FullscreenViewer),
+      Layout: FullscreenViewer,
       onExit: fullscreenExitRule(ctx),
     }),
     modal('terms', 'Terms', TermsScreen),
@@ -195,15 +203,15 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
     modal('forgot', 'forgot my password', ForgotPasswordContainer, { Layout: layout(ForgotPasswordForm) }),
     modal('about', 'About Plinova', AboutScreen),
     modal('settings', 'Settings', SettingsScreen),
-    modal('chatHistory', 'Chat History', layout(ChatHistoryContainer), { Layout: layout(ChatHistoryScreen) }),
-    modal('chat', 'chat', layout(ChatContainer), { Layout: layout(ChatScreen) }),
+    modal('chatHistory', 'Chat History', ChatHistoryContainer, { Layout: ChatHistoryScreen }),
+    modal('chat', 'chat', ChatContainer, { Layout: ChatScreen }),
     modal('userprofile', 'User Profile', UserProfileContainer, {
-      Layout: layout(UserProfileView),
+      Layout: UserProfileView,
       path: '/profile/:id/',
       linkParams: profileLinkParams,
     }),
     modal('album', 'Album', AlbumViewContainer, {
-      Layout: layout(AlbumScreen),
+      Layout: AlbumScreen,
       path: '/album/:id/',
       linkParams: albumLinkParams,
       gesturesDisabled: true,
@@ -212,7 +220,7 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
     modal('addressbook', 'AddressBook', AccountContainer, { Layout: AddressBookScreen }),
     modal('help', 'Help', HelpScreen),
     modal('updateprofile', 'Update Profile', AccountContainer, { Layout: EditProfileView }),
-    modal('comments', 'Comments', layout(CommentsContainer), { Layout: layout(CommentsLayout) }),
+    modal('comments', 'Comments', CommentsContainer, { Layout: CommentsLayout }),
     {
       key: 'createAlbum',
       title: 'Create Albums',
@@ -221,11 +229,11 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
       Layout: ImportAlbumScreen,
       lazy: true,
     },
-    modal('mediaSelector', 'Media Selector', MediaSelectorContainer as SceneComponent, {
+    modal('mediaSelector', 'Media Selector', MediaSelectorContainer, {
       props: EMPTY_LOCATION,
       gesturesDisabled: true,
     }),
-    modal('savedImage', 'Saved Image', SavedMediaScreen as SceneComponent, {
+    modal('savedImage', 'Saved Image', SavedMediaScreen, {
       props: EMPTY_LOCATION,
       gesturesDisabled: true,
     }),
@@ -235,7 +243,7 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
       gesturesDisabled: true,
     }),
     modal('albumeditarea', 'Album Edit', AlbumsContainer, {
-      Layout: layout(AlbumEditArea),
+      Layout: AlbumEditArea,
       gesturesDisabled: true,
     }),
     modal('privateAlbum', 'Private Album', AlbumsContainer, {

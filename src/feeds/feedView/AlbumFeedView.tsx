@@ -349,7 +349,11 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
           updateCellsBatchingPeriod={metrics.updateCellsBatchingPeriod}
           onEndReached={onEndReached}
           onEndReachedThreshold={metrics.endReachedThreshold}
-          ListFooterComponent={footer}
+          // Until the first cards come, the spinner (or the empty text) has the empty list's place,
+          // which the cards take; the spinner below them is another element, not one pushed down
+          // the screen (a layout shift).
+          ListEmptyComponent={footer}
+          ListFooterComponent={albums.length > 0 ? footer : null}
           showsVerticalScrollIndicator={false}
           decelerationRate="normal"
           contentContainerStyle={backBar ? { paddingTop: 70 } : undefined}

@@ -197,6 +197,15 @@ describe('AlbumFeedView', () => {
     expect(screen.queryByTestId('feed-empty')).toBeNull();
   });
 
+  it('replaces the spinner of the first page by the cards, and draws the next page spinner anew below them', async () => {
+    const { update } = await mount({ loading: true });
+    const first = screen.getByTestId('loading-view');
+    update({ loading: false, albums: list(6), totalRecord: 20 });
+    // Moved down the screen, the one spinner would count as a layout shift.
+    expect(first.isConnected).toBe(false);
+    expect(screen.getByTestId('loading-view')).toBeInTheDocument();
+  });
+
   it('replaces the list by the error view with the failure text, whose tap reloads with an empty filter text', async () => {
     const { ops } = await mount({ error: 'Wrong collection password or hash', albums: list(2) });
     expect(screen.queryByTestId('album-feed-list')).toBeNull();

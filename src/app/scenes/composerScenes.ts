@@ -1,0 +1,2 @@
+// The album composer, loaded the first time an album is edited.
+export { AlbumEditArea } from '../../composer/compose/AlbumEditArea';
