@@ -85,7 +85,7 @@ export async function checkAccessibility(page: Page): Promise<AccessibilityFindi
  * moment with nothing to do. A crossfade caught halfway shows two copies of a control, a fade shows
  * colours that are not the screen's. Gives up waiting after two seconds (a screen may animate on).
  */
-const settled = (page: Page) =>
+export const settled = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<void>((done) => {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { settled } from './accessibility';
 
 /** The least touch area a pressable gets, in CSS px (points on the phone). */
 export const TOUCH_SIZE = 44;
@@ -161,8 +162,25 @@ export function judgeDrawing(
  * covered by something that is no pressable (a sheet, a dialog's backdrop), and links and other
  * pressables set inline in running text, which the line height of the text around them bounds
  * (the inline exception of WCAG's target size).
+ *
+ * What one look finds is looked at again once the fonts are in and the page has come to rest, and
+ * only a pressable found both times counts: a screen sliding in, or a line drawn in the stand-in
+ * font, puts pressables for a moment where they do not stay.
  */
 export async function smallTouchTargets(page: Page): Promise<string[]> {
+  const first = await measureTouchTargets(page);
+  if (first.length === 0) return first;
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await settled(page);
+  const again = await measureTouchTargets(page);
+  const names = new Set(first.map(findingName));
+  return again.filter((finding) => names.has(findingName(finding)));
+}
+
+/** The pressable's name in a finding of `measureTouchTargets` ("name WxH", "name: covered by other"). */
+const findingName = (finding: string) => finding.replace(/(: covered by .*| \d+x\d+)$/, '');
+
+async function measureTouchTargets(page: Page): Promise<string[]> {
   const found = await page.evaluate((selector) => {
     const host = globalThis as unknown as { __touchTargets?: Element[] };
     const viewport = { width: window.innerWidth, height: window.innerHeight };
