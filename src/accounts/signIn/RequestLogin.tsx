@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { createAccountPicture } from '../auth/authImages';
 import { fblogIn, googleSignIn, onAppleButtonPress, type SocialCallback } from '../socialSignIn';
 import { socialLogin, type SocialSignInResult } from '../userActions';
+import { SocialButton } from './SocialButton';
 import { CUSTOM_EVENT, submitEvent, trackLogin, trackSocialLogin, viewScreen } from '../../core/analytics';
 import { handleSaveCustomPreset } from '../../core/commonHelpers';
 import { isIOS } from '../../core/helpers/platform';
@@ -13,7 +14,6 @@ import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { AppColors } from '../../theme/colors';
-import { Icon } from '../../theme/icons';
 import { AlertModal } from '../../widgets/AlertModal';
 import { Button } from '../../widgets/Button';
 import { alertMessages } from '../../widgets/alertMessages';
@@ -120,34 +120,31 @@ export function RequestLogin() {
       <Text style={styles.orSignIn}>{login.orSignIn}</Text>
       <View style={styles.socialRow}>
         {showApple ? (
-          <TouchableOpacity
+          <SocialButton
+            {...socialLook}
             testID="request-login-apple"
-            accessibilityRole="button"
-            accessibilityLabel="Sign in with Apple"
+            glyph="sign-in-with-apple"
+            label="Sign in with Apple"
+            color={AppColors.black}
             onPress={() => void onAppleButtonPress(onSignedIn)}
-            style={styles.socialButton}
-          >
-            <Icon name="sign-in-with-apple" style={[styles.socialGlyph, { color: AppColors.black }]} />
-          </TouchableOpacity>
+          />
         ) : null}
-        <TouchableOpacity
+        <SocialButton
+          {...socialLook}
           testID="request-login-facebook"
-          accessibilityRole="button"
-          accessibilityLabel="Sign in with Facebook"
+          glyph="sign-in-with-facebook"
+          label="Sign in with Facebook"
+          color={AppColors.fb}
           onPress={() => void fblogIn(onSignedIn)}
-          style={styles.socialButton}
-        >
-          <Icon name="sign-in-with-facebook" style={[styles.socialGlyph, { color: AppColors.fb }]} />
-        </TouchableOpacity>
-        <TouchableOpacity
+        />
+        <SocialButton
+          {...socialLook}
           testID="request-login-google"
-          accessibilityRole="button"
-          accessibilityLabel="Sign in with Google"
+          glyph="sign-in-with-google"
+          label="Sign in with Google"
+          color={AppColors.google}
           onPress={() => void googleSignIn(onSignedIn)}
-          style={styles.socialButton}
-        >
-          <Icon name="sign-in-with-google" style={[styles.socialGlyph, { color: AppColors.google }]} />
-        </TouchableOpacity>
+        />
       </View>
       <Text style={styles.haveAccount}>{singUp.haveAccount}</Text>
       <View style={styles.signIn}>
@@ -172,3 +169,5 @@ export function RequestLogin() {
     </ScrollView>
   );
 }
+
+const socialLook = { style: styles.socialButton, glyphStyle: styles.socialGlyph };

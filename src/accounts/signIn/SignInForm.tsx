@@ -28,6 +28,7 @@ import { fblogIn, googleSignIn, onAppleButtonPress, type SocialCallback } from '
 import type { SocialSignInResult } from '../userActions';
 import type { LoginResult, UserSession } from '../../core/api';
 import { LAST_CLICK_KEY, postSignInScene, type PostSignInScene } from './postSignInScene';
+import { SocialButton } from './SocialButton';
 import { touchArea } from '../../widgets/touchArea';
 
 /** What the sign-in requests resolve with: the action whose payload is the sign-in result. */
@@ -159,6 +160,7 @@ export function SignInForm({ loading, onFormSubmit, socialLogin, isGuestMenu = f
         <View style={styles.socialRow}>
           {showApple ? (
             <SocialButton
+              {...socialLook}
               glyph="sign-in-with-apple"
               label="Sign in with Apple"
               color={AppColors.black}
@@ -166,12 +168,14 @@ export function SignInForm({ loading, onFormSubmit, socialLogin, isGuestMenu = f
             />
           ) : null}
           <SocialButton
+            {...socialLook}
             glyph="sign-in-with-facebook"
             label="Sign in with Facebook"
             color={AppColors.fb}
             onPress={() => fblogIn(handSocalLogin)}
           />
           <SocialButton
+            {...socialLook}
             glyph="sign-in-with-google"
             label="Sign in with Google"
             color={AppColors.google}
@@ -247,30 +251,6 @@ export function SignInForm({ loading, onFormSubmit, socialLogin, isGuestMenu = f
   );
 }
 
-function SocialButton({
-  glyph,
-  label,
-  color,
-  onPress,
-}: {
-  glyph: string;
-  label: string;
-  color: string;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      style={styles.socialButton}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={glyph}
-    >
-      <Icon name={glyph} size={47} style={{ color }} />
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 30, paddingBottom: 30 },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 40, marginBottom: 10 },
@@ -294,3 +274,5 @@ const styles = StyleSheet.create({
   createAccountText: { marginLeft: 10 },
   menuRow: { paddingVertical: 16 },
 });
+
+const socialLook = { size: 47, style: styles.socialButton };
