@@ -46,7 +46,7 @@ import {
   specialVideoLimit,
   type MediaKind,
 } from './selection/selectionLimits';
-import { SortByModal, sortLabel } from './selection/SortByModal';
+import { SortByButton, SortByModal } from './selection/SortByModal';
 import { VideoDurationBadge } from './selection/VideoDurationBadge';
 
 export const SORT_BY_KEY = 'sortBy';
@@ -674,15 +674,13 @@ export function ImportAlbumScreen(props: ImportAlbumScreenProps) {
               <Text style={styles.sortText}>＋ Gallery</Text>
             </Pressable>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Sorted By ${sortLabel(sortKey)}`}
+          <SortByButton
+            sortKey={sortKey}
             testID="sort-bar-button"
             onPress={() => setSortModal((v) => !v)}
             style={styles.sortButton}
-          >
-            <Text style={styles.sortText}>⇅ Sorted By {sortLabel(sortKey)}</Text>
-          </Pressable>
+            textStyle={styles.sortText}
+          />
         </Animated.View>
       ) : null}
       {cameraRoll.canImport ? (

@@ -9,7 +9,7 @@ import type { SceneKey } from '../../core/router/sceneKeys';
 import { SORT_BY, type SortKey, type SortValue } from '../../media/formats/mediaFormats';
 import { CameraRollGrid, type CameraRollGridHandle } from '../../media/selection/CameraRollGrid';
 import type { PickedAsset, PickedItem } from '../../media/selection/pickedAsset';
-import { SortByModal, sortLabel } from '../../media/selection/SortByModal';
+import { SortByButton, SortByModal } from '../../media/selection/SortByModal';
 import { backHandler } from '../../platform/backHandler';
 import { cameraRoll } from '../../platform/cameraRoll';
 import { imagePicker } from '../../platform/imagePicker';
@@ -306,15 +306,13 @@ export function MediaSelector(props: MediaSelectorProps) {
             <Icon name="library-images" style={styles.sortGlyph} />
             <Text style={styles.sortText}> Gallery</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Sorted By ${sortLabel(sortKey)}`}
+          <SortByButton
+            sortKey={sortKey}
             testID="selector-sort"
             onPress={() => setSortSheet((shown) => !shown)}
             style={styles.sortButton}
-          >
-            <Text style={styles.sortText}>⇅ Sorted By {sortLabel(sortKey)}</Text>
-          </Pressable>
+            textStyle={styles.sortText}
+          />
         </View>
       </View>
       {editVideo && selection.length > 0 ? (

@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { BottomModal } from '../../widgets/BottomModal';
 import { SORT_BY as DEFAULT_SORT_BY, type SortKey } from '../formats/mediaFormats';
 
@@ -15,6 +23,33 @@ const ORDER: readonly SortKey[] = ['CAPTURED_DATE', 'IMPORT_DATE'];
 
 /** A sort key as the user reads it: "CAPTURED DATE". */
 export const sortLabel = (key: string) => key.replace(/_/g, ' ');
+
+/** The bar's button that names the grid's order and opens the sheet to change it. */
+export function SortByButton({
+  sortKey,
+  onPress,
+  testID,
+  style,
+  textStyle,
+}: {
+  sortKey: string;
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Sorted By ${sortLabel(sortKey)}`}
+      testID={testID}
+      onPress={onPress}
+      style={style}
+    >
+      <Text style={textStyle}>⇅ Sorted By {sortLabel(sortKey)}</Text>
+    </Pressable>
+  );
+}
 
 /** The bottom sheet in which the user picks the grid's order; it does not close itself. */
 export function SortByModal({
