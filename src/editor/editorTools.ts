@@ -2,7 +2,7 @@
 // editor's answer to the media item and the saved-media screen.
 import { CUSTOM_EVENT, googleEvent } from '../core/analytics';
 import { AppConfig } from '../core/config';
-import { isRecord } from '../core/isRecord';
+import { editorAnswerRecord } from '../core/helpers/editorAnswer';
 import { router } from '../core/router/router';
 import { runEditor } from '../platform/editor';
 import { uploader } from '../platform/uploader';
@@ -58,16 +58,7 @@ export interface EditedMediaItem {
  * null, {}, an unreadable text, or no `uri`.
  */
 export function parseEditorResult(answer: unknown): EditorResult | undefined {
-  let value = answer;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return undefined;
-    }
-  }
-  if (!isRecord(value) || typeof value.uri !== 'string' || value.uri === '') return undefined;
-  return value as EditorResult;
+  return (editorAnswerRecord(answer) as EditorResult | null) ?? undefined;
 }
 
 const numberOr = (value: unknown): number | undefined =>

@@ -16,6 +16,7 @@ import { backHandler } from '../../platform/backHandler';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { videoTranscoder } from '../../platform/transcoder';
 import { saveAssetLocal } from '../../core/helpers/saveAsset';
+import { editorAnswerRecord } from '../../core/helpers/editorAnswer';
 import { REMOVE_FAILED_TEXT } from '../../media/upload/uploadActions';
 import { AlertModal, PUBLIC_SHARE_KEY } from '../../widgets/AlertModal';
 import { BottomModal } from '../../widgets/BottomModal';
@@ -51,7 +52,7 @@ import { AlbumOptionsBar } from './AlbumOptionsBar';
 import type { AlbumOptionKey } from './albumOptions';
 import { useComposeOperations } from './composeOperations';
 import { DragSortGrid } from './DragSortGrid';
-import { editRequestItem, editorResultOf, photoEdit, videoEdit } from './editorEdits';
+import { editRequestItem, photoEdit, videoEdit } from './editorEdits';
 import { HyperlinkSheet } from './HyperlinkSheet';
 import { MediaDetailsSheet } from './mediaDetailsSlot';
 import { MediaResolutionSheet } from './MediaResolutionSheet';
@@ -557,7 +558,7 @@ export function AlbumEditArea(props: AlbumEditAreaProps) {
       setImages((list) => list.map((i) => (i.key === item.key && i.name === item.name ? next : i)));
     if (item.isVideo) {
       googleEvent('video_editing_start', {});
-      const result = editorResultOf(await runEditor('TRIM_MODE', JSON.stringify(request)));
+      const result = editorAnswerRecord(await runEditor('TRIM_MODE', JSON.stringify(request)));
       if (!result) return googleEvent('video_editing_cancel', {});
       googleEvent('video_editing_complete', {});
       const next = videoEdit(request, result);
@@ -567,7 +568,7 @@ export function AlbumEditArea(props: AlbumEditAreaProps) {
       return;
     }
     googleEvent('image_editing_start', {});
-    const result = editorResultOf(await runEditor('PHOTO_EDIT', JSON.stringify(request)));
+    const result = editorAnswerRecord(await runEditor('PHOTO_EDIT', JSON.stringify(request)));
     if (!result) return googleEvent('image_editing_cancel', {});
     googleEvent('image_editing_complete', {});
     if (!mounted.current) return;

@@ -3,19 +3,6 @@ import { isRecord } from '../../core/isRecord';
 import { getCustomObject } from '../../core/helpers/editorPresets';
 import type { ComposeItem } from './albumDraft';
 
-/** The editor's answer as a record, or null for a cancel (nothing, an empty record, no `uri`). */
-export function editorResultOf(answer: unknown): Record<string, unknown> | null {
-  let value = answer;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return null;
-    }
-  }
-  return isRecord(value) && typeof value.uri === 'string' && value.uri !== '' ? value : null;
-}
-
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 
