@@ -1,3 +1,4 @@
+import { loadImage } from '../browserImage.web';
 import type { ImagePicker, PickedImage, PickImageOptions, PickImageResult } from './index';
 
 /** The file input a pick puts into the page while it waits; tests find it by this id. */
@@ -21,15 +22,6 @@ export function cropRect(width: number, height: number, aspect: readonly [number
   return { x: 0, y: Math.floor((height - h) / 2), width, height: h };
 }
 
-function decode(url: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('The picture could not be read'));
-    image.src = url;
-  });
-}
-
 async function cropToJpeg(image: HTMLImageElement, aspect: readonly [number, number]): Promise<Blob> {
   const rect = cropRect(image.naturalWidth, image.naturalHeight, aspect);
   const canvas = document.createElement('canvas');
@@ -50,7 +42,7 @@ async function prepare(file: File, options: PickImageOptions): Promise<PickedIma
   const original = URL.createObjectURL(file);
   let image: HTMLImageElement;
   try {
-    image = await decode(original);
+    image = await loadImage(original);
   } catch (error) {
     URL.revokeObjectURL(original);
     throw error;

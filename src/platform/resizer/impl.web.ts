@@ -1,13 +1,5 @@
+import { loadImage } from '../browserImage.web';
 import { scaledDown, type ImageResizer, type ResizedImage } from './index';
-
-function loadImage(uri: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('The picture could not be read'));
-    image.src = uri;
-  });
-}
 
 // Draws the picture on a canvas at the fitted size and encodes it as a JPEG; a canvas keeps no
 // metadata, so none is carried over. The new file lives as a blob address of this page.
