@@ -14,6 +14,7 @@ import { createMemoryPermissions, permissionsAdapter } from '../../src/platform/
 import { createMemoryShareSheet, shareSheetAdapter } from '../../src/platform/shareSheet';
 import { createMemorySocialShare, socialShareAdapter } from '../../src/platform/socialShare';
 import { uploaderAdapter } from '../../src/platform/uploader';
+import { analyticsEventNames } from '../helpers/analyticsEvents';
 import { fileSizeUploader } from '../helpers/uploader';
 import { signIn, startStore } from '../accounts/storeFixture';
 import { untilPasses } from '../helpers/waits';
@@ -60,11 +61,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const events = () =>
-  analytics
-    .entries()
-    .filter((e) => e.sink === 'analytics' && e.call === 'logEvent')
-    .map((e) => (e as { name: string }).name);
+const events = () => analyticsEventNames(analytics);
 
 async function showHome(signedIn: boolean) {
   const fixture = await startStore();

@@ -9,6 +9,7 @@ import { createMemoryEditor, editorAdapter } from '../../src/platform/editor';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../src/platform/keyValueStore';
 import { uploaderAdapter } from '../../src/platform/uploader';
 import { libraryEntry } from '../helpers/libraryEntry';
+import { analyticsEventNames } from '../helpers/analyticsEvents';
 import { fileSizeUploader } from '../helpers/uploader';
 import { Toast } from '../../src/widgets/Toast';
 
@@ -59,11 +60,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const events = () =>
-  analytics
-    .entries()
-    .filter((e) => e.sink === 'analytics' && e.call === 'logEvent')
-    .map((e) => (e as { name: string }).name);
+const events = () => analyticsEventNames(analytics);
 
 function show(props: Partial<MediaSelectorProps> = {}) {
   return render(

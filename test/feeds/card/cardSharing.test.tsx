@@ -11,6 +11,7 @@ import { createMemoryQrImageEncoder, qrImageAdapter } from '../../../src/platfor
 import { createMemoryShareSheet, shareSheetAdapter } from '../../../src/platform/shareSheet';
 import { Toast } from '../../../src/widgets/Toast';
 import { cardEnvironment, entry, session, settle } from '../view/cardFixtures';
+import { analyticsEventNames } from '../../helpers/analyticsEvents';
 
 let env: ReturnType<typeof cardEnvironment>;
 let sheet: ReturnType<typeof createMemoryShareSheet>;
@@ -76,10 +77,7 @@ function mount(album: AlbumEntry) {
   return { pressRow };
 }
 
-const events = () =>
-  analytics.recorder
-    .entries()
-    .flatMap((e) => (e.call === 'logEvent' && e.sink === 'analytics' ? [e.name] : []));
+const events = () => analyticsEventNames(analytics.recorder);
 
 describe('the card share sheet', () => {
   it('offers the four own-album rows without social targets, and its "Share via..." opens the system share', async () => {
