@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { isFailing, oneAxeRunAtATime } from './axe';
+import { findingName, smallTouchTargets } from './touchArea';
 
 export interface AccessibilityFinding {
   rule: string;
@@ -77,6 +78,26 @@ export async function checkAccessibility(page: Page): Promise<AccessibilityFindi
   const same = (a: AccessibilityFinding, b: AccessibilityFinding) =>
     a.rule === b.rule && (a.target === b.target || a.html === b.html);
   return first.filter((finding) => again.some((other) => same(finding, other)));
+}
+
+/**
+ * The pressables of what the page shows now with a touch area under 44 x 44 px, as findings (see
+ * `smallTouchTargets`, which counts only what it finds again once the page has come to rest).
+ */
+export async function checkTouchAreas(page: Page): Promise<AccessibilityFinding[]> {
+  const small = await smallTouchTargets(page);
+  if (small.length === 0) return [];
+  const where = await whereNow(page);
+  return small.map((found) => ({
+    rule: 'touch-area',
+    impact: 'serious',
+    help: 'A pressable needs a touch area of at least 44 x 44 px (hit slop or padding, the drawing unchanged)',
+    helpUrl: 'https://www.w3.org/WAI/WCAG22/Understanding/target-size-enhanced.html',
+    target: findingName(found),
+    html: '',
+    summary: `touch area ${found.slice(findingName(found).length).trim() || 'taken by another pressable'}`,
+    where,
+  }));
 }
 
 /**
@@ -160,7 +181,8 @@ export class AccessibilityWatch {
       try {
         await this.page.waitForLoadState('load');
         await settled(this.page);
-        for (const finding of await checkAccessibility(this.page)) {
+        const findings = [...(await checkAccessibility(this.page)), ...(await checkTouchAreas(this.page))];
+        for (const finding of findings) {
           this.findings.set(`${finding.rule} ${finding.target} ${finding.where}`, finding);
         }
       } catch (error) {

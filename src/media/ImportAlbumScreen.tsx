@@ -48,6 +48,7 @@ import {
 } from './selection/selectionLimits';
 import { SortByButton, SortByModal } from './selection/SortByModal';
 import { VideoDurationBadge } from './selection/VideoDurationBadge';
+import { touchArea } from '../widgets/touchArea';
 
 export const SORT_BY_KEY = 'sortBy';
 const SORT_BAR_PERIOD = 13000;
@@ -619,6 +620,7 @@ export function ImportAlbumScreen(props: ImportAlbumScreenProps) {
       accessibilityState={{ selected: tab === key }}
       accessibilityLabel={badge > 0 ? `${label}, ${badge} selected` : label}
       testID={`media-tab-${key}`}
+      {...touchArea(48, 38)}
       onPress={() => updateTab(key)}
       style={[styles.tab, tab === key && styles.tabActive]}
     >
@@ -638,6 +640,7 @@ export function ImportAlbumScreen(props: ImportAlbumScreenProps) {
           accessibilityRole="button"
           accessibilityLabel="Cancel"
           testID="media-exit"
+          {...touchArea(48, 40)}
           onPress={exitScreen}
           style={styles.headerSide}
         >
@@ -653,6 +656,7 @@ export function ImportAlbumScreen(props: ImportAlbumScreenProps) {
           accessibilityLabel={translate('next')}
           accessibilityState={{ disabled: disablePost }}
           testID="media-next"
+          {...touchArea(48, 40)}
           onPress={() => {
             if (!disablePost) void prepareNewAlbum();
           }}

@@ -6,6 +6,7 @@ import { commonStyles } from '../theme/commonStyles';
 import { dialogStyles } from '../theme/dialogStyles';
 import { CheckBox } from './CheckBox';
 import { BottomSheetPresenter } from './BottomSheetPresenter';
+import { touchArea } from './touchArea';
 
 /** Stored when the share check box is ticked; the album composer then skips its public-share warning. */
 export const PUBLIC_SHARE_KEY = 'publicShare';
@@ -116,6 +117,7 @@ export function AlertModal({
                 onPress={() => onSuccess(heading, message)}
                 accessibilityRole="button"
                 accessibilityLabel={onSuccessBtnText}
+                {...touchArea(60, 20)}
               >
                 <Text style={dialogStyles.loginBtnStyles}>{onSuccessBtnText}</Text>
               </Pressable>
@@ -125,6 +127,7 @@ export function AlertModal({
                 onPress={confirm}
                 accessibilityRole="button"
                 accessibilityLabel={onSuccessBtnText}
+                {...touchArea(60, 20)}
               >
                 <Text style={[dialogStyles.textStyles, okStyle]}>{onSuccessBtnText}</Text>
               </Pressable>
@@ -135,6 +138,7 @@ export function AlertModal({
                 onPress={() => onCancel()}
                 accessibilityRole="button"
                 accessibilityLabel={onCancelBtnText}
+                {...touchArea(60, 20)}
               >
                 <Text style={dialogStyles.textStyles}>{onCancelBtnText}</Text>
               </Pressable>

@@ -13,6 +13,7 @@ import { AppColors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { Icon } from '../theme/icons';
 import { CheckBox } from './CheckBox';
+import { controlRow } from './touchArea';
 import { formatMenuCount } from './menuCount';
 import { toggleState } from './toggleState';
 
@@ -111,6 +112,7 @@ function MenuListRow({ row, position, listItemStyle, checkBoxStyles, switchStyle
       onPress={() => action(name)}
       disabled={disabled}
       {...rowAccessibility}
+      {...(ownControl ? controlRow() : null)}
     >
       <View style={menuListStyles.itemRow}>
         <View style={menuListStyles.left}>

@@ -1,3 +1,4 @@
+import { touchArea } from './touchArea';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '../theme/colors';
 import { dialogStyles } from '../theme/dialogStyles';
@@ -79,7 +80,7 @@ export function SelectionSheet({
               accessibilityRole="button"
               accessibilityLabel="Close"
               testID={`${testID}-close`}
-              hitSlop={10}
+              {...touchArea(18)}
             >
               <Icon name="delete" size={18} style={styles.close} />
             </Pressable>

@@ -25,5 +25,5 @@ export { TermsScreen, PrivacyScreen, FeaturesScreen, BlogScreen } from './webPag
 export { WebPageScreen } from './webPages/WebPageScreen';
 export { webPageStyles } from './webPages/webPageStyles';
 export { webPageAddresses } from './webPages/webPageAddresses';
-export { touchArea, type TouchAreaProps } from './touchArea';
+export { controlRow, touchArea, type TouchAreaProps } from './touchArea';
 export { TOUCH_SIZE, touchSlop } from './touchSlop';

@@ -12,3 +12,11 @@ export interface TouchAreaProps {
 export function touchArea(width: number, height = width): TouchAreaProps {
   return { hitSlop: touchSlop(width, height) };
 }
+
+/**
+ * Props for a row that does what the control it holds does (a switch, a check box): the whole row
+ * is that control's touch area. The phone needs nothing for it.
+ */
+export function controlRow(): Partial<TouchAreaProps> {
+  return {};
+}

@@ -32,3 +32,11 @@ export function touchArea(width: number, height = width): TouchAreaProps {
   // dataSet is react-native-web's way to a data- attribute; the phone's types do not know it.
   return { hitSlop: touchSlop(width, height), dataSet: { touchArea: '' } } as TouchAreaProps;
 }
+
+/**
+ * Props for a row that does what the control it holds does (a switch, a check box): the whole row
+ * is that control's touch area. On the web it is marked so for the tests' touch area check.
+ */
+export function controlRow(): Partial<TouchAreaProps> {
+  return { dataSet: { touchAreaOf: 'control' } } as Partial<TouchAreaProps>;
+}

@@ -3,6 +3,7 @@ import {
   crossPoints,
   gridPoints,
   inViewport,
+  isExempt,
   judgeDrawing,
   requiredSquare,
   runThroughCentre,
@@ -80,5 +81,16 @@ describe('the touch area check', () => {
     ])('%s', (_name, found, verdict) => {
       expect(judgeDrawing(found, points, candidates)).toBe(verdict);
     });
+  });
+});
+
+describe('the exempt pressables', () => {
+  it.each([
+    ['a whole scene', 'addressbook', 'button "Karl"', true],
+    ['a name on any scene', 'comments', 'comment-like', true],
+    ['another scene', 'albums', 'button "Karl"', false],
+    ['another name', 'comments', 'card-more', false],
+  ])('%s', (_name, scene, name, exempted) => {
+    expect(isExempt(scene, name)).toBe(exempted);
   });
 });

@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '../../theme/colors';
+import { touchArea } from '../../widgets/touchArea';
 
 export interface PasswordVisibilityToggleProps {
   /** True while the wrapped field is masked. */
@@ -47,10 +48,10 @@ export function PasswordVisibilityToggle({
         <TouchableOpacity
           style={[styles.button, relativeStyle]}
           onPress={actionHandler}
-          hitSlop={10}
           accessibilityRole="button"
           accessibilityLabel={isVisible ? 'Show password' : 'Hide password'}
           testID={testID}
+          {...touchArea(30, 20)}
         >
           <Eye struck={!isVisible} />
         </TouchableOpacity>

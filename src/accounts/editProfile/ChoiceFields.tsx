@@ -4,6 +4,7 @@ import { datePicker } from '../../platform/datePicker';
 import { BottomMenuSheet } from '../../widgets/BottomMenuSheet';
 import type { Menu } from '../../widgets/MenuList';
 import { settingsFormStyles as styles } from '../settings/settingsFormStyles';
+import { touchArea } from '../../widgets/touchArea';
 
 interface ChoiceFieldProps {
   value: string;
@@ -37,6 +38,7 @@ export function GenderField({ value, onChange, testID = 'edit-profile-gender' }:
         accessibilityRole="button"
         accessibilityLabel={value ? `Gender: ${capitalised(value)}` : 'Gender'}
         testID={testID}
+        {...touchArea(200, 40)}
       >
         <Text style={[styles.choiceText, !value && styles.placeholderText]}>
           {value ? capitalised(value) : 'Gender'}
@@ -64,6 +66,7 @@ export function DateOfBirthField({ value, onChange, testID = 'edit-profile-age' 
       accessibilityRole="button"
       accessibilityLabel={value ? `Date of birth: ${value}` : 'Date of birth'}
       testID={testID}
+      {...touchArea(200, 40)}
     >
       <Text style={[styles.choiceText, !value && styles.placeholderText]} allowFontScaling={false}>
         {value || 'Date of birth'}

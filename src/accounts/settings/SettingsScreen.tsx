@@ -23,6 +23,7 @@ import { endGoogleSession } from './endGoogleSession';
 import { settingsFormStyles as styles } from './settingsFormStyles';
 import { useSavedSetting } from './useSavedSetting';
 import { VISIBILITY_ROWS, channelOn, screenValueOf, storedVisibility, type Visibility } from './visibility';
+import { touchArea } from '../../widgets/touchArea';
 
 const texts = translate('settings');
 const { GEO_CONTENT, ENABLED, DISABLED } = AppConfig.ASYNC_STORAGE;
@@ -185,6 +186,7 @@ export function SettingsScreen() {
           accessibilityRole="header"
           accessibilityLabel={texts.privacyHeader}
           testID="settings-privacy-heading"
+          {...touchArea(200, 33)}
         >
           <Text style={styles.heading}>{texts.privacyHeader}</Text>
         </Pressable>

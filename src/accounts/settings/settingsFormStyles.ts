@@ -13,7 +13,8 @@ export const settingsFormStyles = StyleSheet.create({
   heading: { fontFamily: Fonts.metropolisS, fontSize: 17, color: AppColors.secondary, paddingTop: 16 },
   subHeading: { fontFamily: Fonts.metropolisR, fontSize: 13, color: AppColors.secondary, paddingTop: 12 },
   list: { flex: 0, justifyContent: 'flex-start' },
-  row: { paddingVertical: 11 },
+  // A fingertip tall: the rows lie edge to edge, so each row is its own whole touch area.
+  row: { paddingVertical: 12 },
   geoNotice: { position: 'absolute', left: 0, right: 0, bottom: '5%', backgroundColor: AppColors.primary },
 
   // Edit profile.

@@ -4,6 +4,7 @@ import type { ContactEntry } from '../../core/slices/contactsReducer';
 import { Icon } from '../../theme';
 import { avatarOf } from '../model/contactDisplay';
 import { ContactRowStyles as styles } from '../styles';
+import { touchArea } from '../../widgets/touchArea';
 
 export interface ContactAvatarProps {
   item: ContactEntry;
@@ -25,6 +26,7 @@ export const ContactAvatar = memo(function ContactAvatar({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? 'Select'}
+      {...touchArea(26)}
     >
       {avatar.kind === 'picture' ? (
         <Image

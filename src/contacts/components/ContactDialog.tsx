@@ -3,6 +3,7 @@ import { Modal, Pressable, View } from 'react-native';
 import { Icon } from '../../theme';
 import { ContactModalStyles as styles } from '../styles';
 import { dialogName } from './dialogName';
+import { touchArea } from '../../widgets/touchArea';
 
 export interface ContactDialogProps {
   visible: boolean;
@@ -28,6 +29,7 @@ export function ContactDialog({ visible, title, testID, onClose, children, overl
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel="Close"
+            {...touchArea(18)}
           >
             <Icon name="delete" style={styles.closeGlyph} />
           </Pressable>

@@ -6,6 +6,7 @@ import { CheckBox } from '../../widgets/CheckBox';
 import { contactDisplayName, contactRowActions } from '../model/contactDisplay';
 import { ContactRowStyles as styles } from '../styles';
 import { ContactAvatar } from './ContactAvatar';
+import { touchArea } from '../../widgets/touchArea';
 
 export interface ContactRowProps {
   item: ContactEntry;
@@ -66,6 +67,7 @@ function ContactRowView({
           onPress={handleContactSelect}
           accessibilityRole="button"
           accessibilityLabel={`Select ${label}`}
+          {...touchArea(120, 16)}
         >
           <Text style={styles.name} numberOfLines={1}>
             {name}
@@ -84,6 +86,7 @@ function ContactRowView({
               accessibilityRole="button"
               accessibilityLabel={`Add ${label} to the address book`}
               testID={`contact-add-${item._id}`}
+              {...touchArea(22)}
             >
               <Icon name="plus" style={styles.actionGlyph} />
             </Pressable>
@@ -94,6 +97,7 @@ function ContactRowView({
               accessibilityRole="button"
               accessibilityLabel={`Invite ${label}`}
               testID={`contact-invite-${item._id}`}
+              {...touchArea(22)}
             >
               <Icon name="invite-social-friend" style={styles.actionGlyph} />
             </Pressable>
@@ -104,6 +108,7 @@ function ContactRowView({
               accessibilityRole="button"
               accessibilityLabel={`Edit ${label}`}
               testID={`contact-edit-${item._id}`}
+              {...touchArea(22)}
             >
               <Icon name="edit" style={styles.actionGlyph} />
             </Pressable>

@@ -26,6 +26,7 @@ import { ChatHistoryItem } from './ChatHistoryItem';
 import { chatListChange, chatSocketUrl } from './chatEvents';
 import { chatAge, chatPartnerOf, chatSearchResults } from './chatHistoryRules';
 import { ChatStyles as styles } from './chatStyles';
+import { touchArea } from '../../widgets/touchArea';
 
 export interface ChatHistoryScreenProps {
   user: UserSession;
@@ -201,6 +202,7 @@ export function ChatHistoryScreen(props: ChatHistoryScreenProps) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="chat-history-back"
+          {...touchArea(34)}
         >
           <Icon name="back" size={18} />
         </Pressable>
@@ -227,6 +229,7 @@ export function ChatHistoryScreen(props: ChatHistoryScreenProps) {
           accessibilityRole="button"
           accessibilityLabel={searching ? 'Cancel search' : 'Search'}
           testID="chat-search-toggle"
+          {...touchArea(34)}
         >
           <Icon name={searching ? 'cancel' : 'search'} size={18} />
         </Pressable>

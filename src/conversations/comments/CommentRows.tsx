@@ -14,6 +14,7 @@ import {
   netReactionCount,
   shownText,
 } from './commentRules';
+import { touchArea } from '../../widgets/touchArea';
 
 export type ReactionKind = 'like' | 'dislike';
 type OwnerUser = { profile?: { _id?: unknown } | null } | null | undefined;
@@ -52,6 +53,7 @@ function RowHeader({ author, isPrivate = false, own, redirectToProfile, onMore }
         accessibilityRole="link"
         accessibilityLabel={`${name}, open profile`}
         testID="comment-author"
+        {...touchArea(200, 38)}
       >
         <View style={styles.avatarBox}>
           {picture ? (
@@ -76,6 +78,7 @@ function RowHeader({ author, isPrivate = false, own, redirectToProfile, onMore }
           accessibilityRole="button"
           accessibilityLabel="More options"
           testID="comment-more"
+          {...touchArea(32)}
         >
           <Icon name="more-information" style={styles.moreGlyph} />
         </Pressable>
@@ -216,6 +219,7 @@ export const CommentItem = memo(function CommentItem({
               onPress={() => focusReply(item)}
               accessibilityRole="button"
               testID="comment-reply"
+              {...touchArea(34, 14)}
             >
               Reply
             </Text>
@@ -227,6 +231,7 @@ export const CommentItem = memo(function CommentItem({
                 accessibilityLabel="Like comment"
                 accessibilityState={{ checked: likeActive }}
                 testID="comment-like"
+                {...touchArea(28, 20)}
               >
                 <Icon name="like" size={16} style={likeActive ? styles.active : styles.inactive} />
               </Pressable>
@@ -237,6 +242,7 @@ export const CommentItem = memo(function CommentItem({
                 accessibilityLabel="Dislike comment"
                 accessibilityState={{ checked: dislikeActive }}
                 testID="comment-dislike"
+                {...touchArea(28, 20)}
               >
                 <Icon name="unlike" size={16} style={dislikeActive ? styles.active : styles.inactive} />
               </Pressable>

@@ -29,6 +29,7 @@ import { CommentItem, type CommentReaction, type MoreInfo } from './CommentRows'
 import { CommentsStyles as styles } from './CommentsStyles';
 import { nextPageAsk, privacyFlag, profileRoute, replyTarget, shownMedia } from './panelRules';
 import { useCommentOperations } from './useCommentOperations';
+import { touchArea } from '../../widgets/touchArea';
 
 export interface CommentsLayoutProps {
   album: AlbumEntry;
@@ -319,6 +320,7 @@ export function CommentsLayout({
           accessibilityRole="button"
           accessibilityLabel={isPrivate ? PRIVATE : PUBLIC}
           testID="comment-privacy"
+          {...touchArea(38)}
         >
           <Icon
             name={isPrivate ? 'mobile-menu-comment-private' : 'mobile-menu-comment-public'}
@@ -346,6 +348,7 @@ export function CommentsLayout({
           accessibilityLabel="Send"
           accessibilityState={{ disabled: disableSend }}
           testID="comment-send"
+          {...touchArea(36, 38)}
         >
           <Icon name="send" style={styles.sendGlyph} />
         </Pressable>

@@ -21,6 +21,7 @@ import type { Notification, NotificationList } from '../notifyReducer';
 import { NotificationsStyles as styles } from './NotificationsStyles';
 import { actorCount, avatarOf, NotificationType, notificationBadge, targetPicOf } from './notificationRoutes';
 import { useNotificationOperations, type NotificationOperations } from './useNotificationOperations';
+import { touchArea } from '../../widgets/touchArea';
 
 const EMPTY_TEXT = 'Great! There are no unread notifications.';
 const TONES = { primary: AppColors.primary, robin: AppColors.blue.robin, text: AppColors.gray.darker };
@@ -145,6 +146,7 @@ export function NotificationsScreen(props: SceneComponentProps & { notifcation_i
               accessibilityRole="button"
               accessibilityLabel={translate('markAllRead')}
               testID="notifications-mark-all"
+              {...touchArea(120, 41)}
             >
               <Icon name="make-all-as-read" size={16} style={styles.markAllIcon} />
               <Text style={styles.markAllText}>{translate('markAllRead')}</Text>

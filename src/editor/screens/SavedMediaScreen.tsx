@@ -14,6 +14,7 @@ import { NotchStatusBar } from '../../widgets/NotchStatusBar';
 import type { EditedMediaItem } from '../editorTools';
 import { isVideoResult, previewUri, sheetShare, shareEvents, singleShareOptions } from '../savedMedia';
 import { savedMediaStyles as styles } from './savedMediaStyles';
+import { touchArea } from '../../widgets/touchArea';
 
 const text = (key: string) => String(translate(key));
 const group = (key: string) => translate(key) as unknown as Record<string, string>;
@@ -44,6 +45,7 @@ function TextButton({
   return (
     <TouchableOpacity
       testID={testID}
+      {...touchArea(54, 32)}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -189,6 +191,7 @@ export function SavedMediaScreen({ nativeSelectedImages, mediaFor }: SavedMediaS
         </TouchableOpacity>
         <TouchableOpacity
           testID="saved-media-main"
+          {...touchArea(200, 32)}
           accessibilityRole="button"
           accessibilityLabel={text('savedImageGoToMain')}
           onPress={goToEditor}

@@ -4,6 +4,7 @@ import type { AlbumEntry, MediaFile } from '../../albums/types';
 import { CastState, castSender, isCastSessionState } from '../../platform/cast';
 import { AppColors } from '../../theme/colors';
 import { BottomModal } from '../../widgets/BottomModal';
+import { touchArea } from '../../widgets/touchArea';
 
 export interface CastControlProps {
   album: AlbumEntry;
@@ -131,6 +132,7 @@ export function CastControl({
           accessibilityRole="button"
           accessibilityLabel="Cast"
           testID="cast-button"
+          {...touchArea(36, 32)}
           style={styles.button}
         >
           <CastIcon />
@@ -150,6 +152,7 @@ export function CastControl({
           accessibilityRole="button"
           accessibilityLabel="Casting"
           testID="cast-connected"
+          {...touchArea(36, 32)}
           style={styles.button}
         >
           <CastIcon connected />
@@ -163,6 +166,7 @@ export function CastControl({
           accessibilityRole="button"
           accessibilityLabel="Cast this media"
           testID="cast-send"
+          {...touchArea(36, 32)}
           style={styles.button}
         >
           <CastIcon />

@@ -4,6 +4,7 @@ import { Icon } from '../../theme/icons';
 import { BottomModal } from '../../widgets/BottomModal';
 import { QrCode, type QrSurface } from '../../widgets/QrCode';
 import { progressText, type QrBadge } from './sharingRules';
+import { touchArea } from '../../widgets/touchArea';
 
 export interface QrShareSheetProps {
   isModalVisible: boolean;
@@ -43,6 +44,7 @@ export function QrShareSheet({
             accessibilityRole="button"
             accessibilityLabel="Save QR code"
             testID="qr-save"
+            {...touchArea(38, 40)}
           >
             <Icon name="arrow-down" size={22} style={styles.actionIcon} />
           </Pressable>
@@ -52,6 +54,7 @@ export function QrShareSheet({
             accessibilityRole="button"
             accessibilityLabel="Share QR code"
             testID="qr-share"
+            {...touchArea(38, 40)}
           >
             <Icon name="share" size={22} style={styles.actionIcon} />
           </Pressable>
@@ -110,7 +113,8 @@ const styles = StyleSheet.create({
   headings: { flex: 1 },
   heading: { fontSize: 18, color: AppColors.gray.darker },
   subHeading: { fontSize: 13, color: AppColors.secondary, marginTop: 4 },
-  action: { padding: 8, marginLeft: 4 },
+  // Spaced a fingertip apart, so that each keeps its whole touch area.
+  action: { padding: 8, marginLeft: 6 },
   actionIcon: { color: AppColors.primary },
   badge: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   badgeIcon: { color: AppColors.secondary, marginRight: 6 },

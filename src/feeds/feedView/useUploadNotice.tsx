@@ -7,6 +7,7 @@ import type { CustomPresetState } from '../../core/slices/customPresetReducer';
 import { AppColors } from '../../theme/colors';
 import { StatusToast } from '../../widgets/StatusToast';
 import { albumFeedStyles } from './albumFeedStyles';
+import { touchArea } from '../../widgets/touchArea';
 
 /** How long the success notice and the refresh hint show. */
 export const NOTICE_MS = 4000;
@@ -145,6 +146,7 @@ export function useUploadNotice(
         onPress={refreshList}
         accessibilityRole="button"
         testID="feed-upload-success"
+        {...touchArea(200, 40)}
         style={styles.tap}
       >
         {failedAtEnd > 0 ? (
@@ -186,6 +188,7 @@ export function useUploadNotice(
         onPress={refreshList}
         accessibilityRole="button"
         testID="feed-refresh-hint"
+        {...touchArea(200, 40)}
         style={styles.tap}
       >
         <StatusToast text={translate('refreshToSeeAlbum')} textColor={AppColors.primary} />

@@ -11,6 +11,7 @@ import {
   type RatingAnswer,
   type RatingAnswerRequest,
 } from './ratingAnswers';
+import { touchArea } from '../../widgets/touchArea';
 
 export interface AlbumRatingModalProps {
   user: FeedUser;
@@ -54,7 +55,7 @@ export const AlbumRatingModal = memo(function AlbumRatingModal({
             accessibilityRole="button"
             accessibilityLabel="Close"
             testID="album-rating-close"
-            hitSlop={8}
+            {...touchArea(16, 18)}
           >
             <Icon name="remove-icon" size={16} style={styles.closeGlyph} />
           </Pressable>
@@ -80,6 +81,7 @@ export const AlbumRatingModal = memo(function AlbumRatingModal({
             accessibilityRole="button"
             accessibilityLabel="No thanks!"
             testID="album-rating-ignore"
+            {...touchArea(100, 28)}
           >
             <Text style={styles.noThanksText}>No thanks!</Text>
           </Pressable>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AppColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
+import { touchArea } from '../../widgets/touchArea';
 
 export interface SheetHeaderProps {
   title: string;
@@ -15,7 +16,13 @@ export function SheetHeader({ title, titleStyle, onClose, closeTestID }: SheetHe
   return (
     <View style={styles.header}>
       <Text style={titleStyle}>{title}</Text>
-      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID={closeTestID}>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID={closeTestID}
+        {...touchArea(22)}
+      >
         <Icon name="cancel" size={22} style={styles.cancel} />
       </Pressable>
     </View>
