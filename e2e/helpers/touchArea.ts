@@ -28,14 +28,14 @@ export const TOUCH_AREA_EXEMPT: ReadonlyArray<{ scene?: string; name?: string; r
       'address book rows and sheets: check box, avatar, name and the add/invite/edit glyphs lie ' +
       'closer than 44 apart; the back button is flush with the screen edge',
   },
-  {
-    name: 'comment-',
+  ...['comment-author', 'comment-more', 'comment-reply', 'comment-like', 'comment-dislike'].map((name) => ({
+    name,
     reason: "a comment's author, menu, reply and two reactions share one dense line",
-  },
-  {
-    name: 'media-',
+  })),
+  ...['media-exit', 'media-next', 'media-tab-', 'media-add-files'].map((name) => ({
+    name,
     reason: 'media selection header: cancel, tabs and next over the sort bar that slides under them',
-  },
+  })),
   { name: 'sort-bar-button', reason: 'media selection: the sort bar slides under the tabs' },
   {
     name: 'cast-',

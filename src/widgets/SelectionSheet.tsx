@@ -1,6 +1,7 @@
-import { touchArea } from './touchArea';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '../theme/colors';
+import { touchArea } from './touchArea';
+import { TOUCH_SIZE } from './touchSlop';
 import { dialogStyles } from '../theme/dialogStyles';
 import { Fonts } from '../theme/fonts';
 import { Icon } from '../theme/icons';
@@ -80,7 +81,8 @@ export function SelectionSheet({
               accessibilityRole="button"
               accessibilityLabel="Close"
               testID={`${testID}-close`}
-              {...touchArea(18)}
+              style={styles.closeHit}
+              {...touchArea(18, TOUCH_SIZE)}
             >
               <Icon name="delete" size={18} style={styles.close} />
             </Pressable>
@@ -165,6 +167,8 @@ const styles = StyleSheet.create({
   },
   heading: { fontFamily: Fonts.metropolisS, fontSize: 17, color: AppColors.secondary },
   close: { color: AppColors.gray.medium },
+  // Drawn as before; the touch area reaches up over the sheet's edge, not down over the first row.
+  closeHit: { paddingTop: TOUCH_SIZE - 20, marginTop: 20 - TOUCH_SIZE },
   row: { paddingVertical: 15, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   glyph: { fontSize: 18 },
   box: {
