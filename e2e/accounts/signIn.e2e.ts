@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SEED_PASSWORD } from '../../service/index.ts';
 import { useApp } from '../helpers/app';
 import { smallTouchTargets } from '../helpers/touchArea';
-import { currentScene, startAs } from '../helpers/shell';
+import { currentScene, signInScene, startAs } from '../helpers/shell';
 
 // The sign-in family against the stand-in service: sign-up, e-mail and social sign-in, the
 // reset-link request and a reset from the link.
@@ -39,7 +39,7 @@ describe('the sign-in family', () => {
     const opened = await app.open('/');
     await startAs(opened.page, lastClick);
     await opened.page.goto(new URL('/signin', app.service.url).href);
-    await opened.page.getByTestId('signin-screen').waitFor();
+    await signInScene(opened.page).waitFor();
     return opened;
   }
 
@@ -58,7 +58,7 @@ describe('the sign-in family', () => {
 
     // Signed in, the sign-up and the sign-in under it close: the user lands on the albums.
     await page.getByTestId('signup-screen').waitFor({ state: 'detached' });
-    await page.getByTestId('signin-screen').waitFor({ state: 'detached' });
+    await signInScene(page).waitFor({ state: 'detached' });
     await expect.poll(() => currentScene(page)).toBe('_albums');
     await expect.poll(async () => (await storedUser(page))?.authentication).toBe(true);
     expect(((await storedUser(page))?.profile as { email?: string }).email).toBe('grace@plinova.test');
@@ -107,7 +107,7 @@ describe('the sign-in family', () => {
 
     await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
     await page.getByTestId(`social-chooser-${identity.socialId}`).click();
-    await page.getByTestId('signin-screen').waitFor({ state: 'detached' });
+    await signInScene(page).waitFor({ state: 'detached' });
     await expect
       .poll(async () => ((await storedUser(page))?.profile as { _id?: string } | undefined)?._id)
       .toBe(app.service.fixtures.users[identity.user].id);
@@ -133,7 +133,7 @@ describe('the sign-in family', () => {
     );
     await page.getByRole('button', { name: 'Sign in with Google' }).click();
     // The router goes back to the tab bar.
-    await page.getByTestId('signin-screen').waitFor({ state: 'detached' });
+    await signInScene(page).waitFor({ state: 'detached' });
     await expect
       .poll(async () => ((await storedUser(page))?.profile as { _id?: string } | undefined)?._id)
       .toBe(app.service.fixtures.users[identity!.user].id);
@@ -168,7 +168,7 @@ describe('the sign-in family', () => {
       .toBe('Success!Password reset successfullyOK');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
 
-    await page.getByTestId('signin-screen').waitFor();
+    await signInScene(page).waitFor();
     await signIn(page, ADA, SEED_PASSWORD);
     await expect.poll(() => page.getByRole('alert').textContent()).toBe('Error!Invalid email or passwordOK');
     await page.getByRole('button', { name: 'OK', exact: true }).click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
-import { currentScene, openInAppLink, openScene, startAs } from '../helpers/shell';
+import { currentScene, openInAppLink, openScene, signInScene, startAs } from '../helpers/shell';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -15,8 +15,7 @@ describe('the browser history and address bar', () => {
     await startAs(page, 'albums');
     await expect.poll(() => currentScene(page)).toBe('_albums');
 
-    // The side menu's guest panel draws a sign-in form of its own: watch the sign-in scene's.
-    const signIn = page.locator('[data-testid="signin-screen"]:not([data-testid="side-menu-guest"] *)');
+    const signIn = signInScene(page);
     await openScene(page, 'signin');
     await signIn.waitFor();
     await page.goBack();

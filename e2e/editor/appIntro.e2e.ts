@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
 import { seriousViolations } from '../helpers/axe';
-import { currentScene } from '../helpers/shell';
+import { currentScene, signInScene } from '../helpers/shell';
 
 // The first-run onboarding in Chromium: the slides, the comparison divider, the demo edit in the
 // web editor sheet and the account page.
@@ -143,7 +143,7 @@ describe('the first-run onboarding', () => {
 
     await page.getByRole('link', { name: 'login' }).click();
     await expect.poll(() => currentScene(page)).toBe('signin');
-    await page.getByTestId('signin-screen').waitFor();
+    await signInScene(page).waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -22,6 +22,13 @@ export const openInAppLink = (page: Page, url: string) =>
     url,
   );
 
+/**
+ * The sign-in scene's form. The side menu's guest panel draws a sign-in form of its own, so a bare
+ * test id may find two once the account tab has been drawn.
+ */
+export const signInScene = (page: Page) =>
+  page.locator('[data-testid="signin-screen"]:not([data-testid="side-menu-guest"] *)');
+
 /** Skips the first-run onboarding and picks the first main tab, then reloads. */
 export async function startAs(page: Page, lastClick?: 'editor' | 'albums' | 'createAlbum') {
   // The page before the reload may still be remembering its own first tab and write it over ours,

@@ -4,7 +4,13 @@ import { AppColors } from '../../theme/colors';
 export const NotificationsStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  markAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: 12 },
+  markAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    padding: 12,
+    minHeight: 44,
+  },
   markAllIcon: { color: AppColors.primary, marginRight: 6 },
   markAllText: { color: AppColors.gray.darker, fontSize: 14 },
   row: { minHeight: 90, justifyContent: 'center', paddingHorizontal: 14 },
