@@ -17,11 +17,21 @@ export interface Adapter<T extends object> {
 export function defineAdapter<T extends object>(createDefault: () => T): Adapter<T> {
   let impl: T | undefined;
   const current = (): T => (impl ??= createDefault());
+  // One bound function per implementation and property: a facade function used as a component
+  // type or compared by identity stays the same across reads until another implementation comes.
+  const bound = new WeakMap<object, Map<PropertyKey, { source: unknown; fn: unknown }>>();
   const facade = new Proxy({} as T, {
     get(_target, prop) {
       const target = current();
-      const value = Reflect.get(target, prop, target);
-      return typeof value === 'function' ? value.bind(target) : value;
+      const value: unknown = Reflect.get(target, prop, target);
+      if (typeof value !== 'function') return value;
+      let byProp = bound.get(target);
+      if (!byProp) bound.set(target, (byProp = new Map()));
+      const known = byProp.get(prop);
+      if (known?.source === value) return known.fn;
+      const fn: unknown = value.bind(target);
+      byProp.set(prop, { source: value, fn });
+      return fn;
     },
     has(_target, prop) {
       return prop in current();

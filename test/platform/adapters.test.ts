@@ -27,6 +27,29 @@ describe('defineAdapter', () => {
     expect(adapter.facade.hello()).toBe('default');
     expect(create).toHaveBeenCalledTimes(1);
   });
+
+  it('hands out the same bound function while one implementation stays installed', () => {
+    const adapter = defineAdapter<{ name: string; hello(): string }>(() => ({
+      name: 'default',
+      hello: () => 'default',
+    }));
+    const first = adapter.facade.hello;
+    expect(adapter.facade.hello).toBe(first);
+    const fake = { name: 'fake', hello: () => 'fake' };
+    const restore = adapter.install(fake);
+    const faked = adapter.facade.hello;
+    expect(faked).not.toBe(first);
+    expect(faked()).toBe('fake');
+    expect(adapter.facade.hello).toBe(faked);
+    // An implementation that swaps its own method gets the new one, bound afresh.
+    fake.hello = () => 'changed';
+    expect(adapter.facade.hello).not.toBe(faked);
+    expect(adapter.facade.hello()).toBe('changed');
+    restore();
+    expect(adapter.facade.hello).toBe(first);
+    adapter.reset();
+    expect(adapter.facade.hello).not.toBe(first);
+  });
 });
 
 describe('back key registry', () => {

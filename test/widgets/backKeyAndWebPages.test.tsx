@@ -105,6 +105,19 @@ describe('web pages', () => {
     expect(screen.queryByTestId('web-page-loading')).toBeNull();
   });
 
+  it('keeps the same frame across redraws, so the page is not loaded again', () => {
+    setUp();
+    const { rerender } = inApp(<TermsScreen />);
+    const frame = screen.getByTestId('web-page-view').querySelector('iframe')!;
+    act(() => void fireEvent.load(frame));
+    rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TermsScreen />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('web-page-view').querySelector('iframe')).toBe(frame);
+  });
+
   it('the back strip and the back key both pop the page; the key never steps back inside the page', () => {
     const { keys, pop } = setUp();
     inApp(<PrivacyScreen />);
