@@ -4,6 +4,7 @@ import { CONTROL_PREFIX, CONTROL_SECRET_HEADER } from './control.ts';
 import type { ServiceCore } from './core.ts';
 import { Faults } from './faults.ts';
 import { badAddressPage, clientPathOf } from './http/clientPages.ts';
+import { compressReply } from './http/compress.ts';
 import { HttpContext } from './http/context.ts';
 import { applyCors } from './http/cors.ts';
 import { Fail, empty, json, text, writeReply, type Reply } from './http/reply.ts';
@@ -158,7 +159,7 @@ async function route(
         logRequest(0, 'dropped');
         return;
       }
-      finish(reply);
+      finish(compressReply(reply, req.headers['accept-encoding']));
       return;
     }
     if (match.kind === 'method') {

@@ -39,4 +39,19 @@ describe('the built client as the browser receives it', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('gets the feed page of the service compressed, as the browser asks for it', async () => {
+    const { page } = await app.open(app.service.url);
+    const feed = new URL('/api/v2/albums/recent?pageNumber=1&itemPerPage=6', app.service.url).href;
+    const [response, albums] = await Promise.all([
+      page.waitForResponse(feed),
+      page.evaluate(
+        async (url) => ((await (await fetch(url)).json()) as { result: { albums: unknown[] } }).result.albums,
+        feed,
+      ),
+    ]);
+    expect((await response.allHeaders())['content-encoding']).toBe('br');
+    expect(albums.length).toBeGreaterThan(0);
+    await page.context().close();
+  });
 });
