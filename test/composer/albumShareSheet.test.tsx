@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlbumShareSheet, type ShareLookups } from '../../src/composer/privacy/AlbumShareSheet';
 import type { ShareOption } from '../../src/core/apiHelpers/shareTargets';
 import { alertAdapter } from '../../src/platform/alert';
+import { secureRandomAdapter } from '../../src/platform/secureRandom';
 
 const bruno: ShareOption = { label: 'bruno', value: 'user|b1', picture: '' };
 const chiara: ShareOption = { label: 'chiara', value: 'user|c1', picture: '' };
@@ -123,6 +124,30 @@ describe('the privacy sheet', () => {
     expect(screen.queryByTestId('privacy-error')).toBeNull();
     fireEvent.click(screen.getByTestId('privacy-done'));
     expect(onSaveModal).toHaveBeenCalledWith('albumHasPassword', { password: 'pw', hashedKey: key });
+  });
+
+  it('without a secure random source makes no key, keeps the password and says so', () => {
+    const { onSaveModal } = draw();
+    fireEvent.click(row('Private'));
+    fireEvent.change(screen.getByTestId('album-password'), { target: { value: 'pw' } });
+    const putBack = secureRandomAdapter.install({
+      bytes: () => {
+        throw new Error('This browser has no secure random source');
+      },
+    });
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Generate secret key' }));
+    } finally {
+      putBack();
+    }
+    expect(notices.at(-1)).toBe('The Secret key could not be created');
+    expect(screen.queryByTestId('secret-key')).toBeNull();
+    expect(screen.getByTestId('album-password')).toHaveValue('pw');
+    fireEvent.click(screen.getByTestId('privacy-done'));
+    expect(onSaveModal).not.toHaveBeenCalled();
+    // Once a source is there, the same press makes the key.
+    fireEvent.click(screen.getByRole('button', { name: 'Generate secret key' }));
+    expect(screen.getByTestId('secret-key').textContent).toMatch(/^[A-Za-z0-9]{10}$/);
   });
 
   it('shows the key hint and holds Done back until a key exists', () => {

@@ -67,6 +67,7 @@ const serviceLookups: ShareLookups = {
 
 const NOTICE_KEY = 'Generate a secret key for this collection';
 const NOTICE_KEY_MADE = 'The Secret key is created';
+const NOTICE_KEY_FAILED = 'The Secret key could not be created';
 
 /** A short system toast on Android; an alert with one "OK" elsewhere. */
 function notice(text: string) {
@@ -157,7 +158,15 @@ export function AlbumShareSheet({
 
   const claculateHash = () => {
     if (latest.current.password === '') return;
-    update((s) => ({ ...s, hashCode: generateSecretKey(), error: '' }));
+    let hashCode: string;
+    try {
+      hashCode = generateSecretKey();
+    } catch {
+      // No secure random source: no key rather than a weak one, and the field stays as it was.
+      notice(NOTICE_KEY_FAILED);
+      return;
+    }
+    update((s) => ({ ...s, hashCode, error: '' }));
     notice(NOTICE_KEY_MADE);
   };
 
