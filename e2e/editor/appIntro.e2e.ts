@@ -120,6 +120,33 @@ describe('the first-run onboarding', () => {
     await page.context().close();
   });
 
+  it('draws every slide picture in a box of its own shape, with pixels enough for a dense screen', async () => {
+    const { page, errors } = await firstStart(app.browser, app.service.url);
+    const pictures = page.getByTestId('intro-pager').locator('img');
+    // Nine slides, three of them with two pictures; the others come once the first is drawn.
+    await expect.poll(() => pictures.count()).toBe(12);
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+    const sizes = await pictures.evaluateAll((all) =>
+      all.map((img) => {
+        const { naturalWidth, naturalHeight, clientWidth, clientHeight, src } = img as HTMLImageElement;
+        return { src, naturalWidth, naturalHeight, clientWidth, clientHeight };
+      }),
+    );
+    for (const size of sizes) {
+      // The box's height as the file's shape gives it, within two pixels.
+      const heightByShape = (size.clientWidth * size.naturalHeight) / size.naturalWidth;
+      expect(Math.abs(heightByShape - size.clientHeight), size.src).toBeLessThan(2);
+      // Three quarters of two pixels a point, at least.
+      expect(size.naturalWidth, size.src).toBeGreaterThanOrEqual(1.5 * size.clientWidth);
+    }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('asks again while offline, shows the demo picture after a cancelled demo, and login leads to sign-in', async () => {
     const { page, errors } = await firstStart(app.browser, app.service.url);
     await dot(page, 8);

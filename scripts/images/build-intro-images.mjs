@@ -10,8 +10,12 @@ const ROBIN = [0x00, 0xe0, 0xc5];
 const WHITE = [255, 255, 255];
 const INK = [0x2b, 0x2f, 0x3a];
 
+// The pictures are drawn in a 300 by 400 frame, at three pixels a point: enough for the slides
+// of a phone up to about 430 points wide at two or three pixels a point.
 const W = 300;
 const H = 400;
+const SCALE = 3;
+const picture = (shade) => png(W * SCALE, H * SCALE, draw(W, H, shade, SCALE));
 
 const clamp = (v) => Math.max(0, Math.min(255, Math.round(v)));
 const disc = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) <= r;
@@ -86,47 +90,34 @@ const dull = (c) => {
 const yellowish = (c) => [clamp(c[0] * 1.02 + 30), clamp(c[1] * 0.95 + 18), clamp(c[2] * 0.55)];
 const bluish = (c) => [clamp(c[0] * 0.3), clamp(c[1] * 0.8 + 20), clamp(c[2] * 0.95 + 40)];
 
-const photo = (scene, tint = (c) => c) =>
-  png(
-    W,
-    H,
-    draw(W, H, (x, y) => tint(scene(x, y, W, H))),
-  );
+const photo = (scene, tint = (c) => c) => picture((x, y) => tint(scene(x, y, W, H)));
 
 /** A phone-sized card with rounded corners around `inner`, on no background. */
 const card = (inner) =>
-  png(
-    W,
-    H,
-    draw(W, H, (x, y) => {
-      if (!inRoundRect(x, y, 10, 10, W - 20, H - 20, 26)) return null;
-      return inner(x, y);
-    }),
-  );
+  picture((x, y) => {
+    if (!inRoundRect(x, y, 10, 10, W - 20, H - 20, 26)) return null;
+    return inner(x, y);
+  });
 
 // Welcome: the application's mark, a camera with a sparkle.
 const intro = () =>
-  png(
-    W,
-    H,
-    draw(W, H, (x, y) => {
-      const t = (x + y) / (W + H);
-      const body = inRoundRect(x, y, 50, 150, 200, 140, 26);
-      const hump = inRoundRect(x, y, 105, 125, 90, 40, 12);
-      if (body || hump) {
-        if (disc(x, y, 150, 220, 44)) return disc(x, y, 150, 220, 30) ? mix(ROBIN, PRIMARY, t) : WHITE;
-        if (disc(x, y, 220, 175, 8)) return WHITE;
-        return mix(PRIMARY, ROBIN, t);
-      }
-      const star = (cx, cy, r) => {
-        const dx = Math.abs(x - cx);
-        const dy = Math.abs(y - cy);
-        return Math.sqrt(dx) + Math.sqrt(dy) <= Math.sqrt(r);
-      };
-      if (star(245, 110, 30) || star(62, 120, 16) || star(240, 325, 14)) return [255, 196, 60];
-      return null;
-    }),
-  );
+  picture((x, y) => {
+    const t = (x + y) / (W + H);
+    const body = inRoundRect(x, y, 50, 150, 200, 140, 26);
+    const hump = inRoundRect(x, y, 105, 125, 90, 40, 12);
+    if (body || hump) {
+      if (disc(x, y, 150, 220, 44)) return disc(x, y, 150, 220, 30) ? mix(ROBIN, PRIMARY, t) : WHITE;
+      if (disc(x, y, 220, 175, 8)) return WHITE;
+      return mix(PRIMARY, ROBIN, t);
+    }
+    const star = (cx, cy, r) => {
+      const dx = Math.abs(x - cx);
+      const dy = Math.abs(y - cy);
+      return Math.sqrt(dx) + Math.sqrt(dy) <= Math.sqrt(r);
+    };
+    if (star(245, 110, 30) || star(62, 120, 16) || star(240, 325, 14)) return [255, 196, 60];
+    return null;
+  });
 
 // Custom presets: a grid of colour swatches over a photo.
 const custom = () =>
@@ -162,51 +153,43 @@ const filter = () =>
 
 // Stickers: hearts and stars over a photo.
 const sticker = () =>
-  png(
-    W,
-    H,
-    draw(W, H, (x, y) => {
-      const heart = (cx, cy, s) => {
-        const u = (x - cx) / s;
-        const v = -(y - cy) / s;
-        return (u * u + v * v - 1) ** 3 - u * u * v * v * v <= 0;
-      };
-      const star = (cx, cy, r) => {
-        const a = Math.atan2(y - cy, x - cx);
-        const d = Math.hypot(x - cx, y - cy);
-        return d <= r * (0.55 + 0.45 * Math.cos(5 * a) ** 2);
-      };
-      if (heart(90, 110, 34)) return [240, 70, 110];
-      if (heart(230, 300, 26)) return [250, 120, 150];
-      if (star(220, 110, 40)) return [255, 200, 50];
-      if (star(80, 300, 30)) return [120, 210, 255];
-      return portrait(x, y, W, H);
-    }),
-  );
+  picture((x, y) => {
+    const heart = (cx, cy, s) => {
+      const u = (x - cx) / s;
+      const v = -(y - cy) / s;
+      return (u * u + v * v - 1) ** 3 - u * u * v * v * v <= 0;
+    };
+    const star = (cx, cy, r) => {
+      const a = Math.atan2(y - cy, x - cx);
+      const d = Math.hypot(x - cx, y - cy);
+      return d <= r * (0.55 + 0.45 * Math.cos(5 * a) ** 2);
+    };
+    if (heart(90, 110, 34)) return [240, 70, 110];
+    if (heart(230, 300, 26)) return [250, 120, 150];
+    if (star(220, 110, 40)) return [255, 200, 50];
+    if (star(80, 300, 30)) return [120, 210, 255];
+    return portrait(x, y, W, H);
+  });
 
 // Text: lines of words in several styles over a photo.
 const text = () =>
-  png(
-    W,
-    H,
-    draw(W, H, (x, y) => {
-      const lines = [
-        { top: 90, h: 34, w: 220, colour: WHITE },
-        { top: 140, h: 22, w: 170, colour: [255, 210, 70] },
-        { top: 250, h: 28, w: 200, colour: [240, 90, 120] },
-        { top: 290, h: 16, w: 140, colour: WHITE },
-      ];
-      for (const line of lines) {
-        const left = (W - line.w) / 2;
-        if (y >= line.top && y < line.top + line.h && x >= left && x < left + line.w) {
-          // Words: gaps every so often.
-          const at = (x - left) % (line.h * 2.6);
-          if (at < line.h * 2.2) return line.colour;
-        }
+  picture((x, y) => {
+    const lines = [
+      { top: 90, h: 34, w: 220, colour: WHITE },
+      { top: 140, h: 22, w: 170, colour: [255, 210, 70] },
+      { top: 250, h: 28, w: 200, colour: [240, 90, 120] },
+      { top: 290, h: 16, w: 140, colour: WHITE },
+    ];
+    for (const line of lines) {
+      const left = (W - line.w) / 2;
+      if (y >= line.top && y < line.top + line.h && x >= left && x < left + line.w) {
+        // Words: gaps every so often.
+        const at = (x - left) % (line.h * 2.6);
+        if (at < line.h * 2.2) return line.colour;
       }
-      return mix(landscape(x, y, W, H), INK, 0.25);
-    }),
-  );
+    }
+    return mix(landscape(x, y, W, H), INK, 0.25);
+  });
 
 // Posters, frames and collages: four photos in a frame.
 const poster = () =>

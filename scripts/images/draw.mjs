@@ -2,21 +2,29 @@
 import { encodePng } from './png.mjs';
 
 /** RGBA rows to a PNG file. */
-export const png = (width, height, rgba) => encodePng(width, height, 4, rgba, { level: 9 });
+export const png = (width, height, rgba) =>
+  encodePng(width, height, 4, rgba, { level: 9 }, { filterRows: true });
 
-/** Draws with 4x4 supersampling: `shade(x, y)` answers a colour and cover (0 to 1), or null. */
-export function draw(width, height, shade) {
-  const out = Buffer.alloc(width * height * 4);
-  const S = 4;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
+/**
+ * Draws with supersampling: `shade(x, y)` answers a colour, or null where nothing is drawn.
+ * `shade` works in a `width` by `height` frame; the picture has `scale` times as many pixels
+ * each way, for screens that put several pixels in a point. Each pixel takes 4x4 samples, or
+ * 2x2 once the scale alone gives a point as many.
+ */
+export function draw(width, height, shade, scale = 1) {
+  const outWidth = Math.round(width * scale);
+  const outHeight = Math.round(height * scale);
+  const out = Buffer.alloc(outWidth * outHeight * 4);
+  const S = scale >= 2 ? 2 : 4;
+  for (let y = 0; y < outHeight; y++) {
+    for (let x = 0; x < outWidth; x++) {
       let r = 0;
       let g = 0;
       let b = 0;
       let a = 0;
       for (let sy = 0; sy < S; sy++) {
         for (let sx = 0; sx < S; sx++) {
-          const hit = shade(x + (sx + 0.5) / S, y + (sy + 0.5) / S);
+          const hit = shade((x + (sx + 0.5) / S) / scale, (y + (sy + 0.5) / S) / scale);
           if (!hit) continue;
           r += hit[0];
           g += hit[1];
@@ -24,7 +32,7 @@ export function draw(width, height, shade) {
           a += 1;
         }
       }
-      const at = (y * width + x) * 4;
+      const at = (y * outWidth + x) * 4;
       if (a > 0)
         out.set(
           [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round((255 * a) / (S * S))],

@@ -27,8 +27,58 @@ function chunk(type, data) {
   return Buffer.concat([head, data, crc]);
 }
 
-/** Packed rows of `channels` bytes a pixel (3: RGB, 4: RGBA) to a PNG file. */
-export function encodePng(width, height, channels, pixels, deflateOptions = {}) {
+// The row filters: each byte less a guess from its left (a), upper (b) and upper-left (c)
+// neighbours. The numbers are the filter types a PNG file carries.
+const FILTERS = [
+  [1, (a) => a],
+  [2, (_a, b) => b],
+  [3, (a, b) => (a + b) >> 1],
+  [4, paeth],
+];
+
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+/**
+ * Writes one row into `out` at `at` (its filter byte first), with the filter whose bytes lie
+ * closest to zero: the usual guess at what deflate packs best.
+ */
+function filterRow(pixels, start, row, channels, out, at) {
+  let best = 0;
+  let bestCost = 0;
+  for (let i = 0; i < row; i++) bestCost += Math.min(pixels[start + i], 256 - pixels[start + i]);
+  const trial = Buffer.alloc(row);
+  let bestBytes = pixels.subarray(start, start + row);
+  for (const [type, guess] of FILTERS) {
+    let cost = 0;
+    for (let i = 0; i < row; i++) {
+      const a = i >= channels ? pixels[start + i - channels] : 0;
+      const b = start >= row ? pixels[start + i - row] : 0;
+      const c = i >= channels && start >= row ? pixels[start + i - row - channels] : 0;
+      const v = (pixels[start + i] - guess(a, b, c) + 256) & 0xff;
+      trial[i] = v;
+      cost += Math.min(v, 256 - v);
+    }
+    if (cost < bestCost) {
+      best = type;
+      bestCost = cost;
+      bestBytes = Buffer.from(trial);
+    }
+  }
+  out[at] = best;
+  bestBytes.copy(out, at + 1);
+}
+
+/**
+ * Packed rows of `channels` bytes a pixel (3: RGB, 4: RGBA) to a PNG file. `filterRows` makes a
+ * smaller file for drawn pictures with gradients, at some cost in time.
+ */
+export function encodePng(width, height, channels, pixels, deflateOptions = {}, { filterRows = false } = {}) {
   const colourType = COLOUR_TYPE[channels];
   if (colourType === undefined) throw new RangeError(`PNG pixels take 3 or 4 channels, not ${channels}`);
   const ihdr = Buffer.alloc(13);
@@ -38,6 +88,10 @@ export function encodePng(width, height, channels, pixels, deflateOptions = {}) 
   const row = width * channels;
   const raw = Buffer.alloc((row + 1) * height);
   for (let y = 0; y < height; y++) {
+    if (filterRows) {
+      filterRow(pixels, y * row, row, channels, raw, y * (row + 1));
+      continue;
+    }
     raw[y * (row + 1)] = 0; // no filter
     pixels.copy(raw, y * (row + 1) + 1, y * row, (y + 1) * row);
   }

@@ -1,8 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../src/core/router/router';
 import { AppIntro } from '../../src/editor/intro/AppIntro';
-import { demoAnswerImage, demoImageAddress, edgeSwipe } from '../../src/editor/intro/introFlow';
+import {
+  demoAnswerImage,
+  demoImageAddress,
+  edgeSwipe,
+  slidePictureShown,
+} from '../../src/editor/intro/introFlow';
+import { comparisonImageStyle, pictureBox, slideImageLayout } from '../../src/editor/intro/IntroSlide';
 import { slides } from '../../src/editor/intro/slides';
 import { analyticsAdapter, appEventsAdapter, createAnalyticsRecorder } from '../../src/platform/analytics';
 import { connectivityAdapter } from '../../src/platform/connectivity';
@@ -59,6 +65,61 @@ describe('the slide table', () => {
     ]);
     expect(slides.filter((s) => s.isCmp).map((s) => s.key)).toEqual(['tool', 'balance', 'underwater']);
     expect(slides.every((s) => !s.isCmp || s.imageAfter)).toBe(true);
+  });
+});
+
+describe('the slide pictures', () => {
+  it.each([
+    // width, height, fill, box
+    [390, 633, 'contain', 390, 520],
+    [390, 633, 'cover', 474.75, 633],
+    [800, 400, 'contain', 300, 400],
+    [800, 400, 'cover', 800, 1066.67],
+    [300, 400, 'contain', 300, 400],
+  ] as const)('%i x %i, %s: %d x %d', (width, height, fill, w, h) => {
+    const box = pictureBox(width, height, fill);
+    expect(box.width).toBeCloseTo(w, 1);
+    expect(box.height).toBeCloseTo(h, 1);
+  });
+
+  it('keep the shape of their files on every slide, and their way of filling it', () => {
+    for (const ios of [false, true]) {
+      for (const slide of slides.filter((s) => !s.isCmp)) {
+        const { style, resizeMode } = slideImageLayout(slide, 390, 633, ios);
+        const { width, height } = style as { width: number; height: number };
+        expect((width as number) / (height as number)).toBeCloseTo(3 / 4, 5);
+        expect(resizeMode).toBe(['sticker', 'text'].includes(slide.key) ? 'cover' : 'contain');
+      }
+    }
+    // The iOS welcome picture keeps 25 points clear below it.
+    expect(slideImageLayout(slides[0], 390, 400, true).style).toEqual({
+      width: 281.25,
+      height: 375,
+      marginBottom: 25,
+    });
+  });
+
+  it('centre the comparison pictures over the slide they cover', () => {
+    expect(comparisonImageStyle(390, 633)).toEqual({
+      position: 'absolute',
+      left: (390 - 474.75) / 2,
+      top: 0,
+      width: 474.75,
+      height: 633,
+    });
+  });
+
+  it.each([
+    // index, first settled, furthest shown, shown
+    [0, false, 0, true],
+    [1, false, 0, false],
+    [8, false, 0, false],
+    [3, false, 3, true],
+    [4, false, 3, false],
+    [2, false, 5, true],
+    [8, true, 0, true],
+  ])('slide %i, first settled %s, furthest %i: shown %s', (index, settled, furthest, shown) => {
+    expect(slidePictureShown(index, settled, furthest)).toBe(shown);
   });
 });
 
@@ -145,6 +206,47 @@ describe('the onboarding', () => {
     expect(router.open).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
     expect(router.open).toHaveBeenCalledWith('signup');
+  });
+
+  it('asks for the first slide picture alone until it is drawn; a slide paged to before then shows its own', async () => {
+    // The browser's image loads, each finished by the test.
+    const asked: Array<{ src: string; onload: null | ((e: unknown) => void) }> = [];
+    class HeldImage {
+      src = '';
+      onload: null | ((e: unknown) => void) = null;
+      onerror: null | (() => void) = null;
+      constructor() {
+        asked.push(this);
+      }
+      decode() {
+        return Promise.resolve();
+      }
+    }
+    vi.stubGlobal('Image', HeldImage);
+    undo.push(() => vi.unstubAllGlobals());
+    show();
+    const pictures = () => [...new Set(asked.map((image) => image.src.split('/').pop()))].sort();
+    expect(pictures()).toEqual(['intro.png']);
+    expect(screen.queryByTestId('intro-compare-tool')).toBeNull();
+
+    // Paged to the first comparison: its two pictures come, the slides before it stay empty.
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByTestId('intro-next'));
+    await settle();
+    expect(screen.getByTestId('intro-compare-tool')).toBeInTheDocument();
+    expect(pictures()).toEqual([
+      'custom.png',
+      'filter.png',
+      'intro.png',
+      'magic_after.png',
+      'magic_before.png',
+    ]);
+
+    // The first picture in: every slide draws its own after the next frame.
+    await act(async () => {
+      for (const image of asked.filter((i) => i.src.endsWith('/intro.png'))) image.onload?.({});
+    });
+    await waitFor(() => expect(pictures()).toHaveLength(12));
+    expect(screen.getByTestId('intro-compare-underwater')).toBeInTheDocument();
   });
 
   it('keeps the slide a Next leads to while the moves before it are still under way', () => {

@@ -16,12 +16,19 @@ import {
   demoImageAddress,
   edgeSwipe,
   SLIDE_SHARE,
+  slidePictureShown,
 } from './introFlow';
 import { IntroPager, type IntroPagerHandle } from './IntroPager';
 import { IntroPagination } from './IntroPagination';
-import { IntroSlide } from './IntroSlide';
+import { IntroSlide, preloadSlidePicture } from './IntroSlide';
 import { introStyles as styles } from './introStyles';
 import { slides } from './slides';
+
+/** Runs `task` after the next frame has been drawn, or soon where nothing draws frames. */
+function afterNextPaint(task: () => void) {
+  if (typeof requestAnimationFrame !== 'function') setTimeout(task, 0);
+  else requestAnimationFrame(() => setTimeout(task, 0));
+}
 
 export interface AppIntroProps {
   /** Stores the first-run flag and puts the router in place of the onboarding. */
@@ -37,6 +44,10 @@ export function AppIntro({ handleAppState }: AppIntroProps) {
   const slideHeight = Math.round(height * SLIDE_SHARE);
   const [lastRender, setLastRender] = useState(false);
   const [demoImage, setDemoImage] = useState(demoImageAddress);
+  const [firstSettled, setFirstSettled] = useState(false);
+  const [furthestShown, setFurthestShown] = useState(0);
+  // The first picture is asked for while the onboarding is first drawn, not after.
+  useState(() => preloadSlidePicture(slides[0]));
   const sliding = useRef(false);
   const pager = useRef<IntroPagerHandle | null>(null);
   const mounted = useRef(true);
@@ -51,6 +62,12 @@ export function AppIntro({ handleAppState }: AppIntroProps) {
       completeTutorial(CUSTOM_EVENT.EVENT.completeTutorial, {});
     };
   }, []);
+
+  // The other slides' pictures wait until the first has been drawn on the screen.
+  const showOtherPictures = () =>
+    afterNextPaint(() => {
+      if (mounted.current) setFirstSettled(true);
+    });
 
   const startDemoEdit = async () => {
     if (demoRunning.current) return;
@@ -143,11 +160,14 @@ export function AppIntro({ handleAppState }: AppIntroProps) {
         data={slides}
         width={width}
         height={slideHeight}
-        renderItem={(slide) => (
+        onShow={(index) => setFurthestShown((furthest) => Math.max(furthest, index))}
+        renderItem={(slide, index) => (
           <IntroSlide
             slide={slide}
             width={width}
             height={slideHeight}
+            pictureShown={slidePictureShown(index, firstSettled, furthestShown)}
+            onPictureSettled={index === 0 ? showOtherPictures : undefined}
             onSlidingStart={() => {
               sliding.current = true;
             }}

@@ -22,6 +22,8 @@ export interface IntroPagerProps<T> {
   renderItem(item: T, index: number): ReactNode;
   /** Drawn below the slides in place of the pager's own dots and buttons. */
   renderPagination(activeIndex: number): ReactNode;
+  /** A slide has become the one shown. */
+  onShow?(index: number): void;
   ref?: Ref<IntroPagerHandle>;
 }
 
@@ -35,6 +37,7 @@ export function IntroPager<T>({
   height,
   renderItem,
   renderPagination,
+  onShow,
   ref,
 }: IntroPagerProps<T>) {
   const list = useRef<ScrollView | null>(null);
@@ -49,6 +52,7 @@ export function IntroPager<T>({
   const show = (index: number) => {
     activeRef.current = index;
     setActive(index);
+    onShow?.(index);
   };
 
   useImperativeHandle(ref, () => ({

@@ -46,6 +46,15 @@ export function edgeSwipe({ x, width, active, count, sliding }: EdgeSwipeInput):
   return { take: true };
 }
 
+/**
+ * Whether a slide draws its picture yet: the first slide's at once, so that nothing competes with
+ * it; every other slide's once the first has loaded (or failed to), or once the slide has been
+ * paged to.
+ */
+export function slidePictureShown(index: number, firstSettled: boolean, furthestShown: number): boolean {
+  return index === 0 || firstSettled || index <= furthestShown;
+}
+
 /** The picture the account page shows after the demo run: the edit, or the demo picture itself. */
 export function demoAnswerImage(answer: unknown, demo: string): string {
   return parseEditorResult(answer)?.uri ?? demo;
