@@ -1,11 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useState, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../src/core/actionTypes';
 import { router } from '../../src/core/router/router';
 import { UserProfileContainer } from '../../src/people/UserProfileContainer';
 import { UserProfileView } from '../../src/people/profile/UserProfileView';
-import { followerLocation, formatJoinDate, headerButtons } from '../../src/people/profile/profileHeader';
+import {
+  followerLocation,
+  formatJoinDate,
+  headerButtons,
+  refreshedAtOpen,
+} from '../../src/people/profile/profileHeader';
 import { settingsMenu, type ProfileMenuActions } from '../../src/people/profile/profileMenus';
 import { ownProfileRoute, userProfileRoute } from '../../src/people/profileRoute';
 import { emptyListPicture } from '../../src/people/profile/profileTabs';
@@ -130,6 +136,42 @@ describe('the header buttons', () => {
       }
     },
   );
+
+  it.each([
+    ['the route user, loaded', { loading: false, profile: { _id: 'u1' } }, true],
+    ['the route user, loading again', { loading: true, profile: { _id: 'u1' } }, false],
+    ['another user', { loading: false, profile: { _id: 'u2' } }, false],
+    ['nothing yet', { loading: false, profile: {} }, false],
+  ] as const)(
+    'counts the profile as refreshed at open when the state holds %s: %s',
+    (_case, state, ready) => {
+      expect(refreshedAtOpen(state as never, 'u1')).toBe(ready);
+    },
+  );
+
+  it('shows the buttons when the screen is drawn only after its container loaded the profile', async () => {
+    // The screen's code may arrive after the container's load: it must not wait for a change.
+    let draw: () => void = () => undefined;
+    function LateLayout(props: ComponentProps<typeof UserProfileView>) {
+      const [drawn, setDrawn] = useState(false);
+      draw = () => setDrawn(true);
+      return drawn ? <UserProfileView {...props} /> : null;
+    }
+    const { store } = await startStore();
+    render(
+      <Provider store={store}>
+        <UserProfileContainer
+          sceneKey="userprofile"
+          Layout={LateLayout as never}
+          match={userProfileRoute(id('bruno')).match}
+        />
+      </Provider>,
+    );
+    await waitFor(() => expect(store.getState().profiles.profile._id).toBe(id('bruno')));
+    await waitFor(() => expect(store.getState().profiles.loading).toBe(false));
+    act(() => draw());
+    expect(shownButtons()).toEqual(['chat', 'follow', 'more']);
+  });
 
   it('blocks with a confirmation and unblocks at once', async () => {
     await open({ match: userProfileRoute(id('dmitri')).match });

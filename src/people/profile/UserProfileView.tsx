@@ -43,6 +43,7 @@ import {
   profileInfoLine,
   profilePictureOf,
   profileStateView,
+  refreshedAtOpen,
   type ShownProfile,
 } from './profileHeader';
 import {
@@ -91,7 +92,7 @@ export function UserProfileView(props: UserProfileLayoutProps) {
   const [dp, setDp] = useState('');
   const [localDp, setLocalDp] = useState('');
   const [isImageUploading, setIsImageUploading] = useState(false);
-  const [isRefreshDone, setIsRefreshDone] = useState(false);
+  const [isRefreshDone, setIsRefreshDone] = useState(() => refreshedAtOpen(profiles, userId));
   const [blocked, setBlocked] = useState(false);
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [modalList, setModalList] = useState<Menu>({});

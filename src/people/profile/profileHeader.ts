@@ -38,6 +38,21 @@ export interface HeaderButtonState {
 }
 
 /**
+ * Whether the profile state already holds the route's user, loaded, when the screen opens. The
+ * screen's code can arrive after its container has loaded the profile; it then has no later change
+ * of the profile state to wait for before its buttons show.
+ */
+export function refreshedAtOpen(
+  profiles: Pick<ProfilesState, 'loading' | 'profile'>,
+  userId: string,
+): boolean {
+  const shown = profiles.profile as ShownProfile | null | undefined;
+  return (
+    profiles.loading !== true && typeof shown?._id === 'string' && shown._id !== '' && shown._id === userId
+  );
+}
+
+/**
  * Which of the header's buttons show: more once the profile has loaded; follow and chat on
  * someone else's loaded profile; settings on one's own.
  */
