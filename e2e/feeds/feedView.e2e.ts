@@ -95,6 +95,8 @@ describe('the feed list view', () => {
     const start = app.service.requests().length;
     const { page, errors } = await openFeed();
     expect(await smallTouchTargets(page)).toEqual([]);
+    // The tabs not shown yet are not drawn behind the feed: the first screen pays only for itself.
+    expect(await page.locator('[data-testid="side-menu"], [data-testid="request-login"]').count()).toBe(0);
 
     // First pages of six only (the root and the tab both ask for it), nothing further before a scroll.
     const before = feedRequests('albums/recent', start);

@@ -105,7 +105,8 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
     },
     // Stands for the browser tab group below.
     { key: 'tabbar', title: 'Browser', component: AlbumFeedView },
-    { key: 'requestLogin', title: 'Request Login', component: RequestLogin as SceneComponent },
+    // Drawn when first shown: at start it would only cost the first feed screen time and bytes.
+    { key: 'requestLogin', title: 'Request Login', component: RequestLogin as SceneComponent, lazy: true },
   ];
 
   const browserTabs: TabSceneDefinition[] = [
@@ -165,6 +166,7 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
       key: 'bottomProfile',
       title: 'MyProfile',
       component: SideMenu,
+      lazy: true,
       icon: (focused, tabFocused) => <AccountTabIcon focused={focused} showsCount={focused === tabFocused} />,
     },
   ];
