@@ -30,17 +30,16 @@ import {
   trackOnEnter,
   type SceneRuleContext,
 } from './sceneRules';
-import { lazyScene } from './lazyScene';
+import { sceneGroup as lazySceneGroup } from './lazyScene';
 import { albumLinkParams, profileLinkParams } from './sceneLinks';
 import { CustomPresetTabIcon, glyphTabIcon } from './tabIcons';
 
 // A scene group's code loads the first time one of its scenes opens; the first screen (the feed or
 // the editor tab, or the onboarding) draws none of them.
-type Group = Record<string, unknown>;
-const sceneGroup =
-  <G extends Group>(load: () => Promise<G>) =>
-  (name: keyof G & string): SceneComponent =>
-    lazyScene(() => load().then((group) => group[name] as unknown as SceneComponent));
+const sceneGroup = <G extends Record<string, unknown>>(load: () => Promise<G>) => {
+  const scene = lazySceneGroup(load);
+  return (name: keyof G & string) => scene(name) as unknown as SceneComponent;
+};
 
 const accountScene = sceneGroup(() => import('./accountScenes'));
 const AboutScreen = accountScene('AboutScreen');
