@@ -6,6 +6,7 @@ import { pageOf } from '../http/paging.ts';
 import { Fail } from '../http/reply.ts';
 import { defineRoutes } from '../http/routes.ts';
 import type { V2Context } from '../http/v2.ts';
+import { mayListFollows } from './people.ts';
 import {
   albumHasTag,
   byNewest,
@@ -108,12 +109,16 @@ function userOrFail(c: V2Context) {
   return user;
 }
 
-/** Followers or followings of a user, by the cursor `nextId` (the last user id sent). */
+/**
+ * Followers or followings of a user, by the cursor `nextId` (the last user id sent). A list the
+ * user hides from the viewer comes empty, with a zero total.
+ */
 function followList(c: V2Context, side: 'followers' | 'followings') {
   const { db } = c.core;
   const user = userOrFail(c);
+  const shown = mayListFollows(db, user, side, c.user?._id);
   const links = db.follows
-    .filter((f) => (side === 'followers' ? f.followingId === user._id : f.followerId === user._id))
+    .filter((f) => shown && (side === 'followers' ? f.followingId === user._id : f.followerId === user._id))
     .sort(byNewest);
   const people = links.map((f) => {
     const other = side === 'followers' ? f.followerId : f.followingId;

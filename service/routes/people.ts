@@ -2,6 +2,8 @@ import { follows, presentAlbum, userSummary } from '../data/present.ts';
 import { pageOf } from '../http/paging.ts';
 import { Fail } from '../http/reply.ts';
 import { defineRoutes } from '../http/routes.ts';
+import type { UserRecord } from '../data/records.ts';
+import type { Db } from '../data/db.ts';
 import type { V2Context } from '../http/v2.ts';
 import { albumHasTag, byNewest, canSee } from './albumAccess.ts';
 import { blockedByOf } from './social.ts';
@@ -19,10 +21,30 @@ const PUBLIC_FIELDS = [
   'createdAt',
 ] as const;
 
-function followPage(c: V2Context, userId: string, side: 'followers' | 'followings') {
+/**
+ * Whether the viewer may see the user's followers or followings, by the user's setting: 0 everyone,
+ * 1 the user's followers, 2 the user alone. The user always sees their own.
+ */
+export function mayListFollows(
+  db: Db,
+  user: UserRecord,
+  side: 'followers' | 'followings',
+  viewerId: string | null | undefined,
+): boolean {
+  if (viewerId === user._id) return true;
+  const visibility = side === 'followers' ? user.settings.follower : user.settings.following;
+  if (visibility === 0) return true;
+  return visibility === 1 && follows(db, viewerId, user._id);
+}
+
+// A hidden list is answered as an empty one with a zero total, so the client shows the list's
+// private picture and looks for no further page.
+function followPage(c: V2Context, user: UserRecord, side: 'followers' | 'followings') {
   const { db } = c.core;
+  const userId = user._id;
+  const shown = mayListFollows(db, user, side, c.user?._id);
   const people = db.follows
-    .filter((f) => (side === 'followers' ? f.followingId === userId : f.followerId === userId))
+    .filter((f) => shown && (side === 'followers' ? f.followingId === userId : f.followerId === userId))
     .sort(byNewest)
     .map((f) => {
       const other = side === 'followers' ? f.followerId : f.followingId;
@@ -55,8 +77,8 @@ export const peopleRoutes = defineRoutes('people', (r) => {
       .filter((a) => !tag || albumHasTag(a, tag))
       .sort(byNewest);
     const albumPage = pageOf(albums, { perPage: c.query.itemPerPage, defaultPerPage: 6, maxPerPage: 50 });
-    const followers = followPage(c, user._id, 'followers');
-    const followings = followPage(c, user._id, 'followings');
+    const followers = followPage(c, user, 'followers');
+    const followings = followPage(c, user, 'followings');
 
     return c.ok({
       result: {
