@@ -28,6 +28,22 @@ const field = (c: V1Context, name: string) => {
   return typeof value === 'string' ? value : '';
 };
 
+/** The addresses of an invitation, each once (letter case aside), split into valid and invalid. */
+function invitationAddresses(value: unknown): { valid: string[]; invalid: string[] } {
+  const given = Array.isArray(value) ? value : [value];
+  const pieces = given.flatMap((v) => (typeof v === 'string' ? v.split(',') : []));
+  const seen = new Set<string>();
+  const valid: string[] = [];
+  const invalid: string[] = [];
+  for (const piece of pieces) {
+    const email = piece.trim();
+    if (email === '' || seen.has(email.toLowerCase())) continue;
+    seen.add(email.toLowerCase());
+    (EMAIL.test(email) ? valid : invalid).push(email);
+  }
+  return { valid, invalid };
+}
+
 const truthy = (value: unknown) => value === true || value === 'true';
 
 export const presentContact = (contact: ContactRecord) => ({ ...contact, type: 'contact' });
@@ -254,17 +270,17 @@ export const contactRoutes = defineRoutes('contacts', (r) => {
 
   // ---- invitations, sharing and import
 
+  // One address or several, comma-separated or as a list; each is checked, and the invalid ones
+  // are left out and named in the reply.
   r.v1.post('invite/email', (c) => {
     const user = signedIn(c);
-    const email = field(c, 'email').trim();
-    if (!EMAIL.test(email)) return c.fail('Please enter a valid email.');
-    c.core.db.invitations.insert({
-      _id: newId(),
-      userId: user._id,
-      email,
-      createdAt: new Date().toISOString(),
-    });
-    return c.ok({ email });
+    const { valid, invalid } = invitationAddresses(c.input.email);
+    if (valid.length === 0) return c.fail('Please enter a valid email.');
+    const createdAt = new Date().toISOString();
+    for (const email of valid) {
+      c.core.db.invitations.insert({ _id: newId(), userId: user._id, email, createdAt });
+    }
+    return c.ok({ email: valid.join(','), invited: valid, invalid }, valid.length);
   });
 
   r.v1.post('album/share', (c) => {
