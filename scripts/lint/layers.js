@@ -14,27 +14,46 @@ const FEATURES = [
 ];
 
 /**
- * Features that others build on, with the features that build on them: the first must not
- * import the second back (the people screens, the editor and the media intake use the account
- * forms and the sign-in gate; the editor's media selector uses the media intake's grid).
+ * The features each feature builds on (imports). A feature must never import one that builds on
+ * it, directly or through others, so no cycle can form among features. A new import between two
+ * features that are unrelated here gets its line first.
  */
-const BUILT_ON = { accounts: ['people', 'editor', 'media'], media: ['editor'] };
+const BUILDS_ON = {
+  accounts: ['albums', 'contacts'],
+  albums: [],
+  composer: ['albums', 'media'],
+  contacts: [],
+  conversations: ['albums', 'feeds', 'people'],
+  editor: ['accounts', 'media'],
+  feeds: ['accounts', 'albums', 'editor', 'media'],
+  media: ['accounts', 'albums'],
+  people: ['accounts', 'albums', 'feeds'],
+  viewer: ['albums', 'conversations', 'feeds'],
+};
+
+/** Every feature `feature` reaches through BUILDS_ON; a cycle there is a mistake in this file. */
+function reachedFrom(feature, path = []) {
+  if (path.includes(feature))
+    throw new Error(`Features import each other: ${[...path, feature].join(' -> ')}`);
+  const reached = new Set();
+  for (const next of BUILDS_ON[feature]) {
+    reached.add(next);
+    for (const further of reachedFrom(next, [...path, feature])) reached.add(further);
+  }
+  return reached;
+}
+
+/** Each feature with the features that build on it, which it must not import back. */
+export const BUILT_ON = Object.fromEntries(
+  FEATURES.map((dir) => [dir, FEATURES.filter((other) => reachedFrom(other).has(dir))]),
+);
 
 const FEATURE_FORBID = ['app', 'dev', 'legacy', 'transport'];
 
 /** Each layer: the folders of src/ it holds, and the folders it must not import. */
 export const LAYERS = [
   { name: 'app', dirs: ['app', 'dev'], forbid: ['legacy', 'transport'] },
-  {
-    name: 'features',
-    dirs: FEATURES.filter((dir) => !(dir in BUILT_ON)),
-    forbid: FEATURE_FORBID,
-  },
-  ...Object.entries(BUILT_ON).map(([dir, above]) => ({
-    name: dir,
-    dirs: [dir],
-    forbid: [...FEATURE_FORBID, ...above],
-  })),
+  ...FEATURES.map((dir) => ({ name: dir, dirs: [dir], forbid: [...FEATURE_FORBID, ...BUILT_ON[dir]] })),
   { name: 'widgets', dirs: ['widgets'], forbid: ['app', 'dev', ...FEATURES, 'legacy', 'transport'] },
   { name: 'core', dirs: ['core'], forbid: ['app', 'dev', ...FEATURES, 'widgets', 'legacy'] },
   {

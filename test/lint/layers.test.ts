@@ -58,4 +58,22 @@ describe('the layer lint', () => {
   ])('lets %s through', async (_case, file, specifier) => {
     expect(await layerErrors(file, specifier)).toEqual([]);
   });
+
+  // Every feature that imports another today, and a feature each of them reaches only through
+  // others: the reached feature must not import it back.
+  const builtOn: [string, string[]][] = [
+    ['accounts', ['albums', 'contacts']],
+    ['composer', ['albums', 'media', 'accounts', 'contacts']],
+    ['conversations', ['albums', 'feeds', 'people', 'accounts', 'editor']],
+    ['editor', ['accounts', 'media', 'albums']],
+    ['feeds', ['accounts', 'albums', 'editor', 'media', 'contacts']],
+    ['media', ['accounts', 'albums', 'contacts']],
+    ['people', ['accounts', 'albums', 'feeds', 'editor', 'media']],
+    ['viewer', ['albums', 'conversations', 'feeds', 'people']],
+  ];
+  const backwards = builtOn.flatMap(([above, below]) => below.map((dir) => [dir, above]));
+
+  it.each(backwards)('fails %s importing %s back', async (dir, above) => {
+    expect(await layerErrors(`src/${dir}/deep/file.ts`, `../../${above}/thing`)).toHaveLength(1);
+  });
 });
