@@ -3,7 +3,7 @@ import { encodePng } from './png.mjs';
 
 /** RGBA rows to a PNG file. */
 export const png = (width, height, rgba) =>
-  encodePng(width, height, 4, rgba, { level: 9 }, { filterRows: true });
+  encodePng(width, height, 4, rgba, { level: 9 }, { compact: true });
 
 /**
  * Draws with supersampling: `shade(x, y)` answers a colour, or null where nothing is drawn.

@@ -6,5 +6,5 @@ export declare function encodePng(
   channels: 3 | 4,
   pixels: Buffer,
   deflateOptions?: ZlibOptions,
-  options?: { filterRows?: boolean },
+  options?: { compact?: boolean },
 ): Buffer;

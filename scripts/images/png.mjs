@@ -74,30 +74,83 @@ function filterRow(pixels, start, row, channels, out, at) {
   bestBytes.copy(out, at + 1);
 }
 
+/** The picture's colours, if there are 256 or fewer: the table and each pixel's place in it. */
+function indexColours(width, height, channels, pixels) {
+  const places = new Map();
+  const indices = Buffer.alloc(width * height);
+  for (let i = 0; i < width * height; i++) {
+    const at = i * channels;
+    const colour = channels === 4 ? pixels.readUInt32BE(at) : pixels.readUIntBE(at, 3) * 256 + 255;
+    let place = places.get(colour);
+    if (place === undefined) {
+      if (places.size === 256) return null;
+      place = places.size;
+      places.set(colour, place);
+    }
+    indices[i] = place;
+  }
+  const colours = [...places.keys()];
+  const plte = Buffer.alloc(colours.length * 3);
+  const trns = Buffer.alloc(colours.length);
+  colours.forEach((colour, i) => {
+    plte.writeUIntBE(Math.floor(colour / 256), i * 3, 3);
+    trns[i] = colour & 0xff;
+  });
+  // Entries past the last see-through one are opaque without saying so.
+  let seen = trns.length;
+  while (seen > 0 && trns[seen - 1] === 255) seen--;
+  return { plte, trns: trns.subarray(0, seen), indices };
+}
+
+/** True where every pixel of RGBA rows is opaque. */
+function opaque(pixels) {
+  for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 255) return false;
+  return true;
+}
+
+/** `pixels` without their alpha bytes. */
+function dropAlpha(pixels) {
+  const rgb = Buffer.alloc((pixels.length / 4) * 3);
+  for (let i = 0, j = 0; i < pixels.length; i += 4, j += 3) pixels.copy(rgb, j, i, i + 3);
+  return rgb;
+}
+
 /**
- * Packed rows of `channels` bytes a pixel (3: RGB, 4: RGBA) to a PNG file. `filterRows` makes a
- * smaller file for drawn pictures with gradients, at some cost in time.
+ * Packed rows of `channels` bytes a pixel (3: RGB, 4: RGBA) to a PNG file. `compact` writes the
+ * same pixels as small as this encoder can: as a table of colours where 256 do, without alpha
+ * where every pixel is opaque, and with each row filtered for deflate; drawn pictures shrink to
+ * a fraction, at some cost in time.
  */
-export function encodePng(width, height, channels, pixels, deflateOptions = {}, { filterRows = false } = {}) {
-  const colourType = COLOUR_TYPE[channels];
-  if (colourType === undefined) throw new RangeError(`PNG pixels take 3 or 4 channels, not ${channels}`);
+export function encodePng(width, height, channels, pixels, deflateOptions = {}, { compact = false } = {}) {
+  if (COLOUR_TYPE[channels] === undefined) {
+    throw new RangeError(`PNG pixels take 3 or 4 channels, not ${channels}`);
+  }
+  const table = compact ? indexColours(width, height, channels, pixels) : null;
+  if (compact && !table && channels === 4 && opaque(pixels)) {
+    return encodePng(width, height, 3, dropAlpha(pixels), deflateOptions, { compact });
+  }
+  const bytesPerPixel = table ? 1 : channels;
+  const data = table ? table.indices : pixels;
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, colourType, 0, 0, 0], 8);
-  const row = width * channels;
+  ihdr.set([8, table ? 3 : COLOUR_TYPE[channels], 0, 0, 0], 8);
+  const row = width * bytesPerPixel;
   const raw = Buffer.alloc((row + 1) * height);
   for (let y = 0; y < height; y++) {
-    if (filterRows) {
-      filterRow(pixels, y * row, row, channels, raw, y * (row + 1));
+    // Indexed rows pack best unfiltered.
+    if (compact && !table) {
+      filterRow(data, y * row, row, bytesPerPixel, raw, y * (row + 1));
       continue;
     }
     raw[y * (row + 1)] = 0; // no filter
-    pixels.copy(raw, y * (row + 1) + 1, y * row, (y + 1) * row);
+    data.copy(raw, y * (row + 1) + 1, y * row, (y + 1) * row);
   }
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', ihdr),
+    ...(table ? [chunk('PLTE', table.plte)] : []),
+    ...(table && table.trns.length ? [chunk('tRNS', table.trns)] : []),
     chunk('IDAT', deflateSync(raw, deflateOptions)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
