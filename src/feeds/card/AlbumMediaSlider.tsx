@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -230,13 +231,21 @@ const styles = StyleSheet.create({
 const SHADE_STEPS = 16;
 const SHADE_DARKEST = 0.4;
 
+/** The band's shade as one CSS gradient: one layer for the browser to draw instead of sixteen. */
+export const BAND_GRADIENT = `linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, ${SHADE_DARKEST}))`;
+const webShade = StyleSheet.create({ gradient: { backgroundImage: BAND_GRADIENT } as object });
+
 /**
- * The band's darkening, light at its top and darkest at the picture's lower edge: a gradient
- * drawn in steps, so the band shades the picture instead of laying a dark stripe over it.
+ * The band's darkening, light at its top and darkest at the picture's lower edge, so the band
+ * shades the picture instead of laying a dark stripe over it. The browser draws it as a gradient;
+ * the phones, without one, in steps.
  */
 function BandShade() {
+  if (Platform.OS === 'web') {
+    return <View style={[styles.shade, webShade.gradient]} pointerEvents="none" testID="tag-band-shade" />;
+  }
   return (
-    <View style={styles.shade} pointerEvents="none">
+    <View style={styles.shade} pointerEvents="none" testID="tag-band-shade">
       {Array.from({ length: SHADE_STEPS }, (_, step) => (
         <View
           key={step}

@@ -123,7 +123,6 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
   const isVideo = scene ? scene === 'videoFilter' : router.currentScene() === '_videoFilter';
 
   const [firstFired, setFirstFired] = useState(false);
-  const tagsHeight = useRef(0);
   const visibleMedia = useRef(new Map<number | string, number>());
   const scrollTop = useRef(0);
 
@@ -260,9 +259,6 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
       updateVisibleChildPosition: (index, mediaIndex) => {
         visibleMedia.current.set(index, mediaIndex);
       },
-      setTagsHeight: (value) => {
-        tagsHeight.current = value;
-      },
     }),
     [
       updateAlbumState,
@@ -303,10 +299,9 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
     [context],
   );
 
-  // Sized once, from the window and the first entry, when the list is first drawn.
-  const [metrics] = useState(() =>
-    feedListMetrics(height, tagsHeight.current, Boolean(albums[0]?.thumbs?.[0]?.custom)),
-  );
+  // Sized once, from the window and the first entry, when the list is first drawn: before any card
+  // is laid out, so the cards' tag bands are not measured (each measure costs the browser a layout).
+  const [metrics] = useState(() => feedListMetrics(height, 0, Boolean(albums[0]?.thumbs?.[0]?.custom)));
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollTop.current = event.nativeEvent.contentOffset.y;

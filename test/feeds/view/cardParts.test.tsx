@@ -278,4 +278,14 @@ describe('AlbumMediaSlider', () => {
     expect(page(0).querySelector('[data-testid="media-tags"]')).toBeNull();
     expect(page(1).querySelector('[data-testid="media-tags"]')).not.toBeNull();
   });
+
+  it('shades the tag band with one gradient layer, darkest at the picture edge', () => {
+    const { getByTestId } = mount();
+    const shade = getByTestId('tag-band-shade');
+    // One element for the browser to lay out, not a stack of steps.
+    expect(shade.childElementCount).toBe(0);
+    expect(getComputedStyle(shade).backgroundImage).toBe(
+      'linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.4))',
+    );
+  });
 });
