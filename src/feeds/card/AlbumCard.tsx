@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { Suspense, lazy, memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry, ReactionName } from '../../albums/types';
@@ -19,13 +19,17 @@ import { isAlbumEntry } from './cardEdit';
 import { AlbumReportDialog } from '../report/AlbumReportDialog';
 import { CustomPresetBanner } from './CustomPresetBanner';
 import { CastControl } from './CastControl';
-import { DownloadProgressModal, QrShareSheet } from './QrShareSheet';
 import { useCardCast } from './useCardCast';
 import { FollowButton } from './FollowButton';
 import { ReactionBar } from './ReactionBar';
 import { useCardMenu } from './useCardMenu';
 import { isOwnAlbum } from './userMenu';
 import { touchArea } from '../../widgets/touchArea';
+
+// The QR code maker is sizeable and only a card's QR action needs it.
+const sheetCode = () => import('./QrShareSheet');
+const QrShareSheet = lazy(() => sheetCode().then((m) => ({ default: m.QrShareSheet })));
+const DownloadProgressModal = lazy(() => sheetCode().then((m) => ({ default: m.DownloadProgressModal })));
 
 type Settles = Promise<unknown> | unknown;
 
@@ -262,17 +266,23 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
         />
       ) : null}
       {menu.overlay === 'qr' ? (
-        <QrShareSheet
-          isModalVisible
-          onClose={menu.onClose}
-          value={sharing.qrState.shareValue}
-          sharedWith={sharing.qrState.shareWith}
-          getRef={sharing.getRef}
-          saveQrToDisk={sharing.saveQrToDisk}
-          shareQR={sharing.shareQR}
-        />
+        <Suspense fallback={null}>
+          <QrShareSheet
+            isModalVisible
+            onClose={menu.onClose}
+            value={sharing.qrState.shareValue}
+            sharedWith={sharing.qrState.shareWith}
+            getRef={sharing.getRef}
+            saveQrToDisk={sharing.saveQrToDisk}
+            shareQR={sharing.shareQR}
+          />
+        </Suspense>
       ) : null}
-      {sharing.isDownloading ? <DownloadProgressModal progress={sharing.progress} /> : null}
+      {sharing.isDownloading ? (
+        <Suspense fallback={null}>
+          <DownloadProgressModal progress={sharing.progress} />
+        </Suspense>
+      ) : null}
     </View>
   );
 });

@@ -135,7 +135,7 @@ describe('the QR sheet', () => {
   it('shows the badge, saves the picture under the entry id after the gallery took it, and shares it', async () => {
     const { pressRow } = mount(mine({ privacy: { followers: true } }));
     await pressRow('Share with QR Code');
-    const qrSheet = within(screen.getByTestId('qr-share-sheet'));
+    const qrSheet = within(await screen.findByTestId('qr-share-sheet'));
     expect(qrSheet.getByText('Share a QR Code')).toBeInTheDocument();
     fireEvent.click(qrSheet.getByRole('button', { name: 'Save QR code' }));
     expect(screen.queryByTestId('qr-share-sheet')).toBeNull();
@@ -152,7 +152,7 @@ describe('the QR sheet', () => {
 
     await pressRow('Share with QR Code');
     fireEvent.click(
-      within(screen.getByTestId('qr-share-sheet')).getByRole('button', { name: 'Share QR code' }),
+      within(await screen.findByTestId('qr-share-sheet')).getByRole('button', { name: 'Share QR code' }),
     );
     await act(settle);
     expect(sheet.shared.at(-1)).toEqual({
