@@ -27,15 +27,11 @@ const pkg = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    // The faces the feed draws first; the others load when some text first needs them.
+    // The icon font, whose glyphs have no fallback. The text faces wait for the first picture
+    // (see src/theme/fontFaces.web.ts), so preloading them would only slow the first screen.
     fontPreload({
       page: resolve(root, 'index.html'),
-      files: [
-        'metropolis/files/metropolis-latin-400-normal.woff2',
-        'metropolis/files/metropolis-latin-500-normal.woff2',
-        'metropolis/files/metropolis-latin-600-normal.woff2',
-        'assets/fonts/icomoon.ttf',
-      ],
+      files: ['assets/fonts/icomoon.ttf'],
     }),
     precompress(),
   ],

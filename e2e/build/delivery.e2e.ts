@@ -5,7 +5,7 @@ import { useApp } from '../helpers/app';
 describe('the built client as the browser receives it', () => {
   const app = useApp();
 
-  it('comes compressed and cacheable, with its first fonts preloaded, its icon and its description', async () => {
+  it('comes compressed and cacheable, with its icon font preloaded, its text faces, its icon and its description', async () => {
     const { page, errors } = await app.open('about:blank');
     const responses: Response[] = [];
     page.on('response', (response) => responses.push(response));
@@ -25,12 +25,11 @@ describe('the built client as the browser receives it', () => {
     const preloaded = await page
       .locator('link[rel="preload"][as="font"]')
       .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
-    expect(preloaded.map((href) => href.replace(/^.*\/assets\/|-[\w-]{8}\.\w+$/g, ''))).toEqual([
-      'metropolis-latin-400-normal',
-      'metropolis-latin-500-normal',
-      'metropolis-latin-600-normal',
-      'icomoon',
-    ]);
+    // Only the icon font: the text faces wait for the first picture, then load as text needs them.
+    expect(preloaded.map((href) => href.replace(/^.*\/assets\/|-[\w-]{8}\.\w+$/g, ''))).toEqual(['icomoon']);
+    const loadedFaces = () =>
+      page.evaluate(async () => (await document.fonts.load("16px 'Metropolis-Regular'")).length);
+    await expect.poll(loadedFaces, { timeout: 10_000 }).toBeGreaterThan(0);
     expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/photos/);
     const icon = await page.request.get(
       new URL((await page.locator('link[rel="icon"]').getAttribute('href'))!, app.service.url).href,

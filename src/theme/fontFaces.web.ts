@@ -35,13 +35,20 @@ const faces: Face[] = [
 ];
 
 const STYLE_ID = 'plinova-font-faces';
+const TEXT_STYLE_ID = 'plinova-text-font-faces';
+
+/**
+ * The longest the text faces wait for the first picture. On a slow link the text shows in a
+ * fallback face until then, while the script and the pictures have the link to themselves.
+ */
+export const TEXT_FACES_WAIT_MS = 2000;
 
 // Text shows at once in a fallback face; a glyph of the icon font has no fallback worth drawing (it
 // would be an empty box), so it stays blank for the moment its preloaded file takes.
 const display = (f: Face) => (f.family === ICON_FONT_FAMILY ? 'block' : 'swap');
 
-export function fontFaceCss(): string {
-  return faces
+function faceCss(list: readonly Face[]): string {
+  return list
     .map(
       (f) =>
         `@font-face{font-family:'${f.family}';src:url(${JSON.stringify(f.url)}) format('${f.format}');` +
@@ -51,15 +58,68 @@ export function fontFaceCss(): string {
     .join('\n');
 }
 
+const isIconFace = (f: Face) => f.family === ICON_FONT_FAMILY;
+
+export function fontFaceCss(): string {
+  return faceCss(faces);
+}
+
+function addStyle(id: string, css: string): void {
+  if (document.getElementById(id)) return;
+  const style = document.createElement('style');
+  style.id = id;
+  style.textContent = css;
+  document.head.appendChild(style);
+}
+
+/** Declares the text faces (once); their files load when some text first needs them. */
+export function declareTextFaces(): void {
+  if (typeof document === 'undefined') return;
+  addStyle(TEXT_STYLE_ID, faceCss(faces.filter((f) => !isIconFace(f))));
+}
+
+/**
+ * Calls `then` once, when the screen's first picture has been drawn, at the first key or pointer
+ * press, or after `waitMs`, whichever comes first; at once where the browser cannot tell when a
+ * picture was drawn.
+ */
+export function afterFirstPicture(then: () => void, waitMs: number): void {
+  const supported =
+    typeof PerformanceObserver !== 'undefined' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('largest-contentful-paint');
+  if (!supported) {
+    then();
+    return;
+  }
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(timer);
+    removeEventListener('pointerdown', finish, true);
+    removeEventListener('keydown', finish, true);
+    then();
+  };
+  // The largest painted element so far; one with an address is a picture.
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntries().some((entry) => Boolean((entry as PerformanceEntry & { url?: string }).url)))
+      finish();
+  });
+  const timer = setTimeout(finish, waitMs);
+  addEventListener('pointerdown', finish, true);
+  addEventListener('keydown', finish, true);
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
 /**
  * Declares the packaged fonts to the page once. Nothing waits for them: text draws at once in a
- * fallback face and takes its own face when the file arrives (the faces the first screen uses are
- * preloaded by the page, see scripts/build/fontPreload.mjs).
+ * fallback face and takes its own face when the file arrives. The icon font comes first (the page
+ * preloads it, see scripts/build/fontPreload.mjs); the text faces only once the first picture is
+ * on the screen, so on a slow link their files do not hold up the script and the feed's pictures.
  */
 export function declareFonts(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = fontFaceCss();
-  document.head.appendChild(style);
+  addStyle(STYLE_ID, faceCss(faces.filter(isIconFace)));
+  afterFirstPicture(declareTextFaces, TEXT_FACES_WAIT_MS);
 }
