@@ -215,39 +215,47 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
 /** The pressable's name in a finding of `measureTouchTargets` ("name WxH", "name: covered by other"). */
 export const findingName = (finding: string) => finding.replace(/(: covered by .*| \d+x\d+)$/, '');
 
+let measurements = 0;
+
 async function measureTouchTargets(page: Page): Promise<string[]> {
-  const found = await page.evaluate((selector) => {
-    const host = globalThis as unknown as { __touchTargets?: Element[] };
-    const viewport = { width: window.innerWidth, height: window.innerHeight };
-    const inRunningText = (el: Element) => {
-      if (getComputedStyle(el).display !== 'inline') return false;
-      const parentText = el.parentElement?.textContent?.trim() ?? '';
-      return parentText.length > (el.textContent?.trim().length ?? 0);
-    };
-    const shown = (el: Element) => {
-      const style = getComputedStyle(el);
-      return style.visibility === 'visible' && el.checkVisibility({ opacityProperty: true });
-    };
-    const elements = [...document.querySelectorAll(selector)].filter(
-      (el) =>
-        el.getAttribute('aria-disabled') !== 'true' &&
-        !(el as HTMLButtonElement).disabled &&
-        !inRunningText(el) &&
-        shown(el),
-    );
-    host.__touchTargets = elements;
-    const candidates = elements.map((el) => {
-      const r = el.getBoundingClientRect();
-      const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
-      const label = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
-      return {
-        name: el.getAttribute('data-testid') ?? `${role} "${label}"`,
-        box: { x: r.x, y: r.y, width: r.width, height: r.height },
+  // Each measurement keeps its elements under its own key: a test's own check and the watch's
+  // check of a scene may measure the same page at the same time.
+  const key = `m${++measurements}`;
+  const found = await page.evaluate(
+    ({ selector, key }) => {
+      const host = globalThis as unknown as { __touchTargets?: Record<string, Element[]> };
+      const viewport = { width: window.innerWidth, height: window.innerHeight };
+      const inRunningText = (el: Element) => {
+        if (getComputedStyle(el).display !== 'inline') return false;
+        const parentText = el.parentElement?.textContent?.trim() ?? '';
+        return parentText.length > (el.textContent?.trim().length ?? 0);
       };
-    });
-    const shell = (globalThis as { __plinovaShell?: { currentScene(): string } }).__plinovaShell;
-    return { viewport, candidates, scene: shell?.currentScene() ?? '' };
-  }, PRESSABLE_SELECTOR);
+      const shown = (el: Element) => {
+        const style = getComputedStyle(el);
+        return style.visibility === 'visible' && el.checkVisibility({ opacityProperty: true });
+      };
+      const elements = [...document.querySelectorAll(selector)].filter(
+        (el) =>
+          el.getAttribute('aria-disabled') !== 'true' &&
+          !(el as HTMLButtonElement).disabled &&
+          !inRunningText(el) &&
+          shown(el),
+      );
+      (host.__touchTargets ??= {})[key] = elements;
+      const candidates = elements.map((el) => {
+        const r = el.getBoundingClientRect();
+        const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+        const label = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+        return {
+          name: el.getAttribute('data-testid') ?? `${role} "${label}"`,
+          box: { x: r.x, y: r.y, width: r.width, height: r.height },
+        };
+      });
+      const shell = (globalThis as { __plinovaShell?: { currentScene(): string } }).__plinovaShell;
+      return { viewport, candidates, scene: shell?.currentScene() ?? '' };
+    },
+    { selector: PRESSABLE_SELECTOR, key },
+  );
   const { viewport, candidates, scene } = found;
 
   const plans = candidates.map((candidate) => {
@@ -257,58 +265,72 @@ async function measureTouchTargets(page: Page): Promise<string[]> {
     if (isExempt(scene, candidate.name)) return undefined;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     return {
+      box,
       drawing: drawingPoints(box),
       square: gridPoints(requiredSquare(box, viewport)),
       ...crossPoints(centre),
     };
   });
 
-  const probed = await page.evaluate((plans) => {
-    const host = globalThis as unknown as { __touchTargets?: Element[] };
-    const targets = host.__touchTargets ?? [];
-    delete host.__touchTargets;
-    const indexOf = new Map(targets.map((el, index) => [el, index]));
-    // -1: the pressable itself; -3: something outside the scrolling list holding it (a bar the
-    // list passes under, which a scroll moves it clear of); -2: no pressable, or one holding this
-    // one; else the index of the other pressable there.
-    const scroller = (el: Element) => {
-      for (let node = el.parentElement; node; node = node.parentElement) {
-        const { overflowX, overflowY } = getComputedStyle(node);
-        if (/auto|scroll/.test(overflowX + overflowY)) return node;
-      }
-      return undefined;
-    };
-    const whose = (el: Element, list: Element | undefined, p: { x: number; y: number }) => {
-      const found = document.elementFromPoint(p.x, p.y);
-      if (found && el.contains(found)) return -1;
-      // A row that does what its switch or check box does is that control's touch area.
-      if (found && el.closest('[data-touch-area-of="control"]')?.contains(found)) return -1;
-      if (found && list && !list.contains(found)) return -3;
-      for (let node = found; node; node = node.parentElement) {
-        const index = indexOf.get(node);
-        if (index !== undefined) return node.contains(el) ? -2 : index;
-      }
-      return -2;
-    };
-    return plans.map((plan, index) => {
-      if (!plan) return undefined;
-      const el = targets[index]!;
-      const list = scroller(el);
-      const own = (p: { x: number; y: number }) => {
-        const at = whose(el, list, p);
-        return at === -1 || at === -3;
+  const probed = await page.evaluate(
+    ({ plans, key }) => {
+      const host = globalThis as unknown as { __touchTargets?: Record<string, Element[]> };
+      const targets = host.__touchTargets?.[key] ?? [];
+      delete host.__touchTargets?.[key];
+      const indexOf = new Map(targets.map((el, index) => [el, index]));
+      // -1: the pressable itself; -3: something outside the scrolling list holding it (a bar the
+      // list passes under, which a scroll moves it clear of); -2: no pressable, or one holding this
+      // one; else the index of the other pressable there.
+      const scroller = (el: Element) => {
+        for (let node = el.parentElement; node; node = node.parentElement) {
+          const { overflowX, overflowY } = getComputedStyle(node);
+          if (/auto|scroll/.test(overflowX + overflowY)) return node;
+        }
+        return undefined;
       };
-      const drawing = plan.drawing.map((p) => whose(el, list, p));
-      // The lines through the centre only measure, for the report, what fails the square.
-      if (drawing.some((at) => at !== -1) || plan.square.every(own)) return { drawing, square: true };
-      return {
-        drawing,
-        square: false,
-        horizontal: plan.horizontal.map(own),
-        vertical: plan.vertical.map(own),
+      const whose = (el: Element, list: Element | undefined, p: { x: number; y: number }) => {
+        const found = document.elementFromPoint(p.x, p.y);
+        if (found && el.contains(found)) return -1;
+        // A row that does what its switch or check box does is that control's touch area.
+        if (found && el.closest('[data-touch-area-of="control"]')?.contains(found)) return -1;
+        if (found && list && !list.contains(found)) return -3;
+        for (let node = found; node; node = node.parentElement) {
+          const index = indexOf.get(node);
+          if (index !== undefined) return node.contains(el) ? -2 : index;
+        }
+        return -2;
       };
-    });
-  }, plans);
+      return plans.map((plan, index) => {
+        if (!plan) return undefined;
+        const el = targets[index]!;
+        // Moved since it was measured (a list still scrolling, a sheet still closing): the probes
+        // would land beside it. Left to the next measurement.
+        const now = el.getBoundingClientRect();
+        const moved = Math.max(
+          Math.abs(now.x - plan.box.x),
+          Math.abs(now.y - plan.box.y),
+          Math.abs(now.width - plan.box.width),
+          Math.abs(now.height - plan.box.height),
+        );
+        if (moved > 0.5) return undefined;
+        const list = scroller(el);
+        const own = (p: { x: number; y: number }) => {
+          const at = whose(el, list, p);
+          return at === -1 || at === -3;
+        };
+        const drawing = plan.drawing.map((p) => whose(el, list, p));
+        // The lines through the centre only measure, for the report, what fails the square.
+        if (drawing.some((at) => at !== -1) || plan.square.every(own)) return { drawing, square: true };
+        return {
+          drawing,
+          square: false,
+          horizontal: plan.horizontal.map(own),
+          vertical: plan.vertical.map(own),
+        };
+      });
+    },
+    { plans, key },
+  );
 
   return probed.flatMap((result, index) => {
     if (!result) return [];
