@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { settled } from './accessibility';
+import { settled } from './settled';
 
 /** The least touch area a pressable gets, in CSS px (points on the phone). */
 export const TOUCH_SIZE = 44;
