@@ -5,6 +5,7 @@ import { translate } from '../core/i18n';
 import { router } from '../core/router/router';
 import type { SceneComponentProps } from '../core/router/types';
 import { RequestLogin } from '../accounts/signIn/RequestLogin';
+import { editorAnswerRecord } from '../core/helpers/editorAnswer';
 import { getCustomObject } from '../core/helpers/editorPresets';
 import { saveAssetLocal } from '../core/helpers/saveAsset';
 import { cameraPermissionDidMount, permissionHandler } from '../core/helpers/toolPermissions';
@@ -91,18 +92,6 @@ async function factsOf(uri: string | undefined): Promise<FileFacts | undefined> 
     return undefined;
   }
 }
-
-const parseResult = (payload: unknown): Record<string, unknown> | null => {
-  let value = payload;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return null;
-    }
-  }
-  return value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
-};
 
 /** The media selection screen of "createAlbum" and "editAlbum". */
 export function ImportAlbumScreen(props: ImportAlbumScreenProps) {
@@ -358,7 +347,7 @@ export function ImportAlbumScreen(props: ImportAlbumScreenProps) {
   };
   const editImageHandler = async (entry: PickedAsset, index: number) => {
     googleEvent(CUSTOM_EVENT.IMAGE.imageEditingStart, {});
-    const result = parseResult(await runEditor('PHOTO_EDIT', JSON.stringify(entry)));
+    const result = editorAnswerRecord(await runEditor('PHOTO_EDIT', JSON.stringify(entry)));
     if (!mounted.current) return;
     const resultUri = typeof result?.uri === 'string' ? result.uri : '';
     if (!result || !resultUri || resultUri === entry.uri) {
@@ -425,7 +414,7 @@ export function ImportAlbumScreen(props: ImportAlbumScreenProps) {
     googleEvent(CUSTOM_EVENT.VIDEO.videoEditingStart, {});
     const before = live.current.selectedVideos;
     const photos = live.current.selectedImages.length;
-    const result = parseResult(await runEditor('VIDEO_EDITOR', JSON.stringify(entry)));
+    const result = editorAnswerRecord(await runEditor('VIDEO_EDITOR', JSON.stringify(entry)));
     if (!mounted.current) return;
     if (live.current.tab !== 'videos') setTab('videos');
     const uri = typeof result?.uri === 'string' ? result.uri : '';

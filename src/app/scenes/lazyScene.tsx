@@ -8,7 +8,7 @@ import { LoadingView } from '../../widgets/LoadingView';
  * the container's own commit rather than a step later (when the container's first request may
  * already have been answered).
  */
-export function lazyScene<P extends object>(
+function lazyScene<P extends object>(
   load: () => Promise<ComponentType<P>>,
   peek: () => ComponentType<P> | undefined = () => undefined,
 ): ComponentType<P> {
