@@ -10,6 +10,7 @@ import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { Icon } from '../../theme/icons';
 import { customPresetBannerModel, savePresetToDevice } from '../customPresetBanner';
+import { touchArea } from '../../widgets/touchArea';
 
 export interface CustomPresetBannerProps {
   album: AlbumEntry | null | undefined;
@@ -66,6 +67,7 @@ export function CustomPresetBanner({ album, mediaIndex, user }: CustomPresetBann
             accessibilityRole="button"
             accessibilityLabel="Save preset to your device"
             testID="custom-preset-save"
+            {...touchArea(26)}
           >
             <Icon name="download-media" size={20} style={styles.saveIcon} />
           </Pressable>
