@@ -7,6 +7,7 @@ import type { UserSession } from '../core/api';
 import { AppIntro } from '../editor/intro/AppIntro';
 import { backHandler } from '../platform/backHandler';
 import { deviceInfo } from '../platform/deviceInfo';
+import { firstPicture } from '../platform/firstPicture';
 import { keyValueStore } from '../platform/keyValueStore';
 import { linking } from '../platform/linking';
 import { orientation } from '../platform/orientation';
@@ -45,6 +46,8 @@ export { TOKEN_REFRESH_WINDOW_MS } from './root/tokenAtStart';
 export const SPLASH_DELAY_MS = 1200;
 export const SCREEN_VIEW_DELAY_MS = 100;
 export const OFFLINE_NOTICE = 'You are offline';
+/** The longest the onboarding holds back the feed's first request for its own first picture. */
+export const ALBUMS_WAIT_MS = 2000;
 
 type Filters = Readonly<Record<string, unknown>>;
 
@@ -102,6 +105,9 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
   private backSubscription: { remove(): void } | null = null;
   private splashTimer: ReturnType<typeof setTimeout> | null = null;
   private stopProbe: (() => void) | null = null;
+  private stopAlbumsWait: (() => void) | null = null;
+  /** Resolves true once the onboarding has been seen before, so the router shows first. */
+  private readonly introSeen: Promise<boolean>;
   private unmounted = false;
   private readonly reportScreenView = debounce(() => {
     if (!this.unmounted) this.services.viewScreen('View Content', { content_name: router.currentScene() });
@@ -128,7 +134,8 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     } catch {
       // Push notices stay off; the rest of the application does not depend on them.
     }
-    this.isFirstTimeAppInstalled().then((answer) => {
+    this.introSeen = this.isFirstTimeAppInstalled();
+    void this.introSeen.then((answer) => {
       if (!this.unmounted) this.setState({ isAppIntro: answer });
     });
   }
@@ -138,7 +145,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     if (user.authentication) this.refreshTokenIfNeeded();
     orientation.lockToPortrait();
     silenceWarnings();
-    ignore(this.props.getAlbums(user, {}, 'album'));
+    this.askForAlbums();
     this.listenToConnectivity();
     this.registerToken();
     if (user.authentication) ignore(this.props.fetchNotifications(user.session_id, null, user));
@@ -205,6 +212,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     this.pushSubscriptions?.release();
     if (this.splashTimer) clearTimeout(this.splashTimer);
     this.stopProbe?.();
+    this.stopAlbumsWait?.();
   }
 
   // --- mount steps --------------------------------------------------------------------------
@@ -212,6 +220,23 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
   refreshTokenIfNeeded() {
     const { user } = this.props;
     if (needsRefreshAtStart(user, Date.now())) ignore(this.props.refreshToken(user));
+  }
+
+  /**
+   * The feed's first page: at once when the router shows first. The onboarding draws none of it,
+   * so there it is asked for once the onboarding's first picture is on the screen (or at the first
+   * press), in time for the feed the user goes on to.
+   */
+  private askForAlbums() {
+    const ask = () => {
+      this.stopAlbumsWait = null;
+      if (!this.unmounted) ignore(this.props.getAlbums(this.props.user, {}, 'album'));
+    };
+    void this.introSeen.then((seen) => {
+      if (this.unmounted) return;
+      if (seen) ask();
+      else this.stopAlbumsWait = firstPicture.whenShown(ask, ALBUMS_WAIT_MS);
+    });
   }
 
   private listenToConnectivity() {

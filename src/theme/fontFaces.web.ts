@@ -7,6 +7,7 @@ import robotoLightExt from '@fontsource/roboto/files/roboto-latin-ext-300-normal
 import robotoRegular from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url';
 import robotoRegularExt from '@fontsource/roboto/files/roboto-latin-ext-400-normal.woff2?url';
 import icomoon from '../../assets/fonts/icomoon.ttf?url';
+import { firstPicture } from '../platform/firstPicture';
 import { Fonts, ICON_FONT_FAMILY } from './fonts';
 
 const LATIN =
@@ -79,40 +80,6 @@ export function declareTextFaces(): void {
 }
 
 /**
- * Calls `then` once, when the screen's first picture has been drawn, at the first key or pointer
- * press, or after `waitMs`, whichever comes first; at once where the browser cannot tell when a
- * picture was drawn.
- */
-export function afterFirstPicture(then: () => void, waitMs: number): void {
-  const supported =
-    typeof PerformanceObserver !== 'undefined' &&
-    (PerformanceObserver.supportedEntryTypes ?? []).includes('largest-contentful-paint');
-  if (!supported) {
-    then();
-    return;
-  }
-  let done = false;
-  const finish = () => {
-    if (done) return;
-    done = true;
-    observer.disconnect();
-    clearTimeout(timer);
-    removeEventListener('pointerdown', finish, true);
-    removeEventListener('keydown', finish, true);
-    then();
-  };
-  // The largest painted element so far; one with an address is a picture.
-  const observer = new PerformanceObserver((list) => {
-    if (list.getEntries().some((entry) => Boolean((entry as PerformanceEntry & { url?: string }).url)))
-      finish();
-  });
-  const timer = setTimeout(finish, waitMs);
-  addEventListener('pointerdown', finish, true);
-  addEventListener('keydown', finish, true);
-  observer.observe({ type: 'largest-contentful-paint', buffered: true });
-}
-
-/**
  * Declares the packaged fonts to the page once. Nothing waits for them: text draws at once in a
  * fallback face and takes its own face when the file arrives. The icon font comes first (the page
  * preloads it, see scripts/build/fontPreload.mjs); the text faces only once the first picture is
@@ -121,5 +88,5 @@ export function afterFirstPicture(then: () => void, waitMs: number): void {
 export function declareFonts(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   addStyle(STYLE_ID, faceCss(faces.filter(isIconFace)));
-  afterFirstPicture(declareTextFaces, TEXT_FACES_WAIT_MS);
+  firstPicture.whenShown(declareTextFaces, TEXT_FACES_WAIT_MS);
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { OFFLINE_NOTICE, SPLASH_DELAY_MS } from '../../src/app/AppRoot';
+import { ALBUMS_WAIT_MS, OFFLINE_NOTICE, SPLASH_DELAY_MS } from '../../src/app/AppRoot';
 import { AppConfig } from '../../src/core/config';
 import { router } from '../../src/core/router/router';
 import {
@@ -44,12 +44,11 @@ describe('mount sequence', () => {
     renderRoot(props);
     await settle();
 
-    expect(fakes.log.slice(0, 17)).toEqual([
+    expect(fakes.log.slice(0, 16)).toEqual([
       'installationId device-id-1',
       'storage.get isFirstTime',
       'refreshToken',
       'orientation.portrait',
-      'getAlbums',
       'connectivity.listen',
       'registerPush',
       'push.listen',
@@ -64,7 +63,9 @@ describe('mount sequence', () => {
       'back.listen',
     ]);
     expect(fakes.sockets.connections[0].url).toMatch(/\?session=session-ada$/);
-    expect(props.getAlbums).toHaveBeenCalledWith(user, {}, 'album');
+    // The feed's first page, once the stored answer says the router shows first; no picture awaited.
+    expect(props.getAlbums).toHaveBeenCalledExactlyOnceWith(user, {}, 'album');
+    expect(fakes.firstPicture.waits).toEqual([]);
     expect(props.fetchNotifications).toHaveBeenCalledWith('session-ada', null, user);
 
     await act(async () => vi.advanceTimersByTime(SPLASH_DELAY_MS - 1));
@@ -134,6 +135,34 @@ describe('first screen', () => {
     await settle();
     expect(screen.queryByTestId('app-intro')).toBeNull();
     expect(router.currentScene()).toBe('_editor');
+  });
+
+  it("asks for the feed's first page only once the onboarding's first picture is drawn", async () => {
+    fakes = installShellFakes();
+    const { props } = rootProps(fakes.log, signedOutUser());
+    renderRoot(props);
+    await settle();
+    expect(screen.getByTestId('app-intro')).toBeInTheDocument();
+    expect(props.getAlbums).not.toHaveBeenCalled();
+    // Held for a picture that may never come (none drawn, or it fails to load) only so long.
+    expect(fakes.firstPicture.waits.map((wait) => wait.waitMs)).toEqual([ALBUMS_WAIT_MS]);
+    expect(ALBUMS_WAIT_MS).toBeLessThanOrEqual(3000);
+    act(() => fakes.firstPicture.show());
+    expect(props.getAlbums).toHaveBeenCalledExactlyOnceWith(props.user, {}, 'album');
+    fireEvent.click(screen.getByTestId('app-intro-done'));
+    await settle();
+    expect(props.getAlbums).toHaveBeenCalledTimes(1);
+  });
+
+  it('an onboarding left before its first picture is drawn never asks for the feed', async () => {
+    fakes = installShellFakes();
+    const { props } = rootProps(fakes.log, signedOutUser());
+    const view = renderRoot(props);
+    await settle();
+    view.unmount();
+    fakes.firstPicture.show();
+    expect(props.getAlbums).not.toHaveBeenCalled();
+    expect(fakes.firstPicture.waits[0].dropped).toBe(true);
   });
 
   it('a storage that fails shows the onboarding, ends the spinner, and lands on the albums tab', async () => {

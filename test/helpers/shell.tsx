@@ -10,6 +10,7 @@ import { configureStore } from '../../src/app/store';
 import { backHandlerAdapter, createBackKeyRegistry } from '../../src/platform/backHandler';
 import { connectivityAdapter, createManualConnectivity } from '../../src/platform/connectivity';
 import { deviceInfoAdapter } from '../../src/platform/deviceInfo';
+import { firstPictureAdapter } from '../../src/platform/firstPicture';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../src/platform/keyValueStore';
 import { linkingAdapter } from '../../src/platform/linking';
 import { orientationAdapter } from '../../src/platform/orientation';
@@ -147,6 +148,29 @@ export function installShellFakes(options: ShellHarnessOptions = {}) {
     }),
   );
 
+  // The first picture comes when a test says so; each wait records how long it would hold.
+  const pictureWaits: Array<{ then: () => void; waitMs: number; dropped: boolean; done: boolean }> = [];
+  undo.push(
+    firstPictureAdapter.install({
+      whenShown(then, waitMs) {
+        const wait = { then, waitMs, dropped: false, done: false };
+        pictureWaits.push(wait);
+        return () => void (wait.dropped = true);
+      },
+    }),
+  );
+  const firstPicture = {
+    waits: pictureWaits,
+    /** The screen's first picture is drawn (or the wait runs out, or a key is pressed). */
+    show() {
+      for (const wait of pictureWaits) {
+        if (wait.dropped || wait.done) continue;
+        wait.done = true;
+        wait.then();
+      }
+    },
+  };
+
   const sockets = createFakeRealtime();
   undo.push(
     realtimeAdapter.install({
@@ -173,6 +197,7 @@ export function installShellFakes(options: ShellHarnessOptions = {}) {
     push,
     splash,
     sockets,
+    firstPicture,
     /** Hands the application a link as the platform would. */
     openLink: (url: string) => linkListeners.forEach((listener) => listener({ url })),
     restore: () => {

@@ -1,5 +1,6 @@
 import type { Socket } from 'socket.io-client';
 import { defineAdapter } from '../../platform/adapter';
+import { firstPicture } from '../../platform/firstPicture';
 
 /** One connection to the socket service. */
 export interface RealtimeConnection {
@@ -24,11 +25,21 @@ const afterNextPaint = () =>
     else requestAnimationFrame(() => setTimeout(resolve, 0));
   });
 
+/**
+ * The longest the socket client waits for the first screen's picture. Live updates only matter
+ * once there is something on the screen for them to change.
+ */
+export const CLIENT_WAIT_MS = 2000;
+
 let client: Promise<SocketIoModule> | null = null;
 
-/** The socket client is not needed to draw the first screen, so it loads after it. */
+/**
+ * The socket client is not needed to draw the first screen, so it loads once that screen has its
+ * first picture: on a slow link its file and its first requests would share the link with it.
+ */
 function loadClient(): Promise<SocketIoModule> {
-  client ??= afterNextPaint()
+  client ??= new Promise<void>((resolve) => void firstPicture.whenShown(resolve, CLIENT_WAIT_MS))
+    .then(afterNextPaint)
     .then(() => import('socket.io-client'))
     .catch((error: unknown) => {
       // A failed load (offline) is tried again by the next connection.
