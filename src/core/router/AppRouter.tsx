@@ -10,6 +10,7 @@ import {
 import { backHandler } from '../../platform/backHandler';
 import { browserHistory } from '../../platform/browserHistory';
 import { createHistorySync } from './historySync';
+import { pagerClip } from './pagerClip';
 import { navigationRef, router as defaultRouter, type SceneRouter } from './router';
 import { BROWSER_TABS_GROUP, TOP_BAR, isStackScene, type SceneParams, type TopTabKey } from './sceneKeys';
 import type {
@@ -96,6 +97,7 @@ function buildNavigators(table: SceneTable, initialTopTab: TopTabKey) {
         initialRouteName={initialBrowserTab}
         tabBarPosition="bottom"
         backBehavior="none"
+        style={pagerClip}
         tabBar={(props) => <BrowserTabBar {...props} />}
         screenOptions={{
           swipeEnabled: false,
@@ -130,6 +132,7 @@ function buildNavigators(table: SceneTable, initialTopTab: TopTabKey) {
       <TopTabs.Navigator
         initialRouteName={initialTopTab}
         backBehavior="none"
+        style={pagerClip}
         tabBar={(props) => <TopTabBar navigation={{ state: { index: props.state.index } }} />}
         screenOptions={{ swipeEnabled: false }}
       >
