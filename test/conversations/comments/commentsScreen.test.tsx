@@ -89,7 +89,8 @@ describe('the comments scene: album comments', () => {
     expect(requestsTo(svc, `v2/albums/${busy()}/comments`, 'POST')[0].body).toMatchObject({
       commentDetails: { isPrivate: true, commentType: 0 },
     });
-    expect(input().value).toBe('');
+    // The input is cleared once the post's answer has been handled, a step after the list shows it.
+    await waitFor(() => expect(input().value).toBe(''));
     expect(screen.getByTestId('comment-privacy').getAttribute('aria-label')).toBe('Comment in Public');
     expect(drawn()[0]).toBe(t.entry()!.comments![0]._id);
   });
@@ -126,7 +127,7 @@ describe('the comments scene: album comments', () => {
     await send();
     await waitFor(() => expect(screen.getByText('A reply')).toBeTruthy());
     expect(requestsTo(svc, `v2/comments/${first._id}/replies`, 'POST')).toHaveLength(1);
-    expect(input().placeholder).toBe('Write your comment here...');
+    await waitFor(() => expect(input().placeholder).toBe('Write your comment here...'));
   });
 
   it('deletes the own comment after "YES"; "Delete" clears typed text; offline "YES" deletes nothing', async () => {
@@ -210,7 +211,8 @@ describe('the comments scene: locating and media comments', () => {
     await type('On the third');
     await send();
     await waitFor(() => expect(requestsTo(svc, `v2/media-files/${media}/comments`, 'POST')).toHaveLength(1));
-    expect(fixture.entry()!.thumbs[2].totalComments).toBe(1);
+    // The service logs the post as it arrives; the count follows once the client has the answer.
+    await waitFor(() => expect(fixture.entry()!.thumbs[2].totalComments).toBe(1));
   });
 
   it('records a media view first for a one-media entry, and none for a media of an album', async () => {
@@ -246,14 +248,11 @@ describe('the comments scene: locating and media comments', () => {
     await waitFor(() => expect(screen.getByTestId('comments-panel')).toBeTruthy());
     await type('On the single one');
     await send();
+    // The view and the comment go out together, each on its own connection, so either may arrive first.
     await waitFor(() =>
       expect(requestsTo(svc, `v2/media-files/${single.id}/comments`, 'POST')).toHaveLength(1),
     );
-    const order = svc
-      .requests()
-      .filter((r) => r.method === 'POST')
-      .map((r) => r.path);
-    expect(order.indexOf(`/api/v2/views/media/${single.id}`)).toBeGreaterThanOrEqual(0);
+    await waitFor(() => expect(requestsTo(svc, `v2/views/media/${single.id}`, 'POST')).toHaveLength(1));
   });
 
   it('a failed media load ends the spinner', async () => {
