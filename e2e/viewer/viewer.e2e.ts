@@ -71,39 +71,24 @@ describe('the album viewer', () => {
     return opened;
   }
 
-  /** When the last viewer opened, for the panel's first toggle. */
-  let viewerOpenedAt = 0;
-
   /** Opens the viewer from the album's card on its media at `index`. */
   async function openFromCard(page: Page, albumId: string) {
     const card = feedList(page).getByTestId(`album-card-${albumId}`);
     await card.scrollIntoViewIfNeeded();
     await card.getByTestId('media-page-0').click();
     await expect.poll(() => currentScene(page)).toBe('fullscreen');
-    viewerOpenedAt = Date.now();
     return page.getByTestId('fullscreen-viewer');
   }
 
   /**
-   * Waits out the panel's own timers (a hide a second after a page change, one toggle four seconds
-   * after opening): until it has kept its state for two seconds, five since the viewer opened. Then
+   * Waits until the panel will not change by itself any more (it toggles once a while after
+   * opening and hides a while after a page change; the viewer says when neither is to come), then
    * shows it with a tap on the media if it is hidden.
    */
   async function steadyPanel(viewer: Locator, mediaId: string) {
+    await expect.poll(() => viewer.getAttribute('data-panel-timer'), { timeout: 15_000 }).toBe('none');
     const panel = viewer.getByTestId('viewer-info-panel');
-    let shown = await panel.isVisible();
-    let since = Date.now();
-    await expect
-      .poll(
-        async () => {
-          const now = await panel.isVisible();
-          if (now !== shown) [shown, since] = [now, Date.now()];
-          return Date.now() - since >= 2000 && Date.now() - viewerOpenedAt >= 5000;
-        },
-        { timeout: 15_000, interval: 100 },
-      )
-      .toBe(true);
-    if (!shown) {
+    if (!(await panel.isVisible())) {
       // Beside the middle, where a video has its play button.
       await viewer.getByTestId(`media-page-${mediaId}`).click({ position: { x: 30, y: 150 } });
       await panel.waitFor();
@@ -161,7 +146,6 @@ describe('the album viewer', () => {
     await screen.getByTestId('media-page-0').click();
 
     await expect.poll(() => currentScene(page)).toBe('fullscreen');
-    viewerOpenedAt = Date.now();
     const viewer = page.getByTestId('fullscreen-viewer');
     await steadyPanel(viewer, media[0]._id);
     await viewer.getByTestId('viewer-back').click();

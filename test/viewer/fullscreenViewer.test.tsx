@@ -141,18 +141,30 @@ describe('the full-screen viewer', () => {
 
   it('hides its panel by itself: four seconds after opening, one second after a page change', () => {
     draw(<FullscreenViewer {...viewerProps()} />);
+    // The page says whether a change of its own is still to come, for the browser tests to wait on.
+    const timer = () => screen.getByTestId('fullscreen-viewer').getAttribute('data-panel-timer');
     expect(panelShown()).toBe(true);
+    expect(timer()).toBe('running');
     act(() => pager.props!.onSetPicture(1));
     expect(panelShown()).toBe(true);
     act(() => vi.advanceTimersByTime(1000));
     expect(panelShown()).toBe(false);
+    expect(timer()).toBe('running');
     // A hidden panel stays hidden over a page change; the four-second toggle shows it again.
     act(() => pager.props!.onSetPicture(2));
     expect(panelShown()).toBe(false);
     act(() => vi.advanceTimersByTime(3000));
     expect(panelShown()).toBe(true);
+    expect(timer()).toBe('none');
     act(() => pager.props!.onSingleTapConfirmed());
     expect(panelShown()).toBe(false);
+    expect(timer()).toBe('none');
+    // A page change from a shown panel has its hide to come; once it has run, nothing is.
+    act(() => pager.props!.onSingleTapConfirmed());
+    act(() => pager.props!.onSetPicture(1));
+    expect(timer()).toBe('running');
+    act(() => vi.advanceTimersByTime(1000));
+    expect([panelShown(), timer()]).toEqual([false, 'none']);
   });
 
   it('asks about the rating when a signed-in user closes it, never for a guest', () => {

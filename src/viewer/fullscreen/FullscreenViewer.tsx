@@ -119,6 +119,9 @@ function FullscreenViewerView(props: FullscreenViewerProps) {
 
   const [selected, setSelected] = useState(props.selectedId ?? 0);
   const [slidePanel, setSlidePanel] = useState<0 | 1>(1);
+  // Whether the panel is still to change by itself (the first toggle, a page change's hide); a web
+  // test reads it off the page rather than guessing when the browser runs those timers.
+  const [panelTimerRunning, setPanelTimerRunning] = useState(true);
   const [hideSection, setHideSection] = useState(true);
   const [isDescShowMore, setIsDescShowMore] = useState(false);
   const [favorited, setFavorited] = useState(mediaAt(entry, selected)?.favorited === true);
@@ -202,7 +205,9 @@ function FullscreenViewerView(props: FullscreenViewerProps) {
     open.current = true;
     panelTimer.current = setTimeout(() => {
       panelTimer.current = null;
-      if (open.current) setSlidePanel((was) => (was === 1 ? 0 : 1));
+      if (!open.current) return;
+      setSlidePanel((was) => (was === 1 ? 0 : 1));
+      setPanelTimerRunning(pageHide.current !== null);
     }, PANEL_FIRST_MS);
     if (latest.current.entry) firstShown();
     const back = backHandler.addEventListener('hardwareBackPress', () => {
@@ -288,8 +293,11 @@ function FullscreenViewerView(props: FullscreenViewerProps) {
       if (pageHide.current !== null) clearTimeout(pageHide.current);
       pageHide.current = setTimeout(() => {
         pageHide.current = null;
-        if (open.current) setSlidePanel(0);
+        if (!open.current) return;
+        setSlidePanel(0);
+        setPanelTimerRunning(panelTimer.current !== null);
       }, PANEL_PAGE_MS);
+      setPanelTimerRunning(true);
     }
     castRef.current.onPageChange(item);
   };
@@ -435,6 +443,7 @@ function FullscreenViewerView(props: FullscreenViewerProps) {
       style={styles.safeArea}
       edges={orientation === 'portrait' ? ['top', 'bottom'] : ['top']}
       testID="fullscreen-viewer"
+      {...({ dataSet: { panelTimer: panelTimerRunning ? 'running' : 'none' } } as object)}
     >
       <NotchStatusBar statusBarHiddenForNotch statusBarHiddenForNonNotch />
       {hideSection ? (
