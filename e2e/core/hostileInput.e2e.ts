@@ -11,8 +11,11 @@ describe('hostile input in the browser', () => {
   it.each(['/album/..%2F..%2Fsecret', '/album/abc%00'])(
     'opens the client for the odd scene path %s, which shows sign-in',
     async (path) => {
-      const { page, errors } = await app.open(path);
+      // The start tab is stored before the odd address loads: a reload of that address could come
+      // after the client had already put its own address in the bar.
+      const { page, errors } = await app.open('/');
       await startAs(page, 'albums');
+      await page.goto(new URL(path, app.service.url).href);
       await expect.poll(() => currentScene(page)).toBe('signin');
       await page.getByTestId('signin-email').waitFor();
       // The odd address is not kept: the address bar shows the scenes' own.
