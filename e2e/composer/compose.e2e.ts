@@ -109,7 +109,8 @@ describe('the compose screen', () => {
     await page.getByTestId('feed-upload-success').click();
     const card = page.getByTestId(`album-card-${album._id}`);
     await card.getByTestId('card-title').getByText('Summer by the sea').waitFor();
-    // The card's slider draws its first pages, in the album's order.
+    // Once touched, the card's slider draws its first pages, in the album's order.
+    await card.getByTestId('media-slider').dispatchEvent('pointerdown');
     const slides = () =>
       card
         .locator('[data-testid^="media-page-"] img')

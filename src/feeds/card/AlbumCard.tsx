@@ -1,5 +1,6 @@
 import { Suspense, lazy, memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { CardPressable } from './CardPressable';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry, ReactionName } from '../../albums/types';
 import { router } from '../../core/router/router';
@@ -14,6 +15,7 @@ import { useStableCallback } from '../../widgets/useStableCallback';
 import { AlbumCardHeader, type ImageVideoCount } from './AlbumCardHeader';
 import { AlbumDescription, needsMore } from './AlbumDescription';
 import { AlbumMediaSlider } from './AlbumMediaSlider';
+import { CardPicture } from './CardPicture';
 import { cardTextStyles } from './cardStyles';
 import { isAlbumEntry } from './cardEdit';
 import { AlbumReportDialog } from '../report/AlbumReportDialog';
@@ -147,7 +149,7 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
 
   return (
     <View style={styles.card} testID={`album-card-${entry.id}`}>
-      <Pressable
+      <CardPressable
         style={styles.headerArea}
         onPress={() => setShowHideComponents((shown) => !shown)}
         accessibilityRole="none"
@@ -165,7 +167,7 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
             followBody={followBody}
           />
         </View>
-        <Pressable
+        <CardPressable
           onPress={menu.openMenu}
           style={styles.more}
           accessibilityRole="button"
@@ -174,8 +176,8 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
           {...touchArea(30)}
         >
           <Icon name="more-information" size={18} style={styles.moreIcon} />
-        </Pressable>
-      </Pressable>
+        </CardPressable>
+      </CardPressable>
       <View style={styles.description}>
         <AlbumDescription title={entry.title} description={entry.description} showMore={showMore} />
         {needsMore(entry.description, showMore) ? (
@@ -204,12 +206,7 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
             onTagsHeight={props.setTagsHeight ? onTagsHeight : undefined}
           />
         ) : (
-          <Image
-            source={feedImages.noImage}
-            style={{ width, height: width }}
-            accessibilityIgnoresInvertColors
-            testID="card-no-media"
-          />
+          <CardPicture source={feedImages.noImage} width={width} height={width} testID="card-no-media" />
         )}
         <View style={styles.cast} pointerEvents="box-none">
           <CastControl

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { CardPressable } from './CardPressable';
 import type { AlbumEntry } from '../../albums/types';
 import { showOneDecimalPlace } from '../../core/commonHelpers';
 import { getTrimmedUserName } from '../../core/helpers/names';
@@ -11,6 +12,7 @@ import { checkInternet } from '../../widgets/checkInternet';
 import { feedImages } from '../feedImages';
 import { timeFromNow } from '../../core/helpers/relativeTime';
 import { sharedSmallStyles } from './cardStyles';
+import { CardPicture } from './CardPicture';
 import { touchArea } from '../../widgets/touchArea';
 
 /** The props of the scene "userprofile". */
@@ -54,6 +56,9 @@ export interface AlbumCardHeaderProps {
   followBody?: ReactNode;
 }
 
+/** Side of the owner's round picture. */
+const OWNER_PICTURE = 46;
+
 const NO_COUNT: ImageVideoCount = { images: 0, videos: 0 };
 
 const counted = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;
@@ -95,21 +100,23 @@ export const AlbumCardHeader = memo(function AlbumCardHeader({
 
   return (
     <View style={styles.header}>
-      <Pressable
+      <CardPressable
         onPress={pressPicture}
         accessibilityRole="button"
         accessibilityLabel="Owner's profile"
         testID="card-owner-picture"
       >
-        <Image
+        <CardPicture
           source={picture ? { uri: picture } : feedImages.noUser}
-          style={sharedSmallStyles.ownerPicture}
-          accessibilityIgnoresInvertColors
+          width={OWNER_PICTURE}
+          height={OWNER_PICTURE}
+          radius={OWNER_PICTURE / 2}
+          backgroundColor={AppColors.gray.dim}
         />
-      </Pressable>
+      </CardPressable>
       <View style={styles.column}>
         <View style={sharedSmallStyles.row}>
-          <Pressable
+          <CardPressable
             style={styles.nameLink}
             onPress={pressName}
             accessibilityRole="link"
@@ -119,7 +126,7 @@ export const AlbumCardHeader = memo(function AlbumCardHeader({
             <Text style={styles.name} numberOfLines={1}>
               {getTrimmedUserName(album.user)}
             </Text>
-          </Pressable>
+          </CardPressable>
           {followBody}
         </View>
         {/* Passes touches to the name and follow button above it, whose touch areas reach into it. */}

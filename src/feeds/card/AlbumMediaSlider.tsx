@@ -1,8 +1,6 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Image,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -13,6 +11,8 @@ import type { AlbumEntry, MediaFile } from '../../albums/types';
 import { AppColors } from '../../theme/colors';
 import { feedImages } from '../feedImages';
 import { MediaTags } from './MediaTags';
+import { CardPicture } from './CardPicture';
+import { CardPressable } from './CardPressable';
 
 export interface AlbumMediaSliderProps {
   thumbnails: MediaFile[];
@@ -33,17 +33,21 @@ export interface AlbumMediaSliderProps {
 
 /** Media load two at a time as the user swipes. */
 export const MEDIA_BATCH = 2;
-/** Pages drawn on each side of the one on screen. */
+/** Pages drawn on each side of the one on screen, once the slider is touched. */
 const DRAWN_AROUND = 1;
 /** Room kept free at the right end of the tag band. */
 const TAG_BAND_GAP = 93;
+/** Side of the play mark over a video. */
+const VIDEO_MARK = 80;
 
 export const loadedCountFor = (batches: number, total: number) => Math.min(total, batches * MEDIA_BATCH);
 
 /**
- * The album's media one page at a time. The page on screen and one on either side are drawn;
- * further media load in batches of two as the swipe comes within a page of the loaded end. A
- * snap records a view of the media it shows and reports its index to the card.
+ * The album's media one page at a time. The page on screen and one on either side are drawn, the
+ * neighbours from the first touch, press, focus or scroll of the slider on (a card scrolled past
+ * untouched draws and loads one picture); further media load in batches of two as the swipe comes
+ * within a page of the loaded end. A snap records a view of the media it shows and reports its
+ * index to the card.
  */
 export const AlbumMediaSlider = memo(function AlbumMediaSlider({
   thumbnails,
@@ -59,6 +63,10 @@ export const AlbumMediaSlider = memo(function AlbumMediaSlider({
   // One-based index of the media on screen. The slider is as wide as the window, its given
   // width, so it is not measured.
   const [position, setPosition] = useState(1);
+  const [engaged, setEngaged] = useState(false);
+  const engage = () => {
+    if (!engaged) setEngaged(true);
+  };
   // The loaded media grow without a redraw; they show from the next snap on.
   const batches = useRef(1);
   const loadedThisSwipe = useRef(false);
@@ -81,6 +89,7 @@ export const AlbumMediaSlider = memo(function AlbumMediaSlider({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    engage();
     const x = event.nativeEvent.contentOffset.x;
     if (width <= 0) return;
     const at = x / width;
@@ -95,9 +104,16 @@ export const AlbumMediaSlider = memo(function AlbumMediaSlider({
 
   const pageStyle = { width, height: width };
   const current = position - 1;
+  const around = engaged ? DRAWN_AROUND : 0;
 
   return (
-    <View style={[styles.slider, { height: width }]} testID="media-slider">
+    <View
+      style={[styles.slider, { height: width }]}
+      testID="media-slider"
+      onPointerDown={engage}
+      onTouchStart={engage}
+      onFocus={engage}
+    >
       <ScrollView
         horizontal
         pagingEnabled
@@ -106,13 +122,14 @@ export const AlbumMediaSlider = memo(function AlbumMediaSlider({
         onScroll={onScroll}
         onScrollBeginDrag={() => {
           loadedThisSwipe.current = false;
+          engage();
         }}
         style={pageStyle}
       >
         {thumbnails
           .slice(0, loaded)
           .map((media, index) =>
-            Math.abs(index - current) <= DRAWN_AROUND ? (
+            Math.abs(index - current) <= around ? (
               <MediaPage
                 key={media._id ?? index}
                 media={media}
@@ -164,34 +181,30 @@ function MediaPage({
     // The picture is the page's button; the play mark and the tag chips, drawn over it, are
     // controls of their own beside it rather than inside it.
     <View style={[style, styles.page]}>
-      <Pressable
+      <CardPressable
         style={style}
         onPress={() => actionButtonHandler(index)}
         accessibilityRole="button"
         accessibilityLabel={isVideo ? `Video ${index + 1}` : `Picture ${index + 1}`}
         testID={`media-page-${index}`}
       >
-        <Image
+        <CardPicture
           source={picture ? { uri: picture } : feedImages.noImage}
-          style={{ width: style.width, height: style.height }}
+          width={style.width}
+          height={style.height}
           resizeMode="contain"
-          accessibilityIgnoresInvertColors
         />
-      </Pressable>
+      </CardPressable>
       {isVideo ? (
-        <Pressable
+        <CardPressable
           style={styles.videoMark}
           onPress={() => actionButtonHandler(index, true, false)}
           accessibilityRole="button"
           accessibilityLabel="Play video"
           testID={`media-play-${index}`}
         >
-          <Image
-            source={feedImages.videoMark}
-            style={styles.videoMarkPicture}
-            accessibilityIgnoresInvertColors
-          />
-        </Pressable>
+          <CardPicture source={feedImages.videoMark} width={VIDEO_MARK} height={VIDEO_MARK} />
+        </CardPressable>
       ) : null}
       {hasTags ? (
         <View
@@ -214,8 +227,13 @@ function MediaPage({
 const styles = StyleSheet.create({
   slider: { alignSelf: 'stretch', backgroundColor: AppColors.gray.lightest },
   page: { backgroundColor: AppColors.gray.lightest, overflow: 'hidden' },
-  videoMark: { position: 'absolute', top: '50%', left: '50%', marginTop: -40, marginLeft: -40 },
-  videoMarkPicture: { width: 80, height: 80 },
+  videoMark: {
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    marginTop: -VIDEO_MARK / 2,
+    marginLeft: -VIDEO_MARK / 2,
+  },
   tagBand: {
     position: 'absolute',
     left: 0,

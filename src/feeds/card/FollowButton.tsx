@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { CardPressable } from './CardPressable';
 import { router } from '../../core/router/router';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
@@ -22,7 +23,7 @@ export function FollowButton({ followed, signedIn, onFollow }: FollowButtonProps
     });
   };
   return (
-    <Pressable
+    <CardPressable
       onPress={follow}
       style={styles.follow}
       accessibilityRole="button"
@@ -32,7 +33,7 @@ export function FollowButton({ followed, signedIn, onFollow }: FollowButtonProps
     >
       <Icon name={followed ? 'following' : 'follow'} size={14} style={styles.followIcon} />
       <Text style={styles.followText}>{followed ? 'Following' : 'Follow'}</Text>
-    </Pressable>
+    </CardPressable>
   );
 }
 

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { CardPressable } from './CardPressable';
 import type { AlbumEntry } from '../../albums/types';
 import { router } from '../../core/router/router';
 import { AppColors } from '../../theme/colors';
@@ -53,7 +54,7 @@ export const MediaTags = memo(function MediaTags({
   return (
     <View style={styles.row} testID="media-tags">
       {(showMore ? names : names.slice(0, SHOWN_CHIPS)).map((name) => (
-        <Pressable
+        <CardPressable
           key={name}
           onPress={() => press(name)}
           accessibilityRole="button"
@@ -63,7 +64,7 @@ export const MediaTags = memo(function MediaTags({
           {...touchArea(40, 17)}
         >
           <Text style={styles.text}>{`#${name}`}</Text>
-        </Pressable>
+        </CardPressable>
       ))}
     </View>
   );

@@ -1,5 +1,6 @@
 import { memo, useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { CardPressable } from './CardPressable';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry, MediaFile, ReactionName } from '../../albums/types';
 import { showOneDecimalPlace } from '../../core/commonHelpers';
@@ -173,7 +174,7 @@ export const ReactionBar = memo(function ReactionBar({
 
   return (
     <View style={styles.bar} testID="reaction-bar">
-      <Pressable
+      <CardPressable
         style={styles.comments}
         onPress={openComments}
         accessibilityRole="button"
@@ -185,10 +186,10 @@ export const ReactionBar = memo(function ReactionBar({
         <Text style={styles.count} testID="reaction-comment-count">
           {showOneDecimalPlace(values.comments)}
         </Text>
-      </Pressable>
+      </CardPressable>
       <View style={styles.reactions}>
         {BUTTONS.map(({ reaction, icon, label }) => (
-          <Pressable
+          <CardPressable
             key={reaction}
             style={styles.reaction}
             onPress={() => react(reaction)}
@@ -199,7 +200,7 @@ export const ReactionBar = memo(function ReactionBar({
             {...touchArea(TOUCH_SIZE, 30)}
           >
             <Icon name={icon} size={22} style={shown[reaction] ? styles.active : styles.grey} />
-          </Pressable>
+          </CardPressable>
         ))}
         {!fallback && disagree ? (
           <ActivityIndicator
@@ -224,7 +225,7 @@ export const ReactionBar = memo(function ReactionBar({
             </Text>
           </View>
         ) : (
-          <Pressable
+          <CardPressable
             onPress={onShare}
             accessibilityRole="button"
             accessibilityLabel="Share"
@@ -232,7 +233,7 @@ export const ReactionBar = memo(function ReactionBar({
             {...touchArea(22)}
           >
             <Icon name="feed-share" size={22} style={styles.grey} />
-          </Pressable>
+          </CardPressable>
         )}
       </View>
     </View>

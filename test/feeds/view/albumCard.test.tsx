@@ -316,6 +316,7 @@ describe('AlbumCard', () => {
 
   it('opens the viewer at the tapped media with the list filters', () => {
     const { ops } = mount(entry('a1'));
+    fireEvent.pointerDown(screen.getByTestId('media-slider'));
     fireEvent.click(screen.getByTestId('media-page-1'));
     expect(ops.openFullScreen).toHaveBeenCalledWith('a1', 4, 1, false, { a: 1 }, false);
   });

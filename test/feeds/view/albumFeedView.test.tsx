@@ -313,6 +313,7 @@ describe('AlbumFeedView', () => {
     vi.useFakeTimers();
     try {
       await mount({ albums: list(1), totalRecord: 1 });
+      fireEvent.pointerDown(screen.getByTestId('media-slider'));
       fireEvent.click(screen.getByTestId('media-page-0'));
       fireEvent.click(screen.getByTestId('media-page-1'));
       await act(async () => {

@@ -227,7 +227,9 @@ describe('AlbumMediaSlider', () => {
         vi.advanceTimersByTime(120);
       });
     const pages = () => view.queryAllByTestId(/^media-page-/).map((p) => p.getAttribute('data-testid'));
-    return { ...view, calls, scrollTo, pages };
+    // A finger or the pointer comes down on the slider, as before any swipe or tap.
+    const touch = () => fireEvent.pointerDown(view.getByTestId('media-slider'));
+    return { ...view, calls, scrollTo, pages, touch };
   }
 
   it('reports the first media before drawing, without casting or a view', () => {
@@ -236,9 +238,29 @@ describe('AlbumMediaSlider', () => {
     expect(calls.view).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a pointer press', (slider: HTMLElement) => fireEvent.pointerDown(slider)],
+    ['a touch', (slider: HTMLElement) => fireEvent.touchStart(slider)],
+    [
+      'a key focus',
+      (slider: HTMLElement) => fireEvent.focus(slider.querySelector('[data-testid="media-page-0"]')!),
+    ],
+    [
+      'a scroll',
+      (slider: HTMLElement) => {
+        fireEvent.scroll(slider.firstElementChild!);
+        vi.advanceTimersByTime(120);
+      },
+    ],
+  ])('draws only the media on screen until %s on the slider, then its neighbour too', (_how, engage) => {
+    const { pages, getByTestId } = mount();
+    expect(pages()).toEqual(['media-page-0']);
+    act(() => engage(getByTestId('media-slider')));
+    expect(pages()).toEqual(['media-page-0', 'media-page-1']);
+  });
+
   it('loads two media at first and two more per swipe until all are loaded', () => {
     const { pages, scrollTo } = mount();
-    expect(pages()).toEqual(['media-page-0', 'media-page-1']);
     scrollTo(100); // a swipe begins: the next batch loads, drawn from the next snap on
     expect(pages()).toEqual(['media-page-0', 'media-page-1']);
     scrollTo(300); // snap to the second media
@@ -270,7 +292,8 @@ describe('AlbumMediaSlider', () => {
   });
 
   it('draws the tag band only on media with tags, and the video mark only on videos', () => {
-    const { getByTestId, queryByTestId } = mount();
+    const { getByTestId, queryByTestId, touch } = mount();
+    touch();
     expect(queryByTestId('media-play-0')).toBeNull();
     expect(getByTestId('media-play-1')).toBeInTheDocument();
     // The band lies over the picture's button, beside it (a control inside a control is reached twice).
@@ -280,7 +303,8 @@ describe('AlbumMediaSlider', () => {
   });
 
   it('shades the tag band with one gradient layer, darkest at the picture edge', () => {
-    const { getByTestId } = mount();
+    const { getByTestId, touch } = mount();
+    touch();
     const shade = getByTestId('tag-band-shade');
     // One element for the browser to lay out, not a stack of steps.
     expect(shade.childElementCount).toBe(0);
