@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, startTransition } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { connect, ReactReduxContext } from 'react-redux';
 import type { LiveEvent } from '../accounts/mapLiveUpdate';
@@ -66,7 +66,8 @@ export interface AppRootProps {
   updateShareWithMeCount(): unknown;
   newNotificationRecieved(): unknown;
   updateFavoriteCount(): unknown;
-  getAlbums(user: RuleUser, filters: Record<string, string>, kind: string): Promise<unknown>;
+  /** `ahead`: asked before the feed that shows it is drawn, which then takes the page. */
+  getAlbums(user: RuleUser, filters: Record<string, string>, kind: string, ahead?: boolean): Promise<unknown>;
   resetAlbum(): unknown;
   services?: Partial<ShellServices>;
 }
@@ -230,7 +231,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
   private askForAlbums() {
     const ask = () => {
       this.stopAlbumsWait = null;
-      if (!this.unmounted) ignore(this.props.getAlbums(this.props.user, {}, 'album'));
+      if (!this.unmounted) ignore(this.props.getAlbums(this.props.user, {}, 'album', true));
     };
     void this.introSeen.then((seen) => {
       if (this.unmounted) return;
@@ -317,7 +318,9 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
   _getLastClickState() {
     void lastClickWasBrowser().then((isLastClickBrowser) => {
       if (this.unmounted) return;
-      this.setState({ isLastClickBrowser, loading: false });
+      // The first screen's render yields to the browser now and then instead of holding it in one
+      // long task; the spinner stays until it is done.
+      startTransition(() => this.setState({ isLastClickBrowser, loading: false }));
     });
   }
 

@@ -168,6 +168,65 @@ const firstPagesOf = (dispatch: object) => {
   return pages;
 };
 
+/**
+ * How long a first page asked for ahead of its feed stays good for the feed's own first ask. The
+ * root asks at start, before the feed tab is drawn; the tab's ask within this time takes that
+ * page instead of sending the same request again, even when the page has already arrived.
+ */
+export const HEAD_START_KEEP_MS = 10_000;
+
+// First pages asked for ahead, per store, each until the next ask for the same page takes it.
+const headStartsByStore = new WeakMap<object, Map<string, { page: Promise<FeedAction>; until: number }>>();
+const headStartsOf = (dispatch: object) => {
+  let heads = headStartsByStore.get(dispatch);
+  if (!heads) headStartsByStore.set(dispatch, (heads = new Map()));
+  return heads;
+};
+
+function firstPage(
+  replay: Replay,
+  user: FeedUser,
+  filters: unknown,
+  kind: FeedKind | string | undefined,
+  ahead: boolean,
+): FeedThunk<FeedAction> {
+  return async (dispatch) => {
+    const given = filtersOf(filters);
+    const popular = isPopularKind(kind);
+    const { path, query } = firstPageRequest(given, kind, user);
+    // The root and the feed tab both ask for the first page at start: one request serves both.
+    const key = `${popular ? 'popular' : 'recent'} ${path} ${JSON.stringify(query)} ${user.session_id ?? ''}`;
+    const heads = headStartsOf(dispatch);
+    const head = heads.get(key);
+    if (head) {
+      heads.delete(key);
+      if (!ahead && Date.now() <= head.until) return head.page;
+    }
+    const page = singleFlight(firstPagesOf(dispatch), key, async () => {
+      dispatch({ type: popular ? POPULAR_ALBUMS_REQUESTED : ALBUMS_REQUESTED });
+      try {
+        const result = served(await v2Request(user, { method: 'GET', path, query }), LIST_FAILED);
+        const action = popular ? popularPage(result, given) : recentPage(result, given);
+        dispatch(action);
+        return action;
+      } catch (error) {
+        if (!replay.queueOn401(dispatch, error) && isMissingAlbum(error))
+          dispatch(popular ? emptyPopularPage(given) : receivedAlbums([], 0));
+        throw messageOf(error);
+      }
+    });
+    if (ahead) {
+      const entry = { page, until: Date.now() + HEAD_START_KEEP_MS };
+      heads.set(key, entry);
+      // A failed page is not handed on: the feed asks again for itself.
+      page.catch(() => {
+        if (heads.get(key) === entry) heads.delete(key);
+      });
+    }
+    return page;
+  };
+}
+
 export const getAlbums = replayable(
   { user: 0 },
   function getAlbums(
@@ -176,26 +235,20 @@ export const getAlbums = replayable(
     filters: unknown = {},
     kind?: FeedKind | string,
   ): FeedThunk<FeedAction> {
-    return async (dispatch) => {
-      const given = filtersOf(filters);
-      const popular = isPopularKind(kind);
-      const { path, query } = firstPageRequest(given, kind, user);
-      // The root and the feed tab both ask for the first page at start: one request serves both.
-      const key = `${popular ? 'popular' : 'recent'} ${path} ${JSON.stringify(query)} ${user.session_id ?? ''}`;
-      return singleFlight(firstPagesOf(dispatch), key, async () => {
-        dispatch({ type: popular ? POPULAR_ALBUMS_REQUESTED : ALBUMS_REQUESTED });
-        try {
-          const result = served(await v2Request(user, { method: 'GET', path, query }), LIST_FAILED);
-          const action = popular ? popularPage(result, given) : recentPage(result, given);
-          dispatch(action);
-          return action;
-        } catch (error) {
-          if (!replay.queueOn401(dispatch, error) && isMissingAlbum(error))
-            dispatch(popular ? emptyPopularPage(given) : receivedAlbums([], 0));
-          throw messageOf(error);
-        }
-      });
-    };
+    return firstPage(replay, user, filters, kind, false);
+  },
+);
+
+/** `getAlbums` asked ahead of the feed that shows it: that feed's first ask takes its page. */
+export const getAlbumsAhead = replayable(
+  { user: 0 },
+  function getAlbumsAhead(
+    replay: Replay,
+    user: FeedUser,
+    filters: unknown = {},
+    kind?: FeedKind | string,
+  ): FeedThunk<FeedAction> {
+    return firstPage(replay, user, filters, kind, true);
   },
 );
 

@@ -64,7 +64,7 @@ describe('mount sequence', () => {
     ]);
     expect(fakes.sockets.connections[0].url).toMatch(/\?session=session-ada$/);
     // The feed's first page, once the stored answer says the router shows first; no picture awaited.
-    expect(props.getAlbums).toHaveBeenCalledExactlyOnceWith(user, {}, 'album');
+    expect(props.getAlbums).toHaveBeenCalledExactlyOnceWith(user, {}, 'album', true);
     expect(fakes.firstPicture.waits).toEqual([]);
     expect(props.fetchNotifications).toHaveBeenCalledWith('session-ada', null, user);
 
@@ -148,7 +148,7 @@ describe('first screen', () => {
     expect(fakes.firstPicture.waits.map((wait) => wait.waitMs)).toEqual([ALBUMS_WAIT_MS]);
     expect(ALBUMS_WAIT_MS).toBeLessThanOrEqual(3000);
     act(() => fakes.firstPicture.show());
-    expect(props.getAlbums).toHaveBeenCalledExactlyOnceWith(props.user, {}, 'album');
+    expect(props.getAlbums).toHaveBeenCalledExactlyOnceWith(props.user, {}, 'album', true);
     fireEvent.click(screen.getByTestId('app-intro-done'));
     await settle();
     expect(props.getAlbums).toHaveBeenCalledTimes(1);

@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseFilterQuery, scenePresets } from '../../src/feeds/feedFilterQuery';
 import {
   getAlbum,
   getAlbums,
+  getAlbumsAhead,
+  HEAD_START_KEEP_MS,
   getFavAlbums,
   getFavMoreAlbums,
   getMoreAlbums,
@@ -281,6 +283,39 @@ describe('failures', () => {
     await dispatch(getMoreAlbums(2, 'x', user, {}, 'album', 'c1'));
     const [queued] = ofType('TOKEN_STATE_CHANGE') as unknown as Array<{ payload: { params: unknown[] } }>;
     expect(queued.payload.params).toEqual([2, 'x', user, {}, 'album', 'c1']);
+  });
+});
+
+describe('a first page asked ahead of its feed', () => {
+  afterEach(() => vi.useRealTimers());
+  const recent = () => requestsTo(svc, 'v2/albums/recent');
+
+  it("is handed, once, to the feed's own ask after it has arrived; later asks send a request", async () => {
+    const { dispatch, ofType } = await feedStore();
+    const user = userOf(svc, 'ada');
+    const ahead = await dispatch(getAlbumsAhead(user, {}, 'album'));
+    expect(await dispatch(getAlbums(user, {}, 'album'))).toBe(ahead);
+    expect(recent()).toHaveLength(1);
+    expect(ofType('ALBUMS_RECEIVED')).toHaveLength(1);
+    // A refresh afterwards is a request of its own, as is the same page for another user.
+    await dispatch(getAlbums(user, {}, 'album'));
+    await dispatch(getAlbums(userOf(svc, 'bruno'), {}, 'album'));
+    expect(recent()).toHaveLength(3);
+  });
+
+  it('is not handed on once stale, or when it failed', async () => {
+    const { dispatch } = await feedStore();
+    const user = userOf(svc, 'ada');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await dispatch(getAlbumsAhead(user, {}, 'album'));
+    vi.setSystemTime(Date.now() + HEAD_START_KEEP_MS + 1);
+    await dispatch(getAlbums(user, {}, 'album'));
+    expect(recent()).toHaveLength(2);
+
+    svc.faults.add({ path: '/api/v2/albums/recent', status: 503, count: 1 });
+    await expect(dispatch(getAlbumsAhead(user, {}, 'album'))).rejects.toEqual(expect.any(String));
+    await expect(dispatch(getAlbums(user, {}, 'album'))).resolves.toMatchObject({ type: 'ALBUMS_RECEIVED' });
+    expect(recent()).toHaveLength(4);
   });
 });
 

@@ -10,7 +10,7 @@ import {
 } from '../../conversations/notificationActions';
 import type { UserSession } from '../../core/api';
 import type { AppDispatch, RootState } from '../../core/store';
-import { getAlbums } from '../../feeds/albumListActions';
+import { getAlbums, getAlbumsAhead } from '../../feeds/albumListActions';
 import { favoriteCount } from '../../feeds/searchActions';
 import type { RuleUser } from '../scenes/sceneRules';
 
@@ -39,7 +39,7 @@ export const mapRootDispatch = (dispatch: AppDispatch) => ({
   updateShareWithMeCount: () => dispatch(updateShareWithMeCounter()),
   newNotificationRecieved: () => dispatch(updateNotificationCount()),
   updateFavoriteCount: () => dispatch(favoriteCount()),
-  getAlbums: (user: RuleUser, filters: Record<string, string>, kind: string) =>
-    dispatch(getAlbums(user as UserSession, filters, kind)),
+  getAlbums: (user: RuleUser, filters: Record<string, string>, kind: string, ahead?: boolean) =>
+    dispatch((ahead ? getAlbumsAhead : getAlbums)(user as UserSession, filters, kind)),
   resetAlbum: () => dispatch(resetAlbum()),
 });
