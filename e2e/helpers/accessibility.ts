@@ -124,6 +124,8 @@ function watchScenes(binding: string) {
 export class AccessibilityWatch {
   private readonly findings = new Map<string, AccessibilityFinding>();
   private queue: Promise<void> = Promise.resolve();
+  /** The check queued and not started yet. */
+  private waiting: Promise<void> | null = null;
   private closed = false;
 
   private constructor(private readonly page: Page) {
@@ -148,9 +150,16 @@ export class AccessibilityWatch {
     return watch;
   }
 
-  /** Queues a check of what the page shows once it has settled. */
+  /**
+   * Queues a check of what the page shows once it has settled. A check looks at the page as it is
+   * when its turn comes, so one waiting check serves every call made before it starts: a test that
+   * walks through many addresses faster than axe runs then waits for one check more, not for one
+   * per address, all of them looking at the same last screen.
+   */
   schedule(): Promise<void> {
-    this.queue = this.queue.then(async () => {
+    if (this.waiting) return this.waiting;
+    const check = this.queue.then(async () => {
+      this.waiting = null;
       if (this.closed) return;
       try {
         await this.page.waitForLoadState('load');
@@ -164,7 +173,9 @@ export class AccessibilityWatch {
         if (!this.closed && !/closed|destroyed|navigat/i.test(String(error))) throw error;
       }
     });
-    return this.queue;
+    this.waiting = check;
+    this.queue = check;
+    return check;
   }
 
   /** Waits for the checks under way and hands over what they found, clearing the list. */
