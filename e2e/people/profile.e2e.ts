@@ -4,6 +4,7 @@ import { useApp } from '../helpers/app';
 import { seriousViolations } from '../helpers/axe';
 import { ALBUM_CARD, openFeedSignedIn } from '../helpers/signedIn';
 import { currentScene } from '../helpers/shell';
+import { smallTouchTargets } from '../helpers/touchArea';
 
 const CARD = ALBUM_CARD;
 
@@ -100,6 +101,26 @@ describe('user profiles', () => {
     expect(asked).toHaveLength(1);
     expect(asked[0].query.nextValue).toBeTruthy();
     expect(asked[0].query.pageNumber).toBeUndefined();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("gives the save button of a card's custom preset banner its whole touch area", async () => {
+    const { page, errors } = await signedInAsAda();
+    await page.goto(new URL(`/profile/${fixtures().users.chiara.id}/`, app.service.url).href);
+    await profileList(page).locator(CARD).first().waitFor();
+    const save = profileList(page).getByTestId('custom-preset-save').first();
+    await expect
+      .poll(async () => {
+        if ((await save.count()) > 0) return true;
+        await profileList(page).evaluate((el) => el.scrollBy(0, 300));
+        return false;
+      })
+      .toBe(true);
+    await save.scrollIntoViewIfNeeded();
+    // Its touch area is taller than the banner's strip, and neither the strip nor the slider below
+    // may take any of it.
+    expect(await smallTouchTargets(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });

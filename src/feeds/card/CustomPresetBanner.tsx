@@ -85,7 +85,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     backgroundColor: AppColors.primary,
-    overflow: 'hidden',
+    // The save button's touch area is taller than the strip and reaches over its neighbours, so
+    // the strip clips nothing and is drawn above the slider that follows it.
+    zIndex: 1,
   },
   // The right half darkens a little: the strip's gradient.
   shade: {
