@@ -20,7 +20,7 @@ import { cardTextStyles } from './cardStyles';
 import { isAlbumEntry } from './cardEdit';
 import { AlbumReportDialog } from '../report/AlbumReportDialog';
 import { CustomPresetBanner } from './CustomPresetBanner';
-import { CastControl } from './CastControl';
+import { CastControl, castControlShown } from './CastControl';
 import { useCardCast } from './useCardCast';
 import { FollowButton } from './FollowButton';
 import { ReactionBar } from './ReactionBar';
@@ -155,18 +155,17 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
         accessibilityRole="none"
         testID="card-header-area"
       >
-        <View style={styles.headerMain}>
-          <AlbumCardHeader
-            album={entry}
-            user={user}
-            views={entry.statistic?.view ?? 0}
-            toggleDate={showHideComponents}
-            countImageVideo={count}
-            isMost={isMost}
-            isVideo={isVideo}
-            followBody={followBody}
-          />
-        </View>
+        <AlbumCardHeader
+          album={entry}
+          user={user}
+          views={entry.statistic?.view ?? 0}
+          toggleDate={showHideComponents}
+          countImageVideo={count}
+          isMost={isMost}
+          isVideo={isVideo}
+          followBody={followBody}
+          style={styles.headerMain}
+        />
         <CardPressable
           onPress={menu.openMenu}
           style={styles.more}
@@ -208,18 +207,20 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
         ) : (
           <CardPicture source={feedImages.noImage} width={width} height={width} testID="card-no-media" />
         )}
-        <View style={styles.cast} pointerEvents="box-none">
-          <CastControl
-            album={entry}
-            castState={casting.castState}
-            imageIndex={currImageIndex}
-            handler={casting.cast}
-            okHandler={casting.stopCast}
-            deviceName={casting.castDeviceName}
-            isCasting={entry.isCasting === true}
-            updateCastingAlbum={updateCastingAlbum}
-          />
-        </View>
+        {castControlShown(casting.castState) ? (
+          <View style={styles.cast} pointerEvents="box-none">
+            <CastControl
+              album={entry}
+              castState={casting.castState}
+              imageIndex={currImageIndex}
+              handler={casting.cast}
+              okHandler={casting.stopCast}
+              deviceName={casting.castDeviceName}
+              isCasting={entry.isCasting === true}
+              updateCastingAlbum={updateCastingAlbum}
+            />
+          </View>
+        ) : null}
       </View>
       <ReactionBar
         user={user}

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CardPressable } from './CardPressable';
 import type { AlbumEntry } from '../../albums/types';
 import { showOneDecimalPlace } from '../../core/commonHelpers';
@@ -54,6 +54,8 @@ export interface AlbumCardHeaderProps {
   isMost?: boolean;
   isVideo?: boolean;
   followBody?: ReactNode;
+  /** Laid over the header row's own style (the card gives it its share of the row). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Side of the owner's round picture. */
@@ -84,6 +86,7 @@ export const AlbumCardHeader = memo(function AlbumCardHeader({
   isMost = false,
   isVideo = false,
   followBody = null,
+  style,
 }: AlbumCardHeaderProps) {
   const ownerId = album.user?._id ?? '';
   const openProfile = () => {
@@ -99,7 +102,7 @@ export const AlbumCardHeader = memo(function AlbumCardHeader({
   const { images, videos } = countImageVideo;
 
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, style]}>
       <CardPressable
         onPress={pressPicture}
         accessibilityRole="button"

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { cardTextStyles } from './cardStyles';
 
 export interface AlbumDescriptionProps {
@@ -20,8 +20,9 @@ export const AlbumDescription = memo(function AlbumDescription({
   description,
   showMore,
 }: AlbumDescriptionProps) {
+  // The card's description block lays the two texts out; a box of their own would only cost.
   return (
-    <View>
+    <>
       {title !== '' ? (
         <Text style={cardTextStyles.title} testID="card-title">
           {title}
@@ -37,6 +38,6 @@ export const AlbumDescription = memo(function AlbumDescription({
           {description}
         </Text>
       ) : null}
-    </View>
+    </>
   );
 });

@@ -116,7 +116,8 @@ export const AlbumMediaSlider = memo(function AlbumMediaSlider({
     >
       <ScrollView
         horizontal
-        pagingEnabled
+        // The browser snaps the pages itself (see webPaging), without a box around each page.
+        pagingEnabled={!WEB}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
@@ -124,7 +125,7 @@ export const AlbumMediaSlider = memo(function AlbumMediaSlider({
           loadedThisSwipe.current = false;
           engage();
         }}
-        style={pageStyle}
+        style={[pageStyle, WEB && webPaging.scroller]}
       >
         {thumbnails
           .slice(0, loaded)
@@ -143,7 +144,7 @@ export const AlbumMediaSlider = memo(function AlbumMediaSlider({
                 onTagsHeight={onTagsHeight}
               />
             ) : (
-              <View key={media._id ?? index} style={pageStyle} />
+              <View key={media._id ?? index} style={[pageStyle, WEB && webPaging.page]} />
             ),
           )}
       </ScrollView>
@@ -180,7 +181,7 @@ function MediaPage({
   return (
     // The picture is the page's button; the play mark and the tag chips, drawn over it, are
     // controls of their own beside it rather than inside it.
-    <View style={[style, styles.page]}>
+    <View style={[style, styles.page, WEB && webPaging.page]}>
       <CardPressable
         style={style}
         onPress={() => actionButtonHandler(index)}
@@ -208,10 +209,11 @@ function MediaPage({
       ) : null}
       {hasTags ? (
         <View
-          style={[styles.tagBand, { width }]}
+          style={[styles.tagBand, { width }, WEB && webShade.gradient]}
           onLayout={onTagsHeight ? (event) => onTagsHeight(event.nativeEvent.layout.height) : undefined}
+          testID={WEB ? 'tag-band-shade' : undefined}
         >
-          <BandShade />
+          {WEB ? null : <BandShade />}
           <MediaTags
             album={album}
             imageIndex={index}
@@ -223,6 +225,18 @@ function MediaPage({
     </View>
   );
 }
+
+const WEB = Platform.OS === 'web';
+
+/**
+ * The browser's own page snapping: what the toolkit's paging does there, without its box around
+ * every page. The toolkit also lifts every scroller onto a layer of its own (a 3D move); a feed
+ * holds a slider per card, and each such layer is work for every frame the browser draws.
+ */
+const webPaging = StyleSheet.create({
+  scroller: { scrollSnapType: 'x mandatory', transform: 'none' } as object,
+  page: { scrollSnapAlign: 'start' } as object,
+});
 
 const styles = StyleSheet.create({
   slider: { alignSelf: 'stretch', backgroundColor: AppColors.gray.lightest },
@@ -249,19 +263,19 @@ const styles = StyleSheet.create({
 const SHADE_STEPS = 16;
 const SHADE_DARKEST = 0.4;
 
-/** The band's shade as one CSS gradient: one layer for the browser to draw instead of sixteen. */
+/**
+ * The band's shade in the browser: the band's own background, one CSS gradient, instead of
+ * sixteen steps in a layer of their own.
+ */
 export const BAND_GRADIENT = `linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, ${SHADE_DARKEST}))`;
 const webShade = StyleSheet.create({ gradient: { backgroundImage: BAND_GRADIENT } as object });
 
 /**
- * The band's darkening, light at its top and darkest at the picture's lower edge, so the band
- * shades the picture instead of laying a dark stripe over it. The browser draws it as a gradient;
- * the phones, without one, in steps.
+ * The band's darkening on the phones, light at its top and darkest at the picture's lower edge,
+ * so the band shades the picture instead of laying a dark stripe over it; they have no gradient,
+ * so it is drawn in steps.
  */
 function BandShade() {
-  if (Platform.OS === 'web') {
-    return <View style={[styles.shade, webShade.gradient]} pointerEvents="none" testID="tag-band-shade" />;
-  }
   return (
     <View style={styles.shade} pointerEvents="none" testID="tag-band-shade">
       {Array.from({ length: SHADE_STEPS }, (_, step) => (

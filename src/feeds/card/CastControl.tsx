@@ -24,6 +24,10 @@ export interface CastControlProps {
   showDialog?: () => boolean;
 }
 
+/** Whether the control draws anything: a button while a receiver is about or a session runs. */
+export const castControlShown = (castState: string) =>
+  castState === CastState.NOT_CONNECTED || isCastSessionState(castState);
+
 /** How long a tap keeps the disconnect sheet open. */
 export const CAST_SHEET_MS = 3000;
 
@@ -101,7 +105,7 @@ export function CastControl({
     [],
   );
 
-  if (castState === '' || castState === CastState.NO_DEVICE) return null;
+  if (!castControlShown(castState)) return null;
 
   const openSheet = () => {
     setSheetOpen(true);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AlbumEntry, MediaFile } from '../../albums/types';
 import { CastState, castSender, isCastSessionState } from '../../platform/cast';
+import { castControlShown } from './CastControl';
 import { prepareCastPayload } from './sharingRules';
 
 /** From the first "connected" to the first cast of the session. */
@@ -39,7 +40,9 @@ export function useCardCast(inputs: CastInputs) {
   };
   const storeState = (state: string) => {
     live.current.castState = state;
-    setCastStateValue(state);
+    // Drawn as '': the states in which the control draws nothing (no receiver about, the usual
+    // case), so a card whose first reading finds none is not drawn a second time.
+    setCastStateValue(castControlShown(state) ? state : '');
   };
   const readDevice = () =>
     castSender
@@ -119,5 +122,6 @@ export function useCardCast(inputs: CastInputs) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // castState is the state as the control draws it; the handlers read the sender's own.
   return { castState, castDeviceName, cast, stopCast, readCastState, sessionStart };
 }

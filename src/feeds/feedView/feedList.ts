@@ -68,10 +68,12 @@ export function feedListMetrics(
   const endDistance = 3000;
   return {
     rowHeight,
-    // Enough cards to fill the window and one more; the next page is asked as soon as the first
-    // one is drawn, since the first page is shorter than the distance it is asked at.
-    initialNumToRender: Math.max(1, Math.ceil(height / rowHeight) + 1),
-    maxToRenderPerBatch: 3,
+    // Enough cards to fill the window; the next page is asked as soon as the first one is drawn,
+    // since the first page is shorter than the distance it is asked at. The first drawing is the
+    // start page's longest task, and each later batch one task: the cards beyond the window come
+    // one at a time, a task each, rather than in tasks of several cards.
+    initialNumToRender: Math.max(1, Math.ceil(height / rowHeight)),
+    maxToRenderPerBatch: 1,
     windowSize: 1 + (2 * Math.max(ahead, rowHeight)) / height,
     endReachedThreshold: endDistance / height,
     updateCellsBatchingPeriod: 16,

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlbumEntry } from '../../../src/albums/types';
 import { AlbumCard } from '../../../src/feeds/card/AlbumCard';
+import { castControlShown } from '../../../src/feeds/card/CastControl';
 import { SESSION_START_MS } from '../../../src/feeds/card/useCardCast';
-import { castAdapter, createMemoryCastSender, type CastSender } from '../../../src/platform/cast';
+import { CastState, castAdapter, createMemoryCastSender, type CastSender } from '../../../src/platform/cast';
 import { cardEnvironment, entry, session, settle } from '../view/cardFixtures';
 
 let env: ReturnType<typeof cardEnvironment>;
@@ -45,6 +46,17 @@ function mount(album: AlbumEntry, hooks: { isFirstFired?: boolean } = {}) {
 }
 
 describe('casting from a card', () => {
+  it.each([
+    ['', false],
+    [CastState.NO_DEVICE, false],
+    ['somethingElse', false],
+    [CastState.NOT_CONNECTED, true],
+    [CastState.CONNECTING, true],
+    [CastState.CONNECTED, true],
+  ])('the cast control draws something in the state "%s": %s', (state, shown) => {
+    expect(castControlShown(state)).toBe(shown);
+  });
+
   it('draws nothing without receivers, the picker with some, and marks the album at the picker', async () => {
     sender.driver.setDevices([]);
     const card = mount(entry('a1'));

@@ -137,7 +137,9 @@ describe('feed list helpers', () => {
   it('sizes the list from the window: about three cards drawn ahead, the next page asked 3000 points early', () => {
     const phone = feedListMetrics(844, 0, false, false);
     expect(phone.rowHeight).toBeCloseTo(591.9, 1);
-    expect(phone.initialNumToRender).toBe(3);
+    // The window's worth of cards at first, then one card a batch.
+    expect(phone.initialNumToRender).toBe(2);
+    expect(phone.maxToRenderPerBatch).toBe(1);
     expect(phone.windowSize).toBeCloseTo(1 + 4000 / 844);
     expect(phone.endReachedThreshold).toBeCloseTo(3000 / 844);
     const tablet = feedListMetrics(1000, 30, true, true);

@@ -291,6 +291,21 @@ describe('AlbumMediaSlider', () => {
     expect(calls.open).toHaveBeenLastCalledWith(1, true, false);
   });
 
+  it('snaps the pages in the browser itself: each page a snap point of its own, no box around it', () => {
+    const { pages, touch, getByTestId } = mount();
+    touch();
+    expect(pages()).toEqual(['media-page-0', 'media-page-1']);
+    const scroller = getByTestId('media-slider').firstElementChild as HTMLElement;
+    expect(getComputedStyle(scroller).scrollSnapType).toBe('x mandatory');
+    // Not lifted onto a layer of its own: a feed holds one slider per card.
+    expect(getComputedStyle(scroller).transform).toBe('none');
+    const content = scroller.firstElementChild as HTMLElement;
+    // Every loaded media has its page right in the content, snapping at its start.
+    expect(content.children).toHaveLength(2);
+    for (const page of content.children) expect(getComputedStyle(page).scrollSnapAlign).toBe('start');
+    expect(content.children[0].firstElementChild!.getAttribute('data-testid')).toBe('media-page-0');
+  });
+
   it('draws the tag band only on media with tags, and the video mark only on videos', () => {
     const { getByTestId, queryByTestId, touch } = mount();
     touch();
@@ -302,13 +317,14 @@ describe('AlbumMediaSlider', () => {
     expect(page(1).querySelector('[data-testid="media-tags"]')).not.toBeNull();
   });
 
-  it('shades the tag band with one gradient layer, darkest at the picture edge', () => {
+  it('shades the tag band with its own gradient background, darkest at the picture edge', () => {
     const { getByTestId, touch } = mount();
     touch();
-    const shade = getByTestId('tag-band-shade');
-    // One element for the browser to lay out, not a stack of steps.
-    expect(shade.childElementCount).toBe(0);
-    expect(getComputedStyle(shade).backgroundImage).toBe(
+    const band = getByTestId('tag-band-shade');
+    // No element of its own for the shade, let alone a stack of steps: the band holds its chips only.
+    expect(band.childElementCount).toBe(1);
+    expect(band.firstElementChild!.getAttribute('data-testid')).toBe('media-tags');
+    expect(getComputedStyle(band).backgroundImage).toBe(
       'linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.4))',
     );
   });
