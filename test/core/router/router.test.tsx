@@ -49,10 +49,13 @@ describe('scene router', () => {
     expect(screen.getByTestId('album-feed')).toBeInTheDocument();
   });
 
-  it('opens every stack scene by key with its parameters and pops back to the tabs', async () => {
-    await renderRouter({ initialTopTab: 'tabbar' });
-    for (const key of STACK_SCENES) {
-      if (key === 'bottomNotification') continue; // refused while signed out, see the rules tests
+  // One case per scene: each draws its own screen, and some load their code on first use, which
+  // together outlasts one test's time on a loaded machine.
+  it.each(STACK_SCENES.filter((key) => key !== 'bottomNotification'))(
+    'opens the stack scene %s by key with its parameters and pops back to the tabs',
+    async (key) => {
+      // (The notifications scene is refused while signed out, see the rules tests.)
+      await renderRouter({ initialTopTab: 'tabbar' });
       await navigate(() => router.open(key, { id: 'x1' }));
       expect(router.currentScene()).toBe(key);
       // Some scene groups load their code on first use: wait for it, as the loading view does.
@@ -62,8 +65,8 @@ describe('scene router', () => {
       ).toBeGreaterThan(0);
       await navigate(() => router.pop());
       expect(router.currentScene()).toBe('_albums');
-    }
-  });
+    },
+  );
 
   it('jumps to every browser tab, also from a scene above the tabs', async () => {
     await renderRouter({ initialTopTab: 'editor' });
