@@ -208,46 +208,66 @@ describe('the onboarding', () => {
     expect(router.open).toHaveBeenCalledWith('signup');
   });
 
-  it('asks for the first slide picture alone until it is drawn; a slide paged to before then shows its own', async () => {
-    // The browser's image loads, each finished by the test.
-    const asked: Array<{ src: string; onload: null | ((e: unknown) => void) }> = [];
-    class HeldImage {
-      src = '';
-      onload: null | ((e: unknown) => void) = null;
-      onerror: null | (() => void) = null;
-      constructor() {
-        asked.push(this);
+  it.each([
+    ['drawn', 'load'],
+    ['failed', 'error'],
+  ] as const)(
+    'asks for the first slide picture alone until it is %s; a slide paged to before then shows its own',
+    async (_settled, event) => {
+      // The toolkit's image loads (the preload, the comparisons), each held by the test.
+      const asked: Array<{ src: string }> = [];
+      class HeldImage {
+        src = '';
+        onload: null | ((e: unknown) => void) = null;
+        onerror: null | (() => void) = null;
+        constructor() {
+          asked.push(this);
+        }
+        decode() {
+          return Promise.resolve();
+        }
       }
-      decode() {
-        return Promise.resolve();
-      }
-    }
-    vi.stubGlobal('Image', HeldImage);
-    undo.push(() => vi.unstubAllGlobals());
-    show();
-    const pictures = () => [...new Set(asked.map((image) => image.src.split('/').pop()))].sort();
-    expect(pictures()).toEqual(['intro.png']);
-    expect(screen.queryByTestId('intro-compare-tool')).toBeNull();
+      vi.stubGlobal('Image', HeldImage);
+      undo.push(() => vi.unstubAllGlobals());
+      show();
+      // Asked for: through the toolkit's loader, or as a picture the page holds.
+      const pictures = () =>
+        [
+          ...new Set(
+            [
+              ...asked.map((image) => image.src),
+              ...[...document.images].map((img) => img.getAttribute('src') ?? ''),
+            ]
+              .filter(Boolean)
+              .map((src) => src.split('/').pop()),
+          ),
+        ].sort();
+      expect(pictures()).toEqual(['intro.png']);
+      // The first slide's picture is the browser's own element, in the box its layout gives.
+      const first = screen.getByTestId('intro-slide-intro').querySelector('img') as HTMLImageElement;
+      expect(first.getAttribute('alt')).toBe('');
+      expect(first.style.width).not.toBe('');
+      expect(screen.queryByTestId('intro-compare-tool')).toBeNull();
 
-    // Paged to the first comparison: its two pictures come, the slides before it stay empty.
-    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByTestId('intro-next'));
-    await settle();
-    expect(screen.getByTestId('intro-compare-tool')).toBeInTheDocument();
-    expect(pictures()).toEqual([
-      'custom.png',
-      'filter.png',
-      'intro.png',
-      'magic_after.png',
-      'magic_before.png',
-    ]);
+      // Paged to the first comparison: its two pictures come, the slides before it stay empty.
+      for (let i = 0; i < 3; i++) fireEvent.click(screen.getByTestId('intro-next'));
+      await settle();
+      expect(screen.getByTestId('intro-compare-tool')).toBeInTheDocument();
+      expect(pictures()).toEqual([
+        'custom.png',
+        'filter.png',
+        'intro.png',
+        'magic_after.png',
+        'magic_before.png',
+      ]);
 
-    // The first picture in: every slide draws its own after the next frame.
-    await act(async () => {
-      for (const image of asked.filter((i) => i.src.endsWith('/intro.png'))) image.onload?.({});
-    });
-    await waitFor(() => expect(pictures()).toHaveLength(12));
-    expect(screen.getByTestId('intro-compare-underwater')).toBeInTheDocument();
-  });
+      // The first picture settled: every slide draws its own after the next frame.
+      if (event === 'load') fireEvent.load(first);
+      else fireEvent.error(first);
+      await waitFor(() => expect(pictures()).toHaveLength(12));
+      expect(screen.getByTestId('intro-compare-underwater')).toBeInTheDocument();
+    },
+  );
 
   it('keeps the slide a Next leads to while the moves before it are still under way', () => {
     // The window needs a width for the pager to tell its slides apart.

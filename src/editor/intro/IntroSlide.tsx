@@ -1,6 +1,7 @@
-import { Image, View, type ImageResizeMode, type ImageStyle } from 'react-native';
+import { Image, View, type ImageStyle } from 'react-native';
 import { isIOS } from '../../core/helpers/platform';
 import { BeforeAfterSlider } from '../beforeAfter/BeforeAfterSlider';
+import { IntroPicture } from './IntroPicture';
 import { introStyles as styles } from './introStyles';
 import type { IntroSlideRecord } from './slides';
 
@@ -43,7 +44,7 @@ export function slideImageLayout(
   width: number,
   height: number,
   ios: boolean,
-): { style: ImageStyle; resizeMode: ImageResizeMode } {
+): { style: { width: number; height: number; marginBottom?: number }; resizeMode: 'cover' | 'contain' } {
   // A moving picture's shape is its own: it fills the slide.
   if (slide.isGif) return { style: { width, height }, resizeMode: 'cover' };
   const resizeMode = COVERING.has(slide.key) ? 'cover' : 'contain';
@@ -108,13 +109,11 @@ export function IntroSlide({
   const layout = slideImageLayout(slide, width, height, isIOS());
   return (
     <View style={[styles.slide, { height }]} testID={`intro-slide-${slide.key}`}>
-      <Image
+      <IntroPicture
         source={slide.image}
         resizeMode={layout.resizeMode}
         style={layout.style}
-        onLoad={onPictureSettled}
-        onError={onPictureSettled}
-        accessibilityIgnoresInvertColors
+        onSettled={onPictureSettled}
       />
     </View>
   );
