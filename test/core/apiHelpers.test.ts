@@ -205,7 +205,11 @@ describe('custom presets', () => {
       // Nothing to copy and a failed request both end silently.
       handleSaveCustomPreset(bruno());
       handleSaveCustomPreset({ session_id: 'gone', token: '' });
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // Waits for the service to have answered both: a request still on its way when this test
+      // ends would be answered with the next test's fault and copy its presets into its editor.
+      const answered = () =>
+        svc.requests().filter((r) => r.method === 'GET' && r.path === '/api/v2/users/my-customs').length;
+      await expect.poll(answered).toBe(3);
       expect(editor.presets.size).toBe(2);
     } finally {
       restore();

@@ -21,6 +21,7 @@ import { Toast } from '../../src/widgets/Toast';
 import { createManualImagePicker, imagePickerAdapter } from '../../src/platform/imagePicker';
 import { createMemoryPermissions, permissionsAdapter } from '../../src/platform/permissions';
 import { alertAdapter } from '../../src/platform/alert';
+import { backHandler } from '../../src/platform/backHandler';
 import { startTestService } from '../helpers/service';
 import { startStore } from '../accounts/storeFixture';
 
@@ -184,6 +185,22 @@ describe('the header buttons', () => {
     fireEvent.click(screen.getByTestId('profile-header-more'));
     fireEvent.click(await screen.findByRole('button', { name: 'Unblock all from Dmitri Varga' }));
     await waitFor(() => expect(svc.db.blocks.has(`${id('ada')}:${id('dmitri')}`)).toBe(false));
+  });
+});
+
+describe('the back key', () => {
+  it('passes the key on to the viewer over the profile, even when the profile listened last', async () => {
+    // The viewer's listener came first: the profile's, registered after it, is asked before it.
+    const viewerBack = vi.fn(() => true);
+    const viewer = backHandler.addEventListener('hardwareBackPress', viewerBack);
+    const pop = vi.spyOn(router, 'pop').mockImplementation(() => undefined);
+    await open({ match: userProfileRoute(id('bruno')).match });
+    await waitFor(() => screen.getByTestId('profile-header-more'));
+    vi.spyOn(router, 'currentScene').mockReturnValue('fullscreen');
+    expect(backHandler.press()).toBe(true);
+    expect(viewerBack).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+    viewer.remove();
   });
 });
 

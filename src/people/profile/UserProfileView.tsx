@@ -158,7 +158,9 @@ export function UserProfileView(props: UserProfileLayoutProps) {
   // ---- back
 
   const handleBackButtonClick = useStableCallback(() => {
-    if (router.currentScene() === 'fullscreen') return true;
+    // The viewer opened over the profile closes by its own listener. A profile that saw its focus
+    // only after the viewer opened registered last, so it is asked first: it must pass the key on.
+    if (router.currentScene() === 'fullscreen') return false;
     void latest.current.unloadProfile();
     router.pop();
     return true;
