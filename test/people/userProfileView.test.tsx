@@ -197,7 +197,7 @@ describe('the back key', () => {
     await open({ match: userProfileRoute(id('bruno')).match });
     await waitFor(() => screen.getByTestId('profile-header-more'));
     vi.spyOn(router, 'currentScene').mockReturnValue('fullscreen');
-    expect(backHandler.press()).toBe(true);
+    expect(backHandler.press?.()).toBe(true);
     expect(viewerBack).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
     viewer.remove();
