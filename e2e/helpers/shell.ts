@@ -31,13 +31,17 @@ export const signInScene = (page: Page) =>
 
 /** Skips the first-run onboarding and picks the first main tab, then reloads. */
 export async function startAs(page: Page, lastClick?: 'editor' | 'albums' | 'createAlbum') {
-  // The page before the reload may still be remembering its own first tab and write it over ours,
-  // so the choice is checked after the reload and made again when it was lost.
+  // The page before the reload may still be remembering its own first tab and would write it over
+  // ours, so that page's storage is closed to writes once the choice is made. A reload that lost
+  // the choice anyway is made again, but each one loads the application once more, which tests
+  // counting start-up requests would see.
   for (let attempt = 0; attempt < 3; attempt++) {
     await page.evaluate((tab) => {
       localStorage.setItem('isFirstTime', 'true');
       if (tab) localStorage.setItem('lastClick', tab);
       else localStorage.removeItem('lastClick');
+      const closed = () => undefined;
+      Object.assign(Storage.prototype, { setItem: closed, removeItem: closed, clear: closed });
     }, lastClick);
     await page.reload();
     await page.getByTestId('app-root').waitFor();
