@@ -269,6 +269,38 @@ describe('the onboarding', () => {
     },
   );
 
+  it('keeps the slide a Next leads to while a move drawn slower than planned still closes in on it', () => {
+    const root = document.documentElement;
+    Object.defineProperty(root, 'clientWidth', { configurable: true, value: 390 });
+    undo.push(() => {
+      delete (root as { clientWidth?: number }).clientWidth;
+      window.dispatchEvent(new Event('resize'));
+    });
+    window.dispatchEvent(new Event('resize'));
+    vi.useFakeTimers();
+    show();
+    const pager = screen.getByTestId('intro-pager');
+    const title = () => screen.getByTestId('intro-title').textContent;
+    const scrolledTo = (slide: number) => {
+      pager.scrollLeft = slide * 390;
+      fireEvent.scroll(pager);
+    };
+    const first = title();
+    fireEvent.click(screen.getByTestId('intro-next'));
+    const second = title();
+    expect(second).not.toBe(first);
+    // Half a slide in 1.2 s: well past the planned settling, but every step closer.
+    for (const at of [0.1, 0.2, 0.3, 0.4, 0.45]) {
+      act(() => vi.advanceTimersByTime(240));
+      scrolledTo(at);
+    }
+    expect(title()).toBe(second);
+    fireEvent.click(screen.getByTestId('intro-next'));
+    expect(title()).toBe('Creative "Presets" Filters');
+    act(() => vi.advanceTimersByTime(2000));
+    expect(title()).toBe('Creative "Presets" Filters');
+  });
+
   it('keeps the slide a Next leads to while the moves before it are still under way', () => {
     // The window needs a width for the pager to tell its slides apart.
     const root = document.documentElement;

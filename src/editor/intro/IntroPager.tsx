@@ -29,6 +29,9 @@ export interface IntroPagerProps<T> {
 
 // While a move to a slide runs, the slides it passes on the way are not reported as shown.
 const SETTLE_MS = 700;
+// A busy device draws a move slower than planned: a position still closing in on the move's
+// slide keeps the move going this much longer.
+const CLOSING_MS = 300;
 
 /** Full-width slides paged by swiping, with a pagination of the screen's own below them. */
 export function IntroPager<T>({
@@ -44,7 +47,7 @@ export function IntroPager<T>({
   const [active, setActive] = useState(0);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const activeRef = useRef(0);
-  const moving = useRef<{ to: number; until: number } | null>(null);
+  const moving = useRef<{ to: number; until: number; distance: number } | null>(null);
   const lastX = useRef(0);
   const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (recheck.current && clearTimeout(recheck.current)), []);
@@ -61,7 +64,7 @@ export function IntroPager<T>({
       // A recheck left from an earlier move would read this move's way through as where it ended.
       if (recheck.current) clearTimeout(recheck.current);
       recheck.current = null;
-      moving.current = animated ? { to, until: Date.now() + SETTLE_MS } : null;
+      moving.current = animated ? { to, until: Date.now() + SETTLE_MS, distance: Infinity } : null;
       list.current?.scrollTo({ x: to * width, y: 0, animated });
       show(to);
     },
@@ -76,14 +79,25 @@ export function IntroPager<T>({
     const index = indexAt(lastX.current);
     const move = moving.current;
     if (move) {
+      const distance = Math.abs(lastX.current - move.to * width);
+      if (distance < move.distance) {
+        move.distance = distance;
+        move.until = Math.max(move.until, Date.now() + CLOSING_MS);
+      }
       if (index !== move.to && Date.now() < move.until) {
         // The last position of a swipe made during the move still counts once the move is over.
-        recheck.current ??= setTimeout(() => {
+        const settle = () => {
+          const current = moving.current;
+          if (current && Date.now() < current.until) {
+            recheck.current = setTimeout(settle, current.until - Date.now());
+            return;
+          }
           recheck.current = null;
           moving.current = null;
           const settled = indexAt(lastX.current);
           if (settled !== activeRef.current) show(settled);
-        }, move.until - Date.now());
+        };
+        recheck.current ??= setTimeout(settle, move.until - Date.now());
         return;
       }
       moving.current = null;
