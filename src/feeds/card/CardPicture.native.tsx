@@ -1,16 +1,7 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
+import type { CardPictureProps } from './cardPrimitiveProps';
 
-export interface CardPictureProps {
-  source: ImageSourcePropType;
-  width: number;
-  height: number;
-  resizeMode?: 'cover' | 'contain';
-  /** Corner radius; half the side draws a round picture. */
-  radius?: number;
-  /** Shows under the picture until it is drawn, and around a contained one. */
-  backgroundColor?: string;
-  testID?: string;
-}
+export type { CardPictureProps };
 
 /** A fixed-size picture of a feed card. */
 export function CardPicture({

@@ -1,23 +1,7 @@
-import type { ReactNode } from 'react';
-import {
-  Pressable,
-  type AccessibilityRole,
-  type AccessibilityState,
-  type Insets,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable } from 'react-native';
+import type { CardPressableProps } from './cardPrimitiveProps';
 
-export interface CardPressableProps {
-  onPress: () => void;
-  accessibilityRole: AccessibilityRole;
-  accessibilityLabel?: string;
-  accessibilityState?: AccessibilityState;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  hitSlop?: Insets;
-  children?: ReactNode;
-}
+export type { CardPressableProps };
 
 /** A pressable part of a feed card. */
 export function CardPressable({ onPress, ...rest }: CardPressableProps) {

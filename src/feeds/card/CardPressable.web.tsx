@@ -1,25 +1,8 @@
-import { useRef, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type AccessibilityRole,
-  type AccessibilityState,
-  type Insets,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import type { CardPressableProps } from './cardPrimitiveProps';
 
-export interface CardPressableProps {
-  onPress: () => void;
-  accessibilityRole: AccessibilityRole;
-  accessibilityLabel?: string;
-  accessibilityState?: AccessibilityState;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  hitSlop?: Insets;
-  children?: ReactNode;
-}
+export type { CardPressableProps };
 
 const pressKey = (key: string) => key === 'Enter' || key === ' ';
 // The browser turns Enter and Space on these into a click of its own.
