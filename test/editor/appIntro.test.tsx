@@ -269,7 +269,9 @@ describe('the onboarding', () => {
     },
   );
 
-  it('keeps the slide a Next leads to while a move drawn slower than planned still closes in on it', () => {
+  /** The onboarding on a 390 px wide window, on a still clock, with its pager scrolled by hand. */
+  function showPager() {
+    // The window needs a width for the pager to tell its slides apart.
     const root = document.documentElement;
     Object.defineProperty(root, 'clientWidth', { configurable: true, value: 390 });
     undo.push(() => {
@@ -280,11 +282,18 @@ describe('the onboarding', () => {
     vi.useFakeTimers();
     show();
     const pager = screen.getByTestId('intro-pager');
-    const title = () => screen.getByTestId('intro-title').textContent;
-    const scrolledTo = (slide: number) => {
-      pager.scrollLeft = slide * 390;
-      fireEvent.scroll(pager);
+    return {
+      title: () => screen.getByTestId('intro-title').textContent,
+      /** in slide widths */
+      scrolledTo: (slide: number) => {
+        pager.scrollLeft = slide * 390;
+        fireEvent.scroll(pager);
+      },
     };
+  }
+
+  it('keeps the slide a Next leads to while a move drawn slower than planned still closes in on it', () => {
+    const { title, scrolledTo } = showPager();
     const first = title();
     fireEvent.click(screen.getByTestId('intro-next'));
     const second = title();
@@ -302,23 +311,7 @@ describe('the onboarding', () => {
   });
 
   it('keeps the slide a Next leads to while the moves before it are still under way', () => {
-    // The window needs a width for the pager to tell its slides apart.
-    const root = document.documentElement;
-    Object.defineProperty(root, 'clientWidth', { configurable: true, value: 390 });
-    undo.push(() => {
-      delete (root as { clientWidth?: number }).clientWidth;
-      window.dispatchEvent(new Event('resize'));
-    });
-    window.dispatchEvent(new Event('resize'));
-    vi.useFakeTimers();
-    show();
-    const pager = screen.getByTestId('intro-pager');
-    const title = () => screen.getByTestId('intro-title').textContent;
-    // in slide widths
-    const scrolledTo = (slide: number) => {
-      pager.scrollLeft = slide * 390;
-      fireEvent.scroll(pager);
-    };
+    const { title, scrolledTo } = showPager();
     fireEvent.click(screen.getByTestId('intro-next'));
     act(() => vi.advanceTimersByTime(100));
     scrolledTo(0.25);
