@@ -1,10 +1,11 @@
-import { defineConfig } from 'vite';
+import { defineConfig, mergeConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { loadBuildSettings } from './scripts/buildSettings.mjs';
 import { precompress } from './scripts/build/precompress.mjs';
 import { fontPreload } from './scripts/build/fontPreload.mjs';
+import { separateBuild } from './scripts/build/separateBuild.mjs';
 
 // Platform files first: x.web.tsx wins over x.tsx; x.native.* is never picked on web.
 const extensions = [
@@ -24,45 +25,52 @@ const extensions = [
 const root = import.meta.dirname;
 const pkg = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as { version: string };
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    // The icon font, whose glyphs have no fallback. The text faces wait for the first picture
-    // (see src/theme/fontFaces.web.ts), so preloading them would only slow the first screen.
-    fontPreload({
-      page: resolve(root, 'index.html'),
-      files: ['assets/fonts/icomoon.ttf'],
-    }),
-    precompress(),
-  ],
-  resolve: {
-    extensions,
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-  },
-  define: {
-    __DEV__: JSON.stringify(mode !== 'production'),
-    global: 'globalThis',
-    // Only the settings that are defined reach the client; an empty value still counts as defined.
-    __PLINOVA_BUILD_SETTINGS__: JSON.stringify(loadBuildSettings(root)),
-    'import.meta.env.PACKAGE_VERSION': JSON.stringify(pkg.version),
-    'import.meta.env.BUILD_NUMBER': JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
-  },
-  optimizeDeps: {
-    // The pre-bundler does not inherit resolve.extensions; without this it follows
-    // react-native's Flow sources instead of the .web.js variants.
-    rolldownOptions: { resolve: { extensions } },
-  },
-  build: {
-    // Maps as files of their own: the page names them, a browser loads them only for its tools.
-    sourcemap: true,
-    reportCompressedSize: false,
-    rolldownOptions: {
-      input: {
-        main: resolve(root, 'index.html'),
-        legacy: resolve(root, 'legacy/index.html'),
-      },
+export default defineConfig(({ mode }) => {
+  // What both clients' builds share. A function, so each build gets plugin instances of its own.
+  const shared = (): UserConfig => ({
+    plugins: [react(), precompress()],
+    resolve: {
+      extensions,
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     },
-  },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-}));
+    define: {
+      __DEV__: JSON.stringify(mode !== 'production'),
+      global: 'globalThis',
+      // Only the settings that are defined reach the client; an empty value still counts as defined.
+      __PLINOVA_BUILD_SETTINGS__: JSON.stringify(loadBuildSettings(root)),
+      'import.meta.env.PACKAGE_VERSION': JSON.stringify(pkg.version),
+      'import.meta.env.BUILD_NUMBER': JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
+    },
+    build: {
+      // Maps as files of their own: the page names them, a browser loads them only for its tools.
+      sourcemap: true,
+      reportCompressedSize: false,
+    },
+  });
+
+  return mergeConfig(shared(), {
+    plugins: [
+      // The icon font, whose glyphs have no fallback. The text faces wait for the first picture
+      // (see src/theme/fontFaces.web.ts), so preloading them would only slow the first screen.
+      fontPreload({
+        page: resolve(root, 'index.html'),
+        files: ['assets/fonts/icomoon.ttf'],
+      }),
+      // The earlier-generation client is built on its own: bundled with the current client, the
+      // code both use (react-dom, react-native-web) would go to a chunk of its own that the current
+      // client's page would have to load beside its main script.
+      separateBuild({ input: { legacy: resolve(root, 'legacy/index.html') }, config: shared }),
+    ],
+    optimizeDeps: {
+      // The pre-bundler does not inherit resolve.extensions; without this it follows
+      // react-native's Flow sources instead of the .web.js variants.
+      rolldownOptions: { resolve: { extensions } },
+    },
+    build: {
+      rolldownOptions: { input: { main: resolve(root, 'index.html') } },
+    },
+    // The dev server serves every page under the root, legacy/index.html included.
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  } satisfies UserConfig);
+});
