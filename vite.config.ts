@@ -6,6 +6,7 @@ import { loadBuildSettings } from './scripts/buildSettings.mjs';
 import { precompress } from './scripts/build/precompress.mjs';
 import { fontPreload } from './scripts/build/fontPreload.mjs';
 import { separateBuild } from './scripts/build/separateBuild.mjs';
+import { inlineScript } from './scripts/build/inlineScript.mjs';
 
 // Platform files first: x.web.tsx wins over x.tsx; x.native.* is never picked on web.
 const extensions = [
@@ -55,6 +56,11 @@ export default defineConfig(({ mode }) => {
       fontPreload({
         page: resolve(root, 'index.html'),
         files: ['assets/fonts/icomoon.ttf'],
+      }),
+      // The feed's first request goes out while the app's script still loads.
+      inlineScript({
+        page: resolve(root, 'index.html'),
+        entry: resolve(root, 'src/app/boot/pageStart.web.ts'),
       }),
       // The earlier-generation client is built on its own: bundled with the current client, the
       // code both use (react-dom, react-native-web) would go to a chunk of its own that the current

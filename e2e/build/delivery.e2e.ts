@@ -5,7 +5,7 @@ import { useApp } from '../helpers/app';
 describe('the built client as the browser receives it', () => {
   const app = useApp();
 
-  it('comes compressed and cacheable, with its icon font preloaded, its text faces, its icon and its description', async () => {
+  it('comes compressed and cacheable, with its first script inline, its icon font preloaded, its text faces, its icon and its description', async () => {
     const { page, errors } = await app.open('about:blank');
     const responses: Response[] = [];
     page.on('response', (response) => responses.push(response));
@@ -27,6 +27,13 @@ describe('the built client as the browser receives it', () => {
       expect(body.toString()).toMatch(/\/\/# sourceMappingURL=[\w.-]+\.js\.map\s*$/);
     }
     expect(compressed).toBeGreaterThan(0);
+
+    // The page's own first script is inlined and small: it must not grow into a second app.
+    const inline = await page
+      .locator('head script:not([src])')
+      .evaluateAll((scripts) => scripts.map((s) => s.textContent?.length ?? 0));
+    expect(inline).toHaveLength(1);
+    expect(inline[0]).toBeLessThan(20_000);
 
     const preloaded = await page
       .locator('link[rel="preload"][as="font"]')

@@ -118,6 +118,30 @@ describe('the feed list view', () => {
     await page.context().close();
   });
 
+  it("asks for a signed-in user's first page once, from the page before the app's script has loaded", async () => {
+    const opened = await app.open('/');
+    const { ada } = app.service.fixtures.sessions;
+    await storeSignedInSession(opened.page, ada, { _id: app.service.fixtures.users.ada.id });
+    const start = app.service.requests().length;
+    await startAs(opened.page, 'albums');
+    await feedList(opened.page).locator(CARD).first().waitFor();
+
+    const firstPages = feedRequests('albums/recent', start);
+    expect(firstPages).toHaveLength(1);
+    expect(firstPages[0]).toMatchObject({ sessionHeader: ada.session_id, authorization: true });
+    // Sent by the page's own script (the app's requests go through XMLHttpRequest), and handed to
+    // the app instead of a second request.
+    const initiators = await opened.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/v2/albums/recent'))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+    expect(initiators).toEqual(['fetch']);
+    expect(opened.errors).toEqual([]);
+    await opened.page.context().close();
+  });
+
   it('a like fills its button at once, raises the score, and both stay after a reload', async () => {
     const { page, errors } = await openFeed(true);
     const card = feedList(page).locator(CARD).first();

@@ -15,13 +15,15 @@ import {
   USER_PROFILE_PICTURE_UPDATED,
 } from '../core/actionTypes';
 import { AppConfig } from '../core/config';
+// The record's own module rather than the api's index: the page's first script reads this record
+// and must stay small.
 import {
   CREDENTIAL_FIELDS,
   type PictureRecord,
   type UserProfile,
   type UserSession,
   type UserSettings,
-} from '../core/api';
+} from '../core/api/session';
 
 /** The signed-out record. */
 export const initialState: UserSession = Object.freeze({

@@ -2,9 +2,9 @@
 // custom-preset slice, the short form of counts (feeds and profiles), the geo-content flag of feed
 // requests, a user's new picture in album lists, and the copy of the user's presets into the
 // editor after a sign-in (with the preset forms in helpers/editorPresets.ts).
-import { AppConfig } from './config';
 
 export { handleSaveCustomPreset } from './helpers/editorPresets';
+export { setGeoContent } from './geoContent';
 
 /** Colour codes of the custom-preset banner. */
 export const TOAST_TYPE = { BLUE: 1, WHITE: 2, RED: 3 } as const;
@@ -28,11 +28,6 @@ export function showOneDecimalPlace(n: number = 0): number | string {
   if (n <= 999) return n;
   if (n <= 999999) return `${oneDecimal(n, 1000)}K`;
   return `${oneDecimal(n, 1000000)}M`;
-}
-
-/** Feed queries ask for geo content unless the user switched the setting to "enabled". */
-export function setGeoContent(query: { geoContent?: boolean }, user?: { geoContent?: string } | null): void {
-  query.geoContent = user?.geoContent !== AppConfig.ASYNC_STORAGE.ENABLED;
 }
 
 interface PictureOwner {

@@ -1,5 +1,5 @@
-import { albumPaths } from '../core/api';
-import { setGeoContent } from '../core/commonHelpers';
+import { albumPaths } from '../core/api/paths/albums';
+import { setGeoContent } from '../core/geoContent';
 import type { FeedFilters } from './feedFilterQuery';
 
 /**

@@ -1,4 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosStatic } from 'axios';
+import { takeAhead } from './aheadReplies';
+import { sentHeaders } from './headers';
 import { RequestError } from './RequestError';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -25,25 +27,39 @@ export interface HttpReply<T = unknown> {
 /** Long enough for a slow mobile link, short enough that no operation hangs for good. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
-// Bodies come back as text and are parsed here, so an unreadable reply is told apart from an
-// empty one instead of axios handing the raw text on as if it were the data.
-const transport: AxiosInstance = axios.create({
-  timeout: DEFAULT_TIMEOUT_MS,
-  responseType: 'text',
-  transformResponse: [(data: unknown) => data],
-  validateStatus: () => true,
-});
+interface Transport {
+  readonly axios: AxiosStatic;
+  readonly instance: AxiosInstance;
+}
 
-function cleanHeaders(headers: HttpRequest['headers']): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers ?? {})) {
-    if (value) out[name] = value;
-  }
-  return out;
+// Loaded with the first request that needs it: the start screen's first request is sent by the
+// page before the app has loaded, so the first screen draws without waiting for this code.
+let transport: Promise<Transport> | undefined;
+
+function loadTransport(): Promise<Transport> {
+  transport ??= import('axios').then(
+    ({ default: axios }) => ({
+      axios,
+      // Bodies come back as text and are parsed here, so an unreadable reply is told apart from
+      // an empty one instead of axios handing the raw text on as if it were the data.
+      instance: axios.create({
+        timeout: DEFAULT_TIMEOUT_MS,
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+        validateStatus: () => true,
+      }),
+    }),
+    (error: unknown) => {
+      // A failed load (the link dropped) is tried again by the next request.
+      transport = undefined;
+      throw error;
+    },
+  );
+  return transport;
 }
 
 /** Turns whatever axios threw into an error that carries no address, query or header. */
-function transportFailure(error: unknown): RequestError {
+function transportFailure(axios: AxiosStatic, error: unknown): RequestError {
   if (axios.isCancel(error)) return new RequestError('cancelled');
   const code = axios.isAxiosError(error) ? error.code : undefined;
   if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return new RequestError('timeout');
@@ -51,12 +67,34 @@ function transportFailure(error: unknown): RequestError {
   return new RequestError('network');
 }
 
-async function exchange(request: HttpRequest): Promise<{ status: number; text: string }> {
+/** A plain GET the page already sent: its reply, or undefined to send the request now. */
+async function replyAhead(request: HttpRequest, headers: Record<string, string>) {
+  if (request.method !== 'GET' || request.signal || request.form || request.json !== undefined)
+    return undefined;
+  const reply = takeAhead({ url: request.url, headers });
   try {
-    const reply = await transport.request<unknown>({
+    return reply && (await reply);
+  } catch {
+    // It never arrived: ask again, as if it had not been sent.
+    return undefined;
+  }
+}
+
+async function exchange(request: HttpRequest): Promise<{ status: number; text: string }> {
+  const headers = sentHeaders(request.headers);
+  const ahead = await replyAhead(request, headers);
+  if (ahead) return ahead;
+  let loaded: Transport;
+  try {
+    loaded = await loadTransport();
+  } catch {
+    throw new RequestError('network');
+  }
+  try {
+    const reply = await loaded.instance.request<unknown>({
       method: request.method,
       url: request.url,
-      headers: cleanHeaders(request.headers),
+      headers,
       data: request.form ?? request.json,
       signal: request.signal,
       timeout: request.timeoutMs ?? DEFAULT_TIMEOUT_MS,
@@ -65,7 +103,7 @@ async function exchange(request: HttpRequest): Promise<{ status: number; text: s
     const text = typeof body === 'string' ? body : body == null ? '' : JSON.stringify(body);
     return { status: reply.status, text };
   } catch (error) {
-    throw transportFailure(error);
+    throw transportFailure(loaded.axios, error);
   }
 }
 

@@ -1,7 +1,8 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { LAST_CLICK_KEY } from '../shell/TopTabBar';
+import { FIRST_TIME_KEY } from './firstRunKeys';
 
-export const FIRST_TIME_KEY = 'isFirstTime';
+export { FIRST_TIME_KEY };
 
 /** True once the onboarding has been seen; the first ask on a new install marks it seen. */
 export async function isFirstTimeAppInstalled(): Promise<boolean> {

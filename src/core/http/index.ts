@@ -29,3 +29,4 @@ export {
   secondGenerationUrl,
 } from './generations';
 export type { Credentials, FirstGenerationReply, SessionHeaderRule } from './generations';
+export { secondGenerationGetAhead } from './ahead';

@@ -53,6 +53,45 @@ const dropTokens = createTransform<UserSession, Partial<UserSession>>(
   { whitelist: ['user'] },
 );
 
+/** Where and how the user record is stored: the restore and the early read share it. */
+const storedShape = (storage: KeyValueStore): PersistConfig<SliceState> => ({
+  key: PERSIST_KEY,
+  keyPrefix: '',
+  storage,
+  whitelist: ['user'],
+  transforms: [dropTokens],
+});
+
+type StoredState = (PersistedState & { user?: Partial<UserSession> }) | undefined;
+
+/** The stored state with the tokens laid over its user record, and the tokens as stored. */
+async function readStored(
+  cfg: PersistConfig<SliceState>,
+  secure: SecureStore,
+): Promise<{ stored: StoredState; tokensText: string | null | undefined }> {
+  let tokens: Tokens = {};
+  let text: string | null | undefined;
+  try {
+    text = await secure.getItem(SESSION_TOKENS_KEY);
+    tokens = parseTokens(text);
+  } catch {
+    // Unreadable secrets: the record comes back without them and the session is ended.
+    text = undefined;
+  }
+  const stored = (await getStoredState(cfg)) as StoredState;
+  if (stored?.user) stored.user = { ...stored.user, ...tokens };
+  return { stored, tokensText: text };
+}
+
+/** The stored user record with its tokens, as the store restores it; undefined when none is stored. */
+export async function readStoredUser(
+  storage: KeyValueStore,
+  secure: SecureStore,
+): Promise<Partial<UserSession> | undefined> {
+  const { stored } = await readStored(storedShape(storage), secure);
+  return stored?.user;
+}
+
 /**
  * Persistence of the user record: the record goes to the key-value store under "root", its tokens
  * to the secure store; restoring lays both over the signed-out record field by field.
@@ -63,24 +102,11 @@ export function createSessionPersistence(storage: KeyValueStore, secure: SecureS
   let writes = Promise.resolve();
 
   const config: PersistConfig<SliceState> = {
-    key: PERSIST_KEY,
-    keyPrefix: '',
-    storage,
-    whitelist: ['user'],
-    transforms: [dropTokens],
+    ...storedShape(storage),
     stateReconciler: autoMergeLevel2,
     async getStoredState(cfg) {
-      let tokens: Tokens = {};
-      try {
-        const text = await secure.getItem(SESSION_TOKENS_KEY);
-        tokens = parseTokens(text);
-        saved = text;
-      } catch {
-        // Unreadable secrets: the record comes back without them and the session is ended.
-      }
-      const stored = (await getStoredState(cfg)) as
-        (PersistedState & { user?: Partial<UserSession> }) | undefined;
-      if (stored?.user) stored.user = { ...stored.user, ...tokens };
+      const { stored, tokensText } = await readStored(cfg, secure);
+      saved = tokensText;
       return stored as PersistedState;
     },
   };

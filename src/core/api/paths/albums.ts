@@ -1,4 +1,4 @@
-import { pathSegment } from '../../http';
+import { pathSegment } from '../../../transport';
 
 type Id = string | number;
 
