@@ -40,9 +40,16 @@ function initialScripts(html: string): string[] {
 
 function bytesOf(scripts: string[]) {
   const size = (file: string) => (existsSync(file) ? statSync(file).size : NaN);
-  const sum = (suffix: string) => scripts.reduce((n, s) => n + size(resolve(dist, `.${s}${suffix}`)), 0);
+  // A file too small to be worth compressing is sent as it is.
+  const sent = (file: string, suffix: string) =>
+    existsSync(file + suffix) ? size(file + suffix) : size(file);
+  const sum = (suffix: string) => scripts.reduce((n, s) => n + sent(resolve(dist, `.${s}`), suffix), 0);
   return { raw: sum(''), br: sum('.br'), gzip: sum('.gz') };
 }
+
+/** The bytes of the page's inline scripts, which arrive with the page itself. */
+const inlineBytes = (html: string) =>
+  [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].reduce((n, m) => n + Buffer.byteLength(m[1]), 0);
 
 interface StartRun {
   visible: number;
@@ -105,7 +112,7 @@ async function main() {
   const bytes = bytesOf(scripts);
   console.log(
     `initial JavaScript: ${scripts.length} files, ${kB(bytes.raw)} raw, ${kB(bytes.br)} brotli, ` +
-      `${kB(bytes.gzip)} gzip`,
+      `${kB(bytes.gzip)} gzip; inline in the page: ${kB(inlineBytes(html))} raw`,
   );
   const svc: RunningService = await startService({ port: 0, staticRoot: dist });
   const browser = await launchBrowser();

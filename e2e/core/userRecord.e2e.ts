@@ -92,4 +92,45 @@ describe('the user record', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+  it("is only read by the page's first script: a sealed entry it cannot open is left to the app", async () => {
+    const { page } = await app.open('/');
+    await page.getByTestId('app-root').waitFor();
+    // An entry sealed under a key this browser no longer has.
+    await page.evaluate(async () => {
+      localStorage.setItem('isFirstTime', 'true');
+      localStorage.setItem('plinova.secure.session.tokens', 'AAAAAAAAAAAAAAAA.AAAAAAAAAAAAAAAAAAAAAA==');
+      await new Promise((resolve) => {
+        const request = indexedDB.deleteDatabase('plinova-secure');
+        request.onsuccess = request.onerror = request.onblocked = resolve;
+      });
+    });
+    // Only the page's own script runs: the app's never arrives.
+    await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+    const start = app.service.requests().length;
+    await page.reload();
+    const asked = () =>
+      app.service
+        .requests()
+        .slice(start)
+        .filter((r) => r.path === '/api/v2/albums/recent').length;
+    await expect.poll(asked).toBe(1);
+
+    expect(await page.evaluate(() => localStorage.getItem('plinova.secure.session.tokens'))).toBe(
+      'AAAAAAAAAAAAAAAA.AAAAAAAAAAAAAAAAAAAAAA==',
+    );
+    const keys = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const request = indexedDB.open('plinova-secure');
+          request.onsuccess = () => {
+            const db = request.result;
+            if (!db.objectStoreNames.contains('keys')) return resolve(0);
+            const count = db.transaction('keys').objectStore('keys').count();
+            count.onsuccess = () => resolve(count.result);
+          };
+        }),
+    );
+    expect(keys).toBe(0);
+    await page.context().close();
+  });
 });

@@ -4,12 +4,13 @@ import { readStoredUser } from '../../core/store/sessionPersistence';
 import { userInitialState } from '../../accounts/userReducer';
 import { firstPageRequest } from '../../feeds/feedRequests';
 import type { KeyValueStore } from '../../platform/keyValueStore';
-import type { SecureStore } from '../../platform/secureStore';
+import type { SecureStoreReader } from '../../platform/secureStore';
 import { FIRST_TIME_KEY } from '../root/firstRunKeys';
 
 export interface FirstPageAheadDeps {
   readonly storage: KeyValueStore;
-  readonly secure: SecureStore;
+  /** Read only: the app, loading meanwhile, owns the store. */
+  readonly secure: SecureStoreReader;
   readonly send: (credentials: UserSession, path: string, query: QueryRecord) => void;
 }
 

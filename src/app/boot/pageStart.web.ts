@@ -2,9 +2,11 @@
 // script has loaded.
 import { secondGenerationGetAhead } from '../../core/http/ahead';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { secureStore } from '../../platform/secureStore';
+import { createSecureStoreReader } from '../../platform/secureStore';
 import { firstPageAhead } from './firstPageAhead';
 
-void firstPageAhead({ storage: keyValueStore, secure: secureStore, send: secondGenerationGetAhead }).catch(
-  () => undefined,
-);
+void firstPageAhead({
+  storage: keyValueStore,
+  secure: createSecureStoreReader(),
+  send: secondGenerationGetAhead,
+}).catch(() => undefined);

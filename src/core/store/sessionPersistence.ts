@@ -4,7 +4,7 @@ import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import { CREDENTIAL_FIELDS, type UserSession } from '../api/session';
 import { withoutTransientPictures } from './transientPictures';
 import type { KeyValueStore } from '../../platform/keyValueStore';
-import type { SecureStore } from '../../platform/secureStore';
+import type { SecureStore, SecureStoreReader } from '../../platform/secureStore';
 import type { StoreSlices as SliceState } from './state';
 
 /** The key of the user record in the key-value store. */
@@ -67,7 +67,7 @@ type StoredState = (PersistedState & { user?: Partial<UserSession> }) | undefine
 /** The stored state with the tokens laid over its user record, and the tokens as stored. */
 async function readStored(
   cfg: PersistConfig<SliceState>,
-  secure: SecureStore,
+  secure: SecureStoreReader,
 ): Promise<{ stored: StoredState; tokensText: string | null | undefined }> {
   let tokens: Tokens = {};
   let text: string | null | undefined;
@@ -86,7 +86,7 @@ async function readStored(
 /** The stored user record with its tokens, as the store restores it; undefined when none is stored. */
 export async function readStoredUser(
   storage: KeyValueStore,
-  secure: SecureStore,
+  secure: SecureStoreReader,
 ): Promise<Partial<UserSession> | undefined> {
   const { stored } = await readStored(storedShape(storage), secure);
   return stored?.user;

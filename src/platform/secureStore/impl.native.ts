@@ -1,5 +1,5 @@
 import { requireNativeModule } from '../nativeModule';
-import type { SecureStore } from './index';
+import type { SecureStore, SecureStoreReader } from './index';
 
 // Backed by the keychain on iOS and the keystore on Android.
 export function createSecureStore(): SecureStore {
@@ -10,3 +10,6 @@ export function createSecureStore(): SecureStore {
     removeItem: (key) => native.removeItem(key),
   };
 }
+
+// Reading the keychain changes nothing in it.
+export const createSecureStoreReader = (): SecureStoreReader => createSecureStore();

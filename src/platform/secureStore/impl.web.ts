@@ -1,4 +1,4 @@
-import { createMemorySecureStore, type SecureStore } from './index';
+import { createMemorySecureStore, type SecureStore, type SecureStoreReader } from './index';
 
 // Browsers have no keychain. Values are sealed with AES-GCM under a key that is created
 // non-extractable and kept in IndexedDB, so script can use it but never read it out; only the
@@ -29,9 +29,11 @@ function idb<T>(
   });
 }
 
+const storedKey = (db: IDBDatabase) => idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+
 async function sealingKey(): Promise<CryptoKey> {
   const db = await openDb();
-  const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+  const existing = await storedKey(db);
   if (existing) return existing;
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
@@ -44,6 +46,12 @@ async function sealingKey(): Promise<CryptoKey> {
 const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
+async function unseal(sealed: string, key: CryptoKey): Promise<string> {
+  const [iv, data] = sealed.split('.');
+  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, key, fromBase64(data));
+  return new TextDecoder().decode(plain);
+}
+
 function createSealedStore(): SecureStore {
   let key: Promise<CryptoKey> | undefined;
   const getKey = () => (key ??= sealingKey());
@@ -52,13 +60,7 @@ function createSealedStore(): SecureStore {
       const sealed = localStorage.getItem(PREFIX + name);
       if (!sealed) return null;
       try {
-        const [iv, data] = sealed.split('.');
-        const plain = await crypto.subtle.decrypt(
-          { name: 'AES-GCM', iv: fromBase64(iv) },
-          await getKey(),
-          fromBase64(data),
-        );
-        return new TextDecoder().decode(plain);
+        return await unseal(sealed, await getKey());
       } catch {
         // Sealed under a key this browser no longer has: treat it as absent.
         localStorage.removeItem(PREFIX + name);
@@ -80,8 +82,30 @@ function createSealedStore(): SecureStore {
   };
 }
 
+const capable = () =>
+  typeof indexedDB !== 'undefined' && typeof localStorage !== 'undefined' && !!globalThis.crypto?.subtle;
+
 export function createSecureStore(): SecureStore {
-  const capable =
-    typeof indexedDB !== 'undefined' && typeof localStorage !== 'undefined' && !!globalThis.crypto?.subtle;
-  return capable ? createSealedStore() : createMemorySecureStore();
+  return capable() ? createSealedStore() : createMemorySecureStore();
+}
+
+/**
+ * Reads what the store holds and changes nothing: no key is created and nothing unreadable is
+ * dropped, so a reader running beside the store (the page's first script) cannot race it into
+ * sealing under a key that is not the stored one. What it cannot read is absent.
+ */
+export function createSecureStoreReader(): SecureStoreReader {
+  return {
+    async getItem(name) {
+      if (!capable()) return null;
+      const sealed = localStorage.getItem(PREFIX + name);
+      if (!sealed) return null;
+      try {
+        const key = await storedKey(await openDb());
+        return key ? await unseal(sealed, key) : null;
+      } catch {
+        return null;
+      }
+    },
+  };
 }

@@ -1,5 +1,7 @@
 import { defineAdapter } from '../adapter';
 import { createSecureStore } from './impl';
+
+export { createSecureStoreReader } from './impl';
 import { createMemoryKeyValueStore } from '../keyValueStore';
 
 /** Storage for secrets (access and refresh tokens): the phone's keychain or keystore. */
@@ -8,6 +10,9 @@ export interface SecureStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+/** The reading half, for code that runs beside the store's owner and must not write. */
+export type SecureStoreReader = Pick<SecureStore, 'getItem'>;
 
 export const secureStoreAdapter = defineAdapter<SecureStore>(createSecureStore);
 export const secureStore = secureStoreAdapter.facade;
