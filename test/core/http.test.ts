@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer, type IncomingMessage } from 'node:http';
+import { describe, expect, it } from 'vitest';
 import {
   RequestError,
   firstGenerationUrl,
@@ -12,6 +12,7 @@ import {
   withQuery,
 } from '../../src/core/http';
 import { AppConfig } from '../../src/core/config';
+import { serveLocally } from '../helpers/localServer';
 
 interface Seen {
   method?: string;
@@ -20,41 +21,28 @@ interface Seen {
   body: string;
 }
 
-let server: Server;
-let base = '';
 const seen: Seen[] = [];
 
 // A small server whose reply is picked by the path.
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => {
-      seen.push({ method: req.method, url: req.url, headers: req.headers, body });
-      const path = (req.url ?? '').split('?')[0];
-      const send = (status: number, text: string, type = 'application/json') => {
-        res.writeHead(status, { 'content-type': type });
-        res.end(text);
-      };
-      if (path === '/ok') return send(200, JSON.stringify({ isSuccess: true, result: { a: 1 } }));
-      if (path === '/refused')
-        return send(400, JSON.stringify({ isSuccess: false, error: 'Wrong password' }));
-      if (path === '/expired') return send(401, JSON.stringify({ message: 'Token expired' }));
-      if (path === '/broken') return send(502, '<html>Bad gateway</html>', 'text/html');
-      if (path === '/garbage') return send(200, '{"isSuccess": tru');
-      if (path === '/empty') return send(204, '');
-      if (path === '/hang') return;
-      send(404, JSON.stringify({ message: 'Not found' }));
-    });
+const server = serveLocally((req, res) => {
+  let body = '';
+  req.on('data', (chunk) => (body += chunk));
+  req.on('end', () => {
+    seen.push({ method: req.method, url: req.url, headers: req.headers, body });
+    const path = (req.url ?? '').split('?')[0];
+    const send = (status: number, text: string, type = 'application/json') => {
+      res.writeHead(status, { 'content-type': type });
+      res.end(text);
+    };
+    if (path === '/ok') return send(200, JSON.stringify({ isSuccess: true, result: { a: 1 } }));
+    if (path === '/refused') return send(400, JSON.stringify({ isSuccess: false, error: 'Wrong password' }));
+    if (path === '/expired') return send(401, JSON.stringify({ message: 'Token expired' }));
+    if (path === '/broken') return send(502, '<html>Bad gateway</html>', 'text/html');
+    if (path === '/garbage') return send(200, '{"isSuccess": tru');
+    if (path === '/empty') return send(204, '');
+    if (path === '/hang') return;
+    send(404, JSON.stringify({ message: 'Not found' }));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-
-afterAll(() => {
-  server.closeAllConnections();
-  server.close();
 });
 
 describe('query and path encoding', () => {
@@ -114,7 +102,7 @@ describe('query and path encoding', () => {
 
 describe('plain client', () => {
   it('reads the body whatever the status', async () => {
-    await expect(plainRequest({ method: 'POST', url: `${base}/refused` })).resolves.toEqual({
+    await expect(plainRequest({ method: 'POST', url: `${server.base}/refused` })).resolves.toEqual({
       status: 400,
       data: { isSuccess: false, error: 'Wrong password' },
     });
@@ -125,7 +113,7 @@ describe('plain client', () => {
     ['truncated JSON', '/garbage', 'malformed', 200],
     ['an empty body', '/empty', 'malformed', 204],
   ])('rejects %s as unreadable', async (_name, path, kind, status) => {
-    const error = await plainRequest({ method: 'GET', url: `${base}${path}` }).catch((e) => e);
+    const error = await plainRequest({ method: 'GET', url: `${server.base}${path}` }).catch((e) => e);
     expect(error).toBeInstanceOf(RequestError);
     expect(error).toMatchObject({ kind, status, retryable: false });
     expect(error.message).toBe('Response returned is not valid JSON');
@@ -134,8 +122,10 @@ describe('plain client', () => {
 
 describe('strict client', () => {
   it('passes 2xx replies and an empty body', async () => {
-    await expect(strictRequest({ method: 'GET', url: `${base}/ok` })).resolves.toMatchObject({ status: 200 });
-    await expect(strictRequest({ method: 'DELETE', url: `${base}/empty` })).resolves.toEqual({
+    await expect(strictRequest({ method: 'GET', url: `${server.base}/ok` })).resolves.toMatchObject({
+      status: 200,
+    });
+    await expect(strictRequest({ method: 'DELETE', url: `${server.base}/empty` })).resolves.toEqual({
       status: 204,
       data: undefined,
     });
@@ -158,14 +148,16 @@ describe('strict client', () => {
       { kind: 'status', status: 502, retryable: true, message: 'Hmm, an unknown error occurred' },
     ],
   ])('fails on %s', async (_name, path, expected) => {
-    await expect(strictRequest({ method: 'GET', url: `${base}${path}` })).rejects.toMatchObject(expected);
+    await expect(strictRequest({ method: 'GET', url: `${server.base}${path}` })).rejects.toMatchObject(
+      expected,
+    );
   });
 
   it('sends JSON bodies and drops empty headers', async () => {
     seen.length = 0;
     await strictRequest({
       method: 'POST',
-      url: `${base}/ok`,
+      url: `${server.base}/ok`,
       json: { refreshToken: 'r' },
       headers: { authorization: '', 'x-session-id': 'sid' },
     });
@@ -178,7 +170,9 @@ describe('strict client', () => {
 
 describe('failures without a reply', () => {
   it('times out instead of waiting for good', async () => {
-    const error = await strictRequest({ method: 'GET', url: `${base}/hang`, timeoutMs: 100 }).catch((e) => e);
+    const error = await strictRequest({ method: 'GET', url: `${server.base}/hang`, timeoutMs: 100 }).catch(
+      (e) => e,
+    );
     expect(error).toMatchObject({ kind: 'timeout', retryable: true });
   });
 
@@ -195,13 +189,15 @@ describe('failures without a reply', () => {
   it('never carries the address, its query or the headers', async () => {
     const secret = 'S3cret-Passw0rd';
     const failures = await Promise.all([
-      plainRequest({ method: 'POST', url: `${base}/broken?password=${secret}` }).catch((e) => e),
+      plainRequest({ method: 'POST', url: `${server.base}/broken?password=${secret}` }).catch((e) => e),
       strictRequest({
         method: 'POST',
-        url: `${base}/expired?password=${secret}`,
+        url: `${server.base}/expired?password=${secret}`,
         headers: { authorization: secret },
       }).catch((e) => e),
-      strictRequest({ method: 'GET', url: `${base}/hang?password=${secret}`, timeoutMs: 50 }).catch((e) => e),
+      strictRequest({ method: 'GET', url: `${server.base}/hang?password=${secret}`, timeoutMs: 50 }).catch(
+        (e) => e,
+      ),
     ]);
     for (const error of failures) {
       const everything = [
