@@ -1,11 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueStore } from './index';
 
-// On the web the package's default engine is localStorage.
+// The storage package's web default is this very localStorage under the same keys; going to it
+// directly keeps the package's unused IndexedDB engine out of the page's first script and the app.
 export function createKeyValueStore(): KeyValueStore {
   return {
-    getItem: (key) => AsyncStorage.getItem(key),
-    setItem: (key, value) => AsyncStorage.setItem(key, value),
-    removeItem: (key) => AsyncStorage.removeItem(key),
+    getItem: async (key) => localStorage.getItem(key),
+    setItem: async (key, value) => localStorage.setItem(key, value),
+    removeItem: async (key) => localStorage.removeItem(key),
   };
 }
