@@ -4,7 +4,6 @@ import { resolve } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { loadBuildSettings } from './scripts/buildSettings.mjs';
 import { precompress } from './scripts/build/precompress.mjs';
-import { fontPreload } from './scripts/build/fontPreload.mjs';
 import { separateBuild } from './scripts/build/separateBuild.mjs';
 import { inlineScript } from './scripts/build/inlineScript.mjs';
 
@@ -51,12 +50,6 @@ export default defineConfig(({ mode }) => {
 
   return mergeConfig(shared(), {
     plugins: [
-      // The icon font, whose glyphs have no fallback. The text faces wait for the first picture
-      // (see src/theme/fontFaces.web.ts), so preloading them would only slow the first screen.
-      fontPreload({
-        page: resolve(root, 'index.html'),
-        files: ['assets/fonts/icomoon.ttf'],
-      }),
       // The feed's first request goes out while the app's script still loads.
       inlineScript({
         page: resolve(root, 'index.html'),

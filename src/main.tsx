@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native-web';
 import { appEntry } from './app/appEntry';
 import { boundIdleWait } from './app/boundIdleWait';
 import { AppManifest } from './core/appManifest';
-import { declareFonts, declareTextFaces } from './theme';
+import { declareFonts, declareIconFace, declareTextFaces } from './theme';
 
 // A list's further rows must not wait on idle time a scrolling browser never finds.
 const IDLE_WAIT_LIMIT_MS = 100;
@@ -13,6 +13,7 @@ async function start() {
   // The development server also serves the widget gallery at /?gallery; production builds drop it.
   if (import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')) {
     // The gallery shows every face from the start.
+    declareIconFace();
     declareTextFaces();
     (await import('./dev')).registerGallery(AppManifest.name);
   } else {

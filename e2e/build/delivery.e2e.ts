@@ -5,7 +5,7 @@ import { useApp } from '../helpers/app';
 describe('the built client as the browser receives it', () => {
   const app = useApp();
 
-  it('comes compressed and cacheable, with its first script inline, its icon font preloaded, its text faces, its icon and its description', async () => {
+  it('comes compressed and cacheable, with its first script inline, its fonts after the first picture, its icon and its description', async () => {
     const { page, errors } = await app.open('about:blank');
     const responses: Response[] = [];
     page.on('response', (response) => responses.push(response));
@@ -35,14 +35,12 @@ describe('the built client as the browser receives it', () => {
     expect(inline).toHaveLength(1);
     expect(inline[0]).toBeLessThan(20_000);
 
-    const preloaded = await page
-      .locator('link[rel="preload"][as="font"]')
-      .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
-    // Only the icon font: the text faces wait for the first picture, then load as text needs them.
-    expect(preloaded.map((href) => href.replace(/^.*\/assets\/|-[\w-]{8}\.\w+$/g, ''))).toEqual(['icomoon']);
-    const loadedFaces = () =>
-      page.evaluate(async () => (await document.fonts.load("16px 'Metropolis-Regular'")).length);
-    await expect.poll(loadedFaces, { timeout: 10_000 }).toBeGreaterThan(0);
+    // No font is preloaded: every face waits for the first picture, then loads as the page needs it.
+    expect(await page.locator('link[rel="preload"][as="font"]').count()).toBe(0);
+    const loaded = (face: string) =>
+      page.evaluate(async (f) => (await document.fonts.load(`16px '${f}'`, '\ue900')).length, face);
+    await expect.poll(() => loaded('Metropolis-Regular'), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => loaded('icomoon'), { timeout: 10_000 }).toBeGreaterThan(0);
     expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/photos/);
     const icon = await page.request.get(
       new URL((await page.locator('link[rel="icon"]').getAttribute('href'))!, app.service.url).href,

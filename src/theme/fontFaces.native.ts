@@ -3,3 +3,5 @@
 export function declareFonts(): void {}
 
 export function declareTextFaces(): void {}
+
+export function declareIconFace(): void {}

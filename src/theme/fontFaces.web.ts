@@ -44,8 +44,14 @@ const TEXT_STYLE_ID = 'plinova-text-font-faces';
  */
 export const TEXT_FACES_WAIT_MS = 2000;
 
+/**
+ * The longest the icon font waits for the first picture: its glyphs are blank until it arrives,
+ * so on a screen without pictures it comes sooner than the text faces.
+ */
+export const ICON_FACE_WAIT_MS = 800;
+
 // Text shows at once in a fallback face; a glyph of the icon font has no fallback worth drawing (it
-// would be an empty box), so it stays blank for the moment its preloaded file takes.
+// would be an empty box), so it stays blank for the moment its file takes.
 const display = (f: Face) => (f.family === ICON_FONT_FAMILY ? 'block' : 'swap');
 
 function faceCss(list: readonly Face[]): string {
@@ -79,14 +85,20 @@ export function declareTextFaces(): void {
   addStyle(TEXT_STYLE_ID, faceCss(faces.filter((f) => !isIconFace(f))));
 }
 
+/** Declares the icon font (once). */
+export function declareIconFace(): void {
+  if (typeof document === 'undefined') return;
+  addStyle(STYLE_ID, faceCss(faces.filter(isIconFace)));
+}
+
 /**
- * Declares the packaged fonts to the page once. Nothing waits for them: text draws at once in a
- * fallback face and takes its own face when the file arrives. The icon font comes first (the page
- * preloads it, see scripts/build/fontPreload.mjs); the text faces only once the first picture is
- * on the screen, so on a slow link their files do not hold up the script and the feed's pictures.
+ * Declares the packaged fonts to the page, once the first picture is on the screen (or the waits
+ * above run out), so on a slow link their files do not hold up the script and the feed's
+ * pictures. Nothing waits for them: text draws at once in a fallback face and takes its own face
+ * when the file arrives.
  */
 export function declareFonts(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  addStyle(STYLE_ID, faceCss(faces.filter(isIconFace)));
+  if (typeof document === 'undefined') return;
+  firstPicture.whenShown(declareIconFace, ICON_FACE_WAIT_MS);
   firstPicture.whenShown(declareTextFaces, TEXT_FACES_WAIT_MS);
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TEXT_FACES_WAIT_MS, declareFonts } from '../../src/theme/fontFaces.web';
+import { ICON_FACE_WAIT_MS, TEXT_FACES_WAIT_MS, declareFonts } from '../../src/theme/fontFaces.web';
 
 type Entry = { url?: string };
 
@@ -53,21 +53,24 @@ describe('declareFonts', () => {
     ['the first picture is drawn', () => FakeObserver.paint({ url: 'http://x/media/thumbs/400_a.png' })],
     ['a pointer is pressed', () => dispatchEvent(new Event('pointerdown'))],
     ['a key is pressed', () => dispatchEvent(new Event('keydown'))],
-    ['the wait runs out', () => vi.advanceTimersByTime(TEXT_FACES_WAIT_MS)],
-  ])('declares the icon font at once and the text faces once %s', (_when, happen) => {
+  ])('declares the icon font and the text faces once %s', (_when, happen) => {
     vi.stubGlobal('PerformanceObserver', FakeObserver);
     declareFonts();
-    expect(declared()).toEqual(['icomoon']);
-    expect(FakeObserver.live[0].observed).toEqual([{ type: 'largest-contentful-paint', buffered: true }]);
+    expect(declared()).toEqual([]);
+    expect(FakeObserver.live.map((o) => o.observed)).toEqual([
+      [{ type: 'largest-contentful-paint', buffered: true }],
+      [{ type: 'largest-contentful-paint', buffered: true }],
+    ]);
     // Text drawn first (the splash) is not the picture the faces wait for.
     FakeObserver.paint({ url: '' }, {});
-    vi.advanceTimersByTime(TEXT_FACES_WAIT_MS - 1);
-    expect(textFaces()).toEqual([]);
+    vi.advanceTimersByTime(ICON_FACE_WAIT_MS - 1);
+    expect(declared()).toEqual([]);
 
     happen();
     const faces = textFaces();
     expect(faces).toContain('Metropolis-SemiBold');
-    expect(FakeObserver.live[0].disconnected).toBe(true);
+    expect(declared()).toContain('icomoon');
+    expect(FakeObserver.live.every((o) => o.disconnected)).toBe(true);
 
     // Whatever comes later declares nothing twice.
     FakeObserver.paint({ url: 'http://x/b.png' });
@@ -76,5 +79,16 @@ describe('declareFonts', () => {
     declareFonts();
     expect(textFaces()).toEqual(faces);
     expect(declared().filter((f) => f === 'icomoon')).toHaveLength(1);
+  });
+
+  it('gives up waiting for a picture sooner for the icon font than for the text faces', () => {
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    declareFonts();
+    vi.advanceTimersByTime(ICON_FACE_WAIT_MS);
+    expect(declared()).toEqual(['icomoon']);
+    vi.advanceTimersByTime(TEXT_FACES_WAIT_MS - ICON_FACE_WAIT_MS - 1);
+    expect(textFaces()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(textFaces()).toContain('Metropolis-Regular');
   });
 });

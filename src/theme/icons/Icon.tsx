@@ -1,4 +1,4 @@
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { glyphCode, iconFontFamily } from './iconSelection';
 
 export interface IconProps extends Omit<TextProps, 'style' | 'children' | 'onPress'> {
@@ -12,6 +12,11 @@ export interface IconProps extends Omit<TextProps, 'style' | 'children' | 'onPre
 }
 
 const DEFAULT_SIZE = 12;
+
+// Every glyph is one em wide. In the browser the font may arrive after the first screen is drawn;
+// a box of that width keeps the controls around a glyph from changing size when it does.
+const WEB_BOX: TextStyle | null =
+  Platform.OS === 'web' ? { width: '1em' as unknown as number, textAlign: 'center' } : null;
 
 /** Draws one glyph of the application's icon font as a single character. */
 export function Icon({ name, size = DEFAULT_SIZE, style, onPress, accessibilityLabel, ...rest }: IconProps) {
@@ -32,6 +37,7 @@ export function Icon({ name, size = DEFAULT_SIZE, style, onPress, accessibilityL
       selectable={false}
       style={[
         { fontFamily: iconFontFamily, fontSize: size, fontWeight: 'normal', fontStyle: 'normal' },
+        WEB_BOX,
         style,
       ]}
     >
