@@ -13,10 +13,11 @@ export interface IconProps extends Omit<TextProps, 'style' | 'children' | 'onPre
 
 const DEFAULT_SIZE = 12;
 
-// Every glyph is one em wide. In the browser the font may arrive after the first screen is drawn;
-// a box of that width keeps the controls around a glyph from changing size when it does.
+// A glyph is at least one em wide (most are exactly that). In the browser the font may arrive
+// after the first screen is drawn; a box of that width keeps the controls around a glyph from
+// changing size when it does.
 const WEB_BOX: TextStyle | null =
-  Platform.OS === 'web' ? { width: '1em' as unknown as number, textAlign: 'center' } : null;
+  Platform.OS === 'web' ? { minWidth: '1em' as unknown as number, textAlign: 'center' } : null;
 
 /** Draws one glyph of the application's icon font as a single character. */
 export function Icon({ name, size = DEFAULT_SIZE, style, onPress, accessibilityLabel, ...rest }: IconProps) {
