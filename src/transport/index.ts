@@ -14,4 +14,3 @@ export { toQueryString, withQuery, pathSegment } from './query';
 export type { QueryRecord, QueryValue } from './query';
 export { readableMessage, READABLE_MESSAGE_LENGTH } from './readableMessage';
 export { sendAhead, AHEAD_KEEP_MS } from './aheadReplies';
-export type { AheadRequest } from './aheadReplies';

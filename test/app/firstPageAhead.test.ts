@@ -3,7 +3,7 @@ import type { Persistor } from 'redux-persist';
 import { configureStore } from '../../src/app/store';
 import { firstPageAhead } from '../../src/app/boot/firstPageAhead';
 import { FIRST_TIME_KEY } from '../../src/app/root/firstRun';
-import { secondGenerationGetAhead } from '../../src/core/http';
+import { secondGenerationGetAhead } from '../../src/core/http/ahead';
 import { getAlbumsAhead } from '../../src/feeds/albumListActions';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../src/platform/keyValueStore';
 import { createMemorySecureStore, secureStoreAdapter } from '../../src/platform/secureStore';

@@ -29,4 +29,3 @@ export {
   secondGenerationUrl,
 } from './generations';
 export type { Credentials, FirstGenerationReply, SessionHeaderRule } from './generations';
-export { secondGenerationGetAhead } from './ahead';
