@@ -1,5 +1,6 @@
 // The one-way layers of src/, as lint rules. An import may point down the list or across one
-// layer, never up; src/legacy/ is a sealed sibling that sees only platform/ and transport/.
+// layer, never up; src/legacy/ is a sealed sibling that sees only shared/, platform/ and
+// transport/. shared/ holds the pure code both clients use, so it sees neither client.
 const FEATURES = [
   'accounts',
   'albums',
@@ -64,12 +65,28 @@ export const LAYERS = [
   {
     name: 'platform',
     dirs: ['platform'],
-    forbid: ['app', 'dev', ...FEATURES, 'widgets', 'core', 'theme', 'legacy', 'transport', 'images'],
+    forbid: [
+      'app',
+      'dev',
+      ...FEATURES,
+      'widgets',
+      'core',
+      'theme',
+      'legacy',
+      'shared',
+      'transport',
+      'images',
+    ],
   },
   {
     name: 'transport',
     dirs: ['transport'],
-    forbid: ['app', 'dev', ...FEATURES, 'widgets', 'core', 'theme', 'legacy', 'platform', 'images'],
+    forbid: ['app', 'dev', ...FEATURES, 'widgets', 'core', 'theme', 'legacy', 'shared', 'platform', 'images'],
+  },
+  {
+    name: 'shared',
+    dirs: ['shared'],
+    forbid: ['app', 'dev', ...FEATURES, 'widgets', 'core', 'theme', 'legacy', 'images'],
   },
   { name: 'legacy', dirs: ['legacy'], forbid: ['app', 'dev', ...FEATURES, 'widgets', 'core', 'theme'] },
 ];

@@ -1,3 +1,4 @@
+import { decodePart, parseFilterQuery, queryPairs, type FeedFilters } from '../shared/filterQuery';
 import type { SecretAlbumAccess } from '../albums/actions/privateAlbums';
 
 /**
@@ -9,8 +10,8 @@ import type { SecretAlbumAccess } from '../albums/actions/privateAlbums';
  * password holding "/", "&", "=", "#" or "%" reaches the service as typed.
  */
 
-/** A parsed filter: query keys with text values; a key written without "=" has the empty text. */
-export type FeedFilters = Record<string, string>;
+export { decodePart, parseFilterQuery };
+export type { FeedFilters };
 
 /** The scene filters of the browser tabs. */
 export const scenePresets = {
@@ -19,37 +20,7 @@ export const scenePresets = {
   videoFilter: '?itemPerPage=6&mediaFilter=2&pageNumber=1',
 } as const;
 
-/** Decodes one query or path part; a malformed escape is kept as written. */
-export function decodePart(part: string): string {
-  try {
-    return decodeURIComponent(part);
-  } catch {
-    return part;
-  }
-}
-
 const encodePart = (part: string | number): string => encodeURIComponent(String(part));
-
-function pairsOf(text: string): Array<[string, string, string]> {
-  const body = text.startsWith('?') ? text.slice(1) : text;
-  const pairs: Array<[string, string, string]> = [];
-  for (const pair of body.split('&')) {
-    if (!pair) continue;
-    const at = pair.indexOf('=');
-    const rawKey = at < 0 ? pair : pair.slice(0, at);
-    const rawValue = at < 0 ? '' : pair.slice(at + 1);
-    if (!rawKey) continue;
-    pairs.push([decodePart(rawKey), decodePart(rawValue), rawValue]);
-  }
-  return pairs;
-}
-
-/** Parses a filter text; anything that is not a non-empty text gives the empty filter. */
-export function parseFilterQuery(text: unknown): FeedFilters {
-  if (typeof text !== 'string' || !text) return {};
-  // fromEntries defines own properties, so a key such as "__proto__" stays a plain key.
-  return Object.fromEntries(pairsOf(text).map(([key, value]) => [key, value]));
-}
 
 /** The scene filter and the active query in one record, the active query's keys winning. */
 export function mergeFilters(sceneFilter: unknown, activeQuery: unknown): FeedFilters {
@@ -65,7 +36,7 @@ const has = (filters: FeedFilters, key: string): boolean =>
  */
 export function filterValueSegments(activeQuery: unknown): string[] {
   if (typeof activeQuery !== 'string') return [];
-  const first = pairsOf(activeQuery)[0];
+  const first = queryPairs(activeQuery)[0];
   if (!first || !first[2]) return [];
   return first[2].split('/').map(decodePart);
 }

@@ -18,7 +18,7 @@ import {
   trimLongString,
 } from '../../src/core/helpers';
 import { parseJwt } from '../../src/accounts/session/tokenClaims';
-import { prepareUrl } from '../../src/feeds/card/hyperLink';
+import { prepareUrl } from '../../src/shared/text';
 import { getPer } from '../../src/feeds/feedView/useUploadNotice';
 import { getDummyObjectId } from '../../src/media/selection/dummyObjectId';
 import { decodeBase64, encodeBase64, utf8Decode, utf8Encode } from '../../src/platform/base64';

@@ -29,6 +29,13 @@ describe('the layer lint', () => {
       'src/accounts/AccountContainer.tsx',
       '../people/socialActions',
     ],
+    ['the shared layer reaching the current client', 'src/shared/text.ts', '../core/config'],
+    ['the shared layer reaching a feature', 'src/shared/gallery/paging.ts', '../../feeds/relativeTime'],
+    ['the shared layer reaching the theme', 'src/shared/text.ts', '../theme/colors'],
+    ['the shared layer reaching legacy', 'src/shared/gallery/paging.ts', '../../legacy/core/LegacyRoot'],
+    ['the shared layer reaching axios', 'src/shared/firstGeneration.ts', 'axios'],
+    ['the transport reaching the shared layer', 'src/transport/query.ts', '../shared/text'],
+    ['the platform reaching the shared layer', 'src/platform/adapter.ts', '../shared/text'],
     ['the accounts reaching the app', 'src/accounts/userActions/index.ts', '../../app/store'],
     ['the accounts reaching the editor', 'src/accounts/signIn/SignInForm.tsx', '../../editor/customPresets'],
     ['the media intake reaching the editor', 'src/media/ImportAlbumScreen.tsx', '../editor/editorHelpers'],
@@ -55,6 +62,11 @@ describe('the layer lint', () => {
     ['legacy reaching its own folders', 'src/legacy/core/deep/Screen.tsx', '../../main'],
     ['legacy reaching the platform and the transport', 'src/legacy/core/LegacyRoot.tsx', '../../transport'],
     ['the transport using axios', 'src/transport/client.ts', 'axios'],
+    ['legacy reaching the shared layer', 'src/legacy/core/LegacyRoot.tsx', '../../shared/text'],
+    ['core reaching the shared layer', 'src/core/helpers/names.ts', '../../shared/text'],
+    ['a feature reaching the shared layer', 'src/feeds/card/useCardMenu.ts', '../../shared/text'],
+    ['the shared layer reaching the platform', 'src/shared/gallery/paging.ts', '../../platform/cameraRoll'],
+    ['the shared layer reaching the transport', 'src/shared/firstGeneration.ts', '../transport'],
   ])('lets %s through', async (_case, file, specifier) => {
     expect(await layerErrors(file, specifier)).toEqual([]);
   });

@@ -1,5 +1,6 @@
 // Preparing a post's media: pictures shrunk to the album's resolution, large videos transcoded,
 // one upload entry per item, and every new or changed item handed to the upload in order.
+import { fileNameOf, trackingKey } from '../../shared/tags';
 import type { NewAlbumState } from '../../albums/types';
 import { isStoredFile, type MediaUploadEntry, type UploadImage } from '../../media/upload/mediaFileRequest';
 import { isRecord } from '../../core/isRecord';
@@ -46,15 +47,7 @@ export function needsResize(item: ComposeItem, imageQuality: number): boolean {
   );
 }
 
-export const fileNameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
-
-/** The tracking key: a time-based number followed by the file name with "#", " ", ":" and ";" as "_". */
-export function trackingKey(uri: string, now: number, random: number): string {
-  const stamp = Math.floor(now + 1000 * random);
-  return `${stamp}${fileNameOf(uri)
-    .trim()
-    .replace(/[# :;]/g, '_')}`;
-}
+export { fileNameOf, trackingKey };
 
 /** The progress title: the share of preparation steps done, as "n %". */
 export function progressTitle(currentProgress: number, videoProgress: number, mediaCount: number): string {

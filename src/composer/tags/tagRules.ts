@@ -1,5 +1,6 @@
 // The tag arithmetic of one media item: typed text, the two chip forms, picks, batches,
 // removals and the 20-tag limit. Plain functions over plain records; the picker calls them.
+import { splitTagEntry, toTagLabel } from '../../shared/tags';
 import { TAG_LIMIT, type RecentTagBatch, type TagChip, type TagOption, type TagRemoval } from './tagTypes';
 
 /** The row shown while a search is running; it can never be picked. */
@@ -33,8 +34,7 @@ export const chipLabel = (chip: TagChip): string => (typeof chip === 'string' ? 
 /** The tag as it goes to the service: a plain name is its own value. */
 export const chipValue = (chip: TagChip): string => (typeof chip === 'string' ? chip : chip.value);
 
-/** Characters a shown tag never holds become "_"; the value keeps them. */
-export const toTagLabel = (text: string): string => text.replace(/[# :;]/g, '_');
+export { toTagLabel };
 
 const option = (label: string, value: string): TagOption => ({ label, value, status: 'add' });
 
@@ -68,9 +68,8 @@ export function pickRow(current: TagSelection, row: TagRow): PickResult {
 
   if (row.label.includes(',')) {
     const next = [...selected];
-    for (const part of row.label.split(',')) {
-      const text = toTagLabel(part.trim());
-      if (text === '' || stands(next, text)) continue;
+    for (const text of splitTagEntry(row.label)) {
+      if (stands(next, text)) continue;
       if (next.length >= TAG_LIMIT) break;
       next.push(option(text, text));
     }

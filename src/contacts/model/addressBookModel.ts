@@ -1,4 +1,4 @@
-import { memoizeOne } from '../../core/helpers/memoizeOne';
+import { memoizeOne } from '../../shared/memoizeOne';
 import type { ContactEntry, ContactsState } from '../../core/slices/contactsReducer';
 
 // The address book's rules, apart from any screen so that both clients draw the same book: list

@@ -1,5 +1,6 @@
 // What the comment and reply rows show: the text without markup, folded past 100 code units, and
 // the net reaction count. Comment text is outside input: it is only ever drawn as plain text.
+import { stripMarkup } from '../../shared/text';
 
 /** Texts this long (UTF-16 code units, after markup is removed) or longer start folded. */
 export const FOLD_LENGTH = 100;
@@ -7,7 +8,7 @@ export const FOLD_LENGTH = 100;
 /** The text with every run from "<" to the next ">" removed (across line breaks too), trimmed. */
 export function commentDisplayText(text: unknown): string {
   if (typeof text !== 'string') return '';
-  return text.replace(/<[^>]*>/g, '').trim();
+  return stripMarkup(text).trim();
 }
 
 /** Whether a display text is long enough to fold. */

@@ -20,5 +20,5 @@ export { isValidEmail, isValidPassword } from './validation';
 export { toHHMMSS, debounce } from './misc';
 export { isIOS, isAndroid, hasNotch } from './platform';
 export { IOSStatus } from './IOSStatus';
-export { memoizeOne } from './memoizeOne';
+export { memoizeOne } from '../../shared/memoizeOne';
 export { isTransientAddress } from './localAddress';

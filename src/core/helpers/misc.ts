@@ -1,14 +1,5 @@
 // Shared by several areas: a duration format (media intake, editor) and a debounce.
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** MM:SS below an hour, HH:MM:SS from an hour on; the fraction of a second is dropped. */
-export function toHHMMSS(seconds: number): string {
-  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
-  const hours = Math.floor(whole / 3600);
-  const minutes = Math.floor((whole % 3600) / 60);
-  const rest = whole % 60;
-  return hours > 0 ? `${two(hours)}:${two(minutes)}:${two(rest)}` : `${two(minutes)}:${two(rest)}`;
-}
+export { toHHMMSS } from '../../shared/duration';
 
 /** Runs `fn` with the latest arguments once calls have paused for `wait` ms. */
 export function debounce<A extends unknown[]>(fn: (...args: A) => void, wait: number): (...args: A) => void {

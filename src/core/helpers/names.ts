@@ -1,3 +1,5 @@
+import { trimLongString } from '../../shared/text';
+
 /** The user fields the name helpers read. */
 export interface NamedUser {
   alias_name?: string | null;
@@ -20,11 +22,7 @@ export function getUserNameWithoutGuest(user: NamedUser | null | undefined): str
   return name === 'Guest' ? '' : name;
 }
 
-/** Cuts a text longer than `limit` UTF-16 units to `limit` units followed by "...". */
-export function trimLongString<T extends string | null | undefined>(text: T, limit = 15): T | string {
-  if (!text || text.length <= limit) return text;
-  return `${text.slice(0, limit)}...`;
-}
+export { trimLongString };
 
 export function getTrimmedUserName(user: NamedUser | null | undefined): string {
   return trimLongString(getUserName(user), 15);

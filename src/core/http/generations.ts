@@ -1,7 +1,11 @@
 import { AppConfig } from '../config';
-import { readableMessage } from '../../transport';
-import { isRecord } from '../isRecord';
 import { withQuery, type QueryRecord } from '../../transport';
+import {
+  firstGenerationAddress,
+  firstGenerationError,
+  isFirstGenerationSuccess,
+} from '../../shared/firstGeneration';
+import type { V1Response } from '../../shared/firstGeneration';
 
 /** What a request needs of the user record to speak for the session. */
 export interface Credentials {
@@ -19,7 +23,7 @@ export function authorizationHeader(token: string | undefined): Record<string, s
  * shared key and, when given, the session id, every value percent-encoded.
  */
 export function firstGenerationUrl(endpoint: string, fields: QueryRecord, credentials?: Credentials): string {
-  return withQuery(endpoint, {
+  return firstGenerationAddress(endpoint, {
     ...fields,
     auth: AppConfig.API_AUTH,
     ...(credentials ? { session_id: credentials.session_id } : {}),
@@ -44,21 +48,6 @@ export function secondGenerationHeaders(
   return headers;
 }
 
+export { isFirstGenerationSuccess, firstGenerationError };
 /** The body of a first-generation reply; every field is outside input. */
-export interface FirstGenerationReply<R = unknown> {
-  isSuccess?: unknown;
-  result?: R;
-  totalRecord?: unknown;
-  error?: unknown;
-  error_code?: unknown;
-}
-
-/** A first-generation reply that reports success: `isSuccess` is exactly true. */
-export function isFirstGenerationSuccess(body: unknown): body is FirstGenerationReply & { isSuccess: true } {
-  return isRecord(body) && body.isSuccess === true;
-}
-
-/** The reply's own text for the user, when it holds one. */
-export function firstGenerationError(body: FirstGenerationReply): string | undefined {
-  return typeof body.error === 'string' && body.error ? readableMessage(body.error) : undefined;
-}
+export type FirstGenerationReply<R = unknown> = V1Response<R>;

@@ -6,7 +6,7 @@ import { router } from '../../core/router/router';
 import { linking } from '../../platform/linking';
 import { alertMessages } from '../../widgets/alertMessages';
 import { useStableCallback } from '../../widgets/useStableCallback';
-import { prepareUrl } from './hyperLink';
+import { prepareUrl } from '../../shared/text';
 import { albumIdOf, bookmarkTarget, editSelectionOf, isAlbumEntry } from './cardEdit';
 import { useCardSharing } from './useCardSharing';
 import { ownerBlockedBy, userMenu, type CardMenu, type CardMenuActions } from './userMenu';

@@ -31,7 +31,13 @@ import {
   type LibraryEntry,
   type LibraryQuery,
 } from '../../platform/cameraRoll';
-import { appendImages, initialGridPages, listingFailed, tileSide, type GridPages } from './gridPaging';
+import {
+  appendImages,
+  initialGridPages,
+  listingFailed,
+  tileSide,
+  type GridPages,
+} from '../../shared/gallery/paging';
 import { toggleSelection, type PickedAsset, type PickedItem } from './pickedAsset';
 
 const EXTRA_FIELDS = ['filename', 'fileSize', 'location'] as const;

@@ -6,7 +6,7 @@ import {
   initialGridPages,
   listingFailed,
   tileSide,
-} from '../../../src/media/selection/gridPaging';
+} from '../../../src/shared/gallery/paging';
 import {
   addMediaHandler,
   mediaKindOf,

@@ -1,0 +1,60 @@
+/** One asset as the media library lists it. */
+export interface LibraryImage {
+  uri: string;
+  width?: number;
+  height?: number;
+  /** Seconds; absent or 0 for a photo. */
+  playableDuration?: number | null;
+  filename?: string | null;
+  fileSize?: number | null;
+}
+
+/** A picked item: a library entry, or an item chosen outside the grid (picker, editor). */
+export interface PickedItem {
+  type?: string;
+  image: LibraryImage & Record<string, unknown>;
+  location?: unknown;
+}
+
+/** One entry of a grid's selection, identified by its `uri`. */
+export interface PickedAsset {
+  height?: number;
+  uri: string;
+  width?: number;
+  type?: string;
+  playableDuration?: number | null;
+  name?: string | null;
+  fileSize?: number | null;
+  exif: unknown;
+  // The screen adds its own fields (size, isEdited, the edit's fields ...).
+  [field: string]: unknown;
+}
+
+export function toPickedAsset(item: PickedItem): PickedAsset {
+  const { image } = item;
+  return {
+    height: image.height,
+    uri: image.uri,
+    width: image.width,
+    type: item.type,
+    playableDuration: image.playableDuration,
+    name: image.filename,
+    fileSize: image.fileSize,
+    exif: 'location' in item ? (item.location ?? null) : null,
+  };
+}
+
+/**
+ * A tap (or a pick from outside the grid): a selected `uri` leaves, anything else joins unless the
+ * selection is full. Null when nothing changes.
+ */
+export function toggleSelection(
+  selection: readonly PickedAsset[],
+  item: PickedItem,
+  maximum: number,
+): PickedAsset[] | null {
+  const uri = item.image.uri;
+  if (selection.some((entry) => entry.uri === uri)) return selection.filter((entry) => entry.uri !== uri);
+  if (selection.length >= maximum) return null;
+  return [...selection, toPickedAsset(item)];
+}
