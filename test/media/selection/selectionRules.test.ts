@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { exifAdapter, createMemoryExifReader } from '../../../src/platform/exif';
 import { applyGridChange } from '../../../src/media/selection/gridChange';
-import {
-  appendImages,
-  initialGridPages,
-  listingFailed,
-  tileSide,
-} from '../../../src/shared/gallery/paging';
+import { appendImages, initialGridPages, listingFailed, tileSide } from '../../../src/shared/gallery/paging';
 import {
   addMediaHandler,
   mediaKindOf,
