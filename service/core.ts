@@ -1,6 +1,7 @@
 import type { Auth, TokenStore } from './auth/index.ts';
 import type { Db } from './data/db.ts';
 import type { Faults } from './faults.ts';
+import type { IdempotentReplies } from './idempotency.ts';
 import type { RequestLog } from './requestLog.ts';
 import type { Fixtures } from './seed/fixtures.ts';
 import type { ServiceSettings } from './settings.ts';
@@ -16,6 +17,8 @@ export interface ServiceCore {
   readonly storage: ObjectStorage;
   readonly sockets: SocketHub;
   readonly faults: Faults;
+  /** the first replies of requests that carried an idempotency key */
+  readonly replies: IdempotentReplies;
   readonly log: RequestLog;
   /** ids and sessions of the seed records; rebuilt by every reset */
   readonly fixtures: Fixtures;

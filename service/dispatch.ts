@@ -3,11 +3,13 @@ import { sameSecret } from './auth/index.ts';
 import { CONTROL_PREFIX, CONTROL_SECRET_HEADER } from './control.ts';
 import type { ServiceCore } from './core.ts';
 import { Faults } from './faults.ts';
+import { IDEMPOTENCY_HEADER, IdempotentReplies } from './idempotency.ts';
 import { badAddressPage, clientPathOf } from './http/clientPages.ts';
 import { compressReply } from './http/compress.ts';
 import { HttpContext } from './http/context.ts';
 import { applyCors } from './http/cors.ts';
 import { Fail, empty, json, text, writeReply, type Reply } from './http/reply.ts';
+import { splitPath } from './http/path.ts';
 import { API_PREFIX, V2_PREFIX } from './http/routes.ts';
 import type { Router } from './http/router.ts';
 import { serveStatic } from './http/static.ts';
@@ -109,6 +111,7 @@ async function route(
   // The log says what the client got: a reply whose connection closed before it went out whole
   // was never delivered.
   const finish = (reply: Reply) => {
+    if (ctx.closeAfterReply && !res.headersSent) res.setHeader('connection', 'close');
     const sent = writeReply(res, reply, method === 'HEAD');
     const entry = logRequest(sent ? reply.status : 0, sent ? 'answered' : 'dropped');
     if (entry && sent && !res.writableFinished) {
@@ -153,7 +156,10 @@ async function route(
     const match = options.router.match(method, path);
     if (match.kind === 'found') {
       ctx.params = match.params;
-      const reply = await match.handler(ctx);
+      const scope = idempotencyScope(core, ctx);
+      const reply = scope
+        ? await core.replies.run(scope, async () => match.handler(ctx))
+        : await match.handler(ctx);
       if (truncate) {
         writeHalf(res, reply);
         logRequest(0, 'dropped');
@@ -185,6 +191,24 @@ async function route(
     );
     finish(failure(path, 500, 'Internal error'));
   }
+}
+
+/** Methods that change something; a repeated key of a read means nothing. */
+const CHANGES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/**
+ * Where a request's idempotency key is remembered: its caller (the session its access token or,
+ * in the first generation, its `session_id` proves), its method and its path. A request without a
+ * key, or from nobody, runs as it is.
+ */
+function idempotencyScope(core: ServiceCore, ctx: HttpContext): string | undefined {
+  if (!CHANGES.has(ctx.method)) return undefined;
+  const key = IdempotentReplies.keyOf(ctx.header(IDEMPOTENCY_HEADER));
+  if (!key) return undefined;
+  const check = core.auth.verifyAccess(ctx.header('authorization'));
+  const session = check.ok ? check.session : core.auth.session(ctx.query.session_id);
+  if (!session) return undefined;
+  return JSON.stringify([session.id, ctx.method, '/' + splitPath(ctx.path).join('/'), key]);
 }
 
 /** The reply's status, headers and full length, then half its body and a closed connection. */

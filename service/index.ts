@@ -7,6 +7,7 @@ import { controlRoutes } from './control.ts';
 import { Db } from './data/db.ts';
 import { dispatch } from './dispatch.ts';
 import { Faults } from './faults.ts';
+import { IdempotentReplies } from './idempotency.ts';
 import { buildRouter, type RouteModule } from './http/routes.ts';
 import { RequestLog } from './requestLog.ts';
 import { routeModules } from './routes/index.ts';
@@ -102,6 +103,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   const storage = new ObjectStorage(settings.storageSecret, origin, settings.uploadUrlTtlMs);
   const sockets = new SocketHub(server, auth);
   const faults = new Faults();
+  const replies = new IdempotentReplies();
   const log = new RequestLog();
   const fixtures = {} as Fixtures;
   const shouldSeed = options.seed !== false;
@@ -111,6 +113,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     storage.clear();
     auth.clear();
     faults.clear();
+    replies.clear();
     log.clear();
     for (const key of Object.keys(fixtures)) delete (fixtures as unknown as Record<string, unknown>)[key];
     if (shouldSeed) seedData({ db, storage, auth, fixtures });
@@ -126,6 +129,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     storage,
     sockets,
     faults,
+    replies,
     log,
     fixtures,
     origin,

@@ -28,6 +28,8 @@ export interface ServiceSettings {
   accessTokenTtlMs: number;
   refreshTokenTtlMs: number;
   uploadUrlTtlMs: number;
+  /** how long a request body may stall before the request is answered 408 */
+  bodyTimeoutMs: number;
 }
 
 const HOUR = 3_600_000;
@@ -71,6 +73,7 @@ export function loadSettings(
       positiveInt('REFRESH_TOKEN_TTL_MS', read('REFRESH_TOKEN_TTL_MS'), 30 * 24 * HOUR),
     uploadUrlTtlMs:
       overrides.uploadUrlTtlMs ?? positiveInt('UPLOAD_URL_TTL_MS', read('UPLOAD_URL_TTL_MS'), HOUR),
+    bodyTimeoutMs: overrides.bodyTimeoutMs ?? positiveInt('BODY_TIMEOUT_MS', read('BODY_TIMEOUT_MS'), 30_000),
   };
   // An accidental console.log of the settings shows no key.
   Object.defineProperty(settings, inspect.custom, {

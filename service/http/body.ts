@@ -36,9 +36,25 @@ function discard(req: IncomingMessage): void {
   req.resume();
 }
 
-export function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> {
+/** The status of a body that stopped arriving before its declared end. */
+export const BODY_TIMEOUT_STATUS = 408;
+
+/**
+ * Reads the body up to `limit` bytes. A body that sends nothing for `idleMs` (a declared length
+ * the client never fills) is refused with 408 instead of holding the connection open.
+ */
+export function readBytes(req: IncomingMessage, limit: number, idleMs = 30_000): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    const stall = () => {
+      clearTimeout(idle);
+      idle = setTimeout(() => {
+        req.removeAllListeners('data');
+        reject(new Fail('The request body stopped before its end', { status: BODY_TIMEOUT_STATUS }));
+      }, idleMs);
+    };
     const tooLarge = () => {
+      clearTimeout(idle);
       reject(new Fail('Request body is too large', { status: 413 }));
       discard(req);
     };
@@ -49,7 +65,9 @@ export function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> 
     }
     const chunks: Buffer[] = [];
     let size = 0;
+    stall();
     req.on('data', (chunk: Buffer) => {
+      stall();
       size += chunk.length;
       if (size > limit) {
         chunks.length = 0;
@@ -58,8 +76,15 @@ export function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> 
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', () => {
+      clearTimeout(idle);
+      resolve(Buffer.concat(chunks));
+    });
+    req.on('error', (error) => {
+      clearTimeout(idle);
+      reject(error);
+    });
+    req.on('close', () => clearTimeout(idle));
   });
 }
 

@@ -1,7 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import type { ServiceCore } from '../core.ts';
 import { setOwn } from './ownKeys.ts';
+import { Fail } from './reply.ts';
 import {
+  BODY_TIMEOUT_STATUS,
   FIELDS_LIMIT,
   bodyFields,
   isFieldsType,
@@ -42,6 +44,8 @@ export class HttpContext implements RequestContext {
   readonly searchParams: URLSearchParams;
   params: Record<string, string> = {};
   parsedBody: ParsedBody | undefined;
+  /** the reply is the last on its connection */
+  closeAfterReply = false;
   private raw: Promise<Buffer> | undefined;
 
   constructor(
@@ -63,7 +67,11 @@ export class HttpContext implements RequestContext {
   }
 
   bytes(limit: number): Promise<Buffer> {
-    this.raw ??= readBytes(this.req, limit);
+    this.raw ??= readBytes(this.req, limit, this.core.settings.bodyTimeoutMs).catch((error: unknown) => {
+      // The rest of a stalled body never comes: the connection closes after the refusal.
+      if (error instanceof Fail && error.status === BODY_TIMEOUT_STATUS) this.closeAfterReply = true;
+      throw error;
+    });
     return this.raw;
   }
 

@@ -7,7 +7,7 @@ import { Fail } from '../http/reply.ts';
 import { defineRoutes } from '../http/routes.ts';
 import type { V2Context } from '../http/v2.ts';
 import type { ObjectStorage, StoredObject } from '../storage/objectStorage.ts';
-import { MISSING_ALBUM, MISSING_MEDIA } from './albumAccess.ts';
+import { MISSING_ALBUM, MISSING_MEDIA, canSee } from './albumAccess.ts';
 
 // The media files of an album: a media-file request makes (or changes) the record and answers a
 // signed storage address; the record shows in its album once the file has arrived there. Owners
@@ -208,7 +208,8 @@ export const mediaFileRoutes = defineRoutes('mediaFiles', (r) => {
     if (!fields) throw new Fail('mediaFile is missing', { status: 400 });
     const albumId = typeof fields.albumId === 'string' ? fields.albumId : '';
     const album = isId(albumId) ? db.albums.get(albumId) : undefined;
-    if (!album) throw new Fail(MISSING_ALBUM, { status: 400 });
+    // Visibility first: an album the caller may not see answers as an unknown one.
+    if (!album || !canSee(db, album, me._id)) throw new Fail(MISSING_ALBUM, { status: 400 });
     if (!mayAddTo(album, me._id)) throw new Fail('You cannot add media to this collection', { status: 403 });
     const mediaType: 1 | 2 = fields.mediaType === 2 ? 2 : 1;
     const contentType = contentTypeOf(fields, mediaType);

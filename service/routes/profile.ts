@@ -1,5 +1,6 @@
 import type { ServiceCore } from '../core.ts';
 import { foldPrivacy } from './albumPrivacy.ts';
+import { canSee } from './albumAccess.ts';
 import { newId } from '../data/ids.ts';
 import { presentAlbum, userSummary } from '../data/present.ts';
 import type { AlbumRecord, UserRecord, Visibility } from '../data/records.ts';
@@ -334,7 +335,8 @@ export const profileRoutes = defineRoutes('profile', (r) => {
   r.v2.patch('albums/:id', (c) => {
     const user = signedInUser(c);
     const album = c.core.db.albums.get(c.params.id);
-    if (!album) throw new Fail('Album not found', { status: 404 });
+    // An album the caller may not see answers as one that does not exist, so ids cannot be probed.
+    if (!album || !canSee(c.core.db, album, user._id)) throw new Fail('Album not found', { status: 404 });
     if (album.userId !== user._id) throw new Fail('Only the owner may change this album', { status: 403 });
     const data = isRecord(c.input.patchedData) ? c.input.patchedData : undefined;
     if (!data) throw new Fail('patchedData is missing');

@@ -6,13 +6,24 @@ import type { Auth } from '../auth/index.ts';
 export type ServerEvent = 'live' | 'notify' | 'chat';
 export const SERVER_EVENTS: readonly ServerEvent[] = ['live', 'notify', 'chat'];
 
+/**
+ * Events that carry what only the user may read (private messages, notifications): they go to
+ * sockets whose handshake proved the session with its access token, never to one that only named it.
+ */
+const PRIVATE_EVENTS: ReadonlySet<ServerEvent> = new Set(['chat', 'notify']);
+
 const room = (sessionId: string) => `session:${sessionId}`;
+const privateRoom = (sessionId: string) => `private:${sessionId}`;
 
 /**
  * The Socket.IO side. A connection names its session in the query (`?session=<id>`); the root
  * connection of the current client also announces it with "session_id". Only sessions the service
  * knows are joined, so an ended or made-up id receives nothing; signed-out clients connect with an
  * empty one and simply stay unjoined.
+ *
+ * A session id alone joins the session's "live" events, as the first generation's protocol allows.
+ * The private events ("chat", "notify") need the session's access token in the handshake's `auth`
+ * (`{ token }`): a valid one joins its own session whatever id the connection names.
  */
 export class SocketHub {
   readonly io: Server;
@@ -24,14 +35,21 @@ export class SocketHub {
   ) {
     this.io = new Server(server, { cors: { origin: '*' }, serveClient: false });
     this.io.on('connection', (socket) => {
-      this.join(socket, socket.handshake.query.session);
+      const proven = this.provenSession(socket.handshake.auth);
+      if (proven) {
+        socket.data.provenSessionId = proven;
+        this.join(socket, proven);
+      } else {
+        this.join(socket, socket.handshake.query.session);
+      }
       socket.on('session_id', (id: unknown) => this.join(socket, id));
     });
   }
 
   emitToSession(sessionId: string, event: ServerEvent, payload: unknown): number {
-    const reached = this.count(sessionId);
-    this.io.to(room(sessionId)).emit(event, payload);
+    const target = PRIVATE_EVENTS.has(event) ? privateRoom(sessionId) : room(sessionId);
+    const reached = this.io.sockets.adapter.rooms.get(target)?.size ?? 0;
+    this.io.to(target).emit(event, payload);
     return reached;
   }
 
@@ -44,10 +62,14 @@ export class SocketHub {
     this.io.emit(event, payload);
   }
 
-  /** Sockets joined to the session, or all connected sockets without an argument. */
-  count(sessionId?: string): number {
+  /**
+   * Sockets joined to the session, or all connected sockets without an argument; with
+   * `{ proven: true }` only those that may hear its private events.
+   */
+  count(sessionId?: string, options: { proven?: boolean } = {}): number {
     if (sessionId === undefined) return this.io.sockets.sockets.size;
-    return this.io.sockets.adapter.rooms.get(room(sessionId))?.size ?? 0;
+    const target = options.proven ? privateRoom(sessionId) : room(sessionId);
+    return this.io.sockets.adapter.rooms.get(target)?.size ?? 0;
   }
 
   /** Resolves once at least `atLeast` sockets have joined the session. */
@@ -82,12 +104,23 @@ export class SocketHub {
     return new Promise((resolve) => this.io.close(() => resolve()));
   }
 
+  /** The session a handshake's access token proves, when it proves one. */
+  private provenSession(handshakeAuth: unknown): string | undefined {
+    const token = (handshakeAuth as { token?: unknown } | null | undefined)?.token;
+    if (typeof token !== 'string' || !token) return undefined;
+    const check = this.auth.verifyAccess(token);
+    return check.ok ? check.session.id : undefined;
+  }
+
   private join(socket: Socket, id: unknown): void {
     if (typeof id !== 'string' || !this.auth.session(id)) return;
+    const proven = socket.data.provenSessionId as string | undefined;
+    // A socket its token tied to one session stays there: naming another gains it nothing.
+    if (proven && proven !== id) return;
     const previous = socket.data.sessionId as string | undefined;
     if (previous && previous !== id) void socket.leave(room(previous));
     socket.data.sessionId = id;
-    void socket.join(room(id));
+    void socket.join(proven ? [room(id), privateRoom(id)] : room(id));
     for (const waiter of [...this.waiters]) waiter();
   }
 }

@@ -274,7 +274,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
 
   /** The root connection, one at a time: a new one closes the one it replaces. */
   private openSocket(sessionId: string) {
-    this.socket.open(sessionId);
+    this.socket.open(sessionId, () => this.props.user.token);
   }
 
   private subscribeLive() {

@@ -15,6 +15,7 @@ import {
 } from '../core/actionTypes';
 import { RequestError, isRequestError, type HttpMethod } from '../core/http';
 import {
+  RetryIds,
   chatPaths,
   messageOf,
   replayable,
@@ -45,10 +46,10 @@ async function call(
   user: FeedUser,
   method: HttpMethod,
   path: string,
-  options: { query?: Record<string, string | number | undefined>; json?: unknown } = {},
+  options: { query?: Record<string, string | number | undefined>; json?: unknown; requestId?: string } = {},
 ): Promise<V2Reply> {
   try {
-    return await v2Request(user, { method, path, query: options.query, json: options.json });
+    return await v2Request(user, { method, path, ...options });
   } catch (error) {
     replay.queueOn401(dispatch, error);
     throw error;
@@ -164,6 +165,9 @@ export interface SendFailure {
   status?: number;
 }
 
+// A message sent again after a failure repeats the failed try's id (see `RetryIds`).
+const messageSends = new RetryIds();
+
 /**
  * Sends a private message. Resolves with {message: "done"} and, in the same step, puts the stored
  * message into the store, so the caller's continuation already finds it there.
@@ -173,29 +177,35 @@ export const sendPrivateMessage = replayable(
   (replay: Replay, receiverUserId: string, message: string, user: FeedUser): FeedThunk<{ message: 'done' }> =>
     (dispatch) => {
       dispatch({ type: SEND_PRIVATE_MESSAGES_REQUESTED });
-      return call(dispatch, replay, user, 'POST', chatPaths.messages, {
-        json: { receiverUserId, message },
-      }).then(
-        (reply) =>
-          new Promise<{ message: 'done' }>((resolve, reject) => {
-            const stored = reply.result;
-            if (reply.success === false || !isRecord(stored)) {
-              reject({ message: 'fail', status: 200 } satisfies SendFailure);
-              return;
-            }
-            resolve({ message: 'done' });
-            dispatch({
-              type: SEND_PRIVATE_MESSAGES_RECEIVED,
-              payload: { data: stored, chatId: stored.chatId },
-            });
+      const fingerprint = JSON.stringify([user.profile?._id ?? '', receiverUserId, message]);
+      return messageSends
+        .send(fingerprint, (requestId) =>
+          call(dispatch, replay, user, 'POST', chatPaths.messages, {
+            json: { receiverUserId, message },
+            requestId,
           }),
-        (error: unknown) => {
-          const status = error instanceof RequestError ? error.status : undefined;
-          throw (
-            status === undefined ? { message: 'fail' } : { message: 'fail', status }
-          ) satisfies SendFailure;
-        },
-      );
+        )
+        .then(
+          (reply) =>
+            new Promise<{ message: 'done' }>((resolve, reject) => {
+              const stored = reply.result;
+              if (reply.success === false || !isRecord(stored)) {
+                reject({ message: 'fail', status: 200 } satisfies SendFailure);
+                return;
+              }
+              resolve({ message: 'done' });
+              dispatch({
+                type: SEND_PRIVATE_MESSAGES_RECEIVED,
+                payload: { data: stored, chatId: stored.chatId },
+              });
+            }),
+          (error: unknown) => {
+            const status = error instanceof RequestError ? error.status : undefined;
+            throw (
+              status === undefined ? { message: 'fail' } : { message: 'fail', status }
+            ) satisfies SendFailure;
+          },
+        );
     },
 );
 

@@ -63,6 +63,8 @@ describe('mount sequence', () => {
       'back.listen',
     ]);
     expect(fakes.sockets.connections[0].url).toMatch(/\?session=session-ada$/);
+    // The handshake proves the session with the access token, read as it connects.
+    expect(fakes.sockets.connections[0].auth()).toEqual({ token: user.token });
     // The feed's first page, once the stored answer says the router shows first; no picture awaited.
     expect(props.getAlbums).toHaveBeenCalledExactlyOnceWith(user, {}, 'album', true);
     expect(fakes.firstPicture.waits).toEqual([]);

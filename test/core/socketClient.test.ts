@@ -2,9 +2,10 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 
 // The socket client's own module, recorded instead of connecting.
 const io = vi.hoisted(() => {
-  const made: Array<{ url: string; calls: string[] }> = [];
-  const fn = vi.fn((url: string) => {
-    const socket = { url, calls: [] as string[] };
+  const made: Array<{ url: string; calls: string[]; auth: unknown }> = [];
+  const fn = vi.fn((url: string, options?: { auth?: (reply: (auth: unknown) => void) => void }) => {
+    const socket = { url, calls: [] as string[], auth: undefined as unknown };
+    options?.auth?.((auth) => (socket.auth = auth));
     made.push(socket);
     const record =
       (name: string) =>
@@ -22,7 +23,7 @@ const io = vi.hoisted(() => {
 });
 vi.mock('socket.io-client', () => ({ io: io.fn }));
 
-import { CLIENT_WAIT_MS, realtime } from '../../src/core/socket';
+import { CLIENT_WAIT_MS, realtime, tokenAuth } from '../../src/core/socket';
 import { firstPictureAdapter } from '../../src/platform/firstPicture';
 
 const waits: Array<{ then: () => void; waitMs: number }> = [];
@@ -55,5 +56,16 @@ describe('the socket client', () => {
     await vi.waitFor(() => expect(io.made).toHaveLength(2));
     expect(io.made[1].calls).toEqual(['emit session_id']);
     expect(waits).toHaveLength(1);
+  });
+
+  it('hands the current access token in the handshake, read when it connects', async () => {
+    let token = 'first';
+    realtime.connect('http://x/?session=s3', { auth: tokenAuth(() => token) });
+    token = 'renewed';
+    await vi.waitFor(() => expect(io.made).toHaveLength(3));
+    expect(io.made[2].auth).toEqual({ token: 'renewed' });
+    // Signed out: no token field at all.
+    token = '';
+    expect(tokenAuth(() => token)()).toEqual({});
   });
 });

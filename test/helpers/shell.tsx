@@ -174,9 +174,9 @@ export function installShellFakes(options: ShellHarnessOptions = {}) {
   const sockets = createFakeRealtime();
   undo.push(
     realtimeAdapter.install({
-      connect: (url) => {
+      connect: (url, options) => {
         log.push(`socket.connect ${url}`);
-        const connection = sockets.connect(url);
+        const connection = sockets.connect(url, options);
         const on = connection.on.bind(connection);
         const emit = connection.emit.bind(connection);
         connection.on = (event, listener) => (log.push(`socket.on ${event}`), on(event, listener));

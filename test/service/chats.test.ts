@@ -21,8 +21,13 @@ const call = (who: Who, method: string, path: string, body?: unknown) =>
 
 /** A chat screen's connection and what it hears of "chat". */
 async function listen(who: Who) {
-  const session = svc.fixtures.sessions[who].session_id;
-  const socket = io(svc.url, { query: { session }, transports: ['websocket'], reconnection: false });
+  const { session_id: session, token } = svc.fixtures.sessions[who];
+  const socket = io(svc.url, {
+    query: { session },
+    auth: { token },
+    transports: ['websocket'],
+    reconnection: false,
+  });
   sockets.push(socket);
   const heard: Loose[] = [];
   socket.on('chat', (payload) => heard.push(payload));

@@ -59,6 +59,7 @@ describe('control paths', () => {
     const sessionId = svc.fixtures.sessions.ada.session_id;
     const socket = io(svc.url, {
       query: { session: sessionId },
+      auth: { token: svc.fixtures.sessions.ada.token },
       transports: ['websocket'],
       reconnection: false,
     });

@@ -267,7 +267,7 @@ describe('cross-origin calls', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-headers')).toBe(
-      'x-session-id, authorization, content-type, accept',
+      'x-session-id, authorization, content-type, accept, idempotency-key',
     );
     expect(res.headers.get('access-control-allow-methods')).toContain('PATCH');
   });

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../core/config';
-import { realtime, type RealtimeConnection } from '../../core/socket';
+import { realtime, tokenAuth, type RealtimeConnection } from '../../core/socket';
 
 type Listener = (payload: unknown) => void;
 
@@ -18,9 +18,12 @@ export class RootSocket {
   private stopReconnect: (() => void) | null = null;
   private handlers: LiveHandlers | null = null;
 
-  open(sessionId: string): void {
+  /** `readToken` gives the current access token at each (re)connection. */
+  open(sessionId: string, readToken: () => unknown = () => undefined): void {
     this.close();
-    const socket = realtime.connect(`${AppConfig.API_SOCKET}?session=${encodeURIComponent(sessionId)}`);
+    const socket = realtime.connect(`${AppConfig.API_SOCKET}?session=${encodeURIComponent(sessionId)}`, {
+      auth: tokenAuth(readToken),
+    });
     this.socket = socket;
     socket.emit('session_id', sessionId);
     this.stopReconnect = socket.onReconnect(() => socket.emit('session_id', sessionId));

@@ -3,12 +3,14 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 import type { NewAlbumState } from '../../albums/types';
-import { createAlbum, fetchUser, updateAlbum, type ShareLookupKind } from '../../core/apiHelpers';
+import { RetryIds, replayOutcome } from '../../core/api';
+import { fetchUser, type ShareLookupKind } from '../../core/apiHelpers';
 import type { RootState } from '../../core/store/state';
 import { useAppDispatch } from '../../core/store/hooks';
 import { uploadImageMedia, updateRemainingImage, type RemainingImages } from '../../media/upload/mediaUpload';
 import type { MediaUploadEntry } from '../../media/upload/mediaFileRequest';
 import type { AlbumData } from './albumData';
+import { createAlbumRecord, updateAlbumRecord } from './albumActions';
 
 export interface ComposeOperations {
   createAlbum(albumData: AlbumData): Promise<string>;
@@ -30,9 +32,18 @@ export function useComposeOperations(): ComposeOperations {
   return useMemo(() => {
     const user = () => store.getState().user;
     const run = (thunk: unknown) => (dispatch as unknown as (t: unknown) => Promise<unknown>)(thunk);
+    // One id per post of this screen: a press after a failed create repeats it, so an album the
+    // service made before its reply was lost is the one the retry gets.
+    const creates = new RetryIds();
     return {
-      createAlbum: (albumData) => createAlbum({ albumData: albumData as never }, user()),
-      updateAlbum: (albumData, albumId) => updateAlbum({ albumData: albumData as never }, user(), albumId),
+      createAlbum: (albumData) =>
+        creates.send('album', (requestId) =>
+          dispatch(
+            createAlbumRecord({ albumData: albumData as never }, user(), requestId, replayOutcome<string>()),
+          ),
+        ),
+      updateAlbum: (albumData, albumId) =>
+        dispatch(updateAlbumRecord({ albumData: albumData as never }, user(), albumId, replayOutcome())),
       fetchUser: (id, kind) => fetchUser(id, user(), kind),
       updateImageMobile: (resolve, newAlbum, entry, mode) => {
         void run(uploadImageMedia(resolve, newAlbum as NewAlbumState, entry, user(), mode));

@@ -15,7 +15,7 @@ import { fetchShareList } from '../../core/api/requests/shareLookups';
 import { IOSStatus } from '../../core/helpers/IOSStatus';
 import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';
-import { realtime } from '../../core/socket';
+import { realtime, tokenAuth } from '../../core/socket';
 import { AppColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { BottomMenuSheet, HardwareBackHandler, type Menu } from '../../widgets';
@@ -55,7 +55,9 @@ export function ChatHistoryScreen(props: ChatHistoryScreenProps) {
   const currentQuery = useRef('');
 
   useEffect(() => {
-    const socket = realtime.connect(chatSocketUrl(user?.session_id));
+    const socket = realtime.connect(chatSocketUrl(user?.session_id), {
+      auth: tokenAuth(() => latest.current.user?.token),
+    });
     const onChat = (payload: unknown) => {
       const own = latest.current.user?.profile?._id;
       const change = chatListChange(payload, typeof own === 'string' ? own : '');

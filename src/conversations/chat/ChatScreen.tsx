@@ -16,7 +16,7 @@ import { getTrimmedUserName } from '../../core/helpers/names';
 import { hasNotch } from '../../core/helpers/platform';
 import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';
-import { realtime } from '../../core/socket';
+import { realtime, tokenAuth } from '../../core/socket';
 import { backHandler } from '../../platform/backHandler';
 import { shortNotice } from '../../platform/shortNotice';
 import { Icon } from '../../theme/icons';
@@ -97,7 +97,9 @@ export function ChatScreen(props: ChatScreenProps) {
 
   // The screen's own connection; it only listens.
   useEffect(() => {
-    const socket = realtime.connect(chatSocketUrl(user?.session_id));
+    const socket = realtime.connect(chatSocketUrl(user?.session_id), {
+      auth: tokenAuth(() => latest.current.user?.token),
+    });
     const onChat = (payload: unknown) => {
       const current = latest.current;
       const change = chatScreenChange(payload, {

@@ -107,7 +107,9 @@ export function CommentsLayout({
     setDisableSend(false);
   };
 
+  // A failed send leaves the text for another try, so the send button works again.
   const showFailure = (reason: unknown) => {
+    setDisableSend(false);
     Toast.show({ title: errorTitle, message: messageText(reason) ?? 'Sorry, an error occurred' });
   };
 
@@ -121,7 +123,10 @@ export function CommentsLayout({
     setDisableSend(true);
     if (type === 'reply') {
       const target = replyTarget(album, picture, pictureIndex);
-      if (target === null) return;
+      if (target === null) {
+        setDisableSend(false);
+        return;
+      }
       ops.addReplyComment(text, commentId, commentAlbumId, target, user).then(() => {
         setType('comment');
         backToPublic();
@@ -129,20 +134,27 @@ export function CommentsLayout({
       }, showFailure);
       return;
     }
-    void checkInternet().then(() => {
-      Keyboard.dismiss();
-      const flag = privacyFlag(isPrivate);
-      let posted: Promise<void>;
-      if (picture) {
-        const mediaId = shownMedia(album, pictureIndex)?._id;
-        if (!mediaId) return;
-        if (album.id !== album.parentAlbumId) void ops.updatePictureView(album.id, mediaId, user);
-        posted = ops.addMediaComment(text, mediaId, 'picture', flag, user, album.id);
-      } else {
-        posted = ops.addAlbumComment(text, album.id, 'album', flag, user);
-      }
-      posted.then(backToPublic, showFailure);
-    });
+    // Offline, the notice says so and the text waits for another press.
+    void checkInternet(true).then(
+      () => {
+        Keyboard.dismiss();
+        const flag = privacyFlag(isPrivate);
+        let posted: Promise<void>;
+        if (picture) {
+          const mediaId = shownMedia(album, pictureIndex)?._id;
+          if (!mediaId) {
+            setDisableSend(false);
+            return;
+          }
+          if (album.id !== album.parentAlbumId) void ops.updatePictureView(album.id, mediaId, user);
+          posted = ops.addMediaComment(text, mediaId, 'picture', flag, user, album.id);
+        } else {
+          posted = ops.addAlbumComment(text, album.id, 'album', flag, user);
+        }
+        posted.then(backToPublic, showFailure);
+      },
+      () => setDisableSend(false),
+    );
   };
 
   const commentActionHandler = (name: string) => setIsPrivate(name === PRIVATE);

@@ -24,6 +24,7 @@ import { setStatus } from '../../core/status';
 import { updatePictureView } from '../../albums/actions/reactions';
 import {
   Refusal,
+  RetryIds,
   commentPaths,
   replayable,
   type Replay,
@@ -78,6 +79,16 @@ async function send(
   }
 }
 
+// A comment sent again after a failure goes with the id of the try that failed, so one the
+// service stored before its reply was lost is not stored twice.
+const commentSends = new RetryIds();
+
+/** A new comment's request, with the id its retries repeat. */
+function sendComment(dispatch: FeedDispatch, user: CommentUser, call: V2Call, replay: Replay, text: string) {
+  const fingerprint = JSON.stringify([user.profile?._id ?? '', call.path, text]);
+  return commentSends.send(fingerprint, (requestId) => send(dispatch, user, { ...call, requestId }, replay));
+}
+
 /** A write: a reply saying `success` false is a refusal; an absent `success` counts as served. */
 function written(reply: V2Reply): V2Reply {
   if (reply.success === false)
@@ -124,7 +135,7 @@ export const addAlbumComment = replayable(
       dispatch({ type: COMMENT_CREATE_REQUESTED });
       void dispatch(updatePictureView(albumId, null, user));
       const reply = await writing(() =>
-        send(
+        sendComment(
           dispatch,
           user,
           {
@@ -133,6 +144,7 @@ export const addAlbumComment = replayable(
             json: commentBody(text, 0, privacy),
           },
           replay,
+          text,
         ).then(written),
       );
       const comment = await writing(async () => created(reply));
@@ -162,7 +174,7 @@ export const addMediaComment = replayable(
       }
       dispatch({ type: COMMENT_CREATE_REQUESTED });
       const reply = await writing(() =>
-        send(
+        sendComment(
           dispatch,
           user,
           {
@@ -171,6 +183,7 @@ export const addMediaComment = replayable(
             json: commentBody(text, 1, privacy),
           },
           replay,
+          text,
         ).then(written),
       );
       const comment = await writing(async () => created(reply));
@@ -272,11 +285,12 @@ export const addReplyComment = replayable(
   ): FeedThunk<void> {
     return async (dispatch) => {
       const reply = await writing(() =>
-        send(
+        sendComment(
           dispatch,
           user,
           { method: 'POST', path: commentPaths.replies(commentId), json: { reply: text } },
           replay,
+          text,
         ).then(written),
       );
       const made = { ...(await writing(async () => created(reply))), user: user.profile } as Reply;

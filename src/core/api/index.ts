@@ -8,16 +8,19 @@ export {
   renewedArguments,
   replayable,
   replayDeclarationOf,
+  replayOutcome,
   sentToken,
   type ArgumentSlot,
   type Replay,
   type ReplayableOperation,
+  type ReplayOutcome,
   type ReplayDeclaration,
 } from './replay';
 export * from './session';
 export * from './tokenState';
 export { isPictureAddress, pictureRecordOf, userRecordMapper } from './userRecordMapper';
-export type { Credentials } from '../http';
+export type { Credentials, PendingSend } from '../http';
+export { RetryIds, newRequestId } from '../http';
 export { accountPaths, firstGenerationAccountPaths } from './paths/account';
 export { albumPaths } from './paths/albums';
 export { commentPaths } from './paths/comments';

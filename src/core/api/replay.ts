@@ -170,3 +170,45 @@ export function asReplay(action: unknown): Thunk {
     return guarded(action);
   };
 }
+
+/**
+ * The result of a call whose caller waits for it even when a 401 queues it for replay: the
+ * operation runs its request through `settle`, and the caller's promise ends with the replay's
+ * result instead of the refused first try. Hand a new one to each call; the replay receives the
+ * same one with the call's other arguments.
+ */
+export interface ReplayOutcome<T> {
+  /**
+   * Runs the request. A first failure that `queue` queues for replay waits for the replay; any
+   * other failure (a replay refused again included) rejects.
+   */
+  settle(run: () => Promise<T>, queue: (error: unknown) => boolean): Promise<T>;
+}
+
+export function replayOutcome<T>(): ReplayOutcome<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const result = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  // Only a queued call's caller waits on it; a failure nobody waits for is no unhandled one.
+  result.catch(() => undefined);
+  let queued = false;
+  return {
+    async settle(run, queue) {
+      try {
+        const value = await run();
+        resolve(value);
+        return value;
+      } catch (error) {
+        if (!queued && queue(error)) {
+          queued = true;
+          return result;
+        }
+        reject(error);
+        throw error;
+      }
+    },
+  };
+}

@@ -3,6 +3,7 @@ import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import {
   RequestError,
   failureMessage,
+  requestIdHeader,
   secondGenerationHeaders,
   secondGenerationUrl,
   strictRequest,
@@ -40,6 +41,8 @@ export interface V2Call {
   json?: unknown;
   /** "none": neither the session nor the token goes with the request. */
   credentials?: 'user' | 'none';
+  /** A creating request's client id, repeated by its retries (see `RetryIds`). */
+  requestId?: string;
 }
 
 /**
@@ -47,7 +50,10 @@ export interface V2Call {
  * malformed reply, so callers only ever read records.
  */
 export async function v2Request(user: FeedUser | null | undefined, call: V2Call): Promise<V2Reply> {
-  const headers = call.credentials === 'none' ? {} : secondGenerationHeaders(user ?? {});
+  const headers = {
+    ...(call.credentials === 'none' ? {} : secondGenerationHeaders(user ?? {})),
+    ...requestIdHeader(call.requestId),
+  };
   const reply = await strictRequest<unknown>({
     method: call.method,
     url: secondGenerationUrl(call.path, call.query ?? {}),

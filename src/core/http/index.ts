@@ -11,8 +11,12 @@ export {
   toQueryString,
   withQuery,
   pathSegment,
+  RetryIds,
+  newRequestId,
+  requestIdHeader,
 } from '../../transport';
 export type {
+  PendingSend,
   HttpMethod,
   HttpReply,
   HttpRequest,

@@ -12,8 +12,25 @@ export interface RealtimeConnection {
   close(): void;
 }
 
+/** What a connection's handshake carries besides its address. */
+export interface RealtimeOptions {
+  /**
+   * The handshake's `auth` record, read at every (re)connection so that a renewed access token
+   * goes with the next one. The service opens its private rooms only to a valid token.
+   */
+  auth?: () => Record<string, string>;
+}
+
 export interface RealtimeConnector {
-  connect(url: string): RealtimeConnection;
+  connect(url: string, options?: RealtimeOptions): RealtimeConnection;
+}
+
+/** The handshake record of a signed-in user's connections: the access token, when there is one. */
+export function tokenAuth(readToken: () => unknown): () => Record<string, string> {
+  return (): Record<string, string> => {
+    const token = readToken();
+    return typeof token === 'string' && token ? { token } : {};
+  };
 }
 
 type SocketIoModule = typeof import('socket.io-client');
@@ -53,7 +70,7 @@ function loadClient(): Promise<SocketIoModule> {
 // is handed out at once and keeps, in order, what is asked of it until the client has loaded.
 function createSocketIoConnector(): RealtimeConnector {
   return {
-    connect(url) {
+    connect(url, options = {}) {
       let socket: Socket | null = null;
       let closed = false;
       const waiting: ((socket: Socket) => void)[] = [];
@@ -65,7 +82,8 @@ function createSocketIoConnector(): RealtimeConnector {
       loadClient()
         .then(({ io }) => {
           if (closed) return;
-          socket = io(url, { forceNew: true });
+          const { auth } = options;
+          socket = io(url, { forceNew: true, ...(auth ? { auth: (reply) => reply(auth()) } : {}) });
           for (const step of waiting.splice(0)) step(socket);
         })
         .catch(() => {
@@ -95,6 +113,8 @@ export const realtime = realtimeAdapter.facade;
 /** A connection tests drive by hand: they deliver events and reconnections to it. */
 export interface FakeRealtimeConnection extends RealtimeConnection {
   readonly url: string;
+  /** The handshake's `auth` record as it would be sent now. */
+  auth(): Record<string, string> | undefined;
   readonly emitted: ReadonlyArray<[string, ...unknown[]]>;
   readonly closed: boolean;
   /** Delivers an event from the service; returns how many listeners heard it. */
@@ -107,13 +127,14 @@ export function createFakeRealtime(): RealtimeConnector & { readonly connections
   const connections: FakeRealtimeConnection[] = [];
   return {
     connections,
-    connect(url) {
+    connect(url, options = {}) {
       const listeners = new Map<string, Set<(...args: unknown[]) => void>>();
       const reconnects = new Set<() => void>();
       const emitted: Array<[string, ...unknown[]]> = [];
       let closed = false;
       const connection: FakeRealtimeConnection = {
         url,
+        auth: () => options.auth?.(),
         emitted,
         get closed() {
           return closed;

@@ -6,7 +6,7 @@ import { shortNoticeAdapter } from '../../../src/platform/shortNotice';
 import { Toast } from '../../../src/widgets';
 import type { UserSession } from '../../../src/core/api';
 
-const user = { session_id: 'se ss&1', profile: { _id: 'ada' } } as unknown as UserSession;
+const user = { session_id: 'se ss&1', token: 'tok-1', profile: { _id: 'ada' } } as unknown as UserSession;
 const partner = { _id: 'bruno', alias_name: 'bruno' };
 const own = { _id: 'm2', chatId: 'c1', senderUserId: 'ada', receiverUserId: 'bruno', message: 'mine' };
 const theirs = { _id: 'm1', chatId: 'c1', senderUserId: 'bruno', receiverUserId: 'ada', message: 'theirs' };
@@ -56,6 +56,7 @@ describe('the chat screen', () => {
     const { props, unmount } = renderChat();
     const [socket] = sockets.connections;
     expect(socket.url).toMatch(/\?session=se%20ss%261$/);
+    expect(socket.auth()).toEqual({ token: 'tok-1' });
     const deliver = (payload: unknown) => act(() => void socket.deliver('chat', payload));
     deliver({ event: 'privateMessage', args: { ...theirs, _id: 'm3' } });
     deliver({ event: 'privateMessage', args: { ...theirs, _id: 'm4', senderUserId: 'chiara' } });

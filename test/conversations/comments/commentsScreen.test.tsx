@@ -108,7 +108,7 @@ describe('the comments scene: album comments', () => {
     expect(input().value).toBe('Too quick');
   });
 
-  it('offline, a comment is not sent and the notice shows', async () => {
+  it('offline, a comment is not sent and the notice shows; back online the same press sends it', async () => {
     await openComments();
     net.set(false);
     await type('Later');
@@ -116,6 +116,26 @@ describe('the comments scene: album comments', () => {
     await waitFor(() => expect(screen.getByText('No internet connection')).toBeTruthy());
     expect(requestsTo(svc, `v2/albums/${busy()}/comments`, 'POST')).toEqual([]);
     expect(input().value).toBe('Later');
+    net.set(true);
+    await send();
+    await waitFor(() => expect(requestsTo(svc, `v2/albums/${busy()}/comments`, 'POST')).toHaveLength(1));
+  });
+
+  it('a reply cut off after the comment was stored: the button works again and the re-send shows it once', async () => {
+    const t = await openComments();
+    svc.faults.add({ method: 'POST', path: `/api/v2/albums/${busy()}/comments`, truncate: true });
+    await type('Stored once');
+    await send();
+    await waitFor(() =>
+      expect(screen.getByTestId('comment-send').getAttribute('aria-disabled')).not.toBe('true'),
+    );
+    expect(input().value).toBe('Stored once');
+    await send();
+    await waitFor(() => expect(input().value).toBe(''));
+    expect(svc.db.comments.filter((c) => c.comment === 'Stored once')).toHaveLength(1);
+    const shown = t.entry()!.comments!.filter((c) => c.comment === 'Stored once');
+    expect(shown).toHaveLength(1);
+    expect(drawn().filter((id) => id === shown[0]._id)).toHaveLength(1);
   });
 
   it('replies to a comment with "album" as the target, then the input is back to comments', async () => {

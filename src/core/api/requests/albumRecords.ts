@@ -1,6 +1,7 @@
 // The composer's album records: creating and changing one.
 import {
   RequestError,
+  requestIdHeader,
   secondGenerationHeaders,
   secondGenerationUrl,
   strictRequest,
@@ -31,23 +32,36 @@ export interface AlbumData {
 const tagValues = (tags: ComposerTag[] | undefined, status: string) =>
   (Array.isArray(tags) ? tags : []).filter((tag) => tag?.status === status).map((tag) => tag.value);
 
-function albumRequest(request: Omit<HttpRequest, 'headers'>, user: RequestUser): HttpRequest {
+function albumRequest(
+  request: Omit<HttpRequest, 'headers'>,
+  user: RequestUser,
+  requestId?: string,
+): HttpRequest {
   return {
     ...request,
-    headers: { ...secondGenerationHeaders(user ?? {}, 'always'), 'content-type': 'application/json' },
+    headers: {
+      ...secondGenerationHeaders(user ?? {}, 'always'),
+      'content-type': 'application/json',
+      ...requestIdHeader(requestId),
+    },
   };
 }
 
-/** Creates the album record; resolves with the new album's id. */
+/**
+ * Creates the album record; resolves with the new album's id. A retry of the same post sends the
+ * same `requestId`, so the service answers it with the album the first try made.
+ */
 export async function createAlbum(
   body: { albumData?: AlbumData; [field: string]: unknown },
   user: RequestUser,
+  requestId?: string,
 ) {
   const albumData = { ...(body?.albumData ?? {}), tags: tagValues(body?.albumData?.tags, 'add') };
   const reply = await strictRequest(
     albumRequest(
       { method: 'POST', url: secondGenerationUrl(albumPaths.albums), json: { ...body, albumData } },
       user,
+      requestId,
     ),
   );
   const result = isRecord(reply.data) ? reply.data.result : undefined;
