@@ -8,7 +8,7 @@ import { separateBuild } from './scripts/build/separateBuild.mjs';
 import { inlineScript } from './scripts/build/inlineScript.mjs';
 
 // Platform files first: x.web.tsx wins over x.tsx; x.native.* is never picked on web.
-const extensions = [
+export const webExtensions = [
   '.web.tsx',
   '.web.ts',
   '.web.jsx',
@@ -30,7 +30,7 @@ export default defineConfig(({ mode }) => {
   const shared = (): UserConfig => ({
     plugins: [react(), precompress()],
     resolve: {
-      extensions,
+      extensions: webExtensions,
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     },
     define: {
@@ -63,7 +63,7 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: {
       // The pre-bundler does not inherit resolve.extensions; without this it follows
       // react-native's Flow sources instead of the .web.js variants.
-      rolldownOptions: { resolve: { extensions } },
+      rolldownOptions: { resolve: { extensions: webExtensions } },
     },
     build: {
       rolldownOptions: { input: { main: resolve(root, 'index.html') } },

@@ -1,17 +1,22 @@
-// The feed list in the browser build, as a user flicking through it sees it: serves a recent feed
-// of 300 albums from the stand-in service, opens the current client in headless Chromium on a
-// phone-sized page and prints
+// The feed list in the browser build, as a user flicking through it sees it, beside the list of a
+// bare app of the same stack (bench/bare) over the same feed: serves a recent feed of 300 albums
+// from the stand-in service, opens each in headless Chromium on a phone-sized page and prints
 //   - the time from navigation start to the first album card a user can see,
 //   - then, flicking through to the last card with the mouse wheel and with touch, on an
 //     unthrottled CPU and on one slowed down 4 times: frame times (p50, p95, p99), long tasks, and
-//     the share of the time the list showed its loading spinner or no card at all.
+//     the share of the time the list showed its loading spinner or no card at all,
+//   - and the project's p95 frame and tasks over 50 ms as ratios to the bare list's.
+// Input goes out on the driver's own clock, whatever the page is doing: a page that stalls falls
+// behind its flicks instead of slowing them down. A touch flick lets go at speed and its fling runs
+// out before the next one.
 //
-//   npm run bench:feed            (builds the client first)
+//   npm run bench:feed            (builds the client and the bare app first)
 //   BENCH_ALBUMS=120 npm run bench:feed
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { startService, type RunningService } from '../service/index.ts';
 import { launchBrowser } from '../e2e/helpers/browser.ts';
+import { buildBare } from './bare/build.ts';
 import {
   VIEWPORT,
   firstCard,
@@ -24,13 +29,21 @@ import {
 } from './probes.ts';
 
 const ALBUMS = Number(process.env.BENCH_ALBUMS) || 300;
-const LIST = '[data-testid="album-feed-list-albums"]';
 // Give up on a run after this long; a run that does not reach the end fails the bench.
 const RUN_TIMEOUT_MS = 300_000;
-// A flick: this many wheel notches of this many points, one a frame, then a short rest.
+const FRAME_MS = 1000 / 60;
+// A flick: this many wheel notches of this many points, one every frame time, then a short rest.
 const WHEEL = { notches: 10, step: 200, restMs: 120 };
-// A touch flick: a quick drag up, one move a frame, let go for the browser's own fling.
-const TOUCH = { moves: 8, step: 70, restMs: 120 };
+// A touch flick: a quick drag up, one move every frame time, let go at speed, then the fling runs.
+const TOUCH = { moves: 8, step: 70, flingMs: 1_000 };
+
+/** What a run opens and watches: the project's feed or the bare app's list. */
+interface Target {
+  name: string;
+  url: string;
+  list: string;
+  card: string;
+}
 
 type Input = 'wheel' | 'touch';
 
@@ -52,7 +65,7 @@ interface RunFigures {
  * Runs in the page while flicking: the time of every frame, whether the list's loading spinner or
  * no card at all was in view during it, and which cards came into view.
  */
-function installSampler() {
+function installSampler(listSelector: string, cardSelector: string) {
   const state = {
     running: false,
     frames: [] as number[],
@@ -77,14 +90,14 @@ function installSampler() {
   };
   const frame = (now: number) => {
     if (!state.running) return;
-    const list = document.querySelector('[data-testid="album-feed-list-albums"]');
+    const list = document.querySelector(listSelector);
     const delta = now - state.last;
     state.last = now;
     state.frames.push(delta);
     if (list) {
       const box = list.getBoundingClientRect();
       let anyCard = false;
-      for (const card of list.querySelectorAll('[data-testid^="album-card-"]')) {
+      for (const card of list.querySelectorAll(cardSelector)) {
         if (inView(card, box.top, box.bottom)) {
           anyCard = true;
           state.viewed.add(card.getAttribute('data-testid')!);
@@ -94,7 +107,7 @@ function installSampler() {
       if (spinner && inView(spinner, box.top, box.bottom)) state.spinnerMs += delta;
       // The middle of the list shows no card: blank space not drawn yet, or the spinner alone.
       const middle = box.top + box.height / 2;
-      const cardAtMiddle = [...list.querySelectorAll('[data-testid^="album-card-"]')].some((c) =>
+      const cardAtMiddle = [...list.querySelectorAll(cardSelector)].some((c) =>
         inView(c, middle - 1, middle + 1),
       );
       if (!anyCard || !cardAtMiddle) state.noCardMs += delta;
@@ -110,46 +123,77 @@ function installSampler() {
   };
 }
 
-async function flick(page: Page, input: Input): Promise<void> {
-  if (input === 'wheel') {
-    for (let i = 0; i < WHEEL.notches; i++) {
-      await page.mouse.wheel(0, WHEEL.step);
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-    }
-    await page.waitForTimeout(WHEEL.restMs);
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
+const sleepUntil = (at: number) =>
+  new Promise((done) => setTimeout(done, Math.max(0, at - performance.now())));
+
+/**
+ * Sends flicks until `stop` says so, each event at its own time on this process's clock; nothing
+ * waits for the page to take an event before the next goes out.
+ */
+async function drive(cdp: CDPSession, input: Input, stop: () => boolean): Promise<void> {
+  const sent: Promise<unknown>[] = [];
+  const send = (method: 'Input.dispatchMouseEvent' | 'Input.dispatchTouchEvent', params: object) =>
+    sent.push(cdp.send(method, params as never).catch(() => undefined));
   const x = VIEWPORT.width / 2;
-  const from = VIEWPORT.height * 0.8;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= TOUCH.moves; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from - i * TOUCH.step }],
-    });
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  let at = performance.now();
+  while (!stop()) {
+    if (input === 'wheel') {
+      for (let i = 0; i < WHEEL.notches; i++) {
+        await sleepUntil((at += FRAME_MS));
+        send('Input.dispatchMouseEvent', {
+          type: 'mouseWheel',
+          x,
+          y: VIEWPORT.height / 2,
+          deltaX: 0,
+          deltaY: WHEEL.step,
+        });
+      }
+      at += WHEEL.restMs;
+    } else {
+      const from = VIEWPORT.height * 0.8;
+      send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+      for (let i = 1; i <= TOUCH.moves; i++) {
+        await sleepUntil((at += FRAME_MS));
+        send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: from - i * TOUCH.step }],
+        });
+      }
+      send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      at += TOUCH.flingMs;
+    }
+    await sleepUntil(at);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(TOUCH.restMs);
+  await Promise.all(sent);
 }
 
-async function run(browser: Browser, svc: RunningService, total: number, input: Input, cpu: number) {
+async function run(
+  browser: Browser,
+  svc: RunningService,
+  target: Target,
+  total: number,
+  input: Input,
+  cpu: number,
+) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
     hasTouch: input === 'touch',
     isMobile: input === 'touch',
   });
+  await context.addInitScript({
+    content: `globalThis.__firstCardSelector = ${JSON.stringify(target.card)};`,
+  });
   await prepareContext(context);
-  await context.addInitScript({ content: `globalThis.__samplerApi = (${installSampler.toString()})();` });
+  await context.addInitScript({
+    content: `globalThis.__samplerApi = (${installSampler.toString()})(${JSON.stringify(target.list)}, ${JSON.stringify(target.card)});`,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await throttle(page, { cpu });
-  await page.goto(svc.url);
-  const first = await firstCard(page);
+  const cdp = await throttle(page, { cpu });
+  await page.goto(target.url);
+  const first = await firstCard(page, 60_000);
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
 
   const requestsBefore = svc.requests().length;
@@ -157,21 +201,22 @@ async function run(browser: Browser, svc: RunningService, total: number, input: 
   await page.evaluate(() =>
     (globalThis as unknown as { __samplerApi: { start(): void } }).__samplerApi.start(),
   );
-  let viewed = 0;
+  let done = false;
+  const driving = drive(cdp, input, () => done);
   let stuck = 0;
   let lastTop = -1;
-  while (viewed < total && Date.now() - started < RUN_TIMEOUT_MS) {
-    await flick(page, input);
+  while (!done) {
+    await new Promise((wait) => setTimeout(wait, 500));
     const now = await page.evaluate((list) => {
       const sampler = (globalThis as unknown as { __sampler: { viewed: Set<string> } }).__sampler;
       return { viewed: sampler.viewed.size, top: document.querySelector(list)?.scrollTop ?? 0 };
-    }, LIST);
-    viewed = now.viewed;
+    }, target.list);
     // At the end of what is loaded and no further page coming: stop rather than spin.
     stuck = now.top === lastTop ? stuck + 1 : 0;
     lastTop = now.top;
-    if (stuck >= 20) break;
+    done = now.viewed >= total || stuck >= 20 || Date.now() - started > RUN_TIMEOUT_MS;
   }
+  await driving;
   const sampled = await page.evaluate(() => {
     const s = (
       globalThis as unknown as {
@@ -218,11 +263,11 @@ async function run(browser: Browser, svc: RunningService, total: number, input: 
   return { figures, errors };
 }
 
-function report(f: RunFigures, total: number) {
+function report(f: RunFigures, total: number, target: Target) {
   const pct = (part: number) => `${((100 * part) / f.durationMs).toFixed(1)} %`;
   const over50 = f.longTasks.filter((d) => d > 50);
   console.log(
-    `${f.input} flicks, CPU ${f.cpu === 1 ? 'unthrottled' : `${f.cpu}x slower`}: ` +
+    `${target.name}, ${f.input} flicks, CPU ${f.cpu === 1 ? 'unthrottled' : `${f.cpu}x slower`}: ` +
       `${f.cardsViewed}/${total} cards in ${(f.durationMs / 1000).toFixed(1)} s, ${f.pageRequests} next pages`,
   );
   console.log(
@@ -238,9 +283,26 @@ function report(f: RunFigures, total: number) {
   );
 }
 
+const over50 = (f: RunFigures) => f.longTasks.filter((d) => d > 50).length;
+
 async function main() {
+  const barePath = await buildBare();
   const svc = await startService({ port: 0, staticRoot: resolve(import.meta.dirname, '../dist') });
   const browser = await launchBrowser();
+  const targets: Target[] = [
+    {
+      name: 'project',
+      url: svc.url,
+      list: '[data-testid="album-feed-list-albums"]',
+      card: '[data-testid^="album-card-"]',
+    },
+    {
+      name: 'bare list',
+      url: new URL(`${barePath}?list`, svc.url).href,
+      list: '[data-testid="bare-list"]',
+      card: '[data-testid^="bare-card-"]',
+    },
+  ];
   let failed = false;
   try {
     const { total, added } = growFeed(svc, ALBUMS);
@@ -249,10 +311,20 @@ async function main() {
     );
     for (const cpu of [1, 4]) {
       for (const input of ['wheel', 'touch'] as const) {
-        const { figures, errors } = await run(browser, svc, total, input, cpu);
-        report(figures, total);
-        if (errors.length > 0) console.log(`  page errors: ${errors.join(' | ')}`);
-        if (errors.length > 0 || figures.cardsViewed < total) failed = true;
+        const figures: RunFigures[] = [];
+        for (const target of targets) {
+          const result = await run(browser, svc, target, total, input, cpu);
+          report(result.figures, total, target);
+          if (result.errors.length > 0) console.log(`  page errors: ${result.errors.join(' | ')}`);
+          if (result.errors.length > 0 || result.figures.cardsViewed < total) failed = true;
+          figures.push(result.figures);
+        }
+        const [ours, bare] = figures;
+        const p95 = (f: RunFigures) => quantile(f.frames, 0.95);
+        console.log(
+          `  => p95 frame ${ms(p95(ours))} vs the bare list's ${ms(p95(bare))}: ` +
+            `${(p95(ours) / p95(bare)).toFixed(2)}x; tasks over 50 ms ${over50(ours)} vs ${over50(bare)}\n`,
+        );
       }
     }
   } finally {

@@ -8,12 +8,12 @@ import { canSee } from '../service/routes/albumAccess.ts';
 export const VIEWPORT = { width: 390, height: 844 };
 export const CARD_SELECTOR = '[data-testid^="album-card-"]';
 
-/** The preset of the browser's developer tools, as it throttles the wire. */
-export const FAST_4G = { latency: 165, downloadThroughput: 1_012_500, uploadThroughput: 168_750 };
+/** A slow phone line: 1.6 Mbps down, 750 kbps up, 150 ms round trips (bytes per second here). */
+export const SLOW_LINK = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
 export interface Throttle {
   cpu: number;
-  network?: typeof FAST_4G;
+  network?: typeof SLOW_LINK;
 }
 
 export async function throttle(page: Page, { cpu, network }: Throttle): Promise<CDPSession> {
@@ -28,13 +28,58 @@ export async function throttle(page: Page, { cpu, network }: Throttle): Promise<
 
 /** Opens on the feed tabs with the first run's onboarding behind, as a returning user would. */
 export async function prepareContext(context: BrowserContext): Promise<void> {
-  // tsx keeps function names with a helper the page does not have.
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await helperScripts(context);
   await context.addInitScript(() => {
     localStorage.setItem('isFirstTime', 'true');
     localStorage.setItem('lastClick', 'albums');
   });
+}
+
+/** What every bench page needs before its own scripts: the watchers below. */
+export async function helperScripts(context: BrowserContext): Promise<void> {
+  // tsx keeps function names with a helper the page does not have.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   await context.addInitScript(watchFirstCard);
+  await context.addInitScript(watchLargestPaint);
+}
+
+export interface LargestPaint {
+  /** When the largest element so far was painted, from navigation start; -1 before any. */
+  at: number;
+  /** What it was: the tag, and the test id of the nearest element that has one. */
+  element: string;
+  /** When the last candidate came, on the page's clock. */
+  changedAt: number;
+}
+
+/** Runs in the page from its start: keeps the browser's latest largest-contentful-paint entry. */
+function watchLargestPaint() {
+  const seen = { at: -1, element: '', changedAt: 0 };
+  (globalThis as unknown as { __largestPaint: typeof seen }).__largestPaint = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
+      seen.at = entry.startTime;
+      const owner = entry.element?.closest('[data-testid]');
+      seen.element = `${entry.element?.tagName.toLowerCase() ?? '?'}${owner ? ` in ${owner.getAttribute('data-testid')}` : ''}`;
+      seen.changedAt = performance.now();
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+/**
+ * The page's largest paint once it has settled: no new candidate for `quietMs` (pictures further
+ * down may still arrive and be larger).
+ */
+export async function largestPaint(page: Page, quietMs: number, timeout = 60_000): Promise<LargestPaint> {
+  await page.waitForFunction(
+    (quiet) => {
+      const seen = (globalThis as unknown as { __largestPaint: LargestPaint }).__largestPaint;
+      return seen.at >= 0 && performance.now() - seen.changedAt >= quiet;
+    },
+    quietMs,
+    { timeout, polling: 100 },
+  );
+  return page.evaluate(() => (globalThis as unknown as { __largestPaint: LargestPaint }).__largestPaint);
 }
 
 export interface FirstCard {
@@ -47,12 +92,16 @@ export interface FirstCard {
 /**
  * Runs in the page from its start: checks every frame for the first album card in the page, and
  * for the first one a user can see (in the viewport and not under an overlay such as the splash).
+ * A page whose cards are other elements names them in `__firstCardSelector` first.
  */
 function watchFirstCard() {
   const seen = { inPage: -1, visible: -1 };
   (globalThis as unknown as { __firstCard: typeof seen }).__firstCard = seen;
   const check = () => {
-    const cards = document.querySelectorAll('[data-testid^="album-card-"]');
+    const selector =
+      (globalThis as unknown as { __firstCardSelector?: string }).__firstCardSelector ??
+      '[data-testid^="album-card-"]';
+    const cards = document.querySelectorAll(selector);
     if (cards.length > 0 && seen.inPage < 0) seen.inPage = performance.now();
     for (const card of cards) {
       const r = card.getBoundingClientRect();

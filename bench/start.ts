@@ -1,141 +1,157 @@
-// Start-up of the current client as a returning user sees it, five runs of each, medians:
-//   - the initial JavaScript: what the page loads before it can draw, raw and compressed,
-//   - the time from navigation start to the first album card a user can see, with no throttle and
-//     with a CPU 4 times slower on a fast 4G line,
-//   - the floor: the time to load and evaluate the same initial scripts on an empty page,
-// and the ratio of the two, first card / floor.
+// Start-up of the current client beside a bare app of the same stack (bench/bare: five cards with
+// a picture each), both sent by one server with the same compression, in alternating runs, medians:
+//   - the script each page loaded before its largest paint, sent (compressed) and raw,
+//   - the largest contentful paint (the browser's own stamp of the first screen's main picture or
+//     text, once painted), with no throttle and with a CPU 4 times slower on a 1.6 Mbps / 150 ms
+//     line,
+// for three starts: a guest on the feed (the onboarding seen), a signed-in user on the feed and a
+// signed-in user on the Edit tab. Every figure is printed with its ratio to the bare app's.
 //
-//   npm run bench:start          (builds the client first)
+//   npm run bench:start          (builds the client and the bare app first)
 //   BENCH_RUNS=3 npm run bench:start
-import { readFileSync, statSync, existsSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startService, type RunningService } from '../service/index.ts';
 import { launchBrowser } from '../e2e/helpers/browser.ts';
+import { storeSignedInSession } from '../e2e/helpers/shell.ts';
+import { buildBare } from './bare/build.ts';
 import {
-  FAST_4G,
+  SLOW_LINK,
   VIEWPORT,
-  firstCard,
+  helperScripts,
   kB,
+  largestPaint,
   median,
   ms,
-  prepareContext,
   throttle,
   type Throttle,
 } from './probes.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const dist = resolve(import.meta.dirname, '../dist');
-const CONDITIONS: { name: string; throttle: Throttle }[] = [
-  { name: 'no throttle', throttle: { cpu: 1 } },
-  { name: '4x CPU, fast 4G', throttle: { cpu: 4, network: FAST_4G } },
+const CONDITIONS: { name: string; throttle: Throttle; quietMs: number }[] = [
+  { name: 'no throttle', throttle: { cpu: 1 }, quietMs: 1_000 },
+  { name: '4x CPU, 1.6 Mbps / 150 ms', throttle: { cpu: 4, network: SLOW_LINK }, quietMs: 2_500 },
 ];
 
-/** The scripts the page itself names: its entry and the modules it preloads with it. */
-function initialScripts(html: string): string[] {
-  const entry = [...html.matchAll(/<script type="module"[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*\shref="([^"]+)"/g)].map((m) => m[1]);
-  return [...entry, ...preloaded];
+interface StartState {
+  name: string;
+  signedIn: boolean;
+  lastClick: 'albums' | 'editor';
+  /** Runs in the page: true once the first screen is drawn (the largest paint then settles). */
+  ready: string;
 }
 
-function bytesOf(scripts: string[]) {
-  const size = (file: string) => (existsSync(file) ? statSync(file).size : NaN);
-  // A file too small to be worth compressing is sent as it is.
-  const sent = (file: string, suffix: string) =>
-    existsSync(file + suffix) ? size(file + suffix) : size(file);
-  const sum = (suffix: string) => scripts.reduce((n, s) => n + sent(resolve(dist, `.${s}`), suffix), 0);
-  return { raw: sum(''), br: sum('.br'), gzip: sum('.gz') };
+const FEED_READY = `(globalThis.__firstCard?.visible ?? -1) > 0`;
+const STATES: StartState[] = [
+  { name: 'guest on the feed', signedIn: false, lastClick: 'albums', ready: FEED_READY },
+  { name: 'signed in, on the feed', signedIn: true, lastClick: 'albums', ready: FEED_READY },
+  {
+    name: 'signed in, on the Edit tab',
+    signedIn: true,
+    lastClick: 'editor',
+    ready: `!!document.querySelector('[data-testid="editor-home"], [data-testid="editor-permission-gate"]')`,
+  },
+];
+const BARE_READY = `(globalThis.__bareLoaded?.count ?? 0) >= 5`;
+
+interface StartRun {
+  paint: number;
+  element: string;
+  scriptsRaw: number;
+  scriptsSent: number;
 }
 
 /** The bytes of the page's inline scripts, which arrive with the page itself. */
 const inlineBytes = (html: string) =>
   [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].reduce((n, m) => n + Buffer.byteLength(m[1]), 0);
 
-interface StartRun {
-  visible: number;
-  inPage: number;
-  /** when the first feed request left, from navigation start */
-  feedRequest: number;
-  scriptsRaw: number;
-  scriptsSent: number;
+/** Leaves the state's storage in a new context by way of an empty page of the same origin. */
+async function contextFor(browser: Browser, svc: RunningService, state: StartState | null) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  await helperScripts(context);
+  if (state === null) return context;
+  const blank = new URL('/bench-blank.html', svc.url).href;
+  const setup = await context.newPage();
+  await setup.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }));
+  await setup.goto(blank);
+  await setup.evaluate((lastClick) => {
+    localStorage.setItem('isFirstTime', 'true');
+    localStorage.setItem('lastClick', lastClick);
+  }, state.lastClick);
+  if (state.signedIn) {
+    const { sessions, users } = svc.fixtures;
+    await storeSignedInSession(setup, sessions.ada, { _id: users.ada.id });
+  }
+  await setup.close();
+  return context;
 }
 
-async function startRun(browser: Browser, url: string, condition: Throttle): Promise<StartRun> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
-  await prepareContext(context);
-  const page = await context.newPage();
-  await throttle(page, condition);
+async function measure(
+  context: BrowserContext,
+  url: string,
+  ready: string,
+  condition: (typeof CONDITIONS)[number],
+) {
+  const page: Page = await context.newPage();
+  await throttle(page, condition.throttle);
   await page.goto(url, { waitUntil: 'commit' });
-  const first = await firstCard(page, 120_000);
-  const timing = await page.evaluate((visible) => {
+  await page.waitForFunction(ready, null, { timeout: 120_000, polling: 100 });
+  const paint = await largestPaint(page, condition.quietMs);
+  const scripts = await page.evaluate((at) => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const scripts = entries.filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime < visible);
-    const feed = entries.find((e) => e.name.includes('/api/v2/albums/recent'));
+    const before = entries.filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime < at);
     return {
-      feedRequest: feed ? feed.startTime : NaN,
-      scriptsRaw: scripts.reduce((n, e) => n + e.decodedBodySize, 0),
-      scriptsSent: scripts.reduce((n, e) => n + e.encodedBodySize, 0),
+      raw: before.reduce((n, e) => n + e.decodedBodySize, 0),
+      sent: before.reduce((n, e) => n + e.encodedBodySize, 0),
     };
-  }, first.visible);
+  }, paint.at);
   await context.close();
-  return { ...first, ...timing };
+  return { paint: paint.at, element: paint.element, scriptsRaw: scripts.raw, scriptsSent: scripts.sent };
 }
 
-/** Loads and evaluates the initial scripts on a page that holds nothing else. */
-async function floorRun(browser: Browser, url: string, scripts: string[], condition: Throttle) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const floorUrl = new URL('/bench-floor.html', url).href;
-  const [entry, ...preloaded] = scripts;
-  // Module scripts run in document order: the last one runs once the entry has been evaluated.
-  const html =
-    '<!doctype html><html><head>' +
-    preloaded.map((s) => `<link rel="modulepreload" crossorigin href="${s}">`).join('') +
-    `<script type="module" crossorigin src="${entry}"></script>` +
-    `<script type="module">globalThis.__evaluated = performance.now();</script>` +
-    '</head><body></body></html>';
-  await page.route(floorUrl, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: html }));
-  await throttle(page, condition);
-  await page.goto(floorUrl, { waitUntil: 'commit' });
-  await page.waitForFunction(() => '__evaluated' in globalThis, null, {
-    timeout: 120_000,
-    polling: 50,
-  });
-  const evaluated = await page.evaluate(() => (globalThis as unknown as { __evaluated: number }).__evaluated);
-  await context.close();
-  return evaluated;
+const ratio = (ours: number, floor: number) => `${(ours / floor).toFixed(2)}x`;
+
+function line(label: string, ours: number, bare: number, show: (n: number) => string) {
+  console.log(
+    `  ${label.padEnd(30)} ${show(ours).padStart(10)}   bare ${show(bare).padStart(10)}   ${ratio(ours, bare)}`,
+  );
+}
+
+/** The commonest value, for the element the largest paint was. */
+function usual(values: string[]): string {
+  const counts = new Map<string, number>();
+  for (const v of values) counts.set(v, (counts.get(v) ?? 0) + 1);
+  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
 }
 
 async function main() {
+  const barePath = await buildBare();
   const html = readFileSync(resolve(dist, 'index.html'), 'utf8');
-  const scripts = initialScripts(html);
-  const bytes = bytesOf(scripts);
-  console.log(
-    `initial JavaScript: ${scripts.length} files, ${kB(bytes.raw)} raw, ${kB(bytes.br)} brotli, ` +
-      `${kB(bytes.gzip)} gzip; inline in the page: ${kB(inlineBytes(html))} raw`,
-  );
+  console.log(`inline script in the project's page: ${kB(inlineBytes(html))} raw (not counted below)`);
   const svc: RunningService = await startService({ port: 0, staticRoot: dist });
+  const bareUrl = new URL(barePath, svc.url).href;
   const browser = await launchBrowser();
   try {
-    for (const { name, throttle: condition } of CONDITIONS) {
-      const starts: StartRun[] = [];
-      const floors: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        starts.push(await startRun(browser, svc.url, condition));
-        floors.push(await floorRun(browser, svc.url, scripts, condition));
+    for (const condition of CONDITIONS) {
+      for (const state of STATES) {
+        const ours: StartRun[] = [];
+        const bare: StartRun[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          ours.push(await measure(await contextFor(browser, svc, state), svc.url, state.ready, condition));
+          bare.push(await measure(await contextFor(browser, svc, null), bareUrl, BARE_READY, condition));
+          svc.reset();
+        }
+        const mid = (runs: StartRun[], key: 'paint' | 'scriptsRaw' | 'scriptsSent') =>
+          median(runs.map((run) => run[key]));
+        console.log(
+          `\n${state.name}, ${condition.name} (median of ${RUNS}; largest paint: ${usual(ours.map((r) => r.element))})`,
+        );
+        line('largest contentful paint', mid(ours, 'paint'), mid(bare, 'paint'), ms);
+        line('script before it, sent', mid(ours, 'scriptsSent'), mid(bare, 'scriptsSent'), kB);
+        line('script before it, raw', mid(ours, 'scriptsRaw'), mid(bare, 'scriptsRaw'), kB);
       }
-      const visible = median(starts.map((s) => s.visible));
-      const floor = median(floors);
-      console.log(`\n${name} (median of ${RUNS}):`);
-      console.log(`  first card visible:        ${ms(visible)}`);
-      console.log(`  first card in the page:    ${ms(median(starts.map((s) => s.inPage)))}`);
-      console.log(`  first feed request sent:   ${ms(median(starts.map((s) => s.feedRequest)))}`);
-      console.log(`  floor (scripts evaluated): ${ms(floor)}`);
-      console.log(`  ratio first card / floor:  ${(visible / floor).toFixed(2)}`);
-      console.log(
-        `  scripts before the card:   ${kB(median(starts.map((s) => s.scriptsRaw)))} raw, ` +
-          `${kB(median(starts.map((s) => s.scriptsSent)))} sent`,
-      );
     }
   } finally {
     await browser.close();

@@ -1,6 +1,8 @@
 // Live "likes" updates over both album slices, each holding four lists of 500 entries. Prints the
-// time per update and how many list entries each update copies, beside a reducer that copies every
-// entry of every list (the baseline, measured in the same run).
+// time per update, how many list entries each update copies and how many array slots (every slot
+// of every array the update made anew: lists, and arrays inside copied records), beside an
+// id-indexed floor measured in the same run: a reducer that keeps a map from album id to
+// positions beside each list and copies only the arrays and records along the changed path.
 import { performance } from 'node:perf_hooks';
 import { feedAlbumMapper } from '../src/albums/albumMappers';
 import { albumsInitialState, albumsReducer } from '../src/albums/albumsReducer';
@@ -85,25 +87,58 @@ const reduce = (state: Root, action: AlbumAction): Root => ({
   profiles: profiles(state.profiles, action),
 });
 
-/** The baseline: every entry of every list is copied on every update. */
-function copyAll(state: Root, action: AlbumAction): Root {
-  const copySlice = <S extends Root['albums'] | Root['profiles']>(slice: S): S => {
-    const next = { ...slice };
+type Lists = Record<(typeof ALBUM_LIST_KEYS)[number], AlbumList>;
+type FloorSlice = Lists & {
+  album: Root['albums']['album'];
+  positions: Record<keyof Lists, Map<string, number[]>>;
+};
+interface FloorRoot {
+  albums: FloorSlice;
+  profiles: FloorSlice;
+}
+
+function floorStart(): FloorRoot {
+  const slice = (from: Root['albums'] | Root['profiles']): FloorSlice => {
+    const positions = {} as FloorSlice['positions'];
     for (const key of ALBUM_LIST_KEYS) {
-      next[key] = {
-        ...slice[key],
-        loading: false,
-        error: null,
-        list: slice[key].list.map((entry) =>
-          entry.id === action.objectId
-            ? { ...entry, statistic: { ...entry.statistic, likes: action.totalLike as number } }
-            : { ...entry },
-        ),
-      };
+      const map = new Map<string, number[]>();
+      from[key].list.forEach((entry, at) => {
+        const held = map.get(entry.id);
+        if (held) held.push(at);
+        else map.set(entry.id, [at]);
+      });
+      positions[key] = map;
     }
-    return next;
+    return { ...(from as Lists), album: from.album, positions };
   };
-  return { albums: copySlice(state.albums), profiles: copySlice(state.profiles) };
+  const root = start();
+  return { albums: slice(root.albums), profiles: slice(root.profiles) };
+}
+
+/** The floor: positions from the map, one copy of each list that holds the album, nothing else. */
+function floorStep(state: FloorRoot, action: AlbumAction): FloorRoot {
+  const likes = action.totalLike as number;
+  const id = action.objectId as string;
+  const withLikes = (entry: AlbumEntry) =>
+    entry.statistic.likes === likes ? entry : { ...entry, statistic: { ...entry.statistic, likes } };
+  const step = (slice: FloorSlice): FloorSlice => {
+    let next: FloorSlice | null = null;
+    for (const key of ALBUM_LIST_KEYS) {
+      const positions = slice.positions[key].get(id);
+      if (!positions) continue;
+      const list = slice[key].list.slice();
+      for (const at of positions) list[at] = withLikes(list[at]);
+      next ??= { ...slice };
+      next[key] = { ...slice[key], list };
+    }
+    const open = slice.album.album;
+    if (open && open.id === id) {
+      next ??= { ...slice };
+      next.album = { ...slice.album, album: withLikes(open) };
+    }
+    return next ?? slice;
+  };
+  return { albums: step(state.albums), profiles: step(state.profiles) };
 }
 
 const actions: AlbumAction[] = Array.from({ length: UPDATES }, () => ({
@@ -113,6 +148,7 @@ const actions: AlbumAction[] = Array.from({ length: UPDATES }, () => ({
   totalLike: Math.floor(random() * 1000),
 }));
 
+/** Entries of the lists that are new records after the update. */
 function copiedEntries(before: Root, after: Root): number {
   let copied = 0;
   for (const slice of ['albums', 'profiles'] as const) {
@@ -126,41 +162,102 @@ function copiedEntries(before: Root, after: Root): number {
   return copied;
 }
 
-function measure(name: string, step: (state: Root, action: AlbumAction) => Root) {
-  // Warm up, then time the whole run; count copies in a separate pass so counting costs nothing.
-  let state = start();
-  for (const action of actions.slice(0, Math.min(1_000, UPDATES))) state = step(state, action);
-  state = start();
-  const began = performance.now();
-  for (const action of actions) state = step(state, action);
-  const elapsed = performance.now() - began;
+/** Every slot of every array in `after` that is not the very array at the same place in `before`. */
+function copiedSlots(before: unknown, after: unknown): number {
+  if (before === after || typeof after !== 'object' || after === null) return 0;
+  const old = (typeof before === 'object' && before !== null ? before : {}) as Record<string, unknown>;
+  if (Array.isArray(after)) {
+    let slots = after.length;
+    after.forEach(
+      (item, index) => (slots += copiedSlots(Array.isArray(before) ? before[index] : undefined, item)),
+    );
+    return slots;
+  }
+  if (after instanceof Map) return 0;
+  let slots = 0;
+  for (const [key, value] of Object.entries(after)) slots += copiedSlots(old[key], value);
+  return slots;
+}
 
-  state = start();
-  let copied = 0;
+interface Counts {
+  entriesCopiedPerUpdate: number;
+  slotsCopiedPerUpdate: number;
+}
+
+/** What each update copies, counted in a pass of its own so counting costs the timing nothing. */
+function count<S extends Root | FloorRoot>(
+  begin: () => S,
+  step: (state: S, action: AlbumAction) => S,
+): Counts {
+  let state = begin();
+  let entries = 0;
+  let slots = 0;
   for (const action of actions) {
     const next = step(state, action);
-    copied += copiedEntries(state, next);
+    entries += copiedEntries(state as Root, next as Root);
+    slots += copiedSlots(state, next);
     state = next;
   }
+  return { entriesCopiedPerUpdate: entries / UPDATES, slotsCopiedPerUpdate: slots / UPDATES };
+}
+
+/**
+ * Times both over the same updates in alternating chunks, so a busy moment of the shared machine
+ * falls on both alike; gives each one's median time per update and the median of the chunk ratios.
+ */
+function time() {
+  const CHUNK = Math.min(250, UPDATES);
+  let ours = start();
+  let floor = floorStart();
+  // Warm up both.
+  for (const action of actions.slice(0, Math.min(1_000, UPDATES))) {
+    ours = reduce(ours, action);
+    floor = floorStep(floor, action);
+  }
+  ours = start();
+  floor = floorStart();
+  const oursTimes: number[] = [];
+  const floorTimes: number[] = [];
+  for (let from = 0; from + CHUNK <= UPDATES; from += CHUNK) {
+    const chunk = actions.slice(from, from + CHUNK);
+    let began = performance.now();
+    for (const action of chunk) ours = reduce(ours, action);
+    oursTimes.push(((performance.now() - began) * 1000) / CHUNK);
+    began = performance.now();
+    for (const action of chunk) floor = floorStep(floor, action);
+    floorTimes.push(((performance.now() - began) * 1000) / CHUNK);
+  }
   return {
-    name,
-    microsecondsPerUpdate: (elapsed * 1000) / UPDATES,
-    entriesCopiedPerUpdate: copied / UPDATES,
+    ours: median(oursTimes),
+    floor: median(floorTimes),
+    ratio: median(oursTimes.map((t, i) => t / floorTimes[i])),
   };
 }
 
-const results = [measure('album operations', reduce), measure('copy every entry (baseline)', copyAll)];
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const timing = time();
+const results = [
+  { name: 'album operations', microsecondsPerUpdate: timing.ours, ...count(start, reduce) },
+  { name: 'id-indexed floor', microsecondsPerUpdate: timing.floor, ...count(floorStart, floorStep) },
+];
 const totalEntries = 2 * ALBUM_LIST_KEYS.length * LIST_SIZE;
 process.stdout.write(
   `${UPDATES} live "likes" updates, 2 slices x ${ALBUM_LIST_KEYS.length} lists x ${LIST_SIZE} entries (${totalEntries} entries)\n`,
 );
 for (const result of results) {
   process.stdout.write(
-    `${result.name.padEnd(30)} ${result.microsecondsPerUpdate.toFixed(2).padStart(9)} µs per update   ` +
-      `${result.entriesCopiedPerUpdate.toFixed(2).padStart(8)} entries copied per update\n`,
+    `${result.name.padEnd(20)} ${result.microsecondsPerUpdate.toFixed(2).padStart(9)} µs per update ` +
+      `${result.entriesCopiedPerUpdate.toFixed(2).padStart(8)} entries copied per update ` +
+      `${result.slotsCopiedPerUpdate.toFixed(1).padStart(8)} array slots copied per update\n`,
   );
 }
-const [ours, baseline] = results;
+const [ours, floor] = results;
 process.stdout.write(
-  `speed-up over the baseline: ${(baseline.microsecondsPerUpdate / ours.microsecondsPerUpdate).toFixed(1)}x\n`,
+  `ratio to the floor: ${timing.ratio.toFixed(2)}x time (median of the chunks), ` +
+    `${(ours.slotsCopiedPerUpdate / floor.slotsCopiedPerUpdate).toFixed(2)}x array slots\n`,
 );

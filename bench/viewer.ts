@@ -1,11 +1,10 @@
 // Paging in the full-screen viewer of the browser build: opens an album of 12 pictures from its
-// card in headless Chromium on a phone-sized page, waits until the pages next to the shown one
-// have loaded their pictures, then pages through the album one page at a time and prints, on an
-// unthrottled CPU and on one slowed down 4 times:
-//   - how often the next page was on screen, its picture drawn, in the first frame after the page
-//     change, and the time to that frame (p50, p95, max),
-//   - the frame times in the half second after each page change (p50, p95, max) and the long
-//     animation frames (over 50 ms) in it.
+// card in headless Chromium on a phone-sized touch page, then swipes through it page after page as
+// fast as a user flicks (a swipe every SWIPE.everyMs, sent on the driver's own clock, never waiting
+// for a picture), on an unthrottled CPU and on one slowed down 4 times, and prints
+//   - how many pages came into view still showing their loading state instead of the picture,
+//   - the frame times while paging (p50, p95, max) and the long animation frames (over 50 ms).
+// A page seen without its picture, or a run that does not end on the last page, fails the bench.
 //
 //   npm run bench:viewer            (builds the client first)
 import { resolve } from 'node:path';
@@ -15,7 +14,9 @@ import { launchBrowser } from '../e2e/helpers/browser.ts';
 import { VIEWPORT, ms, prepareContext, quantile, throttle } from './probes.ts';
 
 const PICTURES = 12;
-const FRAME_BUDGET_MS = 1000 / 60;
+const FRAME_MS = 1000 / 60;
+// A swipe: a quick drag to the left, one move every frame time, let go at speed.
+const SWIPE = { moves: 6, step: 45, everyMs: 400 };
 
 /** Fills the newest album with copies of seed pictures, so it has `count` pages. */
 function growAlbum(svc: RunningService, count: number): { albumId: string; mediaIds: string[] } {
@@ -34,51 +35,66 @@ function growAlbum(svc: RunningService, count: number): { albumId: string; media
   return { albumId, mediaIds: db.albumMedia(albumId).map((m) => m._id) };
 }
 
-interface PageChange {
-  preloaded: boolean;
-  /** The next page filled the screen with its picture drawn in the first frame after the change. */
-  inFirstFrame: boolean;
-  firstFrameMs: number;
+/**
+ * Runs in the page while paging: every frame's time, and for each page that came into view (a
+ * quarter of the screen or more), whether it showed its loading state instead of its picture then.
+ */
+function installPagingSampler(mediaIds: string[]) {
+  const state = {
+    running: true,
+    frames: [] as number[],
+    longFrames: [] as number[],
+    /** Per page seen: true once it was seen still loading. */
+    seen: {} as Record<string, boolean>,
+    /** Frames in which a page in view was still loading. */
+    loadingFrames: 0,
+    last: performance.now(),
+  };
+  (globalThis as unknown as { __paging: typeof state }).__paging = state;
+  new PerformanceObserver((entries) => {
+    if (state.running) for (const entry of entries.getEntries()) state.longFrames.push(entry.duration);
+  }).observe({ type: 'long-animation-frame' });
+  const frame = (now: number) => {
+    if (!state.running) return;
+    state.frames.push(now - state.last);
+    state.last = now;
+    let loadingInView = false;
+    for (const id of mediaIds) {
+      const page = document.querySelector(`[data-testid="media-page-${id}"]`);
+      if (!page) continue;
+      const box = page.getBoundingClientRect();
+      const shown = Math.min(box.right, window.innerWidth) - Math.max(box.left, 0);
+      if (shown < window.innerWidth / 4) continue;
+      const loading = !!page.querySelector('[data-testid="media-page-loading"]');
+      state.seen[id] = (state.seen[id] ?? false) || loading;
+      loadingInView ||= loading;
+    }
+    if (loadingInView) state.loadingFrames += 1;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+interface PagingRun {
   frames: number[];
   longFrames: number[];
+  seen: Record<string, boolean>;
+  loadingFrames: number;
+  /** Whether the last page filled the screen once the swipes were over. */
+  lastInPlace: boolean;
 }
 
-/** Runs in the page: one page change, measured. */
-async function pageOnce(nextId: string): Promise<PageChange> {
-  const list = document.querySelector('[data-testid="album-pager-list"]') as HTMLElement;
-  const next = () => document.querySelector(`[data-testid="media-page-${nextId}"]`);
-  const drawn = () => {
-    const page = next();
-    if (!page || page.querySelector('[data-testid="media-page-loading"]')) return false;
-    const box = page.getBoundingClientRect();
-    return Math.abs(box.left) < 1 && box.width >= window.innerWidth - 1;
-  };
-  const preloaded = !!next() && !next()!.querySelector('[data-testid="media-page-loading"]');
-  const longFrames: number[] = [];
-  const observer = new PerformanceObserver((entries) => {
-    for (const entry of entries.getEntries()) longFrames.push(entry.duration);
-  });
-  observer.observe({ type: 'long-animation-frame' });
-  const frame = () => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now())));
-
-  const start = performance.now();
-  list.scrollBy({ left: list.clientWidth });
-  const first = await frame();
-  const inFirstFrame = drawn();
-  const frames: number[] = [first - start];
-  let last = first;
-  while (last - start < 500) {
-    const now = await frame();
-    frames.push(now - last);
-    last = now;
-  }
-  observer.disconnect();
-  return { preloaded, inFirstFrame, firstFrameMs: first - start, frames, longFrames };
-}
+const sleepUntil = (at: number) =>
+  new Promise((done) => setTimeout(done, Math.max(0, at - performance.now())));
 
 async function run(browser: Browser, svc: RunningService, cpu: number) {
   const { albumId, mediaIds } = growAlbum(svc, PICTURES);
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
   await prepareContext(context);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -87,37 +103,67 @@ async function run(browser: Browser, svc: RunningService, cpu: number) {
   const card = page.getByTestId(`album-card-${albumId}`);
   await card.getByTestId('media-page-0').click();
   await page.getByTestId(`zoomable-${mediaIds[0]}`).waitFor();
-  await throttle(page, { cpu });
+  const cdp = await throttle(page, { cpu });
+  await page.evaluate(installPagingSampler, mediaIds);
 
-  const changes: PageChange[] = [];
-  for (let i = 1; i < mediaIds.length; i++) {
-    // The pager draws the pages around the shown one ahead: wait for the next one's picture.
-    await page
-      .locator(`[data-testid="media-page-${mediaIds[i]}"]:not(:has([data-testid="media-page-loading"]))`)
-      .waitFor({ timeout: 20_000 });
-    changes.push(await page.evaluate(pageOnce, mediaIds[i]));
+  const sent: Promise<unknown>[] = [];
+  const touch = (type: string, points: { x: number; y: number }[]) =>
+    sent.push(
+      cdp
+        .send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: points })
+        .catch(() => undefined),
+    );
+  const y = VIEWPORT.height / 2;
+  const from = VIEWPORT.width * 0.85;
+  let at = performance.now();
+  for (let swipe = 1; swipe < mediaIds.length; swipe++) {
+    touch('touchStart', [{ x: from, y }]);
+    for (let i = 1; i <= SWIPE.moves; i++) {
+      await sleepUntil((at += FRAME_MS));
+      touch('touchMove', [{ x: from - i * SWIPE.step, y }]);
+    }
+    touch('touchEnd', []);
+    await sleepUntil((at += SWIPE.everyMs - SWIPE.moves * FRAME_MS));
   }
+  await Promise.all(sent);
+  // Let the last page come to rest.
+  await page.waitForTimeout(1_500);
+  const sampled = await page.evaluate(
+    (lastId): PagingRun => {
+      const s = (globalThis as unknown as { __paging: PagingRun & { running: boolean } }).__paging;
+      s.running = false;
+      const box = document.querySelector(`[data-testid="media-page-${lastId}"]`)?.getBoundingClientRect();
+      const lastInPlace = !!box && Math.abs(box.left) < 1 && box.width >= window.innerWidth - 1;
+      return {
+        frames: s.frames,
+        longFrames: s.longFrames,
+        seen: s.seen,
+        loadingFrames: s.loadingFrames,
+        lastInPlace,
+      };
+    },
+    mediaIds[mediaIds.length - 1],
+  );
   await context.close();
-  return { changes, errors };
+  return { sampled, mediaIds, errors };
 }
 
-function report(cpu: number, changes: PageChange[]) {
-  const first = changes.map((c) => c.firstFrameMs);
-  const frames = changes.flatMap((c) => c.frames);
-  const longFrames = changes.flatMap((c) => c.longFrames);
-  const inFirst = changes.filter((c) => c.inFirstFrame).length;
-  const preloaded = changes.filter((c) => c.preloaded).length;
+function report(cpu: number, run: PagingRun, mediaIds: string[]) {
+  const { frames, longFrames, seen, loadingFrames, lastInPlace } = run;
+  const shown = mediaIds.filter((id) => id in seen);
+  const blank = shown.filter((id) => seen[id]);
   console.log(
-    `CPU ${cpu === 1 ? 'unthrottled' : `${cpu}x slower`}: ${changes.length} page changes, ` +
-      `${preloaded} preloaded; next picture on screen in the first frame ${inFirst}/${changes.length}, ` +
-      `first frame after ${ms(quantile(first, 0.5))} (p95 ${ms(quantile(first, 0.95))}, ` +
-      `max ${ms(Math.max(...first))}; budget ${FRAME_BUDGET_MS.toFixed(1)} ms)`,
+    `CPU ${cpu === 1 ? 'unthrottled' : `${cpu}x slower`}: ${mediaIds.length - 1} swipes, one every ` +
+      `${SWIPE.everyMs} ms; ${shown.length}/${mediaIds.length} pages came into view, ` +
+      `${blank.length} of them still loading (in ${loadingFrames} of ${frames.length} frames); ` +
+      `last page in place: ${lastInPlace ? 'yes' : 'no'}`,
   );
   console.log(
-    `  frames in the 500 ms after: p50 ${ms(quantile(frames, 0.5))}, p95 ${ms(quantile(frames, 0.95))}, ` +
+    `  frames while paging: p50 ${ms(quantile(frames, 0.5))}, p95 ${ms(quantile(frames, 0.95))}, ` +
       `max ${ms(Math.max(...frames))}; long frames ${longFrames.length}` +
       (longFrames.length ? ` (longest ${ms(Math.max(...longFrames))})` : ''),
   );
+  return blank.length === 0 && lastInPlace;
 }
 
 async function main() {
@@ -128,10 +174,10 @@ async function main() {
     console.log(`album of ${PICTURES} pictures, ${VIEWPORT.width}x${VIEWPORT.height} page`);
     for (const cpu of [1, 4]) {
       svc.reset();
-      const { changes, errors } = await run(browser, svc, cpu);
-      report(cpu, changes);
+      const { sampled, mediaIds, errors } = await run(browser, svc, cpu);
+      const drawn = report(cpu, sampled, mediaIds);
       if (errors.length > 0) console.log(`  page errors: ${errors.join(' | ')}`);
-      if (errors.length > 0 || changes.some((c) => !c.inFirstFrame)) failed = true;
+      if (errors.length > 0 || !drawn) failed = true;
     }
   } finally {
     await browser.close();

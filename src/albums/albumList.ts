@@ -1,12 +1,13 @@
 // Empty album lists and the open album while it loads.
 import type { AlbumDetail, AlbumList } from './types';
+import { indexed } from './listIndex';
 
 export function newAlbumList(): AlbumList {
   return {
     loading: true,
     error: null,
     message: null,
-    list: [],
+    list: indexed([]),
     page: 1,
     lastId: '',
     totalRecord: 0,

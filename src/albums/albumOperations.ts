@@ -3,17 +3,17 @@
 import type { AlbumEntry, AlbumList, MediaFile, ReactionName } from './types';
 import {
   ALL_LISTS,
-  filterSame,
+  dropById,
   openAlbumOf,
   patch,
   patchDetail,
-  updateListEntries,
   updateLists,
   updateOpenAlbum,
 } from './copyOnChange';
 import type { AlbumAction, Slice } from './entryChanges';
 import {
   byAlbumOfEntry,
+  byAnyId,
   byId,
   byIdOrParent,
   changeMatching,
@@ -59,7 +59,8 @@ function reactOnEntry(
 const finite = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-const clearListFlags = (albumList: AlbumList) => patch(albumList, { loading: false, error: null });
+const CLEARED = { loading: false, error: null } as const;
+const clearListFlags = (albumList: AlbumList) => patch(albumList, CLEARED);
 
 /** `ALBUM_UPDATE_STATE_RECEIVED`: a reaction, bookmark, report, view or live total of one object. */
 export function albumStateReceived<S extends Slice>(state: S, action: AlbumAction): S {
@@ -79,7 +80,7 @@ export function albumStateReceived<S extends Slice>(state: S, action: AlbumActio
     );
     next = updateLists(next, ['favouriteAlbums'], (albumList) => {
       if (!Array.isArray(albumList.list)) return albumList;
-      const list = filterSame(albumList.list, (entry) => !(isRecord(entry) && matches(entry)));
+      const list = dropById(albumList.list, matches.ids ?? [], (entry) => !matches(entry));
       const removed = albumList.list.length - list.length;
       // The total follows what was really removed, so it never drifts or goes below zero.
       return removed === 0
@@ -129,7 +130,7 @@ export function albumStateReceived<S extends Slice>(state: S, action: AlbumActio
   }
 
   next = updateLists(next, ALL_LISTS, clearListFlags);
-  return patchDetail(next, { loading: false, error: null });
+  return patchDetail(next, CLEARED);
 }
 
 /** `PICTURE_UPDATE_STATE_RECEIVED`: a media item's bookmark, reaction or view, while its album is open. */
@@ -158,8 +159,7 @@ export function pictureStateReceived<S extends Slice>(state: S, action: AlbumAct
     }
     return entry;
   };
-  const matches = (entry: AlbumEntry) => entry.id === albumId || entry.id === pictureId;
-  const next = updateListEntries(state, ['albums'], (entry) => (matches(entry) ? change(entry) : entry));
+  const next = changeMatching(state, ['albums'], byAnyId(albumId, pictureId), change, false);
   return updateOpenAlbum(next, change);
 }
 
@@ -174,8 +174,8 @@ export function albumDeleted<S extends Slice>(state: S, action: AlbumAction): S 
     if (!Array.isArray(albumList.list)) return albumList;
     // Only the recent feed also drops the album's one-media entries.
     const matches = key === 'albums' ? byIdOrParent(albumId) : byId(albumId);
-    const list = filterSame(albumList.list, (entry) => {
-      if (!isRecord(entry) || !matches(entry)) return true;
+    const list = dropById(albumList.list, [albumId], (entry) => {
+      if (!matches(entry)) return true;
       removedEntries.push(entry);
       return false;
     });

@@ -29,6 +29,7 @@ import { asRecord, idOf, isRecord, recordsOf } from './records';
 import type { AnyRecord } from './records';
 import type { AlbumEntry, AlbumList, AlbumSliceState, NewAlbumState } from './types';
 import { firstPageRequested, loadingDetail, newAlbumList } from './albumList';
+import { appended, indexed } from './listIndex';
 import { newAlbumInitialState, uploadReducer } from './uploadState';
 
 export interface AlbumsState extends AlbumSliceState {
@@ -109,7 +110,7 @@ function firstPageReceived(albumList: AlbumList, payload: AnyRecord, withMedia: 
   }
   return {
     ...albumList,
-    list: [...media, ...albums],
+    list: indexed([...media, ...albums]),
     loading: false,
     error: null,
     message: null,
@@ -125,7 +126,7 @@ function firstPageReceived(albumList: AlbumList, payload: AnyRecord, withMedia: 
 
 function laterPageReceived(albumList: AlbumList, payload: AnyRecord, withMedia: boolean): AlbumList {
   const { media, albums, dropped } = receivedEntries(payload, withMedia);
-  const list = [...(Array.isArray(albumList.list) ? albumList.list : []), ...media, ...albums];
+  const list = appended(Array.isArray(albumList.list) ? albumList.list : [], [...media, ...albums]);
   const total = totalWithout(albumList.totalRecord, dropped, list.length);
   return {
     ...albumList,
@@ -190,7 +191,7 @@ export function albumsReducer(state: AlbumsState = albumsInitialState, action: A
     case 'ALBUMS_REQUEST_FAILED':
       return {
         ...state,
-        albums: { list: [], loading: false, error: null, message: null, page: 1, paging: false },
+        albums: { list: indexed([]), loading: false, error: null, message: null, page: 1, paging: false },
       };
 
     case ALBUMS_ERROR: {

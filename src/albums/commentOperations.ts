@@ -3,8 +3,9 @@
 import type { Comment, Reply } from './conversationRecords';
 import type { AlbumEntry, AlbumListKey, MediaCommentList, MediaFile, ProfilePicture } from './types';
 import { ALL_LISTS, filterSame, mapSame, patch, patchDetail, updateLists } from './copyOnChange';
-import type { AlbumAction, Slice } from './entryChanges';
+import type { AlbumAction, EntryMatch, Slice } from './entryChanges';
 import {
+  byAnyId,
   byId,
   byIdOrParent,
   changeMatching,
@@ -14,8 +15,6 @@ import {
   withStatistic,
 } from './entryChanges';
 import { asRecord, count, flag, idOf, isRecord, recordsOf } from './records';
-
-type EntryMatch = (entry: AlbumEntry) => boolean;
 
 function holdsMedia(entry: AlbumEntry, mediaId: string): boolean {
   return (
@@ -141,7 +140,7 @@ export function pictureCommentCreated<S extends Slice>(state: S, action: AlbumAc
       return { ...media, totalComments: count(media.totalComments) + 1, comments };
     });
   };
-  const inLists: EntryMatch = albumId === null ? () => false : byIdOrParent(albumId);
+  const inLists = byIdOrParent(albumId);
   return visit(state, ALL_LISTS, inLists, change, anyOpen);
 }
 
@@ -154,8 +153,7 @@ export function pictureCommentsReceived<S extends Slice>(state: S, action: Album
     const commentsNextId = typeof payload.nextId === 'string' ? payload.nextId : null;
     const comments: MediaCommentList = { list: recordsOf<Comment>(payload.comments), commentsNextId };
     const change = (entry: AlbumEntry) => changeMedia(entry, pictureId, (media) => ({ ...media, comments }));
-    const matches: EntryMatch = (entry) =>
-      entry.id === pictureId || (albumId !== null && entry.id === albumId);
+    const matches = byAnyId(pictureId, albumId);
     next = visit(next, ALL_LISTS, matches, change, anyOpen);
   }
   next = updateLists(next, ['albums'], (albumList) => patch(albumList, { loading: false }));
@@ -198,7 +196,7 @@ export function pictureCommentsPageReceived<S extends Slice>(state: S, action: A
       const loaded = loadedComments(media);
       return { ...media, comments: { list: loaded ? appendNew(loaded.list, page) : page, commentsNextId } };
     });
-  const matches: EntryMatch = (entry) => entry.id === pictureId || (albumId !== null && entry.id === albumId);
+  const matches = byAnyId(pictureId, albumId);
   return visit(state, ALL_LISTS, matches, change, anyOpen);
 }
 

@@ -3,6 +3,7 @@
 import type { AlbumDetail, AlbumEntry, AlbumList, AlbumListKey } from './types';
 import { ALBUM_LIST_KEYS } from './types';
 import { isRecord } from './records';
+import { carryIndex, indexed, positionsOf } from './listIndex';
 
 /** The record with `changes` applied, or the record itself when every change is already there. */
 export function patch<T extends object>(record: T, changes: Partial<T>): T {
@@ -32,6 +33,20 @@ export function filterSame<T>(list: readonly T[], keep: (item: T) => boolean): T
   return kept.length === list.length ? (list as T[]) : kept;
 }
 
+/**
+ * Drops the entries filed under `ids` that `keep` refuses; only those are tested. The very list
+ * comes back when none was dropped, else a new one with its own index.
+ */
+export function dropById(
+  list: readonly AlbumEntry[],
+  ids: readonly string[],
+  keep: (entry: AlbumEntry) => boolean,
+): AlbumEntry[] {
+  const dropped = new Set(positionsOf(list, ids).filter((at) => !keep(list[at])));
+  if (dropped.size === 0) return list as AlbumEntry[];
+  return indexed(list.filter((_, at) => !dropped.has(at)));
+}
+
 export function entriesOf(albumList: AlbumList | undefined): AlbumEntry[] {
   return isRecord(albumList) && Array.isArray(albumList.list) ? albumList.list : [];
 }
@@ -40,7 +55,32 @@ export function entriesOf(albumList: AlbumList | undefined): AlbumEntry[] {
 export function mapListEntries(albumList: AlbumList, change: (entry: AlbumEntry) => AlbumEntry): AlbumList {
   if (!isRecord(albumList) || !Array.isArray(albumList.list)) return albumList;
   const list = mapSame(albumList.list, (entry) => (isRecord(entry) ? change(entry) : entry));
-  return list === albumList.list ? albumList : { ...albumList, list };
+  return list === albumList.list ? albumList : { ...albumList, list: carryIndex(albumList.list, list) };
+}
+
+/**
+ * Changes the entries filed under `ids` in the list's index: the others are not visited, and the
+ * list is copied once, only when an entry changed.
+ */
+export function changeListEntriesById(
+  albumList: AlbumList,
+  ids: readonly string[],
+  change: (entry: AlbumEntry) => AlbumEntry,
+): AlbumList {
+  if (!isRecord(albumList) || !Array.isArray(albumList.list)) return albumList;
+  const held = albumList.list;
+  const positions = positionsOf(held, ids);
+  let copy: AlbumEntry[] | null = null;
+  let changed: number[] | null = null;
+  for (const at of positions) {
+    const entry = held[at];
+    const next = change(entry);
+    if (next === entry) continue;
+    copy ??= held.slice();
+    copy[at] = next;
+    (changed ??= []).push(at);
+  }
+  return copy === null ? albumList : { ...albumList, list: carryIndex(held, copy, changed ?? []) };
 }
 
 type Lists = Record<AlbumListKey, AlbumList>;

@@ -1,6 +1,14 @@
 // Finding and changing the album entries that an operation addresses.
 import type { AlbumEntry, AlbumList, AlbumListKey, AlbumSliceState, MediaFile, ViewedProfile } from './types';
-import { mapListEntries, mapSame, patch, updateListEntries, updateOpenAlbum } from './copyOnChange';
+import {
+  changeListEntriesById,
+  mapListEntries,
+  mapSame,
+  patch,
+  updateListEntries,
+  updateLists,
+  updateOpenAlbum,
+} from './copyOnChange';
 import { idOf, isRecord } from './records';
 
 export interface AlbumAction {
@@ -10,18 +18,34 @@ export interface AlbumAction {
 
 export type Slice = AlbumSliceState & { profile?: ViewedProfile };
 
-export const byId = (id: string | null) => (entry: AlbumEntry) => id !== null && entry.id === id;
-export const byIdOrParent = (id: string | null) => (entry: AlbumEntry) =>
-  id !== null && (entry.id === id || entry.parentAlbumId === id);
+/**
+ * Which entries an operation addresses. A test that can only be true of entries whose own id or
+ * `parentAlbumId` is among `ids` names them, so the lists' indexes find the entries to test.
+ */
+export type EntryMatch = ((entry: AlbumEntry) => boolean) & { readonly ids?: readonly string[] };
+
+const byIds = (ids: readonly (string | null)[], test: (entry: AlbumEntry) => boolean): EntryMatch =>
+  Object.assign(test, { ids: ids.filter((id): id is string => id !== null) });
+
+export const byId = (id: string | null): EntryMatch => byIds([id], (entry) => id !== null && entry.id === id);
+export const byIdOrParent = (id: string | null): EntryMatch =>
+  byIds([id], (entry) => id !== null && (entry.id === id || entry.parentAlbumId === id));
+/** An entry that is one of these albums or media by its own id. */
+export const byAnyId = (...ids: (string | null)[]): EntryMatch =>
+  byIds(ids, (entry) => ids.some((id) => id !== null && entry.id === id));
 
 /**
  * Bookmarks and reports address a one-media album by its album id, while its entry carries the media
  * id, so such an entry is also found by its `parentAlbumId`. Bare media entries (no `thumbsId`) keep
  * bookmarks of their own and are found by their id only.
  */
-export const byAlbumOfEntry = (id: string | null) => (entry: AlbumEntry) =>
-  byId(id)(entry) ||
-  (id !== null && entry.isAlbum === false && entry.thumbsId != null && entry.parentAlbumId === id);
+export const byAlbumOfEntry = (id: string | null): EntryMatch =>
+  byIds(
+    [id],
+    (entry) =>
+      (id !== null && entry.id === id) ||
+      (id !== null && entry.isAlbum === false && entry.thumbsId != null && entry.parentAlbumId === id),
+  );
 
 /** A flag set to `isAdd` when it is a boolean, toggled otherwise. */
 export function setFlag<T extends object>(record: T, key: keyof T & string, isAdd: unknown): T {
@@ -53,12 +77,16 @@ export function changeMedia(
 export function changeMatching<S extends Slice>(
   state: S,
   keys: readonly AlbumListKey[],
-  matches: (entry: AlbumEntry) => boolean,
+  matches: EntryMatch,
   change: (entry: AlbumEntry) => AlbumEntry,
   openAlbum: boolean,
 ): S {
-  const next = updateListEntries(state, keys, (entry) => (matches(entry) ? change(entry) : entry));
-  return openAlbum ? updateOpenAlbum(next, (entry) => (matches(entry) ? change(entry) : entry)) : next;
+  const changeOne = (entry: AlbumEntry) => (isRecord(entry) && matches(entry) ? change(entry) : entry);
+  const ids = matches.ids;
+  const next = ids
+    ? updateLists(state, keys, (albumList) => changeListEntriesById(albumList, ids, changeOne))
+    : updateListEntries(state, keys, changeOne);
+  return openAlbum ? updateOpenAlbum(next, changeOne) : next;
 }
 
 /** Every entry of that owner shows the given picture; other entries stay as they were. */

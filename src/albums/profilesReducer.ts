@@ -36,6 +36,7 @@ import type { ChatSummary, PagingRecord, PrivateMessage } from './conversationRe
 import { firstMessagePage, joinChats, joinMessages, withNewMessage } from './messageJoin';
 import { mediaMapToAlbum, profileAlbumMapper } from './albumMappers';
 import { firstPageRequested, loadingDetail, newAlbumList } from './albumList';
+import { appended, indexed } from './listIndex';
 import { filterSame, mapSame, patch, updateListEntries, updateLists } from './copyOnChange';
 import type { AlbumAction } from './entryChanges';
 import { listWithUserImage, withCastingMark } from './entryChanges';
@@ -168,7 +169,7 @@ function albumsPageReceived(state: ProfilesState, payload: AnyRecord, first: boo
     const held = Array.isArray(albumList.list) ? albumList.list : [];
     const next: AlbumList = {
       ...albumList,
-      list: first ? [...albums, ...media] : [...held, ...albums, ...media],
+      list: first ? indexed([...albums, ...media]) : appended(held, [...albums, ...media]),
       loading: false,
       error: null,
       message: null,

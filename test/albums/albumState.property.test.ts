@@ -10,6 +10,7 @@ import {
   profileAlbumMapper,
 } from '../../src/albums/albumMappers';
 import { albumsInitialState } from '../../src/albums/albumsReducer';
+import { buildIndex, hasIndex, indexOf, indexed } from '../../src/albums/listIndex';
 import { profilesInitialState } from '../../src/albums/profilesReducer';
 import type { AlbumEntry } from '../../src/albums/types';
 import { ALBUM_LIST_KEYS } from '../../src/albums/types';
@@ -372,6 +373,29 @@ describe('random action sequences over both slices', () => {
           }
         },
       ),
+    );
+  });
+
+  it("keep every list's id index true, as a scan of the list finds it", () => {
+    fc.assert(
+      fc.property(fc.constantFrom(0, 1), fc.array(action, { maxLength: 25 }), (start, actions) => {
+        let state =
+          start === 0 ? sampleRoot() : { albums: albumsInitialState, profiles: profilesInitialState };
+        for (const slice of [state.albums, state.profiles]) {
+          for (const key of ALBUM_LIST_KEYS) indexed(slice[key].list);
+        }
+        for (const next of actions) {
+          state = root(state, next);
+          for (const slice of [state.albums, state.profiles]) {
+            for (const key of ALBUM_LIST_KEYS) {
+              const list = slice[key].list;
+              expect(hasIndex(list)).toBe(true);
+              expect(indexOf(list)).toEqual(buildIndex(list));
+            }
+          }
+        }
+      }),
+      { numRuns: 300 },
     );
   });
 });

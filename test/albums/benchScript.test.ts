@@ -9,5 +9,12 @@ it('the state benchmark runs and reports its figures', () => {
     env: { ...process.env, BENCH_UPDATES: '200' },
   });
   expect(run.status, run.stderr).toBe(0);
-  expect(run.stdout).toMatch(/album operations\s+[\d.]+ µs per update\s+[\d.]+ entries copied per update/);
+  for (const name of ['album operations', 'id-indexed floor']) {
+    expect(run.stdout).toMatch(
+      new RegExp(
+        `${name}\\s+[\\d.]+ µs per update\\s+[\\d.]+ entries copied per update\\s+[\\d.]+ array slots`,
+      ),
+    );
+  }
+  expect(run.stdout).toMatch(/ratio to the floor: [\d.]+x time/);
 }, 60_000);
