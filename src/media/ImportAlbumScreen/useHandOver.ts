@@ -5,7 +5,10 @@ import { EMPTY_POST_MESSAGE, ERROR_TITLE, limitAlerts, maxLimitOf } from '../sel
 import { EXIT_TITLE } from './importAlbumTypes';
 import type { SelectionScreen } from './useSelectionScreen';
 
-/** Next hands the picks to the compose screen (or back to it); leaving asks first while anything is picked. */
+/**
+ * Next hands the picks to the compose screen (or back to it); leaving asks first while anything is
+ * picked.
+ */
 export function useHandOver(screen: SelectionScreen) {
   const {
     S,
