@@ -1,40 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { failureMessage } from '../../core/http';
+import { translate } from '../../core/i18n';
+import { router } from '../../core/router/router';
 import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import type { UserSession } from '../core/api';
-import { IOSStatus } from '../core/helpers/IOSStatus';
-import { failureMessage } from '../core/http';
-import { translate } from '../core/i18n';
-import { router } from '../core/router/router';
-import { contactsInitialState, type ContactEntry, type ContactsState } from '../core/slices/contactsReducer';
-import { useStableCallback } from '../widgets/useStableCallback';
-import { Icon } from '../theme';
-import { AppColors } from '../theme/colors';
-import { commonStyles } from '../theme/commonStyles';
-import { AlertModal } from '../widgets/AlertModal';
-import { HardwareBackHandler } from '../widgets/HardwareBackHandler';
-import { alertMessages } from '../widgets/alertMessages';
-import { AddressBookFooter } from './components/AddressBookFooter';
-import { ContactFormModal } from './components/ContactFormModal';
-import { ContactRow } from './components/ContactRow';
-import { EditGroupScreen } from './components/EditGroupScreen';
-import { HeaderBar } from './components/HeaderBar';
-import { ImportContactsModal } from './components/ImportContactsModal';
-import { NewGroupModal } from './components/NewGroupModal';
-import { contactImages } from './contactImages';
-import type { ContactOperations } from './contactOperations';
+  contactsInitialState,
+  type ContactEntry,
+  type ContactsState,
+} from '../../core/slices/contactsReducer';
+import { useStableCallback } from '../../widgets/useStableCallback';
+import { alertMessages } from '../../widgets/alertMessages';
+import type { ContactOperations } from '../contactOperations';
 import {
   composeAddressBookList,
   createAddressBookFilters,
-  currentGroupEntry,
   deletionIds,
   editFullName,
   editorCloseAction,
@@ -42,40 +20,19 @@ import {
   isDeleteDisabled,
   isPrivacyRefusal,
   nextPageAsk,
-  pickRoute,
   shareTargetList,
   toggleEntry,
   totalPicked,
-} from './model/addressBookModel';
-import type { ContactFormRecord } from './model/contactForm';
-import { AddressBookHeaderStyles as header } from './styles';
+} from '../model/addressBookModel';
+import type { ContactFormRecord } from '../model/contactForm';
+import { NO_GROUP, SHARE_PATH, type AddressBookScreenProps, type AlertSlot } from './addressBookTypes';
 
-/** The match path of the sharing mode. */
-export const SHARE_PATH = '/:album/share';
-/** The match path of the plain mode. */
-export const ADDRESS_BOOK_PATH = '/addresss-book';
-
-export interface AddressBookScreenProps extends Partial<ContactOperations> {
-  contacts?: ContactsState | Record<string, never>;
-  user?: Partial<UserSession>;
-  match?: { path?: string; params?: { album?: string } };
-}
-
-interface AlertSlot {
-  title: string;
-  message: string;
-  /** What OK does instead of closing the alert. */
-  onSuccess?: () => void;
-  operation?: 'delete';
-}
-
-const NO_GROUP: { name?: string } = {};
 const resolved = () => Promise.resolve(undefined);
 const textOf = (reason: unknown) =>
   typeof reason === 'string' ? reason : reason == null ? '' : failureMessage(reason);
 
-/** The address book: the user's contacts and groups, search, picks, and sharing an album with them. */
-export function AddressBookScreen(props: AddressBookScreenProps) {
+/** The address book's state, and what its controls do with the operations handed down. */
+export function useAddressBook(props: AddressBookScreenProps) {
   const given = props.contacts;
   const contacts = useMemo<ContactsState>(
     () => ({ ...contactsInitialState, ...(given as Partial<ContactsState>) }),
@@ -322,182 +279,60 @@ export function AddressBookScreen(props: AddressBookScreenProps) {
   const data = composeAddressBookList(picks, contacts, filters);
   const total = totalPicked(selected, searchSelected);
 
-  const renderContact = ({ item, index }: { item: ContactEntry; index: number }) => {
-    const route = pickRoute(item, picks);
-    const toggle = route.list === 'selected' ? handleContactSelect : handleSearchContactSelect;
-    return (
-      <ContactRow
-        item={item}
-        index={index}
-        checked={route.checked}
-        search={search}
-        editGroup={editGroup}
-        allowActions
-        handleContactSelect={() => toggle(item)}
-        handleAddUserToContact={handleAddUserToContact}
-        handleInviteContactByEmail={handleInviteContactByEmail}
-        handelOpenEditGroup={handelOpenEditGroup}
-      />
-    );
+  const openNewGroup = () => {
+    setAddGroup(true);
+    setAddContact(false);
+    setEditContact(false);
+    setEditGroup(NO_GROUP);
+  };
+  const openNewContact = () => {
+    setAddContact(true);
+    setAddGroup(false);
+    setEditContact(false);
+    setEditGroup(NO_GROUP);
   };
 
-  const listHeader = useMemo(() => {
-    if (search !== '' && contacts.loading)
-      return <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primary} />;
-    if (search === '' && data.length === 0) {
-      return (
-        <Image
-          accessibilityRole="image"
-          source={contactImages.emptyAddressBook}
-          style={{ width: 350, aspectRatio: 350 / 250, alignSelf: 'center', marginTop: 30 }}
-          accessibilityLabel="Your address book is empty"
-          testID="empty-address-book"
-        />
-      );
-    }
-    return null;
-  }, [search, contacts.loading, data.length]);
-
-  const listFooter = (
-    <>
-      {paging ? (
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primary} />
-      ) : null}
-      {search !== '' && !contacts.loading && contacts.searchResult.length === 0 ? (
-        <Text style={header.notice}>No result match your query!!</Text>
-      ) : null}
-    </>
-  );
-
-  const editing = 'name' in editGroup && !!editGroup.name;
-
-  return (
-    <View style={commonStyles.container} testID="address-book">
-      <IOSStatus />
-      <HardwareBackHandler />
-      <HeaderBar onBack={closeScene}>
-        <View style={header.box}>
-          <TextInput
-            style={header.input}
-            value={search}
-            onChangeText={handleSearchChange}
-            placeholder="Type a name"
-            placeholderTextColor={AppColors.secondary}
-            numberOfLines={1}
-            autoCorrect={false}
-            autoCapitalize="none"
-            accessibilityLabel="Type a name"
-            testID="address-book-search"
-          />
-          {search !== '' ? (
-            <Pressable
-              onPress={() => setSearch('')}
-              accessibilityRole="button"
-              accessibilityLabel="Clear the search"
-              testID="address-book-clear"
-            >
-              <Icon name="delete" style={header.clear} />
-            </Pressable>
-          ) : null}
-        </View>
-        <Pressable
-          onPress={() => setImportContact(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Import Contacts"
-          testID="address-book-import"
-        >
-          <Icon name="inport-contacts" style={header.importGlyph} />
-        </Pressable>
-      </HeaderBar>
-      {!refreshing && contacts.loading && search === '' ? (
-        <View style={commonStyles.container}>
-          <ActivityIndicator
-            size="large"
-            color={AppColors.primary}
-            accessibilityLabel="Loading"
-            testID="address-book-loading"
-          />
-        </View>
-      ) : (
-        <FlatList
-          style={commonStyles.container}
-          data={data}
-          keyExtractor={(item) => item._id}
-          renderItem={renderContact}
-          extraData={picks}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          ListHeaderComponent={listHeader}
-          ListFooterComponent={listFooter}
-          refreshControl={
-            search === '' ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
-          }
-          testID="address-book-list"
-        />
-      )}
-      <AddressBookFooter
-        isSharing={isSharing}
-        totalSelected={total}
-        showDeleteButton={showDeleteButton}
-        handleShareAlbum={handleShareAlbum}
-        handleDeleteContact={handleDeleteContact}
-        onNewGroupClick={() => {
-          setAddGroup(true);
-          setAddContact(false);
-          setEditContact(false);
-          setEditGroup(NO_GROUP);
-        }}
-        onNewContactClick={() => {
-          setAddContact(true);
-          setAddGroup(false);
-          setEditContact(false);
-          setEditGroup(NO_GROUP);
-        }}
-      />
-      {addContact ? (
-        <ContactFormModal onCloseButton={handleCloseSubModal} onSubmit={handleSubmitNewContact} />
-      ) : null}
-      {editContact ? (
-        <ContactFormModal
-          edit
-          contact={editContact}
-          onCloseButton={handleCloseSubModal}
-          onSubmit={handleUpdateContact}
-        />
-      ) : null}
-      {editing ? (
-        <EditGroupScreen
-          visisble
-          group={currentGroupEntry(editGroup as ContactEntry, contacts)}
-          contacts={contacts}
-          onClose={closeGroupEditor}
-          onSubmit={handleUpdateGroup}
-          deleteGroupMember={op('deleteGroupMember')}
-          fetchGroupMember={fetchGroupMember}
-          addContactToGroup={op('addNewContactToGroup')}
-          handleSearchChange={handleSearchChange}
-        />
-      ) : null}
-      {addGroup ? (
-        <NewGroupModal onCloseButton={handleCloseSubModal} onSubmit={handleSubmitNewGroup} />
-      ) : null}
-      {importContact ? (
-        <ImportContactsModal
-          onClose={() => setImportContact(false)}
-          onAddContactSubmit={handleSubmitNewContact}
-        />
-      ) : null}
-      <AlertModal
-        isModalVisible={alert !== null}
-        title={alert?.title}
-        message={alert?.message ?? ''}
-        onSuccess={() => (alert?.onSuccess ? alert.onSuccess() : onClose())}
-        onSuccessBtnText={alertMessages.common.ok}
-        onCancel={alert?.operation === 'delete' ? onClose : null}
-        onCancelBtnText={alertMessages.common.cancel}
-        onClose={onClose}
-        testID="address-book-alert"
-      />
-    </View>
-  );
+  return {
+    contacts,
+    op,
+    isSharing,
+    search,
+    setSearch,
+    picks,
+    data,
+    total,
+    refreshing,
+    paging,
+    alert,
+    addContact,
+    editContact,
+    addGroup,
+    editGroup,
+    importContact,
+    setImportContact,
+    closeScene,
+    onClose,
+    handleSearchChange,
+    handleContactSelect,
+    handleSearchContactSelect,
+    handleCloseSubModal,
+    handleAddUserToContact,
+    handleInviteContactByEmail,
+    fetchGroupMember,
+    handelOpenEditGroup,
+    closeGroupEditor,
+    handleUpdateGroup,
+    handleShareAlbum,
+    handleDeleteContact,
+    showDeleteButton,
+    handleSubmitNewContact,
+    handleUpdateContact,
+    handleSubmitNewGroup,
+    onEndReached,
+    onRefresh,
+    openNewGroup,
+    openNewContact,
+  };
 }
+
+export type AddressBook = ReturnType<typeof useAddressBook>;

@@ -1,0 +1,2 @@
+export { AlbumEditArea } from './AlbumEditArea';
+export type { AlbumEditAreaProps } from './editAreaTypes';

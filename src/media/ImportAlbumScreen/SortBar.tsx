@@ -1,0 +1,31 @@
+import { Animated, Pressable, Text } from 'react-native';
+import { cameraRoll } from '../../platform/cameraRoll';
+import { SortByButton } from '../selection/SortByModal';
+import { importAlbumStyles as styles } from './importAlbumStyles';
+import type { useSortBar } from './useSortBar';
+
+/** The bar over the grid: Gallery (adding files, where the library takes them) and the sort order. */
+export function SortBar({ sort, onGallery }: { sort: ReturnType<typeof useSortBar>; onGallery: () => void }) {
+  return (
+    <Animated.View style={[styles.sortBar, { opacity: sort.fade }]} testID="sort-bar">
+      {cameraRoll.canImport ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Gallery"
+          testID="media-add-files"
+          onPress={onGallery}
+          style={styles.sortButton}
+        >
+          <Text style={styles.sortText}>＋ Gallery</Text>
+        </Pressable>
+      ) : null}
+      <SortByButton
+        sortKey={sort.sortKey}
+        testID="sort-bar-button"
+        onPress={() => sort.setSortModal((v) => !v)}
+        style={styles.sortButton}
+        textStyle={styles.sortText}
+      />
+    </Animated.View>
+  );
+}

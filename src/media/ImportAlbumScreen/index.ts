@@ -1,0 +1,3 @@
+export { ImportAlbumScreen } from './ImportAlbumScreen';
+export { SORT_BY_KEY, type ImportAlbumScreenProps } from './importAlbumTypes';
+export { mediaScreenStyles } from './mediaScreenStyles';

@@ -1,0 +1,1 @@
+export { UserProfileView } from './UserProfileView';
