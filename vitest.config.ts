@@ -1,4 +1,4 @@
-import { defineConfig, mergeConfig } from 'vitest/config';
+import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
 export default defineConfig((env) =>
@@ -11,6 +11,8 @@ export default defineConfig((env) =>
         environment: 'jsdom',
         setupFiles: ['./test/setup.ts'],
         include: ['test/**/*.test.{ts,tsx}'],
+        // The phone build's tests need Metro and run on their own (vitest.native.config.ts).
+        exclude: [...configDefaults.exclude, 'test/native/**'],
         // Whole-app component tests draw many scenes; a loaded machine must not turn them into timeouts.
         testTimeout: 20_000,
         // expect.poll gives up after a second by default; a loaded machine can spend that on one request.

@@ -8,6 +8,8 @@ const steps = [
   ['typecheck', 'npm', ['run', '--silent', 'typecheck']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['web build', 'npx', ['vite', 'build']],
+  ['phone bundles', 'npm', ['run', '--silent', 'bundle:native']],
+  ['phone bundle tests', 'npx', ['vitest', 'run', '--config', 'vitest.native.config.ts']],
   ['end-to-end tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']],
 ];
 
@@ -21,7 +23,9 @@ try {
 for (const [name, command, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
-  const env = name === 'end-to-end tests' ? { ...process.env, PLINOVA_SKIP_BUILD: '1' } : process.env;
+  const env = ['end-to-end tests', 'phone bundle tests'].includes(name)
+    ? { ...process.env, PLINOVA_SKIP_BUILD: '1' }
+    : process.env;
   const result = spawnSync(command, args, { stdio: 'inherit', env });
   if (result.status !== 0) {
     console.error(`\n${name} failed`);

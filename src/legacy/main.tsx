@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native-web';
-import { LegacyRoot } from './core/LegacyRoot';
+import { LEGACY_APP_NAME, legacyEntry } from './legacyEntry';
 
-AppRegistry.registerComponent('PlinovaLegacy', () => LegacyRoot);
-AppRegistry.runApplication('PlinovaLegacy', { rootTag: document.getElementById('root')! });
+legacyEntry();
+AppRegistry.runApplication(LEGACY_APP_NAME, { rootTag: document.getElementById('root')! });
