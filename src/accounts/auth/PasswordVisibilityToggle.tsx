@@ -64,6 +64,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   button: {
     position: 'relative',
+    // Its touch area reaches past the row's foot; above the next row, that row cannot take its lowest points.
+    zIndex: 1,
     right: 22,
     top: 15,
     width: 30,
