@@ -1,7 +1,7 @@
 // A legacy store over in-memory storage, restored before it is handed out.
 import type { Persistor } from 'redux-persist';
 import { configureLegacyStore } from '../../src/legacy/store/configureLegacyStore';
-import { createMemoryKeyValueStore, type KeyValueStore } from '../../src/platform/keyValueStore';
+import { createMemoryKeyValueStore } from '../../src/platform/keyValueStore';
 
 export function restored(persistor: Persistor): Promise<void> {
   return new Promise<void>((resolve) => {
@@ -11,7 +11,7 @@ export function restored(persistor: Persistor): Promise<void> {
   });
 }
 
-export async function createLegacyTestStore(kv: KeyValueStore = createMemoryKeyValueStore()) {
+export async function createLegacyTestStore(kv = createMemoryKeyValueStore()) {
   const built = configureLegacyStore(kv);
   await restored(built.persistor);
   return { ...built, kv };

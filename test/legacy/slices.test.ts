@@ -19,7 +19,7 @@ describe('the action vocabulary', () => {
     const entries = Object.entries(legacyActionTypes);
     expect(entries).toHaveLength(148);
     for (const [name, value] of entries) expect(value).toBe(name);
-    const current = new Set(Object.values(currentTypes));
+    const current = new Set<string>(Object.values(currentTypes).filter((v) => typeof v === 'string'));
     expect(entries.filter(([name]) => current.has(name))).toHaveLength(133);
     expect(legacyActionTypes.POPULAR_TAGS_RECEVICED).toBe('POPULAR_TAGS_RECEVICED');
     expect(legacyActionTypes.CONTACT_CREATE_CONTACT_RECEIVE).toBe('CONTACT_CREATE_CONTACT_RECEIVE');

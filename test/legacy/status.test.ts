@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { UnknownAction } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
 import {
   legacySetStatus,
@@ -46,7 +47,11 @@ describe('the status record', () => {
 
   it('loading false clears every field of the record', async () => {
     let state = legacyStatusReducer(busy, { type: 'STATUS_REPLACE', error: 'x' });
-    await legacySetStatus((a) => (state = legacyStatusReducer(state, a)), 'loading', false);
+    const dispatch = <A extends UnknownAction>(action: A) => {
+      state = legacyStatusReducer(state, action);
+      return action;
+    };
+    await legacySetStatus(dispatch, 'loading', false);
     expect(state).toEqual(legacyStatusInitialState);
   });
 
