@@ -15,6 +15,12 @@ export const BUILD_SETTING_KEYS = [
   'BLOG_URL',
   'MAKER_URL',
   'CONTENT_URL',
+  'VIDEO_AUTH',
+  'VIDEO_URL',
+  'GOOGLE_CLIENT_ID',
+  'FACEBOOK_APP_ID',
+  'GOOGLE_SITE_VERIFICATION_CODE',
+  'GA_TRACKING_ID',
 ];
 
 export function parseEnvFile(text) {

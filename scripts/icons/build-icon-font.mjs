@@ -1,9 +1,12 @@
-// Builds the application's icon font from the glyph table in ./glyphs.mjs:
-//   src/theme/icons/selection.json  the glyph set in the IcoMoon "selection" format
-//   src/theme/icons/glyphCodes.json what the client ships of it: the family and each name's code
-//   assets/fonts/icomoon.ttf        the font, one glyph per entry at the entry's code
+// Builds the two clients' icon fonts from their glyph tables:
+//   ./glyphs.mjs (the current client)
+//     src/theme/icons/selection.json   the glyph set in the IcoMoon "selection" format
+//     src/theme/icons/glyphCodes.json  what the client ships of it: the family and each name's code
+//     assets/fonts/icomoon.ttf         the font, one glyph per entry at the entry's code
+//   ./legacyGlyphs.mjs (the earlier-generation client), in its table's order
+//     src/legacy/theme/icons/selection.json, glyphCodes.json and icomoon.ttf
 // All are committed, so the app builds without running this. Run it with `npm run icons`
-// after changing the table; the output is the same on every run.
+// after changing a table; the output is the same on every run.
 import { readFile, writeFile, mkdir } from 'node:fs/promises';
 import { Readable } from 'node:stream';
 import { createRequire } from 'node:module';
@@ -12,6 +15,7 @@ import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 import svg2ttf from 'svg2ttf';
 import svgpath from 'svgpath';
 import { glyphs } from './glyphs.mjs';
+import { legacyGlyphs } from './legacyGlyphs.mjs';
 
 const root = join(import.meta.dirname, '..', '..');
 const require = createRequire(import.meta.url);
@@ -45,7 +49,7 @@ function toEmSquare(paths, width) {
   return paths.map((d) => svgpath(d).scale(scale).translate(dx, 0).round(2).toString());
 }
 
-function selectionEntry(name, paths, width, index) {
+function selectionEntry({ name, paths, width, index }) {
   const icon = {
     paths,
     attrs: paths.map(() => ({})),
@@ -65,6 +69,27 @@ function selectionEntry(name, paths, width, index) {
       prevSize: 32,
       code: FIRST_CODE + index,
     },
+    setIdx: 0,
+    setId: 0,
+    iconIdx: index,
+  };
+}
+
+/** The earlier-generation set's entry: ids from 1, orders from 249, no attributes. */
+function legacySelectionEntry({ name, paths, index }) {
+  const code = FIRST_CODE + index;
+  return {
+    icon: {
+      paths,
+      attrs: [],
+      isMulticolor: false,
+      isMulticolor2: false,
+      tags: [name],
+      defaultCode: code,
+      grid: 0,
+    },
+    attrs: [],
+    properties: { id: index + 1, order: index + 249, ligatures: '', prevSize: 32, code, name },
     setIdx: 0,
     setId: 0,
     iconIdx: index,
@@ -137,33 +162,46 @@ function svgFont(entries) {
   });
 }
 
-async function main() {
-  const names = sortGlyphNames(Object.keys(glyphs));
+/** Draws the named glyphs, in this order, and writes the set, its codes and its font. */
+async function buildSet({ names, drawingOf, entryOf, dir, fontFile, description }) {
   const entries = [];
   for (const [index, name] of names.entries()) {
-    const { mdi, width = EM } = glyphs[name];
+    const { mdi, width = EM } = drawingOf(name);
     const paths = toEmSquare(await readMdiPaths(mdi), width);
     entries.push({ name, paths, width, code: FIRST_CODE + index, index });
   }
 
-  const set = selection(entries.map((e) => selectionEntry(e.name, e.paths, e.width, e.index)));
-  const ttf = svg2ttf(await svgFont(entries), {
-    ts: FONT_TIMESTAMP,
-    version: '1.0',
+  const set = selection(entries.map(entryOf));
+  const ttf = svg2ttf(await svgFont(entries), { ts: FONT_TIMESTAMP, version: '1.0', description });
+
+  await mkdir(join(root, dir), { recursive: true });
+  await mkdir(dirname(join(root, fontFile)), { recursive: true });
+  await writeFile(join(root, dir, 'selection.json'), JSON.stringify(set, null, 1) + '\n');
+  await writeFile(join(root, dir, 'glyphCodes.json'), JSON.stringify(glyphCodes(set), null, 2) + '\n');
+  await writeFile(join(root, fontFile), Buffer.from(ttf.buffer));
+  process.stdout.write(
+    `${dir}: ${entries.length} glyphs, U+E900..U+${(FIRST_CODE + entries.length - 1).toString(16).toUpperCase()}\n`,
+  );
+}
+
+async function main() {
+  await buildSet({
+    names: sortGlyphNames(Object.keys(glyphs)),
+    drawingOf: (name) => glyphs[name],
+    entryOf: selectionEntry,
+    dir: 'src/theme/icons',
+    fontFile: 'assets/fonts/icomoon.ttf',
     description: 'Plinova application icons, drawn from Material Design Icons (Apache-2.0)',
   });
-
-  await mkdir(join(root, 'src/theme/icons'), { recursive: true });
-  await mkdir(join(root, 'assets/fonts'), { recursive: true });
-  await writeFile(join(root, 'src/theme/icons/selection.json'), JSON.stringify(set, null, 1) + '\n');
-  await writeFile(
-    join(root, 'src/theme/icons/glyphCodes.json'),
-    JSON.stringify(glyphCodes(set), null, 2) + '\n',
-  );
-  await writeFile(join(root, 'assets/fonts/icomoon.ttf'), Buffer.from(ttf.buffer));
-  process.stdout.write(
-    `${entries.length} glyphs, U+E900..U+${(FIRST_CODE + entries.length - 1).toString(16).toUpperCase()}\n`,
-  );
+  const legacy = new Map(legacyGlyphs);
+  await buildSet({
+    names: [...legacy.keys()],
+    drawingOf: (name) => ({ mdi: legacy.get(name) }),
+    entryOf: legacySelectionEntry,
+    dir: 'src/legacy/theme/icons',
+    fontFile: 'src/legacy/theme/icons/icomoon.ttf',
+    description: 'Plinova earlier-generation icons, drawn from Material Design Icons (Apache-2.0)',
+  });
 }
 
 if (process.argv[1] === import.meta.filename) await main();

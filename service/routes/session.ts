@@ -113,6 +113,13 @@ export const sessionRoutes = defineRoutes('session', (r) => {
     return c.ok(loginResult(c.core, user));
   });
 
+  // POST /api/login/guest/?auth=…&device=…&device_id=… : a session without a user, for the
+  // earlier-generation client's visitors. The reply echoes the parameters without the key.
+  r.v1.post('login/guest', { session: 'none' }, (c) => {
+    const { session_id, user_type } = c.core.auth.issueSession(null);
+    return c.ok({ session_id, user_type, device: field(c, 'device'), device_id: field(c, 'device_id') });
+  });
+
   // POST /api/login/social?auth=…&first_name=…&last_name=…&email=…&social_id=…&social_type=…
   r.v1.post('login/social', { session: 'none' }, (c) => {
     const provider = field(c, 'social_type') as SocialLinkRecord['provider'];

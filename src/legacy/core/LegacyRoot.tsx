@@ -1,9 +1,6 @@
-import { Text, View } from 'react-native';
+import { LegacyAppProviders } from '../app/LegacyAppProviders';
 
+/** The root component of the earlier-generation client. */
 export function LegacyRoot() {
-  return (
-    <View testID="legacy-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Plinova</Text>
-    </View>
-  );
+  return <LegacyAppProviders />;
 }

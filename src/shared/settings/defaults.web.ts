@@ -1,4 +1,4 @@
-import type { BuildSettings } from './buildSettings';
+import type { BuildSettings } from './index';
 
 // On the web the client is served by the service it talks to, so every address defaults to the
 // page's own origin.

@@ -1,4 +1,4 @@
-import type { BuildSettings } from './buildSettings';
+import type { BuildSettings } from './index';
 
 // A phone build without settings talks to the local service on the development machine.
 export function defaultSettings(): BuildSettings {

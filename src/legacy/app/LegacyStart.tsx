@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { connectivity } from '../../platform/connectivity';
+import { getUserName } from '../core/userUtils';
+import { LegacyIcon } from '../theme/icons/LegacyIcon';
+import { LEGACY_ACCENT, LEGACY_BACKGROUND } from '../theme/styleGuide';
+import type { LegacyDispatch, LegacyRootState } from '../store/types';
+import { LegacyPickerLoader } from './LegacyPickerLoader';
+import { startLegacySession } from './startSession';
+
+type Phase = 'starting' | 'ready' | 'failed';
+
+/**
+ * Starts the session and then shows the client. A failed guest sign-in offers a retry, and is
+ * tried again by itself when the connection comes back.
+ */
+export function LegacyStart() {
+  const dispatch = useDispatch<LegacyDispatch>();
+  const [phase, setPhase] = useState<Phase>('starting');
+  const [failure, setFailure] = useState('');
+
+  const start = useCallback(() => {
+    setPhase('starting');
+    dispatch(startLegacySession()).then(
+      () => setPhase('ready'),
+      (text: unknown) => {
+        setFailure(typeof text === 'string' ? text : '');
+        setPhase('failed');
+      },
+    );
+  }, [dispatch]);
+
+  useEffect(start, [start]);
+
+  useEffect(() => {
+    if (phase !== 'failed') return undefined;
+    return connectivity.addEventListener((state) => {
+      if (state.isConnected) start();
+    });
+  }, [phase, start]);
+
+  if (phase === 'starting') return <LegacyPickerLoader />;
+  if (phase === 'failed') return <StartFailed text={failure} onRetry={start} />;
+  return <LegacyHome />;
+}
+
+function StartFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.screen} testID="legacy-start-failed">
+      <Text style={styles.title}>Could not start a session</Text>
+      {text ? <Text style={styles.line}>{text}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={styles.button}
+        testID="legacy-start-retry"
+      >
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The first screen, drawn from the store; the scenes take its place. */
+function LegacyHome() {
+  const user = useSelector((state: LegacyRootState) => state.user);
+  const who = user.authentication ? getUserName(user.profile).trim() : '';
+  return (
+    <View style={styles.screen} testID="legacy-root">
+      <LegacyIcon name="quibbo-logo" size={48} color={LEGACY_ACCENT} />
+      <Text style={styles.title} role="heading">
+        Plinova
+      </Text>
+      <Text style={styles.line} testID="legacy-session">
+        {who ? `Signed in as ${who}` : 'Browsing as a guest'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: LEGACY_BACKGROUND,
+  },
+  title: { fontSize: 24, fontWeight: 'bold', color: '#333333', marginTop: 12 },
+  line: { fontSize: 16, color: '#333333', marginTop: 8, textAlign: 'center' },
+  button: {
+    marginTop: 24,
+    minHeight: 48,
+    minWidth: 160,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: LEGACY_ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'white', fontSize: 16 },
+});

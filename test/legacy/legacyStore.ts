@@ -1,0 +1,18 @@
+// A legacy store over in-memory storage, restored before it is handed out.
+import type { Persistor } from 'redux-persist';
+import { configureLegacyStore } from '../../src/legacy/store/configureLegacyStore';
+import { createMemoryKeyValueStore } from '../../src/platform/keyValueStore';
+
+export function restored(persistor: Persistor): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && (stop(), resolve());
+    const stop = persistor.subscribe(check);
+    check();
+  });
+}
+
+export async function createLegacyTestStore(kv = createMemoryKeyValueStore()) {
+  const built = configureLegacyStore(kv);
+  await restored(built.persistor);
+  return { ...built, kv };
+}

@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { configureStore } from '../../src/app/store';
+import { LEGACY_KEY_SPACE } from '../../src/legacy/store/configureLegacyStore';
+import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../src/platform/keyValueStore';
+import { createMemorySecureStore, secureStoreAdapter } from '../../src/platform/secureStore';
+import { createLegacyTestStore, restored } from './legacyStore';
+
+const LEGACY_KEY = `${LEGACY_KEY_SPACE}root`;
+const guest = { type: 'GUEST_LOGIN_SUCCESS', payload: { session_id: 'g-1', profile: { device: 'mobile' } } };
+
+describe('the legacy store', () => {
+  it('holds the twelve slices in order and restores with nothing saved', async () => {
+    const { store } = await createLegacyTestStore();
+    const keys = Object.keys(store.getState()).filter((key) => key !== '_persist');
+    expect(keys).toEqual([
+      'rehydrated',
+      'status',
+      'profiles',
+      'favorites',
+      'albums',
+      'importAlbum',
+      'locale',
+      'user',
+      'search',
+      'notify',
+      'contacts',
+      'admin',
+    ]);
+    expect(store.getState().rehydrated).toBe(true);
+    expect(store.getState().user).toEqual({
+      session_id: '',
+      user_type: 0,
+      authentication: false,
+      profile: {},
+    });
+  });
+
+  it('keeps only the user record across a restart, under its own key', async () => {
+    const first = await createLegacyTestStore();
+    first.store.dispatch(guest);
+    first.store.dispatch({ type: 'UPDATE_FILTER', payload: '?filter_tag=sea' });
+    first.store.dispatch({ type: 'LOCALE_REPLACE', locale: 'it' });
+    await first.persistor.flush();
+    first.persistor.pause();
+
+    expect([...first.kv.data.keys()]).toEqual([LEGACY_KEY]);
+    expect(Object.keys(JSON.parse(first.kv.data.get(LEGACY_KEY)!))).toEqual(['user', '_persist']);
+
+    const second = await createLegacyTestStore(first.kv);
+    const state = second.store.getState();
+    expect(state.user.session_id).toBe('g-1');
+    expect(state.search.filters).toBe('');
+    expect(state.locale).toBe('en');
+  });
+
+  it('and the current client never read or overwrite each other’s record', async () => {
+    const kv = createMemoryKeyValueStore();
+    const undo = [keyValueStoreAdapter.install(kv), secureStoreAdapter.install(createMemorySecureStore())];
+    try {
+      const current = configureStore();
+      await restored(current.persistor);
+      current.store.dispatch({ type: 'UPDATE_INSTALLATION_ID', payload: 'current-device' });
+      await current.persistor.flush();
+      const currentRecord = kv.data.get('root');
+      expect(currentRecord).toContain('current-device');
+
+      const legacy = await createLegacyTestStore(kv);
+      expect(legacy.store.getState().user.installationId).toBeUndefined();
+      legacy.store.dispatch({ type: 'UPDATE_INSTALLATION_ID', payload: 'legacy-device' });
+      legacy.store.dispatch(guest);
+      await legacy.persistor.flush();
+      expect(kv.data.get('root')).toBe(currentRecord);
+      const legacyRecord = kv.data.get(LEGACY_KEY);
+
+      current.store.dispatch({ type: 'UPDATE_INSTALLATION_ID', payload: 'current-device-2' });
+      await current.persistor.flush();
+      expect(kv.data.get(LEGACY_KEY)).toBe(legacyRecord);
+
+      const restarted = configureStore();
+      await restored(restarted.persistor);
+      expect(restarted.store.getState().user.installationId).toBe('current-device-2');
+      for (const { persistor } of [current, legacy, restarted]) {
+        await persistor.flush();
+        persistor.pause();
+      }
+    } finally {
+      undo.forEach((restore) => restore());
+    }
+  });
+
+  it('leaves every slice as it was for a type that no slice folds', async () => {
+    const { store } = await createLegacyTestStore();
+    const before = store.getState();
+    store.dispatch({ type: 'INVITE_BY_EMAIL' });
+    store.dispatch({ type: 'ALBUM_DELETE_REQUESTED' });
+    for (const [key, slice] of Object.entries(store.getState())) {
+      expect(slice, key).toBe(before[key as keyof typeof before]);
+    }
+  });
+});
