@@ -64,10 +64,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   button: {
     position: 'relative',
-    // Its touch area reaches past the row's foot; above the next row, that row cannot take its lowest points.
-    zIndex: 1,
     right: 22,
-    top: 15,
+    // Centred on the field's row, so its touch area ends where the row does instead of reaching
+    // into the row below, which is drawn over it.
+    top: 13,
     width: 30,
     height: 20,
     alignItems: 'center',
