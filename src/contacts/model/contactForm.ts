@@ -1,11 +1,9 @@
 import type { ContactEntry } from '../../core/slices/contactsReducer';
+import { CONTACT_EMAIL_PATTERN, isContactEmail } from '../../shared/contacts/contactEmail';
 
 // The contact form's record and checks; both clients' forms read the same e-mail rule.
 
-/** Word characters, optional dot- or hyphen-joined runs, "@", the same for the domain, and a last label of two or three. */
-export const CONTACT_EMAIL_PATTERN = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
-
-export const isContactEmail = (text: string) => CONTACT_EMAIL_PATTERN.test(text);
+export { CONTACT_EMAIL_PATTERN, isContactEmail };
 
 export const CONTACT_FIELD_LIMITS = { name: 40, mobile: 20, email: 100, location: 100 } as const;
 

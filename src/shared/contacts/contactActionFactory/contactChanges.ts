@@ -7,8 +7,8 @@ import {
   CONTACT_INVITATION_REQUEST,
   CONTACT_UPDATE_RECEIVED,
   CONTACT_UPDATE_REQUESTED,
-} from '../../../core/actionTypes';
-import { contactPaths, sharePaths } from '../../../core/api';
+} from '../contactActionTypes';
+import { contactPaths, sharePaths } from '../paths';
 import { contactFailureTexts, idList, prefixedFailure, updatedContactOf } from './contactRecords';
 import type { ContactRunner } from './contactRequestRunner';
 import type { ContactForm, ContactUser } from './contactTypes';

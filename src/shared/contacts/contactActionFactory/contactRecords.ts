@@ -1,6 +1,6 @@
-import { CONTACTS_RECEIVED, CONTACTS_REQUESTED, SEARCH_CONTACTS_RECEIVED } from '../../../core/actionTypes';
-import { isRecord } from '../../../core/isRecord';
-import type { ContactEntry } from '../../../core/slices/contactsReducer';
+import { CONTACTS_RECEIVED, CONTACTS_REQUESTED, SEARCH_CONTACTS_RECEIVED } from '../contactActionTypes';
+import { isRecord } from '../../isRecord';
+import type { ContactEntry } from '../contactsReducer';
 import type { ContactForm, ContactGroupRecord, ContactReply } from './contactTypes';
 
 /** A contact list is read 12 entries a page, the share-target search 20, group members once. */

@@ -3,9 +3,9 @@ import {
   CONTACTS_MORE_REQUESTED,
   CONTACTS_MORE_SEARCH_RECEIVED,
   CONTACTS_SEARCH_MORE_REQUESTED,
-} from '../../../core/actionTypes';
-import { contactPaths, sharePaths } from '../../../core/api';
-import type { ContactEntry } from '../../../core/slices/contactsReducer';
+} from '../contactActionTypes';
+import { contactPaths, sharePaths } from '../paths';
+import type { ContactEntry } from '../contactsReducer';
 import {
   CONTACT_PAGE_SIZE,
   SEARCH_PAGE_SIZE,

@@ -9,9 +9,9 @@ import {
   GROUP_CONTACT_RECEIVED,
   GROUP_CONTACT_REMOVED,
   GROUP_CONTACT_REQUESTED,
-} from '../../../core/actionTypes';
-import { contactPaths } from '../../../core/api';
-import { parseShareTargetId } from '../../../core/apiHelpers/shareTargets';
+} from '../contactActionTypes';
+import { contactPaths } from '../paths';
+import { parseShareTargetId } from '../shareTargets';
 import {
   ALREADY_IN_GROUP,
   GROUP_MEMBER_PAGE_SIZE,

@@ -6,8 +6,8 @@ import {
   type HttpMethod,
   type HttpRequest,
   type QueryRecord,
-} from '../../../core/http';
-import { isRecord } from '../../../core/isRecord';
+} from '../../../transport';
+import { isRecord } from '../../isRecord';
 import { replyError, SESSION_ENDED } from './contactRecords';
 import type {
   ContactOperationKind,

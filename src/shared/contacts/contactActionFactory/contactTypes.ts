@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import type { HttpReply, HttpRequest } from '../../../core/http';
+import type { HttpReply, HttpRequest } from '../../../transport';
 
 // The address book's first-generation requests are written once for both clients. What differs
 // between them (headers, the answer to an expired token or an ended session, the address field of

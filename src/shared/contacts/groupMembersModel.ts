@@ -1,0 +1,28 @@
+import type { ContactEntry } from './contactsReducer';
+
+// The group editor's rules, shared by both clients: which target removes a member, which entries
+// may join the group, and the list an addition sends.
+
+type Entries = readonly ContactEntry[];
+
+/** The target that removes a member: an e-mail member by its address, any other by its id. */
+export function memberTarget(member: ContactEntry): string {
+  return `${member.type ?? 'contact'}|${member.type === 'email' ? (member.email ?? '') : member._id}`;
+}
+
+/** The key of a member row: e-mail members may have no id. */
+export const memberKey = (member: ContactEntry) => member._id || member.email || '';
+
+/**
+ * The entries that may join: the picks first, then the shown source (the contact list, or the
+ * search results while searching) without current members and picks.
+ */
+export function candidateList(selected: Entries, source: Entries, members: Entries): ContactEntry[] {
+  const taken = new Set([...members, ...selected].map((entry) => entry._id).filter(Boolean));
+  return [...selected, ...source.filter((entry) => !taken.has(entry._id))];
+}
+
+/** The list an addition sends: each pick's type ("contact" when it has none) and id, repeats dropped. */
+export function addToGroupList(selected: Entries): string {
+  return [...new Set(selected.map((entry) => `${entry.type || 'contact'}|${entry._id}`))].join(',');
+}
