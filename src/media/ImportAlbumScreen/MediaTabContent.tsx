@@ -1,5 +1,6 @@
 import { Platform, Text, View } from 'react-native';
 import { translate } from '../../core/i18n';
+import { Icon } from '../../theme/icons';
 import { StatusToast } from '../../widgets/StatusToast';
 import { allowedImageMime, allowedVideoMime } from '../formats/mediaFormats';
 import { CameraArea } from '../selection/CameraArea';
@@ -43,7 +44,7 @@ export function MediaTabContent({
           sort_by={sortBy}
           selectedMarker={
             <View style={styles.marker}>
-              <Text style={styles.markerTick}>✓</Text>
+              <Icon name="right" style={styles.markerTick} />
             </View>
           }
           topBarNotifier={handleTopSortBar}
@@ -67,7 +68,7 @@ export function MediaTabContent({
           sort_by={sortBy}
           selectedMarker={
             <View style={styles.marker}>
-              <Text style={styles.markerTick}>✓</Text>
+              <Icon name="right" style={styles.markerTick} />
             </View>
           }
           VideoMarker={VideoDurationBadge}

@@ -25,6 +25,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { Icon } from '../../theme/icons';
 import {
   cameraRoll,
   type LibraryAssetType,
@@ -121,7 +122,7 @@ export const CameraRollTile = memo(
         {selected
           ? (selectedMarker ?? (
               <View style={styles.defaultMarker}>
-                <Text style={styles.tick}>✓</Text>
+                <Icon name="right" style={styles.tick} />
               </View>
             ))
           : null}
