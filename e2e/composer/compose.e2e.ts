@@ -146,6 +146,26 @@ describe('the compose screen', () => {
     await page.context().close();
   });
 
+  it('says that the options row runs on past the edge, and brings the last option into view', async () => {
+    const { page, errors } = await signedIn();
+    await composeThreePhotos(page);
+    const width = page.viewportSize()!.width;
+    const collab = page.getByTestId('album-option-addmore');
+    const rightEdge = async () => {
+      const box = (await collab.boundingBox())!;
+      return box.x + box.width;
+    };
+    // At 390 points the row is wider than the screen: the arrow at its end says so.
+    expect(await rightEdge()).toBeGreaterThan(width);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await expect.poll(rightEdge).toBeLessThanOrEqual(width + 1);
+    await page.getByRole('button', { name: 'More options' }).waitFor({ state: 'detached' });
+    await collab.click();
+    await page.getByText(/Allow others to collaborate with you/).waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('keeps the draft with the service’s message when the album is refused', async () => {
     const { page, errors } = await signedIn();
     const before = adaAlbums().length;

@@ -8,6 +8,7 @@ import { CameraRollGrid } from '../selection/CameraRollGrid';
 import { findMaxLimit } from '../selection/selectionLimits';
 import { VideoDurationBadge } from '../selection/VideoDurationBadge';
 import { importAlbumStyles as styles } from './importAlbumStyles';
+import { SORT_BAR_HEIGHT } from './mediaScreenStyles';
 import type { useCaptures } from './useCaptures';
 import type { SelectionScreen } from './useSelectionScreen';
 
@@ -37,6 +38,7 @@ export function MediaTabContent({
           groupTypes="All"
           imageMargin={1}
           imagesPerRow={3}
+          topInset={SORT_BAR_HEIGHT}
           callback={setSelectedImages}
           maximum={findMaxLimit('Photos', counts)}
           selected={selectedImages}
@@ -61,6 +63,7 @@ export function MediaTabContent({
           groupTypes="All"
           imageMargin={1}
           imagesPerRow={3}
+          topInset={SORT_BAR_HEIGHT}
           callback={setSelectedVideos}
           maximum={findMaxLimit('Videos', counts)}
           selected={selectedVideos}

@@ -72,6 +72,8 @@ export interface CameraRollGridProps {
   topBarNotifier?: (event: { yOffset: number }) => void;
   imagesPerRow?: number;
   imageMargin?: number;
+  /** Room above the first row for a bar laid over the grid; the rows scroll up under it. */
+  topInset?: number;
   containerWidth?: number;
   selectedMarker?: ReactElement;
   VideoMarker?: ComponentType<{ duration: number }>;
@@ -146,6 +148,7 @@ export function CameraRollGrid({
   topBarNotifier,
   imagesPerRow = 3,
   imageMargin = 5,
+  topInset = 0,
   containerWidth,
   selectedMarker,
   VideoMarker,
@@ -347,7 +350,7 @@ export function CameraRollGrid({
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
-          contentContainerStyle={{ paddingBottom: imageMargin }}
+          contentContainerStyle={{ paddingTop: topInset, paddingBottom: imageMargin }}
           ListFooterComponent={
             pages.noMore || pages.failed ? null : (
               <ActivityIndicator accessibilityLabel="Loading" style={styles.footer} />
