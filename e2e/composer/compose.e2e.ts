@@ -166,6 +166,25 @@ describe('the compose screen', () => {
     await page.context().close();
   });
 
+  it('asks before a reload throws the draft away', async () => {
+    const { page, errors } = await signedIn();
+    await composeThreePhotos(page);
+    await page.getByLabel('Collection Name').fill('Half written');
+    const asked = new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve(dialog.type());
+        void dialog.dismiss();
+      }),
+    );
+    await page.close({ runBeforeUnload: true });
+    expect(await asked).toBe('beforeunload');
+    // Dismissed: the page and its draft stay.
+    expect(page.isClosed()).toBe(false);
+    await expect.poll(() => page.getByLabel('Collection Name').inputValue()).toBe('Half written');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('keeps the draft with the service’s message when the album is refused', async () => {
     const { page, errors } = await signedIn();
     const before = adaAlbums().length;
