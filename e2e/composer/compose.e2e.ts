@@ -146,6 +146,45 @@ describe('the compose screen', () => {
     await page.context().close();
   });
 
+  it('says that the options row runs on past the edge, and brings the last option into view', async () => {
+    const { page, errors } = await signedIn();
+    await composeThreePhotos(page);
+    const width = page.viewportSize()!.width;
+    const collab = page.getByTestId('album-option-addmore');
+    const rightEdge = async () => {
+      const box = (await collab.boundingBox())!;
+      return box.x + box.width;
+    };
+    // At 390 points the row is wider than the screen: the arrow at its end says so.
+    expect(await rightEdge()).toBeGreaterThan(width);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await expect.poll(rightEdge).toBeLessThanOrEqual(width + 1);
+    await page.getByRole('button', { name: 'More options' }).waitFor({ state: 'detached' });
+    await collab.click();
+    await page.getByText(/Allow others to collaborate with you/).waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('asks before a reload throws the draft away', async () => {
+    const { page, errors } = await signedIn();
+    await composeThreePhotos(page);
+    await page.getByLabel('Collection Name').fill('Half written');
+    const asked = new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve(dialog.type());
+        void dialog.dismiss();
+      }),
+    );
+    await page.close({ runBeforeUnload: true });
+    expect(await asked).toBe('beforeunload');
+    // Dismissed: the page and its draft stay.
+    expect(page.isClosed()).toBe(false);
+    await expect.poll(() => page.getByLabel('Collection Name').inputValue()).toBe('Half written');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('keeps the draft with the service’s message when the album is refused', async () => {
     const { page, errors } = await signedIn();
     const before = adaAlbums().length;

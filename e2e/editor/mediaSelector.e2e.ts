@@ -22,6 +22,15 @@ async function galleryPick(page: Page, file: FixtureFile) {
   await chooser.setFiles(file);
 }
 
+/** A run the browser cannot make: the sheet says so, and Close ends it with nothing made. */
+async function closeUnmade(page: Page, tool: string, note: string) {
+  const sheet = editorSheet(page, tool);
+  await sheet.getByText(note, { exact: true }).waitFor();
+  expect(await sheet.getByRole('button', { name: 'Done' }).count()).toBe(0);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 async function finishIn(page: Page, tool: string, button: 'Done' | 'Cancel') {
   const sheet = editorSheet(page, tool);
   await sheet.getByTestId('web-editor-preview').waitFor();
@@ -101,11 +110,12 @@ describe('the editor media selector', () => {
     await backToSelector(page);
     await page.getByRole('button', { name: 'Close' }).click();
 
+    // An animation is made on the phone: in the browser the photo is not taken for one.
     await openTool(page, 'Animation');
     await tile(page, 'frame-1.jpg').click();
-    await finishIn(page, 'Animation', 'Done');
-    await expect.poll(() => currentScene(page)).toBe('savedImage');
-    await page.getByTestId('saved-media-preview').waitFor();
+    await closeUnmade(page, 'Animation', 'Animations are made in the Plinova phone app.');
+    await expect.poll(() => checked(page, 'frame-1.jpg')).toBe('false');
+    expect(await currentScene(page)).toBe('mediaSelector');
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -146,18 +156,12 @@ describe('the editor media selector', () => {
     await exit.getByRole('button', { name: 'CANCEL' }).click();
     await exit.waitFor({ state: 'detached' });
 
+    // A collage is made on the phone: the browser's sheet makes none, and the marks stay.
     await page.getByRole('button', { name: 'Next' }).click();
-    await finishIn(page, 'Collage', 'Cancel');
+    await closeUnmade(page, 'Collage', 'Collages are made in the Plinova phone app.');
     for (const name of ['shot-1.jpg', 'shot-3.jpg', 'shot-4.jpg', 'shot-5.jpg', 'shot-6.jpg'])
       expect(await checked(page, name)).toBe('true');
-    await page.getByRole('button', { name: 'Next' }).click();
-    await finishIn(page, 'Collage', 'Done');
-    await backToSelector(page);
-    await tile(page, 'shot-1.jpg').waitFor();
-    expect(await checked(page, 'shot-1.jpg')).toBe('false');
-    // With nothing marked, Close leaves at once.
-    await page.getByRole('button', { name: 'Close' }).click();
-    await expect.poll(() => currentScene(page)).toBe('_editor');
+    expect(await currentScene(page)).toBe('mediaSelector');
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -190,10 +194,11 @@ describe('the editor media selector', () => {
     expect(await strip.innerText()).toMatch(/01\s*02\s*03/);
     expect(await seriousViolations(page)).toEqual([]);
 
+    // Three media made into one video: the phone's work, not the browser's.
     await page.getByRole('button', { name: 'Next' }).click();
-    await finishIn(page, 'Video Edit', 'Done');
-    await expect.poll(() => currentScene(page)).toBe('savedImage');
-    await page.getByTestId('saved-media').waitFor();
+    await closeUnmade(page, 'Video Edit', 'Several media are made into one in the Plinova phone app.');
+    expect(await currentScene(page)).toBe('mediaSelector');
+    await page.getByRole('tab', { name: 'Videos, 2 selected' }).waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -119,6 +119,22 @@ describe('the media selection screen', () => {
     await page.context().close();
   });
 
+  it('keeps the first row of tiles clear of the sort bar', async () => {
+    const { page, errors } = await openSelection();
+    const photos = await makePhotos(page, 6);
+    await page.getByTestId('media-file-input').setInputFiles(photos);
+    for (const photo of photos) await tile(page, photo.name).waitFor();
+    const first = page.locator('[data-testid^="grid-tile-"]').first();
+    const bar = (await page.getByTestId('sort-bar').boundingBox())!;
+    const box = (await first.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1);
+    // A tap near the tile's top reaches the tile, not the bar.
+    await page.mouse.click(box.x + box.width / 2, box.y + 4);
+    await expect.poll(() => first.getAttribute('aria-checked')).toBe('true');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('asks before leaving with a selection and leaves at once without one', async () => {
     const { page, errors } = await openSelection();
     await page.getByTestId('media-file-input').setInputFiles(await makePhotos(page, 2));

@@ -134,6 +134,7 @@ export const glyphs = {
   'social-instagram': { mdi: 'instagram' },
   'social-tiktok': { mdi: 'music-note' },
   'social-whatsapp': { mdi: 'whatsapp' },
+  sort: { mdi: 'sort' },
   spam: { mdi: 'email-alert-outline' },
   'storage-access': { mdi: 'harddisk' },
   'swift-camera': { mdi: 'camera-flip-outline' },

@@ -21,6 +21,8 @@ export interface EditorResult {
   editHistory?: { values?: unknown };
   custom?: unknown;
   customPreset?: unknown;
+  /** The MIME type of the file, when the editor names it. */
+  type?: unknown;
   /** The thumbnail of an iOS video run. */
   thumb_url?: string;
   [field: string]: unknown;

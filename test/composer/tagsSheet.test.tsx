@@ -92,6 +92,15 @@ describe('the tag picker', () => {
     expect(screen.queryByRole('button', { name: '#beach' })).toBeNull();
   });
 
+  it('heads the popular list with its own text', () => {
+    render(
+      <TagsSheet
+        {...props({ popularTags: { popularTags: [{ _id: 'p', name: 'sun' }], hasMore: false, page: 1 } })}
+      />,
+    );
+    expect(screen.getByRole('heading', { name: 'Popular Tags' })).toBeInTheDocument();
+  });
+
   it('reports a pick before a tick that comes within its 100 ms', () => {
     const order: string[] = [];
     const p = props({

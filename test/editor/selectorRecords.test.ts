@@ -52,6 +52,16 @@ describe('the edited photo record', () => {
     expect(record).not.toHaveProperty('custom');
   });
 
+  it.each([
+    ['no type: the JPEG the phone editors write', undefined, 'jpg', 'image/jpeg'],
+    ['a PNG handed back as it was', 'image/png', 'png', 'image/png'],
+    ['a WebP', 'image/webp', 'jpg', 'image/jpeg'],
+    ['a type that is no picture', 'video/mp4', 'jpg', 'image/jpeg'],
+  ])('sends %s', (_case, type, extension, contentType) => {
+    const record = buildEditedPhotoRecord(picked, { uri: 'file:///e', type });
+    expect(record).toMatchObject({ extention: extension, extension, mediaContentType: contentType });
+  });
+
   it('gives empty lists for a result without history or tag changes, and copies the history', () => {
     const bare = buildEditedPhotoRecord(picked, { uri: 'file:///e.jpg' });
     expect(bare).toMatchObject({ history: [], addedTag: [], removedTag: [] });

@@ -15,6 +15,7 @@ import {
   shouldLoadMoreFollows,
   showsEmptyPicture,
 } from '../../src/people/profile/profileTabs';
+import { profileInfoLine } from '../../src/people/profile/profileHeader';
 
 const me = { authentication: true, profile: { _id: 'me' } } as UserSession;
 const guest = { authentication: false, profile: {} } as UserSession;
@@ -124,5 +125,30 @@ describe('paging at the end of the list', () => {
 
   it('reports the header on top past an offset of 100 only', () => {
     expect([99, 100, 101].map(headerOnTop)).toEqual([false, false, true]);
+  });
+});
+
+describe('the line under the name', () => {
+  // 2021/03/04 at noon UTC falls on that day in every time zone a test runs in.
+  const joined = Date.UTC(2021, 2, 4, 12) / 1000;
+  it.each([
+    [
+      'gender and date',
+      'Ann',
+      { gender: 'male', register_date: joined },
+      true,
+      'Gender: Male - Joined 2021/03/04',
+    ],
+    [
+      'gender alone, no dash after it',
+      'Ann',
+      { gender: 'male', register_date: joined },
+      false,
+      'Gender: Male',
+    ],
+    ['the date alone', 'Ann', { register_date: joined }, true, 'Joined 2021/03/04'],
+    ['no name: no gender', '', { gender: 'female' }, true, ''],
+  ])('%s', (_case, name, profile, refreshDone, line) => {
+    expect(profileInfoLine(name, profile, refreshDone)).toBe(line);
   });
 });

@@ -18,6 +18,7 @@ import { emptyListPicture } from '../../src/people/profile/profileTabs';
 import { userReportFailureText } from '../../src/people/report/userReport';
 import { UserReportFailure } from '../../src/people/socialActions';
 import { Toast } from '../../src/widgets/Toast';
+import { glyphCode } from '../../src/theme/icons';
 import { createManualImagePicker, imagePickerAdapter } from '../../src/platform/imagePicker';
 import { createMemoryPermissions, permissionsAdapter } from '../../src/platform/permissions';
 import { alertAdapter } from '../../src/platform/alert';
@@ -257,6 +258,10 @@ describe('the own picture', () => {
     await remove();
     await waitFor(() => expect(shownPicture()).toBe('none'));
     expect(store.getState().user.profile).not.toHaveProperty('profile_picture');
+    // No picture: the silhouette, in the header and in the compact bar.
+    const silhouette = String.fromCodePoint(glyphCode('user') ?? 0);
+    expect(screen.getByTestId('profile-picture').textContent).toBe(silhouette);
+    expect(screen.getByTestId('profile-compact-bar').textContent).toContain(silhouette);
   });
 });
 

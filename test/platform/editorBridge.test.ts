@@ -6,7 +6,11 @@ import {
   runEditor,
   runEditorWithPreset,
 } from '../../src/platform/editor';
-import { createEditor as createWebEditor } from '../../src/platform/editor/impl.web';
+import {
+  browserSheetPlan,
+  createEditor as createWebEditor,
+  type PreviewMedia,
+} from '../../src/platform/editor/impl.web';
 
 describe('the editor bridge', () => {
   let restore: () => void = () => undefined;
@@ -68,5 +72,57 @@ describe('the editor bridge', () => {
     await expect.poll(() => document.querySelector('[data-testid="web-editor-cancel"]')).toBeTruthy();
     (document.querySelector('[data-testid="web-editor-cancel"]') as HTMLButtonElement).click();
     await expect(cancelled).resolves.toBeNull();
+  });
+
+  it('the web sheet says what only the phone makes, and answers nothing for it', async () => {
+    const web = createWebEditor();
+    restore = editorAdapter.install(web);
+    const photo = { uri: 'blob:http://x/a', type: 'image/png', width: 40, height: 30 };
+    const animated = runEditor('ANIMATION', JSON.stringify(photo));
+    await expect.poll(() => document.querySelector('[data-testid="web-editor-note"]')).toBeTruthy();
+    expect(document.querySelector('[data-testid="web-editor-note"]')?.textContent).toBe(
+      'Animations are made in the Plinova phone app.',
+    );
+    expect(document.querySelector('[data-testid="web-editor-done"]')).toBeNull();
+    const close = document.querySelector('[data-testid="web-editor-cancel"]') as HTMLButtonElement;
+    expect(close.textContent).toBe('Close');
+    close.click();
+    await expect(animated).resolves.toBeNull();
+
+    // A picture handed back keeps its own type.
+    const edited = runEditor('PHOTO_EDIT', JSON.stringify(photo));
+    await expect.poll(() => document.querySelector('[data-testid="web-editor-done"]')).toBeTruthy();
+    (document.querySelector('[data-testid="web-editor-done"]') as HTMLButtonElement).click();
+    expect(JSON.parse((await edited) as string)).toMatchObject({ uri: photo.uri, type: 'image/png' });
+  });
+});
+
+describe('what the browser sheet can hand back', () => {
+  const photo: PreviewMedia = { uri: 'blob:p', width: 4, height: 3, isVideo: false, type: 'image/jpeg' };
+  const clip: PreviewMedia = { uri: 'blob:v', width: 4, height: 3, isVideo: true, type: 'video/webm' };
+  it.each([
+    ['a photo edit of a photo', 'PHOTO_EDIT', [photo], photo],
+    ['a frame of a photo', 'FRAME', [photo], photo],
+    ['a video edit of a video', 'VIDEO_EDITOR', [clip], clip],
+    ['a trim of a video', 'TRIM_MODE', [clip], clip],
+    ['an animation', 'ANIMATION', [photo], 'Animations are made in the Plinova phone app.'],
+    ['a collage', 'COLLAGE', [photo, photo], 'Collages are made in the Plinova phone app.'],
+    [
+      'a video of several media',
+      'VIDEO_EDITOR',
+      [clip, photo],
+      'Several media are made into one in the Plinova phone app.',
+    ],
+    [
+      'a video made of a photo',
+      'VIDEO_EDITOR',
+      [photo],
+      'Videos are made from photos in the Plinova phone app.',
+    ],
+    ['a photo edit of a video', 'PHOTO_EDIT', [clip], 'This tool edits pictures, not videos.'],
+  ] as const)('%s', (_case, mode, media, expected) => {
+    expect(browserSheetPlan(mode, media)).toEqual(
+      typeof expected === 'string' ? { unavailable: expected } : { media: expected },
+    );
   });
 });

@@ -92,3 +92,18 @@ describe('declareFonts', () => {
     expect(textFaces()).toContain('Metropolis-Regular');
   });
 });
+
+describe('the families the screens name', () => {
+  // A family no face declares draws in the browser's default serif.
+  it('are all declared faces or generic families', () => {
+    vi.stubGlobal('PerformanceObserver', undefined);
+    declareFonts();
+    const known = new Set([...declared(), 'sans-serif', 'serif', 'monospace', 'system-ui']);
+    const named = Object.entries(
+      import.meta.glob<string>('../../src/**/*.{ts,tsx}', { query: '?raw', import: 'default', eager: true }),
+    ).flatMap(([file, source]) =>
+      [...source.matchAll(/fontFamily:\s*['"]([^'"]+)['"]/g)].map((m) => `${file}: ${m[1]}`),
+    );
+    expect(named.filter((entry) => !known.has(entry.split(': ')[1]))).toEqual([]);
+  });
+});

@@ -355,3 +355,26 @@ export function savedTagAndDescription(item: ComposeItem): ComposeItem {
   const had = new Set(item.orgTags);
   return { ...item, addedTag: item.addedTag.filter((tag) => !had.has(tag)) };
 }
+
+interface ComposeSnapshot {
+  draft: AlbumDraft;
+  images: readonly ComposeItem[];
+}
+
+/**
+ * Whether leaving the compose screen now would lose work: media picked for a new album (or to add)
+ * and not yet posted, or an edit of a stored album not yet saved. Audience lookups filling the
+ * draft in are not edits.
+ */
+export function composeUnsaved(mode: ComposeMode, start: ComposeSnapshot, now: ComposeSnapshot): boolean {
+  if (mode !== 'edit') return now.images.length > 0;
+  const edited: (keyof AlbumDraft)[] = [
+    'name',
+    'description',
+    'link',
+    'private',
+    'publicShare',
+    'allowAddMedia',
+  ];
+  return now.images !== start.images || edited.some((field) => now.draft[field] !== start.draft[field]);
+}

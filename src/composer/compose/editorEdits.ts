@@ -1,6 +1,7 @@
 // What an editor run on one compose tile changes of its item. Pure.
 import { isRecord } from '../../core/isRecord';
 import { getCustomObject } from '../../core/helpers/editorPresets';
+import { editedPictureFormat } from '../../media/formats/mediaFormats';
 import type { ComposeItem } from './albumDraft';
 
 const texts = (value: unknown): string[] =>
@@ -37,7 +38,7 @@ export function videoEdit(item: ComposeItem, result: Record<string, unknown>): C
   };
 }
 
-/** An edited photo: the editor's file, a JPEG, with its edits and preset. */
+/** An edited photo: the editor's file (a JPEG unless the editor names its type), with its edits and preset. */
 export function photoEdit(item: ComposeItem, result: Record<string, unknown>): ComposeItem {
   const history =
     isRecord(result.editHistory) && Array.isArray(result.editHistory.values)
@@ -51,8 +52,8 @@ export function photoEdit(item: ComposeItem, result: Record<string, unknown>): C
     isEdit: true,
     type: 'edit',
     isModified: true,
-    extention: 'jpg',
-    mediaContentType: 'image/jpeg',
+    extention: editedPictureFormat(result.type).extension,
+    mediaContentType: editedPictureFormat(result.type).contentType,
     addedTag: texts(result.addedTag),
     removedTag: texts(result.removedTag),
     tags: Array.isArray(result.tags) ? result.tags : [],

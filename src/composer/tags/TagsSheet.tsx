@@ -370,7 +370,7 @@ export function TagsSheet({
       {!(text !== '' && searchOpen) && popularRows.length > 0 ? (
         <View style={styles.section}>
           <Text style={styles.sectionHeading} accessibilityRole="header">
-            {String(translate('createAlbum.popularTag'))}
+            {translate('createAlbum').popularTag}
           </Text>
           <FlatList
             data={popularRows}

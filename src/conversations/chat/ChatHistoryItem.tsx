@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTrimmedUserName } from '../../core/helpers/names';
 import { isRecord } from '../../core/isRecord';
 import { AppColors } from '../../theme/colors';
+import { Fonts } from '../../theme/fonts';
 import { Icon } from '../../theme/icons';
 import type { ChatSummary } from '../types';
 import { thumbOf } from './MessageRow';
@@ -90,7 +91,7 @@ export const ChatHistoryStyles = StyleSheet.create({
   } as object,
   picture: { width: 50, height: 50, borderRadius: 25 },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 12, fontFamily: 'metropolisR' },
-  last: { fontSize: 14, width: 190, fontFamily: 'metropolisR' },
-  age: { fontSize: 10, width: 75, textAlign: 'right', fontFamily: 'metropolisR' },
+  name: { fontSize: 12, fontFamily: Fonts.metropolisR },
+  last: { fontSize: 14, width: 190, fontFamily: Fonts.metropolisR },
+  age: { fontSize: 10, width: 75, textAlign: 'right', fontFamily: Fonts.metropolisR },
 });

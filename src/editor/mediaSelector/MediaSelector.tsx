@@ -7,6 +7,7 @@ import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';
 import type { SceneKey } from '../../core/router/sceneKeys';
 import { SORT_BY, type SortKey, type SortValue } from '../../media/formats/mediaFormats';
+import { SORT_BAR_HEIGHT } from '../../media/ImportAlbumScreen';
 import { CameraRollGrid, type CameraRollGridHandle } from '../../media/selection/CameraRollGrid';
 import type { PickedAsset, PickedItem } from '../../media/selection/pickedAsset';
 import { SortByButton, SortByModal } from '../../media/selection/SortByModal';
@@ -283,6 +284,7 @@ export function MediaSelector(props: MediaSelectorProps) {
           groupTypes="All"
           imagesPerRow={3}
           imageMargin={1}
+          topInset={SORT_BAR_HEIGHT}
           maximum={maxImageSelection}
           selected={selection}
           sort_by={sortBy}

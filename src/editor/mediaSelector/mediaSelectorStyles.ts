@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { mediaScreenStyles } from '../../media/ImportAlbumScreen';
+import { SORT_BAR_HEIGHT, mediaScreenStyles } from '../../media/ImportAlbumScreen';
 import { AppColors } from '../../theme/colors';
 
 export const mediaSelectorStyles = StyleSheet.create({
@@ -37,7 +37,7 @@ export const mediaSelectorStyles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: 35,
+    height: SORT_BAR_HEIGHT,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

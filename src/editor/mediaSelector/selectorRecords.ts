@@ -4,6 +4,7 @@ import { isRecord } from '../../core/isRecord';
 import { getCustomObject, type CustomValue, type EditorPreset } from '../editorHelpers';
 import type { EditorResult } from '../editorTools';
 import type { PickedAsset } from '../../media/selection/pickedAsset';
+import { editedPictureFormat } from '../../media/formats/mediaFormats';
 
 /** The runs that answer with a file of their own. */
 export type ModeRun = 'FRAME' | 'COLLAGE' | 'ANIMATION' | 'VIDEO_EDITOR';
@@ -17,9 +18,9 @@ export interface EditedPhotoRecord extends PickedAsset {
   isEdit: true;
   isModified: true;
   isEdited: true;
-  extention: 'jpg';
-  extension: 'jpg';
-  mediaContentType: 'image/jpeg';
+  extention: string;
+  extension: string;
+  mediaContentType: string;
   addedTag: unknown[];
   removedTag: unknown[];
   tags: EditorResult['tags'];
@@ -62,6 +63,7 @@ const numberOr = (value: unknown): number | undefined =>
 /** The record of a photo edit (plain or with a preset) of one picked picture. */
 export function buildEditedPhotoRecord(picked: PickedAsset, result: EditorResult): EditedPhotoRecord {
   const values = isRecord(result.editHistory) ? result.editHistory.values : undefined;
+  const format = editedPictureFormat(result.type);
   const record: EditedPhotoRecord = {
     ...picked,
     oriUri: picked.uri,
@@ -71,9 +73,9 @@ export function buildEditedPhotoRecord(picked: PickedAsset, result: EditorResult
     isEdit: true,
     isModified: true,
     isEdited: true,
-    extention: 'jpg',
-    extension: 'jpg',
-    mediaContentType: 'image/jpeg',
+    extention: format.extension,
+    extension: format.extension,
+    mediaContentType: format.contentType,
     addedTag: listOr(result, 'addedTag'),
     removedTag: listOr(result, 'removedTag'),
     tags: result.tags,

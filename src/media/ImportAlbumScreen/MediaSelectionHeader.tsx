@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { translate } from '../../core/i18n';
+import { Icon } from '../../theme/icons';
 import { touchArea } from '../../widgets/touchArea';
 import type { Tab } from './importAlbumTypes';
 import { importAlbumStyles as styles } from './importAlbumStyles';
@@ -35,7 +36,7 @@ export function MediaSelectionHeader({
       onPress={() => updateTab(key)}
       style={[styles.tab, tab === key && styles.tabActive]}
     >
-      <Text style={[styles.tabIcon, tab === key && styles.tabIconActive]}>{icon}</Text>
+      <Icon name={icon} style={[styles.tabIcon, tab === key && styles.tabIconActive]} />
       {badge > 0 ? (
         <View style={[styles.badge, tab === key && styles.badgeActive]}>
           <Text style={styles.badgeText}>{badge}</Text>
@@ -54,12 +55,12 @@ export function MediaSelectionHeader({
         onPress={exitScreen}
         style={styles.headerSide}
       >
-        <Text style={styles.cancel}>✕</Text>
+        <Icon name="cancel" style={styles.cancel} />
       </Pressable>
       <View style={styles.tabs} accessibilityRole="tablist">
-        {tabButton('images', 'Photos', '▦', imagesBadge)}
-        {tabButton('videos', 'Videos', '▶', videosBadge)}
-        {tabButton('camera', 'Camera', '◉', 0)}
+        {tabButton('images', 'Photos', 'all-images', imagesBadge)}
+        {tabButton('videos', 'Videos', 'all-videos', videosBadge)}
+        {tabButton('camera', 'Camera', 'swift-camera', 0)}
       </View>
       <Pressable
         accessibilityRole="button"

@@ -1,5 +1,6 @@
 import { Platform, Text, View } from 'react-native';
 import { translate } from '../../core/i18n';
+import { Icon } from '../../theme/icons';
 import { StatusToast } from '../../widgets/StatusToast';
 import { allowedImageMime, allowedVideoMime } from '../formats/mediaFormats';
 import { CameraArea } from '../selection/CameraArea';
@@ -7,6 +8,7 @@ import { CameraRollGrid } from '../selection/CameraRollGrid';
 import { findMaxLimit } from '../selection/selectionLimits';
 import { VideoDurationBadge } from '../selection/VideoDurationBadge';
 import { importAlbumStyles as styles } from './importAlbumStyles';
+import { SORT_BAR_HEIGHT } from './mediaScreenStyles';
 import type { useCaptures } from './useCaptures';
 import type { SelectionScreen } from './useSelectionScreen';
 
@@ -36,6 +38,7 @@ export function MediaTabContent({
           groupTypes="All"
           imageMargin={1}
           imagesPerRow={3}
+          topInset={SORT_BAR_HEIGHT}
           callback={setSelectedImages}
           maximum={findMaxLimit('Photos', counts)}
           selected={selectedImages}
@@ -43,7 +46,7 @@ export function MediaTabContent({
           sort_by={sortBy}
           selectedMarker={
             <View style={styles.marker}>
-              <Text style={styles.markerTick}>✓</Text>
+              <Icon name="right" style={styles.markerTick} />
             </View>
           }
           topBarNotifier={handleTopSortBar}
@@ -60,6 +63,7 @@ export function MediaTabContent({
           groupTypes="All"
           imageMargin={1}
           imagesPerRow={3}
+          topInset={SORT_BAR_HEIGHT}
           callback={setSelectedVideos}
           maximum={findMaxLimit('Videos', counts)}
           selected={selectedVideos}
@@ -67,7 +71,7 @@ export function MediaTabContent({
           sort_by={sortBy}
           selectedMarker={
             <View style={styles.marker}>
-              <Text style={styles.markerTick}>✓</Text>
+              <Icon name="right" style={styles.markerTick} />
             </View>
           }
           VideoMarker={VideoDurationBadge}

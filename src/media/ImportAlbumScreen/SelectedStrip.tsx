@@ -1,4 +1,5 @@
 import { Image, Pressable, ScrollView, Text } from 'react-native';
+import { Icon } from '../../theme/icons';
 import type { PickedAsset } from '../selection/pickedAsset';
 import { isGif } from './importAlbumTypes';
 import { importAlbumStyles as styles } from './importAlbumStyles';
@@ -32,8 +33,9 @@ export function SelectedStrip({
             style={styles.selectedItem}
           >
             <Image source={{ uri: entry.uri }} style={styles.selectedImage} />
-            {video ? <Text style={styles.videoIcon}>▶</Text> : null}
-            {!gif ? <Text style={styles.editLabel}>{entry.isEdited ? 'Edited' : '✎'}</Text> : null}
+            {video ? <Icon name="select-video" size={22} style={styles.videoIcon} /> : null}
+            {!gif && entry.isEdited ? <Text style={styles.editLabel}>Edited</Text> : null}
+            {!gif && !entry.isEdited ? <Icon name="edit" style={styles.editLabel} /> : null}
           </Pressable>
         );
       })}

@@ -1,5 +1,6 @@
 import { Animated, Pressable, Text } from 'react-native';
 import { cameraRoll } from '../../platform/cameraRoll';
+import { Icon } from '../../theme/icons';
 import { SortByButton } from '../selection/SortByModal';
 import { importAlbumStyles as styles } from './importAlbumStyles';
 import type { useSortBar } from './useSortBar';
@@ -16,7 +17,8 @@ export function SortBar({ sort, onGallery }: { sort: ReturnType<typeof useSortBa
           onPress={onGallery}
           style={styles.sortButton}
         >
-          <Text style={styles.sortText}>＋ Gallery</Text>
+          <Icon name="library-images" style={styles.sortGlyph} />
+          <Text style={styles.sortText}> Gallery</Text>
         </Pressable>
       ) : null}
       <SortByButton

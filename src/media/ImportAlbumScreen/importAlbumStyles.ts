@@ -42,6 +42,7 @@ export const importAlbumStyles = StyleSheet.create({
   },
   sortButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   sortText: { fontSize: 14, color: '#222' },
+  sortGlyph: { fontSize: 18, color: '#222' },
   content: { flex: 1 },
   marker: {
     ...mediaScreenStyles.selctedContainer,

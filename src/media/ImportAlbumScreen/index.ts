@@ -1,3 +1,3 @@
 export { ImportAlbumScreen } from './ImportAlbumScreen';
 export { SORT_BY_KEY, type ImportAlbumScreenProps } from './importAlbumTypes';
-export { mediaScreenStyles } from './mediaScreenStyles';
+export { SORT_BAR_HEIGHT, mediaScreenStyles } from './mediaScreenStyles';

@@ -4,7 +4,7 @@ import { getCustomObject } from '../../core/helpers/editorPresets';
 import { saveAssetLocal } from '../../core/helpers/saveAsset';
 import { router } from '../../core/router/router';
 import { runEditor } from '../../platform/editor';
-import { allowedImageMime } from '../formats/mediaFormats';
+import { allowedImageMime, editedPictureFormat } from '../formats/mediaFormats';
 import type { PickedAsset } from '../selection/pickedAsset';
 import { ERROR_TITLE, exceedsSizeLimit, limitAlerts } from '../selection/selectionLimits';
 import { factsOf } from './importAlbumTypes';
@@ -60,8 +60,8 @@ export function usePickEdits(screen: SelectionScreen) {
       isEdit: true,
       isModified: true,
       isEdited: true,
-      extention: 'jpg',
-      mediaContentType: 'image/jpeg',
+      extention: editedPictureFormat(result.type).extension,
+      mediaContentType: editedPictureFormat(result.type).contentType,
       addedTag: Array.isArray(result.addedTag) ? result.addedTag : [],
       removedTag: Array.isArray(result.removedTag) ? result.removedTag : [],
       tags: result.tags,

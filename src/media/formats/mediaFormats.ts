@@ -88,3 +88,19 @@ export const SORT_BY = Object.freeze({
 
 export type SortKey = keyof typeof SORT_BY;
 export type SortValue = (typeof SORT_BY)[SortKey];
+
+/**
+ * The extension and content type an edited picture is sent with: those of the type the editor
+ * reports for its file when that is a picture type, else JPEG, which the phone editors write.
+ */
+export function editedPictureFormat(type: unknown): { extension: string; contentType: string } {
+  const mime = typeof type === 'string' ? type.toLowerCase().split(';')[0].trim() : '';
+  if (!mime.startsWith('image/') || !allowedImageMime.includes(mime) || mime === 'image/jpeg') {
+    return { extension: 'jpg', contentType: 'image/jpeg' };
+  }
+  const subtype = mime
+    .slice('image/'.length)
+    .replace(/^x-windows-/, '')
+    .replace(/-sequence$/, '');
+  return { extension: subtype, contentType: mime };
+}

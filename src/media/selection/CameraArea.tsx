@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../theme/icons';
 import { CameraView, type CameraFacing, type CameraHandle, type Picture } from '../../platform/camera';
 import { VideoView } from '../../platform/video';
 
@@ -128,7 +129,7 @@ export function CameraArea({
           onPress={() => onDiscard(preview.kind)}
           style={styles.discard}
         >
-          <Text style={styles.discardText}>✕</Text>
+          <Icon name="cancel" style={styles.discardText} />
         </Pressable>
         <View style={styles.controls} pointerEvents="box-none">
           <Pressable
@@ -141,7 +142,7 @@ export function CameraArea({
             }}
             style={[styles.control, styles.previewMode]}
           >
-            <Text style={styles.controlText}>{videoMode ? '▣' : '●'}</Text>
+            <Icon name={videoMode ? 'number-of-images' : 'media'} style={styles.controlText} />
           </Pressable>
         </View>
       </View>
@@ -172,7 +173,7 @@ export function CameraArea({
             onPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}
             style={[styles.control, recording && styles.hidden]}
           >
-            <Text style={styles.controlText}>⟲</Text>
+            <Icon name="change-profile-pic" style={styles.controlText} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -192,7 +193,7 @@ export function CameraArea({
             }}
             style={styles.control}
           >
-            <Text style={styles.controlText}>{videoMode ? '▣' : '●'}</Text>
+            <Icon name={videoMode ? 'number-of-images' : 'media'} style={styles.controlText} />
           </Pressable>
         </View>
       </View>

@@ -25,6 +25,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { Icon } from '../../theme/icons';
 import {
   cameraRoll,
   type LibraryAssetType,
@@ -71,6 +72,8 @@ export interface CameraRollGridProps {
   topBarNotifier?: (event: { yOffset: number }) => void;
   imagesPerRow?: number;
   imageMargin?: number;
+  /** Room above the first row for a bar laid over the grid; the rows scroll up under it. */
+  topInset?: number;
   containerWidth?: number;
   selectedMarker?: ReactElement;
   VideoMarker?: ComponentType<{ duration: number }>;
@@ -121,7 +124,7 @@ export const CameraRollTile = memo(
         {selected
           ? (selectedMarker ?? (
               <View style={styles.defaultMarker}>
-                <Text style={styles.tick}>✓</Text>
+                <Icon name="right" style={styles.tick} />
               </View>
             ))
           : null}
@@ -145,6 +148,7 @@ export function CameraRollGrid({
   topBarNotifier,
   imagesPerRow = 3,
   imageMargin = 5,
+  topInset = 0,
   containerWidth,
   selectedMarker,
   VideoMarker,
@@ -346,7 +350,7 @@ export function CameraRollGrid({
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
-          contentContainerStyle={{ paddingBottom: imageMargin }}
+          contentContainerStyle={{ paddingTop: topInset, paddingBottom: imageMargin }}
           ListFooterComponent={
             pages.noMore || pages.failed ? null : (
               <ActivityIndicator accessibilityLabel="Loading" style={styles.footer} />

@@ -7,6 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Icon } from '../../theme/icons';
 import { BottomModal } from '../../widgets/BottomModal';
 import { SORT_BY as DEFAULT_SORT_BY, type SortKey } from '../formats/mediaFormats';
 
@@ -46,7 +47,8 @@ export function SortByButton({
       onPress={onPress}
       style={style}
     >
-      <Text style={textStyle}>⇅ Sorted By {sortLabel(sortKey)}</Text>
+      <Icon name="sort" style={[textStyle, styles.sortGlyph]} />
+      <Text style={textStyle}> Sorted By {sortLabel(sortKey)}</Text>
     </Pressable>
   );
 }
@@ -75,7 +77,7 @@ export function SortByModal({
             onPress={() => actionHandler?.(key)}
             style={[styles.choice, selected && styles.choiceSelected]}
           >
-            <View style={styles.icon}>{selected ? <Text style={styles.tick}>✓</Text> : null}</View>
+            <View style={styles.icon}>{selected ? <Icon name="right" style={styles.tick} /> : null}</View>
             <Text style={[styles.label, selected && styles.labelSelected]}>
               {known ? sortLabel(key) : ''}
             </Text>
@@ -98,6 +100,7 @@ const styles = StyleSheet.create({
   choiceSelected: { backgroundColor: '#eef4ff' },
   icon: { width: 16, height: 16, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   tick: { fontSize: 13, color: '#1e63d6' },
+  sortGlyph: { fontSize: 18 },
   label: { fontSize: 16, color: '#333' },
   labelSelected: { color: '#1e63d6', fontWeight: '600' },
 });

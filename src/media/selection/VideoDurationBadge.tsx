@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { toHHMMSS } from '../../core/helpers/misc';
+import { Icon } from '../../theme/icons';
 
 export interface VideoDurationBadgeProps {
   /** Seconds. */
@@ -13,7 +14,7 @@ export const VideoDurationBadge = memo(function VideoDurationBadge({
   duration,
   isEditScreen = false,
 }: VideoDurationBadgeProps) {
-  const icon = <Text style={isEditScreen ? styles.iconAfter : styles.iconBefore}>▶</Text>;
+  const icon = <Icon name="select-video" style={isEditScreen ? styles.iconAfter : styles.iconBefore} />;
   return (
     <View
       style={isEditScreen ? videoDurationBadgeStyles.editScreenContainer : videoDurationBadgeStyles.container}

@@ -81,13 +81,16 @@ export function formatJoinDate(seconds: unknown): string {
 
 const capitalizeWords = (text: string) => text.replace(/\b([a-z])/g, (c) => c.toUpperCase());
 
-/** The small line under the name: "Gender: x - " when there is a name and a gender, then "Joined" with the date. */
+/**
+ * The small line under the name: "Gender: x" when there is a name and a gender, then "Joined" with
+ * the date, the two joined by " - ".
+ */
 export function profileInfoLine(userName: string, profile: ShownProfile, refreshDone: boolean): string {
-  let line = '';
-  if (userName && profile.gender) line += `Gender: ${profile.gender} - `;
+  const parts: string[] = [];
+  if (userName && profile.gender) parts.push(`Gender: ${profile.gender}`);
   const joined = refreshDone && profile.register_date ? formatJoinDate(profile.register_date) : '';
-  if (joined) line += `Joined ${joined}`;
-  return capitalizeWords(line);
+  if (joined) parts.push(`Joined ${joined}`);
+  return capitalizeWords(parts.join(' - '));
 }
 
 /** The heading's name: the trimmed display name, none for a nameless profile. */

@@ -12,12 +12,14 @@ import {
 
 type Listener = (payload: unknown) => void;
 
-interface PreviewMedia {
+export interface PreviewMedia {
   uri: string;
   width: number;
   height: number;
   isVideo: boolean;
   duration?: number;
+  /** The file's MIME type, when the request names it. */
+  type?: string;
 }
 
 const TITLES: Record<EditorMode, string> = {
@@ -45,25 +47,51 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const size = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 
-/** The first media item of a request (one item or a list), if it names a file. */
-function firstMedia(request: unknown): PreviewMedia | undefined {
-  const item = Array.isArray(request) ? request[0] : request;
+/** A media item of a request, if it names a file. */
+function mediaOf(item: unknown): PreviewMedia | undefined {
   if (!item || typeof item !== 'object') return undefined;
   const record = item as Record<string, unknown>;
   const uri = text(record.uri) || text(record.url);
   if (!uri) return undefined;
   // A library address says nothing of its kind; the record's type does.
+  const type = text(record.type) || text(record.mimeType) || text(record.mediaContentType);
   const isVideo =
-    record.isVideo === true ||
-    text(record.type).startsWith('video') ||
-    /\.(mp4|mov|m4v|webm)(?:$|[?#])/i.test(uri);
+    record.isVideo === true || type.startsWith('video') || /\.(mp4|mov|m4v|webm)(?:$|[?#])/i.test(uri);
   return {
     uri,
     width: size(record.width),
     height: size(record.height),
     isVideo,
     duration: size(record.playableDuration) * 1000 || undefined,
+    ...(type.includes('/') ? { type } : {}),
   };
+}
+
+/** The media items of a request: one item or a list. */
+function mediaList(request: unknown): PreviewMedia[] {
+  const items = Array.isArray(request) ? request : request === undefined ? [] : [request];
+  return items.map(mediaOf).filter((media): media is PreviewMedia => media !== undefined);
+}
+
+/**
+ * What the browser's sheet can do with a run. It has no editor: it can only hand one photo or one
+ * video back as it is. A run whose result is a new kind of file (an animation, a collage, a video
+ * made of photos, several media made into one) cannot be made here: the sheet says so and the run
+ * answers nothing, so that no caller takes the input for the result.
+ */
+export function browserSheetPlan(
+  mode: EditorMode,
+  media: readonly PreviewMedia[],
+): { media: PreviewMedia | undefined } | { unavailable: string } {
+  const phoneOnly = (what: string) => ({ unavailable: `${what} in the Plinova phone app.` });
+  if (mode === 'ANIMATION') return phoneOnly('Animations are made');
+  if (mode === 'COLLAGE') return phoneOnly('Collages are made');
+  if (media.length > 1) return phoneOnly('Several media are made into one');
+  const [only] = media;
+  const videoMode = mode === 'VIDEO_EDITOR' || mode === 'TRIM_MODE';
+  if (only && videoMode && !only.isVideo) return phoneOnly('Videos are made from photos');
+  if (only && !videoMode && only.isVideo) return { unavailable: 'This tool edits pictures, not videos.' };
+  return { media: only };
 }
 
 /** A plain poster: a gradient with the application's name, as a JPEG the page can show and upload. */
@@ -84,7 +112,7 @@ async function drawPoster(): Promise<PreviewMedia | undefined> {
   context.fillText('Plinova', canvas.width / 2, canvas.height / 2);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
   if (!blob) return undefined;
-  return { uri: URL.createObjectURL(blob), ...POSTER_SIZE, isVideo: false };
+  return { uri: URL.createObjectURL(blob), ...POSTER_SIZE, isVideo: false, type: 'image/jpeg' };
 }
 
 function button(label: string, testID: string, primary: boolean): HTMLButtonElement {
@@ -109,7 +137,12 @@ function button(label: string, testID: string, primary: boolean): HTMLButtonElem
  * Shows the sheet over the page and resolves with the answer: the media as the result, or null
  * when the user cancels (or there is nothing to show).
  */
-function showSheet(mode: EditorMode, media: PreviewMedia | undefined, extra: Record<string, unknown>) {
+function showSheet(
+  mode: EditorMode,
+  plan: ReturnType<typeof browserSheetPlan>,
+  extra: Record<string, unknown>,
+) {
+  const media = 'media' in plan ? plan.media : undefined;
   return new Promise<string | null>((resolve) => {
     const sheet = document.createElement('div');
     sheet.setAttribute('role', 'dialog');
@@ -144,16 +177,17 @@ function showSheet(mode: EditorMode, media: PreviewMedia | undefined, extra: Rec
       sheet.appendChild(preview);
     } else {
       const note = document.createElement('p');
-      note.textContent = 'Nothing to edit.';
+      note.textContent = 'unavailable' in plan ? plan.unavailable : 'Nothing to edit.';
+      note.setAttribute('data-testid', 'web-editor-note');
       sheet.appendChild(note);
     }
 
     const row = document.createElement('div');
     Object.assign(row.style, { display: 'flex', gap: '16px' });
-    const cancel = button('Cancel', 'web-editor-cancel', false);
+    const cancel = button(media ? 'Cancel' : 'Close', 'web-editor-cancel', !media);
     const done = button('Done', 'web-editor-done', true);
-    done.disabled = !media;
-    row.append(cancel, done);
+    // With nothing to hand back there is nothing to be done.
+    row.append(...(media ? [cancel, done] : [cancel]));
     sheet.appendChild(row);
 
     const close = (answer: string | null) => {
@@ -171,11 +205,13 @@ function showSheet(mode: EditorMode, media: PreviewMedia | undefined, extra: Rec
         tags: [],
         ...extra,
       };
+      // The file goes back as it came: a picture stays a picture of its own type.
+      if (media.type) result.type = media.type;
       if (media.isVideo && media.duration) result.duration = media.duration;
       close(JSON.stringify(result));
     });
     document.body.appendChild(sheet);
-    done.focus();
+    (media ? done : cancel).focus();
   });
 }
 
@@ -188,9 +224,10 @@ export function createEditor(): NativeEditor {
   const run = async (mode: EditorMode, request: string, extra: Record<string, unknown> = {}) => {
     let answer: string | null = null;
     try {
-      const parsed = parseRequest(request);
-      const media = mode === 'POSTER' && !firstMedia(parsed) ? await drawPoster() : firstMedia(parsed);
-      if (typeof document !== 'undefined') answer = await showSheet(mode, media, extra);
+      const media = mediaList(parseRequest(request));
+      const poster = mode === 'POSTER' && media.length === 0 ? await drawPoster() : undefined;
+      const plan = browserSheetPlan(mode, poster ? [poster] : media);
+      if (typeof document !== 'undefined') answer = await showSheet(mode, plan, extra);
     } finally {
       // Every run answers once, a failed one as cancelled.
       emit(resultEventOf(mode), answer);

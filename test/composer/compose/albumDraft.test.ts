@@ -4,6 +4,7 @@ import {
   applySheetResult,
   applyTagChoice,
   audienceLookups,
+  composeUnsaved,
   draftFromAlbum,
   mergeSelection,
   reorderedImages,
@@ -159,5 +160,27 @@ describe('the media list', () => {
     });
     // The tick drops from the additions the tags the item had when the screen opened.
     expect(savedTagAndDescription({ ...tagged, orgTags: ['sea'] }).addedTag).toEqual(['sun']);
+  });
+});
+
+describe('whether leaving the compose screen loses work', () => {
+  const draft = draftFromAlbum(null);
+  const images: ComposeItem[] = [{ key: 'a', uri: 'blob:a' }];
+  const start = { draft, images };
+  it.each([
+    ['new media picked', 'create', { draft, images }, true],
+    ['nothing picked', 'create', { draft, images: [] }, false],
+    ['media to add', 'add_media', { draft, images }, true],
+    ['a stored album as it was', 'edit', { draft, images }, false],
+    [
+      'a stored album filled in by the audience lookups',
+      'edit',
+      { draft: appendAudience(draft, 'sharedUsers', { label: 'Ann', value: 'u' }), images },
+      false,
+    ],
+    ['a stored album renamed', 'edit', { draft: { ...draft, name: 'New' }, images }, true],
+    ['a stored album with its media changed', 'edit', { draft, images: [...images] }, true],
+  ] as const)('%s', (_case, mode, now, unsaved) => {
+    expect(composeUnsaved(mode, start, now)).toBe(unsaved);
   });
 });

@@ -11,6 +11,7 @@ import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../../src/pl
 import { mediaLibraryAdapter } from '../../../src/platform/mediaLibrary';
 import { createMemoryPermissions, permissionsAdapter } from '../../../src/platform/permissions';
 import { uploaderAdapter } from '../../../src/platform/uploader';
+import { glyphCode } from '../../../src/theme/icons';
 import { libraryEntry } from '../../helpers/libraryEntry';
 import { fileSizeUploader } from '../../helpers/uploader';
 
@@ -68,6 +69,25 @@ describe('the media selection screen', () => {
     current.mockReturnValue('createAlbum');
     expect(back.press()).toBe(true);
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its controls with the icon font, not with text characters', async () => {
+    const glyph = (name: string) => String.fromCodePoint(glyphCode(name) ?? 0);
+    render(<ImportAlbumScreen sceneKey="createAlbum" user={user} />);
+    await settle();
+    expect(screen.getByTestId('media-exit').textContent).toBe(glyph('cancel'));
+    expect(screen.getByTestId('media-tab-images').textContent).toBe(glyph('all-images'));
+    expect(screen.getByTestId('media-tab-videos').textContent).toBe(glyph('all-videos'));
+    expect(screen.getByTestId('media-tab-camera').textContent).toBe(glyph('swift-camera'));
+    expect(screen.getByTestId('media-add-files').textContent).toBe(`${glyph('library-images')} Gallery`);
+    expect(screen.getByTestId('sort-bar-button').textContent).toBe(`${glyph('sort')} Sorted By IMPORT DATE`);
+    fireEvent.click(screen.getByTestId('grid-tile-a.jpg'));
+    await settle();
+    expect(screen.getByTestId('selected-item-0').textContent).toBe(glyph('edit'));
+    // No arrows, boxes, ticks or full-width signs standing in for glyphs anywhere on the screen.
+    expect(screen.getByTestId('import-album-screen').textContent).not.toMatch(
+      /[\u2190-\u2BFF\uFF01-\uFF5E]/u,
+    );
   });
 
   it('stores the default order on a first visit, and offers a way out of a failed listing', async () => {

@@ -1,11 +1,12 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { translate } from '../../../core/i18n';
 import { AlertModal } from '../../../widgets/AlertModal';
 import { BottomModal } from '../../../widgets/BottomModal';
 import { NotchStatusBar } from '../../../widgets/NotchStatusBar';
 import { alertMessages } from '../../../widgets/alertMessages';
-import { type ComposeItem } from '../albumDraft';
+import { useLeaveGuard } from '../../../widgets/useLeaveGuard';
+import { composeUnsaved, type ComposeItem } from '../albumDraft';
 import { AlbumEditItem } from '../AlbumEditItem';
 import { AlbumOptionsBar } from '../AlbumOptionsBar';
 import { DragSortGrid } from '../DragSortGrid';
@@ -73,6 +74,10 @@ export function AlbumEditArea(props: AlbumEditAreaProps) {
   const { onDragStart, onDragRelease, onMove, onTap, addMore } = tiles;
   const { tagAndDescriptionHandler, detailsProps } = details;
   const { confirm, onClick, onSaveModal, handlingAlbumCreate, exitScreen } = dialogs;
+
+  // A reload in the browser would lose the draft: it asks first, until the post has gone out.
+  const [start] = useState(() => ({ draft, images }));
+  useLeaveGuard(isUploading || composeUnsaved(mode, start, { draft, images }));
 
   // ---- Drawing
 

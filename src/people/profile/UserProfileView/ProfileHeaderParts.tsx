@@ -6,7 +6,8 @@ import { profileViewStyles as styles } from './profileViewStyles';
 
 export function Picture({ uri, size, ring }: { uri: string; size: number; ring: boolean }) {
   const round = { width: size, height: size, borderRadius: size / 2 };
-  if (!uri) return <Icon name="removed-after" size={size} style={{ color: AppColors.gray.dark }} />;
+  // The silhouette the profile editor shows too: an hourglass would read as a load never ending.
+  if (!uri) return <Icon name="user" size={size} style={{ color: AppColors.gray.dark }} />;
   return (
     <Image source={{ uri }} style={[round, ring ? styles.ring : null]} accessibilityIgnoresInvertColors />
   );
