@@ -5,6 +5,7 @@
 import { spawn } from 'node:child_process';
 import { mkdir, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
+import { availableParallelism } from 'node:os';
 import { basename, dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -35,13 +36,14 @@ const silentReporter = { update() {} };
 
 /**
  * One Metro server for every bundle of a run, so that the file map is read once and the
- * transforms share one pool of workers.
+ * transforms share one pool of workers. Metro leaves a share of the cores idle by default; the
+ * check runs alone, so it takes them all unless told otherwise.
  */
-export async function openBundler({ root = projectRoot, maxWorkers } = {}) {
+export async function openBundler({ root = projectRoot, maxWorkers = availableParallelism() } = {}) {
   const loaded = await Metro.loadConfig({
     cwd: root,
     config: join(root, 'metro.config.js'),
-    ...(maxWorkers ? { maxWorkers } : {}),
+    maxWorkers,
   });
   const config = { ...loaded, reporter: silentReporter };
   const server = await Metro.runMetro(config, { watch: false });
