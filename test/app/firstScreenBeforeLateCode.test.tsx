@@ -16,6 +16,9 @@ vi.mock('../../src/app/scenes/shellScenes', () => new Promise(() => undefined));
 vi.mock('../../src/app/scenes/accountScenes', () => new Promise(() => undefined));
 vi.mock('../../src/editor/intro/AppIntro', () => new Promise(() => undefined));
 vi.mock('../../src/dev/socialChooser/SocialChooserSheet', () => new Promise(() => undefined));
+vi.mock('../../src/feeds/card/CardOverlays', () => new Promise(() => undefined));
+vi.mock('../../src/feeds/card/CastControl', () => new Promise(() => undefined));
+vi.mock('../../src/feeds/rating/AlbumRatingModal', () => new Promise(() => undefined));
 
 await startTestService();
 

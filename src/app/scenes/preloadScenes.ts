@@ -1,3 +1,4 @@
+import { CardOverlays } from '../../feeds/card/AlbumCard';
 import { firstPicture } from '../../platform/firstPicture';
 import { shellScene, signInScene } from './sceneTable';
 
@@ -15,6 +16,7 @@ export function preloadLikelyScenes(host: IdleHost = globalThis as IdleHost): ()
   const fetchAll = () => {
     void signInScene.preload();
     void shellScene.preload();
+    void CardOverlays.preload();
   };
   return firstPicture.whenShown(() => {
     if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(fetchAll, { timeout: 2000 });
