@@ -6,6 +6,7 @@ import { loadBuildSettings } from './scripts/buildSettings.mjs';
 import { precompress } from './scripts/build/precompress.mjs';
 import { separateBuild } from './scripts/build/separateBuild.mjs';
 import { inlineScript } from './scripts/build/inlineScript.mjs';
+import { bundleReport } from './scripts/build/bundleReport.mjs';
 
 // Platform files first: x.web.tsx wins over x.tsx; x.native.* is never picked on web.
 export const webExtensions = [
@@ -28,7 +29,7 @@ const pkg = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as {
 export default defineConfig(({ mode }) => {
   // What both clients' builds share. A function, so each build gets plugin instances of its own.
   const shared = (): UserConfig => ({
-    plugins: [react(), precompress()],
+    plugins: [react(), precompress(), bundleReport()],
     resolve: {
       extensions: webExtensions,
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native-web';
 import { appEntry } from './app/appEntry';
+import { preloadLikelyScenes } from './app/scenes/preloadScenes';
 import { boundIdleWait } from './app/boundIdleWait';
 import { AppManifest } from './core/appManifest';
 import { declareFonts, declareIconFace, declareTextFaces } from './theme';
@@ -18,6 +19,7 @@ async function start() {
     (await import('./dev')).registerGallery(AppManifest.name);
   } else {
     appEntry();
+    preloadLikelyScenes();
   }
   AppRegistry.runApplication(AppManifest.name, { rootTag: document.getElementById('root')! });
 }

@@ -44,7 +44,8 @@ describe('the sign-in family', () => {
   }
 
   it('signs a new user up and in', async () => {
-    const { page, errors } = await openSignIn();
+    // Started on the albums, the last main tab, where the sign-up leads back to.
+    const { page, errors } = await openSignIn('albums');
     expect(await smallTouchTargets(page)).toEqual([]);
     await page.getByRole('link', { name: 'Create an Account' }).click();
     await page.getByTestId('signup-screen').waitFor();

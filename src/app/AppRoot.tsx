@@ -4,7 +4,6 @@ import { connect, ReactReduxContext } from 'react-redux';
 import type { LiveEvent } from '../accounts/mapLiveUpdate';
 import { TokenWatcher } from '../accounts/session/TokenWatcher';
 import type { UserSession } from '../core/api';
-import { AppIntro } from '../editor/intro/AppIntro';
 import { backHandler } from '../platform/backHandler';
 import { deviceInfo } from '../platform/deviceInfo';
 import { firstPicture } from '../platform/firstPicture';
@@ -15,6 +14,7 @@ import { pushMessaging } from '../platform/pushMessaging';
 import { splashScreen } from '../platform/splashScreen';
 import { AppColors } from '../theme/colors';
 import { Toast } from '../widgets/Toast';
+import { LateLoadFailed, lateComponent } from '../widgets/late';
 import { AppConfig } from '../core/config';
 import { debounce } from '../core/helpers';
 import { AppRouter } from '../core/router/AppRouter';
@@ -85,6 +85,20 @@ const ignore = (work: unknown) => {
   if (work instanceof Promise) work.catch(() => undefined);
 };
 
+function StartSpinner() {
+  return (
+    <View style={appShellStyles.spinner} testID="app-loading">
+      <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+// The onboarding is shown once per install: its code (and its pictures') waits until it is needed.
+const AppIntro = lateComponent(() => import('../editor/intro/AppIntro').then((m) => m.AppIntro), {
+  placeholder: StartSpinner,
+  failed: LateLoadFailed,
+});
+
 const signedInWithProfile = (user: UserSession | undefined) => !!user?.authentication && !!user.profile?._id;
 
 /**
@@ -137,6 +151,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     }
     this.introSeen = this.isFirstTimeAppInstalled();
     void this.introSeen.then((answer) => {
+      if (!answer) void AppIntro.preload();
       if (!this.unmounted) this.setState({ isAppIntro: answer });
     });
   }
@@ -389,11 +404,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     const { loading, isAppIntro, isLastClickBrowser } = this.state;
     let content;
     if (loading) {
-      content = (
-        <View style={appShellStyles.spinner} testID="app-loading">
-          <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel="Loading" />
-        </View>
-      );
+      content = <StartSpinner />;
     } else if (isAppIntro) {
       content = (
         <AppRouter table={this.sceneTable} initialTopTab={isLastClickBrowser ? 'tabbar' : 'editor'} />

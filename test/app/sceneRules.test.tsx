@@ -103,13 +103,17 @@ describe('rules of the other scenes', () => {
     expect(ctx.fetchNotifications).toHaveBeenCalledWith('s9', null, state.user);
   });
 
-  it('the editor tab stores "lastClick" on entry, reports the screen, and stores "albums" on exit', async () => {
+  it('the editor tab stores "lastClick" on entry, reports the screen, and stores "albums" when a browser tab takes its place', async () => {
     const { ctx, lastClick } = setup();
     await renderRouter({ initialTopTab: 'editor', ctx });
     expect(lastClick).toEqual(['editor']);
     expect(ctx.trackScreen).toHaveBeenCalledWith('editor_main_menu');
+    // The sign-in above the editor leads back to it.
+    await navigate(() => router.open('signin'));
+    await navigate(() => router.pop());
+    expect(lastClick).toEqual(['editor', 'editor']);
     await navigate(() => router.jump('albums'));
-    expect(lastClick).toEqual(['editor', 'albums']);
+    expect(lastClick).toEqual(['editor', 'editor', 'albums']);
   });
 
   it('a failed "lastClick" write on entering the editor lands on the albums tab', async () => {

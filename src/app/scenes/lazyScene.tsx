@@ -1,41 +1,23 @@
-import { Suspense, createElement, lazy, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { LoadingView } from '../../widgets/LoadingView';
+import { LateLoadFailed, lateComponent, retryingLoad } from '../../widgets/late';
 
 /**
- * A scene component whose code loads the first time it is drawn; the router's loading view shows
- * meanwhile. `load` resolves to the component (one export of a scene group's module); `peek` gives
- * it at once when its code is already in, so a screen handed down by its scene's container draws in
- * the container's own commit rather than a step later (when the container's first request may
- * already have been answered).
- */
-function lazyScene<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  peek: () => ComponentType<P> | undefined = () => undefined,
-): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  function LazyScene(props: P) {
-    // Decided once per drawing: switching from one to the other would mount the scene afresh.
-    const [ready] = useState(peek);
-    if (ready) return createElement(ready, props);
-    return (
-      <Suspense fallback={<LoadingView />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScene;
-}
-
-/**
- * The scenes of one group, whose module loads once, the first time any of them is drawn; after
- * that each of them draws at once.
+ * The scenes of one group, whose module loads once, the first time any of them is drawn (the
+ * router's loading view shows meanwhile; a failed fetch is tried again, then offers a retry). After
+ * that each of them draws at once, so a screen handed down by its scene's container draws in the
+ * container's own commit rather than a step later (when the container's first request may already
+ * have been answered).
  */
 export function sceneGroup<G extends Record<string, unknown>>(load: () => Promise<G>) {
   let loaded: G | undefined;
-  const once = () => load().then((group) => (loaded = group));
-  return <P extends object>(name: keyof G & string): ComponentType<P> =>
-    lazyScene(
-      () => once().then((group) => group[name] as unknown as ComponentType<P>),
-      () => loaded?.[name] as ComponentType<P> | undefined,
-    );
+  // One fetch shared by the group's scenes; each scene's own loader tries again.
+  const once = retryingLoad(() => load().then((group) => (loaded = group)), { attempts: 1 });
+  const scene = <P extends object>(name: keyof G & string) =>
+    lateComponent<P>(() => once().then((group) => group[name] as unknown as ComponentType<P>), {
+      placeholder: LoadingView,
+      failed: LateLoadFailed,
+      peek: () => loaded?.[name] as ComponentType<P> | undefined,
+    });
+  return Object.assign(scene, { preload: () => retryingLoad(once)().catch(() => undefined) });
 }

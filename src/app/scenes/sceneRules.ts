@@ -121,8 +121,12 @@ export function editorRules(ctx: SceneRuleContext): {
       return true;
     },
     onEnterRefused: () => ctx.router.jump('albums'),
-    onExit: () => {
-      ctx.storeLastClick('albums').catch(() => undefined);
+    // Only another main tab takes its place: a scene opened above the editor (the sign-in, say)
+    // returns to it, and a sign-in there leads back to it.
+    onExit: ({ entering }) => {
+      if (entering.startsWith('_') && entering !== '_requestLogin') {
+        ctx.storeLastClick('albums').catch(() => undefined);
+      }
     },
   };
 }

@@ -6,19 +6,9 @@ import type {
   TabSceneDefinition,
   TopTabBarProps,
 } from '../../core/router/types';
-import { ForgotPasswordContainer } from '../../accounts/password/ForgotPasswordContainer';
-import { ForgotPasswordForm } from '../../accounts/password/ForgotPasswordForm';
-import { RequestLogin } from '../../accounts/signIn/RequestLogin';
-import { SignInContainer } from '../../accounts/signIn/SignInContainer';
-import { SignInForm } from '../../accounts/signIn/SignInForm';
-import { SignUpContainer } from '../../accounts/signUp/SignUpContainer';
-import { SignUpForm } from '../../accounts/signUp/SignUpForm';
-import { EditorHomeScreen } from '../../editor/screens/EditorHomeScreen';
 import { AlbumsContainer } from '../../feeds/AlbumsContainer';
 import { AlbumsFilterContainer } from '../../feeds/AlbumsFilterContainer';
 import { AlbumFeedScene as AlbumFeedView } from '../../feeds/feedView/AlbumFeedScene';
-import { PrivateAlbumAccessScreen } from '../../feeds/privateAccess/PrivateAlbumAccessScreen';
-import { SideMenu } from '../../people/sideMenu/SideMenu';
 import { BlogScreen, FeaturesScreen, HelpScreen, PrivacyScreen, TermsScreen } from '../../widgets';
 import {
   albumExitRule,
@@ -38,9 +28,25 @@ import { CustomPresetTabIcon, glyphTabIcon } from './tabIcons';
 // the editor tab, or the onboarding) draws none of them.
 const sceneGroup = <G extends Record<string, unknown>>(load: () => Promise<G>) => {
   const scene = lazySceneGroup(load);
-  return (name: keyof G & string) => scene(name) as unknown as SceneComponent;
+  return Object.assign((name: keyof G & string) => scene(name) as unknown as SceneComponent, {
+    preload: scene.preload,
+  });
 };
 
+/** The sign-in family: fetched ahead once the first screen is drawn (`preloadLikelyScenes`). */
+export const signInScene = sceneGroup(() => import('./signInScenes'));
+const SignInContainer = signInScene('SignInContainer');
+const SignInForm = signInScene('SignInForm');
+const SignUpContainer = signInScene('SignUpContainer');
+const SignUpForm = signInScene('SignUpForm');
+const ForgotPasswordContainer = signInScene('ForgotPasswordContainer');
+const ForgotPasswordForm = signInScene('ForgotPasswordForm');
+const RequestLogin = signInScene('RequestLogin');
+/** The editor tab's home, the side menu and the private album form. */
+export const shellScene = sceneGroup(() => import('./shellScenes'));
+const EditorHomeScreen = shellScene('EditorHomeScreen');
+const SideMenu = shellScene('SideMenu');
+const PrivateAlbumAccessScreen = shellScene('PrivateAlbumAccessScreen');
 const accountScene = sceneGroup(() => import('./accountScenes'));
 const AboutScreen = accountScene('AboutScreen');
 const AccountContainer = accountScene('AccountContainer');
@@ -83,9 +89,6 @@ export interface SceneTableParts {
 
 const EMPTY_LOCATION = { location: {} };
 
-/** A container's view: its container, not the router, hands it its properties. */
-const layout = (view: ComponentType<never>): SceneComponent => view as SceneComponent;
-
 /** The client's scene table: every key, where it sits, what it shows and its rules. */
 export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): SceneTable {
   const feedEntry = feedEntryRules(ctx);
@@ -97,7 +100,7 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
       key: 'editor',
       title: 'Editor',
       tabLabel: 'Editor',
-      component: EditorHomeScreen as SceneComponent,
+      component: EditorHomeScreen,
       lazy: true,
       props: EMPTY_LOCATION,
       ...editorRules(ctx),
@@ -105,7 +108,7 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
     // Stands for the browser tab group below.
     { key: 'tabbar', title: 'Browser', component: AlbumFeedView },
     // Drawn when first shown: at start it would only cost the first feed screen time and bytes.
-    { key: 'requestLogin', title: 'Request Login', component: RequestLogin as SceneComponent, lazy: true },
+    { key: 'requestLogin', title: 'Request Login', component: RequestLogin, lazy: true },
   ];
 
   const browserTabs: TabSceneDefinition[] = [
@@ -193,15 +196,15 @@ export function buildSceneTable(ctx: SceneRuleContext, parts: SceneTableParts): 
     modal('features', 'Features', FeaturesScreen),
     modal('blog', 'Blog', BlogScreen),
     modal('signin', 'Sign in', SignInContainer, {
-      Layout: layout(SignInForm),
+      Layout: SignInForm,
       onEnter: trackOnEnter(ctx, 'signin'),
     }),
     modal('signup', 'Sign-up', SignUpContainer, {
-      Layout: layout(SignUpForm),
+      Layout: SignUpForm,
       onEnter: trackOnEnter(ctx, 'signup'),
     }),
     modal('resetPassword', 'Reset Password', AccountContainer, { Layout: ChangePasswordForm }),
-    modal('forgot', 'forgot my password', ForgotPasswordContainer, { Layout: layout(ForgotPasswordForm) }),
+    modal('forgot', 'forgot my password', ForgotPasswordContainer, { Layout: ForgotPasswordForm }),
     modal('about', 'About Plinova', AboutScreen),
     modal('settings', 'Settings', SettingsScreen),
     modal('chatHistory', 'Chat History', ChatHistoryContainer, { Layout: ChatHistoryScreen }),

@@ -141,7 +141,12 @@ function buildNavigators(table: SceneTable, initialTopTab: TopTabKey) {
             key={tab.key}
             name={tab.key}
             component={tab.key === BROWSER_TABS_GROUP ? BrowserTabGroup : Screen}
-            options={{ title: tab.title, tabBarLabel: tab.tabLabel ?? tab.title, lazy: tab.lazy === true }}
+            // Only the tab shown first is drawn at start; the other waits for its first visit.
+            options={{
+              title: tab.title,
+              tabBarLabel: tab.tabLabel ?? tab.title,
+              lazy: tab.lazy === true || tab.key !== initialTopTab,
+            }}
           />
         ))}
       </TopTabs.Navigator>

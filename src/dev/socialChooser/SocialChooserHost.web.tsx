@@ -1,22 +1,13 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { socialDrivers, type SocialChoice, type SocialProviderName } from '../../platform/socialDrivers';
-import { AppColors } from '../../theme/colors';
-import { Fonts } from '../../theme/fonts';
-import { BottomModal } from '../../widgets/BottomModal';
-import { fetchIdentities, type ChooserIdentity } from './identities';
+import { useEffect, useRef, useState } from 'react';
+import { socialDrivers, type SocialChoice } from '../../platform/socialDrivers';
+import { lateComponent } from '../../widgets/late';
+import { fetchIdentities } from './identities';
+import type { ChooserRequest } from './SocialChooserSheet';
 
-const PROVIDER_NAMES: Record<SocialProviderName, string> = {
-  google: 'Google',
-  facebook: 'Facebook',
-  apple: 'Apple',
-};
-
-interface Request {
-  provider: SocialProviderName;
-  answer: (choice: SocialChoice | null) => void;
-  identities?: ChooserIdentity[];
-}
+// The sheet's code is fetched with the first request: most starts never ask for it.
+const SocialChooserSheet = lateComponent(() =>
+  import('./SocialChooserSheet').then((m) => m.SocialChooserSheet),
+);
 
 /**
  * The browser has no provider SDKs: a social sign-in button asks this chooser, which lists the
@@ -24,7 +15,10 @@ interface Request {
  * provider's own dialog. Tests that set an identity on a provider never see it.
  */
 export function SocialChooserHost() {
-  const [request, setRequest] = useState<Request | null>(null);
+  const [request, setRequest] = useState<ChooserRequest | null>(null);
+  // Once drawn the sheet stays in the tree, so it can slide away when closed.
+  const asked = useRef(false);
+  if (request) asked.current = true;
 
   useEffect(() => {
     const drivers = socialDrivers();
@@ -48,59 +42,5 @@ export function SocialChooserHost() {
     setRequest(null);
   };
 
-  const provider = request ? PROVIDER_NAMES[request.provider] : '';
-  const identities = request?.identities;
-  return (
-    <BottomModal isModalVisible={request !== null} onClose={() => finish(null)} bottomModal>
-      <View style={styles.sheet} testID="social-chooser" accessibilityRole="none">
-        <Text style={styles.title} accessibilityRole="header">
-          {`Sign in with ${provider}`}
-        </Text>
-        {!identities ? (
-          <ActivityIndicator color={AppColors.primary} accessibilityLabel="Loading accounts" />
-        ) : identities.length === 0 ? (
-          <Text style={styles.note}>{`No ${provider} accounts to choose from in this browser.`}</Text>
-        ) : (
-          identities.map((identity) => (
-            <Pressable
-              key={identity.id}
-              // Named by its name and address as drawn.
-              accessibilityRole="button"
-              testID={`social-chooser-${identity.id}`}
-              onPress={() => finish(identity)}
-              style={styles.row}
-            >
-              <Text style={styles.name}>{identity.label}</Text>
-              <Text style={styles.email}>{identity.email}</Text>
-            </Pressable>
-          ))
-        )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          testID="social-chooser-cancel"
-          onPress={() => finish(null)}
-          style={styles.cancel}
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-      </View>
-    </BottomModal>
-  );
+  return asked.current ? <SocialChooserSheet request={request} finish={finish} /> : null;
 }
-
-const styles = StyleSheet.create({
-  sheet: { paddingVertical: 8 },
-  title: { fontFamily: Fonts.metropolisS, fontSize: 17, color: AppColors.gray.darker, marginBottom: 12 },
-  note: { fontFamily: Fonts.metropolisR, fontSize: 14, color: AppColors.secondary, marginVertical: 12 },
-  row: {
-    minHeight: 48,
-    justifyContent: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.gray.dim,
-  },
-  name: { fontFamily: Fonts.metropolisM, fontSize: 15, color: AppColors.gray.darker },
-  email: { fontFamily: Fonts.metropolisR, fontSize: 13, color: AppColors.secondary },
-  cancel: { minHeight: 48, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  cancelText: { fontFamily: Fonts.metropolisM, fontSize: 15, color: AppColors.primary },
-});

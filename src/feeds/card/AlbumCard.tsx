@@ -1,4 +1,4 @@
-import { Suspense, lazy, memo, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { CardPressable } from './CardPressable';
 import type { UserSession } from '../../core/api';
@@ -7,9 +7,6 @@ import { router } from '../../core/router/router';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { Icon } from '../../theme/icons';
-import { AlertModal } from '../../widgets/AlertModal';
-import { alertMessages } from '../../widgets/alertMessages';
-import { BottomMenuSheet } from '../../widgets/BottomMenuSheet';
 import { feedImages } from '../feedImages';
 import { useStableCallback } from '../../widgets/useStableCallback';
 import { AlbumCardHeader, type ImageVideoCount } from './AlbumCardHeader';
@@ -18,20 +15,20 @@ import { AlbumMediaSlider } from './AlbumMediaSlider';
 import { CardPicture } from './CardPicture';
 import { cardTextStyles } from './cardStyles';
 import { isAlbumEntry } from './cardEdit';
-import { AlbumReportDialog } from '../report/AlbumReportDialog';
 import { CustomPresetBanner } from './CustomPresetBanner';
-import { CastControl, castControlShown } from './CastControl';
+import { castControlShown } from './castControlShown';
 import { useCardCast } from './useCardCast';
 import { FollowButton } from './FollowButton';
 import { ReactionBar } from './ReactionBar';
 import { useCardMenu } from './useCardMenu';
 import { isOwnAlbum } from './userMenu';
 import { touchArea } from '../../widgets/touchArea';
+import { lateComponent } from '../../widgets/late';
 
-// The QR code maker is sizeable and only a card's QR action needs it.
-const sheetCode = () => import('./QrShareSheet');
-const QrShareSheet = lazy(() => sheetCode().then((m) => ({ default: m.QrShareSheet })));
-const DownloadProgressModal = lazy(() => sheetCode().then((m) => ({ default: m.DownloadProgressModal })));
+// What the more-menu opens, and the cast control, come with their first use (or in idle time
+// once the first picture is drawn): a card that is only looked at draws none of them.
+export const CardOverlays = lateComponent(() => import('./CardOverlays').then((m) => m.CardOverlays));
+const CastControl = lateComponent(() => import('./CastControl').then((m) => m.CastControl));
 
 type Settles = Promise<unknown> | unknown;
 
@@ -229,57 +226,8 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
         reactionHandler={reactionOnAlbum}
         onShare={menu.emailShare}
       />
-      {menu.overlay === 'menu' ? (
-        <BottomMenuSheet isModalVisible onClose={menu.onClose} list={menu.menuList} />
-      ) : null}
-      {menu.overlay === 'share' ? (
-        <BottomMenuSheet
-          isModalVisible
-          isShare
-          onClose={menu.onClose}
-          shareList={sharing.shareList}
-          list={menu.menuList}
-        />
-      ) : null}
-      {menu.overlay === 'confirm' ? (
-        <AlertModal
-          isModalVisible
-          title={menu.confirmation.title}
-          message={menu.confirmation.message}
-          onSuccess={menu.confirmAction}
-          onSuccessBtnText={alertMessages.common.ok}
-          onClose={menu.onClose}
-          onCancel={menu.report ? null : menu.onClose}
-          onCancelBtnText={alertMessages.common.cancel}
-          testID="card-confirmation"
-        />
-      ) : null}
-      {menu.overlay === 'report' ? (
-        <AlbumReportDialog
-          album={entry}
-          user={user}
-          onClose={menu.onClose}
-          onSubmit={props.reportAlbum}
-          showMessage={menu.showMessage}
-        />
-      ) : null}
-      {menu.overlay === 'qr' ? (
-        <Suspense fallback={null}>
-          <QrShareSheet
-            isModalVisible
-            onClose={menu.onClose}
-            value={sharing.qrState.shareValue}
-            sharedWith={sharing.qrState.shareWith}
-            getRef={sharing.getRef}
-            saveQrToDisk={sharing.saveQrToDisk}
-            shareQR={sharing.shareQR}
-          />
-        </Suspense>
-      ) : null}
-      {sharing.isDownloading ? (
-        <Suspense fallback={null}>
-          <DownloadProgressModal progress={sharing.progress} />
-        </Suspense>
+      {menu.overlay !== 'none' || sharing.isDownloading ? (
+        <CardOverlays entry={entry} user={user} menu={menu} reportAlbum={props.reportAlbum} />
       ) : null}
     </View>
   );

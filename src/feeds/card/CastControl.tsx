@@ -6,6 +6,10 @@ import { AppColors } from '../../theme/colors';
 import { BottomModal } from '../../widgets/BottomModal';
 import { touchArea } from '../../widgets/touchArea';
 
+import { castControlShown } from './castControlShown';
+
+export { castControlShown };
+
 export interface CastControlProps {
   album: AlbumEntry;
   /** The sender's state name; empty before the first reading. */
@@ -23,10 +27,6 @@ export interface CastControlProps {
   /** Forces the disconnect sheet open while it answers true. */
   showDialog?: () => boolean;
 }
-
-/** Whether the control draws anything: a button while a receiver is about or a session runs. */
-export const castControlShown = (castState: string) =>
-  castState === CastState.NOT_CONNECTED || isCastSessionState(castState);
 
 /** How long a tap keeps the disconnect sheet open. */
 export const CAST_SHEET_MS = 3000;

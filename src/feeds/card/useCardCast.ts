@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AlbumEntry, MediaFile } from '../../albums/types';
 import { CastState, castSender, isCastSessionState } from '../../platform/cast';
-import { castControlShown } from './CastControl';
+import { castControlShown } from './castControlShown';
 import { prepareCastPayload } from './sharingRules';
 
 /** From the first "connected" to the first cast of the session. */

@@ -15,7 +15,6 @@ import { router } from '../../core/router/router';
 import { backHandler } from '../../platform/backHandler';
 import { HardwareBackHandler } from '../../widgets/HardwareBackHandler';
 import { profileSceneProps } from '../card/AlbumCardHeader';
-import { AlbumRatingModal } from '../rating/AlbumRatingModal';
 import { checkInternet } from '../../widgets/checkInternet';
 import { useStableCallback } from '../../widgets/useStableCallback';
 import { albumFeedStyles } from './albumFeedStyles';
@@ -28,6 +27,12 @@ import { useUploadNotice } from './useUploadNotice';
 import { useViewerOpener } from './useViewerOpener';
 import { BackBar, FeedFooter } from './FeedBars';
 import { FeedRow, type RowContext } from './FeedRow';
+import { lateComponent } from '../../widgets/late';
+
+// The rating prompt shows after an album has been looked at, never on the first screen.
+const AlbumRatingModal = lateComponent(() =>
+  import('../rating/AlbumRatingModal').then((m) => m.AlbumRatingModal),
+);
 export { NO_ALBUMS_FOUND } from './FeedBars';
 
 type Operation = (...args: never[]) => unknown;

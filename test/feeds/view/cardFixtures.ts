@@ -13,7 +13,11 @@ import { router } from '../../../src/core/router/router';
 import { rootReducer } from '../../../src/app/store';
 import type { AppStore } from '../../../src/core/store';
 import { reactionBarTimers } from '../../../src/feeds/card/reactionBarTimers';
+import { CardOverlays } from '../../../src/feeds/card/AlbumCard';
 import { media, serverAlbum as baseServerAlbum } from '../../albums/fixtures';
+
+// A card's menus and sheets come in code of their own; the card tests have it in from the start.
+await CardOverlays.preload();
 
 export function mediaFile(id: string, albumId: string, overrides: Partial<MediaFile> = {}): MediaFile {
   return media(id, {

@@ -1,0 +1,5 @@
+import { CastState, isCastSessionState } from '../../platform/cast';
+
+/** Whether the cast control draws anything: a button while a receiver is about or a session runs. */
+export const castControlShown = (castState: string) =>
+  castState === CastState.NOT_CONNECTED || isCastSessionState(castState);
