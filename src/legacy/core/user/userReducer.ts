@@ -1,0 +1,80 @@
+// Writes the earlier-generation user record. Records are copied along the changed path only.
+import { isRecord } from '../../../shared/isRecord';
+import { patch } from '../../../shared/copyOnChange';
+import { legacyUserInitialState, type LegacyUserProfile, type LegacyUserSession } from './userRecords';
+
+export interface LegacyUserAction {
+  type: string;
+  payload?: unknown;
+  data?: unknown;
+  profile_picture?: unknown;
+  profile_picture_bg?: unknown;
+}
+
+function withProfile(state: LegacyUserSession, profile: LegacyUserProfile): LegacyUserSession {
+  return profile === state.profile ? state : { ...state, profile };
+}
+
+const profileOf = (state: LegacyUserSession): LegacyUserProfile =>
+  isRecord(state.profile) ? state.profile : {};
+
+/** The profile without one picture field, or the profile itself when it has none. */
+function withoutField(profile: LegacyUserProfile, field: 'profile_picture' | 'profile_picture_bg') {
+  if (!(field in profile)) return profile;
+  const { [field]: _gone, ...rest } = profile;
+  return rest as LegacyUserProfile;
+}
+
+export function legacyUserReducer(
+  state: LegacyUserSession = legacyUserInitialState,
+  action: LegacyUserAction,
+): LegacyUserSession {
+  switch (action.type) {
+    case 'LOGIN_SUCCESS': {
+      if (!isRecord(action.payload)) return state;
+      return { ...state, ...action.payload };
+    }
+    case 'FETCH_USER_PROFILE': {
+      if (!isRecord(action.payload)) return state;
+      return { ...state, authentication: true, profile: { ...profileOf(state), ...action.payload } };
+    }
+    case 'PRIVACY_CHANGE':
+      return isRecord(action.data) ? withProfile(state, patch(profileOf(state), action.data)) : state;
+    case 'STATUS_CHANGE':
+      return withProfile(state, patch(profileOf(state), { online_status: action.payload as number }));
+    case 'GUEST_LOGIN_SUCCESS': {
+      if (!isRecord(action.payload)) return state;
+      const { profile, ...fields } = action.payload;
+      return {
+        ...state,
+        authentication: false,
+        ...fields,
+        profile: { ...profileOf(state), ...(isRecord(profile) ? profile : {}) },
+      };
+    }
+    case 'LOG_OUT': {
+      const popup = profileOf(state).popup ?? false;
+      return { ...state, session_id: '', user_type: 0, authentication: false, profile: { popup } };
+    }
+    case 'USER_PROFILE_PICTURE_UPDATED':
+      return withProfile(
+        state,
+        patch(profileOf(state), { profile_picture: action.profile_picture as never }),
+      );
+    case 'USER_PROFILE_BACKGROUND_UPDATED':
+      return withProfile(
+        state,
+        patch(profileOf(state), { profile_picture_bg: action.profile_picture_bg as never }),
+      );
+    case 'USER_PROFILE_PICTURE_REMOVED':
+      return withProfile(state, withoutField(profileOf(state), 'profile_picture'));
+    case 'USER_PROFILE_BACKGROUND_REMOVED':
+      return withProfile(state, withoutField(profileOf(state), 'profile_picture_bg'));
+    case 'UPDATE_INSTALLATION_ID':
+      return state.installationId === action.payload
+        ? state
+        : { ...state, installationId: action.payload as string };
+    default:
+      return state;
+  }
+}
