@@ -1,7 +1,7 @@
 // Album changes the socket's "live" event reports: like totals for everyone, comments added or
 // removed by other users. The store folds them into every album list and the open album.
 import { isRecord } from '../../shared/isRecord';
-import type { LegacyUserSession } from '../core/user/userRecords';
+import type { LegacyUserSession } from '../user/userRecords';
 
 /** The payload of the socket event "live". */
 export interface LegacyLiveEvent {

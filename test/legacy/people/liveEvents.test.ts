@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { applyLiveEvent } from '../../../src/legacy/people/liveEvents';
-import type { LegacyUserSession } from '../../../src/legacy/core/user/userRecords';
+import type { LegacyUserSession } from '../../../src/legacy/user/userRecords';
 
 const me: LegacyUserSession = { session_id: 's', user_type: 1, authentication: true, profile: { _id: 'me' } };
 const guest: LegacyUserSession = { session_id: 'g', user_type: 0, authentication: false, profile: {} };

@@ -1,6 +1,6 @@
 // Comments and replies on albums and their pictures, in both album slices.
-import { filterSame, patch } from '../../../shared/copyOnChange';
-import { isRecord } from '../../../shared/isRecord';
+import { filterSame, patch } from '../../shared/copyOnChange';
+import { isRecord } from '../../shared/isRecord';
 import type { LegacyCommentRecord, LegacyMediaFile, LegacyReplyRecord } from './albumRecords';
 import {
   atLeastZero,

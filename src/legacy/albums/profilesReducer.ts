@@ -1,7 +1,7 @@
 // The `profiles` slice: the viewed user's profile, albums, followers, followings and the private
 // messages exchanged with that user.
-import { patch } from '../../../shared/copyOnChange';
-import { isRecord } from '../../../shared/isRecord';
+import { patch } from '../../shared/copyOnChange';
+import { isRecord } from '../../shared/isRecord';
 import type { LegacyUserProfile } from '../user/userRecords';
 import type { LegacyAlbumDetail, LegacyAlbumList, LegacyFollowList } from './albumRecords';
 import {

@@ -1,14 +1,14 @@
 // Small album states of the earlier-generation slices for reducer tests, deep-frozen.
-import type { LegacyServerAlbum } from '../../../src/legacy/core/albums/albumRecords';
-import { legacyAlbumMapper } from '../../../src/legacy/core/albums/albumRecords';
+import type { LegacyServerAlbum } from '../../../src/legacy/albums/albumRecords';
+import { legacyAlbumMapper } from '../../../src/legacy/albums/albumRecords';
 import {
   legacyAlbumsInitialState,
   type LegacyAlbumsState,
-} from '../../../src/legacy/core/albums/albumsReducer';
+} from '../../../src/legacy/albums/albumsReducer';
 import {
   legacyProfilesInitialState,
   type LegacyProfilesState,
-} from '../../../src/legacy/core/albums/profilesReducer';
+} from '../../../src/legacy/albums/profilesReducer';
 import { deepFreeze } from '../../helpers/deepFreeze';
 
 export function serverAlbum(id: string, fields: Partial<LegacyServerAlbum> = {}): LegacyServerAlbum {

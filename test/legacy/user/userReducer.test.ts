@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { legacyUserReducer } from '../../../src/legacy/core/user/userReducer';
-import { legacyUserInitialState, type LegacyUserSession } from '../../../src/legacy/core/user/userRecords';
+import { legacyUserReducer } from '../../../src/legacy/user/legacyUserReducer';
+import { legacyUserInitialState, type LegacyUserSession } from '../../../src/legacy/user/userRecords';
 import { deepFreeze } from '../../helpers/deepFreeze';
 
 const signedIn = (): LegacyUserSession =>

@@ -5,7 +5,7 @@ import {
   legacyUploadReducer,
   type LegacyNewAlbum,
   type LegacyUploadEntry,
-} from '../../../src/legacy/core/albums/uploadState';
+} from '../../../src/legacy/albums/uploadState';
 import { deepFreeze } from '../../helpers/deepFreeze';
 
 const entry = (tracKey: string, type: LegacyUploadEntry['type'], uploadedId?: string): LegacyUploadEntry => ({

@@ -1,5 +1,5 @@
 // Album records of the earlier-generation client: what the service sends and what the lists hold.
-import { isRecord } from '../../../shared/isRecord';
+import { isRecord } from '../../shared/isRecord';
 import type { LegacyUserProfile } from '../user/userRecords';
 
 export interface LegacyTagRecord {

@@ -1,8 +1,8 @@
 // The album and media changes both album slices share: reactions as switches with the service's
 // totals (no score of our own), views, description, deletion, follows, owner pictures, comments
 // and the rating prompt. Every other action goes on to the slice's own reducer.
-import { patch } from '../../../shared/copyOnChange';
-import { isRecord } from '../../../shared/isRecord';
+import { patch } from '../../shared/copyOnChange';
+import { isRecord } from '../../shared/isRecord';
 import type { LegacyAlbumEntry, LegacyMediaFile, LegacyRatingPrompt } from './albumRecords';
 import { commentChange } from './commentChanges';
 import {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { legacyAlbumMapper } from '../../../src/legacy/core/albums/albumRecords';
-import { legacyAlbumsReducer } from '../../../src/legacy/core/albums/albumsReducer';
-import { legacyProfilesReducer } from '../../../src/legacy/core/albums/profilesReducer';
+import { legacyAlbumMapper } from '../../../src/legacy/albums/albumRecords';
+import { legacyAlbumsReducer } from '../../../src/legacy/albums/albumsReducer';
+import { legacyProfilesReducer } from '../../../src/legacy/albums/profilesReducer';
 import { deepFreeze } from '../../helpers/deepFreeze';
 import { albumsState, profilesState, serverAlbum } from './legacyAlbumFixtures';
 

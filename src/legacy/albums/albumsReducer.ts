@@ -1,6 +1,6 @@
 // The `albums` slice: the home feed, the open album, the rating prompt and the upload state.
-import { patch } from '../../../shared/copyOnChange';
-import { isRecord } from '../../../shared/isRecord';
+import { patch } from '../../shared/copyOnChange';
+import { isRecord } from '../../shared/isRecord';
 import {
   legacyAlbumMapper,
   type LegacyAlbumDetail,

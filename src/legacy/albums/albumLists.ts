@@ -1,5 +1,5 @@
 // Paged album and follow lists of the earlier-generation slices.
-import { isRecord } from '../../../shared/isRecord';
+import { isRecord } from '../../shared/isRecord';
 import {
   mapAlbumPage,
   type LegacyAlbumDetail,

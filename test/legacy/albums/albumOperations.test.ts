@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { LegacyAlbumEntry, LegacyMediaFile } from '../../../src/legacy/core/albums/albumRecords';
-import { legacyAlbumsReducer, type LegacyAlbumsState } from '../../../src/legacy/core/albums/albumsReducer';
-import { legacyProfilesReducer } from '../../../src/legacy/core/albums/profilesReducer';
+import type { LegacyAlbumEntry, LegacyMediaFile } from '../../../src/legacy/albums/albumRecords';
+import { legacyAlbumsReducer, type LegacyAlbumsState } from '../../../src/legacy/albums/albumsReducer';
+import { legacyProfilesReducer } from '../../../src/legacy/albums/profilesReducer';
 import {
   legacyWithAlbumOperations,
   type LegacyAlbumAction,
-} from '../../../src/legacy/core/albums/withAlbumOperations';
+} from '../../../src/legacy/albums/withAlbumOperations';
 import { deepFreeze } from '../../helpers/deepFreeze';
 import { albumsState, profilesState } from './legacyAlbumFixtures';
 

@@ -1,8 +1,8 @@
 // The upload state `newAlbum` of the album being created or edited. A changed entry is copied, not
 // altered in place, so every reader of the store sees a new record when its entry changes.
-import { filterSame, mapSame, patch } from '../../../shared/copyOnChange';
-import { isRecord } from '../../../shared/isRecord';
-import { allowedFiles, allowedVideoFiles } from '../../../shared/uploadFileTypes';
+import { filterSame, mapSame, patch } from '../../shared/copyOnChange';
+import { isRecord } from '../../shared/isRecord';
+import { allowedFiles, allowedVideoFiles } from '../../shared/uploadFileTypes';
 import type { LegacyMediaFile } from './albumRecords';
 
 export type LegacyUploadType = 'new' | 'edit' | 'progress' | 'uploaded' | 'modified' | 'deleting';

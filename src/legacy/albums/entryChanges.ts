@@ -1,6 +1,6 @@
 // Finding and changing album entries, their pictures and comments, copying only what changes.
-import { filterSame, mapSame, patch } from '../../../shared/copyOnChange';
-import { isRecord } from '../../../shared/isRecord';
+import { filterSame, mapSame, patch } from '../../shared/copyOnChange';
+import { isRecord } from '../../shared/isRecord';
 import type {
   LegacyAlbumDetail,
   LegacyAlbumEntry,

@@ -4,7 +4,7 @@ import {
   legacyNotifyInitialState,
   legacyNotifyReducer,
   type LegacyNotifyState,
-} from '../../../src/legacy/core/notify/notifyReducer';
+} from '../../../src/legacy/notify/notifyReducer';
 import { deepFreeze } from '../../helpers/deepFreeze';
 
 const run = (...actions: { type: string; payload?: unknown }[]) =>

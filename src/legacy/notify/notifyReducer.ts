@@ -1,6 +1,6 @@
 // The `notify` slice: notifications, the activities of followed users and two live counters.
 // Totals come from the service; the few the client lowers itself never go below zero.
-import { isRecord } from '../../../shared/isRecord';
+import { isRecord } from '../../shared/isRecord';
 
 export interface LegacyNotificationRecord {
   _id: string;

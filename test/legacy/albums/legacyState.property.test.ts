@@ -4,16 +4,16 @@
 // deep-frozen before the next action).
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { legacyAlbumsReducer, type LegacyAlbumsState } from '../../../src/legacy/core/albums/albumsReducer';
+import { legacyAlbumsReducer, type LegacyAlbumsState } from '../../../src/legacy/albums/albumsReducer';
 import {
   legacyProfilesReducer,
   type LegacyProfilesState,
-} from '../../../src/legacy/core/albums/profilesReducer';
-import { LEGACY_UPLOAD_ACTIONS } from '../../../src/legacy/core/albums/uploadState';
-import { legacyWithAlbumOperations } from '../../../src/legacy/core/albums/withAlbumOperations';
-import { legacyNotifyReducer, type LegacyNotifyState } from '../../../src/legacy/core/notify/notifyReducer';
-import { legacyUserReducer } from '../../../src/legacy/core/user/userReducer';
-import type { LegacyUserSession } from '../../../src/legacy/core/user/userRecords';
+} from '../../../src/legacy/albums/profilesReducer';
+import { LEGACY_UPLOAD_ACTIONS } from '../../../src/legacy/albums/uploadState';
+import { legacyWithAlbumOperations } from '../../../src/legacy/albums/withAlbumOperations';
+import { legacyNotifyReducer, type LegacyNotifyState } from '../../../src/legacy/notify/notifyReducer';
+import { legacyUserReducer } from '../../../src/legacy/user/legacyUserReducer';
+import type { LegacyUserSession } from '../../../src/legacy/user/userRecords';
 import { liveEventActions } from '../../../src/legacy/people/liveEvents';
 import { deepFreeze } from '../../helpers/deepFreeze';
 import { serverAlbum } from './legacyAlbumFixtures';
