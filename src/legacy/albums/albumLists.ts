@@ -47,7 +47,8 @@ export const requestedList = (): LegacyAlbumList => ({
   paging: false,
 });
 
-const total = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const total = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 
 export interface ListPayload {
   albums?: unknown;

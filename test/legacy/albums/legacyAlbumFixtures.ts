@@ -1,10 +1,7 @@
 // Small album states of the earlier-generation slices for reducer tests, deep-frozen.
 import type { LegacyServerAlbum } from '../../../src/legacy/albums/albumRecords';
 import { legacyAlbumMapper } from '../../../src/legacy/albums/albumRecords';
-import {
-  legacyAlbumsInitialState,
-  type LegacyAlbumsState,
-} from '../../../src/legacy/albums/albumsReducer';
+import { legacyAlbumsInitialState, type LegacyAlbumsState } from '../../../src/legacy/albums/albumsReducer';
 import {
   legacyProfilesInitialState,
   type LegacyProfilesState,

@@ -5,10 +5,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { legacyAlbumsReducer, type LegacyAlbumsState } from '../../../src/legacy/albums/albumsReducer';
-import {
-  legacyProfilesReducer,
-  type LegacyProfilesState,
-} from '../../../src/legacy/albums/profilesReducer';
+import { legacyProfilesReducer, type LegacyProfilesState } from '../../../src/legacy/albums/profilesReducer';
 import { LEGACY_UPLOAD_ACTIONS } from '../../../src/legacy/albums/uploadState';
 import { legacyWithAlbumOperations } from '../../../src/legacy/albums/withAlbumOperations';
 import { legacyNotifyReducer, type LegacyNotifyState } from '../../../src/legacy/notify/notifyReducer';
@@ -275,7 +272,7 @@ describe('the earlier-generation slices under random actions', () => {
           }
         },
       ),
-      { numRuns: 300 },
+      { numRuns: 1000 },
     );
   });
 });
