@@ -38,9 +38,9 @@ export function signedInStore(svc: RunningService, who: SeedUserName = 'ada') {
   return { ...t, user: () => t.store.getState().user };
 }
 
-/** The last request the service saw for a path, and how many there were. */
+/** The requests the service saw for a path, oldest first (without the browser's preflights). */
 export const requestsTo = (svc: RunningService, path: string) =>
-  svc.requests().filter((r) => r.path === path);
+  svc.requests().filter((r) => r.path === path && r.method !== 'OPTIONS');
 
 /** Every kind of reply that is no usable answer: a 5xx, a dropped connection, a body that is no JSON. */
 export const BROKEN_REPLIES = [
