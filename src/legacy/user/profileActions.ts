@@ -13,6 +13,7 @@ import { getActivities, getNotifications } from '../notify/notificationActions';
 import { isFirstGenerationSuccess, isInvalidSession, refusalText, resultRecord, secretForm } from './replies';
 import {
   passwordFailure,
+  personFields,
   profileFailure,
   type LegacyPasswordForm,
   type LegacyProfileForm,
@@ -81,14 +82,7 @@ export const updateProfile =
         path: legacyEndpoints.ADD_USER,
         fields: {
           user_type: f.user_type,
-          first_name: f.first_name,
-          last_name: f.last_name,
-          alias_name: f.alias_name,
-          email: f.email,
-          phone: f.phone,
-          gender: f.gender,
-          age: f.age,
-          location: f.location,
+          ...personFields(f),
           website: f.website,
           session_id: session,
         },

@@ -4,13 +4,14 @@ import { legacyActionTypes as T } from '../core/actionTypes';
 import { legacyEndpoints } from '../core/config';
 import { legacyDebugLog } from '../core/debugLog';
 import { loginGuest } from '../core/loginGuest';
-import { legacyFailureText, legacyRequest } from '../core/request';
+import { legacyFailureText, legacyRequest, type LegacyRequest } from '../core/request';
 import { legacySetStatus, type LegacyStatusAction } from '../core/status';
 import type { LegacyDispatch } from '../store/types';
 import { getUserData } from './profileActions';
 import { isFirstGenerationSuccess, isInvalidSession, refusalText, resultRecord, secretForm } from './replies';
 import {
   loginFailure,
+  personFields,
   resetConfirmFailure,
   resetFailure,
   signUpFailure,
@@ -18,6 +19,7 @@ import {
   type LegacySignUpForm,
 } from './userChecks';
 import type { LegacyLoginResult } from './userRecords';
+import type { SocialSignInResult } from '../../shared/socialSignIn';
 
 export type LoginSuccessAction = { type: typeof T.LOGIN_SUCCESS; payload: LegacyLoginResult };
 
@@ -31,6 +33,15 @@ async function failWith(dispatch: LegacyDispatch, text: string): Promise<never> 
 const transportFailure = (dispatch: LegacyDispatch, error: unknown) =>
   failWith(dispatch, legacyFailureText(error));
 
+/** The reply of a request; when none came, the failure is reported and the promise rejects. */
+async function send(dispatch: LegacyDispatch, request: LegacyRequest) {
+  try {
+    return await legacyRequest(request);
+  } catch (error) {
+    return transportFailure(dispatch, error);
+  }
+}
+
 const text = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
 
 /** Creates an account; resolves with the status action, the user record unchanged. */
@@ -38,28 +49,16 @@ export const signUp = (form: LegacySignUpForm) => async (dispatch: LegacyDispatc
   const f = form ?? {};
   const failure = signUpFailure(f);
   if (failure) return failWith(dispatch, failure);
-  let reply;
-  try {
-    reply = await legacyRequest({
-      method: 'POST',
-      path: legacyEndpoints.ADD_USER,
-      fields: {
-        allow: f.allow,
-        agree: f.agree,
-        first_name: f.first_name,
-        last_name: f.last_name,
-        alias_name: f.alias_name,
-        email: f.email,
-        phone: f.phone,
-        gender: f.gender,
-        age: f.age,
-        location: f.location,
-      },
-      form: secretForm({ password: text(f.password), password_confirm: text(f.password_confirm) }),
-    });
-  } catch (error) {
-    return transportFailure(dispatch, error);
-  }
+  const reply = await send(dispatch, {
+    method: 'POST',
+    path: legacyEndpoints.ADD_USER,
+    fields: {
+      allow: f.allow,
+      agree: f.agree,
+      ...personFields(f),
+    },
+    form: secretForm({ password: text(f.password), password_confirm: text(f.password_confirm) }),
+  });
   if (!isFirstGenerationSuccess(reply)) return failWith(dispatch, refusalText(reply));
   return legacySetStatus(dispatch, 'success', 'Signup successfully');
 };
@@ -88,62 +87,38 @@ export const login = (form: { email?: string; password?: string }) => async (dis
   const failure = loginFailure(f);
   if (failure) return failWith(dispatch, failure);
   await legacySetStatus(dispatch, 'loading', true);
-  let reply;
-  try {
-    reply = await legacyRequest({
-      method: 'POST',
-      path: legacyEndpoints.LOGIN,
-      fields: { email: f.email },
-      form: secretForm({ password: f.password }),
-    });
-  } catch (error) {
-    return transportFailure(dispatch, error);
-  }
+  const reply = await send(dispatch, {
+    method: 'POST',
+    path: legacyEndpoints.LOGIN,
+    fields: { email: f.email },
+    form: secretForm({ password: f.password }),
+  });
   const result = isFirstGenerationSuccess(reply) ? loginResultOf(reply) : undefined;
   if (!result) return failWith(dispatch, refusalText(reply));
   return signedIn(dispatch, result);
 };
-
-/** What a social provider's sign-in hands over. */
-export interface LegacySocialSignIn {
-  profile: {
-    firstName?: string | null;
-    lastName?: string | null;
-    email?: string | null;
-    id?: string | null;
-    profilePicURL?: string;
-  };
-  provider: 'facebook' | 'google' | string;
-  /** The provider's token, which proves the identity to the service. */
-  token?: string | null;
-}
 
 /**
  * Signs in with a social identity and the provider's token. Resolves with the LOGIN_SUCCESS
  * action, or, when the service refuses, with the status action holding its text.
  */
 export const socialLogin =
-  (signIn: LegacySocialSignIn) =>
+  (signIn: SocialSignInResult) =>
   async (dispatch: LegacyDispatch): Promise<LoginSuccessAction | LegacyStatusAction> => {
     const profile = signIn?.profile ?? {};
     await legacySetStatus(dispatch, 'loading', true);
-    let reply;
-    try {
-      reply = await legacyRequest({
-        method: 'POST',
-        path: legacyEndpoints.SOCIAL_LOGIN,
-        fields: {
-          first_name: profile.firstName ?? '',
-          last_name: profile.lastName ?? '',
-          email: profile.email ?? '',
-          social_id: profile.id ?? '',
-          social_type: signIn?.provider ?? '',
-        },
-        form: secretForm({ access_token: signIn?.token ?? undefined }),
-      });
-    } catch (error) {
-      return transportFailure(dispatch, error);
-    }
+    const reply = await send(dispatch, {
+      method: 'POST',
+      path: legacyEndpoints.SOCIAL_LOGIN,
+      fields: {
+        first_name: profile.firstName ?? '',
+        last_name: profile.lastName ?? '',
+        email: profile.email ?? '',
+        social_id: profile.id ?? '',
+        social_type: signIn?.provider ?? '',
+      },
+      form: secretForm({ access_token: signIn?.token ?? undefined }),
+    });
     const result = isFirstGenerationSuccess(reply) ? loginResultOf(reply) : undefined;
     if (!result) return legacySetStatus(dispatch, 'error', refusalText(reply));
     return signedIn(dispatch, { ...result, profile: { social_picture: profile.profilePicURL } });
@@ -155,16 +130,11 @@ export const resetPassword = (form: { email?: string }) => async (dispatch: Lega
   const failure = resetFailure(f);
   if (failure) return failWith(dispatch, failure);
   await legacySetStatus(dispatch, 'loading', true);
-  let reply;
-  try {
-    reply = await legacyRequest({
-      method: 'POST',
-      path: legacyEndpoints.RESET_PASSWORD,
-      fields: { email: f.email },
-    });
-  } catch (error) {
-    return transportFailure(dispatch, error);
-  }
+  const reply = await send(dispatch, {
+    method: 'POST',
+    path: legacyEndpoints.RESET_PASSWORD,
+    fields: { email: f.email },
+  });
   if (!isFirstGenerationSuccess(reply)) return legacySetStatus(dispatch, 'error', refusalText(reply));
   return legacySetStatus(dispatch, 'success', 'A reset link was successfully sent to your email address.');
 };
@@ -177,20 +147,15 @@ export const confirmResetPassword = (form: LegacyResetConfirmForm) => async (dis
   const failure = resetConfirmFailure(f);
   if (failure) return failWith(dispatch, failure);
   await legacySetStatus(dispatch, 'loading', true);
-  let reply;
-  try {
-    reply = await legacyRequest({
-      method: 'POST',
-      path: legacyEndpoints.CONFIRM_RESET_PASSWORD,
-      form: secretForm({
-        new_password: f.new_password,
-        new_password_confirm: f.new_password_confirm,
-        keyword: f.keyword,
-      }),
-    });
-  } catch (error) {
-    return transportFailure(dispatch, error);
-  }
+  const reply = await send(dispatch, {
+    method: 'POST',
+    path: legacyEndpoints.CONFIRM_RESET_PASSWORD,
+    form: secretForm({
+      new_password: f.new_password,
+      new_password_confirm: f.new_password_confirm,
+      keyword: f.keyword,
+    }),
+  });
   if (!isFirstGenerationSuccess(reply)) return failWith(dispatch, refusalText(reply));
   await legacySetStatus(dispatch, 'success', 'Password change successfully.');
   await new Promise((resolve) => setTimeout(resolve, CONFIRM_SETTLE_MS));
@@ -198,11 +163,7 @@ export const confirmResetPassword = (form: LegacyResetConfirmForm) => async (dis
 
 /** Ends the session at the service; any reply ends it. Rejects only when no reply came. */
 export const logout = (sessionId: string) => async (dispatch: LegacyDispatch) => {
-  try {
-    await legacyRequest({ method: 'GET', path: legacyEndpoints.LOGOUT, session: sessionId });
-  } catch (error) {
-    return transportFailure(dispatch, error);
-  }
+  await send(dispatch, { method: 'GET', path: legacyEndpoints.LOGOUT, session: sessionId });
 };
 
 export type StatusChangeAction = { type: typeof T.STATUS_CHANGE; payload: number };

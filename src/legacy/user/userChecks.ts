@@ -13,9 +13,8 @@ type Check = [passes: (form: Form) => boolean, text: string];
 
 const firstFailure = (form: Form, checks: Check[]) => checks.find(([passes]) => !passes(form))?.[1];
 
-export interface LegacySignUpForm {
-  allow?: boolean;
-  agree?: boolean;
+/** The fields of a person that the sign-up and the profile forms both send. */
+export interface LegacyPersonFields {
   first_name?: string;
   last_name?: string;
   alias_name?: string;
@@ -24,6 +23,23 @@ export interface LegacySignUpForm {
   gender?: string;
   age?: string;
   location?: string;
+}
+
+/** Those fields in the order the service takes them. */
+export const personFields = (f: LegacyPersonFields) => ({
+  first_name: f.first_name,
+  last_name: f.last_name,
+  alias_name: f.alias_name,
+  email: f.email,
+  phone: f.phone,
+  gender: f.gender,
+  age: f.age,
+  location: f.location,
+});
+
+export interface LegacySignUpForm extends LegacyPersonFields {
+  allow?: boolean;
+  agree?: boolean;
   password?: string;
   password_confirm?: string;
 }
@@ -64,16 +80,8 @@ export const resetConfirmFailure = (form: LegacyResetConfirmForm) =>
     [(f) => present(f.keyword), M.resetPasswordExpire],
   ]);
 
-export interface LegacyProfileForm {
+export interface LegacyProfileForm extends LegacyPersonFields {
   user_type?: number | string;
-  first_name?: string;
-  last_name?: string;
-  alias_name?: string;
-  email?: string;
-  phone?: string;
-  gender?: string;
-  age?: string;
-  location?: string;
   website?: string;
 }
 
