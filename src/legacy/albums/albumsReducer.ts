@@ -25,6 +25,7 @@ import {
   type LegacyNewAlbum,
 } from './uploadState';
 import type { LegacyAlbumAction } from './withAlbumOperations';
+import { legacyActionTypes as T } from '../core/actionTypes';
 
 export interface LegacyAlbumsState extends LegacyAlbumSlice {
   loading: boolean;
@@ -69,37 +70,37 @@ export function legacyAlbumsReducer(
   );
   if (pictureComments !== null) return pictureComments as LegacyAlbumsState;
   switch (action.type) {
-    case 'ALBUMS_ERROR':
+    case T.ALBUMS_ERROR:
       return {
         ...state,
         loading: false,
         error: action.data,
         albums: { ...state.albums, error: action.data, loading: false },
       };
-    case 'ALBUMS_REQUESTED':
-    case 'ALBUMS_REFRESH':
+    case T.ALBUMS_REQUESTED:
+    case T.ALBUMS_REFRESH:
       return { ...state, albums: requestedList() };
-    case 'ALBUMS_RECEIVED':
+    case T.ALBUMS_RECEIVED:
       return { ...state, albums: firstPage(payloadOf(action)) };
-    case 'ALBUMS_MORE_REQUESTED': {
+    case T.ALBUMS_MORE_REQUESTED: {
       const albums = patch(state.albums, { paging: true });
       return albums === state.albums ? state : { ...state, albums };
     }
-    case 'ALBUMS_MORE_RECEIVED': {
+    case T.ALBUMS_MORE_RECEIVED: {
       const albums = furtherPage(state.albums, payloadOf(action), 'feed');
       return albums === state.albums ? state : { ...state, albums };
     }
-    case 'ALBUMS_RESET':
+    case T.ALBUMS_RESET:
       return legacyAlbumsInitialState();
-    case 'ALBUM_RESET':
-    case 'ALBUM_REQUESTED':
+    case T.ALBUM_RESET:
+    case T.ALBUM_REQUESTED:
       return { ...state, album: loadingAlbum() };
-    case 'ALBUM_RECEIVED':
+    case T.ALBUM_RECEIVED:
       return {
         ...state,
         album: { loading: false, error: null, message: null, album: receivedAlbum(action.data) },
       };
-    case 'ALBUM_REQUEST_FAILED':
+    case T.ALBUM_REQUEST_FAILED:
       return { ...state, album: { loading: false, error: true, message: 'not found', album: null } };
     default:
       return state;

@@ -21,6 +21,7 @@ import {
   type EntryChange,
   type LegacyAlbumSlice,
 } from './entryChanges';
+import { legacyActionTypes as T } from '../core/actionTypes';
 
 type Payload = Record<string, unknown>;
 
@@ -80,7 +81,7 @@ function onPicture(
 /** The comment actions both slices fold; null for any other action. */
 export function commentChange(state: LegacyAlbumSlice, type: string, p: Payload): LegacyAlbumSlice | null {
   switch (type) {
-    case 'COMMENT_CREATE_RECEIVED':
+    case T.COMMENT_CREATE_RECEIVED:
       if (!isRecord(p.comment)) return state;
       return mapEntry(state, p.id, (entry) => {
         const comment = p.comment as LegacyCommentRecord;
@@ -90,7 +91,7 @@ export function commentChange(state: LegacyAlbumSlice, type: string, p: Payload)
           ? withStatistic(next, { comments: numberOr(entry.statistic?.comments, 0) + 1 })
           : next;
       });
-    case 'COMMENT_DELETE_RECEIVED': {
+    case T.COMMENT_DELETE_RECEIVED: {
       const inList = mapEntry(state, p.albumId, (entry) => {
         const comments = Array.isArray(entry.comments)
           ? filterSame(entry.comments, (c) => !isRecord(c) || c._id !== p.id)
@@ -99,29 +100,29 @@ export function commentChange(state: LegacyAlbumSlice, type: string, p: Payload)
       });
       return mapOpenIf(inList, p.albumId, pictureStatesWithout(p.id));
     }
-    case 'COMMENT_LIKE_RECEIVED':
+    case T.COMMENT_LIKE_RECEIVED:
       return commentReaction(state, p, 'liked');
-    case 'COMMENT_DISLIKE_RECEIVED':
+    case T.COMMENT_DISLIKE_RECEIVED:
       return commentReaction(state, p, 'disliked');
-    case 'COMMENT_CREATE_REPLY_RECEIVED':
+    case T.COMMENT_CREATE_REPLY_RECEIVED:
       if (!isRecord(p.reply)) return state;
       return mapEntry(state, p.albumId, (entry) =>
         mapAlbumComment(entry, p.commentId, prependReply(p.reply)),
       );
-    case 'COMMENT_REPLY_DELETE_RECEIVED': {
+    case T.COMMENT_REPLY_DELETE_RECEIVED: {
       const change = withoutReply(p.id);
       const inList = mapEntry(state, p.albumId, (entry) =>
         mapPictureComment(mapAlbumComment(entry, p.commentId, change), p.commentId, change),
       );
       return mapOpenIf(inList, p.albumId, (entry) => mapPictureComment(entry, p.commentId, change));
     }
-    case 'COMMENTS_MORE_RECEIVED':
+    case T.COMMENTS_MORE_RECEIVED:
       if (!Array.isArray(p.comments)) return state;
       return mapEntry(state, p.albumId, (entry) => ({
         ...entry,
         comments: [...listOf<LegacyCommentRecord>(entry.comments), ...(p.comments as LegacyCommentRecord[])],
       }));
-    case 'REPLY_MORE_RECEIVED':
+    case T.REPLY_MORE_RECEIVED:
       if (!Array.isArray(p.replies)) return state;
       return mapEntry(state, p.albumId, (entry) =>
         mapAlbumComment(entry, p.commentId, (comment) => ({
@@ -131,7 +132,7 @@ export function commentChange(state: LegacyAlbumSlice, type: string, p: Payload)
           replyPage: numberOr(p.page, 1),
         })),
       );
-    case 'PICTURE_COMMENTS_RECEIVED': {
+    case T.PICTURE_COMMENTS_RECEIVED: {
       const comments = {
         loading: false,
         list: listOf<LegacyCommentRecord>(p.comments),
@@ -139,7 +140,7 @@ export function commentChange(state: LegacyAlbumSlice, type: string, p: Payload)
       };
       return onPicture(state, p.albumId, p.picture, (media) => ({ ...media, comments }));
     }
-    case 'PICTURE_COMMENT_CREATE_RECEIVED': {
+    case T.PICTURE_COMMENT_CREATE_RECEIVED: {
       const open = openAlbum(state);
       if (!open || !Array.isArray(open.thumbs) || !isRecord(p.comment)) return state;
       const comment = p.comment as LegacyCommentRecord;
@@ -153,7 +154,7 @@ export function commentChange(state: LegacyAlbumSlice, type: string, p: Payload)
         };
       });
     }
-    case 'PICTURE_CREATE_REPLY_RECEIVED': {
+    case T.PICTURE_CREATE_REPLY_RECEIVED: {
       if (!isRecord(p.reply)) return state;
       const change = (media: LegacyMediaFile): LegacyMediaFile => {
         const loaded = loadedComments(media);
@@ -183,12 +184,12 @@ export function openPictureCommentChange(
   const onOpenPicture = (pictureId: unknown, change: (m: LegacyMediaFile) => LegacyMediaFile) =>
     mapOpen(state, (entry) => mapPicture(entry, pictureId, change));
   switch (type) {
-    case 'PICTURE_COMMENTS_REQUESTED':
+    case T.PICTURE_COMMENTS_REQUESTED:
       return onOpenPicture(p.picture, (media) => ({
         ...media,
         comments: { loading: true, list: [], total: 0 },
       }));
-    case 'PICTURE_COMMENTS_MORE_RECEIVED':
+    case T.PICTURE_COMMENTS_MORE_RECEIVED:
       if (!Array.isArray(p.comments)) return state;
       return onOpenPicture(p.picture, (media) => {
         const loaded = loadedComments(media);
@@ -200,7 +201,7 @@ export function openPictureCommentChange(
             : { loading: false, list: page, total: 0 },
         };
       });
-    case 'REPLY_PICTURE_MORE_RECEIVED':
+    case T.REPLY_PICTURE_MORE_RECEIVED:
       if (!Array.isArray(p.replies)) return state;
       return onOpenPicture(p.pictureId, (media) => {
         const loaded = loadedComments(media);

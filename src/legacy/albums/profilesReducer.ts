@@ -16,6 +16,7 @@ import {
 } from './albumLists';
 import { atLeastZero, listOf, numberOr, type LegacyAlbumSlice } from './entryChanges';
 import type { LegacyAlbumAction } from './withAlbumOperations';
+import { legacyActionTypes as T } from '../core/actionTypes';
 
 /** One private message, newest first in the list. */
 export interface LegacyChatMessageRecord {
@@ -140,23 +141,23 @@ export function legacyProfilesReducer(
   const follow = followAction(state, action.type, p);
   if (follow !== null) return follow;
   switch (action.type) {
-    case 'FETCH_PROFILE_REQUESTED':
+    case T.FETCH_PROFILE_REQUESTED:
       return { ...state, error: null, loading: true };
-    case 'FETCH_PROFILE_RECEIVED':
+    case T.FETCH_PROFILE_RECEIVED:
       return {
         ...state,
         profile: isRecord(p.data) ? (p.data as LegacyUserProfile) : {},
         error: null,
         loading: false,
       };
-    case 'FETCH_PROFILE_ERROR':
+    case T.FETCH_PROFILE_ERROR:
       return { ...state, error: p.data };
-    case 'PROFILE_ERROR':
+    case T.PROFILE_ERROR:
       return { ...state, error: p.error, loading: false };
-    case 'PROFILE_RESET':
+    case T.PROFILE_RESET:
     case 'PROFILE_ALBUMS_RESET':
       return legacyProfilesInitialState();
-    case 'FETCH_PRIVATE_MESSAGES_RECEIVED': {
+    case T.FETCH_PRIVATE_MESSAGES_RECEIVED: {
       const page = listOf<LegacyChatMessageRecord>(p.data);
       const later = typeof p.page === 'number' && p.page > 1;
       return {
@@ -167,7 +168,7 @@ export function legacyProfilesReducer(
         loading: false,
       };
     }
-    case 'SEND_PRIVATE_MESSAGES_RECEIVED':
+    case T.SEND_PRIVATE_MESSAGES_RECEIVED:
       if (!isRecord(p.data)) return state;
       return {
         ...state,
@@ -178,21 +179,21 @@ export function legacyProfilesReducer(
       };
     case 'PROFILE_FOLLOW_RECEIVED':
       return onViewed(state, action.uid, (profile) => patch(profile, { followed: action.status === true }));
-    case 'BLOCK_RECEIVED':
+    case T.BLOCK_RECEIVED:
       return onViewed(state, action.uid, (profile) => patch(profile, { blocked: action.status === true }));
-    case 'PROFILE_USER_PROFILE_PICTURE_UPDATED':
+    case T.PROFILE_USER_PROFILE_PICTURE_UPDATED:
       return onViewed(state, action.uid, (profile) => ({
         ...profile,
         profile_picture: action.profile_picture as never,
       }));
-    case 'PROFILE_USER_PROFILE_PICTURE_REMOVED':
+    case T.PROFILE_USER_PROFILE_PICTURE_REMOVED:
       return onViewed(state, action.uid, (profile) => without(profile, 'profile_picture'));
-    case 'USER_PROFILE_BACKGROUND_UPDATED':
+    case T.USER_PROFILE_BACKGROUND_UPDATED:
       return onViewed(state, action.uid, (profile) => ({
         ...profile,
         profile_picture_bg: action.profile_picture_bg as never,
       }));
-    case 'USER_PROFILE_BACKGROUND_REMOVED':
+    case T.USER_PROFILE_BACKGROUND_REMOVED:
       return onViewed(state, action.uid, (profile) => without(profile, 'profile_picture_bg'));
     case 'PROFILE_ALBUMS_REQUESTED':
     case 'PROFILE_ALBUMS_REFRESH':

@@ -18,6 +18,7 @@ import {
   withStatistic,
   type LegacyAlbumSlice,
 } from './entryChanges';
+import { legacyActionTypes as T } from '../core/actionTypes';
 
 export interface LegacyAlbumAction {
   type: string;
@@ -95,34 +96,34 @@ export function albumOperationChange(
 ): LegacyAlbumSlice | null {
   const p: Record<string, unknown> = isRecord(action.payload) ? action.payload : {};
   switch (action.type) {
-    case 'ALBUM_UPDATE_STATE_REQUESTED':
+    case T.ALBUM_UPDATE_STATE_REQUESTED:
       return patchList(state, { loading: false, error: null });
-    case 'ALBUM_UPDATE_STATE_RECEIVED':
+    case T.ALBUM_UPDATE_STATE_RECEIVED:
       return patchList(
         mapEntry(state, action.objectId, (entry) => albumOperation(entry, action)),
         { loading: false, error: null },
       );
-    case 'PICTURE_UPDATE_STATE_RECEIVED': {
+    case T.PICTURE_UPDATE_STATE_RECEIVED: {
       if (openAlbum(state)?.id !== p.albumId || p.albumId === undefined) return state;
       const change = (entry: LegacyAlbumEntry) =>
         mapPicture(entry, p.pictureId, (media) => pictureOperation(media, p.operation, p.totalLike));
       return mapEntry(mapOpen(state, change), p.albumId, change);
     }
-    case 'ALBUM_DELETE_RECEIVED':
+    case T.ALBUM_DELETE_RECEIVED:
       return filterEntries(state, (entry) => entry.id !== p.id);
-    case 'ALBUM_UPDATE_DESCRIPTION_RECEIVED':
+    case T.ALBUM_UPDATE_DESCRIPTION_RECEIVED:
       return mapEntry(state, p.id, (entry) => patch(entry, { description: p.description as string }));
-    case 'FOLLOW_RECEIVED':
+    case T.FOLLOW_RECEIVED:
       return onOwner(state, action.uid, (entry) => patch(entry, { followed: action.status === true }));
-    case 'USER_PROFILE_PICTURE_UPDATED':
+    case T.USER_PROFILE_PICTURE_UPDATED:
       return onOwner(state, action.uid, (entry) =>
         ownerPicture(entry, action.uid, action.profile_picture, false),
       );
-    case 'USER_PROFILE_PICTURE_REMOVED':
+    case T.USER_PROFILE_PICTURE_REMOVED:
       return onOwner(state, action.uid, (entry) => ownerPicture(entry, action.uid, undefined, true));
-    case 'ALBUMS_RATING_ACTIVE':
+    case T.ALBUMS_RATING_ACTIVE:
       return { ...state, rating: { ...p } as LegacyRatingPrompt };
-    case 'ALBUMS_RATING_DEACTIVATE':
+    case T.ALBUMS_RATING_DEACTIVATE:
       return { ...state, rating: {} };
     default:
       return commentChange(state, action.type, p);

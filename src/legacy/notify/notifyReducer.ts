@@ -1,6 +1,7 @@
 // The `notify` slice: notifications, the activities of followed users and two live counters.
 // Totals come from the service; the few the client lowers itself never go below zero.
 import { isRecord } from '../../shared/isRecord';
+import { legacyActionTypes as T } from '../core/actionTypes';
 
 export interface LegacyNotificationRecord {
   _id: string;
@@ -111,9 +112,9 @@ export function legacyNotifyReducer(
   });
   const activities = (next: Partial<LegacyActivityList>) => ({ ...state, activities: { ...a, ...next } });
   switch (action.type) {
-    case 'NOTIFICATIONS_REQUEST':
+    case T.NOTIFICATIONS_REQUEST:
       return notifications({ page: 1, notification: LOADING });
-    case 'NOTIFICATIONS_RECEIVED': {
+    case T.NOTIFICATIONS_RECEIVED: {
       const result = records<LegacyNotificationRecord>(p.result);
       return notifications({
         result,
@@ -122,9 +123,9 @@ export function legacyNotifyReducer(
         notification: DONE,
       });
     }
-    case 'NOTIFICATIONS_MORE_REQUESTED':
+    case T.NOTIFICATIONS_MORE_REQUESTED:
       return notifications({ paging: true });
-    case 'NOTIFICATIONS_MORE_RECEIVED':
+    case T.NOTIFICATIONS_MORE_RECEIVED:
       // A refused page brings no list: it only ends the paging.
       if (!Array.isArray(p.result)) return notifications({ paging: false, notification: DONE });
       return notifications({
@@ -134,21 +135,21 @@ export function legacyNotifyReducer(
         paging: false,
         notification: DONE,
       });
-    case 'NOTIFICATIONS_TOTAL_RECEIVED':
+    case T.NOTIFICATIONS_TOTAL_RECEIVED:
       return notifications({ totalRecord: total(p.totalRecord, n.totalRecord), notification: DONE });
-    case 'NOTIFICATIONS_ERROR':
+    case T.NOTIFICATIONS_ERROR:
       return notifications({ notification: { ...n.notification, error: action.payload } });
-    case 'NOTIFICATIONS_READ':
+    case T.NOTIFICATIONS_READ:
       // The total is the service's, lowered by the one read; it never goes below zero.
       return notifications({
         result: n.result.filter((r) => r._id !== p.id),
         totalRecord: Math.max(0, n.totalRecord - 1),
       });
-    case 'NOTIFICATIONS_READ_ALL':
+    case T.NOTIFICATIONS_READ_ALL:
       return { ...state, notifications: notificationsInitial() };
-    case 'ACTIVITIES_REQUEST':
+    case T.ACTIVITIES_REQUEST:
       return activities({ page: 1, activitie: LOADING });
-    case 'ACTIVITIES_RECEIVED': {
+    case T.ACTIVITIES_RECEIVED: {
       const result = records<ActivityRecord>(p.result);
       return activities({
         result,
@@ -158,9 +159,9 @@ export function legacyNotifyReducer(
         activitie: DONE,
       });
     }
-    case 'ACTIVITIES_MORE_REQUESTED':
+    case T.ACTIVITIES_MORE_REQUESTED:
       return activities({ paging: true });
-    case 'ACTIVITIES_MORE_RECEIVED':
+    case T.ACTIVITIES_MORE_RECEIVED:
       if (!Array.isArray(p.result)) return activities({ paging: false, activitie: DONE });
       return activities({
         result: [...a.result, ...records<ActivityRecord>(p.result)],
@@ -168,24 +169,24 @@ export function legacyNotifyReducer(
         paging: false,
         activitie: DONE,
       });
-    case 'ACTIVITIES_TOTAL_RECEIVED':
+    case T.ACTIVITIES_TOTAL_RECEIVED:
       return activities({
         totalRecord: total(p.totalRecord, a.totalRecord),
         totalRecordOld: total(p.totalRecordOld, a.totalRecordOld),
         activitie: DONE,
       });
-    case 'ACTIVITIES_ERROR':
+    case T.ACTIVITIES_ERROR:
       return activities({ activitie: { loading: false, error: action.payload } });
-    case 'MOST_RECENT_COUNTER_UPDATE':
+    case T.MOST_RECENT_COUNTER_UPDATE:
       return { ...state, recentAlbumCounter: state.recentAlbumCounter + 1 };
-    case 'MOST_RECENT_COUNTER_RESET':
-    case 'ALBUMS_RECEIVED':
+    case T.MOST_RECENT_COUNTER_RESET:
+    case T.ALBUMS_RECEIVED:
       return state.recentAlbumCounter === 0 ? state : { ...state, recentAlbumCounter: 0 };
-    case 'SHARE_WITH_ME_COUNTER_UPDATE':
+    case T.SHARE_WITH_ME_COUNTER_UPDATE:
       return { ...state, shareWithMeAlbumCounter: state.shareWithMeAlbumCounter + 1 };
-    case 'SHARE_WITH_ME_COUNTER_RESET':
+    case T.SHARE_WITH_ME_COUNTER_RESET:
       return state.shareWithMeAlbumCounter === 0 ? state : { ...state, shareWithMeAlbumCounter: 0 };
-    case 'GUEST_LOGIN_SUCCESS':
+    case T.GUEST_LOGIN_SUCCESS:
       return legacyNotifyInitialState();
     default:
       return state;

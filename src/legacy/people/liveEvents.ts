@@ -2,6 +2,7 @@
 // removed by other users. The store folds them into every album list and the open album.
 import { isRecord } from '../../shared/isRecord';
 import type { LegacyUserSession } from '../user/userRecords';
+import { legacyActionTypes as T } from '../core/actionTypes';
 
 /** The payload of the socket event "live". */
 export interface LegacyLiveEvent {
@@ -24,7 +25,7 @@ export function liveEventActions(
 ): LiveEventAction[] {
   if (!isRecord(event)) return [];
   const albumTotal = (): LiveEventAction => ({
-    type: 'ALBUM_UPDATE_STATE_RECEIVED',
+    type: T.ALBUM_UPDATE_STATE_RECEIVED,
     operation: 'comments',
     objectId: event.album_id,
     comments: event.total_album,
@@ -36,7 +37,7 @@ export function liveEventActions(
     case 'total_like':
       return [
         {
-          type: 'ALBUM_UPDATE_STATE_RECEIVED',
+          type: T.ALBUM_UPDATE_STATE_RECEIVED,
           operation: 'likes',
           objectId: event.album_id,
           totalLike: event.value,
@@ -45,16 +46,16 @@ export function liveEventActions(
     case 'comment_add':
       if (!byOther) return [];
       return [
-        { type: 'COMMENT_CREATE_RECEIVED', payload: { id: event.album_id, comment } },
+        { type: T.COMMENT_CREATE_RECEIVED, payload: { id: event.album_id, comment } },
         ...(event.type === 'picture'
-          ? [{ type: 'PICTURE_COMMENT_CREATE_RECEIVED', payload: { id: event.picture_id, comment } }]
+          ? [{ type: T.PICTURE_COMMENT_CREATE_RECEIVED, payload: { id: event.picture_id, comment } }]
           : []),
         albumTotal(),
       ];
     case 'comment_delete':
       if (!byOther) return [];
       return [
-        { type: 'COMMENT_DELETE_RECEIVED', payload: { albumId: event.album_id, id: comment._id } },
+        { type: T.COMMENT_DELETE_RECEIVED, payload: { albumId: event.album_id, id: comment._id } },
         albumTotal(),
       ];
     default:

@@ -2,6 +2,7 @@
 import { isRecord } from '../../shared/isRecord';
 import { patch } from '../../shared/copyOnChange';
 import { legacyUserInitialState, type LegacyUserProfile, type LegacyUserSession } from './userRecords';
+import { legacyActionTypes as T } from '../core/actionTypes';
 
 export interface LegacyUserAction {
   type: string;
@@ -30,19 +31,19 @@ export function legacyUserReducer(
   action: LegacyUserAction,
 ): LegacyUserSession {
   switch (action.type) {
-    case 'LOGIN_SUCCESS': {
+    case T.LOGIN_SUCCESS: {
       if (!isRecord(action.payload)) return state;
       return { ...state, ...action.payload };
     }
-    case 'FETCH_USER_PROFILE': {
+    case T.FETCH_USER_PROFILE: {
       if (!isRecord(action.payload)) return state;
       return { ...state, authentication: true, profile: { ...profileOf(state), ...action.payload } };
     }
-    case 'PRIVACY_CHANGE':
+    case T.PRIVACY_CHANGE:
       return isRecord(action.data) ? withProfile(state, patch(profileOf(state), action.data)) : state;
-    case 'STATUS_CHANGE':
+    case T.STATUS_CHANGE:
       return withProfile(state, patch(profileOf(state), { online_status: action.payload as number }));
-    case 'GUEST_LOGIN_SUCCESS': {
+    case T.GUEST_LOGIN_SUCCESS: {
       if (!isRecord(action.payload)) return state;
       const { profile, ...fields } = action.payload;
       return {
@@ -52,25 +53,25 @@ export function legacyUserReducer(
         profile: { ...profileOf(state), ...(isRecord(profile) ? profile : {}) },
       };
     }
-    case 'LOG_OUT': {
+    case T.LOG_OUT: {
       const popup = profileOf(state).popup ?? false;
       return { ...state, session_id: '', user_type: 0, authentication: false, profile: { popup } };
     }
-    case 'USER_PROFILE_PICTURE_UPDATED':
+    case T.USER_PROFILE_PICTURE_UPDATED:
       return withProfile(
         state,
         patch(profileOf(state), { profile_picture: action.profile_picture as never }),
       );
-    case 'USER_PROFILE_BACKGROUND_UPDATED':
+    case T.USER_PROFILE_BACKGROUND_UPDATED:
       return withProfile(
         state,
         patch(profileOf(state), { profile_picture_bg: action.profile_picture_bg as never }),
       );
-    case 'USER_PROFILE_PICTURE_REMOVED':
+    case T.USER_PROFILE_PICTURE_REMOVED:
       return withProfile(state, withoutField(profileOf(state), 'profile_picture'));
-    case 'USER_PROFILE_BACKGROUND_REMOVED':
+    case T.USER_PROFILE_BACKGROUND_REMOVED:
       return withProfile(state, withoutField(profileOf(state), 'profile_picture_bg'));
-    case 'UPDATE_INSTALLATION_ID':
+    case T.UPDATE_INSTALLATION_ID:
       return state.installationId === action.payload
         ? state
         : { ...state, installationId: action.payload as string };

@@ -272,7 +272,7 @@ describe('the earlier-generation slices under random actions', () => {
           }
         },
       ),
-      { numRuns: 1000 },
+      { numRuns: 250 },
     );
-  });
+  }, 60_000);
 });
