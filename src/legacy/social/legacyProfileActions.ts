@@ -4,22 +4,28 @@ import { legacyActionTypes as T } from '../core/actionTypes';
 import { loginGuest } from '../core/loginGuest';
 import { legacyFailureText, legacyRequest, type LegacyRequest } from '../core/request';
 import type { LegacyDispatch } from '../store/types';
-import { isFirstGenerationSuccess, isInvalidSession, refusalText, resultRecord } from '../user/replies';
+import {
+  isFirstGenerationSuccess,
+  isInvalidSession,
+  refusalText,
+  resultRecord,
+  sessionEnded,
+} from '../user/replies';
 import type { LegacyUserSession } from '../user/userRecords';
 
 type Action = { type: string; [field: string]: unknown };
 
 /**
  * Sends the request after dispatching `before`. A session the service no longer knows starts the
- * guest sign-in, whose outcome the promise takes; a refusal rejects with `failed` and the
- * service's text, a failed request with its own; a success dispatches what `succeeded` builds and resolves with the last action.
+ * guest sign-in: a read takes its outcome, a change (`changes`) then rejects, so it is never taken
+ * for done. A refusal rejects with `failed` and the service's text, a failed request with its own; a success dispatches what `succeeded` builds and resolves with the last action.
  */
 async function socialRequest(
   dispatch: LegacyDispatch,
   before: string,
   request: LegacyRequest,
   succeeded: (reply: Awaited<ReturnType<typeof legacyRequest>>) => Action[],
-  failed = '',
+  { changes, failed = '' }: { changes: boolean; failed?: string },
 ): Promise<unknown> {
   dispatch({ type: before });
   let reply;
@@ -28,7 +34,7 @@ async function socialRequest(
   } catch (error) {
     throw legacyFailureText(error);
   }
-  if (isInvalidSession(reply)) return dispatch(loginGuest());
+  if (isInvalidSession(reply)) return changes ? sessionEnded(dispatch) : dispatch(loginGuest());
   if (!isFirstGenerationSuccess(reply)) throw failed + refusalText(reply);
   const actions = succeeded(reply);
   for (const action of actions) dispatch(action);
@@ -51,6 +57,7 @@ export const followUser = (userId: string, user: LegacyUserSession) => (dispatch
         { type: T.FOLLOW_RECEIVED, uid: userId, status },
       ];
     },
+    { changes: true },
   );
 
 /** Blocks the user, or unblocks one blocked. */
@@ -60,6 +67,7 @@ export const blockUser = (userId: string, user: LegacyUserSession) => (dispatch:
     T.BLOCK_REQUESTED,
     { method: 'POST', path: `blockuser/${pathSegment(userId)}`, session: session(user) },
     (reply) => [{ type: T.BLOCK_RECEIVED, uid: userId, status: statusOf(reply) === 'block' }],
+    { changes: true },
   );
 
 export const getProfile = (userId: string, user: LegacyUserSession) => (dispatch: LegacyDispatch) =>
@@ -68,7 +76,7 @@ export const getProfile = (userId: string, user: LegacyUserSession) => (dispatch
     T.FETCH_PROFILE_REQUESTED,
     { method: 'GET', path: `users/${pathSegment(userId)}`, session: session(user) },
     (reply) => [{ type: T.FETCH_PROFILE_RECEIVED, payload: { data: reply.result } }],
-    'Failed to loading user profile. ',
+    { changes: false, failed: 'Failed to loading user profile. ' },
   );
 
 export const sendPrivateMessage =
@@ -82,6 +90,7 @@ export const sendPrivateMessage =
       T.SEND_PRIVATE_MESSAGES_REQUESTED,
       { method: 'POST', path: 'messages/send', session: session(user), form },
       (reply) => [{ type: T.SEND_PRIVATE_MESSAGES_RECEIVED, payload: { data: reply.result } }],
+      { changes: true },
     );
   };
 
@@ -106,6 +115,7 @@ export const getPrivateMessages =
           },
         },
       ],
+      { changes: false },
     );
 
 /** A message that arrived on the chat connection. */

@@ -10,7 +10,14 @@ import { legacyFailureText, legacyRequest } from '../core/request';
 import { STATUS_RESET, legacySetStatus, type LegacyStatusAction } from '../core/status';
 import type { LegacyDispatch } from '../store/types';
 import { getActivities, getNotifications } from '../notify/notificationActions';
-import { isFirstGenerationSuccess, isInvalidSession, refusalText, resultRecord, secretForm } from './replies';
+import {
+  isFirstGenerationSuccess,
+  isInvalidSession,
+  refusalText,
+  resultRecord,
+  secretForm,
+  sessionEnded,
+} from './replies';
 import {
   passwordFailure,
   personFields,
@@ -90,7 +97,7 @@ export const updateProfile =
     } catch (error) {
       throw (await info(legacyFailureText(error))).info;
     }
-    if (isInvalidSession(reply)) return dispatch(loginGuest());
+    if (isInvalidSession(reply)) return sessionEnded(dispatch);
     if (!isFirstGenerationSuccess(reply)) return info(refusalText(reply));
     void dispatch(getUserData(session)).catch(() => undefined);
     return legacySetStatus(dispatch, 'success', 'Profile information is updated successfully');
@@ -120,7 +127,7 @@ export const updatePassword =
     } catch (failed) {
       throw (await error(legacyFailureText(failed))).error;
     }
-    if (isInvalidSession(reply)) return dispatch(loginGuest());
+    if (isInvalidSession(reply)) return sessionEnded(dispatch);
     if (!isFirstGenerationSuccess(reply)) return error(refusalText(reply));
     return legacySetStatus(dispatch, 'success', 'Profile information is updated successfully');
   };
@@ -156,7 +163,7 @@ async function pictureRequest(
   } catch (error) {
     return legacySetStatus(dispatch, 'error', legacyFailureText(error));
   }
-  if (isInvalidSession(reply)) return dispatch(loginGuest());
+  if (isInvalidSession(reply)) return sessionEnded(dispatch);
   const result = resultRecord(reply) ?? {};
   const actions = isFirstGenerationSuccess(reply) ? succeeded(result) : [];
   if (!isFirstGenerationSuccess(reply) || actions.length === 0) {

@@ -8,6 +8,8 @@ import {
 } from '../../shared/firstGeneration';
 import { isRecord } from '../../shared/isRecord';
 import { legacyErrorMessages } from '../core/errorMessages';
+import { loginGuest } from '../core/loginGuest';
+import type { LegacyDispatch } from '../store/types';
 
 export { isFirstGenerationSuccess };
 
@@ -30,4 +32,16 @@ export function secretForm(fields: Record<string, string | undefined>): FormData
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) if (value !== undefined) form.append(key, value);
   return form;
+}
+
+/** What a change answered with an ended session rejects with. */
+export const SESSION_ENDED = 'Login Failed';
+
+/**
+ * A change the service refused because it no longer knows the session: the guest sign-in runs,
+ * then the change fails, so that no caller takes it for done.
+ */
+export async function sessionEnded(dispatch: LegacyDispatch): Promise<never> {
+  await dispatch(loginGuest()).catch(() => undefined);
+  throw SESSION_ENDED;
 }

@@ -8,7 +8,14 @@ import { legacyFailureText, legacyRequest, type LegacyRequest } from '../core/re
 import { legacySetStatus, type LegacyStatusAction } from '../core/status';
 import type { LegacyDispatch } from '../store/types';
 import { getUserData } from './profileActions';
-import { isFirstGenerationSuccess, isInvalidSession, refusalText, resultRecord, secretForm } from './replies';
+import {
+  isFirstGenerationSuccess,
+  isInvalidSession,
+  refusalText,
+  resultRecord,
+  secretForm,
+  sessionEnded,
+} from './replies';
 import {
   loginFailure,
   personFields,
@@ -169,8 +176,8 @@ export const logout = (sessionId: string) => async (dispatch: LegacyDispatch) =>
 export type StatusChangeAction = { type: typeof T.STATUS_CHANGE; payload: number };
 
 /**
- * Sets the online status. A session the service no longer knows is replaced by a guest's; the
- * promise then settles as that sign-in does. A refusal rejects with its text.
+ * Sets the online status. A session the service no longer knows is replaced by a guest's and the
+ * change rejects; so does a refusal, with its text.
  */
 export const statusChange = (status: number, sessionId: string) => async (dispatch: LegacyDispatch) => {
   let reply;
@@ -186,7 +193,7 @@ export const statusChange = (status: number, sessionId: string) => async (dispat
     legacyDebugLog('status change failed', failure);
     throw failure;
   }
-  if (isInvalidSession(reply)) return dispatch(loginGuest());
+  if (isInvalidSession(reply)) return sessionEnded(dispatch);
   if (!isFirstGenerationSuccess(reply)) throw refusalText(reply);
   const action: StatusChangeAction = { type: T.STATUS_CHANGE, payload: status };
   dispatch(action);

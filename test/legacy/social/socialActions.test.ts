@@ -60,14 +60,18 @@ describe('follow and block', () => {
     expect(requestsTo(svc, '/api/blockuser/..%2Fusers%2Fmy')).toHaveLength(1);
   });
 
-  it('an ended session signs in as a guest and takes its outcome; a failed guest sign-in rejects', async () => {
+  it('an ended session signs in as a guest; a change then fails, a read takes the new session', async () => {
     const { dispatch, store, user } = signedInStore(svc);
     const stale = { ...user(), session_id: 'ended' };
-    const session = await dispatch(followUser(ids().bruno, stale));
+    await expect(dispatch(followUser(ids().bruno, stale))).rejects.toBe('Login Failed');
+    expect(store.getState().user).toMatchObject({ authentication: false, session_id: expect.any(String) });
+    expect(store.getState().user.session_id).not.toBe('ended');
+    const session = await dispatch(getPrivateMessages(ids().bruno, stale, 1));
     expect(store.getState().user.session_id).toBe(session);
-    svc.faults.add({ path: '/api/login/guest/', drop: true });
-    await expect(dispatch(blockUser(ids().bruno, stale))).rejects.toEqual(expect.any(String));
-    expect(requestsTo(svc, '/api/login/guest/')).toHaveLength(2);
+    svc.faults.add({ path: '/api/login/guest/', drop: true, count: 2 });
+    await expect(dispatch(blockUser(ids().bruno, stale))).rejects.toBe('Login Failed');
+    await expect(dispatch(getPrivateMessages(ids().bruno, stale, 1))).rejects.toEqual(expect.any(String));
+    expect(requestsTo(svc, '/api/login/guest/')).toHaveLength(4);
   });
 });
 

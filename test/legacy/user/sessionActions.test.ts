@@ -212,14 +212,14 @@ describe('logout and the online status', () => {
     await expect(dispatch(logout(user().session_id))).rejects.toEqual(expect.any(String));
   });
 
-  it('statusChange stores the status; an unknown session signs in as a guest once', async () => {
+  it('statusChange stores the status; an unknown session signs in as a guest once and fails', async () => {
     const { dispatch, store, user } = signedInStore(svc);
     expect(await dispatch(statusChange(3, user().session_id))).toEqual({ type: 'STATUS_CHANGE', payload: 3 });
     expect(store.getState().user.profile.online_status).toBe(3);
     expect(requestsTo(svc, '/api/users/status').at(-1)?.query).toMatchObject({ status: '3' });
-    const session = await dispatch(statusChange(1, 'ended'));
-    expect(store.getState().user.session_id).toBe(session);
+    await expect(dispatch(statusChange(1, 'ended'))).rejects.toBe('Login Failed');
+    const session = store.getState().user.session_id;
     expect(requestsTo(svc, '/api/login/guest/')).toHaveLength(1);
-    await expect(dispatch(statusChange(Number.NaN, session as string))).rejects.toEqual(expect.any(String));
+    await expect(dispatch(statusChange(Number.NaN, session))).rejects.toEqual(expect.any(String));
   });
 });
