@@ -3,7 +3,6 @@
 import { legacyActionTypes as T } from '../core/actionTypes';
 import { legacyEndpoints } from '../core/config';
 import { legacyDebugLog } from '../core/debugLog';
-import { loginGuest } from '../core/loginGuest';
 import { legacyFailureText, legacyRequest, type LegacyRequest } from '../core/request';
 import { legacySetStatus, type LegacyStatusAction } from '../core/status';
 import type { LegacyDispatch } from '../store/types';
