@@ -30,6 +30,11 @@ export interface ServiceSettings {
   uploadUrlTtlMs: number;
   /** how long a request body may stall before the request is answered 408 */
   bodyTimeoutMs: number;
+  /**
+   * "required": a social sign-in must carry the provider's token (`access_token`); "when-sent":
+   * a token is checked when one is sent (the current client sends none yet).
+   */
+  socialProof: 'required' | 'when-sent';
 }
 
 const HOUR = 3_600_000;
@@ -74,6 +79,8 @@ export function loadSettings(
     uploadUrlTtlMs:
       overrides.uploadUrlTtlMs ?? positiveInt('UPLOAD_URL_TTL_MS', read('UPLOAD_URL_TTL_MS'), HOUR),
     bodyTimeoutMs: overrides.bodyTimeoutMs ?? positiveInt('BODY_TIMEOUT_MS', read('BODY_TIMEOUT_MS'), 30_000),
+    socialProof:
+      overrides.socialProof ?? (read('SOCIAL_SIGN_IN_PROOF') === 'required' ? 'required' : 'when-sent'),
   };
   // An accidental console.log of the settings shows no key.
   Object.defineProperty(settings, inspect.custom, {

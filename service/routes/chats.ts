@@ -6,6 +6,7 @@ import { pageOf } from '../http/paging.ts';
 import { Fail } from '../http/reply.ts';
 import { defineRoutes } from '../http/routes.ts';
 import type { V2Context } from '../http/v2.ts';
+import type { ServiceCore } from '../core.ts';
 import { blockedEitherWay } from './social.ts';
 
 // Private messages and the conversation list (second generation). The partner's open chat
@@ -47,55 +48,68 @@ function chatSummary(db: Db, chat: ChatRecord, me: string) {
   };
 }
 
+/**
+ * Stores a message from `me` to `receiverId`, opening their conversation when there is none, and
+ * tells the receiver's chat screens. Refuses an empty or over-long text, an unknown receiver and a
+ * block either way.
+ */
+export function sendPrivateMessage(core: ServiceCore, me: string, receiverId: string, text: string) {
+  const { db } = core;
+  if (!text) throw new Fail('The message is empty', { status: 400 });
+  if (text.length > MAX_MESSAGE) throw new Fail('The message is too long', { status: 400 });
+  if (!db.users.has(receiverId) || receiverId === me) throw new Fail('User not found', { status: 404 });
+  if (blockedEitherWay(db, me, receiverId)) throw new Fail('You cannot message this user', { status: 403 });
+
+  const now = new Date().toISOString();
+  let chat = chatBetween(db, me, receiverId);
+  if (!chat) {
+    chat = db.chats.insert({
+      _id: newId(),
+      userIds: [me, receiverId],
+      createdAt: now,
+      updatedAt: now,
+      readBy: {},
+    });
+  }
+  db.chats.update(chat._id, {
+    updatedAt: now,
+    readBy: { ...chat.readBy, [me]: true, [receiverId]: false },
+    hiddenFor: [],
+  });
+  const message: MessageRecord = {
+    _id: newId(),
+    chatId: chat._id,
+    senderUserId: me,
+    receiverUserId: receiverId,
+    message: text,
+    receiverRead: false,
+    createdAt: now,
+    updatedAt: now,
+  };
+  db.messages.insert(message);
+  core.sockets.emitToUser(receiverId, 'chat', { event: 'privateMessage', args: message });
+  return message;
+}
+
+/** The messages between two users, newest first. */
+export function messagesBetween(db: Db, a: string, b: string): MessageRecord[] {
+  const chat = chatBetween(db, a, b);
+  return chat ? db.messages.filter((m) => m.chatId === chat._id).sort(newestFirst) : [];
+}
+
 export const chatRoutes = defineRoutes('chats', (r) => {
   // POST /api/v2/messages  {receiverUserId, message}
   r.v2.post('messages', (c) => {
-    const { db } = c.core;
-    const me = c.user!._id;
     const receiverId = typeof c.input.receiverUserId === 'string' ? c.input.receiverUserId : '';
     const text = typeof c.input.message === 'string' ? c.input.message.trim() : '';
-    if (!text) throw new Fail('The message is empty', { status: 400 });
-    if (text.length > MAX_MESSAGE) throw new Fail('The message is too long', { status: 400 });
-    if (!db.users.has(receiverId) || receiverId === me) throw new Fail('User not found', { status: 404 });
-    if (blockedEitherWay(db, me, receiverId)) throw new Fail('You cannot message this user', { status: 403 });
-
-    const now = new Date().toISOString();
-    let chat = chatBetween(db, me, receiverId);
-    if (!chat) {
-      chat = db.chats.insert({
-        _id: newId(),
-        userIds: [me, receiverId],
-        createdAt: now,
-        updatedAt: now,
-        readBy: {},
-      });
-    }
-    db.chats.update(chat._id, {
-      updatedAt: now,
-      readBy: { ...chat.readBy, [me]: true, [receiverId]: false },
-      hiddenFor: [],
-    });
-    const message: MessageRecord = {
-      _id: newId(),
-      chatId: chat._id,
-      senderUserId: me,
-      receiverUserId: receiverId,
-      message: text,
-      receiverRead: false,
-      createdAt: now,
-      updatedAt: now,
-    };
-    db.messages.insert(message);
-    chatEvent(c, receiverId, 'privateMessage', message);
-    return c.ok({ result: message });
+    return c.ok({ result: sendPrivateMessage(c.core, c.user!._id, receiverId, text) });
   });
 
   // GET /api/v2/messages/user/:id?itemPerPage=50&nextId[=cursor]  newest first
   r.v2.get('messages/user/:id', (c) => {
     const { db } = c.core;
     if (!db.users.has(c.params.id)) throw new Fail('User not found', { status: 404 });
-    const chat = chatBetween(db, c.user!._id, c.params.id);
-    const all = chat ? db.messages.filter((m) => m.chatId === chat._id).sort(newestFirst) : [];
+    const all = messagesBetween(db, c.user!._id, c.params.id);
     const page = pageOf(all, { after: c.query.nextId, perPage: c.query.itemPerPage, defaultPerPage: 50 });
     return c.ok({ result: { messages: page.items, paging: { next: page.next } } });
   });

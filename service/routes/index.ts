@@ -13,6 +13,8 @@ import { socialRoutes } from './social.ts';
 import { chatRoutes } from './chats.ts';
 import { devSocialRoutes } from './devSocial.ts';
 import { notificationRoutes } from './notifications.ts';
+import { firstGenerationPeopleRoutes } from './firstGenerationPeople.ts';
+import { firstGenerationNoticeRoutes } from './firstGenerationNotices.ts';
 
 /**
  * The endpoint modules the service serves, one per area. Add yours with one line at the end (see
@@ -33,4 +35,6 @@ export const routeModules: RouteModule[] = [
   chatRoutes,
   devSocialRoutes,
   notificationRoutes,
+  firstGenerationPeopleRoutes,
+  firstGenerationNoticeRoutes,
 ];

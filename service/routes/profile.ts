@@ -159,9 +159,15 @@ function setPrivacyFlag(c: V1Context, field: 'pns' | 'email') {
   return c.ok(settings);
 }
 
+/**
+ * The visibility codes on the wire: 0 public, 1 followers, 2 only me from a client that sends its
+ * access token; 1 public, 2 followers, 3 only me from the earlier-generation client, which sends
+ * none.
+ */
 function setVisibility(c: V1Context, field: 'follower' | 'following') {
   const user = signedInUser(c);
-  const code = Number(c.input.status);
+  const offset = c.header('authorization') ? 0 : 1;
+  const code = Number(c.input.status) - offset;
   if (c.input.status === undefined || ![0, 1, 2].includes(code)) return c.fail('Invalid visibility status');
   const settings = { ...user.settings, [field]: code as Visibility };
   c.core.db.users.update(user._id, { settings });
@@ -170,6 +176,25 @@ function setVisibility(c: V1Context, field: 'follower' | 'following') {
 
 function shareName(user: UserRecord): string {
   return user.alias_name || `${user.first_name} ${user.last_name}`.trim();
+}
+
+/** A profile or cover picture sent as the multipart part `picture_file`, stored for its user. */
+async function storePicture(c: V1Context, field: 'profile_picture' | 'profile_picture_bg') {
+  const user = signedInUser(c);
+  const body = await c.body();
+  const file = body.type === 'multipart' ? body.files.picture_file : undefined;
+  if (!file || file.bytes.length === 0) return c.fail('Please choose a picture');
+  const type = file.contentType.toLowerCase();
+  const ext = ownValue(PICTURE_TYPES, type);
+  if (!ext) return c.fail('The picture must be a JPEG or PNG image');
+  if (file.bytes.length > MAX_PICTURE_BYTES) return c.fail('The picture is too large');
+  const folder = field === 'profile_picture' ? 'profiles' : 'covers';
+  const key = `${folder}/${user._id}/${newId()}.${ext}`;
+  if (!isValidKey(key)) return c.fail('The picture could not be stored');
+  c.core.storage.put(key, file.bytes, type);
+  const picture = c.core.storage.pictureRef(key);
+  c.core.db.users.update(user._id, { [field]: picture });
+  return c.ok({ [field]: picture });
 }
 
 export const profileRoutes = defineRoutes('profile', (r) => {
@@ -226,22 +251,8 @@ export const profileRoutes = defineRoutes('profile', (r) => {
     return c.ok({});
   });
 
-  r.v1.put('users/picture/bg', async (c) => {
-    const user = signedInUser(c);
-    const body = await c.body();
-    const file = body.type === 'multipart' ? body.files.picture_file : undefined;
-    if (!file || file.bytes.length === 0) return c.fail('Please choose a picture');
-    const type = file.contentType.toLowerCase();
-    const ext = ownValue(PICTURE_TYPES, type);
-    if (!ext) return c.fail('The picture must be a JPEG or PNG image');
-    if (file.bytes.length > MAX_PICTURE_BYTES) return c.fail('The picture is too large');
-    const key = `covers/${user._id}/${newId()}.${ext}`;
-    if (!isValidKey(key)) return c.fail('The picture could not be stored');
-    c.core.storage.put(key, file.bytes, type);
-    const profile_picture_bg = c.core.storage.pictureRef(key);
-    c.core.db.users.update(user._id, { profile_picture_bg });
-    return c.ok({ profile_picture_bg });
-  });
+  r.v1.put('users/picture', (c) => storePicture(c, 'profile_picture'));
+  r.v1.put('users/picture/bg', (c) => storePicture(c, 'profile_picture_bg'));
 
   r.v1.delete('users/picture/bg', (c) => {
     const user = signedInUser(c);
@@ -396,12 +407,6 @@ export const profileRoutes = defineRoutes('profile', (r) => {
       defaultPerPage: 15,
     });
     return c.ok(page.items, all.length);
-  });
-
-  r.v1.get('users/:id', (c) => {
-    const found = c.core.db.users.get(c.params.id);
-    if (!found) return c.fail('User not found');
-    return c.ok(userSummary(c.core.db, found._id));
   });
 
   r.v1.get('contact/group/:id', (c) => {

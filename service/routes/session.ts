@@ -121,11 +121,18 @@ export const sessionRoutes = defineRoutes('session', (r) => {
   });
 
   // POST /api/login/social?auth=…&first_name=…&last_name=…&email=…&social_id=…&social_type=…
+  // (the token `access_token` in the query or, from the earlier-generation client, in the body)
   r.v1.post('login/social', { session: 'none' }, (c) => {
     const provider = field(c, 'social_type') as SocialLinkRecord['provider'];
     const socialId = field(c, 'social_id');
     if (!PROVIDERS.has(provider)) return c.fail('Unknown social sign-in provider');
     if (!socialId) return c.fail('The social account id is missing');
+    // The provider's token proves the identity. This stand-in knows no provider: it takes the
+    // token that the in-memory providers of the browser build hand out for that identity.
+    const token = field(c, 'access_token');
+    if (!token && c.core.settings.socialProof === 'required') return c.fail('The sign-in token is missing');
+    if (token && token !== `memory-${provider}-token-${socialId}`)
+      return c.fail('The sign-in token is not valid');
     const linkId = `${provider}:${socialId}`;
     const link = c.core.db.socialLinks.get(linkId);
     if (link) {

@@ -4,6 +4,7 @@ import type { UserRecord } from '../data/records.ts';
 import { Fail } from '../http/reply.ts';
 import { defineRoutes } from '../http/routes.ts';
 import type { V2Context } from '../http/v2.ts';
+import type { ServiceCore } from '../core.ts';
 import { notifyUser } from './notifications.ts';
 
 // Following, blocking and reporting other users (second generation). Every route acts for the
@@ -29,56 +30,68 @@ function otherUser(c: V2Context): UserRecord {
   return user;
 }
 
-function follow(c: V2Context, on: boolean) {
-  const { db } = c.core;
-  const me = c.user!._id;
-  const user = otherUser(c);
+/** Whether `me` follows `userId`. */
+export function isFollowing(db: Db, me: string, userId: string): boolean {
+  return db.follows.find((f) => f.followerId === me && f.followingId === userId) !== undefined;
+}
+
+/** Starts or ends `actor` following `user`; a block either way refuses the follow with 403. */
+export function setFollow(core: ServiceCore, actor: UserRecord, user: UserRecord, on: boolean): void {
+  const { db } = core;
+  const me = actor._id;
   const held = db.follows.find((f) => f.followerId === me && f.followingId === user._id);
   if (on) {
     if (blockedEitherWay(db, me, user._id)) throw new Fail('You cannot follow this user', { status: 403 });
-    if (!held) {
-      db.follows.insert({
-        _id: newId(),
-        followerId: me,
-        followingId: user._id,
-        createdAt: new Date().toISOString(),
-      });
-      const actor = c.user!;
-      notifyUser(c.core, {
-        userId: user._id,
-        type: 0,
-        action: 1,
-        description: `${actor.alias_name} started following you`,
-        source_user_id: me,
-        targetId: me,
-        actionOwners: [{ id: me, profilePic: actor.profile_picture?.s3_key_thumb_150_url ?? '' }],
-      });
-    }
+    if (held) return;
+    db.follows.insert({
+      _id: newId(),
+      followerId: me,
+      followingId: user._id,
+      createdAt: new Date().toISOString(),
+    });
+    notifyUser(core, {
+      userId: user._id,
+      type: 0,
+      action: 1,
+      description: `${actor.alias_name} started following you`,
+      source_user_id: me,
+      targetId: me,
+      actionOwners: [{ id: me, profilePic: actor.profile_picture?.s3_key_thumb_150_url ?? '' }],
+    });
   } else if (held) {
     db.follows.remove(held._id);
   }
-  return c.ok({ result: { followed: on } });
+}
+
+/** Whether `me` blocks `userId`. */
+export function isBlocking(db: Db, me: string, userId: string): boolean {
+  return db.blocks.has(blockId(me, userId));
 }
 
 /** Blocking also ends the follows between the two users. */
-function block(c: V2Context, on: boolean) {
-  const { db } = c.core;
-  const me = c.user!._id;
-  const user = otherUser(c);
-  const id = blockId(me, user._id);
-  if (on) {
-    if (!db.blocks.has(id)) {
-      db.blocks.insert({ _id: id, blockerId: me, blockedId: user._id, createdAt: new Date().toISOString() });
-    }
-    for (const f of db.follows.filter(
-      (f) =>
-        (f.followerId === me && f.followingId === user._id) ||
-        (f.followerId === user._id && f.followingId === me),
-    ))
-      db.follows.remove(f._id);
-  } else {
+export function setBlock(db: Db, me: string, userId: string, on: boolean): void {
+  const id = blockId(me, userId);
+  if (!on) {
     db.blocks.remove(id);
+    return;
   }
+  if (!db.blocks.has(id)) {
+    db.blocks.insert({ _id: id, blockerId: me, blockedId: userId, createdAt: new Date().toISOString() });
+  }
+  for (const f of db.follows.filter(
+    (f) =>
+      (f.followerId === me && f.followingId === userId) || (f.followerId === userId && f.followingId === me),
+  ))
+    db.follows.remove(f._id);
+}
+
+function follow(c: V2Context, on: boolean) {
+  setFollow(c.core, c.user!, otherUser(c), on);
+  return c.ok({ result: { followed: on } });
+}
+
+function block(c: V2Context, on: boolean) {
+  setBlock(c.core.db, c.user!._id, otherUser(c)._id, on);
   return c.ok({ result: { blocked: on } });
 }
 

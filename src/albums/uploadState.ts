@@ -4,67 +4,9 @@ import type { NewAlbumState, UploadEntry } from './types';
 import { filterSame, mapSame, patch } from './copyOnChange';
 import { asRecord, idOf, isRecord, recordsOf, text } from './records';
 import type { AnyRecord } from './records';
+import { allowedFiles, allowedVideoFiles } from '../shared/uploadFileTypes';
 
-export const allowedFiles: readonly string[] = [
-  '.jpg',
-  '.jpeg',
-  '.gif',
-  '.bmp',
-  '.png',
-  '.pdf',
-  '.pps',
-  '.ppt',
-  '.pptx',
-  '.pot',
-  '.pptm',
-  '.potx',
-  '.potm',
-  '.ppam',
-  '.ppsx',
-  '.ppsm',
-  '.sldx',
-  '.sldm',
-  '.webm',
-  '.mkv',
-  '.flv',
-  '.vob',
-  '.ogv',
-  '.ogg',
-  '.avi',
-  '.mov',
-  '.qt',
-  '.wmv',
-  '.rm',
-  '.mp4',
-  '.m4p',
-  '.m4v',
-  '.mpg',
-  '.mpeg',
-  '.3gp',
-];
-
-export const allowedVideoFiles: readonly string[] = [
-  'video/quicktime',
-  'video/webm',
-  'video/mkv',
-  'video/flv',
-  'video/vob',
-  'video/ogv',
-  'video/ogg',
-  'video/avi',
-  'video/mov',
-  'video/qt',
-  'video/wmv',
-  'video/x-ms-wmv',
-  'video/x-ms-asf',
-  'video/rm',
-  'video/mp4',
-  'video/m4p',
-  'video/m4v',
-  'video/mpg',
-  'video/mpeg',
-  'video/3gp',
-];
+export { allowedFiles, allowedVideoFiles };
 
 export const newAlbumInitialState: NewAlbumState = Object.freeze({
   album_id: null,

@@ -32,6 +32,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { accountPaths, type LoginResult, type Replay, replayable, type UserSession } from '../../core/api';
 import { userRecordMapper } from '../../core/api/userRecordMapper';
 import { getUserData } from './ownProfile';
+import type { SocialSignInResult } from '../../shared/socialSignIn';
 
 /**
  * The body as a first-generation reply, or a failure when it is not one. The account requests are
@@ -115,17 +116,7 @@ export const login = (credentials: Credentials) => async (dispatch: AppDispatch)
   return dispatch({ type: FETCH_USER_PROFILE, payload: { ...result } });
 };
 
-/** The common form of a social provider's answer. */
-export interface SocialSignInResult {
-  profile: {
-    firstName?: string | null;
-    lastName?: string | null;
-    email?: string | null;
-    id?: string | null;
-    profilePicURL?: string;
-  };
-  provider: 'facebook' | 'google' | 'apple';
-}
+export type { SocialSignInResult };
 
 /**
  * Opens a session for a social identity. Resolves with the LOGIN_SUCCESS action, or, when the

@@ -7,12 +7,11 @@ import { legacyImportAlbumReducer } from '../slices/importAlbum';
 import { legacyLocaleReducer } from '../slices/locale';
 import { legacySearchReducer } from '../slices/search';
 import { legacyUserReducer } from '../user/legacyUserReducer';
-import {
-  legacyAlbumsReducer,
-  legacyContactsReducer,
-  legacyNotifyReducer,
-  legacyProfilesReducer,
-} from './emptySlices';
+import { legacyAlbumsReducer } from '../albums/albumsReducer';
+import { legacyProfilesReducer } from '../albums/profilesReducer';
+import { legacyWithAlbumOperations } from '../albums/withAlbumOperations';
+import { legacyNotifyReducer } from '../notify/notifyReducer';
+import { legacyContactsReducer } from './emptySlices';
 
 /** False until the saved state has been restored; nothing sets it back. */
 export function rehydratedReducer(state = false, action: UnknownAction): boolean {
@@ -23,9 +22,9 @@ export function rehydratedReducer(state = false, action: UnknownAction): boolean
 export const legacyReducers = {
   rehydrated: rehydratedReducer,
   status: legacyStatusReducer,
-  profiles: legacyProfilesReducer,
+  profiles: legacyWithAlbumOperations(legacyProfilesReducer),
   favorites: legacyFavoritesReducer,
-  albums: legacyAlbumsReducer,
+  albums: legacyWithAlbumOperations(legacyAlbumsReducer),
   importAlbum: legacyImportAlbumReducer,
   locale: legacyLocaleReducer,
   user: legacyUserReducer,

@@ -1,81 +1,80 @@
-import type { UnknownAction } from 'redux';
+// Writes the earlier-generation user record. Records are copied along the changed path only.
 import { isRecord } from '../../shared/isRecord';
+import { patch } from '../../shared/copyOnChange';
+import { legacyUserInitialState, type LegacyUserProfile, type LegacyUserSession } from './userRecords';
 import { legacyActionTypes as T } from '../core/actionTypes';
 
-/** The first-generation user record; the client reads the fields named here, others pass through. */
-export interface LegacyUserProfile {
-  _id?: string;
-  first_name?: string;
-  last_name?: string;
-  alias_name?: string | null;
-  email?: string;
-  popup?: boolean;
-  online_status?: number;
+export interface LegacyUserAction {
+  type: string;
+  payload?: unknown;
+  data?: unknown;
   profile_picture?: unknown;
   profile_picture_bg?: unknown;
-  social_picture?: string;
-  [field: string]: unknown;
 }
 
-/** The one record of the person using the client; the only slice kept across restarts. */
-export interface LegacyUserSession {
-  session_id: string;
-  user_type: number;
-  authentication: boolean;
-  profile: LegacyUserProfile;
-  installationId?: string;
-  [field: string]: unknown;
+function withProfile(state: LegacyUserSession, profile: LegacyUserProfile): LegacyUserSession {
+  return profile === state.profile ? state : { ...state, profile };
 }
 
-export const legacyUserInitialState: LegacyUserSession = {
-  session_id: '',
-  user_type: 0,
-  authentication: false,
-  profile: {},
-};
+const profileOf = (state: LegacyUserSession): LegacyUserProfile =>
+  isRecord(state.profile) ? state.profile : {};
 
-const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+/** The profile without one picture field, or the profile itself when it has none. */
+function withoutField(profile: LegacyUserProfile, field: 'profile_picture' | 'profile_picture_bg') {
+  if (!(field in profile)) return profile;
+  const { [field]: _gone, ...rest } = profile;
+  return rest as LegacyUserProfile;
+}
 
 export function legacyUserReducer(
   state: LegacyUserSession = legacyUserInitialState,
-  action: UnknownAction,
+  action: LegacyUserAction,
 ): LegacyUserSession {
   switch (action.type) {
-    case T.LOGIN_SUCCESS:
-      return { ...state, ...recordOf(action.payload) };
-    case T.FETCH_USER_PROFILE:
-      return { ...state, authentication: true, profile: { ...state.profile, ...recordOf(action.payload) } };
+    case T.LOGIN_SUCCESS: {
+      if (!isRecord(action.payload)) return state;
+      return { ...state, ...action.payload };
+    }
+    case T.FETCH_USER_PROFILE: {
+      if (!isRecord(action.payload)) return state;
+      return { ...state, authentication: true, profile: { ...profileOf(state), ...action.payload } };
+    }
     case T.PRIVACY_CHANGE:
-      return { ...state, profile: { ...state.profile, ...recordOf(action.data) } };
+      return isRecord(action.data) ? withProfile(state, patch(profileOf(state), action.data)) : state;
     case T.STATUS_CHANGE:
-      return { ...state, profile: { ...state.profile, online_status: action.payload as number } };
+      return withProfile(state, patch(profileOf(state), { online_status: action.payload as number }));
     case T.GUEST_LOGIN_SUCCESS: {
-      const payload = recordOf(action.payload);
+      if (!isRecord(action.payload)) return state;
+      const { profile, ...fields } = action.payload;
       return {
         ...state,
         authentication: false,
-        ...payload,
-        profile: { ...state.profile, ...recordOf(payload.profile) },
+        ...fields,
+        profile: { ...profileOf(state), ...(isRecord(profile) ? profile : {}) },
       };
     }
-    case T.LOG_OUT:
-      return {
-        ...state,
-        session_id: '',
-        user_type: 0,
-        authentication: false,
-        profile: { popup: state.profile.popup ?? false },
-      };
+    case T.LOG_OUT: {
+      const popup = profileOf(state).popup ?? false;
+      return { ...state, session_id: '', user_type: 0, authentication: false, profile: { popup } };
+    }
     case T.USER_PROFILE_PICTURE_UPDATED:
-      return { ...state, profile: { ...state.profile, profile_picture: action.profile_picture } };
+      return withProfile(
+        state,
+        patch(profileOf(state), { profile_picture: action.profile_picture as never }),
+      );
     case T.USER_PROFILE_BACKGROUND_UPDATED:
-      return { ...state, profile: { ...state.profile, profile_picture_bg: action.profile_picture_bg } };
+      return withProfile(
+        state,
+        patch(profileOf(state), { profile_picture_bg: action.profile_picture_bg as never }),
+      );
     case T.USER_PROFILE_PICTURE_REMOVED:
-      return { ...state, profile: { ...state.profile, profile_picture: undefined } };
+      return withProfile(state, withoutField(profileOf(state), 'profile_picture'));
     case T.USER_PROFILE_BACKGROUND_REMOVED:
-      return { ...state, profile: { ...state.profile, profile_picture_bg: undefined } };
+      return withProfile(state, withoutField(profileOf(state), 'profile_picture_bg'));
     case T.UPDATE_INSTALLATION_ID:
-      return { ...state, installationId: action.payload as string };
+      return state.installationId === action.payload
+        ? state
+        : { ...state, installationId: action.payload as string };
     default:
       return state;
   }

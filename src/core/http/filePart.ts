@@ -1,0 +1,2 @@
+export { appendFilePart } from '../../transport/filePart';
+export type { PickedFile } from '../../transport/pickedFile';
