@@ -4,7 +4,6 @@ import { thunk } from 'redux-thunk';
 import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { secureStore, type SecureStore } from '../../platform/secureStore';
 import { createSealedRecordPersistence, type SealedRecordShape } from '../../shared/sealedRecord';
-import type { LegacyUserSession } from '../user/legacyUserReducer';
 import { legacyRootReducer } from './legacyReducers';
 import type { LegacyDispatch, LegacyRootState } from './types';
 
@@ -26,7 +25,7 @@ export function keySpace(storage: KeyValueStore, prefix: string): KeyValueStore 
 }
 
 /** The session id, a credential, goes to the secure store; the rest of the record stays readable. */
-const sealedShape: SealedRecordShape<LegacyUserSession> = {
+const sealedShape: SealedRecordShape<LegacyRootState['user']> = {
   key: LEGACY_PERSIST_KEY,
   secureKey: 'session',
   secretFields: ['session_id'],
@@ -37,7 +36,7 @@ export function configureLegacyStore(
   storage: KeyValueStore = keyValueStore,
   secure: SecureStore = secureStore,
 ) {
-  const persistence = createSealedRecordPersistence<LegacyRootState, LegacyUserSession>(
+  const persistence = createSealedRecordPersistence<LegacyRootState, LegacyRootState['user']>(
     keySpace(storage, LEGACY_KEY_SPACE),
     keySpace(secure, LEGACY_KEY_SPACE),
     sealedShape,
