@@ -16,10 +16,13 @@ describe('the earlier-generation client starts', () => {
         legacy: localStorage.getItem('plinova.legacy.root'),
         current: localStorage.getItem('root'),
         device: localStorage.getItem('plinova.deviceId'),
+        sealed: localStorage.getItem('plinova.secure.plinova.legacy.session'),
       }));
-    await expect.poll(async () => (await stored()).legacy).toContain('session_id');
+    await expect.poll(async () => (await stored()).sealed).toBeTruthy();
+    await expect.poll(async () => (await stored()).legacy).toContain('installationId');
     const first = await stored();
     expect(first.current).toBeNull();
+    expect(first.legacy).not.toContain('session_id');
     const user = JSON.parse(JSON.parse(first.legacy!).user);
     expect(user).toMatchObject({ authentication: false, installationId: first.device });
     expect(user.profile).toEqual({ popup: false, device: 'mobile', device_id: first.device });

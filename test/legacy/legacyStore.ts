@@ -2,6 +2,7 @@
 import type { Persistor } from 'redux-persist';
 import { configureLegacyStore } from '../../src/legacy/store/configureLegacyStore';
 import { createMemoryKeyValueStore } from '../../src/platform/keyValueStore';
+import { createMemorySecureStore } from '../../src/platform/secureStore';
 
 export function restored(persistor: Persistor): Promise<void> {
   return new Promise<void>((resolve) => {
@@ -11,8 +12,11 @@ export function restored(persistor: Persistor): Promise<void> {
   });
 }
 
-export async function createLegacyTestStore(kv = createMemoryKeyValueStore()) {
-  const built = configureLegacyStore(kv);
+export async function createLegacyTestStore(
+  kv = createMemoryKeyValueStore(),
+  secure = createMemorySecureStore(),
+) {
+  const built = configureLegacyStore(kv, secure);
   await restored(built.persistor);
-  return { ...built, kv };
+  return { ...built, kv, secure };
 }

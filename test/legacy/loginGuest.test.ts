@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestService } from '../helpers/service';
 import { legacyDebugSink } from '../../src/legacy/core/debugLog';
 import { guestProfileOf, loginGuest } from '../../src/legacy/core/loginGuest';
@@ -55,7 +55,7 @@ describe('the guest sign-in', () => {
   });
 
   it('keeps the application key the service echoes out of the stored record', async () => {
-    const { store, kv, persistor } = await installedStore();
+    const { store, kv, secure, persistor } = await installedStore();
     const echo = { auth: LegacyAppConfig.API_AUTH, device: 'mobile', device_id: 'install-7', extra: 'x' };
     svc.faults.add({
       path: guestPath,
@@ -69,8 +69,10 @@ describe('the guest sign-in', () => {
     await persistor.flush();
     expect(store.getState().user.profile).toEqual({ popup: false, device: 'mobile', device_id: 'install-7' });
     const saved = kv.data.get(`${LEGACY_KEY_SPACE}root`)!;
-    expect(saved).toContain('echoed-1');
+    expect(saved).toContain('install-7');
     expect(saved).not.toContain(LegacyAppConfig.API_AUTH);
+    expect(saved).not.toContain('echoed-1');
+    await vi.waitFor(() => expect(secure.data.get(`${LEGACY_KEY_SPACE}session`)).toContain('echoed-1'));
     expect(guestProfileOf('not a record')).toEqual({});
   });
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { configureStore } from '../../src/app/store';
 import { LEGACY_KEY_SPACE } from '../../src/legacy/store/configureLegacyStore';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../src/platform/keyValueStore';
@@ -36,7 +36,7 @@ describe('the legacy store', () => {
     });
   });
 
-  it('keeps only the user record across a restart, under its own key', async () => {
+  it('keeps only the user record across a restart, under its own keys, its session sealed', async () => {
     const first = await createLegacyTestStore();
     first.store.dispatch(guest);
     first.store.dispatch({ type: 'UPDATE_FILTER', payload: '?filter_tag=sea' });
@@ -45,9 +45,14 @@ describe('the legacy store', () => {
     first.persistor.pause();
 
     expect([...first.kv.data.keys()]).toEqual([LEGACY_KEY]);
-    expect(Object.keys(JSON.parse(first.kv.data.get(LEGACY_KEY)!))).toEqual(['user', '_persist']);
+    const clear = first.kv.data.get(LEGACY_KEY)!;
+    expect(Object.keys(JSON.parse(clear))).toEqual(['user', '_persist']);
+    expect(clear).not.toContain('g-1');
+    await vi.waitFor(() =>
+      expect(first.secure.data.get(`${LEGACY_KEY_SPACE}session`)).toBe(JSON.stringify({ session_id: 'g-1' })),
+    );
 
-    const second = await createLegacyTestStore(first.kv);
+    const second = await createLegacyTestStore(first.kv, first.secure);
     const state = second.store.getState();
     expect(state.user.session_id).toBe('g-1');
     expect(state.search.filters).toBe('');
@@ -56,7 +61,8 @@ describe('the legacy store', () => {
 
   it('and the current client never read or overwrite each other’s record', async () => {
     const kv = createMemoryKeyValueStore();
-    const undo = [keyValueStoreAdapter.install(kv), secureStoreAdapter.install(createMemorySecureStore())];
+    const secure = createMemorySecureStore();
+    const undo = [keyValueStoreAdapter.install(kv), secureStoreAdapter.install(secure)];
     try {
       const current = configureStore();
       await restored(current.persistor);
@@ -65,13 +71,16 @@ describe('the legacy store', () => {
       const currentRecord = kv.data.get('root');
       expect(currentRecord).toContain('current-device');
 
-      const legacy = await createLegacyTestStore(kv);
+      const legacy = await createLegacyTestStore(kv, secure);
       expect(legacy.store.getState().user.installationId).toBeUndefined();
       legacy.store.dispatch({ type: 'UPDATE_INSTALLATION_ID', payload: 'legacy-device' });
       legacy.store.dispatch(guest);
       await legacy.persistor.flush();
       expect(kv.data.get('root')).toBe(currentRecord);
       const legacyRecord = kv.data.get(LEGACY_KEY);
+
+      await vi.waitFor(() => expect(secure.data.get(`${LEGACY_KEY_SPACE}session`)).toContain('g-1'));
+      expect(secure.data.get('session.tokens')).toBeUndefined();
 
       current.store.dispatch({ type: 'UPDATE_INSTALLATION_ID', payload: 'current-device-2' });
       await current.persistor.flush();

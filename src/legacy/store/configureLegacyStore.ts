@@ -1,7 +1,9 @@
 import { applyMiddleware, createStore, type Reducer, type UnknownAction } from 'redux';
-import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import { persistReducer, persistStore } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import { secureStore, type SecureStore } from '../../platform/secureStore';
+import { createSealedRecordPersistence, type SealedRecordShape } from '../../shared/sealedRecord';
 import { legacyRootReducer } from './legacyReducers';
 import type { LegacyDispatch, LegacyRootState } from './types';
 
@@ -22,23 +24,30 @@ export function keySpace(storage: KeyValueStore, prefix: string): KeyValueStore 
   };
 }
 
-export function legacyPersistConfig(storage: KeyValueStore): PersistConfig<LegacyRootState> {
-  return {
-    key: LEGACY_PERSIST_KEY,
-    keyPrefix: '',
-    storage: keySpace(storage, LEGACY_KEY_SPACE),
-    whitelist: ['user'],
-  };
-}
+/** The session id, a credential, goes to the secure store; the rest of the record stays readable. */
+const sealedShape: SealedRecordShape<LegacyRootState['user']> = {
+  key: LEGACY_PERSIST_KEY,
+  secureKey: 'session',
+  secretFields: ['session_id'],
+};
 
-/** Builds the store over the given key-value store and starts restoring the saved user record. */
-export function configureLegacyStore(storage: KeyValueStore = keyValueStore) {
+/** Builds the store over the given stores and starts restoring the saved user record. */
+export function configureLegacyStore(
+  storage: KeyValueStore = keyValueStore,
+  secure: SecureStore = secureStore,
+) {
+  const persistence = createSealedRecordPersistence<LegacyRootState, LegacyRootState['user']>(
+    keySpace(storage, LEGACY_KEY_SPACE),
+    keySpace(secure, LEGACY_KEY_SPACE),
+    sealedShape,
+  );
   // redux 5 and redux-persist 6 disagree on the preloaded-state generic.
-  const reducer = persistReducer(legacyPersistConfig(storage), legacyRootReducer) as unknown as Reducer<
+  const reducer = persistReducer(persistence.config, legacyRootReducer) as unknown as Reducer<
     LegacyRootState,
     UnknownAction
   >;
   const store = createStore(reducer, applyMiddleware(thunk));
+  persistence.keepSecrets(store);
   const persistor = persistStore(store);
   return { store: store as typeof store & { dispatch: LegacyDispatch }, persistor };
 }

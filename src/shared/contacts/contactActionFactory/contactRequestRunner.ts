@@ -2,11 +2,11 @@ import type { UnknownAction } from 'redux';
 import {
   failureMessage,
   isUnauthorized,
-  toQueryString,
   type HttpMethod,
   type HttpRequest,
   type QueryRecord,
 } from '../../../transport';
+import { firstGenerationAddress } from '../../firstGeneration';
 import { isRecord } from '../../isRecord';
 import { replyError, SESSION_ENDED } from './contactRecords';
 import type {
@@ -45,14 +45,13 @@ export function createContactRunner(policy: ContactRequestPolicy) {
   const bareFailure = (body: ContactReply) => `${replyError(body) ?? policy.unknownError()} `;
 
   function requestOf(call: ContactCall, user: ContactUser): HttpRequest {
-    const query = toQueryString({
-      auth: policy.apiAuth(),
-      session_id: user?.session_id ?? '',
-      ...call.fields,
-    });
     const request: HttpRequest = {
       method: call.method,
-      url: `${policy.apiUrl()}${call.path}?${query}`,
+      url: firstGenerationAddress(policy.apiUrl() + call.path, {
+        auth: policy.apiAuth(),
+        session_id: user?.session_id ?? '',
+        ...call.fields,
+      }),
       headers: policy.headers(user ?? {}),
     };
     if (call.form) {
