@@ -7,6 +7,7 @@ import {
   ALBUMS_RECEIVED,
   ALBUMS_REFRESH,
   ALBUMS_REQUESTED,
+  ALBUMS_RESET,
   ALBUM_NOT_FOUND,
   ALBUM_RECEIVED,
   ALBUM_REQUESTED,
@@ -235,6 +236,8 @@ export function albumsReducer(state: AlbumsState = albumsInitialState, action: A
         { currentCastingAlbum: castId },
       );
     }
+    case ALBUMS_RESET:
+      return albumsInitialState;
     case 'REFRESH_FEED_SCREEN':
       return patch(state, { currentCastingAlbum: '', refreshFeedScreen: payload.check === true });
 
