@@ -72,6 +72,12 @@ describe('conversation list', () => {
     const started = page.getByTestId('chat-history-screen').getByText('Hello from the pier');
     await started.waitFor();
     expect(await page.locator('[data-testid^="chat-history-unread-"]').count()).toBe(held + 1);
+
+    // The side menu's Chat entry counts the unread conversations.
+    await page.goBack();
+    await page.getByTestId('tab-bottomProfile').click();
+    const mark = page.getByRole('button', { name: 'Chat', exact: true }).getByTestId('count-badge');
+    await expect.poll(() => mark.textContent()).toBe(String(held + 1));
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -308,10 +308,16 @@ export function profilesReducer(
     case 'PROFILE_ALBUMS_RESET':
       return profilesInitialState;
 
-    case 'PROFILE_FOLLOW_RECEIVED':
-      return changeViewedProfile(state, action, (profile) =>
+    case 'PROFILE_FOLLOW_RECEIVED': {
+      const next = changeViewedProfile(state, action, (profile) =>
         patch(profile, { followed: action.status as boolean }),
       );
+      // The shown profile's follower count moves with a follow that changed its mark.
+      const before = state.profile?.followed === true;
+      if (next === state || before === (action.status === true)) return next;
+      const totalRecord = Math.max(0, count(state.Followers.totalRecord) + (before ? -1 : 1));
+      return { ...next, Followers: { ...state.Followers, totalRecord } };
+    }
     case BLOCK_RECEIVED:
       return changeViewedProfile(state, action, (profile) =>
         patch(profile, { blocked: action.status as boolean }),
