@@ -35,6 +35,7 @@ import {
 import type { ChatSummary, PagingRecord, PrivateMessage } from './conversationRecords';
 import { firstMessagePage, joinChats, joinMessages, withNewMessage } from './messageJoin';
 import { mediaMapToAlbum, profileAlbumMapper } from './albumMappers';
+import { POSTED_ALBUM_RECEIVED, foldPostedAlbum } from './postedAlbum';
 import { firstPageRequested, loadingDetail, newAlbumList } from './albumList';
 import { appended, indexed } from './listIndex';
 import { filterSame, mapSame, patch, updateListEntries, updateLists } from './copyOnChange';
@@ -442,6 +443,8 @@ export function profilesReducer(
       return { ...state, ChatHistory: { loading: false, chats: [], paging: '' } };
     case UPDATE_CHAT_HISTORY_REQUEST_FAILED:
       return state;
+    case POSTED_ALBUM_RECEIVED:
+      return foldPostedAlbum(state, action.payload, profileAlbumMapper, false);
     case UPDATE_CHAT_HISTORY_RECEIVED: {
       const chats = chatOperation(state.ChatHistory.chats, payload);
       return chats === null || chats === state.ChatHistory.chats
