@@ -303,7 +303,10 @@ describe('editing an album on the compose screen', () => {
 
     // The card follows without a reload.
     await page.getByTestId(`album-card-${album._id}`).getByText('Renamed trip').waitFor();
-    await page.getByTestId(`album-card-${album._id}`).getByText(`${kept.length + 1} Images`).waitFor();
+    await page
+      .getByTestId(`album-card-${album._id}`)
+      .getByText(`${kept.length + 1} Images`)
+      .waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });
