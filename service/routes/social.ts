@@ -4,7 +4,7 @@ import type { UserRecord } from '../data/records.ts';
 import { Fail } from '../http/reply.ts';
 import { defineRoutes } from '../http/routes.ts';
 import type { V2Context } from '../http/v2.ts';
-import { notifyOfActivity } from './notifications.ts';
+import { notifyUser } from './notifications.ts';
 
 // Following, blocking and reporting other users (second generation). Every route acts for the
 // signed-in user on the user named in the path.
@@ -43,11 +43,15 @@ function follow(c: V2Context, on: boolean) {
         followingId: user._id,
         createdAt: new Date().toISOString(),
       });
-      notifyOfActivity(c.core, me, user._id, {
+      const actor = c.user!;
+      notifyUser(c.core, {
+        userId: user._id,
         type: 0,
         action: 1,
-        what: 'started following you',
+        description: `${actor.alias_name} started following you`,
+        source_user_id: me,
         targetId: me,
+        actionOwners: [{ id: me, profilePic: actor.profile_picture?.s3_key_thumb_150_url ?? '' }],
       });
     }
   } else if (held) {
