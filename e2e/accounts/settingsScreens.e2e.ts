@@ -198,6 +198,10 @@ describe('settings, edit profile and about screens', () => {
 
   it('signs out: the service ends the session, the record is cleared and the albums show', async () => {
     const { page, errors } = await openAsAda('settings');
+    const feedPages = () =>
+      app.service.requests().filter((r) => r.method === 'GET' && r.path === '/api/v2/albums/recent');
+    await expect.poll(() => feedPages().length).toBeGreaterThan(0);
+    const before = feedPages().length;
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect
       .poll(() =>
@@ -212,8 +216,16 @@ describe('settings, edit profile and about screens', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('plinova.secure.session.tokens')))
       .toBeNull();
-    // Signed out, the user lands on the albums tab, the settings closed.
+    // Signed out, the user lands on the albums tab, the settings closed, and the feed is the one
+    // a guest is shown.
     await expect.poll(() => currentScene(page)).toBe('_albums');
+    await expect
+      .poll(() =>
+        feedPages()
+          .slice(before)
+          .some((r) => !r.authorization),
+      )
+      .toBe(true);
     await page.getByTestId('settings-screen').waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/');
     expect(errors).toEqual([]);

@@ -83,6 +83,26 @@ describe('the sign-in family', () => {
     },
   );
 
+  it('loads the feed again as the user who signed in', async () => {
+    const { page, errors } = await openSignIn('albums');
+    const feedPages = () =>
+      app.service.requests().filter((r) => r.method === 'GET' && r.path === '/api/v2/albums/recent');
+    await expect.poll(() => feedPages().length).toBeGreaterThan(0);
+    expect(feedPages().every((r) => !r.authorization)).toBe(true);
+    const before = feedPages().length;
+    await signIn(page, ADA, SEED_PASSWORD);
+    await signedInAs(page);
+    await expect
+      .poll(() =>
+        feedPages()
+          .slice(before)
+          .some((r) => r.authorization),
+      )
+      .toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('shows the service’s message for a wrong password', async () => {
     const { page, errors } = await openSignIn();
     await signIn(page, ADA, 'Wrong#123');

@@ -106,9 +106,10 @@ describe('the compose screen', () => {
     const bySize = (a: number, b: number) => a - b;
     expect(sent.map((f) => f.size).sort(bySize)).toEqual(files.map((f) => f.bytes.length).sort(bySize));
 
-    await page.getByTestId('feed-upload-success').click();
+    // Without a reload, the feed holds the album as the service has it once its uploads end.
     const card = page.getByTestId(`album-card-${album._id}`);
     await card.getByTestId('card-title').getByText('Summer by the sea').waitFor();
+    await card.getByText('3 Images').waitFor();
     // Once touched, the card's slider draws its first pages, in the album's order.
     await card.getByTestId('media-slider').dispatchEvent('pointerdown');
     const slides = () =>
@@ -300,8 +301,12 @@ describe('editing an album on the compose screen', () => {
     // The new photo went up as a JPEG of its own size.
     expect(db.media.get(after[kept.length])).toMatchObject({ metaData: { width: 120, height: 90 } });
 
-    await page.getByTestId('feed-upload-success').click();
+    // The card follows without a reload.
     await page.getByTestId(`album-card-${album._id}`).getByText('Renamed trip').waitFor();
+    await page
+      .getByTestId(`album-card-${album._id}`)
+      .getByText(`${kept.length + 1} Images`)
+      .waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -97,7 +97,7 @@ describe('private chat', () => {
     await Promise.all([ada.page.context().close(), bruno.page.context().close()]);
   });
 
-  it('pages back to older messages without showing one twice', async () => {
+  it('pages back to older messages without showing one twice, asking a failed page again', async () => {
     const { db } = app.service;
     const { ada, bruno } = fixtures().users;
     const chatId = fixtures().chats.adaBruno;
@@ -121,6 +121,19 @@ describe('private chat', () => {
     const list = opened.page.getByTestId('chat-messages');
     const pages = () => app.service.requests().filter((r) => r.path === `/api/v2/messages/user/${bruno.id}`);
     expect(pages()).toHaveLength(1);
+    // The older page fails once: the list says so and offers to ask again.
+    app.service.faults.add({ method: 'GET', path: `/api/v2/messages/user/${bruno.id}`, status: 500 });
+    const failed = opened.page.getByTestId('chat-older-page-failed');
+    for (let i = 0; i < 60 && (await failed.count()) === 0; i++) {
+      await list.evaluate((el) => {
+        const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+        scroller.scrollBy(0, 1500);
+      });
+      await opened.page.waitForTimeout(50);
+    }
+    await failed.waitFor();
+    expect(pages().map((r) => r.status)).toEqual([200, 500]);
+    await opened.page.getByTestId('chat-older-page-failed-retry').click();
     for (let i = 0; i < 60 && (await bubble(opened.page, 'Older message 0').count()) === 0; i++) {
       // Toward the oldest end of the inverted list.
       await list.evaluate((el) => {
@@ -130,11 +143,26 @@ describe('private chat', () => {
       await opened.page.waitForTimeout(50);
     }
     await bubble(opened.page, 'Older message 0').waitFor();
-    expect(pages()).toHaveLength(2);
+    expect(pages()).toHaveLength(3);
+    expect(await failed.count()).toBe(0);
     const texts = await bubbles(opened.page).evaluateAll((all) =>
       all.map((b) => b.getAttribute('data-testid')),
     );
     expect(new Set(texts).size).toBe(texts.length);
+    await opened.page.context().close();
+  });
+
+  it('a first page that fails says so with a retry, and the retry shows the conversation', async () => {
+    const { bruno } = fixtures().users;
+    const opened = await signedIn('ada');
+    app.service.faults.add({ method: 'GET', path: `/api/v2/messages/user/${bruno.id}`, status: 500 });
+    await openChat(opened.page);
+    await opened.page.getByTestId('chat-first-page-failed').waitFor();
+    expect(await opened.page.getByText('Start a new conversation...').count()).toBe(0);
+    await opened.page.getByRole('button', { name: 'Try again' }).click();
+    await bubble(opened.page, 'Really :)').waitFor();
+    expect(await opened.page.getByTestId('chat-first-page-failed').count()).toBe(0);
+    expect(opened.errors).toEqual([]);
     await opened.page.context().close();
   });
 });

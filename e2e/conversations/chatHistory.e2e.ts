@@ -20,9 +20,9 @@ describe('conversation list', () => {
   const row = (page: Page, chatId: string) => page.getByTestId(`chat-history-${chatId}`);
   const isUnread = (page: Page, chatId: string) => page.getByTestId(`chat-history-unread-${chatId}`).count();
 
-  /** Bruno sends Ada a message from another device. */
-  async function brunoSends(message: string) {
-    const { session_id, token } = fixtures().sessions.bruno;
+  /** Someone sends Ada a message from another device. */
+  async function sendsToAda(message: string, who: 'bruno' | 'dmitri' = 'bruno') {
+    const { session_id, token } = fixtures().sessions[who];
     const res = await fetch(`${app.service.apiUrl}v2/messages`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-session-id': session_id, authorization: token },
@@ -41,7 +41,7 @@ describe('conversation list', () => {
 
     // Root and list connections.
     await app.service.sockets.waitForSession(fixtures().sessions.ada.session_id, 2);
-    await brunoSends('Coffee tomorrow?');
+    await sendsToAda('Coffee tomorrow?');
     await expect.poll(() => isUnread(page, adaBruno)).toBe(1);
     expect(await row(page, adaBruno).textContent()).toContain('Coffee tomorrow?');
 
@@ -59,6 +59,25 @@ describe('conversation list', () => {
     await page.getByTestId('chat-back').click();
     await expect.poll(() => currentScene(page)).toBe('chatHistory');
     await expect.poll(() => isUnread(page, adaBruno)).toBe(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows a conversation someone starts while the list is open', async () => {
+    const { page, errors } = await signedInAsAda();
+    await row(page, fixtures().chats.adaBruno).waitFor();
+    const held = await page.locator('[data-testid^="chat-history-unread-"]').count();
+    await app.service.sockets.waitForSession(fixtures().sessions.ada.session_id, 2);
+    await sendsToAda('Hello from the pier', 'dmitri');
+    const started = page.getByTestId('chat-history-screen').getByText('Hello from the pier');
+    await started.waitFor();
+    expect(await page.locator('[data-testid^="chat-history-unread-"]').count()).toBe(held + 1);
+
+    // The side menu's Chat entry counts the unread conversations.
+    await page.goBack();
+    await page.getByTestId('tab-bottomProfile').click();
+    const mark = page.getByRole('button', { name: 'Chat', exact: true }).getByTestId('count-badge');
+    await expect.poll(() => mark.textContent()).toBe(String(held + 1));
     expect(errors).toEqual([]);
     await page.context().close();
   });

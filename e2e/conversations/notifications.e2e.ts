@@ -102,14 +102,19 @@ describe('notifications and the side menu', () => {
       await expect.poll(() => app.service.db.notifications.get(of(type)._id)!.read).toBe(true);
     }
 
-    // A like on an album leaves the list and shows that album alone in the feed.
-    await openNotifications(page);
+    // A like on an album leaves the list for the home feed, which shows that album alone, also
+    // when the list was opened from the side menu.
+    await page.goto(new URL('/', page.url()).href);
+    await page.getByTestId('tab-bottomProfile').click();
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect.poll(() => currentScene(page)).toBe('bottomNotification');
     const like = of(1);
     await page.getByTestId(`notification-${like._id}`).getByTestId('notification-open').click();
-    await expect.poll(() => currentScene(page)).not.toBe('bottomNotification');
+    await expect.poll(() => currentScene(page)).toBe('_albums');
     await expect
       .poll(() => app.service.requests().some((r) => r.path === `/api/v2/albums/${like.targetId}`))
       .toBe(true);
+    await page.getByTestId(`album-card-${like.targetId}`).waitFor();
 
     // The invitation only marks read.
     await openNotifications(page);

@@ -100,6 +100,59 @@ describe('the search tab and the private album form', () => {
     await page.context().close();
   });
 
+  it('the back arrow returns to the tab the search was opened from', async () => {
+    const bruno = () => app.service.db.users.get(app.service.fixtures.users.bruno.id)!;
+    const { page, errors } = await openSignedIn(app);
+    await page.getByTestId('tab-albumsFilter').click();
+    await expect.poll(() => currentScene(page)).toBe('_albumsFilter');
+    await page.getByTestId('tab-search').click();
+    await expect.poll(() => currentScene(page)).toBe('_search');
+    await page.getByTestId('search-field').fill('x');
+    await page.getByTestId('search-back').click();
+    await expect.poll(() => currentScene(page)).toBe('_albumsFilter');
+    await page.getByTestId('tab-search').waitFor();
+
+    // A scene opened from the search and closed again leaves the way back as it was.
+    await page.getByTestId('tab-search').click();
+    await expect.poll(() => currentScene(page)).toBe('_search');
+    await page.getByTestId('search-field').fill(bruno().alias_name);
+    await page.getByTestId(new RegExp(`^search-row-user-${bruno()._id}_`)).click();
+    await expect.poll(() => currentScene(page)).toBe('userprofile');
+    await page.goBack();
+    await expect.poll(() => currentScene(page)).toBe('_search');
+    await page.getByTestId('search-back').click();
+    await expect.poll(() => currentScene(page)).toBe('_albumsFilter');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("the side menu's Private Collection opens the album, and shows a refusal", async () => {
+    const { page, errors } = await openSignedIn(app);
+    const secret = app.service.fixtures.secretAlbum;
+    const fromMenu = async (password: string) => {
+      await page.getByTestId('tab-bottomProfile').click();
+      await page.getByTestId('side-menu-head').waitFor();
+      await page.getByRole('button', { name: 'Private Collection' }).click();
+      await expect.poll(() => currentScene(page)).toBe('privateAlbum');
+      await page.getByTestId('private-album-hash').fill(secret.hashedKey);
+      await page.getByTestId('private-album-password').fill(password);
+      await page.getByTestId('private-album-access-button').click();
+      await expect.poll(() => currentScene(page)).toBe('_albums');
+    };
+    const secretRequests = () =>
+      app.service.requests().filter((r) => r.method === 'POST' && r.path === '/api/v2/albums/secret-albums');
+
+    await fromMenu('not/the&one');
+    await expect.poll(() => secretRequests().at(-1)?.status).toBe(400);
+    await page.getByTestId('feed-error-message').waitFor();
+
+    await fromMenu(secret.userPWD);
+    await expect.poll(() => secretRequests().at(-1)?.status).toBe(200);
+    await page.getByTestId(`album-card-${secret.id}`).waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   async function openPrivateForm(page: Page) {
     await openScene(page, 'privateAlbum');
     await expect.poll(() => currentScene(page)).toBe('privateAlbum');

@@ -5,6 +5,7 @@ import { Fail } from '../http/reply.ts';
 import { defineRoutes, type RouteTable } from '../http/routes.ts';
 import type { V2Context } from '../http/v2.ts';
 import { canSee, visibleAlbum, visibleMedia } from './albumAccess.ts';
+import { notifyOfActivity } from './notifications.ts';
 
 // What a user does to an album or one of its media: reactions and bookmarks (POST adds, DELETE
 // takes back), views, reports, deleting an album, and the rating prompt of the first generation.
@@ -18,6 +19,40 @@ const REACTION_PATHS: Readonly<Record<string, ReactionKind>> = {
 interface Target {
   type: TargetType;
   record: AlbumRecord | MediaRecord;
+}
+
+/** The notification action of each reaction. */
+const REACTION_ACTIONS: Readonly<Record<ReactionKind, { action: number; verb: string }>> = {
+  liked: { action: 2, verb: 'liked' },
+  reallyliked: { action: 3, verb: 'really likes' },
+  disliked: { action: 4, verb: 'dislikes' },
+};
+
+/** The owner of an album or a media file is told of a new reaction of someone else. */
+function noticeOfReaction(c: V2Context, target: Target, kind: ReactionKind): void {
+  const { action, verb } = REACTION_ACTIONS[kind];
+  const me = c.user!._id;
+  if (target.type === 'album') {
+    const album = target.record as AlbumRecord;
+    const cover = c.core.db.albumMedia(album._id)[0]?.metaData.s3_400_URL;
+    notifyOfActivity(c.core, me, album.userId, {
+      type: 1,
+      action,
+      what: `${verb} your collection`,
+      targetId: album._id,
+      payload: { albumId: album._id, ...(cover ? { targetPic: cover } : {}) },
+    });
+    return;
+  }
+  const media = target.record as MediaRecord;
+  const video = media.mediaType === 2;
+  notifyOfActivity(c.core, me, media.userId, {
+    type: video ? 3 : 2,
+    action,
+    what: `${verb} your ${video ? 'video' : 'photo'}`,
+    targetId: media._id,
+    payload: { albumId: media.albumId, mediaId: media._id, targetPic: media.metaData.s3_400_URL },
+  });
 }
 
 function targetOf(c: V2Context, type: TargetType): Target {
@@ -59,6 +94,7 @@ function react(c: V2Context, type: TargetType, kind: ReactionKind, add: boolean)
       createdAt: new Date().toISOString(),
     });
     after = REACTION_WORTH[kind];
+    if (held?.kind !== kind) noticeOfReaction(c, target, kind);
   } else if (held?.kind === kind) {
     db.reactions.remove(id);
     after = 0;

@@ -17,6 +17,7 @@ import { Fail } from '../http/reply.ts';
 import { defineRoutes } from '../http/routes.ts';
 import type { V2Context } from '../http/v2.ts';
 import { visibleAlbum, visibleMedia } from './albumAccess.ts';
+import { notifyOfActivity } from './notifications.ts';
 
 // Comments on albums and on single media files, their replies, and likes and dislikes of comments.
 // Every change is told to the other viewers with the socket event "live".
@@ -123,6 +124,18 @@ function createComment(c: V2Context, kind: 'album' | 'media') {
   const total = recountAlbum(db, album);
   if (media) recountMedia(db, media._id);
   tellViewers(c, 'comment_add', album, comment, total);
+  const cover = media ?? db.albumMedia(album._id)[0];
+  notifyOfActivity(c.core, me, album.userId, {
+    type: 4,
+    action: 9,
+    what: `commented on your ${media ? (media.mediaType === 2 ? 'video' : 'photo') : 'collection'}`,
+    targetId: comment._id,
+    payload: {
+      albumId: album._id,
+      ...(media ? { mediaId: media._id } : {}),
+      ...(cover ? { targetPic: cover.metaData.s3_400_URL } : {}),
+    },
+  });
   return c.ok({ data: presentComment(db, comment, me) }, 201);
 }
 
@@ -219,6 +232,13 @@ export const commentRoutes = defineRoutes('comments', (r) => {
       createdAt: new Date().toISOString(),
     };
     db.comments.update(comment._id, { replies: [...comment.replies, reply] });
+    notifyOfActivity(c.core, me, comment.user_id, {
+      type: 4,
+      action: 8,
+      what: 'replied to your comment',
+      targetId: comment._id,
+      payload: { albumId: comment.albumId, ...(comment.mediaId ? { mediaId: comment.mediaId } : {}) },
+    });
     return c.ok({ data: { ...reply, user: userSummary(db, me) } }, 201);
   });
 

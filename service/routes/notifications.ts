@@ -22,6 +22,37 @@ export function notifyUser(
   return record;
 }
 
+/** What one user did that another is told of: the notification's kind, text and target. */
+export interface ActivityNotice {
+  type: number;
+  action: number;
+  /** Follows the actor's name: "liked your collection". */
+  what: string;
+  targetId: string;
+  payload?: NotificationRecord['payload'];
+}
+
+/** Files a notice of what `actorId` did for `recipientId`; nothing for what one does to one's own. */
+export function notifyOfActivity(
+  core: ServiceCore,
+  actorId: string,
+  recipientId: string | undefined,
+  notice: ActivityNotice,
+): NotificationRecord | undefined {
+  if (!recipientId || recipientId === actorId) return undefined;
+  const actor = core.db.users.get(actorId);
+  return notifyUser(core, {
+    userId: recipientId,
+    type: notice.type,
+    action: notice.action,
+    description: `${actor?.alias_name ?? ''} ${notice.what}`,
+    source_user_id: actorId,
+    targetId: notice.targetId,
+    actionOwners: [{ id: actorId, profilePic: actor?.profile_picture?.s3_key_thumb_150_url ?? '' }],
+    ...(notice.payload ? { payload: notice.payload } : {}),
+  });
+}
+
 export const notificationRoutes = defineRoutes('notifications', (r) => {
   // PATCH v2/notifications/read  {ids: [..]} or {all: true}; only the caller's own are touched.
   r.v2.patch('notifications/read', (c) => {

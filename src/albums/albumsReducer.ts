@@ -7,6 +7,7 @@ import {
   ALBUMS_RECEIVED,
   ALBUMS_REFRESH,
   ALBUMS_REQUESTED,
+  ALBUMS_RESET,
   ALBUM_NOT_FOUND,
   ALBUM_RECEIVED,
   ALBUM_REQUESTED,
@@ -31,6 +32,7 @@ import type { AlbumEntry, AlbumList, AlbumSliceState, NewAlbumState } from './ty
 import { firstPageRequested, loadingDetail, newAlbumList } from './albumList';
 import { appended, indexed } from './listIndex';
 import { newAlbumInitialState, uploadReducer } from './uploadState';
+import { POSTED_ALBUM_RECEIVED, foldPostedAlbum } from './postedAlbum';
 
 export interface AlbumsState extends AlbumSliceState {
   /** Cleared only by `ALBUMS_ERROR`. */
@@ -235,6 +237,10 @@ export function albumsReducer(state: AlbumsState = albumsInitialState, action: A
         { currentCastingAlbum: castId },
       );
     }
+    case ALBUMS_RESET:
+      return albumsInitialState;
+    case POSTED_ALBUM_RECEIVED:
+      return foldPostedAlbum(state, action.payload, feedAlbumMapper, true);
     case 'REFRESH_FEED_SCREEN':
       return patch(state, { currentCastingAlbum: '', refreshFeedScreen: payload.check === true });
 

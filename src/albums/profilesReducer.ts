@@ -35,6 +35,7 @@ import {
 import type { ChatSummary, PagingRecord, PrivateMessage } from './conversationRecords';
 import { firstMessagePage, joinChats, joinMessages, withNewMessage } from './messageJoin';
 import { mediaMapToAlbum, profileAlbumMapper } from './albumMappers';
+import { POSTED_ALBUM_RECEIVED, foldPostedAlbum } from './postedAlbum';
 import { firstPageRequested, loadingDetail, newAlbumList } from './albumList';
 import { appended, indexed } from './listIndex';
 import { filterSame, mapSame, patch, updateListEntries, updateLists } from './copyOnChange';
@@ -308,10 +309,16 @@ export function profilesReducer(
     case 'PROFILE_ALBUMS_RESET':
       return profilesInitialState;
 
-    case 'PROFILE_FOLLOW_RECEIVED':
-      return changeViewedProfile(state, action, (profile) =>
+    case 'PROFILE_FOLLOW_RECEIVED': {
+      const next = changeViewedProfile(state, action, (profile) =>
         patch(profile, { followed: action.status as boolean }),
       );
+      // The shown profile's follower count moves with a follow that changed its mark.
+      const before = state.profile?.followed === true;
+      if (next === state || before === (action.status === true)) return next;
+      const totalRecord = Math.max(0, count(state.Followers.totalRecord) + (before ? -1 : 1));
+      return { ...next, Followers: { ...state.Followers, totalRecord } };
+    }
     case BLOCK_RECEIVED:
       return changeViewedProfile(state, action, (profile) =>
         patch(profile, { blocked: action.status as boolean }),
@@ -436,6 +443,8 @@ export function profilesReducer(
       return { ...state, ChatHistory: { loading: false, chats: [], paging: '' } };
     case UPDATE_CHAT_HISTORY_REQUEST_FAILED:
       return state;
+    case POSTED_ALBUM_RECEIVED:
+      return foldPostedAlbum(state, action.payload, profileAlbumMapper, false);
     case UPDATE_CHAT_HISTORY_RECEIVED: {
       const chats = chatOperation(state.ChatHistory.chats, payload);
       return chats === null || chats === state.ChatHistory.chats

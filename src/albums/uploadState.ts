@@ -128,8 +128,14 @@ export function uploadReducer<S extends UploadSlice>(
     case 'ADD_NEW_ALBUM':
       // Uploads run side by side and each hands over the composer's list: entries already held
       // keep what their own uploads reported.
+      // The batch's album is kept, so the feed can load it once the uploads have ended.
       return Array.isArray(payload.images)
-        ? withNewAlbum(state, { images: mergeImages(images, recordsOf<UploadEntry>(payload.images), false) })
+        ? withNewAlbum(state, {
+            images: mergeImages(images, recordsOf<UploadEntry>(payload.images), false),
+            ...(typeof payload.album_id === 'string' && payload.album_id
+              ? { album_id: payload.album_id }
+              : {}),
+          })
         : state;
 
     case 'UPDATE_NEW_ALBUM_INCREASE_UPLOADING': {

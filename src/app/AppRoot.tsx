@@ -34,6 +34,7 @@ import { routeIncomingLink, type LinkContext } from './shell/handleOpenURL';
 import { messagingProjectConfig } from './shell/messagingProjectConfig';
 import { createNotificationListeners, type NotificationSubscriptions } from './shell/notificationListeners';
 import { ProfilePictureUploadBanner } from './shell/ProfilePictureUploadBanner';
+import { FeedSessionReload } from './shell/FeedSessionReload';
 import { exposeShellProbe } from './shell/shellProbe';
 import { silenceWarnings } from './shell/silenceWarnings';
 import { appShellStyles } from './shell/styles';
@@ -421,6 +422,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
         <Toast />
         {routerShown ? <TokenWatcher /> : null}
         {routerShown ? <ProfilePictureUploadBanner /> : null}
+        {routerShown ? <FeedSessionReload /> : null}
       </View>
     );
   }

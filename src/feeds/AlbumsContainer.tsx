@@ -115,6 +115,7 @@ export function AlbumsContainer(props: AlbumsSceneProps) {
     activeQuery: search.filters,
     sceneFilter,
     loadOnMount: !isModal && !(match?.path === '/import/:id' && albumsSlice.albums.list.length > 0),
+    queryOnMount: !isModal,
     loadFeed: () => operations.fetchAlbums(operations.getFilters()),
     loadQuery: operations.loadQuery,
   });

@@ -172,6 +172,11 @@ interface FeedLifecycle {
   sceneFilter: unknown;
   /** Whether the first page is loaded when the container mounts. */
   loadOnMount: boolean;
+  /**
+   * Whether a mount with an active query loads what the query names instead. A tab that is not
+   * shown is drawn afresh when a scene above the tabs closes, and may find a query set meanwhile.
+   */
+  queryOnMount?: boolean;
   loadFeed: () => void;
   loadQuery: () => void;
 }
@@ -185,6 +190,7 @@ export function useFeedLifecycle({
   activeQuery,
   sceneFilter,
   loadOnMount,
+  queryOnMount = false,
   loadFeed,
   loadQuery,
 }: FeedLifecycle) {
@@ -196,12 +202,13 @@ export function useFeedLifecycle({
     const before = previous.current;
     previous.current = { activeQuery, sceneFilter };
     if (!before) {
-      if (loadOnMount) latest.current.loadFeed();
+      if (queryOnMount && activeQuery) latest.current.loadQuery();
+      else if (loadOnMount) latest.current.loadFeed();
       return;
     }
     if (activeQuery && activeQuery !== before.activeQuery) latest.current.loadQuery();
     else if (sceneFilter !== before.sceneFilter) latest.current.loadFeed();
-    // loadOnMount counts at mount only.
+    // loadOnMount and queryOnMount count at mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [activeQuery, sceneFilter]);
 }

@@ -317,10 +317,10 @@ describe('PICTURE_COMMENTS_MORE_RECEIVED', () => {
   );
 });
 
-it('passes unknown actions through unchanged, and leaves ALBUMS_RESET without effect', () => {
+it('passes unknown actions through unchanged, and ALBUMS_RESET puts the slice back to its start', () => {
   const state = loaded();
   expect(reduce(state, { type: 'SOMETHING_ELSE' })).toBe(state);
-  expect(reduce(state, { type: 'ALBUMS_RESET' })).toBe(state);
+  expect(reduce(state, { type: 'ALBUMS_RESET' })).toEqual(albumsInitialState);
 });
 
 it.each([

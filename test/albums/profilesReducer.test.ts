@@ -67,6 +67,16 @@ describe('viewed profile', () => {
     expect(apply(before, { ...action, uid: 'u9' })).toBe(before);
   });
 
+  it('a follow that changes the mark moves the shown follower count; a repeated one does not', () => {
+    const shown = { ...viewing(), Followers: { ...viewing().Followers, totalRecord: 4 } };
+    const follow = { type: 'PROFILE_FOLLOW_RECEIVED', uid: 'u1', status: true };
+    const followed = apply(shown, follow);
+    expect(followed.Followers.totalRecord).toBe(5);
+    expect(apply(followed, follow).Followers.totalRecord).toBe(5);
+    expect(apply(followed, { ...follow, status: false }).Followers.totalRecord).toBe(4);
+    expect(apply(shown, { ...follow, uid: 'u9' }).Followers.totalRecord).toBe(4);
+  });
+
   it.each([
     ['PROFILE_USER_PROFILE_PICTURE_REMOVED', 'profile_picture'],
     ['USER_PROFILE_BACKGROUND_REMOVED', 'profile_picture_bg'],

@@ -4,6 +4,7 @@ import { AlbumShareSheet, type ShareLookups } from '../../src/composer/privacy/A
 import type { ShareOption } from '../../src/core/apiHelpers/shareTargets';
 import { alertAdapter } from '../../src/platform/alert';
 import { secureRandomAdapter } from '../../src/platform/secureRandom';
+import { shortNoticeAdapter } from '../../src/platform/shortNotice';
 
 const bruno: ShareOption = { label: 'bruno', value: 'user|b1', picture: '' };
 const chiara: ShareOption = { label: 'chiara', value: 'user|c1', picture: '' };
@@ -14,13 +15,22 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+// The sheet's notices are the app's own short notices; the blocking system alert stays unused.
 const notices: string[] = [];
-let restore: () => void;
+const alerts: string[] = [];
+const restore: Array<() => void> = [];
 beforeEach(() => {
   notices.length = 0;
-  restore = alertAdapter.install({ alert: (_title, message) => notices.push(message ?? '') });
+  alerts.length = 0;
+  restore.push(
+    alertAdapter.install({ alert: (_title, message) => void alerts.push(message ?? '') }),
+    shortNoticeAdapter.install({ show: (text) => void notices.push(text) }),
+  );
 });
-afterEach(() => restore());
+afterEach(() => {
+  restore.splice(0).forEach((undo) => undo());
+  expect(alerts).toEqual([]);
+});
 
 function draw(options: { mode?: string; album?: object; lookups?: Partial<ShareLookups> } = {}) {
   const onSaveModal = vi.fn();
@@ -113,6 +123,7 @@ describe('the privacy sheet', () => {
     expect(notices).toEqual(['Generate a secret key for this collection']);
     fireEvent.click(screen.getByRole('button', { name: 'Generate secret key' }));
     expect(screen.queryByTestId('secret-key')).toBeNull();
+    expect(notices.at(-1)).toBe('Password cannot be empty.');
     fireEvent.click(screen.getByTestId('privacy-done'));
     expect(screen.getByTestId('privacy-error')).toHaveTextContent('Password cannot be empty.');
 

@@ -54,6 +54,11 @@ describe('getNotifications', () => {
       { status: 200, body: '{"success": true, "result": {"data": []}}' },
       'Failed to loading notifications list.',
     ],
+    [
+      'a success status other than 200',
+      { status: 203, body: '{"success": true, "result": {"data": [], "paging": {}}}' },
+      'Failed to loading notifications list.',
+    ],
     ['an error status', { status: 500 }, expect.any(String)],
   ])('%s rejects and ends the loading and paging', async (_name, fault, text) => {
     const { dispatch, store } = await feedStore();

@@ -15,6 +15,7 @@ beforeEach(() => {
   svc.reset();
   vi.spyOn(router, 'open').mockImplementation(() => {});
   vi.spyOn(router, 'pop').mockImplementation(() => {});
+  vi.spyOn(router, 'jump').mockImplementation(() => {});
 });
 afterEach(() => {
   undo.splice(0).forEach((restore) => restore());
@@ -67,11 +68,11 @@ describe('the notifications screen', () => {
     expect(svc.db.notifications.get(follow._id)!.read).toBe(true);
   });
 
-  it('a like on an album leaves the screen and shows that album alone in the feed', async () => {
+  it('a like on an album leaves the screen for the home feed, which shows that album alone', async () => {
     const { store } = await showScreen();
     const like = notes().find((n) => n.type === 1)!;
     fireEvent.click(within(screen.getByTestId(`notification-${like._id}`)).getByTestId('notification-open'));
-    expect(router.pop).toHaveBeenCalledTimes(1);
+    expect(router.jump).toHaveBeenCalledWith('albums');
     await waitFor(() => expect(requestsTo(svc, `v2/albums/${like.targetId}`)).toHaveLength(1));
     expect(store.getState().search).toMatchObject({
       filters: `?filter_album=${like.targetId}&notify`,

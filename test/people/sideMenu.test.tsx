@@ -2,7 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../src/core/router/router';
-import { menuSections, profileTabStep, type MenuActions } from '../../src/people/sideMenu/menuEntries';
+import {
+  menuSections,
+  profileTabStep,
+  unreadChatCount,
+  type MenuActions,
+} from '../../src/people/sideMenu/menuEntries';
 import { shareAppMessage, SideMenu } from '../../src/people/sideMenu/SideMenu';
 import { createMemoryShareSheet, shareSheetAdapter } from '../../src/platform/shareSheet';
 import { signIn, startStore } from '../accounts/storeFixture';
@@ -32,6 +37,15 @@ const noop: MenuActions = {
 const session = { session_id: 's', token: 't', refreshToken: 'r', user_type: 1 };
 
 describe('menuSections', () => {
+  it('marks the Chat entry with the unread conversations, for a signed-in user', () => {
+    const chats = [{ read: true }, { read: false }, {}, null];
+    expect(unreadChatCount(chats)).toBe(2);
+    const user = { authentication: true, profile: { _id: 'me' } };
+    const chat = menuSections(user as never, 0, noop, 2)[0].data.find((e) => e.name === 'Chat');
+    expect(chat?.badge).toBe(2);
+    expect(menuSections(user as never, 0, noop)[0].data.find((e) => e.name === 'Chat')?.badge).toBe(0);
+  });
+
   it('gives a guest the six general entries only', () => {
     const sections = menuSections({ authentication: false } as never, 3, noop);
     expect(sections.flatMap((s) => s.data.map((e) => e.name))).toEqual([

@@ -187,6 +187,18 @@ describe('follow', () => {
     await expect(dispatch(followUser(id('dmitri'), ada, false))).resolves.toBeUndefined();
     expect(store.getState().profiles.profile.followed).toBe(true);
   });
+
+  it('counts a 204 without a body as a follow that went through', async () => {
+    const { dispatch, store } = await feedStore();
+    const ada = userOf(svc, 'ada');
+    await dispatch(getProfile(id('dmitri'), ada));
+    svc.faults.add({ path: `/api/v2/users/${id('dmitri')}/follow`, status: 204, body: '' });
+    await expect(dispatch(followUser(id('dmitri'), ada))).resolves.toMatchObject({
+      type: 'FOLLOW_RECEIVED',
+      status: true,
+    });
+    expect(store.getState().profiles.profile.followed).toBe(true);
+  });
 });
 
 describe('block and unblock', () => {

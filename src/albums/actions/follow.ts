@@ -8,6 +8,7 @@ import {
 import {
   replayable,
   userPaths,
+  v2Exchange,
   v2Request,
   type FeedAction,
   type FeedThunk,
@@ -41,7 +42,8 @@ export const followUser = replayable(
     async (dispatch) => {
       dispatch({ type: FOLLOW_REQUESTED });
       try {
-        await v2Request(user, { method: status ? 'POST' : 'DELETE', path: userPaths.follow(uid) });
+        // Any success status counts, a 204 without a body too.
+        await v2Exchange(user, { method: status ? 'POST' : 'DELETE', path: userPaths.follow(uid) });
       } catch (error) {
         replay.queueOn401(dispatch, error);
         return undefined;

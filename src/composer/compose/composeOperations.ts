@@ -2,6 +2,7 @@
 // user when it is called.
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
+import { albumRecordOf, receivedPostedAlbum } from '../../albums/actions/postedAlbum';
 import type { NewAlbumState } from '../../albums/types';
 import { RetryIds, replayOutcome } from '../../core/api';
 import { fetchUser, type ShareLookupKind } from '../../core/apiHelpers';
@@ -42,8 +43,15 @@ export function useComposeOperations(): ComposeOperations {
             createAlbumRecord({ albumData: albumData as never }, user(), requestId, replayOutcome<string>()),
           ),
         ),
-      updateAlbum: (albumData, albumId) =>
-        dispatch(updateAlbumRecord({ albumData: albumData as never }, user(), albumId, replayOutcome())),
+      updateAlbum: async (albumData, albumId) => {
+        const reply = await dispatch(
+          updateAlbumRecord({ albumData: albumData as never }, user(), albumId, replayOutcome()),
+        );
+        // The changed title, order and privacy show on the held cards at once.
+        const album = albumRecordOf((reply as { result?: unknown } | undefined)?.result);
+        if (album) dispatch(receivedPostedAlbum({ album }));
+        return reply;
+      },
       fetchUser: (id, kind) => fetchUser(id, user(), kind),
       updateImageMobile: (resolve, newAlbum, entry, mode) => {
         void run(uploadImageMedia(resolve, newAlbum as NewAlbumState, entry, user(), mode));

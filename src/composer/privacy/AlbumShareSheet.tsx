@@ -7,13 +7,14 @@ import {
 import type { RequestUser } from '../../core/api/requests/requestUser';
 import { failureMessage } from '../../core/http';
 import type { ShareOption } from '../../core/apiHelpers/shareTargets';
-import { isAndroid } from '../../core/helpers';
+import { isIOS } from '../../core/helpers';
 import { systemAlert } from '../../platform/alert';
 import { shortNotice } from '../../platform/shortNotice';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { Icon } from '../../theme/icons';
 import { Button } from '../../widgets/Button';
+import { alertMessages } from '../../widgets/alertMessages';
 import { IconButton } from '../../widgets/IconButton';
 import { CheckBox } from '../../widgets/CheckBox';
 import type { AudienceEntry, OptionSheetCallbacks, PrivacyChoice } from './privacyChoice';
@@ -69,10 +70,10 @@ const NOTICE_KEY = 'Generate a secret key for this collection';
 const NOTICE_KEY_MADE = 'The Secret key is created';
 const NOTICE_KEY_FAILED = 'The Secret key could not be created';
 
-/** A short system toast on Android; an alert with one "OK" elsewhere. */
+/** An alert with one "OK" on iOS; the app's short notice elsewhere (the browser's alert blocks). */
 function notice(text: string) {
-  if (isAndroid()) shortNotice.show(text);
-  else systemAlert.alert('', text, [{ text: 'OK' }]);
+  if (isIOS()) systemAlert.alert('', text, [{ text: 'OK' }]);
+  else shortNotice.show(text);
 }
 
 const MODE_ROWS: { row: ModeRow; glyph: string; on: (s: PrivacySheetState) => boolean }[] = [
@@ -157,7 +158,11 @@ export function AlbumShareSheet({
   };
 
   const claculateHash = () => {
-    if (latest.current.password === '') return;
+    // A key without a password would open nothing: say what is missing.
+    if (latest.current.password === '') {
+      notice(alertMessages.signUp.emptyPasswordError);
+      return;
+    }
     let hashCode: string;
     try {
       hashCode = generateSecretKey();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import type { UserSession } from '../../core/api';
 import type { ProfilesState } from '../../albums/profilesReducer';
 import type { SceneComponentProps } from '../../core/router/types';
@@ -38,6 +38,7 @@ export function ChatContainer(props: ChatSceneProps) {
   const user = useAppSelector((s) => s.user) ?? (EMPTY as UserSession);
   const partnerId = props.match?.params?.user ?? '';
   const [userStatus, setUserStatus] = useState<UserStatus>('Block');
+  const [firstPage, setFirstPage] = useState<'loading' | 'failed' | 'loaded'>('loading');
 
   const operations = useMemo(() => {
     const { dispatch } = store;
@@ -45,11 +46,14 @@ export function ChatContainer(props: ChatSceneProps) {
     return {
       sendPrivateMessage: (receiverUserId: string, text: string) =>
         dispatch(sendPrivateMessage(receiverUserId, text, current())),
-      fetchPrivateMessage: (paging?: { nextId: string }) => {
-        dispatch(getPrivateMessages(partnerId, current(), paging)).catch((error: unknown) =>
-          dispatch(setError(textOf(error))),
-        );
-      },
+      fetchPrivateMessage: (paging?: { nextId: string }): Promise<boolean> =>
+        dispatch(getPrivateMessages(partnerId, current(), paging)).then(
+          (received) => received !== undefined,
+          (error: unknown) => {
+            void dispatch(setError(textOf(error)));
+            return false;
+          },
+        ),
       addNewPrivateMessage: (change: Parameters<typeof addPrivateMessage>[0]) =>
         void dispatch(addPrivateMessage(change)),
       liveUpdateMessage: (change: Parameters<typeof liveUpdateMessage>[0]) =>
@@ -74,8 +78,17 @@ export function ChatContainer(props: ChatSceneProps) {
         ),
       )
       .catch((error: unknown) => dispatch(setError(textOf(error))));
-    setTimeout(() => operations.fetchPrivateMessage(), FIRST_PAGE_DELAY_MS);
+    setFirstPage('loading');
+    const timer = setTimeout(() => {
+      void operations.fetchPrivateMessage().then((arrived) => setFirstPage(arrived ? 'loaded' : 'failed'));
+    }, FIRST_PAGE_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [store, partnerId, operations]);
+
+  const retryFirstPage = useCallback(() => {
+    setFirstPage('loading');
+    void operations.fetchPrivateMessage().then((arrived) => setFirstPage(arrived ? 'loaded' : 'failed'));
+  }, [operations]);
 
   if (!Layout) return null;
   const View = Layout as unknown as ComponentType<ChatScreenProps>;
@@ -86,7 +99,9 @@ export function ChatContainer(props: ChatSceneProps) {
       profile={(profiles.profile ?? EMPTY) as Record<string, unknown>}
       messages={profiles.messages ?? []}
       messagePaging={profiles.messagePaging}
-      messageLoading={profiles.messageLoading}
+      messageLoading={profiles.messageLoading || firstPage === 'loading'}
+      firstPageFailed={firstPage === 'failed'}
+      retryFirstPage={retryFirstPage}
       loading={profiles.loading}
       userStatus={userStatus}
       isUserId={partnerId}

@@ -24,7 +24,7 @@ import type { ChatEventChange } from '../../people/socialActions';
 import type { ChatSummary } from '../types';
 import { ChatHistoryItem } from './ChatHistoryItem';
 import { chatListChange, chatSocketUrl } from './chatEvents';
-import { chatAge, chatPartnerOf, chatSearchResults } from './chatHistoryRules';
+import { chatAge, chatPartnerOf, chatSearchResults, opensNewChat } from './chatHistoryRules';
 import { ChatStyles as styles } from './chatStyles';
 import { touchArea } from '../../widgets/touchArea';
 
@@ -61,7 +61,10 @@ export function ChatHistoryScreen(props: ChatHistoryScreenProps) {
     const onChat = (payload: unknown) => {
       const own = latest.current.user?.profile?._id;
       const change = chatListChange(payload, typeof own === 'string' ? own : '');
-      if (change) latest.current.liveUpdateChat(change);
+      if (!change) return;
+      const current = latest.current;
+      if (opensNewChat(change, current.chatHistory?.chats ?? [])) current.getChatHistory();
+      else current.liveUpdateChat(change);
     };
     socket.on('chat', onChat);
     return () => {

@@ -39,6 +39,27 @@ import {
 } from './chatRules';
 import { ChatStyles as styles } from './chatStyles';
 import { touchArea } from '../../widgets/touchArea';
+import { useOlderMessages } from './useOlderMessages';
+
+const LOAD_FAILED = 'The messages could not be loaded.';
+const TRY_AGAIN = 'Try again';
+
+function PageFailure({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  return (
+    <View style={styles.pageFailure} testID={testID}>
+      <Text style={styles.loadingMessage}>{LOAD_FAILED}</Text>
+      <Pressable
+        onPress={onRetry}
+        style={styles.retryButton}
+        accessibilityRole="button"
+        accessibilityLabel={TRY_AGAIN}
+        testID={`${testID}-retry`}
+      >
+        <Text style={styles.retryText}>{TRY_AGAIN}</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 export interface ChatScreenProps {
   user: UserSession;
@@ -50,7 +71,11 @@ export interface ChatScreenProps {
   userStatus: UserStatus;
   isUserId: string;
   sendPrivateMessage: (receiverUserId: string, text: string) => Promise<unknown>;
-  fetchPrivateMessage: (paging?: { nextId: string }) => void;
+  /** Resolves true when the page arrived. */
+  fetchPrivateMessage: (paging?: { nextId: string }) => Promise<boolean>;
+  /** The first page could not be loaded (the conversation may well exist). */
+  firstPageFailed?: boolean;
+  retryFirstPage?: () => void;
   addNewPrivateMessage: (change: ChatEventChange) => void;
   liveUpdateMessage: (change: ChatEventChange) => void;
   updateMessage: (id: string, operation: ChatOperation) => void;
@@ -194,14 +219,10 @@ export function ChatScreen(props: ChatScreenProps) {
     list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [newestId]);
 
-  // One page per cursor: several end-reached signals of one scroll ask once.
-  const askedCursor = useRef<string | null>(null);
-  const onEndReached = () => {
-    const next = messagePaging && typeof messagePaging === 'object' ? messagePaging.next : null;
-    if (!next || askedCursor.current === next) return;
-    askedCursor.current = next;
-    props.fetchPrivateMessage({ nextId: next });
-  };
+  // One page per cursor: several end-reached signals of one scroll ask once; a failed one on a retry.
+  const { askOlder, retryOlder, olderFailed } = useOlderMessages(messagePaging, (paging) =>
+    latest.current.fetchPrivateMessage(paging),
+  );
 
   const now = useMemo(() => Date.now(), [messages]); // eslint-disable-line react-hooks/exhaustive-deps
   const renderItem = useCallback(
@@ -272,7 +293,11 @@ export function ChatScreen(props: ChatScreenProps) {
             <Icon name="more-information" size={18} />
           </Pressable>
         </View>
-        {messages.length === 0 ? (
+        {messages.length === 0 && props.firstPageFailed ? (
+          <View style={styles.emptyArea}>
+            <PageFailure onRetry={() => props.retryFirstPage?.()} testID="chat-first-page-failed" />
+          </View>
+        ) : messages.length === 0 ? (
           <View style={styles.emptyArea}>
             <Text style={styles.loadingMessage}>Start a new conversation...</Text>
           </View>
@@ -283,8 +308,11 @@ export function ChatScreen(props: ChatScreenProps) {
             data={messages}
             keyExtractor={(item) => item._id}
             renderItem={renderItem}
-            onEndReached={onEndReached}
+            onEndReached={askOlder}
             onEndReachedThreshold={0.5}
+            ListFooterComponent={
+              olderFailed ? <PageFailure onRetry={retryOlder} testID="chat-older-page-failed" /> : null
+            }
             keyboardShouldPersistTaps="always"
             style={styles.list}
             contentContainerStyle={styles.listContent}

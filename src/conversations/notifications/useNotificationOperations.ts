@@ -61,9 +61,10 @@ export function useNotificationOperations(): NotificationOperations {
       if (route.kind === 'scene') router.open(route.scene as never, route.props);
       else if (route.kind === 'share') onShare();
       else {
-        router.pop();
+        // The album alone in the home feed, shown: the screen beneath may be another tab.
         ignore(dispatch(updateFilters(albumFilterText(route.albumId), 'bottomNotification')));
         ignore(dispatch(refreshing(current(), { filter_album: route.albumId, notify: null })));
+        router.jump('albums');
       }
     };
     return {

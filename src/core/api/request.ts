@@ -45,11 +45,17 @@ export interface V2Call {
   requestId?: string;
 }
 
+/** A second-generation reply with its status; `body` is undefined when the reply had none. */
+export interface V2Exchange {
+  status: number;
+  body: V2Reply | undefined;
+}
+
 /**
- * One second-generation request through the strict client. A reply that is not a JSON object is a
- * malformed reply, so callers only ever read records.
+ * One second-generation request through the strict client, for callers that read the status or
+ * accept an empty reply (a 204). A body that is there but not a JSON object is a malformed reply.
  */
-export async function v2Request(user: FeedUser | null | undefined, call: V2Call): Promise<V2Reply> {
+export async function v2Exchange(user: FeedUser | null | undefined, call: V2Call): Promise<V2Exchange> {
   const headers = {
     ...(call.credentials === 'none' ? {} : secondGenerationHeaders(user ?? {})),
     ...requestIdHeader(call.requestId),
@@ -61,10 +67,21 @@ export async function v2Request(user: FeedUser | null | undefined, call: V2Call)
     json: call.json,
   });
   const body = reply.data;
+  if (body === undefined) return { status: reply.status, body: undefined };
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
     throw new RequestError('malformed', { status: reply.status });
   }
-  return body as V2Reply;
+  return { status: reply.status, body: body as V2Reply };
+}
+
+/**
+ * One second-generation request through the strict client. A reply that is not a JSON object is a
+ * malformed reply, so callers only ever read records.
+ */
+export async function v2Request(user: FeedUser | null | undefined, call: V2Call): Promise<V2Reply> {
+  const { status, body } = await v2Exchange(user, call);
+  if (body === undefined) throw new RequestError('malformed', { status });
+  return body;
 }
 
 /** A served second-generation reply says `success: true`; anything else is a refusal. */

@@ -55,6 +55,8 @@ export class SceneRouter {
   private definitions = new Map<string, AnySceneDefinition>();
   private initialTopTab: TopTabKey = 'editor';
   private entered = '';
+  private shownTab = '';
+  private tabBefore = '';
 
   /** Called by the router component with the table it draws. */
   attach(table: SceneTable, initialTopTab: TopTabKey): void {
@@ -68,6 +70,13 @@ export class SceneRouter {
   detach(): void {
     this.ready = false;
     this.entered = '';
+    this.shownTab = '';
+    this.tabBefore = '';
+  }
+
+  /** The tab shown before the current one ("albums", "editor", ...); "" when there was none. */
+  previousTab(): string {
+    return this.tabBefore;
   }
 
   get isReady(): boolean {
@@ -281,6 +290,10 @@ export class SceneRouter {
     const previous = this.entered;
     if (!next || next === previous) return;
     this.entered = next;
+    if (next.startsWith('_') && next !== this.shownTab) {
+      this.tabBefore = this.shownTab.slice(1);
+      this.shownTab = next;
+    }
     const transition: SceneTransition = { entering: next, leaving: previous };
     const leaving = previous ? this.definitionOf(previous) : undefined;
     try {

@@ -15,7 +15,7 @@ import {
   SHARE_WITH_ME_COUNTER_UPDATE,
 } from '../actionTypes';
 import { isRecord } from '../isRecord';
-import { messageOf, notificationPaths, replayable, v2Request } from '../api';
+import { messageOf, notificationPaths, replayable, v2Exchange, v2Request } from '../api';
 import type { FeedDispatch, Replay } from '../api';
 import type { Notification, NotificationsPagePayload } from './notifyReducer';
 
@@ -70,7 +70,7 @@ export const getNotifications = replayable(
       dispatch(more ? requestMoreNotifications() : requestNotifications());
       let page: NotificationsPagePayload;
       try {
-        const reply = await v2Request(
+        const { status, body } = await v2Exchange(
           { session_id, token: user?.token },
           {
             method: 'GET',
@@ -78,7 +78,9 @@ export const getNotifications = replayable(
             query: { itemPerPage: PAGE_SIZE, ...(more ? { nextId } : {}) },
           },
         );
-        const result = reply.success === true && isRecord(reply.result) ? reply.result : undefined;
+        // Only a 200 carries a page; another success status is a failed load.
+        const served = status === 200 && body?.success === true;
+        const result = served && isRecord(body.result) ? body.result : undefined;
         if (!result || !Array.isArray(result.data) || !isRecord(result.paging)) throw LOAD_FAILED;
         const next = result.paging.next;
         page = {

@@ -11,6 +11,7 @@ import { askPermission, checkPermissions, Permission } from '../../media/downloa
 import { fileSystem } from '../../platform/fileSystem';
 import { linking } from '../../platform/linking';
 import { mediaLibrary } from '../../platform/mediaLibrary';
+import { noticeCopiedShare } from '../../core/helpers/shareOutcome';
 import { shareSheet } from '../../platform/shareSheet';
 import type { SocialTarget } from '../../widgets/SocialShareRow';
 import type { QrSurface } from '../../widgets/QrCode';
@@ -116,6 +117,7 @@ export function useCardSharing({ entry, user, onClose, overlay, show, shareMenu 
     shareSheet
       .share({ title: content.title, message: content.message }, { subject: content.subject })
       .then((outcome) => {
+        noticeCopiedShare(outcome);
         if (outcome.action !== 'shared') return;
         shareLogEvent(entry.id);
         sendSharingEvents(entry, outcome.message ?? '');

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';
+import { isSceneKey } from '../../core/router/sceneKeys';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { Icon } from '../../theme/icons';
@@ -87,10 +88,12 @@ export function SearchScreen({ search: runSearch, updateFilters, handleRefresh }
     else clear();
   };
 
+  // The search is a tab without the tab bar: back leads to the tab it was opened from.
   const back = () => {
     clear();
     Keyboard.dismiss();
-    router.pop();
+    const before = router.previousTab();
+    router.jump(isSceneKey(before) && before !== 'search' ? before : 'albums');
   };
 
   const openRow = (row: SearchRow) => {

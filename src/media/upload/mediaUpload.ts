@@ -4,6 +4,7 @@
 import type { UnknownAction } from 'redux';
 import type { NewAlbumState } from '../../albums/types';
 import { UPLOAD_IMAGE_FAILED } from '../../albums/uploadState';
+import { refreshPostedAlbum } from '../../albums/actions/postedAlbum';
 import { mediaFilePaths, replayable, type FeedUser, type Replay } from '../../core/api';
 import { isAndroid, isIOS } from '../../core/helpers/platform';
 import type { QueryRecord } from '../../core/http';
@@ -151,6 +152,13 @@ function answerOnce(resolve: (customId: string) => void, entry: object, customId
   resolve(customId);
 }
 
+/** The uploads of the batch still running, as the albums slice counts them. */
+function runningUploads(state: unknown): number | undefined {
+  const slice = (state as { albums?: { newAlbum?: { currently_uploading?: unknown } } } | undefined)?.albums;
+  const running = slice?.newAlbum?.currently_uploading;
+  return typeof running === 'number' ? running : undefined;
+}
+
 /**
  * Uploads one entry of the upload state: the media-file request for a new item, an original in
  * two steps, or a change of an existing item, then its file. Calls `resolve` exactly once when
@@ -168,8 +176,17 @@ export const uploadImageMedia = replayable(
     user: FeedUser,
     mode?: string,
   ) =>
-    async (dispatch: Dispatch): Promise<void> => {
+    async (dispatch: Dispatch, getState?: () => unknown): Promise<void> => {
       const operation = uploadOperation(mode, entry.type);
+      const ended = () => {
+        dispatch({ type: 'UPDATE_NEW_ALBUM_DECCREASE_UPLOADING', payload: { operation } });
+        if (runningUploads(getState?.()) === 0 && newAlbum.album_id) {
+          // The batch is over: the cards show the album as the service now holds it.
+          void (dispatch as unknown as (thunk: unknown) => Promise<unknown>)(
+            refreshPostedAlbum(newAlbum.album_id, user, operation === 'create'),
+          );
+        }
+      };
       const { tracKey, image } = entry;
       const again = counted.has(entry);
       counted.add(entry);
@@ -265,12 +282,12 @@ export const uploadImageMedia = replayable(
                 : 'The upload failed',
           },
         });
-        dispatch({ type: 'UPDATE_NEW_ALBUM_DECCREASE_UPLOADING', payload: { operation } });
+        ended();
         answerOnce(resolve, entry, customId);
         return;
       }
       resumes.delete(entry);
-      dispatch({ type: 'UPDATE_NEW_ALBUM_DECCREASE_UPLOADING', payload: { operation } });
+      ended();
       answerOnce(resolve, entry, customId);
     },
 );

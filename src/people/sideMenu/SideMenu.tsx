@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, SectionList, Text, TouchableOpacity, View } from 'react-native';
 import { SignInContainer } from '../../accounts/signIn/SignInContainer';
 import { SignInForm } from '../../accounts/signIn/SignInForm';
@@ -12,7 +12,16 @@ import { shareSheet } from '../../platform/shareSheet';
 import { Icon } from '../../theme/icons';
 import { alertMessages } from '../../widgets/alertMessages';
 import { ownProfileRoute, type ProfileTab } from '../profileRoute';
-import { menuSections, profileTabStep, type MenuActions, type MenuEntry } from './menuEntries';
+import { useFeedStore } from '../../feeds/feedContainer';
+import { useSceneFocused } from '../../feeds/feedView/useSceneFocused';
+import { fetchChatHistory } from '../socialActions';
+import {
+  menuSections,
+  profileTabStep,
+  unreadChatCount,
+  type MenuActions,
+  type MenuEntry,
+} from './menuEntries';
 import { MenuListItem } from './MenuListItem';
 import { SideMenuStyles as styles } from './SideMenuStyles';
 
@@ -76,6 +85,7 @@ function MenuHead({ user, onPress }: { user: Stored; onPress: () => void }) {
 export function SideMenu() {
   const user = useAppSelector((s) => s.user) as Stored | undefined;
   const unread = useAppSelector((s) => s.notify.notifications.totalRecord);
+  const unreadChats = useAppSelector((s) => unreadChatCount(s.profiles.ChatHistory?.chats));
   const tab = useRef<ProfileTab | ''>('');
   const userRef = useRef(user);
   userRef.current = user;
@@ -127,7 +137,18 @@ export function SideMenu() {
     };
   }, []);
 
-  const sections = useMemo(() => menuSections(user, unread, actions), [user, unread, actions]);
+  // The Chat entry's mark: the conversation list's first page, asked each time the menu shows.
+  const store = useFeedStore();
+  const focused = useSceneFocused();
+  const signedInNow = user?.authentication === true;
+  useEffect(() => {
+    if (focused && signedInNow) void store.dispatch(fetchChatHistory(store.user(), {}));
+  }, [focused, signedInNow, store]);
+
+  const sections = useMemo(
+    () => menuSections(user, unread, actions, unreadChats),
+    [user, unread, actions, unreadChats],
+  );
   const renderItem = useCallback(
     ({ item }: { item: MenuEntry }) => (
       <>

@@ -51,10 +51,17 @@ function countField(profile: Counted | undefined, field: keyof Counted): Pick<Me
 }
 
 /** The menu's sections: the personal one for a signed-in user, then the general one. */
+/** The conversations not read yet, for the Chat entry's mark. */
+export function unreadChatCount(chats: ReadonlyArray<{ read?: unknown } | null> | undefined): number {
+  return (chats ?? []).filter((chat) => chat !== null && typeof chat === 'object' && chat.read !== true)
+    .length;
+}
+
 export function menuSections(
   user: Pick<UserSession, 'authentication' | 'profile'> | null | undefined,
   unread: number,
   actions: MenuActions,
+  unreadChats = 0,
 ): MenuSection[] {
   const signedIn = user?.authentication === true;
   const profile = (user?.profile ?? undefined) as Counted | undefined;
@@ -109,7 +116,12 @@ export function menuSections(
       badge: Math.max(0, unread || 0),
       action: () => actions.open('bottomNotification'),
     },
-    { name: label('sideDrawer.chat'), icon: 'chat', action: () => actions.openChat() },
+    {
+      name: label('sideDrawer.chat'),
+      icon: 'chat',
+      badge: signedIn ? Math.max(0, unreadChats) : 0,
+      action: () => actions.openChat(),
+    },
   ];
   return [
     { key: 'personal', data: personal },

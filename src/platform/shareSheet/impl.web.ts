@@ -45,7 +45,13 @@ export function createShareSheet(): ShareSheet {
       const text = options?.subject ? `${options.subject}\n\n${content.message}` : content.message;
       if (content.url && DATA_URL.test(content.url)) return shareFile(content.url, content.title, text);
       if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
-        throw new Error('Sharing is not available in this browser');
+        // No share sheet: the link, or the text, goes to the clipboard and the caller says so.
+        const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+        if (!clipboard || typeof clipboard.writeText !== 'function') {
+          throw new Error('Sharing is not available in this browser');
+        }
+        await clipboard.writeText(content.url || text);
+        return { action: 'copied' };
       }
       try {
         await navigator.share({ title: content.title, text, url: content.url });

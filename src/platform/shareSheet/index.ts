@@ -15,7 +15,8 @@ export interface ShareOptions {
 }
 
 export interface ShareOutcome {
-  action: 'shared' | 'dismissed';
+  /** "copied": no share sheet here, so the link (or the text) went to the clipboard instead. */
+  action: 'shared' | 'dismissed' | 'copied';
   /** What the platform tells of the share (the app chosen, where it says). */
   message?: string;
 }

@@ -6,6 +6,7 @@ import { translate } from '../../../core/i18n';
 import { router } from '../../../core/router/router';
 import { systemAlert } from '../../../platform/alert';
 import { imagePicker } from '../../../platform/imagePicker';
+import { noticeCopiedShare } from '../../../core/helpers/shareOutcome';
 import { shareSheet } from '../../../platform/shareSheet';
 import { alertMessages } from '../../../widgets/alertMessages';
 import { checkInternet } from '../../../widgets/checkInternet';
@@ -100,7 +101,7 @@ export function useProfileMenus(
     const url = profileShareUrl(id);
     shareSheet
       .share({ title: 'Share Profile', message: url, url }, { dialogTitle: 'Share Profile' })
-      .catch(() => undefined)
+      .then(noticeCopiedShare, () => undefined)
       .finally(onClose);
   };
 
