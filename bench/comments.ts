@@ -1,22 +1,24 @@
 // The comments scene in the browser build with a short and a long thread: gives the stand-in's
 // busy album 40 and then 400 comments, opens its comments from the feed signed in, at a CPU slowed
 // down 4 times, and flicks the list with the mouse wheel (on the driver's own clock) to the oldest
-// comment, paging as it goes. Prints for each thread
+// comment, paging as it goes, three alternating runs of each. Prints for each thread, as medians,
 //   - the time to the first comment, then the main thread's busy time from there to the oldest
 //     comment on screen, per comment, and the ratio of the long thread's to the short one's (flat
 //     is 1),
 //   - the long tasks (over 50 ms) and the longest, and the comment rows still in the page at the end.
 //
 //   npm run bench:comments            (builds the client first)
+//   BENCH_RUNS=1 npm run bench:comments
 import { resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startService, type RunningService } from '../service/index.ts';
 import { launchBrowser } from '../e2e/helpers/browser.ts';
 import { currentScene } from '../e2e/helpers/shell.ts';
 import { growCommentThread } from '../e2e/helpers/commentThreads.ts';
-import { benchContext, ms, throttle } from './probes.ts';
+import { benchContext, median, ms, throttle } from './probes.ts';
 
 const THREADS = [40, 400];
+const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const CPU = 4;
 const FRAME_MS = 1000 / 60;
 const WHEEL = { notches: 8, step: 150, restMs: 150 };
@@ -62,7 +64,18 @@ async function run(browser: Browser, svc: RunningService, count: number) {
   await page.locator(`${LIST} [data-testid^="comment-"]`).first().waitFor({ timeout: 60_000 });
   const opened = Date.now() - pressed;
   await page.evaluate(() => {
-    (globalThis as unknown as { __comments: { longTasks: number[] } }).__comments.longTasks = [];
+    const seen = (globalThis as unknown as { __comments: { longTasks: number[]; footerMs: number } })
+      .__comments;
+    seen.longTasks = [];
+    seen.footerMs = 0;
+    // Time with the list's loading footer in the page: waiting for a page of comments.
+    let last = performance.now();
+    const frame = (now: number) => {
+      if (document.querySelector('[data-testid="comments-more"]')) seen.footerMs += now - last;
+      last = now;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   });
   const busyBefore = await taskSeconds(cdp);
   const started = Date.now();
@@ -116,35 +129,48 @@ async function run(browser: Browser, svc: RunningService, count: number) {
     const rows = [...document.querySelectorAll(`${list} [data-testid^="comment-"]`)].filter((row) =>
       /^comment-[0-9a-f]{24}$/.test(row.getAttribute('data-testid') ?? ''),
     ).length;
-    const seen = (globalThis as unknown as { __comments: { longTasks: number[] } }).__comments;
-    return { rows, longTasks: seen.longTasks };
+    const seen = (globalThis as unknown as { __comments: { longTasks: number[]; footerMs: number } })
+      .__comments;
+    return { rows, longTasks: seen.longTasks, footerMs: seen.footerMs };
   }, LIST);
   await page.context().close();
   return { count, opened, elapsed, busyMs: busy * 1000, ...end, reached, errors };
 }
 
+type Run = Awaited<ReturnType<typeof run>>;
+
 async function main() {
   const svc = await startService({ port: 0, staticRoot: resolve(import.meta.dirname, '../dist') });
   const browser = await launchBrowser();
   let failed = false;
-  const perComment: number[] = [];
+  const runs = new Map<number, Run[]>(THREADS.map((count) => [count, []]));
   try {
+    // Alternating runs, so a busy spell of the shared machine falls on both threads alike.
+    for (let i = 0; i < RUNS; i++) {
+      for (const count of THREADS) {
+        const r = await run(browser, svc, count);
+        runs.get(count)!.push(r);
+        if (r.errors.length > 0) console.log(`  page errors: ${r.errors.join(' | ')}`);
+        if (!r.reached || r.errors.length > 0) failed = true;
+      }
+    }
+    const perComment: number[] = [];
     for (const count of THREADS) {
-      const r = await run(browser, svc, count);
-      const over50 = r.longTasks.filter((d) => d > 50);
-      perComment.push(r.busyMs / count);
+      const all = runs.get(count)!;
+      const mid = (pick: (r: Run) => number) => median(all.map(pick));
+      const cost = mid((r) => r.busyMs / count);
+      perComment.push(cost);
       console.log(
-        `${count} comments, CPU ${CPU}x slower: first comment after ${ms(r.opened)}, then the oldest on ` +
-          `screen after ${(r.elapsed / 1000).toFixed(1)} s of flicking` +
-          `${r.reached ? '' : ' (NOT reached)'}; main thread busy ${ms(r.busyMs)}, ` +
-          `${(r.busyMs / count).toFixed(1)} ms a comment`,
+        `${count} comments, CPU ${CPU}x slower (median of ${RUNS}): first comment after ${ms(mid((r) => r.opened))}, ` +
+          `then the oldest on screen after ${(mid((r) => r.elapsed) / 1000).toFixed(1)} s of flicking` +
+          `${all.every((r) => r.reached) ? '' : ' (NOT always reached)'}; main thread busy ` +
+          `${ms(mid((r) => r.busyMs))}, ${cost.toFixed(1)} ms a comment`,
       );
       console.log(
-        `  long tasks ${over50.length} over 50 ms (longest ${ms(Math.max(0, ...r.longTasks))}); ` +
-          `comment rows in the page at the end: ${r.rows}`,
+        `  long tasks over 50 ms ${mid((r) => r.longTasks.filter((d) => d > 50).length)} ` +
+          `(longest ${ms(mid((r) => Math.max(0, ...r.longTasks)))}); comment rows in the page at the end: ` +
+          `${mid((r) => r.rows)}; waiting on the loading footer ${ms(mid((r) => r.footerMs))}`,
       );
-      if (r.errors.length > 0) console.log(`  page errors: ${r.errors.join(' | ')}`);
-      if (!r.reached || r.errors.length > 0) failed = true;
     }
     console.log(
       `cost a comment, ${THREADS[1]} vs ${THREADS[0]}: ${(perComment[1] / perComment[0]).toFixed(2)}x (flat is 1)`,
