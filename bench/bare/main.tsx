@@ -50,6 +50,12 @@ async function loadPage(next: string | null) {
   store.dispatch({ type: 'page', albums: body.result.albums, next: body.result.nextValue ?? null });
 }
 
+/** The next page, by the store's own cursor: the list may call this with a render's old props. */
+function loadMore() {
+  const { next } = store.getState();
+  if (next !== null) void loadPage(next);
+}
+
 // The benches read how many pictures have loaded.
 const loaded = { count: 0 };
 (globalThis as unknown as { __bareLoaded: typeof loaded }).__bareLoaded = loaded;
@@ -76,7 +82,7 @@ function Card({ album, height }: { album: Album; height?: number }) {
 const cardHeight = (width: number) => 8 + 20 + 6 + width + 6 + 22 + 8 + 1;
 
 function Feed() {
-  const { albums, next } = useFeed();
+  const { albums } = useFeed();
   const { width } = useWindowDimensions();
   const height = cardHeight(width);
   useEffect(() => void loadPage(null), []);
@@ -89,7 +95,7 @@ function Feed() {
         keyExtractor={(album) => album._id}
         renderItem={({ item }) => <Card album={item} height={height} />}
         getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
-        onEndReached={() => next && void loadPage(next)}
+        onEndReached={loadMore}
         onEndReachedThreshold={2}
       />
     );
