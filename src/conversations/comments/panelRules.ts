@@ -91,6 +91,7 @@ export interface CommentListWindow {
 
 /** A one-line comment with its header and footer, in points; longer ones only draw fewer rows. */
 export const COMMENT_ROW_ESTIMATE = 80;
+const PHONE_HEIGHT = 844;
 
 /**
  * The comments list keeps about a thousand points drawn on either side of the window, as the feed
@@ -98,7 +99,8 @@ export const COMMENT_ROW_ESTIMATE = 80;
  * rows ahead are drawn two at a time, and the next page is asked 1500 points before the end.
  */
 export function commentListWindow(windowHeight: number): CommentListWindow {
-  const height = windowHeight > 0 ? windowHeight : 1;
+  // A window that reports no height (yet) is taken for a phone's, so the first page still shows.
+  const height = windowHeight > 0 ? windowHeight : PHONE_HEIGHT;
   const ahead = 1000;
   return {
     initialNumToRender: Math.max(1, Math.ceil(height / COMMENT_ROW_ESTIMATE)),
