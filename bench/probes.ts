@@ -1,6 +1,7 @@
 // What the benchmarks watch inside the page, and how they drive and slow it down.
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { RunningService } from '../service/index.ts';
+import { storeSignedInSession } from '../e2e/helpers/shell.ts';
 import { seedId } from '../service/data/ids.ts';
 import type { AlbumRecord, MediaRecord } from '../service/data/records.ts';
 import { canSee } from '../service/routes/albumAccess.ts';
@@ -41,6 +42,48 @@ export async function helperScripts(context: BrowserContext): Promise<void> {
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   await context.addInitScript(watchFirstCard);
   await context.addInitScript(watchLargestPaint);
+}
+
+export interface StartStorage {
+  /** The tab the app opens on: the feed's, or the editor's. */
+  lastClick: 'albums' | 'editor';
+  /** Signed in as a seeded user, with the session sealed as a sign-in leaves it. */
+  signedIn: boolean;
+}
+
+/**
+ * A new context with the watchers, and, when asked, the storage a returning user leaves (the
+ * onboarding seen, the last tab, a signed-in session), written by way of an empty page of the
+ * service's origin so the page measured next starts cold.
+ */
+export async function benchContext(
+  browser: Browser,
+  svc: RunningService,
+  storage: StartStorage | null,
+  options: { hasTouch?: boolean } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: options.hasTouch,
+    isMobile: options.hasTouch,
+  });
+  await helperScripts(context);
+  if (storage === null) return context;
+  const blank = new URL('/bench-blank.html', svc.url).href;
+  const setup = await context.newPage();
+  await setup.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }));
+  await setup.goto(blank);
+  await setup.evaluate((lastClick) => {
+    localStorage.setItem('isFirstTime', 'true');
+    localStorage.setItem('lastClick', lastClick);
+  }, storage.lastClick);
+  if (storage.signedIn) {
+    const { sessions, users } = svc.fixtures;
+    await storeSignedInSession(setup, sessions.ada, { _id: users.ada.id });
+  }
+  await setup.close();
+  return context;
 }
 
 export interface LargestPaint {

@@ -11,20 +11,19 @@
 //   BENCH_RUNS=3 npm run bench:start
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { startService, type RunningService } from '../service/index.ts';
 import { launchBrowser } from '../e2e/helpers/browser.ts';
-import { storeSignedInSession } from '../e2e/helpers/shell.ts';
 import { buildBare } from './bare/build.ts';
 import {
   SLOW_LINK,
-  VIEWPORT,
-  helperScripts,
+  benchContext,
   kB,
   largestPaint,
   median,
   ms,
   throttle,
+  type StartStorage,
   type Throttle,
 } from './probes.ts';
 
@@ -35,10 +34,8 @@ const CONDITIONS: { name: string; throttle: Throttle; quietMs: number }[] = [
   { name: '4x CPU, 1.6 Mbps / 150 ms', throttle: { cpu: 4, network: SLOW_LINK }, quietMs: 2_500 },
 ];
 
-interface StartState {
+interface StartState extends StartStorage {
   name: string;
-  signedIn: boolean;
-  lastClick: 'albums' | 'editor';
   /** Runs in the page: true once the first screen is drawn (the largest paint then settles). */
   ready: string;
 }
@@ -66,27 +63,6 @@ interface StartRun {
 /** The bytes of the page's inline scripts, which arrive with the page itself. */
 const inlineBytes = (html: string) =>
   [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].reduce((n, m) => n + Buffer.byteLength(m[1]), 0);
-
-/** Leaves the state's storage in a new context by way of an empty page of the same origin. */
-async function contextFor(browser: Browser, svc: RunningService, state: StartState | null) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
-  await helperScripts(context);
-  if (state === null) return context;
-  const blank = new URL('/bench-blank.html', svc.url).href;
-  const setup = await context.newPage();
-  await setup.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }));
-  await setup.goto(blank);
-  await setup.evaluate((lastClick) => {
-    localStorage.setItem('isFirstTime', 'true');
-    localStorage.setItem('lastClick', lastClick);
-  }, state.lastClick);
-  if (state.signedIn) {
-    const { sessions, users } = svc.fixtures;
-    await storeSignedInSession(setup, sessions.ada, { _id: users.ada.id });
-  }
-  await setup.close();
-  return context;
-}
 
 async function measure(
   context: BrowserContext,
@@ -139,8 +115,8 @@ async function main() {
         const ours: StartRun[] = [];
         const bare: StartRun[] = [];
         for (let i = 0; i < RUNS; i++) {
-          ours.push(await measure(await contextFor(browser, svc, state), svc.url, state.ready, condition));
-          bare.push(await measure(await contextFor(browser, svc, null), bareUrl, BARE_READY, condition));
+          ours.push(await measure(await benchContext(browser, svc, state), svc.url, state.ready, condition));
+          bare.push(await measure(await benchContext(browser, svc, null), bareUrl, BARE_READY, condition));
           svc.reset();
         }
         const mid = (runs: StartRun[], key: 'paint' | 'scriptsRaw' | 'scriptsSent') =>

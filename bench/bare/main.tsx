@@ -3,7 +3,7 @@
 // draws a card with a picture per album. At "?list" it pages through the whole feed in a list.
 import { StrictMode, useEffect, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { legacy_createStore as createStore } from 'redux';
@@ -50,25 +50,41 @@ async function loadPage(next: string | null) {
   store.dispatch({ type: 'page', albums: body.result.albums, next: body.result.nextValue ?? null });
 }
 
+/** The next page, by the store's own cursor: the list may call this with a render's old props. */
+function loadMore() {
+  const { next } = store.getState();
+  if (next !== null) void loadPage(next);
+}
+
 // The benches read how many pictures have loaded.
 const loaded = { count: 0 };
 (globalThis as unknown as { __bareLoaded: typeof loaded }).__bareLoaded = loaded;
 
-function Card({ album }: { album: Album }) {
+function Card({ album, height }: { album: Album; height?: number }) {
   const picture = album.thumbs?.[0]?.metaData?.s3_400_URL;
   return (
-    <View style={styles.card} testID={`bare-card-${album._id}`}>
-      <Text style={styles.owner}>{album.user?.alias_name ?? ''}</Text>
+    <View style={[styles.card, height ? { height } : null]} testID={`bare-card-${album._id}`}>
+      <Text style={styles.owner} numberOfLines={1}>
+        {album.user?.alias_name ?? ''}
+      </Text>
       {picture ? (
         <Image source={{ uri: picture }} style={styles.picture} onLoad={() => (loaded.count += 1)} />
       ) : null}
-      <Text style={styles.name}>{album.name}</Text>
+      <Text style={styles.name} numberOfLines={1}>
+        {album.name}
+      </Text>
     </View>
   );
 }
 
+// A card's height is known from the window's width: one line of owner, a square picture, one line
+// of name, and their padding and border.
+const cardHeight = (width: number) => 8 + 20 + 6 + width + 6 + 22 + 8 + 1;
+
 function Feed() {
-  const { albums, next } = useFeed();
+  const { albums } = useFeed();
+  const { width } = useWindowDimensions();
+  const height = cardHeight(width);
   useEffect(() => void loadPage(null), []);
   if (asList) {
     return (
@@ -77,8 +93,9 @@ function Feed() {
         style={styles.screen}
         data={albums}
         keyExtractor={(album) => album._id}
-        renderItem={({ item }) => <Card album={item} />}
-        onEndReached={() => next && void loadPage(next)}
+        renderItem={({ item }) => <Card album={item} height={height} />}
+        getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
+        onEndReached={loadMore}
         onEndReachedThreshold={2}
       />
     );
@@ -107,9 +124,9 @@ function App() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   card: { paddingVertical: 8, borderBottomWidth: 1, borderColor: '#ddd' },
-  owner: { fontSize: 14, fontWeight: '600', paddingHorizontal: 12, paddingBottom: 6 },
+  owner: { fontSize: 14, lineHeight: 20, fontWeight: '600', paddingHorizontal: 12, paddingBottom: 6 },
   picture: { width: '100%', aspectRatio: 1 },
-  name: { fontSize: 16, paddingHorizontal: 12, paddingTop: 6 },
+  name: { fontSize: 16, lineHeight: 22, paddingHorizontal: 12, paddingTop: 6 },
 });
 
 createRoot(document.getElementById('root')!).render(

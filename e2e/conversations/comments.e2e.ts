@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
 import { seriousViolations } from '../helpers/axe';
 import { currentScene, startAs, storeSignedInSession } from '../helpers/shell';
+import { growCommentThread } from '../helpers/commentThreads';
 
 const ROW = '[data-testid^="comment-"]';
 
@@ -118,6 +119,26 @@ describe('the comments scene', () => {
       .filter((r) => r.method === 'GET' && r.path === `/api/v2/albums/${busy()}/comments`);
     expect(pages).toHaveLength(3);
     expect(new Set(pages.map((r) => r.query.nextId)).size).toBe(3);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('draws only the rows near the window of a long thread, all the way to its oldest comment', async () => {
+    const { oldest } = growCommentThread(app.service, 200);
+    const { page, errors } = await openComments('ada');
+    const seen = new Set<string>();
+    let most = 0;
+    for (let i = 0; i < 400 && seen.size < 200; i++) {
+      const drawn = await drawnComments(page);
+      for (const id of drawn) seen.add(id);
+      most = Math.max(most, drawn.length);
+      await list(page).evaluate((el) => el.scrollBy(0, 600));
+      await page.waitForTimeout(50);
+    }
+    expect(seen.size).toBe(200);
+    // Rows far behind are let go: a list that kept ten screens of them would hold a hundred.
+    expect(most).toBeLessThan(60);
+    await rowOf(page, oldest).waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });

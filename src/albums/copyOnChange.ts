@@ -46,16 +46,15 @@ export function changeListEntriesById(
   const held = albumList.list;
   const positions = positionsOf(held, ids);
   let copy: AlbumEntry[] | null = null;
-  let changed: number[] | null = null;
   for (const at of positions) {
     const entry = held[at];
     const next = change(entry);
     if (next === entry) continue;
     copy ??= held.slice();
     copy[at] = next;
-    (changed ??= []).push(at);
   }
-  return copy === null ? albumList : { ...albumList, list: carryIndex(held, copy, changed ?? []) };
+  // Only the entries at these positions can differ from the held ones.
+  return copy === null ? albumList : { ...albumList, list: carryIndex(held, copy, positions) };
 }
 
 type Lists = Record<AlbumListKey, AlbumList>;

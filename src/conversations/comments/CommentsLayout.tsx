@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
+  useWindowDimensions,
   Pressable,
   TextInput,
   View,
@@ -27,7 +28,14 @@ import { alertMessages } from '../../widgets/alertMessages';
 import type { Comment } from '../types';
 import { CommentItem, type CommentReaction, type MoreInfo } from './CommentRows';
 import { CommentsStyles as styles } from './CommentsStyles';
-import { nextPageAsk, privacyFlag, profileRoute, replyTarget, shownMedia } from './panelRules';
+import {
+  commentListWindow,
+  nextPageAsk,
+  privacyFlag,
+  profileRoute,
+  replyTarget,
+  shownMedia,
+} from './panelRules';
 import { useCommentOperations } from './useCommentOperations';
 import { touchArea } from '../../widgets/touchArea';
 
@@ -259,11 +267,18 @@ export function CommentsLayout({
       });
   };
 
+  // The rows take the album's id only, so a page of comments arriving (a new album record) does
+  // not draw the rows already shown again.
+  const albumId = album.id;
+  const rowAlbum = useMemo(() => ({ id: albumId }), [albumId]);
+  const { height: windowHeight } = useWindowDimensions();
+  const listWindow = useMemo(() => commentListWindow(windowHeight), [windowHeight]);
+
   const renderItem = ({ item }: { item: Comment }) => (
     <CommentItem
       item={item}
       user={user}
-      album={album}
+      album={rowAlbum}
       redirectToProfile={redirectToProfile}
       moreInfo={moreInfo}
       focusReply={focusReply}
@@ -310,7 +325,7 @@ export function CommentsLayout({
         keyExtractor={keyOf}
         renderItem={renderItem}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        {...listWindow}
         keyboardShouldPersistTaps="handled"
         testID="comments-list"
         ListFooterComponent={

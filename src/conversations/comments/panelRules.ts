@@ -79,3 +79,34 @@ export function profileRoute(
   }
   return { match: { path: `/users/${userId}`, params: { user: userId } }, history: {}, location: {} };
 }
+
+/** How the comments list windows its rows, in the list's own units (rows, window heights). */
+export interface CommentListWindow {
+  initialNumToRender: number;
+  maxToRenderPerBatch: number;
+  windowSize: number;
+  onEndReachedThreshold: number;
+  updateCellsBatchingPeriod: number;
+}
+
+/** A one-line comment with its header and footer, in points; longer ones only draw fewer rows. */
+export const COMMENT_ROW_ESTIMATE = 80;
+const PHONE_HEIGHT = 844;
+
+/**
+ * The comments list keeps about a thousand points drawn on either side of the window, as the feed
+ * does, so a long thread costs the same per comment as a short one: rows far behind are let go,
+ * rows ahead are drawn two at a time, and the next page is asked 1500 points before the end.
+ */
+export function commentListWindow(windowHeight: number): CommentListWindow {
+  // A window that reports no height (yet) is taken for a phone's, so the first page still shows.
+  const height = windowHeight > 0 ? windowHeight : PHONE_HEIGHT;
+  const ahead = 1000;
+  return {
+    initialNumToRender: Math.max(1, Math.ceil(height / COMMENT_ROW_ESTIMATE)),
+    maxToRenderPerBatch: 2,
+    windowSize: 1 + (2 * ahead) / height,
+    onEndReachedThreshold: 1500 / height,
+    updateCellsBatchingPeriod: 16,
+  };
+}
