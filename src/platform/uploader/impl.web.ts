@@ -1,3 +1,4 @@
+import { isVideoBlob, videoFacts } from '../browserVideo.web';
 import { createUploadEventHub, type FileInfo, type Uploader, type UploadOptions } from './index';
 
 // Browsers have no background transfer service: the page sends the file itself with XHR, which
@@ -116,7 +117,23 @@ export function createUploader(stallTimeoutMs = STALL_TIMEOUT_MS): Uploader {
       if (!response.ok) throw new Error('File not found');
       const blob = await response.blob();
       const name = fileName(path);
-      return { exists: true, size: blob.size, mimeType: blob.type, name, extension: extensionOf(name) };
+      const info: FileInfo = {
+        exists: true,
+        size: blob.size,
+        mimeType: blob.type,
+        name,
+        extension: extensionOf(name),
+      };
+      if (isVideoBlob(blob, name)) {
+        // The size of a video's picture is in its metadata, which a hidden video element reads.
+        try {
+          const { width, height } = await videoFacts(blob, 0);
+          if (width > 0 && height > 0) Object.assign(info, { width, height });
+        } catch {
+          // A video the browser cannot read keeps its size unknown.
+        }
+      }
+      return info;
     },
   };
 }
