@@ -1,7 +1,5 @@
 // What the browser's own video element reads of a video file: its picture size and length.
 
-const METADATA_WAIT_MS = 5000;
-
 export interface MediaFacts {
   width: number;
   height: number;
@@ -9,8 +7,11 @@ export interface MediaFacts {
   duration: number;
 }
 
-/** A recording's container may not say its length until the end has been sought. */
-export async function videoFacts(blob: Blob, known?: number): Promise<MediaFacts> {
+/**
+ * A recording's container may not say its length until the end has been sought. `known` is the
+ * length when the caller knows it; with `waitMs` the read gives up after that long.
+ */
+export async function videoFacts(blob: Blob, known?: number, waitMs?: number): Promise<MediaFacts> {
   const url = URL.createObjectURL(blob);
   const video = document.createElement('video');
   video.preload = 'metadata';
@@ -19,8 +20,9 @@ export async function videoFacts(blob: Blob, known?: number): Promise<MediaFacts
     await new Promise<void>((resolve, reject) => {
       video.onloadedmetadata = () => resolve();
       video.onerror = () => reject(new Error('The video could not be read'));
-      // A browser that cannot play the file may say nothing at all.
-      setTimeout(() => reject(new Error('The video could not be read')), METADATA_WAIT_MS);
+      // A browser that cannot play the file may say nothing at all: a caller that cannot wait
+      // long gives up.
+      if (waitMs !== undefined) setTimeout(() => reject(new Error('The video could not be read')), waitMs);
       video.src = url;
     });
     let duration = video.duration;

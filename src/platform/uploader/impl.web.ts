@@ -5,6 +5,9 @@ import { createUploadEventHub, type FileInfo, type Uploader, type UploadOptions 
 // (unlike fetch) reports upload progress. Paths are the URLs the web pickers hand out (blob:,
 // data: or http(s):).
 
+/** How long the file information waits for a video's metadata before it leaves the size out. */
+const VIDEO_SIZE_WAIT_MS = 5000;
+
 function fileName(path: string): string {
   const clean = path.split(/[?#]/)[0];
   return decodeURIComponent(clean.slice(clean.lastIndexOf('/') + 1));
@@ -127,7 +130,7 @@ export function createUploader(stallTimeoutMs = STALL_TIMEOUT_MS): Uploader {
       if (isVideoBlob(blob, name)) {
         // The size of a video's picture is in its metadata, which a hidden video element reads.
         try {
-          const { width, height } = await videoFacts(blob, 0);
+          const { width, height } = await videoFacts(blob, 0, VIDEO_SIZE_WAIT_MS);
           if (width > 0 && height > 0) Object.assign(info, { width, height });
         } catch {
           // A video the browser cannot read keeps its size unknown.
