@@ -42,6 +42,7 @@ import { filterSame, mapSame, patch, updateListEntries, updateLists } from './co
 import type { AlbumAction } from './entryChanges';
 import { listWithUserImage, withCastingMark } from './entryChanges';
 import { asRecord, count, idOf, isRecord, recordsOf } from './records';
+import { RECORD_SHAPES, shapedRecord, shapedRecords } from '../core/recordShapes';
 import type { AnyRecord } from './records';
 import type { AlbumList, AlbumSliceState, ViewedProfile } from './types';
 
@@ -389,7 +390,7 @@ export function profilesReducer(
       return { ...state, messages: [], messagePaging: 0, messageLoading: true };
     case FETCH_PRIVATE_MESSAGES_RECEIVED: {
       // A live message can come before the first page and again inside a page: one entry per id.
-      const page = recordsOf<PrivateMessage>(payload.data);
+      const page = shapedRecords<PrivateMessage>(payload.data, RECORD_SHAPES.privateMessage);
       const first = isFirstPage(payload, state.messagePaging);
       return {
         ...state,
@@ -402,8 +403,8 @@ export function profilesReducer(
     case 'FETCH_PRIVATE_MESSAGES_FAILED':
       return state.messageLoading ? { ...state, messageLoading: false } : state;
     case SEND_PRIVATE_MESSAGES_RECEIVED: {
-      if (!isRecord(payload.data)) return state;
-      const data = payload.data;
+      const data = shapedRecord<PrivateMessage>(payload.data, RECORD_SHAPES.privateMessage);
+      if (!data) return state;
       const chats = changeChat(state.ChatHistory.chats, payload.chatId, (chat) => ({
         ...chat,
         messageData: latestMessage(data),
@@ -424,7 +425,7 @@ export function profilesReducer(
     case FETCH_CHAT_HISTORY_REQUESTED:
       return { ...state, ChatHistory: { ...state.ChatHistory, loading: true } };
     case CHAT_HISTORY_RECEIVED: {
-      const page = recordsOf<ChatSummary>(payload.chats);
+      const page = shapedRecords<ChatSummary>(payload.chats, RECORD_SHAPES.chat);
       const first = isFirstPage(payload, state.ChatHistory.paging);
       return {
         ...state,

@@ -17,6 +17,7 @@ import { Toast } from '../widgets/Toast';
 import { LateLoadFailed, lateComponent } from '../widgets/late';
 import { AppConfig } from '../core/config';
 import { debounce } from '../core/helpers';
+import { coalesce } from '../core/helpers/coalesce';
 import { AppRouter } from '../core/router/AppRouter';
 import { router } from '../core/router/router';
 import { isSceneKey } from '../core/router/sceneKeys';
@@ -348,10 +349,16 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     }
   };
 
+  // A flood of "notify" events makes one fetch at a time and at most one more after it, which
+  // reads the user record as it is then.
+  private fetchNewNotifications = coalesce(() => {
+    const { user } = this.props;
+    return this.fetchNotifications(user.session_id, null, user);
+  });
+
   updateNotification = (payload: unknown) => {
     if ((payload as { notify_type?: unknown } | null)?.notify_type !== 1) return;
-    const { user } = this.props;
-    ignore(this.fetchNotifications(user.session_id, null, user));
+    ignore(this.fetchNewNotifications());
   };
 
   isFirstTimeAppInstalled(): Promise<boolean> {

@@ -270,6 +270,32 @@ describe('root socket events', () => {
     expect(fakes.log).toContain('registerPush');
   });
 
+  it('a flood of "notify" makes one fetch at a time and at most one more after it', async () => {
+    fakes = installShellFakes(started);
+    const { props } = rootProps(fakes.log, signedInUser());
+    const answers: Array<() => void> = [];
+    vi.mocked(props.fetchNotifications).mockImplementation(
+      () => new Promise<unknown>((resolve) => answers.push(() => resolve(undefined))),
+    );
+    renderRoot(props);
+    await settle();
+    answers.splice(0).forEach((answer) => answer());
+    await settle();
+    const socket = fakes.sockets.connections[0];
+    vi.mocked(props.fetchNotifications).mockClear();
+    for (let i = 0; i < 3000; i++) socket.deliver('notify', { notify_type: 1 });
+    expect(props.fetchNotifications).toHaveBeenCalledTimes(1);
+    answers.shift()!();
+    await settle();
+    expect(props.fetchNotifications).toHaveBeenCalledTimes(2);
+    answers.shift()!();
+    await settle();
+    expect(props.fetchNotifications).toHaveBeenCalledTimes(2);
+    // A later event fetches again.
+    socket.deliver('notify', { notify_type: 1 });
+    expect(props.fetchNotifications).toHaveBeenCalledTimes(3);
+  });
+
   it('announces the session again after every reconnection', async () => {
     fakes = installShellFakes(started);
     renderRoot(rootProps(fakes.log, signedInUser()).props);
