@@ -314,9 +314,10 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     if (user.authentication) {
       if (atStart) {
         this.afterFirstPicture(() => {
-          if (this.props.user.authentication) ignore(this.services.registerPush(this.props.user));
+          if (this.props.user.authentication)
+            ignore(this.services.registerPush(this.props.user, this.props.dispatch));
         });
-      } else ignore(this.services.registerPush(user));
+      } else ignore(this.services.registerPush(user, this.props.dispatch));
       this.createNotificationListeners();
     }
     this.openSocket(user.session_id ?? '');
@@ -396,7 +397,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
       {
         push: pushMessaging,
         router,
-        onNewToken: (token) => this.services.onNewDeviceToken(token, this.props.user),
+        onNewToken: (token) => this.services.onNewDeviceToken(token, this.props.user, this.props.dispatch),
         showAlert: (title, body) => this.showAlert(title, body),
       },
       this.pushSubscriptions,

@@ -321,7 +321,7 @@ describe('root socket events', () => {
     root.update({ user: ada });
     await settle();
     expect(services.setUserId).toHaveBeenCalledWith('u-ada');
-    expect(services.registerPush).toHaveBeenCalledWith(ada);
+    expect(services.registerPush).toHaveBeenCalledWith(ada, expect.any(Function));
     expect(props.fetchNotifications).toHaveBeenCalledWith('session-ada', null, ada);
     const second = fakes.sockets.connections[1];
     expect(first.closed).toBe(true);
@@ -469,7 +469,7 @@ describe('links and push messages', () => {
     const root = renderRoot(props);
     await settle();
     act(() => fakes.push.driver.rotateToken('device-2'));
-    expect(services.onNewDeviceToken).toHaveBeenCalledWith('device-2', ada);
+    expect(services.onNewDeviceToken).toHaveBeenCalledWith('device-2', ada, expect.any(Function));
 
     root.update({ user: signedOutUser() });
     root.update({ user: signedInUser({ session_id: 'session-2' }) });

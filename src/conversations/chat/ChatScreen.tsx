@@ -325,6 +325,8 @@ export function ChatScreen(props: ChatScreenProps) {
             keyboardShouldPersistTaps="always"
             style={styles.list}
             contentContainerStyle={styles.listContent}
+            // A long conversation scrolls by keyboard too, so the list takes the focus.
+            {...(Platform.OS === 'web' ? { focusable: true, accessibilityLabel: 'Messages' } : null)}
             testID="chat-messages"
           />
         )}
