@@ -15,7 +15,7 @@ import {
   withStatistic,
 } from './entryChanges';
 import { asRecord, count, flag, idOf, isRecord } from './records';
-import { RECORD_SHAPES, shapedRecord, shapedRecords } from '../core/recordShapes';
+import { RECORD_SHAPES, shapedRecord, shapedRecords } from '../shared/recordShapes';
 
 /** A page's comments that can be drawn. */
 const commentsOf = (value: unknown): Comment[] => shapedRecords<Comment>(value, RECORD_SHAPES.comment);

@@ -42,7 +42,7 @@ import { filterSame, mapSame, patch, updateListEntries, updateLists } from './co
 import type { AlbumAction } from './entryChanges';
 import { listWithUserImage, withCastingMark } from './entryChanges';
 import { asRecord, count, idOf, isRecord, recordsOf } from './records';
-import { RECORD_SHAPES, shapedRecord, shapedRecords } from '../core/recordShapes';
+import { RECORD_SHAPES, shapedRecord, shapedRecords } from '../shared/recordShapes';
 import type { AnyRecord } from './records';
 import type { AlbumList, AlbumSliceState, ViewedProfile } from './types';
 
@@ -73,6 +73,8 @@ export interface ChatHistory {
   chats: ChatSummary[];
   /** Empty text at start and after a failed load, null when a page had none. */
   paging: PagingRecord | '' | null;
+  /** The last load failed (the list then offers to try again). */
+  failed?: boolean;
 }
 
 export interface ProfilesState extends AlbumSliceState {
@@ -423,7 +425,7 @@ export function profilesReducer(
     }
 
     case FETCH_CHAT_HISTORY_REQUESTED:
-      return { ...state, ChatHistory: { ...state.ChatHistory, loading: true } };
+      return { ...state, ChatHistory: { ...state.ChatHistory, loading: true, failed: false } };
     case CHAT_HISTORY_RECEIVED: {
       const page = shapedRecords<ChatSummary>(payload.chats, RECORD_SHAPES.chat);
       const first = isFirstPage(payload, state.ChatHistory.paging);
@@ -438,7 +440,7 @@ export function profilesReducer(
     }
     case 'CHAT_HISTORY_FAILED':
       return state.ChatHistory.loading
-        ? { ...state, ChatHistory: { ...state.ChatHistory, loading: false } }
+        ? { ...state, ChatHistory: { ...state.ChatHistory, loading: false, failed: true } }
         : state;
     case FETCH_CHAT_HISTORY_REQUEST_FAILED:
       return { ...state, ChatHistory: { loading: false, chats: [], paging: '' } };

@@ -17,7 +17,7 @@ import { Toast } from '../widgets/Toast';
 import { LateLoadFailed, lateComponent } from '../widgets/late';
 import { AppConfig } from '../core/config';
 import { debounce } from '../core/helpers';
-import { coalesce } from '../core/helpers/coalesce';
+import { coalesce } from '../shared/coalesce';
 import { AppRouter } from '../core/router/AppRouter';
 import { router } from '../core/router/router';
 import { isSceneKey } from '../core/router/sceneKeys';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
@@ -6,7 +6,7 @@ import { profilesInitialState, profilesReducer } from '../../src/albums/profiles
 import { ChatScreen, type ChatScreenProps } from '../../src/conversations/chat/ChatScreen';
 import { chatListChange, chatScreenChange } from '../../src/conversations/chat/chatEvents';
 import type { UserSession } from '../../src/core/api';
-import { RECORD_SHAPES, shapedRecords } from '../../src/core/recordShapes';
+import { RECORD_SHAPES, shapedRecords } from '../../src/shared/recordShapes';
 import { SceneBoundary } from '../../src/core/router/SceneBoundary';
 import { createContactsReducer } from '../../src/core/slices/contactsReducer';
 import { notifyReducer } from '../../src/core/slices/notifyReducer';
@@ -82,7 +82,7 @@ describe('the chat scene with malformed input', () => {
   const sockets = createFakeRealtime();
   const undo = realtimeAdapter.install(sockets);
 
-  it('still draws after a page and live events full of junk', () => {
+  it('still draws after a page and live events full of junk', async () => {
     const user = { session_id: 's', token: 't', profile: { _id: 'ada' } } as unknown as UserSession;
     const page = profilesReducer(profilesInitialState, {
       type: 'FETCH_PRIVATE_MESSAGES_RECEIVED',
@@ -130,9 +130,9 @@ describe('the chat scene with malformed input', () => {
           args: { _id: 'm6', chatId: 'c1', senderUserId: 'bruno', message: 'Still here' },
         }),
     );
+    await waitFor(() => expect(screen.getByText('Still here')).toBeTruthy());
     expect(screen.getByTestId('chat-screen')).toBeTruthy();
     expect(screen.getByText('Hello')).toBeTruthy();
-    expect(screen.getByText('Still here')).toBeTruthy();
     undo();
   });
 });

@@ -16,7 +16,8 @@ import { IOSStatus } from '../../core/helpers/IOSStatus';
 import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';
 import { realtime, tokenAuth } from '../../core/socket';
-import { frameBatch } from '../../core/helpers/frameBatch';
+import { frameBatch } from '../../shared/frameBatch';
+import { ListFailure } from '../../widgets/ListFailure';
 import { AppColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { BottomMenuSheet, HardwareBackHandler, type Menu } from '../../widgets';
@@ -194,7 +195,11 @@ export function ChatHistoryScreen(props: ChatHistoryScreenProps) {
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         ListEmptyComponent={
-          chatHistory?.loading ? null : <Text style={styles.loadingMessage}>{texts().startConversation}</Text>
+          chatHistory?.loading ? null : chatHistory?.failed ? (
+            <ListFailure onRetry={() => props.getChatHistory({})} testID="chat-history-failed" />
+          ) : (
+            <Text style={styles.loadingMessage}>{texts().startConversation}</Text>
+          )
         }
         ListFooterComponent={
           chatHistory?.loading ? (

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 import type { UserSession } from '../../core/api';
-import { frameBatch } from '../../core/helpers/frameBatch';
+import { frameBatch } from '../../shared/frameBatch';
 import { getTrimmedUserName } from '../../core/helpers/names';
 import { hasNotch } from '../../core/helpers/platform';
 import { translate } from '../../core/i18n';

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../core/config';
 import { isRecord } from '../../core/isRecord';
-import { RECORD_SHAPES, shapedRecord } from '../../core/recordShapes';
+import { RECORD_SHAPES, shapedRecord } from '../../shared/recordShapes';
 import type { ChatEventChange } from '../../people/socialActions';
 import type { PrivateMessage } from '../types';
 

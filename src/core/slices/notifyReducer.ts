@@ -16,7 +16,7 @@ import {
   SHARE_WITH_ME_COUNTER_RESET,
   SHARE_WITH_ME_COUNTER_UPDATE,
 } from '../actionTypes';
-import { RECORD_SHAPES, shapedRecords } from '../recordShapes';
+import { RECORD_SHAPES, shapedRecords } from '../../shared/recordShapes';
 
 /** A notification as the page request returns it. */
 export interface Notification {

@@ -17,7 +17,7 @@ import {
   GROUP_CONTACT_REQUESTED,
   SEARCH_CONTACTS_RECEIVED,
 } from './contactActionTypes';
-import { RECORD_SHAPES, shapedRecords } from '../../core/recordShapes';
+import { RECORD_SHAPES, shapedRecords } from '../recordShapes';
 
 /** The members of a contact group, kept on the group entry once they were asked for. */
 export interface GroupMembers {
