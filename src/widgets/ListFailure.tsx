@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../theme/colors';
+import { retryButtonStyles } from '../theme/retryButton';
 
 export const LIST_FAILED_TEXT = 'The list could not be loaded';
 
@@ -12,13 +13,13 @@ export function ListFailure({ onRetry, testID }: { onRetry: () => void; testID?:
     <View style={styles.area} testID={testID} accessibilityRole="alert">
       <Text style={styles.text}>{LIST_FAILED_TEXT}</Text>
       <Pressable
-        style={styles.button}
+        style={retryButtonStyles.button}
         onPress={onRetry}
         accessibilityRole="button"
         accessibilityLabel="Try again"
         testID={testID ? `${testID}-retry` : undefined}
       >
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={retryButtonStyles.text}>Try again</Text>
       </Pressable>
     </View>
   );
@@ -27,15 +28,4 @@ export function ListFailure({ onRetry, testID }: { onRetry: () => void; testID?:
 const styles = StyleSheet.create({
   area: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 15, color: AppColors.gray.darker, textAlign: 'center', marginBottom: 16 },
-  button: {
-    minHeight: 44,
-    minWidth: 120,
-    paddingHorizontal: 16,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: AppColors.gray.dark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 15, color: AppColors.gray.darker },
 });

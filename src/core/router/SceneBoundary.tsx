@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../theme';
+import { retryButtonStyles } from '../../theme/retryButton';
 
 export const SCENE_FAILURE_TEXT = 'Something went wrong';
 
@@ -51,23 +52,23 @@ export class SceneBoundary extends Component<SceneBoundaryProps, SceneBoundarySt
         <View style={styles.actions}>
           {onBack ? (
             <Pressable
-              style={styles.button}
+              style={retryButtonStyles.button}
               onPress={onBack}
               accessibilityRole="button"
               accessibilityLabel="Go back"
               testID="scene-failure-back"
             >
-              <Text style={styles.buttonText}>Go back</Text>
+              <Text style={retryButtonStyles.text}>Go back</Text>
             </Pressable>
           ) : null}
           <Pressable
-            style={styles.button}
+            style={retryButtonStyles.button}
             onPress={this.retry}
             accessibilityRole="button"
             accessibilityLabel="Try again"
             testID="scene-failure-retry"
           >
-            <Text style={styles.buttonText}>Try again</Text>
+            <Text style={retryButtonStyles.text}>Try again</Text>
           </Pressable>
         </View>
       </View>
@@ -85,15 +86,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, color: AppColors.gray.darker, textAlign: 'center', marginBottom: 20 },
   actions: { flexDirection: 'row', gap: 12 },
-  button: {
-    minWidth: 120,
-    minHeight: 44,
-    paddingHorizontal: 16,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: AppColors.gray.dark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, color: AppColors.gray.darker },
 });
