@@ -17,8 +17,19 @@ import {
 import { asRecord, count, flag, idOf, isRecord } from './records';
 import { RECORD_SHAPES, shapedRecord, shapedRecords } from '../shared/recordShapes';
 
-/** A page's comments that can be drawn. */
-const commentsOf = (value: unknown): Comment[] => shapedRecords<Comment>(value, RECORD_SHAPES.comment);
+/** A comment with only the replies that can be drawn. */
+function withDrawableReplies(comment: Comment): Comment {
+  if (comment.replies === undefined) return comment;
+  const replies = shapedRecords<Reply>(comment.replies, RECORD_SHAPES.reply);
+  return replies === comment.replies ? comment : { ...comment, replies };
+}
+
+/** A page's comments that can be drawn, with their replies. */
+export const drawableComments = (value: unknown): Comment[] => {
+  const page = shapedRecords<Comment>(value, RECORD_SHAPES.comment);
+  const checked = page.map(withDrawableReplies);
+  return checked.some((comment, at) => comment !== page[at]) ? checked : page;
+};
 
 function holdsMedia(entry: AlbumEntry, mediaId: string): boolean {
   return (
@@ -166,7 +177,7 @@ export function pictureCommentsReceived<S extends Slice>(state: S, action: Album
   let next = state;
   if (pictureId !== null) {
     const commentsNextId = typeof payload.nextId === 'string' ? payload.nextId : null;
-    const comments: MediaCommentList = { list: commentsOf(payload.comments), commentsNextId };
+    const comments: MediaCommentList = { list: drawableComments(payload.comments), commentsNextId };
     const change = (entry: AlbumEntry) => changeMedia(entry, pictureId, (media) => ({ ...media, comments }));
     const matches = byAnyId(pictureId, albumId);
     next = visit(next, ALL_LISTS, matches, change, anyOpen);
@@ -179,7 +190,7 @@ export function albumCommentsPageReceived<S extends Slice>(state: S, action: Alb
   const payload = asRecord(action.payload);
   const albumId = idOf(payload.albumId);
   if (albumId === null) return state;
-  const page = commentsOf(payload.comments);
+  const page = drawableComments(payload.comments);
   // An empty cursor tells the comments screen there is no further page.
   const commentsNextId = typeof payload.nextId === 'string' ? payload.nextId : '';
   const change = (entry: AlbumEntry) =>
@@ -204,7 +215,7 @@ export function pictureCommentsPageReceived<S extends Slice>(state: S, action: A
   const albumId = idOf(payload.albumId);
   const pictureId = idOf(payload.picture);
   if (pictureId === null) return state;
-  const page = commentsOf(payload.comments);
+  const page = drawableComments(payload.comments);
   const commentsNextId = typeof payload.nextId === 'string' ? payload.nextId : null;
   const change = (entry: AlbumEntry) =>
     changeMedia(entry, pictureId, (media) => {

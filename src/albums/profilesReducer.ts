@@ -195,7 +195,7 @@ function followPage<L extends FollowersList | FollowingsList>(
   flags: 'follower' | 'following',
   append: boolean,
 ): L {
-  const result = Array.isArray(payload.result) ? payload.result : [];
+  const result = shapedRecords(payload.result, RECORD_SHAPES.person);
   return {
     ...held,
     result: append ? [...(Array.isArray(held.result) ? held.result : []), ...result] : result,

@@ -86,6 +86,13 @@ export const RECORD_SHAPES = {
   },
   chat: { ids: ['_id'], optionalRecords: ['messageData', 'partnerUser'] },
   comment: { ids: ['_id'], texts: ['comment'], optionalRecords: ['user'], optionalTexts: ['createdAt'] },
+  /** A user of a followers or followings list. */
+  person: {
+    ids: ['_id'],
+    optionalTexts: ['alias_name', 'first_name', 'last_name', 'user_name'],
+    optionalRecords: ['profile_picture'],
+  },
+  reply: { ids: ['_id'], texts: ['reply'], optionalRecords: ['user'], optionalTexts: ['createdAt'] },
   notification: {
     ids: ['_id'],
     optionalTexts: ['description', 'createdAt', 'source_user_id', 'targetId'],

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { drawableComments } from '../../src/albums/commentOperations';
 import { profilesInitialState, profilesReducer } from '../../src/albums/profilesReducer';
 import { ChatScreen, type ChatScreenProps } from '../../src/conversations/chat/ChatScreen';
 import { chatListChange, chatScreenChange } from '../../src/conversations/chat/chatEvents';
@@ -75,6 +76,25 @@ describe('records at the edge', () => {
       payload: { data: [{ _id: 'm1', message: { a: 1 } }, null, { _id: 'm2', message: 'hi' }], paging: null },
     });
     expect(messages.messages.map((m) => m._id)).toEqual(['m2']);
+
+    const followers = profilesReducer(profilesInitialState, {
+      type: 'FOLLOWER_RECEIVED',
+      payload: { result: [null, { _id: 'u1', alias_name: { a: 1 } }, 'x'], totalRecord: 3, nextId: null },
+    });
+    expect(followers.Followers.result).toEqual([{ _id: 'u1' }]);
+  });
+
+  it('a comments page keeps only the comments and replies that can be drawn', () => {
+    const page = drawableComments([
+      ...JUNK,
+      { _id: 'c0', comment: { a: 1 } },
+      {
+        _id: 'c1',
+        comment: 'hi',
+        replies: [null, { _id: 'r1', reply: 'ok' }, { _id: 'r2', reply: { a: 1 } }],
+      },
+    ]);
+    expect(page).toEqual([{ _id: 'c1', comment: 'hi', replies: [{ _id: 'r1', reply: 'ok' }] }]);
   });
 });
 
