@@ -141,6 +141,37 @@ describe('reliability in the browser', () => {
     await page.context().close();
   });
 
+  it('a flood of 1000 "live" like totals redraws the feed in a few batches', async () => {
+    const { page, errors } = await openSignedIn(app, 'ada');
+    await app.service.sockets.waitForSession(ada());
+    await page.locator('[data-testid^="album-card-"]').first().waitFor();
+    // A card of an album of several files carries the album's own id.
+    const ids = await page
+      .locator('[data-testid^="album-card-"]')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')!.slice('album-card-'.length)));
+    const albumId = ids.find((id) => app.service.db.albums.has(id))!;
+    await page.evaluate(() => {
+      const host = globalThis as { __feedUpdates?: number };
+      host.__feedUpdates = 0;
+      new MutationObserver(() => (host.__feedUpdates! += 1)).observe(document.body, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
+    });
+    for (let i = 1; i <= 1000; i++)
+      app.service.emitToSession(ada(), 'live', { action: 'total_like', album_id: albumId, value: 5000 + i });
+    await expect
+      .poll(() => page.getByTestId(`album-card-${albumId}`).getByTestId('reaction-score').textContent(), {
+        timeout: 15000,
+      })
+      .toBe('6K');
+    const updates = await page.evaluate(() => (globalThis as { __feedUpdates?: number }).__feedUpdates!);
+    expect(updates).toBeLessThan(300);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('a flood of 1000 live messages updates the conversation in a few batches', async () => {
     const { page, errors } = await openSignedIn(app, 'ada');
     await openChat(page);

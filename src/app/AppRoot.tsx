@@ -18,6 +18,7 @@ import { LateLoadFailed, lateComponent } from '../widgets/late';
 import { AppConfig } from '../core/config';
 import { debounce } from '../core/helpers';
 import { coalesce } from '../shared/coalesce';
+import { frameBatch } from '../shared/frameBatch';
 import { AppRouter } from '../core/router/AppRouter';
 import { router } from '../core/router/router';
 import { isSceneKey } from '../core/router/sceneKeys';
@@ -236,6 +237,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.liveEvents.cancel();
     this.socket.close();
     this.stopLinks?.();
     this.backSubscription?.remove();
@@ -332,9 +334,17 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     this.socket.subscribe({ live: this.updateLiveData, notify: this.updateNotification });
   }
 
+  // A flood of live events changes the store once a frame, in the order the events came.
+  private liveEvents = frameBatch<LiveEvent>((events) => {
+    if (!this.unmounted) for (const live of events) this.applyLiveEvent(live);
+  });
+
   updateLiveData = (event: unknown) => {
     if (!event || typeof event !== 'object') return;
-    const live = event as LiveEvent;
+    this.liveEvents.push(event as LiveEvent);
+  };
+
+  private applyLiveEvent(live: LiveEvent) {
     this.services.mapLiveUpdate(live, this.props.user, this.props.dispatch);
     switch (live.action) {
       case 'album_add':
@@ -348,7 +358,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
         break;
       default:
     }
-  };
+  }
 
   // A flood of "notify" events makes one fetch at a time and at most one more after it, which
   // reads the user record as it is then.
