@@ -6,7 +6,17 @@ import type { AlbumRecord, CommentRecord, MediaRecord, ReplyRecord } from '../da
 import { Fail } from '../http/reply.ts';
 import { defineRoutes } from '../http/routes.ts';
 import type { V1Context } from '../http/v1.ts';
-import { albumHasTag, byNewest, byScore, canSee, isSharedWith } from './albumAccess.ts';
+import type { ReactionKind, TargetType } from '../data/activity.ts';
+import { activityId } from '../data/activity.ts';
+import { albumHasTag, byNewest, byScore, canSee, isSharedWith, visibleAlbum } from './albumAccess.ts';
+import {
+  addReport,
+  addView,
+  removeAlbum,
+  setBookmark,
+  setReaction,
+  visibleTarget,
+} from './albumOperations.ts';
 
 // The earlier-generation client's album lists (first generation): the feed under its filter keys,
 // the bookmarked albums and the albums of the users one follows. Pages by `page_number` and
@@ -169,7 +179,97 @@ export function legacyAlbumList(c: V1Context, list: AlbumList) {
   );
 }
 
+const DESCRIPTION_LIMIT = 2000;
+const REPORT_TYPES = new Set(['1', '2', '3']);
+const TARGET_WORDS: Readonly<Record<string, TargetType>> = { album: 'album', picture: 'media' };
+const REACTIONS: Readonly<Record<string, ReactionKind>> = {
+  like: 'liked',
+  reallylike: 'reallyliked',
+  dislike: 'disliked',
+};
+
+/** Only users act on albums; a guest's change is refused (without a session code). */
+function actor(c: V1Context): string {
+  if (!c.user) throw new Fail('Login Failed');
+  return c.user._id;
+}
+
+function text(c: V1Context, key: string): string {
+  const value = c.input[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function wordOf(word: string): TargetType {
+  const type = Object.hasOwn(TARGET_WORDS, word) ? TARGET_WORDS[word] : undefined;
+  if (!type) throw new Fail('Unknown type');
+  return type;
+}
+
+function ownAlbum(c: V1Context, id: string) {
+  const me = actor(c);
+  const album = visibleAlbum(c.core.db, id, me);
+  if (album.userId !== me) throw new Fail('You can change only your own albums');
+  return album;
+}
+
 export const firstGenerationAlbumRoutes = defineRoutes('firstGenerationAlbums', (r) => {
+  // POST /api/like|reallylike|dislike/album|picture/:id/  a switch: the same reaction again takes it back
+  for (const [path, kind] of Object.entries(REACTIONS)) {
+    r.v1.post(`${path}/:word/:id`, (c) => {
+      const me = actor(c);
+      const target = visibleTarget(c.core.db, wordOf(c.params.word), c.params.id, me);
+      const held = c.core.db.reactions.get(activityId(me, target.type, target.record._id));
+      return c.ok({ total_like: setReaction(c.core, me, target, kind, held?.kind !== kind) });
+    });
+  }
+
+  // POST /api/bookmark/?…&picture_or_album_id=…&type=album|picture  a switch
+  r.v1.post('bookmark', (c) => {
+    const me = actor(c);
+    const target = visibleTarget(c.core.db, wordOf(text(c, 'type')), text(c, 'picture_or_album_id'), me);
+    const add = !c.core.db.bookmarks.has(activityId(me, target.type, target.record._id));
+    setBookmark(c.core, me, target, add);
+    return c.ok({ favorited: add });
+  });
+
+  // PUT /api/album/view/:id, /api/picture/view/:id  (a guest's view counts too)
+  r.v1.put('album/view/:id', { session: 'optional' }, (c) =>
+    c.ok({ view: addView(c.core.db, visibleTarget(c.core.db, 'album', c.params.id, c.user?._id)) }),
+  );
+  r.v1.put('picture/view/:id', { session: 'optional' }, (c) =>
+    c.ok({ view: addView(c.core.db, visibleTarget(c.core.db, 'media', c.params.id, c.user?._id)) }),
+  );
+
+  // PUT /api/album/description?…&album_id=…&description=…
+  r.v1.put('album/description', (c) => {
+    const album = ownAlbum(c, text(c, 'album_id'));
+    const description = text(c, 'description');
+    if (description.length > DESCRIPTION_LIMIT) return c.fail('The description is too long');
+    c.core.db.albums.update(album._id, { description });
+    return c.ok({ _id: album._id, description });
+  });
+
+  // DELETE /api/album/:id  the owner's own album
+  r.v1.delete('album/:id', (c) => {
+    removeAlbum(c.core.db, ownAlbum(c, c.params.id));
+    return c.ok({ deleted: c.params.id });
+  });
+
+  // POST /api/report/album/?…&album_id=…&type=1|2|3&reason=…, report/picture/ with picture_id
+  for (const [path, type, key] of [
+    ['report/album', 'album', 'album_id'],
+    ['report/picture', 'media', 'picture_id'],
+  ] as const) {
+    r.v1.post(path, (c) => {
+      const me = actor(c);
+      const target = visibleTarget(c.core.db, type, text(c, key), me);
+      if (!REPORT_TYPES.has(text(c, 'type'))) return c.fail('Choose what is wrong with this album');
+      if (!addReport(c.core, me, target, Number(text(c, 'type')), text(c, 'reason').trim()))
+        return c.fail('You already reported this album.');
+      return c.ok({ reported: true });
+    });
+  }
+
   // GET /api/album?auth=…&item_per_page=3&last_id[=…]&page_number=1&session_id=…[&filter keys]
   r.v1.get('album', (c) => legacyAlbumList(c, 'album'));
   r.v1.get('bookmark', (c) => legacyAlbumList(c, 'bookmark'));
