@@ -1,5 +1,11 @@
 import { sameSecret } from '../auth/index.ts';
-import { albumCommentsFor, ALBUM_COMMENTS_PER_PAGE, viewerCommentReaction } from '../data/comments.ts';
+import {
+  albumCommentsFor,
+  ALBUM_COMMENTS_PER_PAGE,
+  MEDIA_COMMENTS_PER_PAGE,
+  mediaCommentsFor,
+  viewerCommentReaction,
+} from '../data/comments.ts';
 import type { Db } from '../data/db.ts';
 import { follows, userSummary, viewerFlags } from '../data/present.ts';
 import type { AlbumRecord, CommentRecord, MediaRecord, ReplyRecord } from '../data/records.ts';
@@ -9,6 +15,15 @@ import type { V1Context } from '../http/v1.ts';
 import type { ReactionKind, TargetType } from '../data/activity.ts';
 import { activityId } from '../data/activity.ts';
 import { albumHasTag, byNewest, byScore, canSee, isSharedWith, visibleAlbum } from './albumAccess.ts';
+import {
+  commentFor,
+  deleteComment,
+  deleteReply,
+  postComment,
+  postReply,
+  reactToComment,
+  textOf,
+} from './comments.ts';
 import {
   addReport,
   addView,
@@ -273,4 +288,76 @@ export const firstGenerationAlbumRoutes = defineRoutes('firstGenerationAlbums', 
   // GET /api/album?auth=…&item_per_page=3&last_id[=…]&page_number=1&session_id=…[&filter keys]
   r.v1.get('album', (c) => legacyAlbumList(c, 'album'));
   r.v1.get('bookmark', (c) => legacyAlbumList(c, 'bookmark'));
+
+  // Comments: POST /api/comment?auth=…&session_id=… with the form picture_or_album_id, private
+  // ("1"/"0"), type ("album"/"picture"), comment; likes and dislikes are switches.
+  r.v1.post('comment', (c) => {
+    actor(c);
+    const type = wordOf(text(c, 'type'));
+    const comment = postComment(
+      c,
+      type,
+      text(c, 'picture_or_album_id'),
+      textOf(c.input.comment, 'Comment'),
+      text(c, 'private') === '1',
+    );
+    return c.ok(presentLegacyComment(c.core.db, comment, c.user?._id));
+  });
+  r.v1.delete('comment/:id', (c) => {
+    actor(c);
+    return c.ok({ deleted: deleteComment(c) });
+  });
+  for (const [path, kind] of [
+    ['commentlike', 'liked'],
+    ['commentdislike', 'disliked'],
+  ] as const) {
+    r.v1.post(`${path}/:id`, (c) => {
+      actor(c);
+      const { next } = reactToComment(c, kind, null);
+      return c.ok({ total_like: next.likes, total_dislike: next.disLikes });
+    });
+  }
+
+  // Replies: POST /api/commentreply?auth=…&session_id=…&comment_id=…&reply=…
+  r.v1.post('commentreply', (c) => {
+    actor(c);
+    const caller = { ...c, params: { id: text(c, 'comment_id') } };
+    const reply = postReply(caller, c.input.reply);
+    return c.ok({ ...presentLegacyReply(c.core.db, caller.params.id, reply), user: reply.user });
+  });
+  r.v1.delete('commentreply/:id', (c) => {
+    actor(c);
+    const owner = c.core.db.comments.find((x) => x.replies.some((r) => r._id === c.params.id));
+    if (!owner) return c.fail('This reply is not exists');
+    return c.ok({ deleted: deleteReply({ ...c, params: { id: owner._id } }, c.params.id) });
+  });
+
+  // Pages: comment/album/:id and comment/picture/:id from the anchor `last_id`, reply/:commentId.
+  r.v1.get('comment/album/:id', { session: 'optional' }, (c) => {
+    const album = visibleAlbum(c.core.db, c.params.id, c.user?._id);
+    const all = albumCommentsFor(c.core.db, album, c.user?._id);
+    const page = anchoredPage(all, c.input, ALBUM_COMMENTS_PER_PAGE);
+    return c.ok(
+      page.map((x) => presentLegacyComment(c.core.db, x, c.user?._id)),
+      all.length,
+    );
+  });
+  r.v1.get('comment/picture/:id', { session: 'optional' }, (c) => {
+    const media = visibleTarget(c.core.db, 'media', c.params.id, c.user?._id).record;
+    const all = mediaCommentsFor(c.core.db, media._id, c.user?._id);
+    const page = anchoredPage(all, c.input, MEDIA_COMMENTS_PER_PAGE);
+    return c.ok(
+      page.map((x) => presentLegacyComment(c.core.db, x, c.user?._id)),
+      all.length,
+    );
+  });
+  r.v1.get('reply/:id', { session: 'optional' }, (c) => {
+    const { comment } = commentFor(c);
+    const replies = [...comment.replies].reverse();
+    const page = anchoredPage(replies, { ...c.input, last_id: undefined }, 10);
+    return c.ok(
+      page.map((x) => presentLegacyReply(c.core.db, comment._id, x)),
+      replies.length,
+    );
+  });
 });
