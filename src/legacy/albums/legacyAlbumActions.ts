@@ -1,26 +1,16 @@
 // What the earlier-generation client does to one album over the first generation: reactions,
 // views, the rating prompt, opening an album, its description, deleting and reporting it, and the
 // three-step creation and media addition that no phone screen calls.
-import type { FirstGenerationFields } from '../../shared/firstGeneration';
 import { ratingPaths } from '../../shared/ratingPaths';
-import { pathSegment, type HttpMethod } from '../../transport';
+import { pathSegment } from '../../transport';
 import { legacyActionTypes as T } from '../core/actionTypes';
 import { legacyDebugLog } from '../core/debugLog';
 import { loginGuest } from '../core/loginGuest';
 import { legacyFailureText, legacyRequest } from '../core/request';
 import type { LegacyDispatch } from '../store/types';
-import {
-  isFirstGenerationSuccess,
-  isInvalidSession,
-  refusalText,
-  resultRecord,
-  sessionEnded,
-} from '../user/replies';
+import { isFirstGenerationSuccess, isInvalidSession, refusalText, resultRecord } from '../user/replies';
 import type { LegacyAlbumEntry, LegacyAlbumOperation } from './albumRecords';
-
-interface SessionHolder {
-  session_id?: string;
-}
+import { sendAs, settledChange, type SessionHolder } from './albumRequests';
 
 export type LegacyReaction = 'favorited' | 'liked' | 'reallyliked' | 'disliked';
 /** 1 spam, 2 miscategorised, 3 prohibited */
@@ -33,8 +23,7 @@ const REACTION_PATHS: Readonly<Record<Exclude<LegacyReaction, 'favorited'>, stri
   disliked: 'dislike',
 };
 
-const send = (method: HttpMethod, path: string, user: SessionHolder, fields?: FirstGenerationFields) =>
-  legacyRequest({ method, path, fields, session: user.session_id ?? '' });
+const send = sendAs;
 
 /** The path and query keys of a reaction to an album, or to a picture of an album. */
 export function reactionRequest(targetId: string, operation: LegacyReaction, picture: boolean) {
@@ -67,25 +56,7 @@ async function quietly(dispatch: LegacyDispatch, what: string, request: () => Re
   return reply;
 }
 
-/**
- * Sends a change the caller waits for: a 106 signs in as guest and then fails, so that no caller
- * takes it for done; a refusal fails with `refused(reply)`; a failed request with its text.
- */
-async function surely<R>(
-  dispatch: LegacyDispatch,
-  request: () => ReturnType<typeof send>,
-  refused: (reply: Awaited<ReturnType<typeof send>>) => R,
-) {
-  let reply;
-  try {
-    reply = await request();
-  } catch (error) {
-    throw legacyFailureText(error);
-  }
-  if (isInvalidSession(reply)) return sessionEnded(dispatch);
-  if (!isFirstGenerationSuccess(reply)) throw refused(reply);
-  return reply;
-}
+const surely = settledChange;
 
 const likeTotal = (reply: { result?: unknown }) => {
   const total = resultRecord(reply)?.total_like;

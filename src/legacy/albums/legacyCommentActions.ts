@@ -1,55 +1,27 @@
 // Comments and replies of albums and pictures over the first generation: posting, deleting,
 // liking and disliking, and their further pages.
-import type { FirstGenerationFields } from '../../shared/firstGeneration';
-import { pathSegment, type HttpMethod } from '../../transport';
+import { pathSegment } from '../../transport';
 import { legacyActionTypes as T } from '../core/actionTypes';
 import { legacyDebugLog } from '../core/debugLog';
 import { loginGuest } from '../core/loginGuest';
-import { legacyFailureText, legacyRequest } from '../core/request';
+import { legacyFailureText } from '../core/request';
 import { legacySetStatus } from '../core/status';
 import type { LegacyDispatch } from '../store/types';
-import {
-  isFirstGenerationSuccess,
-  isInvalidSession,
-  refusalText,
-  resultRecord,
-  sessionEnded,
-} from '../user/replies';
-
-interface SessionHolder {
-  session_id?: string;
-}
+import { isFirstGenerationSuccess, isInvalidSession, refusalText, resultRecord } from '../user/replies';
+import { sendAs, settledChange, type LegacyReply, type SessionHolder } from './albumRequests';
 
 export const ALBUM_COMMENTS_PER_PAGE = 10;
 export const REPLIES_PER_PAGE = 10;
 export const PICTURE_COMMENTS_PER_PAGE = 20;
 export const EMPTY_COMMENT = 'Comment can not be empty';
 
-type Reply = Awaited<ReturnType<typeof legacyRequest>>;
+type Reply = LegacyReply;
 
-const send = (
-  method: HttpMethod,
-  path: string,
-  user: SessionHolder,
-  fields?: FirstGenerationFields,
-  form?: FormData,
-) => legacyRequest({ method, path, fields, form, session: user.session_id ?? '' });
+const send = sendAs;
 
-/**
- * A change: 106 signs in as guest and then fails, a refusal fails with the service's text, a
- * request without a reply with its failure, so that a typed text is never taken for sent.
- */
-async function change(dispatch: LegacyDispatch, request: () => Promise<Reply>): Promise<Reply> {
-  let reply;
-  try {
-    reply = await request();
-  } catch (error) {
-    throw legacyFailureText(error);
-  }
-  if (isInvalidSession(reply)) return sessionEnded(dispatch);
-  if (!isFirstGenerationSuccess(reply)) throw refusalText(reply);
-  return reply;
-}
+/** A change: a typed text is never taken for sent unless the service took it. */
+const change = (dispatch: LegacyDispatch, request: () => Promise<Reply>) =>
+  settledChange(dispatch, request, refusalText);
 
 /** A page: its records, or null after any failure (written to the debug console); never rejects. */
 async function page(dispatch: LegacyDispatch, request: () => Promise<Reply>) {
