@@ -9,7 +9,9 @@ import {
 import type { Db } from '../data/db.ts';
 import { follows, userSummary, viewerFlags } from '../data/present.ts';
 import type { AlbumRecord, CommentRecord, MediaRecord, ReplyRecord } from '../data/records.ts';
+import { newId } from '../data/ids.ts';
 import { Fail } from '../http/reply.ts';
+import { rememberTags, tagNames } from './profile.ts';
 import { defineRoutes } from '../http/routes.ts';
 import type { V1Context } from '../http/v1.ts';
 import type { ReactionKind, TargetType } from '../data/activity.ts';
@@ -360,4 +362,96 @@ export const firstGenerationAlbumRoutes = defineRoutes('firstGenerationAlbums', 
       replies.length,
     );
   });
+
+  // Tags: GET /api/tag/?…&query=… (names holding the text), or sorted by name without a query.
+  r.v1.get('tag', (c) => {
+    const query = text(c, 'query').trim().toLowerCase();
+    const all = [...c.core.db.tags.all()]
+      .filter((t) => !query || t.name.toLowerCase().includes(query))
+      .sort((a, b) => a.name.localeCompare(b.name));
+    if (query === '' && !('sort_type' in c.input)) return c.ok([], 0);
+    const page = anchoredPage(all, { ...c.input, last_id: undefined }, 15);
+    return c.ok(
+      page.map((t) => ({ _id: t._id, tag: t.name })),
+      all.length,
+    );
+  });
+
+  // One of the user's own contacts, as the share sheet shows a stored target.
+  r.v1.get('contact/:id', (c) => {
+    const me = actor(c);
+    const contact = c.core.db.contacts.get(c.params.id);
+    if (!contact || contact.user_id !== me) return c.fail('Contact not found');
+    return c.ok({ ...contact, type: 'contact' });
+  });
+
+  // The album form: POST /api/album creates, PUT /api/album (with album_id) updates.
+  r.v1.post('album', (c) => {
+    const me = actor(c);
+    const now = new Date().toISOString();
+    const fields = albumFormFields(c);
+    const album: AlbumRecord = {
+      _id: newId(),
+      userId: me,
+      totalViews: 0,
+      totalLikes: 0,
+      totalComments: 0,
+      createdAt: now,
+      updatedAt: now,
+      updated: false,
+      ...fields,
+    };
+    c.core.db.albums.insert(album);
+    rememberTags(
+      c.core,
+      me,
+      fields.tags.map((t) => t.name),
+    );
+    return c.ok(presentLegacyAlbum(c.core.db, album, me));
+  });
+  r.v1.put('album', (c) => {
+    const album = ownAlbum(c, text(c, 'album_id'));
+    const fields = albumFormFields(c);
+    const next = c.core.db.albums.update(album._id, {
+      ...fields,
+      // A public album keeps no earlier sharing or password.
+      privacy: fields.privacy,
+      updatedAt: new Date().toISOString(),
+      updated: true,
+    })!;
+    return c.ok(presentLegacyAlbum(c.core.db, next, album.userId));
+  });
 });
+
+const FORM_TEXT_LIMIT = 2000;
+
+/** The album record's fields of an album form; a text over its limit is refused. */
+function albumFormFields(c: V1Context) {
+  const field = (key: string) => {
+    const value = text(c, key);
+    if (value.length > FORM_TEXT_LIMIT) throw new Fail(`${key} is too long`);
+    return value;
+  };
+  const name = field('album_name').trim();
+  if (!name) throw new Fail('Please enter an album name');
+  const isPublic = field('public_share') !== 'false';
+  const targets = field('share').split(',').filter(Boolean);
+  const of = (type: string) =>
+    targets.filter((t) => t.startsWith(`${type}|`)).map((t) => t.slice(type.length + 1));
+  const password = field('album_password');
+  const privacy: AlbumRecord['privacy'] | undefined = password
+    ? { password: { userPWD: password } }
+    : isPublic
+      ? undefined
+      : { shared: { users: of('user'), emails: of('email'), groups: of('contact_group') } };
+  const link = field('hyper_link');
+  return {
+    name,
+    description: field('description'),
+    global: isPublic && !password,
+    ...(privacy ? { privacy } : {}),
+    tags: tagNames(field('tags').split(',')).map((tag) => ({ name: tag })),
+    allowAddMedia: field('allow_add_media') === '1',
+    ...(link ? { hyperLink: { url: link, title: field('hyper_link_title') } } : {}),
+  };
+}

@@ -123,7 +123,7 @@ function presentPreset(
   };
 }
 
-function rememberTags(core: ServiceCore, userId: string, names: string[]): void {
+export function rememberTags(core: ServiceCore, userId: string, names: string[]): void {
   if (!names.length) return;
   core.db.tagHistory.insert({ _id: newId(), userId, tags: names, createdAt: new Date().toISOString() });
   for (const name of names) {
@@ -133,7 +133,7 @@ function rememberTags(core: ServiceCore, userId: string, names: string[]): void 
   }
 }
 
-const tagNames = (value: unknown): string[] =>
+export const tagNames = (value: unknown): string[] =>
   (Array.isArray(value) ? value : [])
     .filter((t): t is string => typeof t === 'string')
     .map((t) => t.trim())
