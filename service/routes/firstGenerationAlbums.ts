@@ -9,9 +9,8 @@ import {
 import type { Db } from '../data/db.ts';
 import { follows, userSummary, viewerFlags } from '../data/present.ts';
 import type { AlbumRecord, CommentRecord, MediaRecord, ReplyRecord } from '../data/records.ts';
-import { newId } from '../data/ids.ts';
 import { Fail } from '../http/reply.ts';
-import { rememberTags, tagNames } from './profile.ts';
+import { insertAlbum, tagNames } from './profile.ts';
 import { defineRoutes } from '../http/routes.ts';
 import type { V1Context } from '../http/v1.ts';
 import type { ReactionKind, TargetType } from '../data/activity.ts';
@@ -388,25 +387,7 @@ export const firstGenerationAlbumRoutes = defineRoutes('firstGenerationAlbums', 
   // The album form: POST /api/album creates, PUT /api/album (with album_id) updates.
   r.v1.post('album', (c) => {
     const me = actor(c);
-    const now = new Date().toISOString();
-    const fields = albumFormFields(c);
-    const album: AlbumRecord = {
-      _id: newId(),
-      userId: me,
-      totalViews: 0,
-      totalLikes: 0,
-      totalComments: 0,
-      createdAt: now,
-      updatedAt: now,
-      updated: false,
-      ...fields,
-    };
-    c.core.db.albums.insert(album);
-    rememberTags(
-      c.core,
-      me,
-      fields.tags.map((t) => t.name),
-    );
+    const album = insertAlbum(c.core, me, albumFormFields(c));
     return c.ok(presentLegacyAlbum(c.core.db, album, me));
   });
   r.v1.put('album', (c) => {
