@@ -1,11 +1,18 @@
 import { StyleSheet } from 'react-native';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
+import { breakLongWords } from '../../theme/longText';
 
 /** The card's text sheet; the custom-preset banner uses its row and outlined button too. */
 export const cardTextStyles = StyleSheet.create({
   title: { fontSize: 13, fontFamily: Fonts.metropolisS, color: AppColors.gray.darker },
-  description: { fontSize: 13, fontFamily: Fonts.metropolisR, color: AppColors.gray.dark, marginTop: 4 },
+  description: {
+    fontSize: 13,
+    fontFamily: Fonts.metropolisR,
+    color: AppColors.gray.dark,
+    marginTop: 4,
+    ...breakLongWords,
+  },
   more: { fontSize: 13, fontFamily: Fonts.metropolisS, color: AppColors.readable.primary, marginTop: 2 },
   presetRow: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   presetButton: {

@@ -17,6 +17,7 @@ import {
   GROUP_CONTACT_REQUESTED,
   SEARCH_CONTACTS_RECEIVED,
 } from './contactActionTypes';
+import { RECORD_SHAPES, shapedRecords } from '../recordShapes';
 
 /** The members of a contact group, kept on the group entry once they were asked for. */
 export interface GroupMembers {
@@ -94,8 +95,9 @@ interface SearchPage {
   searchTotalResults: number;
 }
 
-// A reply's `result` is outside input; anything but a list counts as an empty page.
-const listOf = (value: unknown): ContactEntry[] => (Array.isArray(value) ? (value as ContactEntry[]) : []);
+// A reply's `result` is outside input; anything but a list counts as an empty page, and an entry
+// that is not a contact record is dropped.
+const listOf = (value: unknown): ContactEntry[] => shapedRecords<ContactEntry>(value, RECORD_SHAPES.contact);
 
 const updateEntry = (list: ContactEntry[], id: string, change: (entry: ContactEntry) => ContactEntry) =>
   list.map((entry) => (entry._id === id ? change(entry) : entry));
@@ -176,7 +178,8 @@ export function createContactsReducer({
         };
       }
       case CONTACT_DELETE_RECEIVED: {
-        const ids = listOf((payload as { ids?: unknown }).ids) as unknown as string[];
+        const given = (payload as { ids?: unknown }).ids;
+        const ids = Array.isArray(given) ? given.filter((id): id is string => typeof id === 'string') : [];
         return {
           ...state,
           contacts: state.contacts.filter((entry) => !ids.includes(entry._id)),
@@ -199,7 +202,10 @@ export function createContactsReducer({
       }
       case GROUP_CONTACT_RECEIVED: {
         const { id, members } = payload as { id: string; members: unknown };
-        return withMembers(state, id, () => ({ loading: false, list: listOf(members) }));
+        return withMembers(state, id, () => ({
+          loading: false,
+          list: shapedRecords<ContactEntry>(members, RECORD_SHAPES.groupMember),
+        }));
       }
       case GROUP_CONTACT_REMOVED: {
         const { id, member } = payload as { id: string; member: string };

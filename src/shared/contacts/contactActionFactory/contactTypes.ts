@@ -89,6 +89,8 @@ export interface ContactRequestPolicy {
   unknownError(): string;
   /** A page request failed; it resolves all the same. */
   onPageFailure?(reason: unknown): void;
+  /** A list's first page failed in any way (it then rejects): the list stops its spinner. */
+  onLoadFailure?(dispatch: Dispatch, failure: unknown): void;
 }
 
 export type ContactOperationName =
