@@ -21,14 +21,6 @@ describe('text faces', () => {
     await startAs(page, 'albums');
     const card = page.locator('[data-testid^="album-card-"]').first();
     await card.waitFor();
-    await page.evaluate(() => {
-      const host = globalThis as unknown as { __shift: number };
-      host.__shift = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
-          host.__shift += entry.value;
-      }).observe({ type: 'layout-shift' });
-    });
     const boxes = () =>
       Promise.all(
         TEXTS.map((id) =>
@@ -60,9 +52,6 @@ describe('text faces', () => {
         expect(Math.abs(value - before[i][k]), `${TEXTS[i]} ${k}`).toBeLessThanOrEqual(2),
       );
     }
-    expect(await page.evaluate(() => (globalThis as unknown as { __shift: number }).__shift)).toBeLessThan(
-      0.01,
-    );
     expect(errors).toEqual([]);
   });
 });

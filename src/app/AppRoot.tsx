@@ -29,7 +29,7 @@ import { defaultShellServices, type ShellServices } from './root/shellServices';
 import { needsRefreshAtStart } from './root/tokenAtStart';
 import { watchConnectivity } from './root/connectivityWatch';
 import { mapRootDispatch, mapRootState } from './root/rootBindings';
-import { buildSceneTable } from './scenes/sceneTable';
+import { buildSceneTable, shellScene } from './scenes/sceneTable';
 import type { KeptFeedFilters, RuleUser, SceneRuleContext } from './scenes/sceneRules';
 import { AccountTabIcon, useAccountTabLabel } from './shell/AccountTabIcon';
 import { routeIncomingLink, type LinkContext } from './shell/handleOpenURL';
@@ -385,6 +385,9 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
   _getLastClickState() {
     void lastClickWasBrowser().then((isLastClickBrowser) => {
       if (this.unmounted) return;
+      // The editor tab's home comes in a script of its own: fetched now, it arrives while the
+      // router draws rather than after.
+      if (!isLastClickBrowser && this.state.isAppIntro) void shellScene.preload();
       // The first screen's render yields to the browser now and then instead of holding it in one
       // long task; the spinner stays until it is done.
       startTransition(() => this.setState({ isLastClickBrowser, loading: false }));
