@@ -34,6 +34,8 @@ export interface ContactRun {
   user: ContactUser;
   call: ContactCall;
   first?: UnknownAction;
+  /** Takes back `first` when the change fails, under a policy that asks for it. */
+  undo?: UnknownAction;
   /** Called with a successful reply: what it dispatches and resolves with, or a failure to throw. */
   onSuccess: (body: ContactReply) => { action?: UnknownAction; value?: unknown; failure?: unknown };
   failure: (body: ContactReply) => unknown;
@@ -67,6 +69,15 @@ export function createContactRunner(policy: ContactRequestPolicy) {
   }
 
   const run = (job: ContactRun) => async (dispatch: Dispatch) => {
+    try {
+      return await send(job, dispatch);
+    } catch (failure) {
+      if (job.undo && policy.undoesFailedMarks) dispatch(job.undo);
+      throw failure;
+    }
+  };
+
+  async function send(job: ContactRun, dispatch: Dispatch) {
     const quiet = job.kind === 'page';
     if (job.first) dispatch(job.first);
     let body: ContactReply;
@@ -97,7 +108,7 @@ export function createContactRunner(policy: ContactRequestPolicy) {
     if ('failure' in outcome) throw outcome.failure;
     if (outcome.action) dispatch(outcome.action);
     return outcome.value;
-  };
+  }
 
   return { run, bareFailure, policy };
 }
