@@ -257,6 +257,19 @@ describe('root socket events', () => {
     expect(props.fetchNotifications).toHaveBeenCalledWith('session-ada', null, props.user);
   });
 
+  it('drops the notifications held back for the first picture once a fresher list was asked for', async () => {
+    fakes = installShellFakes(started);
+    const { props } = rootProps(fakes.log, signedInUser());
+    renderRoot(props);
+    await settle();
+    expect(props.fetchNotifications).not.toHaveBeenCalled();
+    fakes.sockets.connections[0].deliver('notify', { notify_type: 1 });
+    expect(props.fetchNotifications).toHaveBeenCalledTimes(1);
+    act(() => fakes.firstPicture.show());
+    expect(props.fetchNotifications).toHaveBeenCalledTimes(1);
+    expect(fakes.log).toContain('registerPush');
+  });
+
   it('announces the session again after every reconnection', async () => {
     fakes = installShellFakes(started);
     renderRoot(rootProps(fakes.log, signedInUser()).props);

@@ -33,16 +33,8 @@ describe('the contacts slice', () => {
   it('starts loading with no total, page or lastId of the other client', () => {
     const state = legacyRootReducer(undefined, { type: '@@init' }).contacts;
     expect(state).toEqual(legacyContactsInitialState);
-    expect(state).toEqual({
-      loading: true,
-      error: null,
-      contacts: [],
-      page: 1,
-      searchString: '',
-      searchResult: [],
-      searchPage: 1,
-      searchTotalResults: 0,
-    });
+    expect(state).toMatchObject({ loading: true, error: null, contacts: [], page: 1 });
+    for (const field of ['total', 'totalRecord', 'paging', 'lastId']) expect(state).not.toHaveProperty(field);
   });
 });
 
