@@ -34,8 +34,6 @@ export interface ContactRun {
   user: ContactUser;
   call: ContactCall;
   first?: UnknownAction;
-  /** Takes back `first` when the change fails, under a policy that asks for it. */
-  undo?: UnknownAction;
   /** Called with a successful reply: what it dispatches and resolves with, or a failure to throw. */
   onSuccess: (body: ContactReply) => { action?: UnknownAction; value?: unknown; failure?: unknown };
   failure: (body: ContactReply) => unknown;
@@ -69,15 +67,6 @@ export function createContactRunner(policy: ContactRequestPolicy) {
   }
 
   const run = (job: ContactRun) => async (dispatch: Dispatch) => {
-    try {
-      return await send(job, dispatch);
-    } catch (failure) {
-      if (job.undo && policy.undoesFailedMarks) dispatch(job.undo);
-      throw failure;
-    }
-  };
-
-  async function send(job: ContactRun, dispatch: Dispatch) {
     const quiet = job.kind === 'page';
     if (job.first) dispatch(job.first);
     let body: ContactReply;
@@ -108,7 +97,7 @@ export function createContactRunner(policy: ContactRequestPolicy) {
     if ('failure' in outcome) throw outcome.failure;
     if (outcome.action) dispatch(outcome.action);
     return outcome.value;
-  }
+  };
 
   return { run, bareFailure, policy };
 }
