@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import {
   CONTACT_CREATE_GROUP_RECEIVED,
   CONTACT_DELETE_RECEIVED,
+  CONTACT_INVITATION_FAILED,
   CONTACT_INVITATION_REQUEST,
   CONTACT_UPDATE_GROUP_RECEIVED,
   CONTACT_UPDATE_RECEIVED,
@@ -57,7 +58,8 @@ export interface ContactEntry {
 export interface ContactsState {
   loading: boolean;
   error: unknown;
-  total: number | null;
+  /** Only the current client keeps it. */
+  total?: number | null;
   contacts: ContactEntry[];
   page: number;
   searchString: string;
@@ -174,6 +176,15 @@ export function createContactsReducer({
           ...state,
           contacts: state.contacts.map((entry) =>
             entry.email === email ? { ...entry, invited: true } : entry,
+          ),
+        };
+      }
+      case CONTACT_INVITATION_FAILED: {
+        const { email } = payload as { email: string };
+        return {
+          ...state,
+          contacts: state.contacts.map((entry) =>
+            entry.email === email && entry.invited ? { ...entry, invited: false } : entry,
           ),
         };
       }
