@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { backHandler } from '../../platform/backHandler';
 import { browserHistory } from '../../platform/browserHistory';
-import { createHistorySync } from './historySync';
+import { createHistorySync } from '../../shared/historySync';
 import { pagerClip } from './pagerClip';
 import { navigationRef, router as defaultRouter, type SceneRouter } from './router';
 import { BROWSER_TABS_GROUP, TOP_BAR, isStackScene, type SceneParams, type TopTabKey } from './sceneKeys';

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { connectivity } from '../../platform/connectivity';
-import { getUserName } from '../core/userUtils';
-import { LegacyIcon } from '../theme/icons/LegacyIcon';
 import { LEGACY_ACCENT, LEGACY_BACKGROUND } from '../theme/styleGuide';
-import type { LegacyDispatch, LegacyRootState } from '../store/types';
+import type { LegacyDispatch } from '../store/types';
+import { LegacyShell } from './LegacyShell';
 import { LegacyPickerLoader } from './LegacyPickerLoader';
 import { startLegacySession } from './startSession';
 
@@ -42,7 +41,7 @@ export function LegacyStart() {
 
   if (phase === 'starting') return <LegacyPickerLoader />;
   if (phase === 'failed') return <StartFailed text={failure} onRetry={start} />;
-  return <LegacyHome />;
+  return <LegacyShell />;
 }
 
 function StartFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
@@ -58,23 +57,6 @@ function StartFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
       >
         <Text style={styles.buttonText}>Try again</Text>
       </Pressable>
-    </View>
-  );
-}
-
-/** The first screen, drawn from the store; the scenes take its place. */
-function LegacyHome() {
-  const user = useSelector((state: LegacyRootState) => state.user);
-  const who = user.authentication ? getUserName(user.profile).trim() : '';
-  return (
-    <View style={styles.screen} testID="legacy-root">
-      <LegacyIcon name="quibbo-logo" size={48} color={LEGACY_ACCENT} />
-      <Text style={styles.title} role="heading">
-        Plinova
-      </Text>
-      <Text style={styles.line} testID="legacy-session">
-        {who ? `Signed in as ${who}` : 'Browsing as a guest'}
-      </Text>
     </View>
   );
 }

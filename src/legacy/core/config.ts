@@ -29,6 +29,9 @@ export const LegacyAppConfig = Object.freeze({
   GOOGLE_SITE_VERIFICATION_CODE: read('GOOGLE_SITE_VERIFICATION_CODE'),
   DEV: true,
   gaTrackingId: read('GA_TRACKING_ID'),
+  /** The application store pages the invitation message names. */
+  ANDROID_STORE_URL: read('ANDROID_STORE_URL'),
+  IOS_STORE_URL: read('IOS_STORE_URL'),
 });
 
 export type LegacyAppConfigRecord = typeof LegacyAppConfig;

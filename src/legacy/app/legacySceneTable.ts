@@ -1,0 +1,29 @@
+import type { LegacySceneTable } from '../router/sceneTypes';
+import { ImportAlbumContainer, LegacyAlbumsContainer, LegacySearchContainer } from '../scenes/albumTabStubs';
+import { LegacyPendingScene } from '../scenes/LegacyPendingScene';
+
+const pending = (title: string) => ({ title, component: LegacyPendingScene });
+
+/** Every scene of the client by key: its title and the component drawn for it. */
+export const legacySceneTable: LegacySceneTable = {
+  albums: { title: 'Albums', component: LegacyAlbumsContainer },
+  search: { title: 'Search', component: LegacySearchContainer },
+  createAlbum: { title: 'Create Album', component: ImportAlbumContainer },
+  albumeditarea: pending('Album Edit Area'),
+  fullscreen: pending('Fullscreen'),
+  chat: pending('Chat'),
+  addressbook: pending('Address Book'),
+  userprofile: pending('Profile'),
+  updateprofile: pending('Update Profile'),
+  comments: pending('Comments'),
+  reply: pending('Replies'),
+  signin: pending('Sign In'),
+  forgot: pending('Forgot Password'),
+  signup: pending('Sign Up'),
+  help: pending('Help'),
+  about: pending('About'),
+  settings: pending('Settings'),
+  followingActivities: pending('Activities'),
+  notifications: pending('Notifications'),
+  editAlbum: { title: 'Create Album', component: ImportAlbumContainer },
+};
