@@ -1,3 +1,5 @@
+import { LegacyForgotPasswordContainer } from '../account/LegacyForgotPasswordForm';
+import { LegacySignInContainer } from '../account/LegacySignInForm';
 import type { LegacySceneTable } from '../router/sceneTypes';
 import { ImportAlbumContainer, LegacyAlbumsContainer, LegacySearchContainer } from '../scenes/albumTabStubs';
 import { LegacyPendingScene } from '../scenes/LegacyPendingScene';
@@ -17,8 +19,8 @@ export const legacySceneTable: LegacySceneTable = {
   updateprofile: pending('Update Profile'),
   comments: pending('Comments'),
   reply: pending('Replies'),
-  signin: pending('Sign In'),
-  forgot: pending('Forgot Password'),
+  signin: { title: 'Sign In', component: LegacySignInContainer },
+  forgot: { title: 'Forgot Password', component: LegacyForgotPasswordContainer },
   signup: pending('Sign Up'),
   help: pending('Help'),
   about: pending('About'),
