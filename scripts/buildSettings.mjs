@@ -23,6 +23,7 @@ export const BUILD_SETTING_KEYS = [
   'GA_TRACKING_ID',
   'ANDROID_STORE_URL',
   'IOS_STORE_URL',
+  'HELP_HOST',
 ];
 
 export function parseEnvFile(text) {

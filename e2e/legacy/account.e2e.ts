@@ -71,6 +71,67 @@ describe('the earlier-generation account road', () => {
     await page.context().close();
   });
 
+  it('keeps settings changes only when saved, and asks before dropping them', async () => {
+    const { page } = await app.open('/legacy/');
+    await openSignIn(page);
+    await page.getByTestId('legacy-signin-email-field').fill('ada@plinova.test');
+    await page.getByTestId('legacy-signin-password-field').fill(PASSWORD);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect.poll(() => page.getByTestId('legacy-session').textContent()).toMatch(/^Signed in as /);
+
+    const openSettings = async () => {
+      await page.getByTestId('legacy-open-drawer').click();
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByTestId('legacy-scene-settings').waitFor();
+    };
+    await openSettings();
+    expect(new URL(page.url()).pathname).toBe('/legacy/settings');
+    const email = page.getByRole('switch', { name: 'Receive email' });
+    expect(await email.getAttribute('aria-checked')).toBe('true');
+    // Flipped twice is unchanged: the header leaves without asking.
+    await email.click();
+    await email.click();
+    await page.getByTestId('legacy-back').click();
+    await page.getByTestId('legacy-scene-settings').waitFor({ state: 'detached' });
+
+    await openSettings();
+    await page.getByRole('switch', { name: 'Receive email' }).click();
+    await page
+      .getByRole('radiogroup', { name: 'Allow others to see my followers' })
+      .getByRole('radio', { name: 'Only me' })
+      .click();
+    const asked = new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.dismiss();
+      }),
+    );
+    await page.getByTestId('legacy-back').click();
+    expect(await asked).toContain('Your changes are not saved!');
+    await page.getByTestId('legacy-scene-settings').waitFor();
+
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByTestId('legacy-scene-settings').waitFor({ state: 'detached' });
+    await openSettings();
+    expect(await page.getByRole('switch', { name: 'Receive email' }).getAttribute('aria-checked')).toBe(
+      'false',
+    );
+    expect(
+      await page
+        .getByRole('radiogroup', { name: 'Allow others to see my followers' })
+        .getByRole('radio', { name: 'Only me' })
+        .getAttribute('aria-checked'),
+    ).toBe('true');
+    await page.reload();
+    await page.getByTestId('legacy-scene-settings').waitFor();
+    expect(await page.getByRole('switch', { name: 'Receive email' }).getAttribute('aria-checked')).toBe(
+      'false',
+    );
+    await page.goBack();
+    await page.getByTestId('legacy-scene-settings').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
   it('asks for a reset link with the address as typed, and stays open', async () => {
     const { page } = await app.open('/legacy/');
     await openSignIn(page);

@@ -1,3 +1,6 @@
+import { LegacyAboutScreen } from '../account/LegacyAboutScreen';
+import { LegacyHelpScreen } from '../account/LegacyHelpScreen';
+import { LegacySettingsScreen } from '../account/LegacySettingsScreen';
 import { LegacyForgotPasswordContainer } from '../account/LegacyForgotPasswordForm';
 import { LegacySignInContainer } from '../account/LegacySignInForm';
 import type { LegacySceneTable } from '../router/sceneTypes';
@@ -22,9 +25,9 @@ export const legacySceneTable: LegacySceneTable = {
   signin: { title: 'Sign In', component: LegacySignInContainer },
   forgot: { title: 'Forgot Password', component: LegacyForgotPasswordContainer },
   signup: pending('Sign Up'),
-  help: pending('Help'),
-  about: pending('About'),
-  settings: pending('Settings'),
+  help: { title: 'Help', component: LegacyHelpScreen },
+  about: { title: 'About', component: LegacyAboutScreen },
+  settings: { title: 'Settings', component: LegacySettingsScreen },
   followingActivities: pending('Activities'),
   notifications: pending('Notifications'),
   editAlbum: { title: 'Create Album', component: ImportAlbumContainer },

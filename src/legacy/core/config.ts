@@ -32,6 +32,8 @@ export const LegacyAppConfig = Object.freeze({
   /** The application store pages the invitation message names. */
   ANDROID_STORE_URL: read('ANDROID_STORE_URL'),
   IOS_STORE_URL: read('IOS_STORE_URL'),
+  /** The web host of the help pages, ending in "/". */
+  HELP_HOST: withSlash(read('HELP_HOST')),
 });
 
 export type LegacyAppConfigRecord = typeof LegacyAppConfig;

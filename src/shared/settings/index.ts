@@ -20,7 +20,8 @@ export type BuildSettingKey =
   | 'GOOGLE_SITE_VERIFICATION_CODE'
   | 'GA_TRACKING_ID'
   | 'ANDROID_STORE_URL'
-  | 'IOS_STORE_URL';
+  | 'IOS_STORE_URL'
+  | 'HELP_HOST';
 
 export type BuildSettings = Partial<Record<BuildSettingKey, string>>;
 
