@@ -3,6 +3,7 @@ import { LegacyHelpScreen } from '../account/LegacyHelpScreen';
 import { LegacySettingsScreen } from '../account/LegacySettingsScreen';
 import { LegacyForgotPasswordContainer } from '../account/LegacyForgotPasswordForm';
 import { LegacySignInContainer } from '../account/LegacySignInForm';
+import { LegacySignUpContainer } from '../account/LegacySignUpForm';
 import type { LegacySceneTable } from '../router/sceneTypes';
 import { ImportAlbumContainer, LegacyAlbumsContainer, LegacySearchContainer } from '../scenes/albumTabStubs';
 import { LegacyPendingScene } from '../scenes/LegacyPendingScene';
@@ -24,7 +25,7 @@ export const legacySceneTable: LegacySceneTable = {
   reply: pending('Replies'),
   signin: { title: 'Sign In', component: LegacySignInContainer },
   forgot: { title: 'Forgot Password', component: LegacyForgotPasswordContainer },
-  signup: pending('Sign Up'),
+  signup: { title: 'Sign Up', component: LegacySignUpContainer },
   help: { title: 'Help', component: LegacyHelpScreen },
   about: { title: 'About', component: LegacyAboutScreen },
   settings: { title: 'Settings', component: LegacySettingsScreen },
