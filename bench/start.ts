@@ -1,9 +1,10 @@
 // Start-up of the current client beside a bare app of the same stack (bench/bare: five cards with
 // a picture each), both sent by one server with the same compression, in alternating runs, medians:
 //   - the script each page loaded before its largest paint, sent (compressed) and raw,
-//   - the largest contentful paint (the browser's own stamp of the first screen's main picture or
-//     text, once painted), with no throttle and with a CPU 4 times slower on a 1.6 Mbps / 150 ms
-//     line,
+//   - when the first screen was painted: the largest contentful paint (the browser's own stamp of
+//     the screen's main picture or text, once painted), or the frame after the first screen was
+//     found drawn when that is later (an early placeholder can hold the largest paint), with no
+//     throttle and with a CPU 4 times slower on a 1.6 Mbps / 150 ms line,
 // for three starts: a guest on the feed (the onboarding seen), a signed-in user on the feed and a
 // signed-in user on the Edit tab. Every figure is printed with its ratio to the bare app's.
 //
@@ -70,11 +71,38 @@ async function measure(
   ready: string,
   condition: (typeof CONDITIONS)[number],
 ) {
+  // The first screen's own paint: the frame after the one whose callback first found it drawn, so
+  // a large early placeholder that keeps the largest paint for itself cannot stand in for it.
+  await context.addInitScript({
+    content: `(() => {
+      const seen = { painted: -1 };
+      globalThis.__firstScreen = seen;
+      let found = false;
+      const frame = (now) => {
+        if (found) { seen.painted = now; return; }
+        try { found = ${ready}; } catch { found = false; }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    })();`,
+  });
   const page: Page = await context.newPage();
   await throttle(page, condition.throttle);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(ready, null, { timeout: 120_000, polling: 100 });
-  const paint = await largestPaint(page, condition.quietMs);
+  await page.waitForFunction(
+    () => (globalThis as unknown as { __firstScreen: { painted: number } }).__firstScreen.painted >= 0,
+    null,
+    { timeout: 120_000, polling: 100 },
+  );
+  const largest = await largestPaint(page, condition.quietMs);
+  const screen = await page.evaluate(
+    () => (globalThis as unknown as { __firstScreen: { painted: number } }).__firstScreen.painted,
+  );
+  // The later of the two: the first screen is not painted before its own frame.
+  const paint = {
+    at: Math.max(largest.at, screen),
+    element: largest.at >= screen ? largest.element : 'first screen',
+  };
   const scripts = await page.evaluate((at) => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const before = entries.filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime < at);
@@ -122,9 +150,9 @@ async function main() {
         const mid = (runs: StartRun[], key: 'paint' | 'scriptsRaw' | 'scriptsSent') =>
           median(runs.map((run) => run[key]));
         console.log(
-          `\n${state.name}, ${condition.name} (median of ${RUNS}; largest paint: ${usual(ours.map((r) => r.element))})`,
+          `\n${state.name}, ${condition.name} (median of ${RUNS}; painted last: ${usual(ours.map((r) => r.element))})`,
         );
-        line('largest contentful paint', mid(ours, 'paint'), mid(bare, 'paint'), ms);
+        line('first screen painted', mid(ours, 'paint'), mid(bare, 'paint'), ms);
         line('script before it, sent', mid(ours, 'scriptsSent'), mid(bare, 'scriptsSent'), kB);
         line('script before it, raw', mid(ours, 'scriptsRaw'), mid(bare, 'scriptsRaw'), kB);
       }

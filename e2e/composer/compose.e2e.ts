@@ -7,10 +7,6 @@ import { makePhotos } from '../helpers/mediaFixtures';
 import { currentScene, openScene, startAs, storeSignedInSession } from '../helpers/shell';
 import { openSignedIn } from '../helpers/signedIn';
 
-/** Serious violations, leaving the palette's own primary-on-white pairs to the shared check. */
-const screenViolations = async (page: Page) =>
-  (await seriousViolations(page)).filter((v) => v.id !== 'color-contrast');
-
 /** The compose grid's tiles as drawn, by their keys. */
 const tileKeys = (page: Page) =>
   page.getByRole('img', { name: /^(Photo|Video) \d+ of \d+$/ }).evaluateAll((nodes) =>
@@ -70,7 +66,7 @@ describe('the compose screen', () => {
 
     await page.getByLabel('Collection Name').fill('Summer by the sea');
     await page.getByLabel('Collection Description').fill('Three days of sun');
-    expect(await screenViolations(page)).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     expect(await smallTouchTargets(page)).toEqual([]);
 
     // The first photo dragged onto the last place.

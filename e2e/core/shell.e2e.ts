@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
+import { seriousViolations } from '../helpers/axe';
 import { currentScene, openInAppLink, shellCounters, startAs, storeSignedInSession } from '../helpers/shell';
 
 describe('the application shell', () => {
@@ -39,8 +40,25 @@ describe('the application shell', () => {
 
     await page.getByTestId('top-tab-edit').click();
     await expect.poll(() => currentScene(page)).toBe('_editor');
+    // The pages kept off screen take no focus: the browser tabs while the editor shows.
+    const offScreen = () =>
+      page.evaluate(() => {
+        const focusable = 'a[href], button, input, textarea, [tabindex="0"]';
+        const hidden = [...document.querySelectorAll<HTMLElement>(`[aria-hidden="true"] :is(${focusable})`)];
+        return { hidden: hidden.length, reachable: hidden.filter((node) => !node.closest('[inert]')).length };
+      });
+    const whileEditing = await offScreen();
+    expect(whileEditing.hidden).toBeGreaterThan(0);
+    expect(whileEditing.reachable).toBe(0);
+    expect((await seriousViolations(page)).filter((v) => v.id === 'aria-hidden-focus')).toEqual([]);
     await page.getByTestId('top-tab-browse').click();
     await expect.poll(() => currentScene(page)).toBe('_albums');
+    expect((await offScreen()).reachable).toBe(0);
+    // Shown again, the tab's controls take focus.
+    await page.getByTestId('tab-albumsFilter').focus();
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+      'tab-albumsFilter',
+    );
     // Signed out, Share lands on the request-login tab and remembers the choice.
     await page.getByTestId('top-tab-share').click();
     await expect.poll(() => currentScene(page)).toBe('_requestLogin');

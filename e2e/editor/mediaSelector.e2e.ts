@@ -175,6 +175,9 @@ describe('the editor media selector', () => {
     await page.getByTestId('import-album-screen').waitFor();
     await page.getByTestId('media-file-input').setInputFiles([...photos, ...videos]);
     await tile(page, 'still-2.jpg').waitFor();
+    // The videos are read (size, length) after the photos: leave once they are in the library.
+    await page.getByTestId('media-tab-videos').click();
+    await tile(page, 'clip-2.webm').waitFor();
     await page.getByTestId('media-exit').click();
     await page.getByTestId('editor-home').waitFor();
 

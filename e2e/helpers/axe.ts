@@ -4,45 +4,8 @@ import type { Page } from 'playwright-core';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-/**
- * Colour pairs that the interface kit's palette fixes (text on its own backgrounds), with their
- * contrast ratios. They fall short of the 4.5:1 that small text needs, and they stay until the
- * palette itself changes; every other contrast shortfall fails the check.
- */
-export const PALETTE_CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; ratio: number }[] = [
-  // primary text and links on white, and white on primary buttons and notices
-  { fg: '#0598e1', bg: '#ffffff', ratio: 3.18 },
-  { fg: '#ffffff', bg: '#0598e1', ratio: 3.18 },
-  // white on the primary under the palette black's 15% shade (the preset banner's darker half)
-  { fg: '#ffffff', bg: '#0481bf', ratio: 4.28 },
-  // the light grey of counts and dates on white
-  { fg: '#71797b', bg: '#ffffff', ratio: 4.44 },
-  // the green of selections and the sign-up link on white, and white on the green of one's own
-  // chat messages and count badges
-  { fg: '#05bad5', bg: '#ffffff', ratio: 2.33 },
-  { fg: '#ffffff', bg: '#05bad5', ratio: 2.33 },
-  // the lighter grey of field placeholders and soft notices on white
-  { fg: '#a7abac', bg: '#ffffff', ratio: 2.31 },
-  // the comments screen's fixed colours of its public and private modes, on white
-  { fg: '#db7373', bg: '#ffffff', ratio: 3.12 },
-  { fg: '#01bdb3', bg: '#ffffff', ratio: 2.35 },
-  // white tag chips on the dark band over a picture: until the picture has loaded, axe measures
-  // them against the slider's own background behind the translucent band
-  { fg: '#ffffff', bg: '#fafaf2', ratio: 1.04 },
-];
-
 /** The impacts that fail a screen. */
 export const FAILING_IMPACTS: ReadonlySet<string> = new Set(['critical', 'serious']);
-
-/** Whether a contrast finding is one of the palette's own pairs above. */
-export function isPaletteContrast(rule: string, node: Pick<NodeResult, 'any'>): boolean {
-  if (rule !== 'color-contrast') return false;
-  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-    { fgColor?: string; bgColor?: string } | undefined;
-  const fg = data?.fgColor?.toLowerCase();
-  const bg = data?.bgColor?.toLowerCase();
-  return PALETTE_CONTRAST_EXCEPTIONS.some((pair) => pair.fg === fg && pair.bg === bg);
-}
 
 /**
  * react-native-web keeps `aria-modal` on a modal that another modal covers while taking its dialog
@@ -64,7 +27,7 @@ export function isCoveredModal(
 
 /** Whether a finding counts against the screen. */
 export function isFailing(rule: string, impact: string | null | undefined, node: NodeResult): boolean {
-  return FAILING_IMPACTS.has(impact ?? '') && !isPaletteContrast(rule, node) && !isCoveredModal(rule, node);
+  return FAILING_IMPACTS.has(impact ?? '') && !isCoveredModal(rule, node);
 }
 
 const axeRuns = new WeakMap<Page, Promise<unknown>>();
@@ -85,7 +48,7 @@ export interface AxeViolation {
 
 /**
  * Runs axe on the page as it shows now and returns the critical and serious violations (rule,
- * impact and the elements concerned), save the palette's pairs, so a test can expect none.
+ * impact and the elements concerned), so a test can expect none.
  * `exclude` leaves out parts that other screens' tests check (CSS selectors).
  */
 export async function seriousViolations(page: Page, exclude: string[] = []): Promise<AxeViolation[]> {

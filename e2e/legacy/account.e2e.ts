@@ -71,6 +71,40 @@ describe('the earlier-generation account road', () => {
     await page.context().close();
   });
 
+  it('signs up, and the new account is signed in', async () => {
+    const { page } = await app.open('/legacy/');
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'SIGN UP' }).click();
+    await page.getByTestId('legacy-scene-signup').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/legacy/signup');
+    const scene = page.getByTestId('legacy-scene-signup');
+    const signUp = scene.getByRole('button', { name: 'SIGN UP' });
+    await scene.getByLabel('First Name').fill('Nora');
+    await scene.getByLabel('Last Name').fill('Quill');
+    await scene.getByLabel('Alias Name').fill('noraq');
+    await scene.getByLabel('Email', { exact: true }).fill('Nora.Quill@Plinova.test');
+    await scene.getByLabel('Password', { exact: true }).fill('Fresh#4567');
+    await scene.getByLabel('Confirm Password').fill('Fresh#4568');
+    expect(await signUp.isDisabled()).toBe(true);
+    await scene.getByRole('checkbox').click();
+    const refused = nextDialog(page);
+    await signUp.click();
+    expect(await refused).toContain('Password does not match the confirm password');
+    expect(requests('/api/users/').length).toBe(0);
+
+    await scene.getByLabel('Confirm Password').fill('Fresh#4567');
+    await signUp.click();
+    await page.getByTestId('legacy-scene-signup').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('legacy-session').textContent()).toBe('Signed in as noraq');
+    expect(requests('/api/users/').at(-1)?.query).toMatchObject({
+      email: 'nora.quill@plinova.test',
+      gender: '',
+    });
+    // The forms are gone from the history: the address is the main area's again.
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/legacy/');
+    await page.context().close();
+  });
+
   it('keeps settings changes only when saved, and asks before dropping them', async () => {
     const { page } = await app.open('/legacy/');
     await openSignIn(page);

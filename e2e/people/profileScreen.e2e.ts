@@ -44,11 +44,17 @@ describe('the profile screen', () => {
     const follows = () =>
       app.service.db.follows.find((f) => f.followerId === ada.id && f.followingId === bruno.id);
     const before = !!follows();
+    // The follower count of the profile follows along, without a reload.
+    const followers = async () =>
+      Number((await page.getByTestId('profile-tab-followers').textContent())?.match(/\d+/)?.[0]);
+    const counted = await followers();
     await follow.click();
     await expect.poll(() => !!follows()).toBe(!before);
     await expect.poll(() => follow.getAttribute('aria-label')).toBe(before ? 'Follow' : 'Unfollow');
+    await expect.poll(followers).toBe(counted + (before ? -1 : 1));
     await follow.click();
     await expect.poll(() => !!follows()).toBe(before);
+    await expect.poll(followers).toBe(counted);
 
     await page.getByTestId('profile-tab-followings').click();
     await page.locator('[data-testid^="profile-person-"]').first().waitFor();

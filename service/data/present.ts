@@ -70,9 +70,23 @@ export function presentComment(db: Db, comment: CommentRecord, viewerId?: string
   };
 }
 
+/** The file summary the viewer's file description reads; only what the service knows of the file. */
+function exifSummary(media: MediaRecord) {
+  const { width, height } = media.metaData;
+  const measured = width > 0 && height > 0;
+  return {
+    basic: {
+      name: media.name,
+      ...(media.size !== undefined ? { size: media.size } : {}),
+      ...(measured ? { width, height, dimension: `${width} x ${height}` } : {}),
+    },
+  };
+}
+
 export function presentMedia(db: Db, media: MediaRecord, viewerId?: string | null) {
   return {
     ...media,
+    exifData: exifSummary(media),
     user: userSummary(db, media.userId),
     ...viewerFlags(db, 'media', media._id, viewerId),
     followed: follows(db, viewerId, media.userId),

@@ -129,6 +129,8 @@ export interface MediaRecord {
   metaData: MediaMetaData;
   /** seconds, videos only */
   duration?: number;
+  /** bytes of the stored file, once it has arrived */
+  size?: number;
   /** position in the album */
   sort: number;
   /** the editor preset the picture was made with */

@@ -5,6 +5,7 @@ import { Fail } from '../http/reply.ts';
 import { defineRoutes } from '../http/routes.ts';
 import type { V1Context } from '../http/v1.ts';
 import { SESSION_INVALID } from '../http/v2.ts';
+import { legacyAlbumList } from './firstGenerationAlbums.ts';
 
 // The earlier-generation client's notifications (the unread ones, newest first) and the activities
 // of the users one follows (first generation). Lists page by `page_number` and `item_per_page`
@@ -134,7 +135,9 @@ export const firstGenerationNoticeRoutes = defineRoutes('firstGenerationNotices'
   });
 
   // GET /api/activities?auth=…&session_id=…&page_number=1&album_id=&item_per_page=10[&is_new=1|0]
+  // The same path without `album_id` is the feed of the followed users' albums.
   r.v1.get('activities', (c) => {
+    if (!('album_id' in c.input)) return legacyAlbumList(c, 'activities');
     const all = activitiesOf(c.core.db, signedIn(c)._id);
     const since = Date.now() - NEW_FOR_MS;
     const fresh = all.filter((a) => Date.parse(a.createdAt) >= since);

@@ -15,6 +15,7 @@ import { devSocialRoutes } from './devSocial.ts';
 import { notificationRoutes } from './notifications.ts';
 import { firstGenerationPeopleRoutes } from './firstGenerationPeople.ts';
 import { firstGenerationNoticeRoutes } from './firstGenerationNotices.ts';
+import { firstGenerationAlbumRoutes } from './firstGenerationAlbums.ts';
 
 /**
  * The endpoint modules the service serves, one per area. Add yours with one line at the end (see
@@ -37,4 +38,5 @@ export const routeModules: RouteModule[] = [
   notificationRoutes,
   firstGenerationPeopleRoutes,
   firstGenerationNoticeRoutes,
+  firstGenerationAlbumRoutes,
 ];

@@ -65,7 +65,13 @@ function fileArrived(core: ServiceCore, state: Pending, object: StoredObject): v
     if (draft.key !== object.key) return;
     state.drafts.delete(mediaId);
     if (!core.db.albums.get(draft.albumId)) return;
-    core.db.media.insert({ ...draft, s3URL, metaData: { ...draft.metaData, ...rest }, updatedAt: now });
+    core.db.media.insert({
+      ...draft,
+      s3URL,
+      size: object.bytes.length,
+      metaData: { ...draft.metaData, ...rest },
+      updatedAt: now,
+    });
     return;
   }
   const stored = core.db.media.get(mediaId);
@@ -73,6 +79,7 @@ function fileArrived(core: ServiceCore, state: Pending, object: StoredObject): v
   core.db.media.update(mediaId, {
     key: object.key,
     s3URL,
+    size: object.bytes.length,
     metaData: { ...stored.metaData, ...rest },
     updatedAt: now,
   });

@@ -169,6 +169,7 @@ export function seedAlbums(s: SeedContext): void {
           name: key,
           mediaType: 2,
           s3URL: urls.s3URL,
+          size: clip().length,
           duration: 2,
           metaData: { ...urls, duration: 2, width: 320, height: 240 },
         };
@@ -185,6 +186,7 @@ export function seedAlbums(s: SeedContext): void {
           name: key,
           mediaType: 1,
           s3URL: urls.s3URL,
+          size: pic.bytes.length,
           metaData: { ...urls, width: pic.width, height: pic.height },
         };
       }

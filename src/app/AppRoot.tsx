@@ -49,6 +49,8 @@ export const SCREEN_VIEW_DELAY_MS = 100;
 export const OFFLINE_NOTICE = 'You are offline';
 /** The longest the onboarding holds back the feed's first request for its own first picture. */
 export const ALBUMS_WAIT_MS = 2000;
+/** The longest a signed-in start holds back what its first screen does not show for its picture. */
+export const FIRST_PICTURE_WAIT_MS = 2000;
 
 type Filters = Readonly<Record<string, unknown>>;
 
@@ -122,6 +124,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
   private splashTimer: ReturnType<typeof setTimeout> | null = null;
   private stopProbe: (() => void) | null = null;
   private stopAlbumsWait: (() => void) | null = null;
+  private readonly stopAfterPicture: (() => void)[] = [];
   /** Resolves true once the onboarding has been seen before, so the router shows first. */
   private readonly introSeen: Promise<boolean>;
   private unmounted = false;
@@ -164,8 +167,18 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     silenceWarnings();
     this.askForAlbums();
     this.listenToConnectivity();
-    this.registerToken();
-    if (user.authentication) ignore(this.props.fetchNotifications(user.session_id, null, user));
+    // A returning user's first screen draws from the stored record; what it does not show (the
+    // notifications, the push registration, and the HTTP client they load) waits for its picture.
+    this.registerToken(true);
+    if (user.authentication) {
+      this.afterFirstPicture(() => {
+        const current = this.props.user;
+        // A list asked for meanwhile (the notifications scene, a live notice) is the fresher one.
+        if (current.authentication && !this.notificationsAsked) {
+          ignore(this.fetchNotifications(current.session_id, null, current));
+        }
+      });
+    }
     this.subscribeLive();
     this._getLastClickState();
     this.splashTimer = setTimeout(() => splashScreen.hide(), splashScreen.holdMs(SPLASH_DELAY_MS));
@@ -216,7 +229,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     if (signedInWithProfile(user) && !signedInWithProfile(prevProps.user)) {
       ignore(this.services.setUserId(String(user.profile._id)));
       this.registerToken();
-      ignore(this.props.fetchNotifications(user.session_id, null, user));
+      ignore(this.fetchNotifications(user.session_id, null, user));
     }
   }
 
@@ -230,6 +243,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     if (this.splashTimer) clearTimeout(this.splashTimer);
     this.stopProbe?.();
     this.stopAlbumsWait?.();
+    this.stopAfterPicture.forEach((stop) => stop());
   }
 
   // --- mount steps --------------------------------------------------------------------------
@@ -279,10 +293,29 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     });
   }
 
-  registerToken() {
+  private notificationsAsked = false;
+
+  private fetchNotifications(sessionId: string, nextId: null, user: UserSession) {
+    this.notificationsAsked = true;
+    return this.props.fetchNotifications(sessionId, nextId, user);
+  }
+
+  /** Runs `task` once the first screen has its picture (at most `FIRST_PICTURE_WAIT_MS` on). */
+  private afterFirstPicture(task: () => void) {
+    const stop = firstPicture.whenShown(() => {
+      if (!this.unmounted) task();
+    }, FIRST_PICTURE_WAIT_MS);
+    this.stopAfterPicture.push(stop);
+  }
+
+  registerToken(atStart = false) {
     const { user } = this.props;
     if (user.authentication) {
-      ignore(this.services.registerPush(user));
+      if (atStart) {
+        this.afterFirstPicture(() => {
+          if (this.props.user.authentication) ignore(this.services.registerPush(this.props.user));
+        });
+      } else ignore(this.services.registerPush(user));
       this.createNotificationListeners();
     }
     this.openSocket(user.session_id ?? '');
@@ -318,7 +351,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
   updateNotification = (payload: unknown) => {
     if ((payload as { notify_type?: unknown } | null)?.notify_type !== 1) return;
     const { user } = this.props;
-    ignore(this.props.fetchNotifications(user.session_id, null, user));
+    ignore(this.fetchNotifications(user.session_id, null, user));
   };
 
   isFirstTimeAppInstalled(): Promise<boolean> {
@@ -391,7 +424,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
       getAlbums: (user, filters, kind) => this.props.getAlbums(user, filters, kind),
       resetFilters: () => this.props.resetFilters(),
       fetchNotifications: (sessionId, nextId, user) =>
-        this.props.fetchNotifications(sessionId, nextId, user as UserSession),
+        this.fetchNotifications(sessionId, nextId, user as UserSession),
       resetAlbum: () => this.props.resetAlbum(),
       trackScreen: (name) => this.services.trackScreen(name),
       storeLastClick: (value) => keyValueStore.setItem(LAST_CLICK_KEY, value),

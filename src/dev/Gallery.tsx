@@ -224,7 +224,12 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: AppColors.gray.dim,
   },
-  heading: { fontFamily: Fonts.metropolisS, fontSize: 18, color: AppColors.primary, marginBottom: 10 },
+  heading: {
+    fontFamily: Fonts.metropolisS,
+    fontSize: 18,
+    color: AppColors.readable.primary,
+    marginBottom: 10,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', alignItems: 'center', paddingVertical: 6 },
   cellName: { fontFamily: Fonts.robotoR, fontSize: 8, color: AppColors.gray.medium, textAlign: 'center' },

@@ -115,7 +115,8 @@ export function AlbumsContainer(props: AlbumsSceneProps) {
     activeQuery: search.filters,
     sceneFilter,
     loadOnMount: !isModal && !(match?.path === '/import/:id' && albumsSlice.albums.list.length > 0),
-    queryOnMount: !isModal,
+    // The home tab, drawn afresh, shows what an active query names (the private form, a tag).
+    queryOnMount: props.sceneKey === 'albums',
     loadFeed: () => operations.fetchAlbums(operations.getFilters()),
     loadQuery: operations.loadQuery,
   });

@@ -34,6 +34,17 @@ export const AppColors = Object.freeze({
     blue: '#006ff0',
     robin: '#00E0C5',
   }),
+  /**
+   * Darker forms of the colours above for text under the large size (24 px, or 18.7 px bold), and
+   * for a fill behind such text: each reaches 4.5:1 against white, as small text needs. Icons,
+   * fills without text and large text keep the colours above.
+   */
+  readable: Object.freeze({
+    primary: '#047BB7',
+    green: '#037F92',
+    light: '#6F7678',
+    lighter: '#717677',
+  }),
 });
 
 export type AppColorsTable = typeof AppColors;

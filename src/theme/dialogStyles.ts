@@ -10,7 +10,7 @@ export const dialogStyles = StyleSheet.create({
   // The alert sheet.
   alertContent: { paddingTop: 35, paddingBottom: 35, paddingLeft: 30, paddingRight: 30 },
   alertContentNarrow: { padding: 5 },
-  primaryAlertContent: { backgroundColor: AppColors.primary },
+  primaryAlertContent: { backgroundColor: AppColors.readable.primary },
   secondaryAlertContent: { backgroundColor: AppColors.secondary },
   alertTitle: { fontSize: 26, fontFamily: Fonts.metropolisM, color: AppColors.white, textAlign: 'center' },
   alertMessage: {
@@ -80,13 +80,13 @@ export const dialogStyles = StyleSheet.create({
     backgroundColor: AppColors.white,
     padding: 15,
   },
-  albumTitleText: { fontSize: 16, fontFamily: Fonts.metropolisS, color: AppColors.gray.light },
+  albumTitleText: { fontSize: 16, fontFamily: Fonts.metropolisS, color: AppColors.readable.light },
   albumBody: { backgroundColor: AppColors.white, paddingHorizontal: 15, paddingBottom: 15 },
   albumIconContainer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   albumDesc: { fontSize: 12, fontFamily: Fonts.metropolisR, color: AppColors.gray.dark },
 
   // The sort dialog: a column of pill buttons on the primary colour.
-  sort_container: { backgroundColor: AppColors.primary, paddingVertical: 30, alignItems: 'center' },
+  sort_container: { backgroundColor: AppColors.readable.primary, paddingVertical: 30, alignItems: 'center' },
   sort_sub_container: { alignItems: 'center' },
   sort_btn_container: { marginVertical: 8 },
   round_btn: {
@@ -100,5 +100,5 @@ export const dialogStyles = StyleSheet.create({
   round_btn_selected: { backgroundColor: AppColors.white },
   text_sort: { fontSize: 17, fontFamily: Fonts.metropolisR, color: AppColors.white, marginBottom: 15 },
   btn_txt: { fontSize: 17, fontFamily: Fonts.metropolisR, color: AppColors.white },
-  btn_txt_selected: { fontSize: 17, fontFamily: Fonts.metropolisR, color: AppColors.primary },
+  btn_txt_selected: { fontSize: 17, fontFamily: Fonts.metropolisR, color: AppColors.readable.primary },
 });

@@ -5,7 +5,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { getAlbum, getLocalAlbum, getPrivateAlbums, resetAlbum, setError } from '../feeds/albumActions';
 import { getAlbums } from '../feeds/albumListActions';
 import { albumOperations, run, useFeedStore, type FeedStore } from '../feeds/feedContainer';
-import { useSceneFocused } from '../feeds/feedView/useSceneFocused';
+import { useSceneFocused } from '../widgets/useSceneFocused';
 import { getPictureComments } from '../conversations/comments/commentActions';
 import {
   albumSourceAtMount,

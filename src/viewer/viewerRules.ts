@@ -116,8 +116,9 @@ export function convertToDate(value: unknown): string {
   return value.split(' ')[0].replace(/:/g, '/');
 }
 
-/** A size as "3MB"; nothing is "0 Byte". */
+/** A size as "3MB", 0 as "0 Byte"; a size the record lacks shows as nothing, not as zero. */
 export function sizeText(bytes: unknown): string {
+  if (bytes === undefined || bytes === null || bytes === '') return '';
   const { size, unit } = convertBytes(typeof bytes === 'number' ? bytes : Number(bytes));
   return size === 0 ? '0 Byte' : `${size}${unit}`;
 }
@@ -142,6 +143,12 @@ type Basic = Record<string, unknown>;
 const shown = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value);
 
+/** A length in pixels, or nothing when the record lacks it. */
+const pixels = (value: unknown): string => {
+  const text = shown(value);
+  return text === '' ? '' : `${text} pixels`;
+};
+
 /** The exif summary of a media, empty when the media has none. */
 export function exifSummaryOf(media: MediaFile | undefined): Basic {
   const exif = media?.exifData as { basic?: unknown } | undefined;
@@ -158,8 +165,8 @@ export function fileDescription(media: MediaFile | undefined, basic: Basic): Fil
   const pictureRows: DescriptionRow[] = image
     ? [
         { label: 'Dimension', value: shown(basic.dimension) },
-        { label: 'Width', value: `${shown(basic.width)} pixels` },
-        { label: 'Length', value: `${shown(basic.height)} pixels` },
+        { label: 'Width', value: pixels(basic.width) },
+        { label: 'Length', value: pixels(basic.height) },
       ]
     : [];
   return {

@@ -89,7 +89,7 @@ export const buttonStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.primary,
   },
-  blue: { backgroundColor: AppColors.primary, borderWidth: 0 },
+  blue: { backgroundColor: AppColors.readable.primary, borderWidth: 0 },
   transparent: { backgroundColor: 'transparent', borderWidth: 1, borderColor: AppColors.secondary },
   disabled: { opacity: 0.7 },
   text: { fontFamily: Fonts.metropolisM, fontSize: 17, color: AppColors.black },

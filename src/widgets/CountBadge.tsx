@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppColors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 
 export interface CountBadgeProps {
@@ -29,7 +30,8 @@ const badgeStyles = StyleSheet.create({
     zIndex: 12,
     borderWidth: 1,
     borderColor: '#fff',
-    backgroundColor: '#05BAD5',
+    // The palette's green, darkened for the white count on it.
+    backgroundColor: AppColors.readable.green,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -39,6 +39,8 @@ export interface MenuRow {
   selected?: boolean;
   isSelected?: boolean;
   color?: string;
+  /** The label's colour while `isSelected`, where `color` is too light for text; `color` else. */
+  textColor?: string;
   isActionDisable?: boolean;
   listIconStyle?: StyleProp<TextStyle>;
   listItemText?: StyleProp<TextStyle>;
@@ -141,8 +143,8 @@ function MenuListRow({ row, position, listItemStyle, checkBoxStyles, switchStyle
             style={[
               menuListStyles.name,
               row.listItemText,
-              row.selected && menuListStyles.selected,
-              row.isSelected && row.color ? { color: row.color } : null,
+              row.selected && menuListStyles.selectedText,
+              row.isSelected && (row.textColor ?? row.color) ? { color: row.textColor ?? row.color } : null,
             ]}
           >
             {name}
@@ -191,10 +193,11 @@ export const menuListStyles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   glyph: { width: 35, textAlign: 'center', fontSize: 14, color: AppColors.secondary },
   selected: { color: AppColors.green },
+  selectedText: { color: AppColors.readable.green },
   privateGlyph: { fontSize: 20 },
   drawing: { marginLeft: 10, marginRight: 8 },
   name: { fontFamily: Fonts.metropolisR, fontSize: 16, color: AppColors.secondary },
-  count: { fontFamily: Fonts.metropolisR, fontSize: 10, color: AppColors.gray.light, marginLeft: 26 },
+  count: { fontFamily: Fonts.metropolisR, fontSize: 10, color: AppColors.readable.light, marginLeft: 26 },
   // The social share row.
   socialRow: { paddingVertical: 10 },
   socialTarget: { alignItems: 'center', justifyContent: 'center', marginRight: 20 },

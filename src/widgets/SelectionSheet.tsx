@@ -101,7 +101,7 @@ export function SelectionSheet({
               onChangeText={changeHandler}
               maxLength={TEXT_LIMIT}
               placeholder={placeholder}
-              placeholderTextColor={AppColors.gray.lighter}
+              placeholderTextColor={AppColors.readable.lighter}
               accessibilityLabel={placeholder ?? 'Reason'}
               accessibilityState={{ disabled: !textEnable }}
               testID={`${testID}-text`}

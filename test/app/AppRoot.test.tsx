@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { ALBUMS_WAIT_MS, OFFLINE_NOTICE, SPLASH_DELAY_MS } from '../../src/app/AppRoot';
+import {
+  ALBUMS_WAIT_MS,
+  FIRST_PICTURE_WAIT_MS,
+  OFFLINE_NOTICE,
+  SPLASH_DELAY_MS,
+} from '../../src/app/AppRoot';
 import { AppConfig } from '../../src/core/config';
 import { router } from '../../src/core/router/router';
 import {
@@ -44,17 +49,15 @@ describe('mount sequence', () => {
     renderRoot(props);
     await settle();
 
-    expect(fakes.log.slice(0, 16)).toEqual([
+    expect(fakes.log.slice(0, 14)).toEqual([
       'installationId device-id-1',
       'storage.get isFirstTime',
       'refreshToken',
       'orientation.portrait',
       'connectivity.listen',
-      'registerPush',
       'push.listen',
       expect.stringMatching(/^socket\.connect /),
       'socket.emit session_id ["session-ada"]',
-      'fetchNotifications',
       'socket.on live',
       'socket.on notify',
       'storage.get lastClick',
@@ -67,7 +70,16 @@ describe('mount sequence', () => {
     expect(fakes.sockets.connections[0].auth()).toEqual({ token: user.token });
     // The feed's first page, once the stored answer says the router shows first; no picture awaited.
     expect(props.getAlbums).toHaveBeenCalledExactlyOnceWith(user, {}, 'album', true);
-    expect(fakes.firstPicture.waits).toEqual([]);
+    // What the first screen does not show waits for its picture: the push registration and the
+    // notifications (and the HTTP client they would load beside the first screen's script).
+    expect(fakes.firstPicture.waits.map((wait) => wait.waitMs)).toEqual([
+      FIRST_PICTURE_WAIT_MS,
+      FIRST_PICTURE_WAIT_MS,
+    ]);
+    expect(fakes.log).not.toContain('registerPush');
+    expect(props.fetchNotifications).not.toHaveBeenCalled();
+    act(() => fakes.firstPicture.show());
+    expect(fakes.log.slice(-2)).toEqual(['registerPush', 'fetchNotifications']);
     expect(props.fetchNotifications).toHaveBeenCalledWith('session-ada', null, user);
 
     await act(async () => vi.advanceTimersByTime(SPLASH_DELAY_MS - 1));
@@ -243,6 +255,19 @@ describe('root socket events', () => {
     expect(props.fetchNotifications).not.toHaveBeenCalled();
     socket.deliver('notify', { notify_type: 1 });
     expect(props.fetchNotifications).toHaveBeenCalledWith('session-ada', null, props.user);
+  });
+
+  it('drops the notifications held back for the first picture once a fresher list was asked for', async () => {
+    fakes = installShellFakes(started);
+    const { props } = rootProps(fakes.log, signedInUser());
+    renderRoot(props);
+    await settle();
+    expect(props.fetchNotifications).not.toHaveBeenCalled();
+    fakes.sockets.connections[0].deliver('notify', { notify_type: 1 });
+    expect(props.fetchNotifications).toHaveBeenCalledTimes(1);
+    act(() => fakes.firstPicture.show());
+    expect(props.fetchNotifications).toHaveBeenCalledTimes(1);
+    expect(fakes.log).toContain('registerPush');
   });
 
   it('announces the session again after every reconnection', async () => {

@@ -21,10 +21,10 @@ const modalAttr = (html: string) =>
 
 describe('which axe findings fail a screen', () => {
   it.each([
-    ['a palette pair', 'color-contrast', contrast('#0598E1', '#ffffff'), false],
-    ['white on the palette green', 'color-contrast', contrast('#ffffff', '#05bad5'), false],
+    // No colour pair is excused: the palette's own brand blue and green on white fail like any other.
+    ['the brand blue on white', 'color-contrast', contrast('#0598E1', '#ffffff'), true],
+    ['white on the palette green', 'color-contrast', contrast('#ffffff', '#05bad5'), true],
     ['a colour outside the palette', 'color-contrast', contrast('#7f8a88', '#ffffff'), true],
-    ['a palette colour on another background', 'color-contrast', contrast('#0598e1', '#f5f8f8'), true],
     ['a covered modal', 'aria-allowed-attr', modalAttr('<div aria-modal="true" class="a">'), false],
     [
       'a covered modal named before its aria-modal',

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../src/core/router/router';
@@ -8,6 +9,7 @@ import { PermissionRequest } from '../../src/widgets/PermissionRequest';
 import { EDITOR_DELAY_MS, RESET_DELAY_MS, RequestLogin } from '../../src/accounts/signIn/RequestLogin';
 import { SavedMediaScreen } from '../../src/editor/screens/SavedMediaScreen';
 import { analyticsAdapter, appEventsAdapter, createAnalyticsRecorder } from '../../src/platform/analytics';
+import { backHandlerAdapter, createBackKeyRegistry } from '../../src/platform/backHandler';
 import { createMemoryEditor, editorAdapter } from '../../src/platform/editor';
 import { createMemoryGoogleSignIn, googleSignInAdapter } from '../../src/platform/googleSignIn';
 import { createMemoryPermissions, permissionsAdapter } from '../../src/platform/permissions';
@@ -73,6 +75,45 @@ async function showHome(signedIn: boolean) {
   );
   return fixture;
 }
+
+describe('the editor home and the back key', () => {
+  it('takes the key (leaving the application) only while it is the scene on show', async () => {
+    const keys = createBackKeyRegistry();
+    undo.push(backHandlerAdapter.install(keys));
+    const earlier = vi.fn(() => true);
+    keys.addEventListener('hardwareBackPress', earlier);
+    const focus = { focused: false, listeners: new Map<string, () => void>() };
+    const navigation = {
+      isFocused: () => focus.focused,
+      addListener: (event: string, listener: () => void) => {
+        focus.listeners.set(event, listener);
+        return () => focus.listeners.delete(event);
+      },
+    };
+    const fixture = await startStore();
+    signIn(fixture.store, svc.fixtures.sessions.ada, svc.fixtures.users.ada.id);
+    render(
+      <Provider store={fixture.store}>
+        <NavigationContext.Provider value={navigation as never}>
+          <EditorHomeScreen />
+        </NavigationContext.Provider>
+      </Provider>,
+    );
+    await screen.findByTestId('editor-home');
+    // Under another scene (in the browser: Escape anywhere on the page) the key goes on.
+    expect(keys.press()).toBe(true);
+    expect(earlier).toHaveBeenCalledTimes(1);
+    expect(keys.exitCount).toBe(0);
+
+    act(() => {
+      focus.focused = true;
+      focus.listeners.get('focus')?.();
+    });
+    expect(keys.press()).toBe(true);
+    expect(keys.exitCount).toBe(1);
+    expect(earlier).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('the editor home gates', () => {
   it('shows a guest the request-login screen without asking for permissions, and the tools once signed in', async () => {

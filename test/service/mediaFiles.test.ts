@@ -63,6 +63,31 @@ describe('media-file records', () => {
     expect(await served.text()).toBe('jpeg bytes');
   });
 
+  it('serves the file summary the viewer describes: the stored size and the dimensions', async () => {
+    const album = adaAlbum();
+    const seeded = svc.db.albumMedia(album._id)[0];
+    const summaryOf = async (mediaId: string) => {
+      const res = await fetch(`${svc.apiUrl}v2/albums/${album._id}`, { headers: headers() });
+      const thumbs = ((await res.json()) as { result: { album: [{ thumbs: Record<string, unknown>[] }] } })
+        .result.album[0].thumbs;
+      return thumbs.find((m) => m._id === mediaId)?.exifData;
+    };
+    expect(await summaryOf(seeded._id)).toEqual({
+      basic: {
+        name: seeded.name,
+        size: svc.storage.get(seeded.key)!.bytes.length,
+        width: seeded.metaData.width,
+        height: seeded.metaData.height,
+        dimension: `${seeded.metaData.width} x ${seeded.metaData.height}`,
+      },
+    });
+    const created = await call('POST', 'media-files', newMedia(album._id));
+    await put(created.body.data.preSignedUrl, 'jpeg bytes');
+    expect(await summaryOf(created.body.data.mediaFileId)).toMatchObject({
+      basic: { size: 'jpeg bytes'.length, width: 640, height: 480, dimension: '640 x 480' },
+    });
+  });
+
   it('a second step replaces the file of the record made by the first', async () => {
     const album = adaAlbum();
     const first = await call('POST', 'media-files', newMedia(album._id));

@@ -285,7 +285,8 @@ describe('the full-screen viewer', () => {
     fireEvent.click(screen.getByTestId('viewer-more'));
     fireEvent.click(screen.getByRole('button', { name: 'File Description' }));
     expect(screen.getByTestId('file-description-sheet')).toBeTruthy();
-    expect(screen.getByTestId('file-description-Size').textContent).toBe('0 Byte');
+    // A size the record lacks is left out, not shown as zero.
+    expect(screen.getByTestId('file-description-Size').textContent).toBe('');
     expect(screen.getByText('Image')).toBeTruthy();
   });
 

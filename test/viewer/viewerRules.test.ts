@@ -143,9 +143,10 @@ describe('the file description', () => {
     expect(sheet.image).toHaveLength(5);
   });
 
-  it('opens for a media without any file data', () => {
-    const sheet = fileDescription(mediaFile('bare', 'a'), {});
-    expect(sheet.description.map((row) => row.value)).toEqual(['', '', '', '', '0 Byte']);
+  it('opens for a media without any file data, showing what is missing as absent, not as zero', () => {
+    const sheet = fileDescription({ ...mediaFile('bare', 'a'), mediaType: 1 }, {});
+    expect(sheet.description.map((row) => row.value)).toEqual(['', '', '', '', '']);
+    expect(sheet.image.slice(0, 3).map((row) => row.value)).toEqual(['', '', '']);
   });
 
   it('writes dates and sizes as the sheet shows them', () => {
@@ -153,6 +154,7 @@ describe('the file description', () => {
     expect(convertToDate('')).toBe('');
     expect(convertToDate(undefined)).toBe('');
     expect(sizeText(0)).toBe('0 Byte');
+    expect(sizeText(undefined)).toBe('');
     expect(sizeText(3 * 1024 * 1024)).toBe('3MB');
   });
 });

@@ -100,8 +100,9 @@ describe('MenuList', () => {
       within(screen.getByRole('button', { name: row })).getByText(/[\ue900-\uefff]/);
     expect(glyph('Big')).toHaveStyle({ fontSize: '18px' });
     expect(glyph('Comment in Private')).toHaveStyle({ fontSize: '20px' });
+    // The glyph keeps the palette's green; its label takes the darker form small text needs.
     expect(glyph('Chosen')).toHaveStyle({ color: 'rgb(5, 186, 213)' });
-    expect(screen.getByText('Chosen')).toHaveStyle({ color: 'rgb(5, 186, 213)' });
+    expect(screen.getByText('Chosen')).toHaveStyle({ color: 'rgb(3, 127, 146)' });
     expect(glyph('Painted')).toHaveStyle({ color: 'rgb(255, 0, 0)' });
   });
 

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   makerLink: {
     fontWeight: 'bold',
     fontSize: 10,
-    color: AppColors.primary,
+    color: AppColors.readable.primary,
     textDecorationLine: 'underline',
   },
 });

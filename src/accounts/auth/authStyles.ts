@@ -3,7 +3,7 @@ import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 
 /** The placeholder colour of the account forms' fields. */
-export const AUTH_PLACEHOLDER = AppColors.gray.lighter;
+export const AUTH_PLACEHOLDER = AppColors.readable.lighter;
 
 /** The look shared by the sign-in, sign-up and password screens. */
 export const authStyles = StyleSheet.create({
@@ -16,12 +16,12 @@ export const authStyles = StyleSheet.create({
   },
   hr: { borderBottomWidth: 1, borderBottomColor: AppColors.secondary },
   userInput: { flex: 1, justifyContent: 'space-evenly' },
-  blueText: { color: AppColors.primary, fontSize: 21, fontFamily: Fonts.metropolisM },
+  blueText: { color: AppColors.readable.primary, fontSize: 21, fontFamily: Fonts.metropolisM },
   signInWIth: { height: 83, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
   signInText: { fontSize: 11, fontFamily: Fonts.robotoR, color: AppColors.secondary },
   fpass: { fontSize: 12, fontFamily: Fonts.robotoL, color: AppColors.secondary },
   createAnAccount: { width: 24, height: 23 },
-  createAnAccountText: { fontSize: 16, fontFamily: Fonts.metropolisS, color: AppColors.green },
+  createAnAccountText: { fontSize: 16, fontFamily: Fonts.metropolisS, color: AppColors.readable.green },
   bottomText: { fontSize: 11, fontFamily: Fonts.robotoL, color: AppColors.secondary },
   policyText: { fontSize: 12, fontFamily: Fonts.robotoR, color: AppColors.secondary },
   mainContent: { flex: 3, justifyContent: 'center' },

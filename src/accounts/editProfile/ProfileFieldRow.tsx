@@ -5,7 +5,7 @@ import { commonStyles } from '../../theme/commonStyles';
 import { Icon } from '../../theme/icons';
 import { settingsFormStyles as styles } from '../settings/settingsFormStyles';
 
-export const PLACEHOLDER = AppColors.gray.lighter;
+export const PLACEHOLDER = AppColors.readable.lighter;
 
 /** A text field of the profile form, on its row with its icon. */
 export function ProfileTextField({

@@ -15,7 +15,13 @@ export const settingsFormStyles = StyleSheet.create({
   list: { flex: 0, justifyContent: 'flex-start' },
   // A fingertip tall: the rows lie edge to edge, so each row is its own whole touch area.
   row: { paddingVertical: 12 },
-  geoNotice: { position: 'absolute', left: 0, right: 0, bottom: '5%', backgroundColor: AppColors.primary },
+  geoNotice: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '5%',
+    backgroundColor: AppColors.readable.primary,
+  },
 
   // Edit profile.
   pictureArea: { alignItems: 'center', paddingVertical: 16 },
@@ -60,7 +66,7 @@ export const settingsFormStyles = StyleSheet.create({
   passwordRow: { justifyContent: 'flex-start' },
   passwordField: { flex: 1 },
   readOnly: { opacity: 0.7 },
-  placeholderText: { color: AppColors.gray.lighter },
+  placeholderText: { color: AppColors.readable.lighter },
   passwordHeading: {
     fontFamily: Fonts.metropolisS,
     fontSize: 17,

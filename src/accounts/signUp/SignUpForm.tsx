@@ -216,8 +216,8 @@ const styles = StyleSheet.create({
   // The box's touch area reaches left and down (the buttons below let touches through), not over
   // the sentence beside it and its links.
   termsHit: { paddingLeft: 22, marginLeft: -22 },
-  link: { color: AppColors.primary },
+  link: { color: AppColors.readable.primary },
   buttons: { height: 120 },
   centred: { textAlign: 'center' },
-  signInLink: { color: AppColors.primary, fontFamily: Fonts.robotoR },
+  signInLink: { color: AppColors.readable.primary, fontFamily: Fonts.robotoR },
 });

@@ -16,7 +16,7 @@ export const topTabBarStyles = StyleSheet.create({
   activeButton: { borderBottomColor: AppColors.primary },
   drawing: { width: 25, height: 25, marginRight: 5, fontSize: 22, lineHeight: 25, textAlign: 'center' },
   label: { fontFamily: Fonts.metropolisR, fontSize: 16, color: AppColors.gray.dark },
-  activeLabel: { fontFamily: Fonts.metropolisM, color: AppColors.primary },
+  activeLabel: { fontFamily: Fonts.metropolisM, color: AppColors.readable.primary },
 });
 
 export const appShellStyles = StyleSheet.create({

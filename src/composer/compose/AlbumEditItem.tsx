@@ -191,7 +191,7 @@ export const albumEditItemStyles = StyleSheet.create({
   edit: {
     width: 60,
     height: 30,
-    backgroundColor: AppColors.primary,
+    backgroundColor: AppColors.readable.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -51,6 +51,7 @@ export function AlbumOptionsBar(props: AlbumOptionsBarProps) {
         {visibleOptions(Boolean(props.isEdit), Boolean(props.hideAddingMedia)).map(
           ({ id, label, glyph, option }) => {
             const colour = { color: active[option] ? AppColors.primary : AppColors.secondary };
+            const textColour = { color: active[option] ? AppColors.readable.primary : AppColors.secondary };
             return (
               <Pressable
                 key={id}
@@ -61,7 +62,7 @@ export function AlbumOptionsBar(props: AlbumOptionsBarProps) {
                 style={styles.option}
               >
                 <Icon name={glyph} size={26} style={colour} />
-                <Text style={[styles.label, colour]}>{label}</Text>
+                <Text style={[styles.label, textColour]}>{label}</Text>
               </Pressable>
             );
           },

@@ -39,7 +39,7 @@ export const ChatStyles = StyleSheet.create({
   rowRight: { justifyContent: 'flex-end', alignItems: 'center' },
   leftColumn: { marginLeft: 8, maxWidth: '75%' },
   bubble: { padding: 10, borderRadius: 10 },
-  ownBubble: { backgroundColor: AppColors.green, borderBottomRightRadius: 2, maxWidth: '75%' },
+  ownBubble: { backgroundColor: AppColors.readable.green, borderBottomRightRadius: 2, maxWidth: '75%' },
   partnerBubble: { backgroundColor: AppColors.gray.dim, borderTopLeftRadius: 2 },
   ownText: { color: AppColors.white, fontSize: 14 },
   partnerText: { color: AppColors.secondary, fontSize: 14 },

@@ -54,6 +54,9 @@ const PUBLIC = 'Comment in Public';
 const PRIVATE = 'Comment in Private';
 const PUBLIC_COLOUR = '#db7373';
 const PRIVATE_COLOUR = '#01bdb3';
+// The same colours darkened for their labels, to the 4.5:1 that small text needs on white.
+const PUBLIC_TEXT_COLOUR = '#cf4444';
+const PRIVATE_TEXT_COLOUR = '#01837c';
 const { deleteTitle, deleteMsg, yes, no, error: errorTitle } = alertMessages.common;
 
 interface Dialog {
@@ -294,6 +297,7 @@ export function CommentsLayout({
       name: PUBLIC,
       icon: 'mobile-menu-comment-public',
       color: PUBLIC_COLOUR,
+      textColor: PUBLIC_TEXT_COLOUR,
       isSelected: !isPrivate,
       action: commentActionHandler,
     },
@@ -301,6 +305,7 @@ export function CommentsLayout({
       name: PRIVATE,
       icon: 'mobile-menu-comment-private',
       color: PRIVATE_COLOUR,
+      textColor: PRIVATE_TEXT_COLOUR,
       isSelected: isPrivate,
       action: commentActionHandler,
     },
@@ -361,7 +366,7 @@ export function CommentsLayout({
           value={text}
           onChangeText={changeText}
           placeholder={placeholder}
-          placeholderTextColor={AppColors.gray.lighter}
+          placeholderTextColor={AppColors.readable.lighter}
           autoCorrect
           returnKeyType="done"
           autoFocus={focus}

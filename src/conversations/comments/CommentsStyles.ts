@@ -43,7 +43,7 @@ export const CommentsStyles = StyleSheet.create({
 
   body: { marginLeft: 32, width: width - 93, paddingLeft: 16 },
   text: { fontSize: 13, lineHeight: 16, fontFamily: Fonts.metropolisR, color: AppColors.secondary },
-  link: { marginTop: 4, fontSize: 12, fontFamily: Fonts.metropolisS, color: AppColors.primary },
+  link: { marginTop: 4, fontSize: 12, fontFamily: Fonts.metropolisS, color: AppColors.readable.primary },
 
   footerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   time: { flexDirection: 'row', alignItems: 'center' },

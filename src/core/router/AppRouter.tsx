@@ -10,6 +10,7 @@ import {
 import { backHandler } from '../../platform/backHandler';
 import { browserHistory } from '../../platform/browserHistory';
 import { createHistorySync } from '../../shared/historySync';
+import { InertUnlessFocused } from './InertUnlessFocused';
 import { pagerClip } from './pagerClip';
 import { navigationRef, router as defaultRouter, type SceneRouter } from './router';
 import { BROWSER_TABS_GROUP, TOP_BAR, isStackScene, type SceneParams, type TopTabKey } from './sceneKeys';
@@ -52,6 +53,19 @@ function sceneScreen(definition: AnySceneDefinition): ComponentType<object> {
   return Scene;
 }
 
+/** The screen of a tab: its scene, inert while another tab shows. */
+function tabScreen(Screen: ComponentType<object>, name: string): ComponentType<object> {
+  function TabPage(screenProps: object) {
+    return (
+      <InertUnlessFocused>
+        <Screen {...screenProps} />
+      </InertUnlessFocused>
+    );
+  }
+  TabPage.displayName = `Tab(${name})`;
+  return TabPage;
+}
+
 function focusedDefinition(props: MaterialTopTabBarProps, tabs: readonly TabSceneDefinition[]) {
   const name = props.state.routes[props.state.index]?.name;
   return tabs.find((tab) => tab.key === name);
@@ -76,8 +90,11 @@ function withTabLabels(
 }
 
 function buildNavigators(table: SceneTable, initialTopTab: TopTabKey) {
-  const browserScreens = table.browserTabs.map((tab) => ({ tab, Screen: sceneScreen(tab) }));
-  const topScreens = table.topTabs.map((tab) => ({ tab, Screen: sceneScreen(tab) }));
+  const browserScreens = table.browserTabs.map((tab) => ({
+    tab,
+    Screen: tabScreen(sceneScreen(tab), tab.key),
+  }));
+  const topScreens = table.topTabs.map((tab) => ({ tab, Screen: tabScreen(sceneScreen(tab), tab.key) }));
   const stackScreens = table.stack.map((scene) => ({ scene, Screen: sceneScreen(scene) }));
   const TopTabBar = table.topTabBar;
   const initialBrowserTab = table.browserTabs[0]?.key;
@@ -127,6 +144,8 @@ function buildNavigators(table: SceneTable, initialTopTab: TopTabKey) {
     );
   }
 
+  const BrowserTabPage = tabScreen(BrowserTabGroup, BROWSER_TABS_GROUP);
+
   function TopTabGroup() {
     return (
       <TopTabs.Navigator
@@ -140,7 +159,7 @@ function buildNavigators(table: SceneTable, initialTopTab: TopTabKey) {
           <TopTabs.Screen
             key={tab.key}
             name={tab.key}
-            component={tab.key === BROWSER_TABS_GROUP ? BrowserTabGroup : Screen}
+            component={tab.key === BROWSER_TABS_GROUP ? BrowserTabPage : Screen}
             // Only the tab shown first is drawn at start; the other waits for its first visit.
             options={{
               title: tab.title,

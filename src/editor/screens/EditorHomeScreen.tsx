@@ -8,6 +8,7 @@ import { router } from '../../core/router/router';
 import { useAppSelector } from '../../core/store/hooks';
 import { Icon } from '../../theme/icons';
 import { HardwareBackHandler } from '../../widgets/HardwareBackHandler';
+import { useSceneFocused } from '../../widgets/useSceneFocused';
 import { PermissionRequest, type PermissionAnswer } from '../../widgets/PermissionRequest';
 import { Toast } from '../../widgets/Toast';
 import { cameraPermissionDidMount, permissionHandler } from '../editorHelpers';
@@ -54,9 +55,11 @@ function EditorTools() {
   const ios = isIOS();
   const { MAXIMUM, MINIMUM } = AppConfig;
   const run = (tool: 'poster' | 'video') => () => void runEditorTool(tool).catch(() => undefined);
+  // The tab stays drawn under the scenes opened over it: the key is the home's only while on show.
+  const focused = useSceneFocused();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="editor-home">
-      <HardwareBackHandler close />
+      {focused ? <HardwareBackHandler close /> : null}
       <Text style={styles.title} accessibilityRole="header">
         {text('createEditShare')}
       </Text>

@@ -242,6 +242,6 @@ const styles = StyleSheet.create({
   description: { paddingHorizontal: 15, paddingBottom: 10 },
   follow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 2 },
   followIcon: { color: AppColors.primary, marginRight: 4 },
-  followText: { fontSize: 12, fontFamily: Fonts.metropolisM, color: AppColors.primary },
+  followText: { fontSize: 12, fontFamily: Fonts.metropolisM, color: AppColors.readable.primary },
   cast: { position: 'absolute', top: 15, right: 15 },
 });

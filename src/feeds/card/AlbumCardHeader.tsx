@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 10 },
   nameLink: { flexShrink: 1 },
   name: { fontSize: 14, fontFamily: Fonts.metropolisS, color: AppColors.gray.darker, marginRight: 8 },
-  small: { fontSize: 11, fontFamily: Fonts.metropolisR, color: AppColors.gray.light, marginLeft: 4 },
+  small: { fontSize: 11, fontFamily: Fonts.metropolisR, color: AppColors.readable.light, marginLeft: 4 },
   gap: { marginLeft: 10 },
   dot: { color: AppColors.gray.lighter, marginLeft: 4 },
 });

@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: AppColors.primary,
+    backgroundColor: AppColors.readable.primary,
   },
   disconnectText: { color: AppColors.white, fontSize: 15 },
 });

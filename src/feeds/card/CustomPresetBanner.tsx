@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
-    backgroundColor: AppColors.primary,
+    backgroundColor: AppColors.readable.primary,
     // The save button's touch area is taller than the strip and reaches over its neighbours, so
     // the strip clips nothing and is drawn above the slider that follows it.
     zIndex: 1,

@@ -40,5 +40,5 @@ export function FollowButton({ followed, signedIn, onFollow }: FollowButtonProps
 const styles = StyleSheet.create({
   follow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 2 },
   followIcon: { color: AppColors.primary, marginRight: 4 },
-  followText: { fontSize: 12, fontFamily: Fonts.metropolisM, color: AppColors.primary },
+  followText: { fontSize: 12, fontFamily: Fonts.metropolisM, color: AppColors.readable.primary },
 });

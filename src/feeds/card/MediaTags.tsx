@@ -72,6 +72,14 @@ export const MediaTags = memo(function MediaTags({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 15 },
-  chip: { marginRight: 10, marginTop: 6 },
+  // A chip carries its own dark backing: the band's shade alone leaves white text too faint over
+  // a light picture, or over the light slider while the picture loads.
+  chip: {
+    marginRight: 10,
+    marginTop: 6,
+    paddingHorizontal: 6,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
   text: { color: AppColors.white, fontSize: 14, fontFamily: Fonts.metropolisM },
 });

@@ -6,7 +6,7 @@ import { Fonts } from '../../theme/fonts';
 export const cardTextStyles = StyleSheet.create({
   title: { fontSize: 13, fontFamily: Fonts.metropolisS, color: AppColors.gray.darker },
   description: { fontSize: 13, fontFamily: Fonts.metropolisR, color: AppColors.gray.dark, marginTop: 4 },
-  more: { fontSize: 13, fontFamily: Fonts.metropolisS, color: AppColors.primary, marginTop: 2 },
+  more: { fontSize: 13, fontFamily: Fonts.metropolisS, color: AppColors.readable.primary, marginTop: 2 },
   presetRow: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   presetButton: {
     width: 97,

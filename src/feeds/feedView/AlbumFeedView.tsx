@@ -22,7 +22,7 @@ import { ErrorRetryView } from './ErrorRetryView';
 import { FeedHeader } from './FeedHeader';
 import { feedListMetrics, pagingAllowed, rowKeys, useShallowStable } from './feedList';
 import { PullArea, refreshControlFor } from './pullToRefresh';
-import { useSceneFocused } from './useSceneFocused';
+import { useSceneFocused } from '../../widgets/useSceneFocused';
 import { useUploadNotice } from './useUploadNotice';
 import { useViewerOpener } from './useViewerOpener';
 import { BackBar, FeedFooter } from './FeedBars';

@@ -30,7 +30,12 @@ export function ErrorRetryView({ refresh, message }: { refresh: () => void; mess
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 120, height: 120, marginBottom: 16 },
-  text: { fontSize: 16, fontFamily: Fonts.metropolisR, color: AppColors.gray.lighter, textAlign: 'center' },
+  text: {
+    fontSize: 16,
+    fontFamily: Fonts.metropolisR,
+    color: AppColors.readable.lighter,
+    textAlign: 'center',
+  },
   message: {
     fontSize: 16,
     fontFamily: Fonts.metropolisR,

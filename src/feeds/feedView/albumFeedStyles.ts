@@ -12,7 +12,7 @@ export const albumFeedStyles = StyleSheet.create({
   leftArrow: { fontSize: 20, color: AppColors.gray.dark, marginRight: 12 },
   tagIcon: { fontSize: 16, color: AppColors.primary, marginRight: 6 },
   filterText: { fontSize: 16, fontFamily: Fonts.metropolisM, color: AppColors.gray.darker },
-  toastColor: { backgroundColor: AppColors.primary },
+  toastColor: { backgroundColor: AppColors.readable.primary },
   footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20, minHeight: 80 },
-  noAlbums: { fontSize: 16, fontFamily: Fonts.metropolisR, color: AppColors.gray.light },
+  noAlbums: { fontSize: 16, fontFamily: Fonts.metropolisR, color: AppColors.readable.light },
 });

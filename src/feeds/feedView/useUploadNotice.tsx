@@ -155,7 +155,7 @@ export function useUploadNotice(
             textColor={AppColors.red}
           />
         ) : (
-          <StatusToast text="Uploading completed successfully" textColor={AppColors.green} />
+          <StatusToast text="Uploading completed successfully" textColor={AppColors.readable.green} />
         )}
       </Pressable>
     );
@@ -167,7 +167,7 @@ export function useUploadNotice(
       ? AppColors.white
       : customPreset.type === TOAST_TYPE.RED
         ? AppColors.red
-        : AppColors.primary;
+        : AppColors.readable.primary;
     notice = (
       <Pressable
         onPress={() => opsRef.current.hideCustomPreset()}
@@ -191,7 +191,7 @@ export function useUploadNotice(
         {...touchArea(200, 40)}
         style={styles.tap}
       >
-        <StatusToast text={translate('refreshToSeeAlbum')} textColor={AppColors.primary} />
+        <StatusToast text={translate('refreshToSeeAlbum')} textColor={AppColors.readable.primary} />
       </Pressable>
     );
   }

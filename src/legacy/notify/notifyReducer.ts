@@ -94,6 +94,15 @@ const firstId = (list: { _id?: unknown }[]) => {
 
 const records = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
+/**
+ * A further page after the records held. The first page is longer than the later ones, so the
+ * service's second page starts inside it: records already held are not added twice.
+ */
+function appended<T extends { _id?: unknown }>(held: T[], page: unknown): T[] {
+  const known = new Set(held.map((r) => r._id));
+  return [...held, ...records<T>(page).filter((r) => r._id === undefined || !known.has(r._id))];
+}
+
 export interface LegacyNotifyAction {
   type: string;
   payload?: unknown;
@@ -129,7 +138,7 @@ export function legacyNotifyReducer(
       // A refused page brings no list: it only ends the paging.
       if (!Array.isArray(p.result)) return notifications({ paging: false, notification: DONE });
       return notifications({
-        result: [...n.result, ...records<LegacyNotificationRecord>(p.result)],
+        result: appended(n.result, p.result),
         totalRecord: total(p.totalRecord, n.totalRecord),
         page: total(p.page, n.page),
         paging: false,
@@ -164,7 +173,7 @@ export function legacyNotifyReducer(
     case T.ACTIVITIES_MORE_RECEIVED:
       if (!Array.isArray(p.result)) return activities({ paging: false, activitie: DONE });
       return activities({
-        result: [...a.result, ...records<ActivityRecord>(p.result)],
+        result: appended(a.result, p.result),
         page: total(p.page, a.page),
         paging: false,
         activitie: DONE,

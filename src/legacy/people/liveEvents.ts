@@ -1,6 +1,7 @@
 // Album changes the socket's "live" event reports: like totals for everyone, comments added or
 // removed by other users. The store folds them into every album list and the open album.
 import { isRecord } from '../../shared/isRecord';
+import { store } from '../store/store';
 import type { LegacyUserSession } from '../user/userRecords';
 import { legacyActionTypes as T } from '../core/actionTypes';
 
@@ -64,12 +65,13 @@ export function liveEventActions(
 }
 
 /**
- * Dispatches the event's actions; returns the last one, or false when there was none.
+ * Dispatches the event's actions into the client's one store (or `dispatch`), whether or not a
+ * screen that shows the album is open; returns the last one, or false when there was none.
  */
 export function applyLiveEvent(
   event: LegacyLiveEvent,
   user: LegacyUserSession | undefined,
-  dispatch: (action: LiveEventAction) => unknown,
+  dispatch: (action: LiveEventAction) => unknown = (action) => store.dispatch(action),
 ): LiveEventAction | false {
   const actions = liveEventActions(event, user);
   for (const action of actions) dispatch(action);

@@ -7,6 +7,7 @@ import { Loader } from '../../widgets/Loader';
 import { PermissionRequest } from '../../widgets/PermissionRequest';
 import { SORT_BY } from '../formats/mediaFormats';
 import { LibraryFileInput } from '../selection/LibraryFileInput';
+import { nativeGalleryHandler } from '../selection/nativeGallery';
 import { SortByModal } from '../selection/SortByModal';
 import type { ImportAlbumScreenProps } from './importAlbumTypes';
 import { importAlbumStyles as styles } from './importAlbumStyles';
@@ -61,7 +62,14 @@ export function ImportAlbumScreen(props: ImportAlbumScreenProps) {
         prepareNewAlbum={prepareNewAlbum}
       />
       {tab !== 'camera' && sort.sortBarShown ? (
-        <SortBar sort={sort} onGallery={() => fileInput.current?.open()} />
+        <SortBar
+          sort={sort}
+          onGallery={() =>
+            cameraRoll.canImport
+              ? fileInput.current?.open()
+              : void nativeGalleryHandler(tab === 'videos' ? 'videos' : 'images', screen.grid.current)
+          }
+        />
       ) : null}
       {cameraRoll.canImport ? (
         <LibraryFileInput ref={fileInput} onFiles={(files: Blob[]) => void onFiles(files)} />

@@ -37,7 +37,8 @@ export async function factsOf(uri: string | undefined): Promise<FileFacts | unde
   if (!uri) return undefined;
   try {
     const info = await uploader.getFileInfo(pathOf(uri));
-    return { size: info.size, mimeType: info.mimeType };
+    const size = info.width && info.height ? { width: info.width, height: info.height } : {};
+    return { size: info.size, mimeType: info.mimeType, ...size };
   } catch {
     return undefined;
   }

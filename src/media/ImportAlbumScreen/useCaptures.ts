@@ -75,6 +75,9 @@ export function useCaptures(screen: SelectionScreen) {
       playableDuration: seconds,
       cameraRecorded: true,
       size: facts?.size,
+      // The compose screen's 800/1280 rule reads these to decide whether to transcode.
+      width: facts?.width,
+      height: facts?.height,
     };
     setPreview({ kind: 'video', uri: recording.uri });
     setCapturing(false);

@@ -13,6 +13,9 @@ import {
 export interface FileFacts {
   size?: number;
   mimeType?: string;
+  /** A video's picture size, where the file information holds it. */
+  width?: number;
+  height?: number;
 }
 
 export interface GridChangeInput {
@@ -55,6 +58,11 @@ export function applyGridChange({
   if (last && kind === 'video') {
     if (!last.type && facts?.mimeType) last.type = facts.mimeType;
     if (last.fileSize == null && facts?.size !== undefined) last.fileSize = facts.size;
+    // A video the library lists without its picture size takes the one its file holds.
+    if (!(Number(last.width) > 0 && Number(last.height) > 0) && facts?.width && facts.height) {
+      last.width = facts.width;
+      last.height = facts.height;
+    }
     const mime = (facts?.mimeType ?? '').split(';')[0].toLowerCase();
     if (!isIOS() && facts?.mimeType !== undefined && !allowedVideoMime.includes(mime)) {
       return {

@@ -31,7 +31,10 @@ export const MenuListItem = memo(function MenuListItem({ item, inset = 13 }: Men
           <Icon name={item.icon} size={18} style={[styles.icon, tint ? { color: tint } : null]} />
         ) : null}
       </View>
-      <Text style={[styles.label, tint ? { color: tint } : null]} testID="side-menu-label">
+      <Text
+        style={[styles.label, tint ? { color: item.selected ? AppColors.readable.green : tint } : null]}
+        testID="side-menu-label"
+      >
         {item.name}
       </Text>
       {/* The row is named by its label alone; the count and badge are not part of it. */}

@@ -6,7 +6,7 @@ export const MenuListItemStyles = StyleSheet.create({
   iconColumn: { width: 35, alignItems: 'center' },
   icon: { color: AppColors.gray.dark },
   label: { fontSize: 16, color: AppColors.gray.darker },
-  count: { fontSize: 10, color: AppColors.gray.lighter, marginLeft: 26 },
+  count: { fontSize: 10, color: AppColors.readable.lighter, marginLeft: 26 },
   badgeHolder: { width: 30, height: 20, marginLeft: 8 },
   badge: { top: 0, left: 0 },
   extras: { flexDirection: 'row', alignItems: 'center' },

@@ -6,6 +6,7 @@ import {
   type LibraryQuery,
   type StoredAsset,
 } from './index';
+import { isVideoBlob, videoFacts, type MediaFacts } from '../browserVideo.web';
 
 // The browser has no gallery: the library is the user's own, files added through a file input
 // and media the application saved, kept in IndexedDB. The entries live in one store and their
@@ -97,12 +98,6 @@ export async function listWebLibrary(query: LibraryQuery): Promise<LibraryPage> 
   return { entries: shown.map(drawable), ...info };
 }
 
-interface MediaFacts {
-  width: number;
-  height: number;
-  duration: number;
-}
-
 async function imageFacts(blob: Blob): Promise<MediaFacts> {
   if (typeof createImageBitmap === 'function') {
     try {
@@ -124,43 +119,6 @@ async function imageFacts(blob: Blob): Promise<MediaFacts> {
     URL.revokeObjectURL(url);
   }
 }
-
-/** A recording's container may not say its length until the end has been sought. */
-async function videoFacts(blob: Blob, known?: number): Promise<MediaFacts> {
-  const url = URL.createObjectURL(blob);
-  const video = document.createElement('video');
-  video.preload = 'metadata';
-  video.muted = true;
-  try {
-    await new Promise<void>((resolve, reject) => {
-      video.onloadedmetadata = () => resolve();
-      video.onerror = () => reject(new Error('The video could not be read'));
-      video.src = url;
-    });
-    let duration = video.duration;
-    if (!Number.isFinite(duration) && known === undefined) {
-      duration = await new Promise<number>((resolve) => {
-        video.ondurationchange = () => {
-          if (Number.isFinite(video.duration)) resolve(video.duration);
-        };
-        video.currentTime = Number.MAX_SAFE_INTEGER;
-        setTimeout(() => resolve(0), 3000);
-      });
-    }
-    return {
-      width: video.videoWidth,
-      height: video.videoHeight,
-      duration: known ?? (Number.isFinite(duration) ? duration : 0),
-    };
-  } finally {
-    video.removeAttribute('src');
-    video.load();
-    URL.revokeObjectURL(url);
-  }
-}
-
-const isVideoBlob = (blob: Blob, name: string) =>
-  blob.type.startsWith('video/') || (!blob.type && /\.(mp4|webm|mov|ogv|3gp|mpe?g|avi)$/i.test(name));
 
 let sequence = Date.now();
 

@@ -1,4 +1,5 @@
 import { loadImage } from '../browserImage.web';
+import { videoFacts } from '../browserVideo.web';
 import type { ImagePicker, PickedImage, PickImageOptions, PickImageResult } from './index';
 
 /** The file input a pick puts into the page while it waits; tests find it by this id. */
@@ -73,16 +74,31 @@ async function prepare(file: File, options: PickImageOptions): Promise<PickedIma
   }
 }
 
+/** A video is handed back as it is, with what its metadata says of its size and length. */
+async function prepareVideo(file: File): Promise<PickedImage> {
+  const facts = await videoFacts(file).catch(() => ({ width: 0, height: 0, duration: 0 }));
+  return {
+    cancelled: false,
+    uri: URL.createObjectURL(file),
+    width: facts.width,
+    height: facts.height,
+    type: file.type || 'video/mp4',
+    fileName: file.name,
+    fileSize: file.size,
+    duration: facts.duration,
+  };
+}
+
 export function createImagePicker(): ImagePicker {
   // One pick at a time: starting another ends the one still waiting as cancelled.
   let endWaiting: (() => void) | undefined;
 
-  function chooseFile(source: 'camera' | 'library'): Promise<File | null> {
+  function chooseFile(source: 'camera' | 'library', options: PickImageOptions): Promise<File | null> {
     endWaiting?.();
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.accept = 'image/*';
+      input.accept = options.mediaType === 'video' ? 'video/*' : 'image/*';
       if (source === 'camera') input.setAttribute('capture', 'user');
       input.setAttribute('data-testid', PICKER_INPUT_TEST_ID);
       input.setAttribute('data-source', source);
@@ -108,8 +124,9 @@ export function createImagePicker(): ImagePicker {
     source: 'camera' | 'library',
     options: PickImageOptions = {},
   ): Promise<PickImageResult> {
-    const file = await chooseFile(source);
-    return file ? prepare(file, options) : { cancelled: true };
+    const file = await chooseFile(source, options);
+    if (!file) return { cancelled: true };
+    return options.mediaType === 'video' ? prepareVideo(file) : prepare(file, options);
   }
 
   return {

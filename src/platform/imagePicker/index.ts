@@ -6,6 +6,8 @@ export interface PickImageOptions {
   allowsEditing?: boolean;
   /** The crop's width to height, as [width, height]; used with `allowsEditing`. */
   aspect?: readonly [number, number];
+  /** What the library offers: pictures (the default) or videos. */
+  mediaType?: 'photo' | 'video';
 }
 
 /** A picture the user took or chose, as a local address the uploader and `Image` can read. */
@@ -17,11 +19,15 @@ export interface PickedImage {
   /** MIME type of the file at `uri`. */
   type: string;
   fileName?: string;
+  /** Bytes, where the picker says. */
+  fileSize?: number;
+  /** A video's length in seconds. */
+  duration?: number;
 }
 
 export type PickImageResult = { cancelled: true } | PickedImage;
 
-/** The camera and the device's picture library, one picture at a time. */
+/** The camera and the device's library, one picture (or, from the library, one video) at a time. */
 export interface ImagePicker {
   /** Takes a picture with the camera; resolves `{ cancelled: true }` when the user backs out. */
   launchCamera(options?: PickImageOptions): Promise<PickImageResult>;

@@ -1,8 +1,12 @@
+import { isVideoBlob, videoFacts } from '../browserVideo.web';
 import { createUploadEventHub, type FileInfo, type Uploader, type UploadOptions } from './index';
 
 // Browsers have no background transfer service: the page sends the file itself with XHR, which
 // (unlike fetch) reports upload progress. Paths are the URLs the web pickers hand out (blob:,
 // data: or http(s):).
+
+/** How long the file information waits for a video's metadata before it leaves the size out. */
+const VIDEO_SIZE_WAIT_MS = 5000;
 
 function fileName(path: string): string {
   const clean = path.split(/[?#]/)[0];
@@ -116,7 +120,23 @@ export function createUploader(stallTimeoutMs = STALL_TIMEOUT_MS): Uploader {
       if (!response.ok) throw new Error('File not found');
       const blob = await response.blob();
       const name = fileName(path);
-      return { exists: true, size: blob.size, mimeType: blob.type, name, extension: extensionOf(name) };
+      const info: FileInfo = {
+        exists: true,
+        size: blob.size,
+        mimeType: blob.type,
+        name,
+        extension: extensionOf(name),
+      };
+      if (isVideoBlob(blob, name)) {
+        // The size of a video's picture is in its metadata, which a hidden video element reads.
+        try {
+          const { width, height } = await videoFacts(blob, 0, VIDEO_SIZE_WAIT_MS);
+          if (width > 0 && height > 0) Object.assign(info, { width, height });
+        } catch {
+          // A video the browser cannot read keeps its size unknown.
+        }
+      }
+      return info;
     },
   };
 }

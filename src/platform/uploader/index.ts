@@ -55,6 +55,9 @@ export interface FileInfo {
   mimeType: string;
   name: string;
   extension: string;
+  /** A video's picture size, where the platform reads it. */
+  width?: number;
+  height?: number;
 }
 
 export interface Uploader {

@@ -61,7 +61,7 @@ export function ReportSheet({
           onChangeText={onChangeReason}
           maxLength={REASON_LIMIT}
           placeholder={texts.writeReportReason}
-          placeholderTextColor={AppColors.gray.lighter}
+          placeholderTextColor={AppColors.readable.lighter}
           multiline
           accessibilityLabel={texts.writeReportReason}
           testID="report-reason"
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: AppColors.primary,
+    backgroundColor: AppColors.readable.primary,
   },
   submitWaiting: { opacity: 0.6 },
   submitText: { color: AppColors.white, fontSize: 15 },

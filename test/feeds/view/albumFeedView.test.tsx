@@ -450,7 +450,8 @@ describe('upload and status notice', () => {
 
   it.each([
     [TOAST_TYPE.RED, AppColors.red],
-    [TOAST_TYPE.WHITE, AppColors.primary],
+    // Small text: the brand blue in its darker form.
+    [TOAST_TYPE.WHITE, AppColors.readable.primary],
   ])('a custom-preset message of type %i shows in %s; a tap hides it', async (type, colour) => {
     const { store } = await mount({ albums: list(1) });
     act(() => {

@@ -36,6 +36,17 @@ describe('legacyNotifyReducer', () => {
     expect(s.notifications.result.map((n) => n._id)).toEqual(['n1', 'n3']);
   });
 
+  it('adds no record twice when the second page starts inside the longer first one', () => {
+    const s = run(
+      { type: 'NOTIFICATIONS_RECEIVED', payload: { result: [{ _id: 'n1' }, { _id: 'n2' }], totalRecord: 3 } },
+      { type: 'NOTIFICATIONS_MORE_RECEIVED', payload: { result: [{ _id: 'n2' }, { _id: 'n3' }], page: 2 } },
+      { type: 'ACTIVITIES_RECEIVED', payload: { result: [{ _id: 'x1' }] } },
+      { type: 'ACTIVITIES_MORE_RECEIVED', payload: { result: [{ _id: 'x1' }, { _id: 'x2' }], page: 2 } },
+    );
+    expect(s.notifications.result.map((r) => r._id)).toEqual(['n1', 'n2', 'n3']);
+    expect(s.activities.result.map((r) => r._id)).toEqual(['x1', 'x2']);
+  });
+
   it('a refused further page appends nothing, keeps the page and ends the paging', () => {
     const paging = legacyNotifyReducer(listed(), { type: 'NOTIFICATIONS_MORE_REQUESTED' });
     const after = legacyNotifyReducer(deepFreeze(paging), {

@@ -1,6 +1,7 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { applyLiveEvent } from '../../../src/legacy/people/liveEvents';
+import { store } from '../../../src/legacy/store/store';
+import { serverAlbum } from '../albums/legacyAlbumFixtures';
 import type { LegacyUserSession } from '../../../src/legacy/user/userRecords';
 
 const me: LegacyUserSession = { session_id: 's', user_type: 1, authentication: true, profile: { _id: 'me' } };
@@ -70,5 +71,23 @@ describe('applyLiveEvent', () => {
     expect(
       apply({ action: 'comment_add', album_id: 'a', value: { user_id: undefined } }, guest).types,
     ).toHaveLength(2);
+  });
+
+  it('reaches the album lists of the one store by itself', () => {
+    store.dispatch({ type: 'ALBUMS_RECEIVED', payload: { albums: [serverAlbum('a')], totalRecord: 1 } });
+    store.dispatch({
+      type: 'PROFILE_ALBUMS_RECEIVED',
+      payload: { albums: [serverAlbum('a')], totalRecord: 1 },
+    });
+    applyLiveEvent({ action: 'total_like', album_id: 'a', value: 12 }, me);
+    applyLiveEvent(
+      { action: 'comment_add', album_id: 'a', value: { _id: 'c9', user_id: 'other' }, total_album: 3 },
+      me,
+    );
+    const { albums, profiles } = store.getState();
+    for (const list of [albums.albums.list, profiles.albums.list]) {
+      expect(list[0].statistic).toMatchObject({ likes: 12, comments: 3 });
+      expect(list[0].comments?.[0]._id).toBe('c9');
+    }
   });
 });

@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useImperativeHandle } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImportAlbumScreen } from '../../../src/media/ImportAlbumScreen';
 import { router } from '../../../src/core/router/router';
 import { backHandlerAdapter, createBackKeyRegistry } from '../../../src/platform/backHandler';
+import { cameraAdapter, type CameraViewProps } from '../../../src/platform/camera';
 import { cameraRollAdapter, createMemoryMediaLibrary } from '../../../src/platform/cameraRoll';
 import { createMemoryEditor, editorAdapter } from '../../../src/platform/editor';
 import { createMemoryExifReader, exifAdapter } from '../../../src/platform/exif';
 import { geolocationAdapter } from '../../../src/platform/geolocation';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../../src/platform/keyValueStore';
 import { mediaLibraryAdapter } from '../../../src/platform/mediaLibrary';
+import { createManualImagePicker, imagePickerAdapter } from '../../../src/platform/imagePicker';
 import { createMemoryPermissions, permissionsAdapter } from '../../../src/platform/permissions';
-import { uploaderAdapter } from '../../../src/platform/uploader';
+import { uploaderAdapter, type FileInfo } from '../../../src/platform/uploader';
 import { glyphCode } from '../../../src/theme/icons';
 import { libraryEntry } from '../../helpers/libraryEntry';
 import { fileSizeUploader } from '../../helpers/uploader';
@@ -88,6 +91,90 @@ describe('the media selection screen', () => {
     expect(screen.getByTestId('import-album-screen').textContent).not.toMatch(
       /[\u2190-\u2BFF\uFF01-\uFF5E]/u,
     );
+  });
+
+  it('holds a recorded video with the picture size its file holds, for the compose screen’s resizing rule', async () => {
+    const open = vi.spyOn(router, 'open').mockImplementation(() => undefined);
+    const stop: Array<() => void> = [];
+    function FakeCamera({ ref }: CameraViewProps) {
+      useImperativeHandle(ref, () => ({
+        takePictureAsync: () => Promise.reject(new Error('unused')),
+        recordAsync: () => new Promise<{ uri: string }>((done) => stop.push(() => done({ uri: 'blob:rec' }))),
+        stopRecording: () => stop.shift()?.(),
+        pausePreview: () => undefined,
+        resumePreview: () => undefined,
+      }));
+      return null;
+    }
+    undo.push(
+      cameraAdapter.install({ CameraView: FakeCamera }),
+      uploaderAdapter.install({
+        ...fileSizeUploader(files),
+        async getFileInfo(path): Promise<FileInfo> {
+          if (path !== 'blob:rec') throw new Error('unreadable');
+          const facts = { size: 5000, mimeType: 'video/webm', name: 'rec', extension: 'webm' };
+          return { exists: true, ...facts, width: 1920, height: 1080 };
+        },
+      }),
+    );
+    render(<ImportAlbumScreen sceneKey="createAlbum" user={user} />);
+    await settle();
+    fireEvent.click(screen.getByTestId('media-tab-camera'));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Video mode' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Start recording' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Stop recording' }));
+    await settle();
+    await settle();
+    fireEvent.click(screen.getByTestId('media-next'));
+    await settle();
+    await settle();
+    const handed = open.mock.calls.find(([scene]) => scene === 'albumeditarea')?.[1] as
+      { nativeSelectedImages: Array<Record<string, unknown>> } | undefined;
+    expect(handed?.nativeSelectedImages).toEqual([
+      expect.objectContaining({ uri: 'blob:rec', isVideo: true, width: 1920, height: 1080 }),
+    ]);
+  });
+
+  it('opens the system picker from Gallery on the phone, for the shown tab’s kind, and takes the pick', async () => {
+    const picker = createManualImagePicker();
+    // The phone's library takes no files: Gallery is the system picker.
+    undo.push(
+      cameraRollAdapter.install({ ...library, canImport: false }),
+      imagePickerAdapter.install(picker),
+      uploaderAdapter.install({
+        ...fileSizeUploader(files),
+        getFileInfo: async (path) => ({
+          exists: true,
+          size: 3000,
+          mimeType: 'video/mp4',
+          name: path,
+          extension: 'mp4',
+        }),
+      }),
+    );
+    render(<ImportAlbumScreen sceneKey="createAlbum" user={user} />);
+    await settle();
+    expect(screen.queryByTestId('media-file-input')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('media-add-files'));
+    expect(picker.launches.at(-1)).toEqual({
+      source: 'library',
+      options: { aspect: [1, 1], mediaType: 'photo' },
+    });
+    await act(async () => picker.cancel());
+    expect(screen.getByRole('tab', { name: 'Photos' })).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('media-tab-videos'));
+    await settle();
+    fireEvent.click(screen.getByTestId('media-add-files'));
+    expect(picker.launches.at(-1)?.options).toMatchObject({ mediaType: 'video' });
+    await act(async () =>
+      picker.pick('blob:picked-video', { type: 'video/mp4', width: 1280, height: 720, duration: 12 }),
+    );
+    await settle();
+    expect(screen.getByRole('tab', { name: 'Videos, 1 selected' })).toBeTruthy();
   });
 
   it('stores the default order on a first visit, and offers a way out of a failed listing', async () => {

@@ -139,6 +139,24 @@ describe('a grid report', () => {
     expect(removal).toMatchObject({ action: 'store', mediaCount: 19, list: [] });
   });
 
+  it.each([
+    [
+      'a video listed without its picture size takes the file’s',
+      { width: 0, height: 0 },
+      { width: 1920, height: 1080 },
+    ],
+    ['a video listed with its size keeps it', { width: 640, height: 360 }, { width: 640, height: 360 }],
+  ])('%s', (_case, listed, stored) => {
+    const outcome = applyGridChange({
+      ...base,
+      kind: 'video',
+      previous: [],
+      next: [{ ...asset('v'), ...listed }],
+      facts: { size: 10, mimeType: 'video/mp4', width: 1920, height: 1080 },
+    });
+    expect(outcome.action === 'store' && outcome.list[0]).toMatchObject(stored);
+  });
+
   it('refuses a video of a type the service does not take', () => {
     const outcome = applyGridChange({
       ...base,

@@ -22,7 +22,7 @@ export const editAreaStyles = StyleSheet.create({
   },
   headerGlyph: { color: AppColors.secondary },
   headerText: { fontSize: 15, fontFamily: Fonts.metropolisS, color: AppColors.secondary },
-  primaryText: { color: AppColors.primary },
+  primaryText: { color: AppColors.readable.primary },
   dimmed: { opacity: 0.4 },
   body: { flex: 1 },
   bodyContent: { alignItems: 'center', paddingBottom: 20 },
@@ -40,6 +40,6 @@ export const editAreaStyles = StyleSheet.create({
   description: { minHeight: 48 },
   rearrange: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   rearrangeButton: { minHeight: 44, justifyContent: 'center', paddingRight: 10 },
-  rearrangeText: { color: AppColors.primary, fontSize: 14 },
+  rearrangeText: { color: AppColors.readable.primary, fontSize: 14 },
   hint: { color: AppColors.gray.dark, fontSize: 12 },
 });

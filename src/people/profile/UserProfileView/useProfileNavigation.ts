@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { router } from '../../../core/router/router';
-import { useSceneFocused } from '../../../feeds/feedView/useSceneFocused';
+import { useSceneFocused } from '../../../widgets/useSceneFocused';
 import { backHandler } from '../../../platform/backHandler';
 import { useStableCallback } from '../../../widgets/useStableCallback';
 import type { UserProfileLayoutProps } from '../../UserProfileContainer';
