@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { legacyRouter } from '../router/legacyRouter';
 import type { LegacyDispatch } from '../store/types';
 import { LegacyIcon } from '../theme/icons/LegacyIcon';
+import { AccountField } from './AccountField';
 import { BackArrow } from './BackArrow';
 import { formStyles } from './formStyles';
 import { handleResetSubmit } from './signInFlow';
@@ -30,15 +31,12 @@ export function LegacyForgotPasswordContainer() {
       </Text>
       <View style={styles.frame}>
         <Text style={styles.frameLabel}> Email</Text>
-        <TextInput
+        <AccountField
+          label="Email"
+          kind="email"
           value={email}
           onChangeText={setEmail}
-          placeholder="Email"
-          placeholderTextColor="#767676"
-          accessibilityLabel="Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          style={[formStyles.field, styles.frameField]}
+          style={styles.frameField}
           testID="legacy-forgot-email-field"
         />
       </View>

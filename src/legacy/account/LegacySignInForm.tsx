@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, Text, View, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { legacyRouter } from '../router/legacyRouter';
 import { isLegacyStackScene, isLegacyTab } from '../router/sceneKeys';
 import type { LegacySceneProps } from '../router/sceneTypes';
 import type { LegacyDispatch, LegacyRootState } from '../store/types';
 import { LegacyIcon } from '../theme/icons/LegacyIcon';
+import { AccountField } from './AccountField';
 import { BackArrow } from './BackArrow';
 import { formStyles } from './formStyles';
 import { handSimpleLogin } from './signInFlow';
@@ -37,29 +38,20 @@ export function LegacySignInContainer({ params }: LegacySceneProps) {
           </Text>
         </View>
         <Text style={formStyles.label}>Email</Text>
-        <TextInput
+        <AccountField
+          label="Email"
+          kind="email"
           value={email}
           onChangeText={setEmail}
-          placeholder="Email"
-          placeholderTextColor="#767676"
-          accessibilityLabel="Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          style={formStyles.field}
           testID="legacy-signin-email-field"
         />
         <View style={formStyles.rule} />
         <Text style={formStyles.label}>Password</Text>
-        <TextInput
+        <AccountField
+          label="Password"
+          kind="password"
           value={password}
           onChangeText={setPassword}
-          placeholder="Password"
-          placeholderTextColor="#767676"
-          accessibilityLabel="Password"
-          secureTextEntry
-          autoComplete="current-password"
-          style={formStyles.field}
           testID="legacy-signin-password-field"
         />
         <View style={formStyles.rule} />

@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { datePicker } from '../../platform/datePicker';
 import { legacyRouter } from '../router/legacyRouter';
 import type { LegacyDispatch } from '../store/types';
 import { LegacyIcon } from '../theme/icons/LegacyIcon';
+import { AccountField } from './AccountField';
 import { BackArrow } from './BackArrow';
 import { formStyles } from './formStyles';
 import { emptySignUp, getStatus, handleSubmit, type LegacySignUpState } from './signUpModel';
@@ -43,13 +44,10 @@ export function LegacySignUpContainer() {
     extra?: TextInputProps,
   ) => (
     <Row label={label} glyph={glyph} required={required}>
-      <TextInput
+      <AccountField
+        label={label}
         value={form[name]}
         onChangeText={(value) => handleChange(name, value)}
-        placeholder={label}
-        placeholderTextColor="#767676"
-        accessibilityLabel={label}
-        style={[formStyles.field, styles.input]}
         {...extra}
       />
     </Row>
@@ -176,7 +174,6 @@ const styles = StyleSheet.create({
   rowLabel: { flexDirection: 'row', alignItems: 'center' },
   label: { marginLeft: 8, fontWeight: 'bold', fontSize: 14, color: '#333333' },
   required: { marginLeft: 2, color: '#c00000', fontWeight: 'bold' },
-  input: { marginLeft: 0 },
   choices: { flexDirection: 'row', paddingVertical: 4 },
   choice: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 4 },
   choiceChosen: { backgroundColor: '#873e66' },
