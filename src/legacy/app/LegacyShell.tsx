@@ -7,6 +7,7 @@ import { LegacyAppRouter } from '../router/LegacyAppRouter';
 import { legacyRouter } from '../router/legacyRouter';
 import type { LegacyRootState } from '../store/types';
 import { watchConnectivity } from './connectivityNotices';
+import { connectLegacySocket } from './rootSocket';
 import { legacySceneTable } from './legacySceneTable';
 
 /** The client once a session exists: the router, the toasts and the connectivity notices. */
@@ -24,6 +25,7 @@ export function LegacyShell() {
   }, [store]);
 
   useEffect(() => watchConnectivity(), []);
+  useEffect(() => connectLegacySocket(store), [store]);
 
   return (
     <View style={styles.root}>
