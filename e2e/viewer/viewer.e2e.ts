@@ -268,6 +268,23 @@ describe('the album viewer', () => {
     await page.context().close();
   });
 
+  it("describes the shown picture's file with its real size and dimensions", async () => {
+    const { users } = app.service.fixtures;
+    const { id, media } = multiMediaAlbum(users.ada.id);
+    const { page, errors } = await openFeed(true);
+    const viewer = await openFromCard(page, id);
+    await steadyPanel(viewer, media[0]._id);
+    await viewer.getByTestId('viewer-more').click();
+    await page.getByRole('button', { name: 'File Description' }).click();
+    const row = (label: string) => page.getByTestId(`file-description-${label}`).textContent();
+    const { width, height } = media[0].metaData;
+    await expect.poll(() => row('Width')).toBe(`${width} pixels`);
+    expect(await row('Length')).toBe(`${height} pixels`);
+    expect(await row('Size')).toMatch(/^\d+(Bytes|KB)$/);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('casts the shown media to a receiver and follows the pages', async () => {
     const { id, media } = multiMediaAlbum();
     const { page, errors } = await openFeed();
