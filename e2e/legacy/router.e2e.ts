@@ -83,4 +83,27 @@ describe('the earlier-generation client finds its way', () => {
       .toContain('Please sign in to proceed');
     await page.context().close();
   });
+
+  it('says when the connection goes and comes back, and holds gated steps while offline', async () => {
+    const { page } = await app.open('/legacy/');
+    await page.getByTestId('legacy-albums').waitFor();
+    await page.context().setOffline(true);
+    await expect
+      .poll(() => page.getByTestId('legacy-toast').textContent())
+      .toContain('No internet connection');
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect.poll(() => page.getByTestId('legacy-toast').count()).toBe(0);
+
+    // Offline, Help waits for the connection: the notice shows and no scene opens.
+    await page.getByTestId('legacy-open-drawer').click();
+    await page.getByRole('button', { name: 'Help' }).click();
+    await expect
+      .poll(() => page.getByTestId('legacy-toast').textContent())
+      .toContain('No internet connection');
+    expect(await page.getByTestId('legacy-scene-help').count()).toBe(0);
+
+    await page.context().setOffline(false);
+    await expect.poll(() => page.getByTestId('legacy-toast').textContent()).toContain("You're back online");
+    await page.context().close();
+  });
 });
