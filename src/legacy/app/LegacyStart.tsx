@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { connectivity } from '../../platform/connectivity';
-import { LEGACY_ACCENT, LEGACY_BACKGROUND } from '../theme/styleGuide';
+import { centredScreen } from '../theme/centredScreen';
+import { LEGACY_ACCENT } from '../theme/styleGuide';
 import type { LegacyDispatch } from '../store/types';
 import { LegacyShell } from './LegacyShell';
 import { LegacyPickerLoader } from './LegacyPickerLoader';
@@ -62,15 +63,7 @@ function StartFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: LEGACY_BACKGROUND,
-  },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#333333', marginTop: 12 },
-  line: { fontSize: 16, color: '#333333', marginTop: 8, textAlign: 'center' },
+  ...centredScreen,
   button: {
     marginTop: 24,
     minHeight: 48,

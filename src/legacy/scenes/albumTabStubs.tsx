@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getUserName } from '../core/userUtils';
 import type { LegacySceneProps } from '../router/sceneTypes';
 import type { LegacyRootState } from '../store/types';
+import { centredScreen } from '../theme/centredScreen';
 
 // The album tabs' containers come with the album screens; until then each tab says what it holds.
 
@@ -46,14 +47,4 @@ export function ImportAlbumContainer({ title }: LegacySceneProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#f1f1f1',
-  },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#333333' },
-  line: { fontSize: 16, color: '#333333', marginTop: 8, textAlign: 'center' },
-});
+const styles = centredScreen;
