@@ -28,7 +28,7 @@ export function LegacyShell() {
   useEffect(() => connectLegacySocket(store), [store]);
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="legacy-root">
       <LegacyAppRouter table={legacySceneTable} />
       <LegacyToastHost />
     </View>
