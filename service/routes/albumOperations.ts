@@ -1,4 +1,5 @@
 import { REACTION_WORTH, activityId, type ReactionKind, type TargetType } from '../data/activity.ts';
+import type { ServiceCore } from '../core.ts';
 import type { Db } from '../data/db.ts';
 import type { AlbumRecord, MediaRecord } from '../data/records.ts';
 import { Fail } from '../http/reply.ts';
@@ -16,7 +17,7 @@ const REACTION_PATHS: Readonly<Record<string, ReactionKind>> = {
   dislike: 'disliked',
 };
 
-interface Target {
+export interface Target {
   type: TargetType;
   record: AlbumRecord | MediaRecord;
 }
@@ -29,13 +30,12 @@ const REACTION_ACTIONS: Readonly<Record<ReactionKind, { action: number; verb: st
 };
 
 /** The owner of an album or a media file is told of a new reaction of someone else. */
-function noticeOfReaction(c: V2Context, target: Target, kind: ReactionKind): void {
+function noticeOfReaction(core: ServiceCore, me: string, target: Target, kind: ReactionKind): void {
   const { action, verb } = REACTION_ACTIONS[kind];
-  const me = c.user!._id;
   if (target.type === 'album') {
     const album = target.record as AlbumRecord;
-    const cover = c.core.db.albumMedia(album._id)[0]?.metaData.s3_400_URL;
-    notifyOfActivity(c.core, me, album.userId, {
+    const cover = core.db.albumMedia(album._id)[0]?.metaData.s3_400_URL;
+    notifyOfActivity(core, me, album.userId, {
       type: 1,
       action,
       what: `${verb} your collection`,
@@ -46,7 +46,7 @@ function noticeOfReaction(c: V2Context, target: Target, kind: ReactionKind): voi
   }
   const media = target.record as MediaRecord;
   const video = media.mediaType === 2;
-  notifyOfActivity(c.core, me, media.userId, {
+  notifyOfActivity(core, me, media.userId, {
     type: video ? 3 : 2,
     action,
     what: `${verb} your ${video ? 'video' : 'photo'}`,
@@ -55,14 +55,14 @@ function noticeOfReaction(c: V2Context, target: Target, kind: ReactionKind): voi
   });
 }
 
-function targetOf(c: V2Context, type: TargetType): Target {
-  const viewerId = c.user?._id;
-  const record =
-    type === 'album'
-      ? visibleAlbum(c.core.db, c.params.id, viewerId)
-      : visibleMedia(c.core.db, c.params.id, viewerId);
+/** An album or media file the viewer may see, or the "not exists" refusal. */
+export function visibleTarget(db: Db, type: TargetType, id: string, viewerId: string | undefined): Target {
+  const record = type === 'album' ? visibleAlbum(db, id, viewerId) : visibleMedia(db, id, viewerId);
   return { type, record };
 }
+
+const targetOf = (c: V2Context, type: TargetType): Target =>
+  visibleTarget(c.core.db, type, c.params.id, c.user?._id);
 
 function addToScore(db: Db, target: Target, change: number): number {
   if (!change) return target.record.totalLikes;
@@ -77,9 +77,14 @@ function addToScore(db: Db, target: Target, change: number): number {
  * removes it only when it is the user's reaction. The score moves by the difference in worth.
  */
 function react(c: V2Context, type: TargetType, kind: ReactionKind, add: boolean) {
-  const { db } = c.core;
-  const target = targetOf(c, type);
-  const me = c.user!._id;
+  const totalLikes = setReaction(c.core, c.user!._id, targetOf(c, type), kind, add);
+  return c.ok({ result: { totalLikes, reaction: add ? kind : null } });
+}
+
+/** Adds or takes back a user's reaction; answers the target's new like total. */
+export function setReaction(core: ServiceCore, me: string, target: Target, kind: ReactionKind, add: boolean) {
+  const { db } = core;
+  const type = target.type;
   const id = activityId(me, type, target.record._id);
   const held = db.reactions.get(id);
   const before = held ? REACTION_WORTH[held.kind] : 0;
@@ -94,26 +99,31 @@ function react(c: V2Context, type: TargetType, kind: ReactionKind, add: boolean)
       createdAt: new Date().toISOString(),
     });
     after = REACTION_WORTH[kind];
-    if (held?.kind !== kind) noticeOfReaction(c, target, kind);
+    if (held?.kind !== kind) noticeOfReaction(core, me, target, kind);
   } else if (held?.kind === kind) {
     db.reactions.remove(id);
     after = 0;
   }
   const totalLikes = addToScore(db, target, after - before);
   if (type === 'album' && after !== before) {
-    c.core.sockets.broadcast('live', {
+    core.sockets.broadcast('live', {
       action: 'total_like',
       album_id: target.record._id,
       value: totalLikes,
     });
   }
-  return c.ok({ result: { totalLikes, reaction: add ? kind : null } });
+  return totalLikes;
 }
 
 function bookmark(c: V2Context, type: TargetType, add: boolean) {
-  const { db } = c.core;
-  const target = targetOf(c, type);
-  const me = c.user!._id;
+  setBookmark(c.core, c.user!._id, targetOf(c, type), add);
+  return c.ok({ result: { favorited: add } });
+}
+
+/** Adds or removes a user's bookmark of an album or media file. */
+export function setBookmark(core: ServiceCore, me: string, target: Target, add: boolean): void {
+  const { db } = core;
+  const type = target.type;
   const id = activityId(me, type, target.record._id);
   if (add && !db.bookmarks.has(id)) {
     db.bookmarks.insert({
@@ -123,18 +133,16 @@ function bookmark(c: V2Context, type: TargetType, add: boolean) {
       targetId: target.record._id,
       createdAt: new Date().toISOString(),
     });
-    c.core.sockets.emitToUser(me, 'live', { action: 'bookmarkAdd', album_id: target.record._id });
+    core.sockets.emitToUser(me, 'live', { action: 'bookmarkAdd', album_id: target.record._id });
   } else if (!add) {
     db.bookmarks.remove(id);
   }
-  return c.ok({ result: { favorited: add } });
 }
 
 const REPORT_TYPES = new Set([1, 2, 3, 4]);
 const REASON_LIMIT = 500;
 
 function report(c: V2Context, type: TargetType) {
-  const { db } = c.core;
   const target = targetOf(c, type);
   const me = c.user!._id;
   const data = c.input.reportData as { reason?: unknown; reportType?: unknown } | undefined;
@@ -143,13 +151,22 @@ function report(c: V2Context, type: TargetType) {
     throw new Fail('Choose what is wrong with this collection', { status: 400 });
   }
   const reason = typeof data.reason === 'string' ? data.reason.trim() : '';
+  // Served, but refused: clients tell it by `success`.
+  if (!addReport(c.core, me, target, reportType, reason))
+    return c.fail(200, 'You already reported this collection.');
+  return c.ok({ result: { reported: true } });
+}
+
+/** Records a report of someone else's album or media file; false when the user reported it already. */
+export function addReport(core: ServiceCore, me: string, target: Target, reportType: number, reason: string) {
+  const { db } = core;
+  const type = target.type;
   if (reason.length > REASON_LIMIT) throw new Fail('The reason is too long', { status: 400 });
   const ownerId =
     type === 'album' ? (target.record as AlbumRecord).userId : (target.record as MediaRecord).userId;
   if (ownerId === me) throw new Fail('You cannot report your own collection', { status: 400 });
   const id = activityId(me, type, target.record._id);
-  // Served, but refused: clients tell it by `success`.
-  if (db.reports.has(id)) return c.fail(200, 'You already reported this collection.');
+  if (db.reports.has(id)) return false;
   db.reports.insert({
     _id: id,
     userId: me,
@@ -159,20 +176,24 @@ function report(c: V2Context, type: TargetType) {
     reason,
     createdAt: new Date().toISOString(),
   });
-  return c.ok({ result: { reported: true } });
+  return true;
 }
 
 function view(c: V2Context, type: TargetType) {
-  const { db } = c.core;
-  const target = targetOf(c, type);
+  return c.ok({ result: { totalViews: addView(c.core.db, targetOf(c, type)) } });
+}
+
+/** One more view of an album or media file; answers the new count. */
+export function addView(db: Db, target: Target): number {
+  const type = target.type;
   const totalViews = target.record.totalViews + 1;
   if (type === 'album') db.albums.update(target.record._id, { totalViews });
   else db.media.update(target.record._id, { totalViews });
-  return c.ok({ result: { totalViews } });
+  return totalViews;
 }
 
 /** Removes an album with its media, comments and everything users did to them. */
-function removeAlbum(db: Db, album: AlbumRecord): void {
+export function removeAlbum(db: Db, album: AlbumRecord): void {
   const media = db.albumMedia(album._id);
   const gone = new Set([album._id, ...media.map((m) => m._id)]);
   for (const m of media) db.media.remove(m._id);

@@ -11,7 +11,8 @@ import {
 import type { Db } from '../data/db.ts';
 import { isId, newId } from '../data/ids.ts';
 import { presentComment, userSummary } from '../data/present.ts';
-import type { AlbumRecord, CommentRecord, ReplyRecord } from '../data/records.ts';
+import type { AlbumRecord, CommentRecord, ReplyRecord, UserRecord } from '../data/records.ts';
+import type { RequestContext } from '../http/context.ts';
 import { pageOf } from '../http/paging.ts';
 import { Fail } from '../http/reply.ts';
 import { defineRoutes } from '../http/routes.ts';
@@ -25,8 +26,11 @@ import { notifyOfActivity } from './notifications.ts';
 export const TEXT_LIMIT = 1000;
 export const MISSING_COMMENT = 'This comment is not exists';
 
+/** Who asks, in either generation: the comment routes read no more of a request than this. */
+export type CommentCaller = Pick<RequestContext, 'core' | 'params'> & { user: UserRecord | null };
+
 /** The typed text, refused when it is not text, blank or too long. */
-function textOf(value: unknown, what: 'Comment' | 'Reply'): string {
+export function textOf(value: unknown, what: 'Comment' | 'Reply'): string {
   if (typeof value !== 'string' || value.trim() === '') {
     throw new Fail(`${what} can not be empty`, { status: 400 });
   }
@@ -35,7 +39,7 @@ function textOf(value: unknown, what: 'Comment' | 'Reply'): string {
 }
 
 /** A comment the viewer may read on an album the viewer may see. */
-function commentFor(c: V2Context): { comment: CommentRecord; album: AlbumRecord } {
+export function commentFor(c: CommentCaller): { comment: CommentRecord; album: AlbumRecord } {
   const { db } = c.core;
   const id = c.params.id;
   const comment = isId(id) ? db.comments.get(id) : undefined;
@@ -63,7 +67,7 @@ function recountMedia(db: Db, mediaId: string): void {
  * author's and the album owner's sessions, the only ones that may read it.
  */
 function tellViewers(
-  c: V2Context,
+  c: CommentCaller,
   action: 'comment_add' | 'comment_delete',
   album: AlbumRecord,
   comment: CommentRecord,
@@ -105,9 +109,28 @@ function createComment(c: V2Context, kind: 'album' | 'media') {
   if (details.commentType !== (kind === 'album' ? 0 : 1)) {
     throw new Fail('The comment type does not fit this address', { status: 400 });
   }
-  const text = textOf(details.comment, 'Comment');
-  const media = kind === 'media' ? visibleMedia(db, c.params.id, me) : undefined;
-  const album = visibleAlbum(db, media ? media.albumId : c.params.id, me);
+  const comment = postComment(
+    c,
+    kind,
+    c.params.id,
+    textOf(details.comment, 'Comment'),
+    details.isPrivate === true,
+  );
+  return c.ok({ data: presentComment(db, comment, me) }, 201);
+}
+
+/** Adds a comment of the caller to an album or to one of its media, and tells who should know. */
+export function postComment(
+  c: CommentCaller,
+  kind: 'album' | 'media',
+  targetId: string,
+  text: string,
+  isPrivate: boolean,
+): CommentRecord {
+  const { db } = c.core;
+  const me = c.user!._id;
+  const media = kind === 'media' ? visibleMedia(db, targetId, me) : undefined;
+  const album = visibleAlbum(db, media ? media.albumId : targetId, me);
   const comment: CommentRecord = {
     _id: newId(),
     albumId: album._id,
@@ -117,7 +140,7 @@ function createComment(c: V2Context, kind: 'album' | 'media') {
     createdAt: new Date().toISOString(),
     likes: 0,
     disLikes: 0,
-    isPrivate: details.isPrivate === true,
+    isPrivate,
     replies: [],
   };
   db.comments.insert(comment);
@@ -136,7 +159,7 @@ function createComment(c: V2Context, kind: 'album' | 'media') {
       ...(cover ? { targetPic: cover.metaData.s3_400_URL } : {}),
     },
   });
-  return c.ok({ data: presentComment(db, comment, me) }, 201);
+  return comment;
 }
 
 function commentPage(c: V2Context, comments: CommentRecord[], perPage: number) {
@@ -155,19 +178,7 @@ function commentPage(c: V2Context, comments: CommentRecord[], perPage: number) {
 
 /** One like or one dislike per user and comment; the other one goes when one is given. */
 function react(c: V2Context, kind: CommentReactionKind, add: boolean) {
-  const { db } = c.core;
-  const { comment } = commentFor(c);
-  const me = c.user!._id;
-  const id = commentReactionId(me, comment._id);
-  const held = db.commentReactions.get(id)?.kind;
-  if (add) db.commentReactions.upsert({ _id: id, userId: me, commentId: comment._id, kind });
-  else if (held === kind) db.commentReactions.remove(id);
-  const after = add ? kind : held === kind ? undefined : held;
-  const tally = (k: CommentReactionKind) => (after === k ? 1 : 0) - (held === k ? 1 : 0);
-  const next = db.comments.update(comment._id, {
-    likes: Math.max(0, comment.likes + tally('liked')),
-    disLikes: Math.max(0, comment.disLikes + tally('disliked')),
-  })!;
+  const { next, after } = reactToComment(c, kind, add);
   return c.ok({
     result: {
       likes: next.likes,
@@ -176,6 +187,25 @@ function react(c: V2Context, kind: CommentReactionKind, add: boolean) {
       disliked: after === 'disliked',
     },
   });
+}
+
+/** Gives (`add` true) or takes back the caller's like or dislike; a toggle when `add` is null. */
+export function reactToComment(c: CommentCaller, kind: CommentReactionKind, add: boolean | null) {
+  const { db } = c.core;
+  const { comment } = commentFor(c);
+  const me = c.user!._id;
+  const id = commentReactionId(me, comment._id);
+  const held = db.commentReactions.get(id)?.kind;
+  if (add === null) add = held !== kind;
+  if (add) db.commentReactions.upsert({ _id: id, userId: me, commentId: comment._id, kind });
+  else if (held === kind) db.commentReactions.remove(id);
+  const after = add ? kind : held === kind ? undefined : held;
+  const tally = (k: CommentReactionKind) => (after === k ? 1 : 0) - (held === k ? 1 : 0);
+  const next = db.comments.update(comment._id, {
+    likes: Math.max(0, comment.likes + tally('liked')),
+    disLikes: Math.max(0, comment.disLikes + tally('disliked')),
+  })!;
+  return { next, after };
 }
 
 function removeComment(db: Db, comment: CommentRecord): void {
@@ -199,19 +229,7 @@ export const commentRoutes = defineRoutes('comments', (r) => {
   });
 
   // The author and the album's owner may delete a comment.
-  r.v2.delete('comments/:id', (c) => {
-    const { db } = c.core;
-    const { comment, album } = commentFor(c);
-    const me = c.user!._id;
-    if (comment.user_id !== me && album.userId !== me) {
-      throw new Fail('You can delete only your own comments', { status: 403 });
-    }
-    removeComment(db, comment);
-    const total = recountAlbum(db, album);
-    if (comment.mediaId) recountMedia(db, comment.mediaId);
-    tellViewers(c, 'comment_delete', album, comment, total);
-    return c.ok({ result: { deleted: comment._id } });
-  });
+  r.v2.delete('comments/:id', (c) => c.ok({ result: { deleted: deleteComment(c) } }));
 
   for (const [path, kind] of [
     ['like', 'liked'],
@@ -221,38 +239,61 @@ export const commentRoutes = defineRoutes('comments', (r) => {
     r.v2.delete(`comments/:id/${path}`, (c) => react(c, kind, false));
   }
 
-  r.v2.post('comments/:id/replies', (c) => {
-    const { db } = c.core;
-    const { comment } = commentFor(c);
-    const me = c.user!._id;
-    const reply: ReplyRecord = {
-      _id: newId(),
-      reply: textOf(c.input.reply, 'Reply'),
-      user_id: me,
-      createdAt: new Date().toISOString(),
-    };
-    db.comments.update(comment._id, { replies: [...comment.replies, reply] });
-    notifyOfActivity(c.core, me, comment.user_id, {
-      type: 4,
-      action: 8,
-      what: 'replied to your comment',
-      targetId: comment._id,
-      payload: { albumId: comment.albumId, ...(comment.mediaId ? { mediaId: comment.mediaId } : {}) },
-    });
-    return c.ok({ data: { ...reply, user: userSummary(db, me) } }, 201);
-  });
+  r.v2.post('comments/:id/replies', (c) => c.ok({ data: postReply(c, c.input.reply) }, 201));
 
   // The reply's author and the album's owner may delete a reply.
-  r.v2.delete('comments/:id/replies/:replyId', (c) => {
-    const { db } = c.core;
-    const { comment, album } = commentFor(c);
-    const me = c.user!._id;
-    const reply = comment.replies.find((x) => x._id === c.params.replyId);
-    if (!reply) throw new Fail('This reply is not exists', { status: 400 });
-    if (reply.user_id !== me && album.userId !== me) {
-      throw new Fail('You can delete only your own replies', { status: 403 });
-    }
-    db.comments.update(comment._id, { replies: comment.replies.filter((x) => x !== reply) });
-    return c.ok({ result: { deleted: reply._id } });
-  });
+  r.v2.delete('comments/:id/replies/:replyId', (c) =>
+    c.ok({ result: { deleted: deleteReply(c, c.params.replyId) } }),
+  );
 });
+
+/** The author and the album's owner may delete a comment; answers its id. */
+export function deleteComment(c: CommentCaller): string {
+  const { db } = c.core;
+  const { comment, album } = commentFor(c);
+  const me = c.user!._id;
+  if (comment.user_id !== me && album.userId !== me) {
+    throw new Fail('You can delete only your own comments', { status: 403 });
+  }
+  removeComment(db, comment);
+  const total = recountAlbum(db, album);
+  if (comment.mediaId) recountMedia(db, comment.mediaId);
+  tellViewers(c, 'comment_delete', album, comment, total);
+  return comment._id;
+}
+
+/** Adds the caller's reply to the comment `c.params.id`; answers it with its author. */
+export function postReply(c: CommentCaller, text: unknown) {
+  const { db } = c.core;
+  const { comment } = commentFor(c);
+  const me = c.user!._id;
+  const reply: ReplyRecord = {
+    _id: newId(),
+    reply: textOf(text, 'Reply'),
+    user_id: me,
+    createdAt: new Date().toISOString(),
+  };
+  db.comments.update(comment._id, { replies: [...comment.replies, reply] });
+  notifyOfActivity(c.core, me, comment.user_id, {
+    type: 4,
+    action: 8,
+    what: 'replied to your comment',
+    targetId: comment._id,
+    payload: { albumId: comment.albumId, ...(comment.mediaId ? { mediaId: comment.mediaId } : {}) },
+  });
+  return { ...reply, user: userSummary(db, me) };
+}
+
+/** The reply's author and the album's owner may delete a reply; answers its id. */
+export function deleteReply(c: CommentCaller, replyId: string): string {
+  const { db } = c.core;
+  const { comment, album } = commentFor(c);
+  const me = c.user!._id;
+  const reply = comment.replies.find((x) => x._id === replyId);
+  if (!reply) throw new Fail('This reply is not exists', { status: 400 });
+  if (reply.user_id !== me && album.userId !== me) {
+    throw new Fail('You can delete only your own replies', { status: 403 });
+  }
+  db.comments.update(comment._id, { replies: comment.replies.filter((x) => x !== reply) });
+  return reply._id;
+}

@@ -123,7 +123,7 @@ function presentPreset(
   };
 }
 
-function rememberTags(core: ServiceCore, userId: string, names: string[]): void {
+export function rememberTags(core: ServiceCore, userId: string, names: string[]): void {
   if (!names.length) return;
   core.db.tagHistory.insert({ _id: newId(), userId, tags: names, createdAt: new Date().toISOString() });
   for (const name of names) {
@@ -133,7 +133,33 @@ function rememberTags(core: ServiceCore, userId: string, names: string[]): void 
   }
 }
 
-const tagNames = (value: unknown): string[] =>
+type AlbumFields = Pick<AlbumRecord, 'name' | 'description' | 'global' | 'allowAddMedia' | 'tags'> &
+  Partial<AlbumRecord>;
+
+/** Stores a new album of a user with no views, likes or comments yet, and remembers its tags. */
+export function insertAlbum(core: ServiceCore, userId: string, fields: AlbumFields): AlbumRecord {
+  const now = new Date().toISOString();
+  const album: AlbumRecord = {
+    _id: newId(),
+    userId,
+    totalViews: 0,
+    totalLikes: 0,
+    totalComments: 0,
+    createdAt: now,
+    updatedAt: now,
+    updated: false,
+    ...fields,
+  };
+  core.db.albums.insert(album);
+  rememberTags(
+    core,
+    userId,
+    album.tags.map((t) => t.name),
+  );
+  return album;
+}
+
+export const tagNames = (value: unknown): string[] =>
   (Array.isArray(value) ? value : [])
     .filter((t): t is string => typeof t === 'string')
     .map((t) => t.trim())
@@ -321,25 +347,14 @@ export const profileRoutes = defineRoutes('profile', (r) => {
     const data = isRecord(c.input.albumData) ? c.input.albumData : undefined;
     if (!data) throw new Fail('albumData is missing');
     const names = tagNames(data.tags);
-    const now = new Date().toISOString();
-    const album: AlbumRecord = {
-      _id: newId(),
-      userId: user._id,
+    const album = insertAlbum(c.core, user._id, {
       name: '',
       description: '',
       global: true,
       allowAddMedia: false,
-      totalViews: 0,
-      totalLikes: 0,
-      totalComments: 0,
-      createdAt: now,
-      updatedAt: now,
-      updated: false,
       ...albumFields(data),
       tags: names.map((name) => ({ name })),
-    };
-    c.core.db.albums.insert(album);
-    rememberTags(c.core, user._id, names);
+    });
     return c.ok({ result: presentAlbum(c.core.db, album, user._id) }, 201);
   });
 

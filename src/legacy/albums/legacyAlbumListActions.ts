@@ -6,6 +6,7 @@ import { loginGuest } from '../core/loginGuest';
 import { legacyFailureText, legacyRequest } from '../core/request';
 import type { LegacyDispatch } from '../store/types';
 import { isFirstGenerationSuccess, isInvalidSession, refusalText } from '../user/replies';
+import type { SessionHolder } from './albumRequests';
 import type { FeedFilters } from './feedFilter';
 
 export const ALBUMS_PER_PAGE = 3;
@@ -15,10 +16,6 @@ export const ALBUM_LIST_FAILED = 'Failed to loading album list. ';
 const LIST_PATHS = new Set(['album', 'bookmark', 'activities']);
 /** Keys a filter never replaces: the credentials of the request. */
 const KEPT_KEYS = new Set(['auth', 'session_id']);
-
-interface SessionHolder {
-  session_id?: string;
-}
 
 /** The path and query fields of a list page under a filter. */
 export function albumListRequest(

@@ -32,6 +32,8 @@ export interface LegacyRequest {
   /** Another `auth` (the video backend's). */
   auth?: string;
   signal?: AbortSignal;
+  /** `auth` and the session id go at the end of the form instead of the query, which stays empty. */
+  credentialsInForm?: boolean;
 }
 
 /** The address of a request: `API_URL` + path + `auth`, the session id and the fields. */
@@ -53,9 +55,17 @@ export function legacyUrl(
  * address in it) when no reply arrives or the reply is no JSON record.
  */
 export async function legacyRequest<R = unknown>(request: LegacyRequest): Promise<V1Response<R>> {
+  let url: string;
+  if (request.credentialsInForm && request.form) {
+    request.form.append('auth', request.auth ?? LegacyAppConfig.API_AUTH);
+    if (request.session !== undefined) request.form.append('session_id', request.session);
+    url = LegacyAppConfig.API_URL + request.path.replace(/\?$/, '');
+  } else {
+    url = legacyUrl(request);
+  }
   const reply = await plainRequest({
     method: request.method,
-    url: legacyUrl(request),
+    url,
     form: request.form,
     signal: request.signal,
   });

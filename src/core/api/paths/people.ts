@@ -15,11 +15,7 @@ export const userPaths = {
   followings: (id: Id) => `users/${pathSegment(id)}/followings`,
 } as const;
 
-/** First-generation paths of the rating prompt: the check for an album, and the user's answer. */
-export const ratingPaths = {
-  check: (albumId: Id) => `users/rate/check/${pathSegment(albumId)}`,
-  answer: (action: string) => `users/rate/${pathSegment(action)}`,
-} as const;
+export { ratingPaths } from '../../../shared/ratingPaths';
 
 /** Second-generation paths of private messages and conversations. */
 export const chatPaths = {

@@ -4,27 +4,17 @@ import {
   RequestError,
   authorizationHeader,
   firstGenerationError,
-  isFirstGenerationSuccess,
   plainRequest,
   toQueryString,
 } from '../../http';
 import { isRecord } from '../../isRecord';
 import { contactPaths, sharePaths } from '../paths/contacts';
-import { shareTargetId, type ShareOption, type ShareTargetId } from '../../apiHelpers/shareTargets';
-import { text, type RequestUser } from './requestUser';
-
-// The share lookups take a numeric 1 for success as well as true.
-const isShareLookupSuccess = (body: unknown) =>
-  isFirstGenerationSuccess(body) || (isRecord(body) && body.isSuccess === 1);
+import type { ShareOption, ShareTargetId } from '../../apiHelpers/shareTargets';
+import { savedGroupOf, shareOptionOf, shareOptionsOf } from '../../../shared/contacts/shareLookupReplies';
+import type { RequestUser } from './requestUser';
 
 const firstGenerationQuery = (user: RequestUser) =>
   toQueryString({ auth: AppConfig.API_AUTH, session_id: user?.session_id ?? '' });
-
-const pictureOf = (record: Record<string, unknown>): string => {
-  const picture = record.profile_picture;
-  const url = isRecord(picture) ? picture.s3_key_thumb_150_url : undefined;
-  return typeof url === 'string' ? url : '';
-};
 
 /** Users, contacts and groups matching a search text, as share options. */
 export async function fetchShareList(query: string, user: RequestUser): Promise<ShareOption[]> {
@@ -35,13 +25,7 @@ export async function fetchShareList(query: string, user: RequestUser): Promise<
       `&page_number=1&item_per_page=15&query=${encodeURIComponent(query ?? '')}`,
     headers: authorizationHeader(user?.token),
   });
-  if (!isShareLookupSuccess(reply.data)) return [];
-  const result = (reply.data as { result?: unknown }).result;
-  return (Array.isArray(result) ? result : []).filter(isRecord).map((record) => ({
-    label: text(record.name),
-    value: shareTargetId(text(record.type), text(record._id)),
-    picture: pictureOf(record),
-  }));
+  return shareOptionsOf(reply.data);
 }
 
 export type ShareLookupKind = 'user' | 'email' | 'contact_group';
@@ -62,14 +46,7 @@ export async function fetchUser(
     url: `${AppConfig.API_URL}${path}?${firstGenerationQuery(user)}`,
     headers: authorizationHeader(user?.token),
   });
-  if (!isShareLookupSuccess(reply.data)) return [];
-  const record = (reply.data as { result?: unknown }).result;
-  if (!isRecord(record)) return [];
-  let label: string;
-  if (kind === 'contact_group') label = text(record.name);
-  else if (text(record.alias_name) !== '') label = text(record.alias_name);
-  else label = `${text(record.first_name)} ${text(record.last_name)}`;
-  return { label, value: shareTargetId(kind, text(record._id)), picture: pictureOf(record) };
+  return shareOptionOf(kind, reply.data) ?? [];
 }
 
 /** Saves the chosen share targets as a new contact group; a refusal rejects with the service's reason. */
@@ -89,11 +66,11 @@ export async function saveContactGroup(
     headers: authorizationHeader(user?.token),
     form,
   });
-  const result = isRecord(reply.data) ? reply.data.result : undefined;
-  if (!isRecord(result) || result._id == null || result.name == null) {
+  const group = savedGroupOf(reply.data);
+  if (!group) {
     // A refusal carries the service's own reason, which the sheet shows.
     const reason = isRecord(reply.data) ? firstGenerationError(reply.data) : undefined;
     throw new RequestError('malformed', { status: reply.status, message: reason });
   }
-  return { label: text(result.name), value: shareTargetId('contact_group', text(result._id)) };
+  return group;
 }
