@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { backHandler } from '../../platform/backHandler';
 import { browserHistory } from '../../platform/browserHistory';
-import { createHistorySync } from './historySync';
+import { createHistorySync } from '../../shared/historySync';
 import { InertUnlessFocused } from './InertUnlessFocused';
 import { pagerClip } from './pagerClip';
 import { SceneBoundary } from './SceneBoundary';
