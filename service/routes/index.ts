@@ -17,6 +17,7 @@ import { firstGenerationPeopleRoutes } from './firstGenerationPeople.ts';
 import { firstGenerationNoticeRoutes } from './firstGenerationNotices.ts';
 import { firstGenerationAlbumRoutes } from './firstGenerationAlbums.ts';
 import { firstGenerationUploadRoutes } from './firstGenerationUploads.ts';
+import { firstGenerationFollowRoutes } from './firstGenerationFollows.ts';
 
 /**
  * The endpoint modules the service serves, one per area. Add yours with one line at the end (see
@@ -41,4 +42,5 @@ export const routeModules: RouteModule[] = [
   firstGenerationNoticeRoutes,
   firstGenerationAlbumRoutes,
   firstGenerationUploadRoutes,
+  firstGenerationFollowRoutes,
 ];
