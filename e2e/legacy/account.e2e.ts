@@ -67,6 +67,8 @@ describe('the earlier-generation account road', () => {
     await page.getByRole('button', { name: 'Sign Out' }).click();
     await expect.poll(() => page.getByTestId('legacy-session').textContent()).toBe('Browsing as a guest');
     expect(requests('/api/logout/').length).toBe(1);
+    await page.reload();
+    await expect.poll(() => page.getByTestId('legacy-session').textContent()).toBe('Browsing as a guest');
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -135,6 +137,8 @@ describe('the earlier-generation account road', () => {
     });
     // The forms are gone from the history: the address is the main area's again.
     await expect.poll(() => new URL(page.url()).pathname).toBe('/legacy/');
+    await page.reload();
+    await expect.poll(() => page.getByTestId('legacy-session').textContent()).toBe('Signed in as noraq');
     await page.context().close();
   });
 

@@ -1,4 +1,5 @@
 import { LegacyAboutScreen } from '../account/LegacyAboutScreen';
+import { accountScene } from '../account/LegacyAccountContainer';
 import { LegacyHelpScreen } from '../account/LegacyHelpScreen';
 import { LegacySettingsScreen } from '../account/LegacySettingsScreen';
 import { LegacyForgotPasswordContainer } from '../account/LegacyForgotPasswordForm';
@@ -18,9 +19,9 @@ export const legacySceneTable: LegacySceneTable = {
   albumeditarea: pending('Album Edit Area'),
   fullscreen: pending('Fullscreen'),
   chat: pending('Chat'),
-  addressbook: pending('Address Book'),
+  addressbook: { title: 'Address Book', component: accountScene(LegacyPendingScene) },
   userprofile: pending('Profile'),
-  updateprofile: pending('Update Profile'),
+  updateprofile: { title: 'Update Profile', component: accountScene(LegacyPendingScene) },
   comments: pending('Comments'),
   reply: pending('Replies'),
   signin: { title: 'Sign In', component: LegacySignInContainer },
@@ -28,7 +29,7 @@ export const legacySceneTable: LegacySceneTable = {
   signup: { title: 'Sign Up', component: LegacySignUpContainer },
   help: { title: 'Help', component: LegacyHelpScreen },
   about: { title: 'About', component: LegacyAboutScreen },
-  settings: { title: 'Settings', component: LegacySettingsScreen },
+  settings: { title: 'Settings', component: accountScene(LegacySettingsScreen) },
   followingActivities: pending('Activities'),
   notifications: pending('Notifications'),
   editAlbum: { title: 'Create Album', component: ImportAlbumContainer },
