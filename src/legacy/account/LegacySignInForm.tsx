@@ -86,24 +86,18 @@ export function LegacySignInContainer({ params }: LegacySceneProps) {
           <View style={formStyles.dividerLine} />
         </View>
         <View style={styles.providers}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="FACEBOOK"
+          <ProviderButton
+            title="FACEBOOK"
+            glyph="facebook-logo"
+            colour="#3b5998"
             onPress={() => social(fblogIn)}
-            style={[formStyles.submit, styles.provider, styles.facebook]}
-          >
-            <LegacyIcon name="facebook-logo" size={16} color="#ffffff" />
-            <Text style={[formStyles.submitText, styles.gap]}>FACEBOOK</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="GOOGLE"
+          />
+          <ProviderButton
+            title="GOOGLE"
+            glyph="google-plus-symbol-1"
+            colour="#c23321"
             onPress={() => social(googlelogIn)}
-            style={[formStyles.submit, styles.provider, styles.google]}
-          >
-            <LegacyIcon name="google-plus-symbol-1" size={16} color="#ffffff" />
-            <Text style={[formStyles.submitText, styles.gap]}>GOOGLE</Text>
-          </Pressable>
+          />
         </View>
         <View style={formStyles.divider}>
           <View style={formStyles.dividerLine} />
@@ -124,6 +118,27 @@ export function LegacySignInContainer({ params }: LegacySceneProps) {
   );
 }
 
+interface ProviderButtonProps {
+  title: string;
+  glyph: string;
+  colour: string;
+  onPress(): void;
+}
+
+function ProviderButton({ title, glyph, colour, onPress }: ProviderButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[formStyles.submit, styles.provider, { backgroundColor: colour }]}
+    >
+      <LegacyIcon name={glyph} size={16} color="#ffffff" />
+      <Text style={[formStyles.submitText, styles.gap]}>{title}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginBottom: 8 },
   right: { alignSelf: 'flex-end' },
@@ -131,6 +146,4 @@ const styles = StyleSheet.create({
   gap: { marginLeft: 8 },
   providers: { flexDirection: 'row', gap: 12 },
   provider: { flex: 1 },
-  facebook: { backgroundColor: '#3b5998' },
-  google: { backgroundColor: '#c23321' },
 });

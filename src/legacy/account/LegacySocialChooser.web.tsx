@@ -1,8 +1,9 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { useSocialChooser } from '../../platform/socialChooser';
 import type { ChooserIdentity, SocialProviderName } from '../../platform/socialDrivers';
 import { identitiesOf, SOCIAL_IDENTITIES_PATH } from '../../shared/socialSignIn';
 import { plainRequest } from '../../transport';
+import { LegacyDialogCard } from '../chrome/LegacyDialogCard';
 import { LegacyAppConfig } from '../core/config';
 
 const PROVIDER_NAMES: Record<SocialProviderName, string> = {
@@ -33,53 +34,42 @@ export function LegacySocialChooser() {
   const provider = request ? PROVIDER_NAMES[request.provider] : '';
   const identities = request?.identities;
   return (
-    <Modal visible={request !== null} transparent animationType="fade" onRequestClose={() => finish(null)}>
-      <View style={styles.dim}>
-        <View
-          style={styles.card}
-          role="dialog"
-          aria-label={`Sign in with ${provider}`}
-          testID="legacy-social-chooser"
-        >
-          <Text style={styles.title} role="heading">
-            {`Sign in with ${provider}`}
-          </Text>
-          {!identities ? (
-            <ActivityIndicator color="#873e66" accessibilityLabel="Loading accounts" />
-          ) : identities.length === 0 ? (
-            <Text style={styles.note}>{`No ${provider} accounts to choose from in this browser.`}</Text>
-          ) : (
-            identities.map((identity) => (
-              <Pressable
-                key={identity.id}
-                accessibilityRole="button"
-                accessibilityLabel={`${identity.label} ${identity.email}`.trim()}
-                testID={`legacy-social-chooser-${identity.id}`}
-                onPress={() => finish(identity)}
-                style={styles.row}
-              >
-                <Text style={styles.name}>{identity.label}</Text>
-                <Text style={styles.email}>{identity.email}</Text>
-              </Pressable>
-            ))
-          )}
-          <Pressable accessibilityRole="button" onPress={() => finish(null)} style={styles.cancel}>
-            <Text style={styles.cancelText}>Cancel</Text>
+    <LegacyDialogCard
+      visible={request !== null}
+      label={`Sign in with ${provider}`}
+      testID="legacy-social-chooser"
+      onClose={() => finish(null)}
+    >
+      <Text style={styles.title} role="heading">
+        {`Sign in with ${provider}`}
+      </Text>
+      {!identities ? (
+        <ActivityIndicator color="#873e66" accessibilityLabel="Loading accounts" />
+      ) : identities.length === 0 ? (
+        <Text style={styles.note}>{`No ${provider} accounts to choose from in this browser.`}</Text>
+      ) : (
+        identities.map((identity) => (
+          <Pressable
+            key={identity.id}
+            accessibilityRole="button"
+            accessibilityLabel={`${identity.label} ${identity.email}`.trim()}
+            testID={`legacy-social-chooser-${identity.id}`}
+            onPress={() => finish(identity)}
+            style={styles.row}
+          >
+            <Text style={styles.name}>{identity.label}</Text>
+            <Text style={styles.email}>{identity.email}</Text>
           </Pressable>
-        </View>
-      </View>
-    </Modal>
+        ))
+      )}
+    </LegacyDialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: 300, backgroundColor: '#ffffff', borderRadius: 6, padding: 12 },
   title: { fontSize: 17, fontWeight: 'bold', color: '#333333', marginBottom: 8 },
   note: { fontSize: 14, color: '#555555', marginVertical: 12 },
   row: { minHeight: 48, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '#e5e5e5' },
   name: { fontSize: 15, color: '#333333' },
   email: { fontSize: 13, color: '#555555' },
-  cancel: { minHeight: 48, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  cancelText: { fontSize: 16, color: '#873e66', fontWeight: 'bold' },
 });
