@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 import { systemAlert } from '../../platform/alert';
 import { checkInternet } from '../chrome/gates';
 import { LegacyScreenHeader } from '../chrome/LegacyScreenHeader';
 import { logFailure } from '../core/debugLog';
 import { legacyRouter } from '../router/legacyRouter';
-import type { LegacyVisibility } from '../social/privacyChange';
-import type { LegacyAccountLayoutProps } from './LegacyAccountContainer';
+import { privacyChange, type LegacyVisibility } from '../social/privacyChange';
+import type { LegacyDispatch, LegacyRootState } from '../store/types';
 import {
   hasUnsavedChanges,
   privacyChoices,
@@ -23,14 +24,10 @@ const SEGMENTS: ReadonlyArray<[LegacyVisibility, string]> = [
   ['onlyme', 'Only me'],
 ];
 
-/**
- * The settings scene: notification switches and who may see the followers and followings. The
- * account container hands it the user record and the privacy change.
- */
-export function LegacySettingsScreen({
-  user,
-  privacyChange,
-}: Pick<LegacyAccountLayoutProps, 'user' | 'privacyChange'>) {
+/** The settings scene: notification switches and who may see the followers and followings. */
+export function LegacySettingsScreen() {
+  const dispatch = useDispatch<LegacyDispatch>();
+  const user = useSelector((state: LegacyRootState) => state.user);
   const [settings, setSettings] = useState<LegacySettingsState>(() => settingsStateFrom(user.profile));
   const { busy, submit } = useSubmission();
   const change = (next: Partial<LegacySettingsState>) => setSettings((s) => ({ ...s, ...next }));
@@ -54,7 +51,7 @@ export function LegacySettingsScreen({
   const onSave = () =>
     submit(() =>
       checkInternet()
-        .then(() => privacyChange(privacyChoices(settings), user.session_id))
+        .then(() => dispatch(privacyChange(privacyChoices(settings), user.session_id)))
         .then(
           () => legacyRouter.back(),
           // The screen stays open with its changes.

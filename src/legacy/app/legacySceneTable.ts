@@ -1,7 +1,7 @@
 import { LegacyAboutScreen } from '../account/LegacyAboutScreen';
-import { accountScene } from '../account/LegacyAccountContainer';
 import { LegacyHelpScreen } from '../account/LegacyHelpScreen';
 import { LegacySettingsScreen } from '../account/LegacySettingsScreen';
+import { accountScene } from '../account/LegacyAccountContainer';
 import { LegacyForgotPasswordContainer } from '../account/LegacyForgotPasswordForm';
 import { LegacySignInContainer } from '../account/LegacySignInForm';
 import { LegacySignUpContainer } from '../account/LegacySignUpForm';
@@ -19,9 +19,9 @@ export const legacySceneTable: LegacySceneTable = {
   albumeditarea: pending('Album Edit Area'),
   fullscreen: pending('Fullscreen'),
   chat: pending('Chat'),
-  addressbook: { title: 'Address Book', component: accountScene(LegacyPendingScene) },
+  addressbook: pending('Address Book'),
   userprofile: pending('Profile'),
-  updateprofile: { title: 'Update Profile', component: accountScene(LegacyPendingScene) },
+  updateprofile: pending('Update Profile'),
   comments: pending('Comments'),
   reply: pending('Replies'),
   signin: { title: 'Sign In', component: LegacySignInContainer },

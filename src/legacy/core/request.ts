@@ -34,8 +34,6 @@ export interface LegacyRequest {
   signal?: AbortSignal;
   /** `auth` and the session id go at the end of the form instead of the query, which stays empty. */
   credentialsInForm?: boolean;
-  /** Sent only where a request asks for them; the convention sends none. */
-  headers?: Readonly<Record<string, string>>;
 }
 
 /** The address of a request: `API_URL` + path + `auth`, the session id and the fields. */
@@ -70,7 +68,6 @@ export async function legacyRequest<R = unknown>(request: LegacyRequest): Promis
     url,
     form: request.form,
     signal: request.signal,
-    headers: request.headers,
   });
   if (!isRecord(reply.data)) throw new RequestError('malformed', { status: reply.status });
   return reply.data as V1Response<R>;

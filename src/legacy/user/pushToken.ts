@@ -1,6 +1,7 @@
 import { pushMessaging, type PushPermission } from '../../platform/pushMessaging';
 import { logFailure } from '../core/debugLog';
-import { legacyRequest } from '../core/request';
+import { plainRequest } from '../../transport';
+import { legacyUrl } from '../core/request';
 
 const GRANTED: ReadonlySet<PushPermission> = new Set(['authorized', 'provisional']);
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
@@ -19,11 +20,14 @@ export async function registerLegacyPushToken(
     if (!GRANTED.has(permission)) return;
     const token = await pushMessaging.getToken();
     if (!token) return;
-    await legacyRequest({
+    // The one request of this client with headers; its reply is not read.
+    await plainRequest({
       method: 'PUT',
-      path: 'users/register_pn_token',
-      session: typeof user?.session_id === 'string' ? user.session_id : '',
-      fields: { token },
+      url: legacyUrl({
+        path: 'users/register_pn_token',
+        session: typeof user?.session_id === 'string' ? user.session_id : '',
+        fields: { token },
+      }),
       headers: JSON_HEADERS,
     });
   } catch (failure) {

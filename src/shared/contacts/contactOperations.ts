@@ -1,5 +1,8 @@
 import type { ContactActions, ContactForm, ContactUser } from './contactActionFactory';
 
+// The address book's operations as its screens call them: each request of a client's contact
+// actions bound to the user record current at the time of the call, so that no screen needs it.
+
 type Dispatch = (action: never) => unknown;
 
 /** The address book's operations, each returning its request's promise. */
@@ -23,31 +26,30 @@ export interface ContactOperations {
   importContactsFromFile(file: Blob): Promise<unknown>;
 }
 
-/** Binds a client's contact requests to the user record current at the time of each call. */
+/** Binds one client's contact actions to the user record read at each call. */
 export function bindContactOperations(
   actions: ContactActions,
   dispatch: Dispatch,
   user: () => ContactUser,
 ): ContactOperations {
   const run = (thunk: unknown) => dispatch(thunk as never) as Promise<unknown>;
-  const a = actions;
   return {
-    fetchContacts: () => run(a.getContacts(user())),
-    searchUserContact: (query) => run(a.searchContacts(query, user())),
-    inviteContactByEmail: (email) => run(a.inviteByEmail(email, user())),
-    createNewContact: (form) => run(a.createContact(form, user())),
-    loadMoreContact: (page) => run(a.getMoreContacts(page, user())),
-    loadMoreSearchContact: (search, page) => run(a.getMoreSearchContacts(search, page, user())),
-    removeContact: (ids) => run(a.deleteContact(ids, user())),
-    removeGroup: (ids) => run(a.deleteGroup(ids, user())),
-    updateContact: (form) => run(a.updateContact(form, user())),
-    addUserToContact: (userId) => run(a.addUserToContact(userId, user())),
-    createNewGroup: (name, targets) => run(a.createGroup(name, targets, user())),
-    updateGroup: (id, name) => run(a.updateGroup(id, name, user())),
-    fetchGroupMember: (id) => run(a.getGroupMembersList(id, user())),
-    deleteGroupMember: (groupId, member) => run(a.removeGroupMembersList(groupId, member, user())),
-    addNewContactToGroup: (groupId, targets) => run(a.addContactToGroup(groupId, targets, user())),
-    shareAlbumWithContact: (albumId, targets) => run(a.shareAlbumWith(albumId, targets, user())),
-    importContactsFromFile: (file) => run(a.importContacts(file, user())),
+    fetchContacts: () => run(actions.getContacts(user())),
+    searchUserContact: (query) => run(actions.searchContacts(query, user())),
+    inviteContactByEmail: (email) => run(actions.inviteByEmail(email, user())),
+    createNewContact: (form) => run(actions.createContact(form, user())),
+    loadMoreContact: (page) => run(actions.getMoreContacts(page, user())),
+    loadMoreSearchContact: (search, page) => run(actions.getMoreSearchContacts(search, page, user())),
+    removeContact: (ids) => run(actions.deleteContact(ids, user())),
+    removeGroup: (ids) => run(actions.deleteGroup(ids, user())),
+    updateContact: (form) => run(actions.updateContact(form, user())),
+    addUserToContact: (userId) => run(actions.addUserToContact(userId, user())),
+    createNewGroup: (name, targets) => run(actions.createGroup(name, targets, user())),
+    updateGroup: (id, name) => run(actions.updateGroup(id, name, user())),
+    fetchGroupMember: (id) => run(actions.getGroupMembersList(id, user())),
+    deleteGroupMember: (groupId, member) => run(actions.removeGroupMembersList(groupId, member, user())),
+    addNewContactToGroup: (groupId, targets) => run(actions.addContactToGroup(groupId, targets, user())),
+    shareAlbumWithContact: (albumId, targets) => run(actions.shareAlbumWith(albumId, targets, user())),
+    importContactsFromFile: (file) => run(actions.importContacts(file, user())),
   };
 }
