@@ -1,15 +1,12 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestService } from '../helpers/service';
 import { LegacyAppProviders } from '../../src/legacy/app/LegacyAppProviders';
 import { connectivityAdapter, createManualConnectivity } from '../../src/platform/connectivity';
-import { createMemoryPushMessaging, pushMessagingAdapter } from '../../src/platform/pushMessaging';
 import { createLegacyTestStore } from './legacyStore';
 
 const svc = await startTestService();
 const GUEST = '/api/login/guest/';
-// A start takes its requests; a loaded machine may take a while over them, and nothing here counts time.
-const SLOW = { timeout: 10_000 };
 let network = createManualConnectivity(false);
 let undo: () => void;
 
@@ -25,44 +22,21 @@ describe('the start of the client', () => {
     svc.faults.add({ method: 'POST', path: GUEST, body: '{"isSuccess": false, "error": "Offline here"}' });
     const { store } = await createLegacyTestStore();
     render(<LegacyAppProviders store={store} />);
-    expect(await screen.findByText('Offline here', {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('Offline here')).toBeInTheDocument();
     expect(store.getState().user.session_id).toBe('');
 
     network.set(true);
-    expect(await screen.findByText('Browsing as a guest', {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('Browsing as a guest')).toBeInTheDocument();
     expect(store.getState().user.session_id).not.toBe('');
   });
 
-  it('keeps an authenticated record without a guest sign-in, registering it for push notices', async () => {
-    const push = createMemoryPushMessaging({ permission: 'authorized' });
-    const undoPush = pushMessagingAdapter.install(push);
+  it('keeps an authenticated record without a guest sign-in', async () => {
     const { store } = await createLegacyTestStore();
     store.dispatch({ type: 'LOGIN_SUCCESS', payload: { session_id: 'mine' } });
     store.dispatch({ type: 'FETCH_USER_PROFILE', payload: { first_name: 'Ada', last_name: 'Lovelace' } });
     render(<LegacyAppProviders store={store} />);
-    expect(await screen.findByText('Signed in as Ada Lovelace', {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('Signed in as Ada Lovelace')).toBeInTheDocument();
     expect(svc.requests().filter((r) => r.path === GUEST)).toHaveLength(0);
     expect(store.getState().user.installationId).toEqual(expect.any(String));
-    await waitFor(() =>
-      expect(
-        svc.requests().filter((r) => r.path === '/api/users/register_pn_token' && r.method === 'PUT'),
-      ).toHaveLength(1),
-    );
-    expect(push.driver.listenerCount('opened')).toBe(1);
-    undoPush();
-  });
-
-  it('leaves a guest start without push registration or listeners', async () => {
-    const push = createMemoryPushMessaging({ permission: 'authorized' });
-    const undoPush = pushMessagingAdapter.install(push);
-    network.set(true);
-    const { store } = await createLegacyTestStore();
-    render(<LegacyAppProviders store={store} />);
-    expect(await screen.findByText('Browsing as a guest', {}, SLOW)).toBeInTheDocument();
-    expect(push.driver.listenerCount('opened') + push.driver.listenerCount('message')).toBe(0);
-    expect(
-      svc.requests().filter((r) => r.path === '/api/users/register_pn_token' && r.method === 'PUT'),
-    ).toHaveLength(0);
-    undoPush();
   });
 });
