@@ -17,6 +17,9 @@ export interface LegacyUploadEntry {
   progress: number;
   image: Record<string, unknown>;
   image_uploaded?: LegacyMediaFile;
+  /** set when the last try ended without storing the file, with the text to show */
+  failed?: boolean;
+  error?: string;
   [field: string]: unknown;
 }
 
@@ -63,6 +66,7 @@ export const LEGACY_UPLOAD_ACTIONS: ReadonlySet<string> = new Set([
   'UPLOAD_PDF_IMAGES',
   'CANCEL_IMAGE_UPLOAD',
   'CANCEL_UPLOAD',
+  'UPLOAD_IMAGE_FAILED',
 ]);
 
 const uploadedId = (entry: LegacyUploadEntry): unknown =>
@@ -106,6 +110,14 @@ export function legacyUploadReducer(
         loader: payload.loader as boolean,
         type: payload.type as LegacyUploadType,
         image_uploaded: payload.image_uploaded as LegacyMediaFile | undefined,
+      });
+    case 'UPLOAD_IMAGE_FAILED':
+      // The work on the entry ended without storing it: it waits, with its text, for another try.
+      return onEntry(state, payload.tracKey, {
+        loader: false,
+        failed: true,
+        error: typeof payload.error === 'string' ? payload.error : '',
+        ...(typeof payload.type === 'string' ? { type: payload.type as LegacyUploadType } : {}),
       });
     case 'RESET_UPLOAD':
       return onEntry(state, payload.tracKey, {
