@@ -154,6 +154,15 @@ export function legacyUploadReducer(
           : entry,
       );
     case 'IMPORT_ALBUM_REMOVE_IMAGE':
+      // A whole upload state (a document replaced by its pages) is taken as it comes.
+      if (Array.isArray(payload.images)) {
+        return {
+          ...state,
+          images: (payload.images as unknown[]).filter(isRecord) as LegacyUploadEntry[],
+          totalImages: countOf(payload.totalImages, state.totalImages),
+          selectedForEdit: (payload.selectedForEdit as number | null | undefined) ?? null,
+        };
+      }
       // Only the stored picture named goes: entries still on their way have no stored record.
       return {
         ...state,

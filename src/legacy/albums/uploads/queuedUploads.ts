@@ -153,7 +153,7 @@ export function uploadVideoToBackend(run: Run, albumId: unknown, entry: LegacyUp
       });
     } catch (error) {
       // A refusal in the reply is the service's word; anything else is a failed transfer.
-      if (error instanceof UploadRefused && error.reply) return failed(run, entry, error.message);
+      if (error instanceof UploadRefused && error.refused) return failed(run, entry, error.message);
       return retry(run, entry.tracKey, failureText(error));
     }
     try {

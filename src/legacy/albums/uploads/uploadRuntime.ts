@@ -177,9 +177,15 @@ export class UploadRefused extends Error {
     message: string,
     readonly code?: number,
     readonly reply?: V1Response,
+    readonly status?: number,
   ) {
     super(message);
     this.name = 'UploadRefused';
+  }
+
+  /** The service answered and said no, as opposed to a failed transfer or a server fault. */
+  get refused(): boolean {
+    return this.status !== undefined && this.status >= 200 && this.status <= 299;
   }
 }
 
@@ -230,10 +236,10 @@ export async function sendUpload(send: UploadSend): Promise<V1Response> {
   const code = firstGenerationCode(reply.body);
   if (code === V1_ERROR.INVALID_SESSION) {
     void send.dispatch(loginGuest()).catch(() => undefined);
-    throw new UploadRefused(refusalText(reply.body), code, reply.body);
+    throw new UploadRefused(refusalText(reply.body), code, reply.body, reply.status);
   }
   if (reply.status < 200 || reply.status > 299 || !succeeded(reply.body))
-    throw new UploadRefused(refusalText(reply.body), code, reply.body);
+    throw new UploadRefused(refusalText(reply.body), code, reply.body, reply.status);
   return reply.body;
 }
 
