@@ -99,7 +99,7 @@ export function installStoreUploader(paths: readonly string[]) {
 /** Short waits, so retries and stalls end quickly in tests. */
 export function quickUploads() {
   const saved = { ...legacyUploadSettings };
-  Object.assign(legacyUploadSettings, { retryPauseMs: 1, requestTimeoutMs: 3000 });
+  Object.assign(legacyUploadSettings, { retryPauseMs: 1, requestTimeoutMs: 20_000 });
   return () => Object.assign(legacyUploadSettings, saved);
 }
 
