@@ -195,7 +195,14 @@ describe('an album upload from the edit area', () => {
       1,
       false,
     ],
+    [
+      'a transfer that stalls each time, given up and tried again up to the bound',
+      { hang: true, count: 10 },
+      3,
+      false,
+    ],
   ])('a video meeting %s', async (_name, fault, tries, stored) => {
+    if (fault.hang) legacyUploadSettings.requestTimeoutMs = 300;
     const { fake, restore } = installStoreUploader(['file:///videos/w.mov']);
     try {
       const albumId = albumOwnedBy(svc, 'ada');

@@ -130,19 +130,31 @@ async function sendVideoFile(
     headers: { ...UPLOAD_HEADERS, 'accept-language': ACCEPT_LANGUAGE },
   };
   let id: string | undefined;
+  let stalled = false;
+  let watchdog: ReturnType<typeof setTimeout> | undefined;
   const stop = () => void (id && uploader.cancelUpload(id));
+  // A transfer that reports nothing for the request time is given up, so the upload always ends.
+  const watch = () => {
+    clearTimeout(watchdog);
+    watchdog = setTimeout(() => {
+      stalled = true;
+      stop();
+    }, legacyUploadSettings.requestTimeoutMs);
+  };
   token.addEventListener('abort', stop);
   try {
     const outcome = await runUpload(
       options,
       (started) => {
         id = started;
+        watch();
         if (token.aborted) stop();
       },
-      (progress, event) =>
-        event.total !== undefined && event.loaded !== undefined
-          ? report(event.loaded, event.total)
-          : report(progress, 100),
+      (progress, event) => {
+        watch();
+        if (event.total !== undefined && event.loaded !== undefined) report(event.loaded, event.total);
+        else report(progress, 100);
+      },
     );
     if (outcome.ok) {
       // An answer that is no JSON is a failed transfer; one that is, is the service's word.
@@ -150,9 +162,11 @@ async function sendVideoFile(
       if (stored) return stored;
       throw new UploadRefused(legacyErrorMessages.invalidJson);
     }
-    if (outcome.reason === 'cancelled') throw new UploadRefused(CANCEL_REASON);
+    if (outcome.reason === 'cancelled' && !stalled) throw new UploadRefused(CANCEL_REASON);
+    if (stalled) throw new UploadRefused(legacyErrorMessages.timeout);
     throw new UploadRefused(outcome.error ?? `The upload failed (${outcome.responseCode ?? 'no answer'})`);
   } finally {
+    clearTimeout(watchdog);
     token.removeEventListener('abort', stop);
   }
 }
