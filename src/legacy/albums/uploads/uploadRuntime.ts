@@ -98,11 +98,12 @@ export function pickedFileOf(image: Record<string, unknown>): PickedFile | Blob 
   const type = typeof image.picture_file_type === 'string' ? image.picture_file_type : undefined;
   if (isBlob(file)) return file;
   if (typeof file === 'string' && file) return { uri: file, name, type };
+  // The part goes under the record's name and type, whatever the picker called the file.
   if (isRecord(file) && typeof file.uri === 'string') {
     return {
       uri: file.uri,
-      name: typeof file.name === 'string' ? file.name : name,
-      type: typeof file.type === 'string' ? file.type : type,
+      name: name || (typeof file.name === 'string' ? file.name : undefined),
+      type: type || (typeof file.type === 'string' ? file.type : undefined),
     };
   }
   return undefined;
@@ -122,8 +123,8 @@ export async function appendFile(form: FormData, field: string, image: Record<st
   const file = pickedFileOf(image);
   if (!file) throw legacyErrorMessages.default;
   if (isBlob(file)) {
-    const name = typeof image.picture_name === 'string' && image.picture_name ? image.picture_name : 'file';
-    appendBlob(form, field, file, (file as Partial<File>).name || name);
+    const name = typeof image.picture_name === 'string' && image.picture_name ? image.picture_name : '';
+    appendBlob(form, field, file, name || (file as Partial<File>).name || 'file');
   } else {
     await appendFilePart(form, field, file);
   }
