@@ -98,7 +98,13 @@ function measure<S>(
 
 function startLegacy(): LegacyAlbumsState {
   const initial = legacyAlbumsInitialState();
-  const images: LegacyUploadEntry[] = entries.map((entry) => ({ ...entry, image: { ...entry.image } }));
+  const images: LegacyUploadEntry[] = entries.map((entry, index) => ({
+    tracKey: entry.tracKey,
+    type: 'new',
+    progress: 0,
+    loader: true,
+    image: { picture_name: `IMG_${index}.jpg`, sort: index, tags: 'sea', cover: 0 },
+  }));
   return legacyAlbumsReducer(initial, {
     type: 'ALBUM_EDIT_INIT',
     payload: { ...initial.newAlbum, album_id: 'album', images, totalImages: images.length },

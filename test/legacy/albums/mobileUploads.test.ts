@@ -14,6 +14,7 @@ import { buildAlbumForm, createAlbum as createAlbumRecord } from '../../../src/l
 import type { LegacyUploadEntry } from '../../../src/legacy/albums/uploadState';
 import { BROKEN_REPLIES, requestsTo } from '../actionHarness';
 import {
+  SENT_PICTURE_TEXT,
   albumOwnedBy,
   installStoreUploader,
   pictureEntry,
@@ -37,20 +38,7 @@ function collect() {
   return { told, done: (outcome: LegacyUploadOutcome) => void told.push(outcome) };
 }
 
-const PICTURE_ORDER = [
-  'album_id',
-  'auth',
-  'session_id',
-  'picture_name',
-  'picture_file_type',
-  'tags',
-  'cover',
-  'sort',
-  'comment',
-  'watermark',
-  'watermark_text',
-  'allow',
-];
+const PICTURE_ORDER = ['album_id', 'auth', 'session_id', ...SENT_PICTURE_TEXT];
 
 describe('an album upload from the edit area', () => {
   it('sends pictures and a video with progress that only rises, 100 only once stored, then confirms', async () => {

@@ -5,7 +5,14 @@ import { alertAdapter } from '../../../src/platform/alert';
 import { dataUrlToFile, updateImage, uploadImages } from '../../../src/legacy/albums/uploads/queuedUploads';
 import type { LegacyUploadEntry } from '../../../src/legacy/albums/uploadState';
 import { requestsTo } from '../actionHarness';
-import { albumOwnedBy, pictureAddress, pictureEntry, quickUploads, uploadingStore } from './uploadHarness';
+import {
+  SENT_PICTURE_TEXT,
+  albumOwnedBy,
+  pictureAddress,
+  pictureEntry,
+  quickUploads,
+  uploadingStore,
+} from './uploadHarness';
 
 const svc = await startTestService();
 let restoreSettings: () => void;
@@ -50,15 +57,7 @@ describe('the queued run', () => {
     expect(sortsSent()).toEqual(['3', '4']);
     const [first] = requestsTo(svc, '/api/picture');
     expect(Object.keys(first.body as object)).toEqual([
-      'picture_name',
-      'picture_file_type',
-      'tags',
-      'cover',
-      'sort',
-      'comment',
-      'watermark',
-      'watermark_text',
-      'allow',
+      ...SENT_PICTURE_TEXT,
       'key',
       'album_id',
       'auth',

@@ -15,6 +15,19 @@ export function pictureAddress(width = 600, height = 400) {
   return `data:image/png;base64,${Buffer.from(bytes).toString('base64')}`;
 }
 
+/** The text fields of a picture form in the order the service must see them (the file goes apart). */
+export const SENT_PICTURE_TEXT = [
+  'picture_name',
+  'picture_file_type',
+  'tags',
+  'cover',
+  'sort',
+  'comment',
+  'watermark',
+  'watermark_text',
+  'allow',
+];
+
 let serial = 0;
 
 export function pictureEntry(name: string, fields: Partial<LegacyUploadEntry> = {}): LegacyUploadEntry {
