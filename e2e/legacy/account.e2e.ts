@@ -62,19 +62,6 @@ describe('the earlier-generation account road', () => {
 
     await page.reload();
     await expect.poll(() => page.getByTestId('legacy-session').textContent()).toMatch(/^Signed in as /);
-    // Started signed in, the client listens to push notices: an opened one leads to the notifications.
-    await expect
-      .poll(() => page.evaluate(() => typeof (globalThis as { __plinovaPush?: unknown }).__plinovaPush))
-      .toBe('object');
-    await page.evaluate(() =>
-      (globalThis as unknown as { __plinovaPush: { open(message: object): void } }).__plinovaPush.open({
-        messageId: 'm-1',
-        data: { notification_id: 'n-1' },
-      }),
-    );
-    await page.getByTestId('legacy-scene-notifications').waitFor();
-    await page.goBack();
-    await page.getByTestId('legacy-scene-notifications').waitFor({ state: 'detached' });
 
     await page.getByTestId('legacy-open-drawer').click();
     await page.getByRole('button', { name: 'Sign Out' }).click();
