@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from '../helpers/app';
+import { menuName } from './session';
 
 const PASSWORD = 'Secret#123';
 
@@ -41,7 +42,7 @@ describe('the earlier-generation account road', () => {
     await page.getByTestId('legacy-signin-password-field').fill(PASSWORD);
     await login.click();
     await page.getByTestId('legacy-scene-signin').waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByTestId('legacy-session').textContent()).toMatch(/^Signed in as /);
+    await expect.poll(() => menuName(page)).not.toBe('Guest');
     expect(requests('/api/login/').at(-1)?.query).toMatchObject({ email: 'ada@plinova.test' });
     expect(new URL(page.url()).pathname).toBe('/legacy/');
     // The sign-in is not a step Back returns to.
@@ -61,11 +62,11 @@ describe('the earlier-generation account road', () => {
       .toBe('Status: Away');
 
     await page.reload();
-    await expect.poll(() => page.getByTestId('legacy-session').textContent()).toMatch(/^Signed in as /);
+    await expect.poll(() => menuName(page)).not.toBe('Guest');
 
     await page.getByTestId('legacy-open-drawer').click();
     await page.getByRole('button', { name: 'Sign Out' }).click();
-    await expect.poll(() => page.getByTestId('legacy-session').textContent()).toBe('Browsing as a guest');
+    await expect.poll(() => menuName(page)).toBe('Guest');
     expect(requests('/api/logout/').length).toBe(1);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -95,7 +96,7 @@ describe('the earlier-generation account road', () => {
     await scene.getByLabel('Confirm Password').fill('Fresh#4567');
     await signUp.click();
     await page.getByTestId('legacy-scene-signup').waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByTestId('legacy-session').textContent()).toBe('Signed in as noraq');
+    await expect.poll(() => menuName(page)).toBe('noraq');
     expect(requests('/api/users/').at(-1)?.query).toMatchObject({
       email: 'nora.quill@plinova.test',
       gender: '',
@@ -111,7 +112,7 @@ describe('the earlier-generation account road', () => {
     await page.getByTestId('legacy-signin-email-field').fill('ada@plinova.test');
     await page.getByTestId('legacy-signin-password-field').fill(PASSWORD);
     await page.getByRole('button', { name: 'LOGIN' }).click();
-    await expect.poll(() => page.getByTestId('legacy-session').textContent()).toMatch(/^Signed in as /);
+    await expect.poll(() => menuName(page)).not.toBe('Guest');
 
     const openSettings = async () => {
       await page.getByTestId('legacy-open-drawer').click();

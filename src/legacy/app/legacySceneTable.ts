@@ -5,7 +5,8 @@ import { LegacyForgotPasswordContainer } from '../account/LegacyForgotPasswordFo
 import { LegacySignInContainer } from '../account/LegacySignInForm';
 import { LegacySignUpContainer } from '../account/LegacySignUpForm';
 import type { LegacySceneTable } from '../router/sceneTypes';
-import { ImportAlbumContainer, LegacyAlbumsContainer, LegacySearchContainer } from '../scenes/albumTabStubs';
+import { LegacyAlbumsContainer } from '../feed/LegacyAlbumsContainer';
+import { ImportAlbumContainer, LegacySearchContainer } from '../scenes/albumTabStubs';
 import { LegacyPendingScene } from '../scenes/LegacyPendingScene';
 
 const pending = (title: string) => ({ title, component: LegacyPendingScene });
