@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { LegacyPopularTag } from '../albums/feedFilter';
+import { sameTag, type LegacyPopularTag } from '../albums/feedFilter';
 import { checkInternet, promptSignIn } from '../chrome/gates';
 import { LegacyCountBadge } from '../chrome/LegacyCountBadge';
 import { legacyDebugLog } from '../core/debugLog';
@@ -32,7 +32,7 @@ export interface LegacyAlbumFilterDrawerProps {
 }
 
 const isSelected = (tag: LegacyPopularTag, selected: readonly LegacyPopularTag[]) =>
-  selected.some((s) => s === tag || (s.id !== undefined && s.id === tag.id));
+  selected.some((s) => sameTag(s, tag));
 
 /** The filter drawer: the user's own lists with their counts, and the popular tags as chips. */
 export function LegacyAlbumFilterDrawer(props: LegacyAlbumFilterDrawerProps) {
@@ -87,7 +87,6 @@ export function LegacyAlbumFilterDrawer(props: LegacyAlbumFilterDrawerProps) {
           <Pressable
             key={entry}
             accessibilityRole="button"
-            accessibilityLabel={badge ? `${label}, ${badge}` : label}
             onPress={() => onEntry(entry)}
             style={styles.entry}
           >
@@ -105,7 +104,7 @@ export function LegacyAlbumFilterDrawer(props: LegacyAlbumFilterDrawerProps) {
           const on = isSelected(tag, selectedTags);
           return (
             <Pressable
-              key={tag.id ?? tag.name}
+              key={tag.id ?? tag._id ?? tag.name}
               accessibilityRole="button"
               accessibilityLabel={`# ${tag.name}`}
               aria-pressed={on}

@@ -39,15 +39,10 @@ export function LegacyAlbumRatingModal({ albumId, checkRating }: LegacyAlbumRati
       animationType="none"
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={ignore}
+      aria-label="Album rating"
     >
       <View style={dialogStyles.layer}>
-        <View
-          style={styles.box}
-          testID="legacy-rating-dialog"
-          role="dialog"
-          aria-label="Album rating"
-          aria-busy={busy}
-        >
+        <View style={styles.box} testID="legacy-rating-dialog" aria-busy={busy}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>Album rating</Text>
             <Pressable

@@ -156,12 +156,19 @@ export function LegacyAlbumsLayout(props: LegacyAlbumsLayoutProps) {
     },
   ).current;
 
+  // One further page at a time: the list's own paging flag comes a drawing later than the ask.
+  const asking = useRef(false);
   const onEndReached = () => {
     const scene = legacyRouter.currentScene();
+    if (asking.current) return;
     if (
-      shouldAskNextPage({ paging: list.paging, count: albums.length, totalRecord: list.totalRecord, scene })
+      !shouldAskNextPage({ paging: list.paging, count: albums.length, totalRecord: list.totalRecord, scene })
     )
-      void ops.loadMoreAlbumMobile(list.page);
+      return;
+    asking.current = true;
+    void ops.loadMoreAlbumMobile(list.page).finally(() => {
+      asking.current = false;
+    });
   };
 
   const onPull = () => void checkInternet().then(backToNewest);
@@ -247,8 +254,12 @@ export function LegacyAlbumsLayout(props: LegacyAlbumsLayoutProps) {
             updateCellsBatchingPeriod={10}
             removeClippedSubviews={Platform.OS === 'android'}
             onScroll={(event) => {
-              offsetY.current = event.nativeEvent.contentOffset.y;
+              const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+              offsetY.current = contentOffset.y;
               header.onScroll(event);
+              // The end within one screen length asks for the next page, whatever the list last reported.
+              if (contentSize.height - layoutMeasurement.height - contentOffset.y <= layoutMeasurement.height)
+                onEndReached();
             }}
             onScrollEndDrag={header.onScrollEndDrag}
             onMomentumScrollEnd={header.onMomentumScrollEnd}
@@ -268,32 +279,31 @@ export function LegacyAlbumsLayout(props: LegacyAlbumsLayoutProps) {
           />
         </Animated.View>
       </KeyboardAvoidingView>
-      {drawerOpen ? (
-        <View style={styles.drawerLayer}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close the filters"
-            onPress={() => setDrawerOpen(false)}
-            style={{ width: width / 2 }}
+      {/* The drawer lives as long as the screen: its tags and counts are fetched once. */}
+      <View style={[styles.drawerLayer, !drawerOpen && styles.closed]} aria-hidden={!drawerOpen}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close the filters"
+          onPress={() => setDrawerOpen(false)}
+          style={{ width: width / 2 }}
+        />
+        <View style={styles.drawer}>
+          <LegacyAlbumFilterDrawer
+            signedIn={user.authentication === true}
+            popularTags={props.popularTags}
+            selectedTags={props.selectedTags}
+            favorite={props.favorite}
+            getPopularTags={ops.getPopularTags}
+            countNewActivities={ops.countNewActivities}
+            selectTag={ops.selectTag}
+            selectedNow={ops.selectedTags}
+            updateStateOfHeader={updateStateOfHeader}
+            handleFilterRefresh={handleFilterRefresh}
+            closeControlPanel={() => setDrawerOpen(false)}
+            handleMine={handleMine}
           />
-          <View style={styles.drawer}>
-            <LegacyAlbumFilterDrawer
-              signedIn={user.authentication === true}
-              popularTags={props.popularTags}
-              selectedTags={props.selectedTags}
-              favorite={props.favorite}
-              getPopularTags={ops.getPopularTags}
-              countNewActivities={ops.countNewActivities}
-              selectTag={ops.selectTag}
-              selectedNow={ops.selectedTags}
-              updateStateOfHeader={updateStateOfHeader}
-              handleFilterRefresh={handleFilterRefresh}
-              closeControlPanel={() => setDrawerOpen(false)}
-              handleMine={handleMine}
-            />
-          </View>
         </View>
-      ) : null}
+      </View>
     </View>
   );
 }
@@ -318,4 +328,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.3)',
   },
   drawer: { flex: 1 },
+  closed: { display: 'none' },
 });

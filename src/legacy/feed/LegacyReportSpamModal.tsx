@@ -74,9 +74,10 @@ export function LegacyReportSpamModal({ reportAlbum, ref }: LegacyReportSpamModa
       animationType="none"
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={hide}
+      aria-label="Report"
     >
       <View style={styles.layer}>
-        <View style={styles.box} testID="legacy-report-dialog" role="dialog" aria-label="Report">
+        <View style={styles.box} testID="legacy-report-dialog">
           <View style={styles.titleRow}>
             <LegacyIcon name="reportspam-warning" size={30} color={GREY} />
             <Text style={styles.title}>{'  Report '}</Text>

@@ -44,7 +44,8 @@ export function useHidingHeader() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     scrollAnim.setValue(y);
-    values.current = { previous: values.current.current, current: y };
+    // A repeated report of the same offset is no move: the last move's direction is kept.
+    if (y !== values.current.current) values.current = { previous: values.current.current, current: y };
     if (Platform.OS === 'web') {
       clearTimeout(webTimer.current);
       webTimer.current = setTimeout(onScrollEnd, WEB_SCROLL_END_MS);
