@@ -1,2 +1,2 @@
-// Both clients word past moments alike; the rule lives in shared/.
+// Both clients word a time the same way; the rule lives in the shared layer.
 export { spanInWords, timeFromNow } from '../../shared/relativeTime';
