@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from '../helpers/app';
-import { menuName } from './session';
+import { openSignedInLegacy } from './legacySignedIn';
 
 const CARD = '[data-testid^="legacy-album-"]';
 const cards = (page: Page) => page.locator(CARD);
@@ -18,16 +18,6 @@ function nextDialog(page: Page): Promise<string> {
       void dialog.accept();
     });
   });
-}
-
-async function signIn(page: Page) {
-  await page.getByTestId('legacy-open-drawer').click();
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByTestId('legacy-signin-email-field').fill('ada@plinova.test');
-  await page.getByTestId('legacy-signin-password-field').fill('Secret#123');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByTestId('legacy-scene-signin').waitFor({ state: 'detached' });
-  await expect.poll(() => menuName(page)).not.toBe('Guest');
 }
 
 /** Pulls the list down from its top with a finger, as far as a reload needs. */
@@ -117,9 +107,7 @@ describe('the earlier-generation feed', () => {
   });
 
   it('filters from the drawer and from a tag chip, and the filter button leads back', async () => {
-    const { page, errors } = await app.open('/legacy/');
-    await cards(page).first().waitFor();
-    await signIn(page);
+    const { page, errors } = await openSignedInLegacy(app, 'ada');
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
 
     await page.getByTestId('legacy-feed-open-filters').click();
@@ -158,9 +146,7 @@ describe('the earlier-generation feed', () => {
   });
 
   it("changes a card's reactions at the tap, shares it and reports it once", async () => {
-    const { page, errors } = await app.open('/legacy/');
-    await cards(page).first().waitFor();
-    await signIn(page);
+    const { page, errors } = await openSignedInLegacy(app, 'ada');
     // The browser's share sheet, recording what it is handed.
     await page.evaluate(() => {
       (navigator as { share?: unknown }).share = (data: unknown) => {
