@@ -69,7 +69,7 @@ describe('the earlier-generation account road', () => {
     await expect.poll(() => menuName(page)).toBe('Guest');
     expect(requests('/api/logout/').length).toBe(1);
     await page.reload();
-    await expect.poll(() => page.getByTestId('legacy-session').textContent()).toBe('Browsing as a guest');
+    await expect.poll(() => menuName(page)).toBe('Guest');
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -91,8 +91,8 @@ describe('the earlier-generation account road', () => {
     await page.getByTestId(`legacy-social-chooser-${identity.socialId}`).click();
     await page.getByTestId('legacy-scene-signin').waitFor({ state: 'detached' });
     await expect
-      .poll(() => page.getByTestId('legacy-session').textContent())
-      .toBe(`Signed in as ${app.service.fixtures.users[identity.user].alias}`);
+      .poll(() => menuName(page))
+      .toBe(app.service.fixtures.users[identity.user].alias);
     const sent = requests('/api/login/social').at(-1)!;
     expect(sent.query).toMatchObject({ social_id: identity.socialId, social_type: 'google' });
     expect(sent.query).not.toHaveProperty('access_token');
@@ -102,7 +102,7 @@ describe('the earlier-generation account road', () => {
     expect(requests('/api/login/social')).toHaveLength(socialBefore + 1);
     expect(new URL(page.url()).pathname).toBe('/legacy/');
     await page.reload();
-    await expect.poll(() => page.getByTestId('legacy-session').textContent()).toMatch(/^Signed in as /);
+    await expect.poll(() => menuName(page)).not.toBe('Guest');
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -139,7 +139,7 @@ describe('the earlier-generation account road', () => {
     // The forms are gone from the history: the address is the main area's again.
     await expect.poll(() => new URL(page.url()).pathname).toBe('/legacy/');
     await page.reload();
-    await expect.poll(() => page.getByTestId('legacy-session').textContent()).toBe('Signed in as noraq');
+    await expect.poll(() => menuName(page)).toBe('noraq');
     await page.context().close();
   });
 
