@@ -90,9 +90,7 @@ describe('the earlier-generation account road', () => {
     await page.getByRole('button', { name: 'GOOGLE' }).click();
     await page.getByTestId(`legacy-social-chooser-${identity.socialId}`).click();
     await page.getByTestId('legacy-scene-signin').waitFor({ state: 'detached' });
-    await expect
-      .poll(() => menuName(page))
-      .toBe(app.service.fixtures.users[identity.user].alias);
+    await expect.poll(() => menuName(page)).toBe(app.service.fixtures.users[identity.user].alias);
     const sent = requests('/api/login/social').at(-1)!;
     expect(sent.query).toMatchObject({ social_id: identity.socialId, social_type: 'google' });
     expect(sent.query).not.toHaveProperty('access_token');
