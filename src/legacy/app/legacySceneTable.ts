@@ -8,7 +8,8 @@ import { LegacySignUpContainer } from '../account/LegacySignUpForm';
 import { LegacyPrivateChatContainer } from '../chat/LegacyPrivateChatContainer';
 import { LegacyNotificationsScreen } from '../notify/LegacyNotificationsScreen';
 import type { LegacySceneTable } from '../router/sceneTypes';
-import { ImportAlbumContainer, LegacyAlbumsContainer, LegacySearchContainer } from '../scenes/albumTabStubs';
+import { LegacyAlbumsContainer } from '../feed/LegacyAlbumsContainer';
+import { ImportAlbumContainer, LegacySearchContainer } from '../scenes/albumTabStubs';
 import { LegacyPendingScene } from '../scenes/LegacyPendingScene';
 
 const pending = (title: string) => ({ title, component: LegacyPendingScene });
