@@ -46,6 +46,17 @@ async function scrollGathering(
   return seen;
 }
 
+/** The feed list's wheel listeners that may cancel the wheel, which makes it wait for the page's script. */
+async function blockingWheelListeners(page: Page, tab = 'albums'): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: `document.querySelector('[data-testid="album-feed-list-${tab}"]')`,
+  });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+  await cdp.detach();
+  return listeners.filter((listener) => listener.type === 'wheel' && !listener.passive).length;
+}
+
 describe('the feed list view', () => {
   const app = useApp();
 
@@ -95,6 +106,7 @@ describe('the feed list view', () => {
     const start = app.service.requests().length;
     const { page, errors } = await openFeed();
     expect(await smallTouchTargets(page)).toEqual([]);
+    expect(await blockingWheelListeners(page)).toBe(0);
     // The tabs not shown yet are not drawn behind the feed: the first screen pays only for itself.
     expect(await page.locator('[data-testid="side-menu"], [data-testid="request-login"]').count()).toBe(0);
 
@@ -239,6 +251,12 @@ describe('the feed list view', () => {
     await retry.click();
     await feedList(page).locator(CARD).first().waitFor();
     expect(await retry.count()).toBe(0);
+    // The list drawn again leaves the wheel to the compositor as the first one did, and the wheel
+    // still scrolls it.
+    expect(await blockingWheelListeners(page)).toBe(0);
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => feedList(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await page.context().close();
   });

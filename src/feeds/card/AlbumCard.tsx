@@ -1,12 +1,12 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { CardBox, CardIcon } from './cardElements';
 import { CardPressable } from './CardPressable';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry, ReactionName } from '../../albums/types';
 import { router } from '../../core/router/router';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { Icon } from '../../theme/icons';
 import { feedImages } from '../feedImages';
 import { useStableCallback } from '../../widgets/useStableCallback';
 import { AlbumCardHeader, type ImageVideoCount } from './AlbumCardHeader';
@@ -145,7 +145,7 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
   const hasMedia = (entry.thumbs?.length ?? 0) > 0;
 
   return (
-    <View style={styles.card} testID={`album-card-${entry.id}`}>
+    <CardBox style={styles.card} testID={`album-card-${entry.id}`}>
       <CardPressable
         style={styles.headerArea}
         onPress={() => setShowHideComponents((shown) => !shown)}
@@ -171,10 +171,10 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
           testID="card-more"
           {...touchArea(30)}
         >
-          <Icon name="more-information" size={18} style={styles.moreIcon} />
+          <CardIcon name="more-information" size={18} style={styles.moreIcon} />
         </CardPressable>
       </CardPressable>
-      <View style={styles.description}>
+      <CardBox style={styles.description}>
         <AlbumDescription title={entry.title} description={entry.description} showMore={showMore} />
         {needsMore(entry.description, showMore) ? (
           <Text
@@ -186,9 +186,9 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
             ... More
           </Text>
         ) : null}
-      </View>
+      </CardBox>
       <CustomPresetBanner album={entry} mediaIndex={currImageIndex} user={user} />
-      <View key={entry.id}>
+      <CardBox key={entry.id}>
         {hasMedia ? (
           <AlbumMediaSlider
             album={entry}
@@ -218,7 +218,7 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
             />
           </View>
         ) : null}
-      </View>
+      </CardBox>
       <ReactionBar
         user={user}
         index={index}
@@ -229,7 +229,7 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
       {menu.overlay !== 'none' || sharing.isDownloading ? (
         <CardOverlays entry={entry} user={user} menu={menu} reportAlbum={props.reportAlbum} />
       ) : null}
-    </View>
+    </CardBox>
   );
 });
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text } from 'react-native';
+import { CardText } from './cardElements';
 import { cardTextStyles } from './cardStyles';
 
 export interface AlbumDescriptionProps {
@@ -24,19 +24,19 @@ export const AlbumDescription = memo(function AlbumDescription({
   return (
     <>
       {title !== '' ? (
-        <Text style={cardTextStyles.title} testID="card-title">
+        <CardText style={cardTextStyles.title} testID="card-title">
           {title}
-        </Text>
+        </CardText>
       ) : null}
       {description ? (
-        <Text
+        <CardText
           style={cardTextStyles.description}
           numberOfLines={showMore ? 10 : 2}
           ellipsizeMode="clip"
           testID="card-description"
         >
           {description}
-        </Text>
+        </CardText>
       ) : null}
     </>
   );

@@ -13,6 +13,7 @@ import { feedImages } from '../feedImages';
 import { MediaTags } from './MediaTags';
 import { CardPicture } from './CardPicture';
 import { CardPressable } from './CardPressable';
+import { CardBox } from './cardElements';
 
 export interface AlbumMediaSliderProps {
   thumbnails: MediaFile[];
@@ -144,7 +145,7 @@ export const AlbumMediaSlider = memo(function AlbumMediaSlider({
                 onTagsHeight={onTagsHeight}
               />
             ) : (
-              <View key={media._id ?? index} style={[pageStyle, WEB && webPaging.page]} />
+              <CardBox key={media._id ?? index} style={[pageStyle, WEB && webPaging.page]} />
             ),
           )}
       </ScrollView>
@@ -181,7 +182,7 @@ function MediaPage({
   return (
     // The picture is the page's button; the play mark and the tag chips, drawn over it, are
     // controls of their own beside it rather than inside it.
-    <View style={[style, styles.page, WEB && webPaging.page]}>
+    <CardBox style={[style, styles.page, WEB && webPaging.page]}>
       <CardPressable
         style={style}
         onPress={() => actionButtonHandler(index)}
@@ -222,7 +223,7 @@ function MediaPage({
           />
         </View>
       ) : null}
-    </View>
+    </CardBox>
   );
 }
 

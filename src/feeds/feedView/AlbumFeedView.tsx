@@ -28,6 +28,7 @@ import { useViewerOpener } from './useViewerOpener';
 import { BackBar, FeedFooter } from './FeedBars';
 import { FeedRow, type RowContext } from './FeedRow';
 import { lateComponent } from '../../widgets/late';
+import { releaseListWheel } from '../../widgets/listWheel';
 
 // The rating prompt shows after an album has been looked at, never on the first screen.
 const AlbumRatingModal = lateComponent(() =>
@@ -339,6 +340,7 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
       </View>
       <PullArea enabled={!backBar} onRefresh={onPull} atTop={atTop}>
         <FlatList
+          ref={releaseListWheel}
           data={albums}
           extraData={context}
           renderItem={renderItem}
