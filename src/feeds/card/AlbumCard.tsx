@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { CardBox, CardIcon } from './cardElements';
 import { CardPressable } from './CardPressable';
 import type { UserSession } from '../../core/api';
@@ -11,6 +11,7 @@ import { feedImages } from '../feedImages';
 import { useStableCallback } from '../../widgets/useStableCallback';
 import { AlbumCardHeader, type ImageVideoCount } from './AlbumCardHeader';
 import { AlbumDescription, needsMore } from './AlbumDescription';
+import { CARD_HEADER, type CardTextLines } from './cardGeometry';
 import { AlbumMediaSlider } from './AlbumMediaSlider';
 import { CardPicture } from './CardPicture';
 import { cardTextStyles } from './cardStyles';
@@ -70,6 +71,15 @@ export interface AlbumCardProps {
   updateCastingAlbum?: (albumId: string) => unknown;
   /** Told the height of the card's tag band. */
   setTagsHeight?: (height: number) => void;
+  /**
+   * The lines of the title and description the list placed the card by, where it places its rows
+   * by height instead of measuring them; the texts are drawn at exactly those lines.
+   */
+  textLines?: CardTextLines;
+  /** The description was expanded before (the card is drawn again after a scroll). */
+  expanded?: boolean;
+  /** Told when "... More" expands the description. */
+  onExpand?: () => void;
 }
 
 const NO_COUNT: ImageVideoCount = { images: 0, videos: 0 };
@@ -84,7 +94,8 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
   const userId = user?.profile?._id ?? '';
   const signedIn = user?.authentication === true;
 
-  const [showMore, setShowMore] = useState(false);
+  const [expandedHere, setShowMore] = useState(false);
+  const showMore = expandedHere || props.expanded === true;
   const [showHideComponents, setShowHideComponents] = useState(false);
   const [currImageIndex, setCurrImageIndex] = useState(0);
   const menu = useCardMenu(entry, user, { isMost, isVideo }, props);
@@ -175,11 +186,19 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
         </CardPressable>
       </CardPressable>
       <CardBox style={styles.description}>
-        <AlbumDescription title={entry.title} description={entry.description} showMore={showMore} />
+        <AlbumDescription
+          title={entry.title}
+          description={entry.description}
+          showMore={showMore}
+          lines={props.textLines}
+        />
         {needsMore(entry.description, showMore) ? (
           <Text
             style={cardTextStyles.more}
-            onPress={() => setShowMore(true)}
+            onPress={() => {
+              setShowMore(true);
+              props.onExpand?.();
+            }}
             accessibilityRole="button"
             testID="card-description-more"
           >
@@ -235,7 +254,14 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
 
 const styles = StyleSheet.create({
   card: { marginTop: 16, backgroundColor: AppColors.white },
-  headerArea: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 10 },
+  headerArea: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingBottom: 10,
+    // Set in the browser, where the list places the cards by their known heights.
+    ...(Platform.OS === 'web' ? { height: CARD_HEADER } : null),
+  },
   headerMain: { flex: 1 },
   more: { paddingLeft: 12, paddingVertical: 6 },
   moreIcon: { color: AppColors.gray.medium },

@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 import { CardBox, CardIcon, CardText } from './cardElements';
 import { CardPressable } from './CardPressable';
 import type { UserSession } from '../../core/api';
@@ -78,6 +78,9 @@ function valuesOf(album: AlbumEntry, media: MediaFile | undefined): Shown {
 const differs = (a: ReactionFlags, b: ReactionFlags) => REACTION_NAMES.some((name) => a[name] !== b[name]);
 
 const noop = () => {};
+
+/** The bar's height in the browser. */
+export const REACTION_BAR_HEIGHT = 52;
 
 const BUTTONS: ReadonlyArray<{ reaction: ReactionName; icon: string; label: string }> = [
   { reaction: 'reallyliked', icon: 'double-like', label: 'Really like' },
@@ -241,7 +244,15 @@ export const ReactionBar = memo(function ReactionBar({
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    // Set in the browser, where the feed places its cards by their known heights: the glyphs' line
+    // would otherwise change with the icon font's arrival.
+    ...(Platform.OS === 'web' ? { height: REACTION_BAR_HEIGHT } : null),
+  },
   comments: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   reactions: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // As wide as a fingertip: side by side, a narrower button would give its neighbour part of its touch.

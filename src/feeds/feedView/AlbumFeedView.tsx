@@ -29,6 +29,7 @@ import { BackBar, FeedFooter } from './FeedBars';
 import { FeedRow, type RowContext } from './FeedRow';
 import { lateComponent } from '../../widgets/late';
 import { releaseListWheel } from '../../widgets/listWheel';
+import { useRowTable } from './useRowTable';
 
 // The rating prompt shows after an album has been looked at, never on the first screen.
 const AlbumRatingModal = lateComponent(() =>
@@ -95,6 +96,8 @@ export interface AlbumFeedViewProps {
 }
 
 const EMPTY: AlbumEntry[] = [];
+/** Room above the first card for the back bar of an active filter. */
+const BACK_BAR_ROOM = 70;
 const NO_USER = {} as UserSession;
 
 /** Runs `task` once the frame after the next one has been laid out. */
@@ -237,6 +240,10 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
 
   const openFullScreen = useViewerOpener();
 
+  const keys = useMemo(() => rowKeys(albums), [albums]);
+  const rows = useRowTable(albums, keys, width, user, searchedFilter ? BACK_BAR_ROOM : 0);
+  const { mediaShown, expandRow } = rows;
+
   // The container binds the operations once; the rows get them as they are, with the view's own.
   const {
     updateAlbumState = noop,
@@ -264,6 +271,7 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
       updateFirstFired: setFirstFired,
       updateVisibleChildPosition: (index, mediaIndex) => {
         visibleMedia.current.set(index, mediaIndex);
+        mediaShown(Number(index), mediaIndex);
       },
     }),
     [
@@ -277,6 +285,7 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
       handleRefresh,
       updateFilters,
       openFullScreen,
+      mediaShown,
     ],
   );
 
@@ -288,21 +297,32 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
       isMost,
       isVideo,
       isFirstFired: firstFired,
+      expandRow,
       card,
     }),
-    [user, filters, searchedFilter, isMost, isVideo, firstFired, card],
+    [user, filters, searchedFilter, isMost, isVideo, firstFired, expandRow, card],
   );
 
-  const keys = useMemo(() => rowKeys(albums), [albums]);
   const keyExtractor = useCallback(
     (_item: AlbumEntry, index: number) => keys[index] ?? String(index),
     [keys],
   );
+  const { table, shapes } = rows;
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<AlbumEntry>) => (
-      <FeedRow album={item} index={index} context={context} />
-    ),
-    [context],
+    ({ item, index }: ListRenderItemInfo<AlbumEntry>) => {
+      const rowKey = keys[index] ?? String(index);
+      return (
+        <FeedRow
+          album={item}
+          index={index}
+          rowKey={rowKey}
+          context={context}
+          lines={table?.lines[index]}
+          expanded={shapes.get(rowKey)?.expanded === true}
+        />
+      );
+    },
+    [context, keys, table, shapes],
   );
 
   // Sized once, from the window and the first entry, when the list is first drawn: before any card
@@ -345,6 +365,7 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
           extraData={context}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
+          getItemLayout={rows.getItemLayout}
           initialNumToRender={metrics.initialNumToRender}
           maxToRenderPerBatch={metrics.maxToRenderPerBatch}
           windowSize={metrics.windowSize}
@@ -358,7 +379,7 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
           ListFooterComponent={albums.length > 0 ? footer : null}
           showsVerticalScrollIndicator={false}
           decelerationRate="normal"
-          contentContainerStyle={backBar ? { paddingTop: 70 } : undefined}
+          contentContainerStyle={backBar ? { paddingTop: BACK_BAR_ROOM } : undefined}
           refreshControl={refreshControlFor(!backBar, onPull)}
           onScroll={onScroll}
           onContentSizeChange={onContentSizeChange}
