@@ -6,7 +6,8 @@
 //     found drawn when that is later (an early placeholder can hold the largest paint), with no
 //     throttle and with a CPU 4 times slower on a 1.6 Mbps / 150 ms line,
 // for three starts: a guest on the feed (the onboarding seen), a signed-in user on the feed and a
-// signed-in user on the Edit tab. Every figure is printed with its ratio to the bare app's.
+// signed-in user on the Edit tab, and a guest on the earlier-generation client's start page
+// (/legacy/, its albums tab). Every figure is printed with its ratio to the bare app's.
 //
 //   npm run bench:start          (builds the client and the bare app first)
 //   BENCH_RUNS=3 npm run bench:start
@@ -39,6 +40,8 @@ interface StartState extends StartStorage {
   name: string;
   /** Runs in the page: true once the first screen is drawn (the largest paint then settles). */
   ready: string;
+  /** The page opened; the current client's when absent. */
+  path?: string;
 }
 
 const FEED_READY = `(globalThis.__firstCard?.visible ?? -1) > 0`;
@@ -50,6 +53,13 @@ const STATES: StartState[] = [
     signedIn: true,
     lastClick: 'editor',
     ready: `!!document.querySelector('[data-testid="editor-home"], [data-testid="editor-permission-gate"]')`,
+  },
+  {
+    name: 'earlier-generation client, guest',
+    signedIn: false,
+    lastClick: 'albums',
+    path: '/legacy/',
+    ready: `!!document.querySelector('[data-testid="legacy-albums"]')`,
   },
 ];
 const BARE_READY = `(globalThis.__bareLoaded?.count ?? 0) >= 5`;
@@ -143,7 +153,8 @@ async function main() {
         const ours: StartRun[] = [];
         const bare: StartRun[] = [];
         for (let i = 0; i < RUNS; i++) {
-          ours.push(await measure(await benchContext(browser, svc, state), svc.url, state.ready, condition));
+          const url = new URL(state.path ?? '/', svc.url).href;
+          ours.push(await measure(await benchContext(browser, svc, state), url, state.ready, condition));
           bare.push(await measure(await benchContext(browser, svc, null), bareUrl, BARE_READY, condition));
           svc.reset();
         }

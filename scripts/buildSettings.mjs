@@ -21,6 +21,9 @@ export const BUILD_SETTING_KEYS = [
   'FACEBOOK_APP_ID',
   'GOOGLE_SITE_VERIFICATION_CODE',
   'GA_TRACKING_ID',
+  'ANDROID_STORE_URL',
+  'IOS_STORE_URL',
+  'HELP_HOST',
 ];
 
 export function parseEnvFile(text) {

@@ -211,6 +211,47 @@ describe('the compose screen', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('posts after the access token expired: the token is renewed and one album holds the photos', async () => {
+    const { page, errors } = await signedIn();
+    await composeThreePhotos(page);
+    await page.getByLabel('Collection Name').fill('After expiry');
+    app.service.tokens.expire(app.service.fixtures.sessions.ada.session_id);
+    await page.getByRole('button', { name: 'Post', exact: true }).click();
+    await page.getByTestId('compose-alert').getByRole('button', { name: 'OK' }).click();
+
+    await expect.poll(() => currentScene(page)).toBe('_albums');
+    const made = () => adaAlbums().filter((a) => a.name === 'After expiry');
+    await expect.poll(() => made().length).toBe(1);
+    await expect.poll(() => app.service.db.albumMedia(made()[0]._id).length, { timeout: 15000 }).toBe(3);
+    const posts = app.service.requests().filter((r) => r.method === 'POST' && r.path === '/api/v2/albums');
+    expect(posts.map((r) => r.status)).toEqual([401, 201]);
+    expect(made()).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('pressed again after the reply was cut off, the post makes one album, not two', async () => {
+    const { page, errors } = await signedIn();
+    await composeThreePhotos(page);
+    await page.getByLabel('Collection Name').fill('Cut off once');
+    app.service.faults.add({ method: 'POST', path: '/api/v2/albums', truncate: true });
+    await page.getByRole('button', { name: 'Post', exact: true }).click();
+    await page.getByTestId('compose-alert').getByRole('button', { name: 'OK' }).click();
+    const toast = page.getByTestId('toast');
+    await toast.waitFor();
+    await toast.getByRole('button', { name: 'OK' }).click();
+    expect(await currentScene(page)).toBe('albumeditarea');
+    const made = () => adaAlbums().filter((a) => a.name === 'Cut off once');
+    expect(made()).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Post', exact: true }).click();
+    await expect.poll(() => currentScene(page)).toBe('_albums');
+    await expect.poll(() => app.service.db.albumMedia(made()[0]._id).length, { timeout: 15000 }).toBe(3);
+    expect(made()).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
 
 describe('editing an album on the compose screen', () => {

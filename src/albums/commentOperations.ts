@@ -14,7 +14,22 @@ import {
   withOwnerPicture,
   withStatistic,
 } from './entryChanges';
-import { asRecord, count, flag, idOf, isRecord, recordsOf } from './records';
+import { asRecord, count, flag, idOf, isRecord } from './records';
+import { RECORD_SHAPES, shapedRecord, shapedRecords } from '../shared/recordShapes';
+
+/** A comment with only the replies that can be drawn. */
+function withDrawableReplies(comment: Comment): Comment {
+  if (comment.replies === undefined) return comment;
+  const replies = shapedRecords<Reply>(comment.replies, RECORD_SHAPES.reply);
+  return replies === comment.replies ? comment : { ...comment, replies };
+}
+
+/** A page's comments that can be drawn, with their replies. */
+export const drawableComments = (value: unknown): Comment[] => {
+  const page = shapedRecords<Comment>(value, RECORD_SHAPES.comment);
+  const checked = page.map(withDrawableReplies);
+  return checked.some((comment, at) => comment !== page[at]) ? checked : page;
+};
 
 function holdsMedia(entry: AlbumEntry, mediaId: string): boolean {
   return (
@@ -104,16 +119,25 @@ export function ownerPictureChanged<S extends Slice>(state: S, action: AlbumActi
   return visit(state, ['albums'], owned, (entry) => withOwnerPicture(entry, uid, picture), never);
 }
 
+const holdsComment = (list: unknown, id: string): boolean =>
+  Array.isArray(list) && list.some((held) => isRecord(held) && held._id === id);
+
 export function commentCreated<S extends Slice>(state: S, action: AlbumAction): S {
   const payload = asRecord(action.payload);
   const id = idOf(payload.id);
-  const comment = payload.comment;
-  if (id === null || !isRecord(comment)) return state;
+  const comment = shapedRecord<Comment>(payload.comment, RECORD_SHAPES.comment);
+  if (id === null || !comment) return state;
   const change = (entry: AlbumEntry) =>
-    withStatistic(
-      { ...entry, comments: [comment as Comment, ...(Array.isArray(entry.comments) ? entry.comments : [])] },
-      comment.isPrivate === true ? {} : { comments: count(entry.statistic?.comments) + 1 },
-    );
+    // A comment already shown (a repeated send's stored result) shows once.
+    holdsComment(entry.comments, comment._id)
+      ? entry
+      : withStatistic(
+          {
+            ...entry,
+            comments: [comment as Comment, ...(Array.isArray(entry.comments) ? entry.comments : [])],
+          },
+          comment.isPrivate === true ? {} : { comments: count(entry.statistic?.comments) + 1 },
+        );
   return visit(state, ALL_LISTS, byId(id), change, byId(id));
 }
 
@@ -121,11 +145,13 @@ export function pictureCommentCreated<S extends Slice>(state: S, action: AlbumAc
   const payload = asRecord(action.payload);
   const mediaId = idOf(payload.id);
   const albumId = idOf(payload.albumId);
-  const comment = payload.comment as Comment;
-  if (mediaId === null || !isRecord(comment)) return state;
+  const comment = shapedRecord<Comment>(payload.comment, RECORD_SHAPES.comment);
+  if (mediaId === null || !comment) return state;
   const change = (entry: AlbumEntry): AlbumEntry => {
     // Only an entry holding that picture takes its comment.
     if (!holdsMedia(entry, mediaId)) return entry;
+    const shown = entry.thumbs?.find((media) => isRecord(media) && media._id === mediaId);
+    if (shown && holdsComment(loadedComments(shown)?.list, comment._id)) return entry;
     let next = entry;
     if (entry.isAlbum === false) {
       next = withStatistic(
@@ -151,7 +177,7 @@ export function pictureCommentsReceived<S extends Slice>(state: S, action: Album
   let next = state;
   if (pictureId !== null) {
     const commentsNextId = typeof payload.nextId === 'string' ? payload.nextId : null;
-    const comments: MediaCommentList = { list: recordsOf<Comment>(payload.comments), commentsNextId };
+    const comments: MediaCommentList = { list: drawableComments(payload.comments), commentsNextId };
     const change = (entry: AlbumEntry) => changeMedia(entry, pictureId, (media) => ({ ...media, comments }));
     const matches = byAnyId(pictureId, albumId);
     next = visit(next, ALL_LISTS, matches, change, anyOpen);
@@ -164,7 +190,7 @@ export function albumCommentsPageReceived<S extends Slice>(state: S, action: Alb
   const payload = asRecord(action.payload);
   const albumId = idOf(payload.albumId);
   if (albumId === null) return state;
-  const page = recordsOf<Comment>(payload.comments);
+  const page = drawableComments(payload.comments);
   // An empty cursor tells the comments screen there is no further page.
   const commentsNextId = typeof payload.nextId === 'string' ? payload.nextId : '';
   const change = (entry: AlbumEntry) =>
@@ -189,7 +215,7 @@ export function pictureCommentsPageReceived<S extends Slice>(state: S, action: A
   const albumId = idOf(payload.albumId);
   const pictureId = idOf(payload.picture);
   if (pictureId === null) return state;
-  const page = recordsOf<Comment>(payload.comments);
+  const page = drawableComments(payload.comments);
   const commentsNextId = typeof payload.nextId === 'string' ? payload.nextId : null;
   const change = (entry: AlbumEntry) =>
     changeMedia(entry, pictureId, (media) => {

@@ -42,6 +42,7 @@ import { filterSame, mapSame, patch, updateListEntries, updateLists } from './co
 import type { AlbumAction } from './entryChanges';
 import { listWithUserImage, withCastingMark } from './entryChanges';
 import { asRecord, count, idOf, isRecord, recordsOf } from './records';
+import { RECORD_SHAPES, shapedRecord, shapedRecords } from '../shared/recordShapes';
 import type { AnyRecord } from './records';
 import type { AlbumList, AlbumSliceState, ViewedProfile } from './types';
 
@@ -72,6 +73,8 @@ export interface ChatHistory {
   chats: ChatSummary[];
   /** Empty text at start and after a failed load, null when a page had none. */
   paging: PagingRecord | '' | null;
+  /** The last load failed (the list then offers to try again). */
+  failed?: boolean;
 }
 
 export interface ProfilesState extends AlbumSliceState {
@@ -192,7 +195,7 @@ function followPage<L extends FollowersList | FollowingsList>(
   flags: 'follower' | 'following',
   append: boolean,
 ): L {
-  const result = Array.isArray(payload.result) ? payload.result : [];
+  const result = shapedRecords(payload.result, RECORD_SHAPES.person);
   return {
     ...held,
     result: append ? [...(Array.isArray(held.result) ? held.result : []), ...result] : result,
@@ -389,7 +392,7 @@ export function profilesReducer(
       return { ...state, messages: [], messagePaging: 0, messageLoading: true };
     case FETCH_PRIVATE_MESSAGES_RECEIVED: {
       // A live message can come before the first page and again inside a page: one entry per id.
-      const page = recordsOf<PrivateMessage>(payload.data);
+      const page = shapedRecords<PrivateMessage>(payload.data, RECORD_SHAPES.privateMessage);
       const first = isFirstPage(payload, state.messagePaging);
       return {
         ...state,
@@ -402,8 +405,8 @@ export function profilesReducer(
     case 'FETCH_PRIVATE_MESSAGES_FAILED':
       return state.messageLoading ? { ...state, messageLoading: false } : state;
     case SEND_PRIVATE_MESSAGES_RECEIVED: {
-      if (!isRecord(payload.data)) return state;
-      const data = payload.data;
+      const data = shapedRecord<PrivateMessage>(payload.data, RECORD_SHAPES.privateMessage);
+      if (!data) return state;
       const chats = changeChat(state.ChatHistory.chats, payload.chatId, (chat) => ({
         ...chat,
         messageData: latestMessage(data),
@@ -422,9 +425,9 @@ export function profilesReducer(
     }
 
     case FETCH_CHAT_HISTORY_REQUESTED:
-      return { ...state, ChatHistory: { ...state.ChatHistory, loading: true } };
+      return { ...state, ChatHistory: { ...state.ChatHistory, loading: true, failed: false } };
     case CHAT_HISTORY_RECEIVED: {
-      const page = recordsOf<ChatSummary>(payload.chats);
+      const page = shapedRecords<ChatSummary>(payload.chats, RECORD_SHAPES.chat);
       const first = isFirstPage(payload, state.ChatHistory.paging);
       return {
         ...state,
@@ -437,7 +440,7 @@ export function profilesReducer(
     }
     case 'CHAT_HISTORY_FAILED':
       return state.ChatHistory.loading
-        ? { ...state, ChatHistory: { ...state.ChatHistory, loading: false } }
+        ? { ...state, ChatHistory: { ...state.ChatHistory, loading: false, failed: true } }
         : state;
     case FETCH_CHAT_HISTORY_REQUEST_FAILED:
       return { ...state, ChatHistory: { loading: false, chats: [], paging: '' } };

@@ -17,6 +17,8 @@ import { Toast } from '../widgets/Toast';
 import { LateLoadFailed, lateComponent } from '../widgets/late';
 import { AppConfig } from '../core/config';
 import { debounce } from '../core/helpers';
+import { coalesce } from '../shared/coalesce';
+import { frameBatch } from '../shared/frameBatch';
 import { AppRouter } from '../core/router/AppRouter';
 import { router } from '../core/router/router';
 import { isSceneKey } from '../core/router/sceneKeys';
@@ -235,6 +237,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.liveEvents.cancel();
     this.socket.close();
     this.stopLinks?.();
     this.backSubscription?.remove();
@@ -313,9 +316,10 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     if (user.authentication) {
       if (atStart) {
         this.afterFirstPicture(() => {
-          if (this.props.user.authentication) ignore(this.services.registerPush(this.props.user));
+          if (this.props.user.authentication)
+            ignore(this.services.registerPush(this.props.user, this.props.dispatch));
         });
-      } else ignore(this.services.registerPush(user));
+      } else ignore(this.services.registerPush(user, this.props.dispatch));
       this.createNotificationListeners();
     }
     this.openSocket(user.session_id ?? '');
@@ -330,9 +334,17 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     this.socket.subscribe({ live: this.updateLiveData, notify: this.updateNotification });
   }
 
+  // A flood of live events changes the store once a frame, in the order the events came.
+  private liveEvents = frameBatch<LiveEvent>((events) => {
+    if (!this.unmounted) for (const live of events) this.applyLiveEvent(live);
+  });
+
   updateLiveData = (event: unknown) => {
     if (!event || typeof event !== 'object') return;
-    const live = event as LiveEvent;
+    this.liveEvents.push(event as LiveEvent);
+  };
+
+  private applyLiveEvent(live: LiveEvent) {
     this.services.mapLiveUpdate(live, this.props.user, this.props.dispatch);
     switch (live.action) {
       case 'album_add':
@@ -346,12 +358,18 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
         break;
       default:
     }
-  };
+  }
+
+  // A flood of "notify" events makes one fetch at a time and at most one more after it, which
+  // reads the user record as it is then.
+  private fetchNewNotifications = coalesce(() => {
+    const { user } = this.props;
+    return this.fetchNotifications(user.session_id, null, user);
+  });
 
   updateNotification = (payload: unknown) => {
     if ((payload as { notify_type?: unknown } | null)?.notify_type !== 1) return;
-    const { user } = this.props;
-    ignore(this.fetchNotifications(user.session_id, null, user));
+    ignore(this.fetchNewNotifications());
   };
 
   isFirstTimeAppInstalled(): Promise<boolean> {
@@ -392,7 +410,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
       {
         push: pushMessaging,
         router,
-        onNewToken: (token) => this.services.onNewDeviceToken(token, this.props.user),
+        onNewToken: (token) => this.services.onNewDeviceToken(token, this.props.user, this.props.dispatch),
         showAlert: (title, body) => this.showAlert(title, body),
       },
       this.pushSubscriptions,

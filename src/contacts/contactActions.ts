@@ -29,12 +29,14 @@ export const currentClientContactPolicy: ContactRequestPolicy = {
     });
   },
   // Nothing was done, so a change must not report success, and a list must stop its spinner.
-  onSessionEnded: async ({ kind, dispatch }) => {
-    const text = translate('tokenExpired');
+  onSessionEnded: async ({ kind }) => {
     if (kind === 'page') return undefined;
-    if (kind === 'load') dispatch({ type: CONTACTS_ERROR, data: text });
-    throw text;
+    throw translate('tokenExpired');
   },
+  // Whatever ended a list's first page (a refusal, a lost connection, an ended session), its
+  // spinner stops and the failure's text is kept.
+  onLoadFailure: (dispatch, failure) =>
+    void dispatch({ type: CONTACTS_ERROR, data: typeof failure === 'string' ? failure : String(failure) }),
   addressOf: (form: ContactForm, purpose) =>
     purpose === 'create'
       ? (present(form.location) ?? form.address)

@@ -4,3 +4,4 @@ export { dialogStyles } from './dialogStyles';
 export { commonStyles } from './commonStyles';
 export { declareFonts, declareIconFace, declareTextFaces } from './fontFaces';
 export { Icon, type IconProps, glyphCode, glyphNames } from './icons';
+export { breakLongWords } from './longText';

@@ -104,6 +104,13 @@ describe('mount sequence', () => {
   });
 });
 
+/** Lets the frame after the current one be drawn (the root applies live events then). */
+const nextFrame = () =>
+  act(async () => {
+    if (vi.isFakeTimers()) vi.advanceTimersByTime(50);
+    else await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+
 describe('start-up token check', () => {
   it.each([
     ['expiring in 4 h 59 min', true, tokenExpiringIn(5 * HOUR - 60_000), tokenExpiringIn(HOUR)],
@@ -232,6 +239,9 @@ describe('root socket events', () => {
     await settle();
     const event = { action, album_id: 'a1', value: 3 };
     fakes.sockets.connections[0].deliver('live', event);
+    // Live events are applied once a frame.
+    expect(services.mapLiveUpdate).not.toHaveBeenCalled();
+    await nextFrame();
     expect(services.mapLiveUpdate).toHaveBeenCalledWith(event, user, props.dispatch);
     for (const name of [
       'updateRecentAlbumCounter',
@@ -270,6 +280,47 @@ describe('root socket events', () => {
     expect(fakes.log).toContain('registerPush');
   });
 
+  it('a flood of "live" events is applied once a frame, in order', async () => {
+    fakes = installShellFakes(started);
+    const { props, services } = rootProps(fakes.log, signedInUser());
+    renderRoot(props);
+    await settle();
+    const socket = fakes.sockets.connections[0];
+    for (let i = 0; i < 1000; i++)
+      socket.deliver('live', { action: 'total_like', album_id: `a${i}`, value: i });
+    expect(services.mapLiveUpdate).not.toHaveBeenCalled();
+    await nextFrame();
+    const applied = vi.mocked(services.mapLiveUpdate).mock.calls.map(([event]) => event.album_id);
+    expect(applied).toHaveLength(1000);
+    expect([applied[0], applied[999]]).toEqual(['a0', 'a999']);
+  });
+
+  it('a flood of "notify" makes one fetch at a time and at most one more after it', async () => {
+    fakes = installShellFakes(started);
+    const { props } = rootProps(fakes.log, signedInUser());
+    const answers: Array<() => void> = [];
+    vi.mocked(props.fetchNotifications).mockImplementation(
+      () => new Promise<unknown>((resolve) => answers.push(() => resolve(undefined))),
+    );
+    renderRoot(props);
+    await settle();
+    answers.splice(0).forEach((answer) => answer());
+    await settle();
+    const socket = fakes.sockets.connections[0];
+    vi.mocked(props.fetchNotifications).mockClear();
+    for (let i = 0; i < 3000; i++) socket.deliver('notify', { notify_type: 1 });
+    expect(props.fetchNotifications).toHaveBeenCalledTimes(1);
+    answers.shift()!();
+    await settle();
+    expect(props.fetchNotifications).toHaveBeenCalledTimes(2);
+    answers.shift()!();
+    await settle();
+    expect(props.fetchNotifications).toHaveBeenCalledTimes(2);
+    // A later event fetches again.
+    socket.deliver('notify', { notify_type: 1 });
+    expect(props.fetchNotifications).toHaveBeenCalledTimes(3);
+  });
+
   it('announces the session again after every reconnection', async () => {
     fakes = installShellFakes(started);
     renderRoot(rootProps(fakes.log, signedInUser()).props);
@@ -295,7 +346,7 @@ describe('root socket events', () => {
     root.update({ user: ada });
     await settle();
     expect(services.setUserId).toHaveBeenCalledWith('u-ada');
-    expect(services.registerPush).toHaveBeenCalledWith(ada);
+    expect(services.registerPush).toHaveBeenCalledWith(ada, expect.any(Function));
     expect(props.fetchNotifications).toHaveBeenCalledWith('session-ada', null, ada);
     const second = fakes.sockets.connections[1];
     expect(first.closed).toBe(true);
@@ -313,6 +364,7 @@ describe('root socket events', () => {
     const third = fakes.sockets.connections[2];
     expect(third.deliver('live', { action: 'album_add' })).toBe(1);
     expect(second.deliver('live', { action: 'album_add' })).toBe(0);
+    await nextFrame();
     expect(props.updateRecentAlbumCounter).toHaveBeenCalledTimes(1);
   });
 
@@ -443,7 +495,7 @@ describe('links and push messages', () => {
     const root = renderRoot(props);
     await settle();
     act(() => fakes.push.driver.rotateToken('device-2'));
-    expect(services.onNewDeviceToken).toHaveBeenCalledWith('device-2', ada);
+    expect(services.onNewDeviceToken).toHaveBeenCalledWith('device-2', ada, expect.any(Function));
 
     root.update({ user: signedOutUser() });
     root.update({ user: signedInUser({ session_id: 'session-2' }) });

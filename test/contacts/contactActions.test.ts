@@ -98,12 +98,18 @@ describe('the outcome rules', () => {
       { status: 500, body: refusal({ message: 'Down for repairs' }) },
       'Down for repairs',
     ],
-  ])('%s', async (_name, fault, text) => {
+    ['a dropped connection rejects and stops the spinner too', { drop: true }, undefined],
+  ])('%s, and the spinner stops', async (_name, fault, text) => {
     const { dispatch, types, user, contacts } = await adaStore();
     svc.faults.add({ path: '/api/contact', ...fault });
-    await expect(dispatch(getContacts(user()))).rejects.toBe(text);
-    expect(types()).toEqual(['CONTACTS_REQUESTED']);
-    expect(contacts().loading).toBe(true);
+    const failure = await dispatch(getContacts(user())).then(
+      () => 'resolved',
+      (reason: unknown) => reason,
+    );
+    if (text !== undefined) expect(failure).toBe(text);
+    else expect(failure).toEqual(expect.any(String));
+    expect(types()).toEqual(['CONTACTS_REQUESTED', 'CONTACTS_ERROR']);
+    expect(contacts()).toMatchObject({ loading: false, error: failure });
   });
 
   it('an ended session fails the load and stops its loading mark instead of resolving', async () => {

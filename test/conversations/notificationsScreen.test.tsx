@@ -52,6 +52,19 @@ describe('the notifications screen', () => {
     expect(screen.getAllByText(/^● .+ ago$/)).toHaveLength(notes().length);
   });
 
+  it('a failed first page says so with a retry instead of looking empty, and the retry loads it', async () => {
+    const { store, dispatch } = await showScreen(false);
+    const user = store.getState().user;
+    svc.faults.add({ path: '/api/v2/notifications', status: 500 });
+    await act(() => dispatch(getNotifications(user.session_id, null, user)).catch(() => undefined));
+    expect(screen.getByText('The list could not be loaded')).toBeInTheDocument();
+    expect(screen.queryByText('Great! There are no unread notifications.')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^notification-[0-9a-f]{24}$/)).toHaveLength(notes().length),
+    );
+  });
+
   it('a tap marks the row read and opens what it is about', async () => {
     const { store } = await showScreen();
     const follow = notes().find((n) => n.type === 0)!;

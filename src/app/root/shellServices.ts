@@ -10,8 +10,13 @@ import { Toast, type ToastOptions } from '../../widgets/Toast';
 
 /** Helpers the root reaches outside the store; tests hand in their own. */
 export interface ShellServices {
-  registerPush(user: UserSession): Promise<unknown>;
-  onNewDeviceToken(token: string, user: UserSession): Promise<unknown>;
+  /** `dispatch` lets a registration refused for an expired token go again after the refresh. */
+  registerPush(user: UserSession, dispatch?: (action: UnknownAction) => unknown): Promise<unknown>;
+  onNewDeviceToken(
+    token: string,
+    user: UserSession,
+    dispatch?: (action: UnknownAction) => unknown,
+  ): Promise<unknown>;
   mapLiveUpdate(event: LiveEvent, user: UserSession, dispatch: (action: UnknownAction) => unknown): unknown;
   showToast(options: ToastOptions): void;
   hideToast(): void;
@@ -23,8 +28,8 @@ export interface ShellServices {
 }
 
 export const defaultShellServices: ShellServices = {
-  registerPush: (user) => registerForPushNotificationsAsyncFB(user),
-  onNewDeviceToken: (token, user) => handleDeviceTokenRefresh(token, user),
+  registerPush: (user, dispatch) => registerForPushNotificationsAsyncFB(user, dispatch),
+  onNewDeviceToken: (token, user, dispatch) => handleDeviceTokenRefresh(token, user, dispatch),
   mapLiveUpdate: (event, user, dispatch) => mapLiveUpdate(event, user, dispatch),
   showToast: (options) => Toast.show(options),
   hideToast: () => Toast.hide(),

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Image, RefreshControl, Text, View } from '
 import type { ContactEntry } from '../../core/slices/contactsReducer';
 import { AppColors } from '../../theme/colors';
 import { commonStyles } from '../../theme/commonStyles';
+import { ListFailure } from '../../widgets/ListFailure';
 import { ContactRow } from '../components/ContactRow';
 import { contactImages } from '../contactImages';
 import { pickRoute } from '../model/addressBookModel';
@@ -35,6 +36,10 @@ export function AddressBookList({ book }: { book: AddressBook }) {
   const listHeader = useMemo(() => {
     if (search !== '' && contacts.loading)
       return <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.primary} />;
+    // A first page that failed says so, with a retry, instead of showing an empty book.
+    if (search === '' && data.length === 0 && contacts.error) {
+      return <ListFailure onRetry={book.onRefresh} testID="address-book-failed" />;
+    }
     if (search === '' && data.length === 0) {
       return (
         <Image
@@ -47,7 +52,7 @@ export function AddressBookList({ book }: { book: AddressBook }) {
       );
     }
     return null;
-  }, [search, contacts.loading, data.length]);
+  }, [search, contacts.loading, contacts.error, data.length, book.onRefresh]);
 
   const listFooter = (
     <>

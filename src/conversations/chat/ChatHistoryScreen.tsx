@@ -16,6 +16,8 @@ import { IOSStatus } from '../../core/helpers/IOSStatus';
 import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';
 import { realtime, tokenAuth } from '../../core/socket';
+import { frameBatch } from '../../shared/frameBatch';
+import { ListFailure } from '../../widgets/ListFailure';
 import { AppColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { BottomMenuSheet, HardwareBackHandler, type Menu } from '../../widgets';
@@ -58,16 +60,25 @@ export function ChatHistoryScreen(props: ChatHistoryScreenProps) {
     const socket = realtime.connect(chatSocketUrl(user?.session_id), {
       auth: tokenAuth(() => latest.current.user?.token),
     });
+    // A burst of events changes the list once a frame.
+    const changes = frameBatch<ChatEventChange>((batch) => {
+      const current = latest.current;
+      let reload = false;
+      for (const change of batch) {
+        // A conversation the list does not hold yet comes with the list's first page, once a batch.
+        if (opensNewChat(change, current.chatHistory?.chats ?? [])) reload = true;
+        else current.liveUpdateChat(change);
+      }
+      if (reload) current.getChatHistory();
+    });
     const onChat = (payload: unknown) => {
       const own = latest.current.user?.profile?._id;
       const change = chatListChange(payload, typeof own === 'string' ? own : '');
-      if (!change) return;
-      const current = latest.current;
-      if (opensNewChat(change, current.chatHistory?.chats ?? [])) current.getChatHistory();
-      else current.liveUpdateChat(change);
+      if (change) changes.push(change);
     };
     socket.on('chat', onChat);
     return () => {
+      changes.cancel();
       socket.off('chat', onChat);
       socket.close();
     };
@@ -184,7 +195,11 @@ export function ChatHistoryScreen(props: ChatHistoryScreenProps) {
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         ListEmptyComponent={
-          chatHistory?.loading ? null : <Text style={styles.loadingMessage}>{texts().startConversation}</Text>
+          chatHistory?.loading ? null : chatHistory?.failed ? (
+            <ListFailure onRetry={() => props.getChatHistory({})} testID="chat-history-failed" />
+          ) : (
+            <Text style={styles.loadingMessage}>{texts().startConversation}</Text>
+          )
         }
         ListFooterComponent={
           chatHistory?.loading ? (

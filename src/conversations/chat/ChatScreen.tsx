@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 import type { UserSession } from '../../core/api';
+import { frameBatch } from '../../shared/frameBatch';
 import { getTrimmedUserName } from '../../core/helpers/names';
 import { hasNotch } from '../../core/helpers/platform';
 import { translate } from '../../core/i18n';
@@ -25,7 +26,7 @@ import type { ChatEventChange } from '../../people/socialActions';
 import type { ChatOperation, PagingRecord, PrivateMessage } from '../types';
 import { ChatInputBar } from './ChatInputBar';
 import { MessageRow, thumbOf } from './MessageRow';
-import { chatIdOf, chatScreenChange, chatSocketUrl } from './chatEvents';
+import { chatIdOf, chatScreenChange, chatSocketUrl, type ChatScreenChange } from './chatEvents';
 import {
   blockEntryName,
   isSendRefusal,
@@ -38,29 +39,11 @@ import {
   type UserStatus,
 } from './chatRules';
 import { ChatStyles as styles } from './chatStyles';
+import { ListFailure } from '../../widgets/ListFailure';
 import { touchArea } from '../../widgets/touchArea';
 import { useOlderMessages } from './useOlderMessages';
 
 const LOAD_FAILED = 'The messages could not be loaded.';
-const TRY_AGAIN = 'Try again';
-
-function PageFailure({ onRetry, testID }: { onRetry: () => void; testID: string }) {
-  return (
-    <View style={styles.pageFailure} testID={testID}>
-      <Text style={styles.loadingMessage}>{LOAD_FAILED}</Text>
-      <Pressable
-        onPress={onRetry}
-        style={styles.retryButton}
-        accessibilityRole="button"
-        accessibilityLabel={TRY_AGAIN}
-        testID={`${testID}-retry`}
-      >
-        <Text style={styles.retryText}>{TRY_AGAIN}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 export interface ChatScreenProps {
   user: UserSession;
   profile: Record<string, unknown>;
@@ -125,6 +108,15 @@ export function ChatScreen(props: ChatScreenProps) {
     const socket = realtime.connect(chatSocketUrl(user?.session_id), {
       auth: tokenAuth(() => latest.current.user?.token),
     });
+    // A burst of events reaches the store once a frame, in the order it came, so a flood of
+    // messages redraws the conversation once a frame instead of once a message.
+    const changes = frameBatch<ChatScreenChange>((batch) => {
+      const current = latest.current;
+      for (const change of batch) {
+        if (change.kind === 'add') current.addNewPrivateMessage(change.change);
+        else current.liveUpdateMessage(change.change);
+      }
+    });
     const onChat = (payload: unknown) => {
       const current = latest.current;
       const change = chatScreenChange(payload, {
@@ -132,12 +124,11 @@ export function ChatScreen(props: ChatScreenProps) {
         ownId: (current.user?.profile?._id as string | undefined) ?? '',
         chatId: chatIdOf(heldMessages.current),
       });
-      if (!change) return;
-      if (change.kind === 'add') current.addNewPrivateMessage(change.change);
-      else current.liveUpdateMessage(change.change);
+      if (change) changes.push(change);
     };
     socket.on('chat', onChat);
     return () => {
+      changes.cancel();
       socket.off('chat', onChat);
       socket.close();
       latest.current.resetMessages();
@@ -295,7 +286,11 @@ export function ChatScreen(props: ChatScreenProps) {
         </View>
         {messages.length === 0 && props.firstPageFailed ? (
           <View style={styles.emptyArea}>
-            <PageFailure onRetry={() => props.retryFirstPage?.()} testID="chat-first-page-failed" />
+            <ListFailure
+              message={LOAD_FAILED}
+              onRetry={() => props.retryFirstPage?.()}
+              testID="chat-first-page-failed"
+            />
           </View>
         ) : messages.length === 0 ? (
           <View style={styles.emptyArea}>
@@ -311,11 +306,15 @@ export function ChatScreen(props: ChatScreenProps) {
             onEndReached={askOlder}
             onEndReachedThreshold={0.5}
             ListFooterComponent={
-              olderFailed ? <PageFailure onRetry={retryOlder} testID="chat-older-page-failed" /> : null
+              olderFailed ? (
+                <ListFailure message={LOAD_FAILED} onRetry={retryOlder} testID="chat-older-page-failed" />
+              ) : null
             }
             keyboardShouldPersistTaps="always"
             style={styles.list}
             contentContainerStyle={styles.listContent}
+            // A long conversation scrolls by keyboard too, so the list takes the focus.
+            {...(Platform.OS === 'web' ? { focusable: true, accessibilityLabel: 'Messages' } : null)}
             testID="chat-messages"
           />
         )}

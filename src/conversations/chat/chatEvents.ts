@@ -1,5 +1,6 @@
 import { AppConfig } from '../../core/config';
 import { isRecord } from '../../core/isRecord';
+import { RECORD_SHAPES, shapedRecord } from '../../shared/recordShapes';
 import type { ChatEventChange } from '../../people/socialActions';
 import type { PrivateMessage } from '../types';
 
@@ -60,10 +61,11 @@ export function chatScreenChange(payload: unknown, open: OpenConversation): Chat
   const { args } = event;
   switch (event.event) {
     case EVENTS.privateMessage: {
-      if (!isRecord(args) || !nonEmpty(args._id) || args.senderUserId !== open.partnerId) return null;
-      if (args.receiverUserId !== undefined && args.receiverUserId !== open.ownId) return null;
-      if (otherChat(args, open)) return null;
-      return { kind: 'add', change: { params: args, operation: 'privateMessage' } };
+      const message = shapedRecord<PrivateMessage>(args, RECORD_SHAPES.privateMessage);
+      if (!message || message.senderUserId !== open.partnerId) return null;
+      if (message.receiverUserId !== undefined && message.receiverUserId !== open.ownId) return null;
+      if (otherChat(message, open)) return null;
+      return { kind: 'add', change: { params: message, operation: 'privateMessage' } };
     }
     case EVENTS.readMessages:
       // An id; only a held message carries it, so no other conversation is touched.
@@ -92,14 +94,17 @@ export function chatListChange(payload: unknown, ownId: string): ChatEventChange
   if (!event) return null;
   const { args } = event;
   switch (event.event) {
-    case EVENTS.privateMessage:
+    case EVENTS.privateMessage: {
       // The user's own messages, echoed to another device of theirs, leave the list read.
-      if (!isRecord(args) || !nonEmpty(args.chatId) || args.senderUserId === ownId) return null;
-      return { params: args, operation: 'privateMessage' };
-    case EVENTS.newPrivateMessage:
-      if (!isRecord(args) || !nonEmpty(args.chatId) || (nonEmpty(ownId) && args.senderUserId === ownId))
-        return null;
-      return { params: args, operation: 'newPrivateMessage' };
+      const message = shapedRecord<PrivateMessage>(args, RECORD_SHAPES.privateMessage);
+      if (!message || !nonEmpty(message.chatId) || message.senderUserId === ownId) return null;
+      return { params: message, operation: 'privateMessage' };
+    }
+    case EVENTS.newPrivateMessage: {
+      const message = shapedRecord<PrivateMessage>(args, RECORD_SHAPES.chatNotice);
+      if (!message || (nonEmpty(ownId) && message.senderUserId === ownId)) return null;
+      return { params: message, operation: 'newPrivateMessage' };
+    }
     case EVENTS.chatUpdate:
       return nonEmpty(args) ? { params: args, operation: 'chatUpdate' } : null;
     default:

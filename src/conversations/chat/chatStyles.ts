@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { AppColors } from '../../theme/colors';
+import { breakLongWords } from '../../theme/longText';
 
 /** Measures of the chat screen, its rows and input bar; the conversation list shares the header. */
 export const ChatStyles = StyleSheet.create({
@@ -22,27 +23,15 @@ export const ChatStyles = StyleSheet.create({
   listContent: { paddingVertical: 15 },
   emptyArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingMessage: { fontSize: 15, color: AppColors.gray.medium, textAlign: 'center' },
-  pageFailure: { alignItems: 'center', paddingVertical: 12 },
-  retryButton: {
-    marginTop: 10,
-    minHeight: 44,
-    minWidth: 120,
-    paddingHorizontal: 16,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.linearGradient.blue,
-  },
-  retryText: { fontSize: 15, color: AppColors.white },
   message: { marginVertical: 15 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   rowRight: { justifyContent: 'flex-end', alignItems: 'center' },
-  leftColumn: { marginLeft: 8, maxWidth: '75%' },
-  bubble: { padding: 10, borderRadius: 10 },
+  leftColumn: { marginLeft: 8, maxWidth: '75%', flexShrink: 1, minWidth: 0 },
+  bubble: { padding: 10, borderRadius: 10, flexShrink: 1, minWidth: 0 },
   ownBubble: { backgroundColor: AppColors.readable.green, borderBottomRightRadius: 2, maxWidth: '75%' },
   partnerBubble: { backgroundColor: AppColors.gray.dim, borderTopLeftRadius: 2 },
-  ownText: { color: AppColors.white, fontSize: 14 },
-  partnerText: { color: AppColors.secondary, fontSize: 14 },
+  ownText: { color: AppColors.white, fontSize: 14, ...breakLongWords },
+  partnerText: { color: AppColors.secondary, fontSize: 14, ...breakLongWords },
   // Drawn 20 wide; the touch area reaches 24 further into the free space before it, not over the bubble.
   menuButton: {
     width: 44,

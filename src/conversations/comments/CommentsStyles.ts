@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
+import { breakLongWords } from '../../theme/longText';
 
 const width = Dimensions.get('window').width;
 
@@ -42,7 +43,13 @@ export const CommentsStyles = StyleSheet.create({
   moreGlyph: { fontSize: 16, color: AppColors.secondary },
 
   body: { marginLeft: 32, width: width - 93, paddingLeft: 16 },
-  text: { fontSize: 13, lineHeight: 16, fontFamily: Fonts.metropolisR, color: AppColors.secondary },
+  text: {
+    fontSize: 13,
+    lineHeight: 16,
+    fontFamily: Fonts.metropolisR,
+    color: AppColors.secondary,
+    ...breakLongWords,
+  },
   link: { marginTop: 4, fontSize: 12, fontFamily: Fonts.metropolisS, color: AppColors.readable.primary },
 
   footerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

@@ -17,6 +17,7 @@ import { AppColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { BackHeader } from '../../widgets/BackHeader';
 import { HardwareBackHandler } from '../../widgets/HardwareBackHandler';
+import { ListFailure } from '../../widgets/ListFailure';
 import type { Notification, NotificationList } from '../notifyReducer';
 import { NotificationsStyles as styles } from './NotificationsStyles';
 import { actorCount, avatarOf, NotificationType, notificationBadge, targetPicOf } from './notificationRoutes';
@@ -160,7 +161,14 @@ export function NotificationsScreen(props: SceneComponentProps & { notifcation_i
             onEndReachedThreshold={0.3}
             removeClippedSubviews
             refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
-            ListEmptyComponent={<Text style={styles.empty}>{EMPTY_TEXT}</Text>}
+            ListEmptyComponent={
+              // A first page that failed says so, with a retry, instead of looking empty.
+              notifications.notification.error ? (
+                <ListFailure onRetry={onRefresh} testID="notifications-failed" />
+              ) : (
+                <Text style={styles.empty}>{EMPTY_TEXT}</Text>
+              )
+            }
             ListFooterComponent={
               paging ? (
                 <ActivityIndicator

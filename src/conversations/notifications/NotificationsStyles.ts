@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { AppColors } from '../../theme/colors';
+import { breakLongWords } from '../../theme/longText';
 
 export const NotificationsStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
@@ -47,7 +48,7 @@ export const NotificationsStyles = StyleSheet.create({
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 66 },
   middle: { flex: 1, paddingHorizontal: 10 },
-  description: { fontSize: 14, color: AppColors.gray.darker },
+  description: { fontSize: 14, color: AppColors.gray.darker, ...breakLongWords },
   age: { fontSize: 11, color: AppColors.gray.dark, marginTop: 4 },
   target: { width: 40, height: 40, borderRadius: 7, borderWidth: 1, borderColor: AppColors.gray.lighter },
   targetShadow: {

@@ -9,9 +9,10 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { backHandler } from '../../platform/backHandler';
 import { browserHistory } from '../../platform/browserHistory';
-import { createHistorySync } from './historySync';
+import { createHistorySync } from '../../shared/historySync';
 import { InertUnlessFocused } from './InertUnlessFocused';
 import { pagerClip } from './pagerClip';
+import { SceneBoundary } from './SceneBoundary';
 import { navigationRef, router as defaultRouter, type SceneRouter } from './router';
 import { BROWSER_TABS_GROUP, TOP_BAR, isStackScene, type SceneParams, type TopTabKey } from './sceneKeys';
 import type {
@@ -36,6 +37,8 @@ type RouteProps = { route: RouteProp<ParamListBase> };
 /** The screen React Navigation draws for one scene: the component with its properties. */
 function sceneScreen(definition: AnySceneDefinition): ComponentType<object> {
   const Component = definition.component;
+  // A stack scene closes; a tab's panel leaves the tab bar in place to go elsewhere.
+  const back = isStackScene(definition.key) ? () => defaultRouter.pop() : undefined;
   function Scene(screenProps: object) {
     const { route } = screenProps as RouteProps;
     // React keeps `key` for itself, so a refresh's `key` reaches the scene as `refreshKey`.
@@ -47,7 +50,12 @@ function sceneScreen(definition: AnySceneDefinition): ComponentType<object> {
       sceneKey: definition.key,
       Layout: definition.Layout,
     } as SceneComponentProps;
-    return <Component {...props} />;
+    // A scene that fails to draw shows its own failure panel; the shell and the other scenes stay.
+    return (
+      <SceneBoundary sceneKey={definition.key} onBack={back} resetKey={route.params}>
+        <Component {...props} />
+      </SceneBoundary>
+    );
   }
   Scene.displayName = `Scene(${definition.key})`;
   return Scene;

@@ -19,7 +19,7 @@ import {
   type SceneParams,
   type TopTabKey,
 } from './sceneKeys';
-import type { HistoryScene } from './historySync';
+import type { HistoryScene } from '../../shared/historySync';
 import { fillScenePath } from './links';
 import type { AnySceneDefinition, SceneTable, SceneTransition, StackSceneDefinition } from './types';
 

@@ -16,6 +16,7 @@ import {
   SHARE_WITH_ME_COUNTER_RESET,
   SHARE_WITH_ME_COUNTER_UPDATE,
 } from '../actionTypes';
+import { RECORD_SHAPES, shapedRecords } from '../../shared/recordShapes';
 
 /** A notification as the page request returns it. */
 export interface Notification {
@@ -82,6 +83,10 @@ export const freshNotifyState = (): NotifyState => ({
 
 const INVITATION = 5;
 
+/** A page's notifications that can be drawn; anything else in it is dropped. */
+const notificationsOf = (value: unknown): Notification[] =>
+  shapedRecords<Notification>(value, RECORD_SHAPES.notification);
+
 /** The newest invitation goes first; older invitations drop out. */
 export function pinInvitation(list: Notification[]): Notification[] {
   let pinned: Notification | undefined;
@@ -117,7 +122,7 @@ export function notifyReducer(state: NotifyState | undefined, action: UnknownAct
     case NOTIFICATIONS_RECEIVED: {
       const p = (payload ?? {}) as NotificationsPagePayload;
       return withList({
-        result: pinInvitation([...(p.result ?? [])]),
+        result: pinInvitation([...notificationsOf(p.result)]),
         totalRecord: p.totalRecord ?? 0,
         nextId: p.nextId,
         notification: { ...settled },
@@ -128,7 +133,7 @@ export function notifyReducer(state: NotifyState | undefined, action: UnknownAct
     case NOTIFICATIONS_MORE_RECEIVED: {
       const p = (payload ?? {}) as NotificationsPagePayload;
       return withList({
-        result: pinInvitation([...list.result, ...(p.result ?? [])]),
+        result: pinInvitation([...list.result, ...notificationsOf(p.result)]),
         totalRecord: p.totalRecord ?? 0,
         nextId: p.nextId,
         paging: false,

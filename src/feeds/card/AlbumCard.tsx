@@ -7,6 +7,7 @@ import type { AlbumEntry, ReactionName } from '../../albums/types';
 import { router } from '../../core/router/router';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
+import { shortNotice } from '../../platform/shortNotice';
 import { feedImages } from '../feedImages';
 import { useStableCallback } from '../../widgets/useStableCallback';
 import { AlbumCardHeader, type ImageVideoCount } from './AlbumCardHeader';
@@ -84,6 +85,8 @@ export interface AlbumCardProps {
 
 const NO_COUNT: ImageVideoCount = { images: 0, videos: 0 };
 
+export const REACTION_FAILED = 'The reaction could not be saved';
+
 /**
  * One album entry: owner header with follow and more buttons, description, media slider and
  * reaction bar, with the more-menu, the confirmations and the card's sheets.
@@ -115,8 +118,9 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
       const call = isAlbumEntry(reacted)
         ? props.updateAlbumState(albumId, reaction, null, wanted)
         : props.updateAlbumState(albumId, reaction, reacted.parentAlbumId ?? null, wanted, true);
-      // A refused reaction leaves the store as it was; the bar then falls back to the store.
-      Promise.resolve(call).catch(() => undefined);
+      // A refused reaction leaves the store as it was, the bar falls back to the store, and the
+      // user is told why the mark went back.
+      Promise.resolve(call).catch(() => shortNotice.show(REACTION_FAILED));
     },
   );
 

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
+import { breakLongWords } from '../../theme/longText';
 
 /** One line of a card's title, description and "... More". */
 export const TEXT_LINE = 13;
@@ -16,6 +17,7 @@ export const cardTextStyles = StyleSheet.create({
     fontFamily: Fonts.metropolisR,
     color: AppColors.gray.dark,
     marginTop: 4,
+    ...breakLongWords,
     ...line,
   },
   more: {

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { connectivity } from '../../platform/connectivity';
-import { getUserName } from '../core/userUtils';
-import { LegacyIcon } from '../theme/icons/LegacyIcon';
-import { LEGACY_ACCENT, LEGACY_BACKGROUND } from '../theme/styleGuide';
-import type { LegacyDispatch, LegacyRootState } from '../store/types';
+import { centredScreen } from '../theme/centredScreen';
+import { LEGACY_ACCENT } from '../theme/styleGuide';
+import type { LegacyDispatch } from '../store/types';
+import { LegacyShell } from './LegacyShell';
 import { LegacyPickerLoader } from './LegacyPickerLoader';
 import { startLegacySession } from './startSession';
 
@@ -42,7 +42,7 @@ export function LegacyStart() {
 
   if (phase === 'starting') return <LegacyPickerLoader />;
   if (phase === 'failed') return <StartFailed text={failure} onRetry={start} />;
-  return <LegacyHome />;
+  return <LegacyShell />;
 }
 
 function StartFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
@@ -62,33 +62,8 @@ function StartFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
   );
 }
 
-/** The first screen, drawn from the store; the scenes take its place. */
-function LegacyHome() {
-  const user = useSelector((state: LegacyRootState) => state.user);
-  const who = user.authentication ? getUserName(user.profile).trim() : '';
-  return (
-    <View style={styles.screen} testID="legacy-root">
-      <LegacyIcon name="quibbo-logo" size={48} color={LEGACY_ACCENT} />
-      <Text style={styles.title} role="heading">
-        Plinova
-      </Text>
-      <Text style={styles.line} testID="legacy-session">
-        {who ? `Signed in as ${who}` : 'Browsing as a guest'}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: LEGACY_BACKGROUND,
-  },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#333333', marginTop: 12 },
-  line: { fontSize: 16, color: '#333333', marginTop: 8, textAlign: 'center' },
+  ...centredScreen,
   button: {
     marginTop: 24,
     minHeight: 48,

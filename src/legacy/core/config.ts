@@ -29,6 +29,11 @@ export const LegacyAppConfig = Object.freeze({
   GOOGLE_SITE_VERIFICATION_CODE: read('GOOGLE_SITE_VERIFICATION_CODE'),
   DEV: true,
   gaTrackingId: read('GA_TRACKING_ID'),
+  /** The application store pages the invitation message names. */
+  ANDROID_STORE_URL: read('ANDROID_STORE_URL'),
+  IOS_STORE_URL: read('IOS_STORE_URL'),
+  /** The web host of the help pages, ending in "/". */
+  HELP_HOST: withSlash(read('HELP_HOST')),
 });
 
 export type LegacyAppConfigRecord = typeof LegacyAppConfig;

@@ -9,3 +9,9 @@ export function legacyDebugLog(context: string, text: string): void {
   if (typeof __DEV__ !== 'undefined' && !__DEV__) return;
   sink.write(`${context}: ${text}`);
 }
+
+/** A rejection handler that writes the failure's text, and never the failure itself. */
+export const logFailure =
+  (context: string) =>
+  (failure: unknown): void =>
+    legacyDebugLog(context, typeof failure === 'string' ? failure : 'failed');

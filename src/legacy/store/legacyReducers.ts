@@ -11,7 +11,7 @@ import { legacyAlbumsReducer } from '../albums/albumsReducer';
 import { legacyProfilesReducer } from '../albums/profilesReducer';
 import { legacyWithAlbumOperations } from '../albums/withAlbumOperations';
 import { legacyNotifyReducer } from '../notify/notifyReducer';
-import { legacyContactsReducer } from './emptySlices';
+import { legacyContactsReducer } from '../people/legacyContactsReducer';
 
 /** False until the saved state has been restored; nothing sets it back. */
 export function rehydratedReducer(state = false, action: UnknownAction): boolean {

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import {
   CONTACT_CREATE_GROUP_RECEIVED,
   CONTACT_DELETE_RECEIVED,
+  CONTACT_INVITATION_FAILED,
   CONTACT_INVITATION_REQUEST,
   CONTACT_UPDATE_GROUP_RECEIVED,
   CONTACT_UPDATE_RECEIVED,
@@ -17,6 +18,7 @@ import {
   GROUP_CONTACT_REQUESTED,
   SEARCH_CONTACTS_RECEIVED,
 } from './contactActionTypes';
+import { RECORD_SHAPES, shapedRecords } from '../recordShapes';
 
 /** The members of a contact group, kept on the group entry once they were asked for. */
 export interface GroupMembers {
@@ -56,7 +58,8 @@ export interface ContactEntry {
 export interface ContactsState {
   loading: boolean;
   error: unknown;
-  total: number | null;
+  /** Only the current client keeps it. */
+  total?: number | null;
   contacts: ContactEntry[];
   page: number;
   searchString: string;
@@ -94,8 +97,9 @@ interface SearchPage {
   searchTotalResults: number;
 }
 
-// A reply's `result` is outside input; anything but a list counts as an empty page.
-const listOf = (value: unknown): ContactEntry[] => (Array.isArray(value) ? (value as ContactEntry[]) : []);
+// A reply's `result` is outside input; anything but a list counts as an empty page, and an entry
+// that is not a contact record is dropped.
+const listOf = (value: unknown): ContactEntry[] => shapedRecords<ContactEntry>(value, RECORD_SHAPES.contact);
 
 const updateEntry = (list: ContactEntry[], id: string, change: (entry: ContactEntry) => ContactEntry) =>
   list.map((entry) => (entry._id === id ? change(entry) : entry));
@@ -175,8 +179,18 @@ export function createContactsReducer({
           ),
         };
       }
+      case CONTACT_INVITATION_FAILED: {
+        const { email } = payload as { email: string };
+        return {
+          ...state,
+          contacts: state.contacts.map((entry) =>
+            entry.email === email && entry.invited ? { ...entry, invited: false } : entry,
+          ),
+        };
+      }
       case CONTACT_DELETE_RECEIVED: {
-        const ids = listOf((payload as { ids?: unknown }).ids) as unknown as string[];
+        const given = (payload as { ids?: unknown }).ids;
+        const ids = Array.isArray(given) ? given.filter((id): id is string => typeof id === 'string') : [];
         return {
           ...state,
           contacts: state.contacts.filter((entry) => !ids.includes(entry._id)),
@@ -199,7 +213,10 @@ export function createContactsReducer({
       }
       case GROUP_CONTACT_RECEIVED: {
         const { id, members } = payload as { id: string; members: unknown };
-        return withMembers(state, id, () => ({ loading: false, list: listOf(members) }));
+        return withMembers(state, id, () => ({
+          loading: false,
+          list: shapedRecords<ContactEntry>(members, RECORD_SHAPES.groupMember),
+        }));
       }
       case GROUP_CONTACT_REMOVED: {
         const { id, member } = payload as { id: string; member: string };

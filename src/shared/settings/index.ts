@@ -18,7 +18,10 @@ export type BuildSettingKey =
   | 'GOOGLE_CLIENT_ID'
   | 'FACEBOOK_APP_ID'
   | 'GOOGLE_SITE_VERIFICATION_CODE'
-  | 'GA_TRACKING_ID';
+  | 'GA_TRACKING_ID'
+  | 'ANDROID_STORE_URL'
+  | 'IOS_STORE_URL'
+  | 'HELP_HOST';
 
 export type BuildSettings = Partial<Record<BuildSettingKey, string>>;
 

@@ -5,6 +5,7 @@ import { MediaTags } from '../../feeds/card/MediaTags';
 import { ReactionBar, type ReactionHandler } from '../../feeds/card/ReactionBar';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
+import { breakLongWords } from '../../theme/longText';
 import { PANEL_TAG_CHIPS, descriptionNeedsToggle, hasPanelBand } from '../viewerRules';
 
 export interface InfoPanelProps {
@@ -107,7 +108,13 @@ export function InfoPanel({
 const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   band: { backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 15, paddingTop: 10 },
-  description: { color: AppColors.white, fontSize: 14, lineHeight: 20, fontFamily: Fonts.metropolisR },
+  description: {
+    color: AppColors.white,
+    fontSize: 14,
+    lineHeight: 20,
+    fontFamily: Fonts.metropolisR,
+    ...breakLongWords,
+  },
   clipped: { maxHeight: 40, overflow: 'hidden' },
   more: { alignSelf: 'flex-end' },
   bold: { color: AppColors.white, fontWeight: 'bold', fontSize: 14, paddingVertical: 4 },

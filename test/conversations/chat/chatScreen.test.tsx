@@ -52,7 +52,7 @@ function renderChat(overrides: Partial<ChatScreenProps> = {}) {
 const openChatMenu = () => fireEvent.click(screen.getByTestId('chat-menu'));
 
 describe('the chat screen', () => {
-  it('listens on its own connection, applies only events of this conversation, and closes it when it goes', () => {
+  it('listens on its own connection, applies only events of this conversation, and closes it when it goes', async () => {
     const { props, unmount } = renderChat();
     const [socket] = sockets.connections;
     expect(socket.url).toMatch(/\?session=se%20ss%261$/);
@@ -63,7 +63,9 @@ describe('the chat screen', () => {
     deliver({ event: 'readAllMessages', args: { chatId: 'c9' } });
     deliver({ event: 'readAllMessages', args: { chatId: 'c1' } });
     deliver({ event: 'messageDeleted', args: null });
-    expect(props.addNewPrivateMessage).toHaveBeenCalledTimes(1);
+    // Applied together once a frame.
+    expect(props.addNewPrivateMessage).not.toHaveBeenCalled();
+    await waitFor(() => expect(props.addNewPrivateMessage).toHaveBeenCalledTimes(1));
     expect(props.liveUpdateMessage).toHaveBeenCalledTimes(1);
     expect(props.liveUpdateMessage).toHaveBeenCalledWith({
       params: { chatId: 'c1' },
@@ -74,6 +76,24 @@ describe('the chat screen', () => {
     expect(socket.closed).toBe(true);
     expect(socket.listenerCount('chat')).toBe(0);
     expect(props.resetMessages).toHaveBeenCalled();
+  });
+
+  it('folds a flood of live messages into one update of the conversation a frame', async () => {
+    const { props } = renderChat();
+    const [socket] = sockets.connections;
+    // Each event arrives in a task of its own, as from the socket.
+    for (let i = 0; i < 1000; i++)
+      socket.deliver('chat', {
+        event: 'privateMessage',
+        args: { ...theirs, _id: `f${i}`, message: `m${i}` },
+      });
+    expect(props.addNewPrivateMessage).not.toHaveBeenCalled();
+    await waitFor(() => expect(props.addNewPrivateMessage).toHaveBeenCalledTimes(1000));
+    const order = vi
+      .mocked(props.addNewPrivateMessage)
+      .mock.calls.map(([change]) => (change.params as { _id: string })._id);
+    expect(order.slice(0, 2)).toEqual(['f0', 'f1']);
+    expect(order.at(-1)).toBe('f999');
   });
 
   it.each([

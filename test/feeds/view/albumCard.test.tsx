@@ -5,6 +5,7 @@ import type { AlbumEntry } from '../../../src/albums/types';
 import type { UserSession } from '../../../src/core/api';
 import { AlbumCard, type AlbumCardProps } from '../../../src/feeds/card/AlbumCard';
 import { linkingAdapter } from '../../../src/platform/linking';
+import { shortNoticeAdapter } from '../../../src/platform/shortNotice';
 import { userMenu, type CardMenuActions } from '../../../src/feeds/card/userMenu';
 import { cardEnvironment, entry, guest, mediaFile, session, settle } from './cardFixtures';
 
@@ -217,6 +218,18 @@ describe('AlbumCard', () => {
     fireEvent.click(screen.getByTestId('reaction-liked'));
     await act(settle);
     expect(ops.updateAlbumState).toHaveBeenCalledWith('a1', 'liked', null, false);
+  });
+
+  it('says so when a reaction could not be saved', async () => {
+    const notices: string[] = [];
+    const restore = shortNoticeAdapter.install({ show: (text) => void notices.push(text) });
+    const { ops } = mount(entry('a1'));
+    ops.updateAlbumState.mockRejectedValueOnce('Refused');
+    fireEvent.click(screen.getByTestId('reaction-liked'));
+    await act(settle);
+    expect(ops.updateAlbumState).toHaveBeenCalledWith('a1', 'liked', null, true);
+    expect(notices).toEqual(['The reaction could not be saved']);
+    restore();
   });
 
   it('puts the bookmark back when the service refuses it', async () => {

@@ -3,6 +3,7 @@ import {
   CONTACT_CREATE_CONTACT_REQUEST,
   CONTACT_DELETE_RECEIVED,
   CONTACT_DELETE_REQUESTED,
+  CONTACT_INVITATION_FAILED,
   CONTACT_INVITATION_RECEIVED,
   CONTACT_INVITATION_REQUEST,
   CONTACT_UPDATE_RECEIVED,
@@ -11,13 +12,13 @@ import {
 import { contactPaths, sharePaths } from '../paths';
 import { contactFailureTexts, idList, prefixedFailure, updatedContactOf } from './contactRecords';
 import type { ContactRunner } from './contactRequestRunner';
-import type { ContactForm, ContactUser } from './contactTypes';
+import type { ContactForm, ContactUser, Dispatch } from './contactTypes';
 
 /** Changes of the address book one contact at a time, an album shared with it, and an import. */
 export function createContactChanges({ run, bareFailure, policy }: ContactRunner) {
   const changes = {
-    inviteByEmail: (email: string, user: ContactUser) =>
-      run({
+    inviteByEmail: (email: string, user: ContactUser) => {
+      const send = run({
         name: 'inviteByEmail',
         kind: 'change',
         self: changes.inviteByEmail,
@@ -27,7 +28,14 @@ export function createContactChanges({ run, bareFailure, policy }: ContactRunner
         first: { type: CONTACT_INVITATION_REQUEST, payload: { email } },
         onSuccess: () => ({ action: { type: CONTACT_INVITATION_RECEIVED, payload: { email } } }),
         failure: prefixedFailure(contactFailureTexts.list),
-      }),
+      });
+      return (dispatch: Dispatch) =>
+        send(dispatch).catch((failure: unknown) => {
+          // The mark was set ahead of the reply; a policy may take it back when nobody was invited.
+          if (policy.undoesFailedMarks) dispatch({ type: CONTACT_INVITATION_FAILED, payload: { email } });
+          throw failure;
+        });
+    },
 
     createContact: (form: ContactForm, user: ContactUser) =>
       run({

@@ -67,6 +67,15 @@ export function createContactRunner(policy: ContactRequestPolicy) {
   }
 
   const run = (job: ContactRun) => async (dispatch: Dispatch) => {
+    try {
+      return await attempt(job, dispatch);
+    } catch (failure) {
+      if (job.kind === 'load') policy.onLoadFailure?.(dispatch, failure);
+      throw failure;
+    }
+  };
+
+  async function attempt(job: ContactRun, dispatch: Dispatch) {
     const quiet = job.kind === 'page';
     if (job.first) dispatch(job.first);
     let body: ContactReply;
@@ -97,7 +106,7 @@ export function createContactRunner(policy: ContactRequestPolicy) {
     if ('failure' in outcome) throw outcome.failure;
     if (outcome.action) dispatch(outcome.action);
     return outcome.value;
-  };
+  }
 
   return { run, bareFailure, policy };
 }

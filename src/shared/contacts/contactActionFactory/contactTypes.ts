@@ -87,8 +87,12 @@ export interface ContactRequestPolicy {
   shareResult(reply: ContactReply): unknown;
   /** The text of a refusal that carries no error of its own. */
   unknownError(): string;
+  /** Whether a failed change takes back what its first action marked ahead of the reply. */
+  undoesFailedMarks?: boolean;
   /** A page request failed; it resolves all the same. */
   onPageFailure?(reason: unknown): void;
+  /** A list's first page failed in any way (it then rejects): the list stops its spinner. */
+  onLoadFailure?(dispatch: Dispatch, failure: unknown): void;
 }
 
 export type ContactOperationName =

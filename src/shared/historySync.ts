@@ -1,4 +1,4 @@
-import type { BrowserHistory } from '../../platform/browserHistory';
+import type { BrowserHistory } from '../platform/browserHistory';
 
 /** A stack scene as the browser history sees it. */
 export interface HistoryScene {
@@ -44,6 +44,13 @@ function entryOf(state: unknown): Entry | null {
   if (!state || typeof state !== 'object') return null;
   const entry = state as Partial<Entry>;
   return entry[MARK] === 1 && typeof entry.depth === 'number' && entry.depth >= 0 ? (entry as Entry) : null;
+}
+
+/** The scene a history entry of ours was written for (after a reload, say), or null for any other entry. */
+export function sceneOfEntry(state: unknown): { key: string; params?: object; depth: number } | null {
+  const entry = entryOf(state);
+  if (!entry?.scene) return null;
+  return { key: entry.scene, params: entry.params, depth: entry.depth };
 }
 
 /**

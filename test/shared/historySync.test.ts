@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMemoryBrowserHistory } from '../../../src/platform/browserHistory';
-import { createHistorySync, type HistoryScene } from '../../../src/core/router/historySync';
-import { fillScenePath } from '../../../src/core/router/links';
+import { createMemoryBrowserHistory } from '../../src/platform/browserHistory';
+import { createHistorySync, type HistoryScene } from '../../src/shared/historySync';
+import { fillScenePath } from '../../src/core/router/links';
 
 const paths: Record<string, (params?: Record<string, unknown>) => string | null> = {
   album: (p) => fillScenePath('/album/:id/', p),

@@ -1,0 +1,35 @@
+import { LegacyAboutScreen } from '../account/LegacyAboutScreen';
+import { LegacyHelpScreen } from '../account/LegacyHelpScreen';
+import { LegacySettingsScreen } from '../account/LegacySettingsScreen';
+import { LegacyForgotPasswordContainer } from '../account/LegacyForgotPasswordForm';
+import { LegacySignInContainer } from '../account/LegacySignInForm';
+import { LegacySignUpContainer } from '../account/LegacySignUpForm';
+import type { LegacySceneTable } from '../router/sceneTypes';
+import { ImportAlbumContainer, LegacyAlbumsContainer, LegacySearchContainer } from '../scenes/albumTabStubs';
+import { LegacyPendingScene } from '../scenes/LegacyPendingScene';
+
+const pending = (title: string) => ({ title, component: LegacyPendingScene });
+
+/** Every scene of the client by key: its title and the component drawn for it. */
+export const legacySceneTable: LegacySceneTable = {
+  albums: { title: 'Albums', component: LegacyAlbumsContainer },
+  search: { title: 'Search', component: LegacySearchContainer },
+  createAlbum: { title: 'Create Album', component: ImportAlbumContainer },
+  albumeditarea: pending('Album Edit Area'),
+  fullscreen: pending('Fullscreen'),
+  chat: pending('Chat'),
+  addressbook: pending('Address Book'),
+  userprofile: pending('Profile'),
+  updateprofile: pending('Update Profile'),
+  comments: pending('Comments'),
+  reply: pending('Replies'),
+  signin: { title: 'Sign In', component: LegacySignInContainer },
+  forgot: { title: 'Forgot Password', component: LegacyForgotPasswordContainer },
+  signup: { title: 'Sign Up', component: LegacySignUpContainer },
+  help: { title: 'Help', component: LegacyHelpScreen },
+  about: { title: 'About', component: LegacyAboutScreen },
+  settings: { title: 'Settings', component: LegacySettingsScreen },
+  followingActivities: pending('Activities'),
+  notifications: pending('Notifications'),
+  editAlbum: { title: 'Create Album', component: ImportAlbumContainer },
+};
