@@ -19,8 +19,10 @@ const base = StyleSheet.create({
   box$raw: {
     alignContent: 'flex-start',
     alignItems: 'stretch',
+    backgroundColor: 'transparent',
     borderWidth: 0,
     borderStyle: 'solid',
+    borderColor: 'black',
     boxSizing: 'border-box',
     display: 'flex',
     flexBasis: 'auto',
@@ -31,6 +33,7 @@ const base = StyleSheet.create({
     minWidth: 0,
     padding: 0,
     position: 'relative',
+    textDecorationLine: 'none',
     zIndex: 0,
   } as ViewStyle,
   text$raw: {
@@ -79,9 +82,12 @@ const base = StyleSheet.create({
   } as object,
 });
 
+/** The classes and the inline rest of a box with `style` over the toolkit's view defaults. */
+export const boxStyle = (style: unknown) => resolve([base.box$raw, style]);
+
 /** A static box. */
 export function CardBox({ style, pointerEvents, testID, children }: CardBoxProps) {
-  const [className, inline] = resolve([base.box$raw, style, pointerEvents === 'none' && base.untouchable]);
+  const [className, inline] = boxStyle([style, pointerEvents === 'none' && base.untouchable]);
   return (
     <div className={className} style={inline} data-testid={testID}>
       {children}
