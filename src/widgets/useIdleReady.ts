@@ -3,11 +3,20 @@ import { useEffect, useState } from 'react';
 /** The longest an idle moment is waited for: a busy page still gets there. */
 const IDLE_WAIT_MS = 500;
 
+interface IdleScheduler {
+  requestIdleCallback?: (task: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+}
+
 /** Runs `task` when the page (or the phone's JavaScript thread) is next idle; returns a cancel. */
 export function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(handle);
+  const scheduler = globalThis as IdleScheduler;
+  if (
+    typeof scheduler.requestIdleCallback === 'function' &&
+    typeof scheduler.cancelIdleCallback === 'function'
+  ) {
+    const handle = scheduler.requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
+    return () => scheduler.cancelIdleCallback?.(handle);
   }
   const handle = setTimeout(task, 0);
   return () => clearTimeout(handle);
