@@ -1,9 +1,12 @@
 import { LegacyAboutScreen } from '../account/LegacyAboutScreen';
 import { LegacyHelpScreen } from '../account/LegacyHelpScreen';
 import { LegacySettingsScreen } from '../account/LegacySettingsScreen';
+import { accountScene } from '../account/LegacyAccountContainer';
 import { LegacyForgotPasswordContainer } from '../account/LegacyForgotPasswordForm';
 import { LegacySignInContainer } from '../account/LegacySignInForm';
 import { LegacySignUpContainer } from '../account/LegacySignUpForm';
+import { LegacyPrivateChatContainer } from '../chat/LegacyPrivateChatContainer';
+import { LegacyNotificationsScreen } from '../notify/LegacyNotificationsScreen';
 import type { LegacySceneTable } from '../router/sceneTypes';
 import { ImportAlbumContainer, LegacyAlbumsContainer, LegacySearchContainer } from '../scenes/albumTabStubs';
 import { LegacyPendingScene } from '../scenes/LegacyPendingScene';
@@ -17,7 +20,7 @@ export const legacySceneTable: LegacySceneTable = {
   createAlbum: { title: 'Create Album', component: ImportAlbumContainer },
   albumeditarea: pending('Album Edit Area'),
   fullscreen: pending('Fullscreen'),
-  chat: pending('Chat'),
+  chat: { title: 'Chat', component: LegacyPrivateChatContainer },
   addressbook: pending('Address Book'),
   userprofile: pending('Profile'),
   updateprofile: pending('Update Profile'),
@@ -28,8 +31,8 @@ export const legacySceneTable: LegacySceneTable = {
   signup: { title: 'Sign Up', component: LegacySignUpContainer },
   help: { title: 'Help', component: LegacyHelpScreen },
   about: { title: 'About', component: LegacyAboutScreen },
-  settings: { title: 'Settings', component: LegacySettingsScreen },
+  settings: { title: 'Settings', component: accountScene(LegacySettingsScreen) },
   followingActivities: pending('Activities'),
-  notifications: pending('Notifications'),
+  notifications: { title: 'Notifications', component: LegacyNotificationsScreen },
   editAlbum: { title: 'Create Album', component: ImportAlbumContainer },
 };
