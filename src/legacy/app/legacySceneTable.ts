@@ -1,4 +1,5 @@
 import { LegacyAboutScreen } from '../account/LegacyAboutScreen';
+import { LegacyAddressBookScene } from '../addressBook/LegacyAddressBookScene';
 import { LegacyHelpScreen } from '../account/LegacyHelpScreen';
 import { LegacySettingsScreen } from '../account/LegacySettingsScreen';
 import { LegacyForgotPasswordContainer } from '../account/LegacyForgotPasswordForm';
@@ -18,7 +19,7 @@ export const legacySceneTable: LegacySceneTable = {
   albumeditarea: pending('Album Edit Area'),
   fullscreen: pending('Fullscreen'),
   chat: pending('Chat'),
-  addressbook: pending('Address Book'),
+  addressbook: { title: 'Address Book', component: LegacyAddressBookScene },
   userprofile: pending('Profile'),
   updateprofile: pending('Update Profile'),
   comments: pending('Comments'),

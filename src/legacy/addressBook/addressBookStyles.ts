@@ -1,0 +1,96 @@
+import { StyleSheet } from 'react-native';
+import { LEGACY_ACCENT } from '../theme/styleGuide';
+
+export const GREY_TEXT = '#6b6b6b';
+export const DISABLED = '#9e9e9e';
+export const LINE = '#e5e5e5';
+
+/** The pieces the book, its dialogs and its rows share. */
+export const bookStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  topBar: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: LINE,
+    backgroundColor: '#ffffff',
+  },
+  touch: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  searchBox: {
+    flex: 1,
+    minHeight: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    backgroundColor: '#f1f1f1',
+    paddingLeft: 12,
+  },
+  searchInput: { flex: 1, minHeight: 40, fontSize: 15, color: '#333333' },
+  heading: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#333333', letterSpacing: 1 },
+  notice: { textAlign: 'center', color: GREY_TEXT, fontSize: 15, padding: 24 },
+  row: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: LINE,
+    paddingRight: 4,
+  },
+  rowBody: { flex: 1, paddingVertical: 6, minWidth: 0 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  name: { fontSize: 16, color: '#333333', marginRight: 6 },
+  detail: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  detailText: { fontSize: 13, color: GREY_TEXT, marginLeft: 4 },
+  badge: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#dddddd',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  smallButton: {
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  smallButtonText: { color: LEGACY_ACCENT, fontSize: 13, marginLeft: 4, fontWeight: 'bold' },
+  pick: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingRight: 8 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: LEGACY_ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  boxTicked: { backgroundColor: LEGACY_ACCENT },
+  tick: { color: '#ffffff', fontSize: 14, fontWeight: 'bold', lineHeight: 16 },
+  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#eeeeee' },
+  avatarGlyph: { alignItems: 'center', justifyContent: 'center' },
+  tabBar: {
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: LINE,
+    backgroundColor: '#ffffff',
+  },
+  tab: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  tabText: { fontSize: 12, textAlign: 'center', marginTop: 2 },
+  wideButton: {
+    minHeight: 52,
+    margin: 8,
+    borderRadius: 6,
+    backgroundColor: LEGACY_ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wideButtonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  half: { opacity: 0.5 },
+});
