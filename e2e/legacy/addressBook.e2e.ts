@@ -75,10 +75,10 @@ describe('the earlier-generation address book', () => {
     await form.waitFor();
     await expectAccessible(page);
     const submit = form.getByTestId('legacy-contact-submit');
-    await form.getByTestId('legacy-contact-first-name').fill('Ivo');
+    await form.getByTestId('legacy-contact-firstName').fill('Ivo');
     await form.getByTestId('legacy-contact-email').fill('ivo@example.info');
     expect(await submit.getAttribute('aria-disabled')).toBe('true');
-    await form.getByTestId('legacy-contact-last-name').fill('Petrov');
+    await form.getByTestId('legacy-contact-lastName').fill('Petrov');
     await submit.click();
     await closeToast(page, 'Please enter a valid email address');
     expect(requests('/api/contact').filter((r) => r.method === 'POST')).toEqual([]);
@@ -170,7 +170,7 @@ describe('the earlier-generation address book', () => {
     expect(await page.getByTestId('legacy-book-delete').getAttribute('aria-disabled')).toBe('true');
 
     // The back arrow leaves the book for the main area.
-    await page.getByTestId('legacy-book-back').click();
+    await page.getByTestId('legacy-back').click();
     await page.getByTestId('legacy-address-book').waitFor({ state: 'detached' });
     await expect.poll(() => new URL(page.url()).pathname).toBe('/legacy/');
     expect(errors).toEqual([]);
@@ -275,11 +275,11 @@ describe('the earlier-generation address book', () => {
     await dialog.getByTestId('legacy-phone-add-device-22').click();
     const form = page.getByTestId('legacy-contact-form');
     await form.waitFor();
-    expect(await form.getByTestId('legacy-contact-first-name').inputValue()).toBe('Person22');
-    expect(await form.getByTestId('legacy-contact-last-name').inputValue()).toBe('');
-    expect(await form.getByTestId('legacy-contact-mobile').inputValue()).toBe('+1 555 0121');
+    expect(await form.getByTestId('legacy-contact-firstName').inputValue()).toBe('Person22');
+    expect(await form.getByTestId('legacy-contact-lastName').inputValue()).toBe('');
+    expect(await form.getByTestId('legacy-contact-mobileNumber').inputValue()).toBe('+1 555 0121');
     expect(await form.getByTestId('legacy-contact-submit').getAttribute('aria-disabled')).toBe('true');
-    await form.getByTestId('legacy-contact-last-name').fill('Brook');
+    await form.getByTestId('legacy-contact-lastName').fill('Brook');
     await form.getByTestId('legacy-contact-email').fill('person22@example.com');
     await form.getByTestId('legacy-contact-submit').click();
     await closeToast(page, 'Contact successfully added!');
@@ -289,7 +289,7 @@ describe('the earlier-generation address book', () => {
     ]);
     // The dialog stays, with every page read.
     expect(await rows()).toBe(25);
-    await dialog.getByTestId('legacy-book-back').click();
+    await dialog.getByTestId('legacy-back').click();
     await dialog.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await page.context().close();

@@ -10,7 +10,8 @@ import { LEGACY_ACCENT } from '../theme/styleGuide';
 import { rowName } from './addressBookModel';
 import { bookStyles } from './addressBookStyles';
 import { bookToast } from './bookToast';
-import { LegacyAddressBookHeader, LegacyBackGlyph } from './LegacyAddressBookHeader';
+import { BackArrow } from '../account/BackArrow';
+import { LegacyAddressBookHeader } from './LegacyAddressBookHeader';
 import { LegacyBookDialog } from './LegacyBookDialog';
 import { LegacyContactAvatar } from './LegacyContactAvatar';
 import { LegacyEntryDetails, LegacyTypeBadge } from './LegacyContactRow';
@@ -75,7 +76,7 @@ export function LegacyAddToGroupModal(props: LegacyAddToGroupModalProps) {
   return (
     <LegacyBookDialog kind="full" label="Add to group" onClose={props.onClose} testID="legacy-add-to-group">
       <LegacyAddressBookHeader>
-        <LegacyBackGlyph onPress={props.onClose} />
+        <BackArrow onPress={props.onClose} />
         <View style={[bookStyles.searchBox, styles.searchBox]}>
           <LegacyIcon name="search" size={16} color="#555555" />
           <TextInput

@@ -18,7 +18,8 @@ import { LEGACY_ACCENT } from '../theme/styleGuide';
 import { addressBookImages } from './addressBookImages';
 import { bookStyles } from './addressBookStyles';
 import { LegacyAddressBookFooter } from './LegacyAddressBookFooter';
-import { LegacyAddressBookHeader, LegacyBackGlyph } from './LegacyAddressBookHeader';
+import { BackArrow } from '../account/BackArrow';
+import { LegacyAddressBookHeader } from './LegacyAddressBookHeader';
 import { LegacyContactFormModal } from './LegacyContactFormModal';
 import { LegacyContactRow } from './LegacyContactRow';
 import { LegacyGroupEditorModal } from './LegacyGroupEditorModal';
@@ -33,7 +34,7 @@ import {
 function TopBar({ book, onBack }: { book: LegacyAddressBook; onBack(): void }) {
   return (
     <LegacyAddressBookHeader>
-      <LegacyBackGlyph onPress={onBack} />
+      <BackArrow onPress={onBack} />
       <View style={bookStyles.searchBox}>
         <TextInput
           placeholder="Type user name, email address ..."

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isContactEmail } from '../../shared/contacts/contactEmail';
-import { LEGACY_ACCENT } from '../theme/styleGuide';
 import {
   canSubmitContact,
   contactFormRecord,
@@ -10,8 +9,19 @@ import {
 } from './addressBookModel';
 import { DISABLED, bookStyles } from './addressBookStyles';
 import { LegacyBookDialog } from './LegacyBookDialog';
-import { LegacyFormField } from './LegacyFormField';
+import { LegacyFormField, type LegacyFormFieldProps } from './LegacyFormField';
 import { bookToast } from './bookToast';
+
+type TextField = 'firstName' | 'lastName' | 'mobileNumber' | 'email' | 'location';
+
+/** The form's text fields, in order. */
+const FIELDS: ReadonlyArray<{ field: TextField } & Omit<LegacyFormFieldProps, 'value' | 'onChangeText'>> = [
+  { field: 'firstName', glyph: 'user_style2', label: 'First Name *' },
+  { field: 'lastName', glyph: 'user_style2', label: 'Last Name *' },
+  { field: 'mobileNumber', glyph: 'phone1', label: 'Mobile Number', keyboardType: 'phone-pad' },
+  { field: 'email', glyph: 'email', label: 'Email *', keyboardType: 'email-address', autoCapitalize: 'none' },
+  { field: 'location', glyph: 'location', label: 'Location' },
+];
 
 export interface LegacyContactFormModalProps {
   onCloseButton(): void;
@@ -39,8 +49,7 @@ export function LegacyContactFormModal({
     [],
   );
 
-  const set = (field: keyof LegacyContactFormRecord) => (value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
+  const set = (field: TextField) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
   const ready = canSubmitContact(form);
 
   const submit = () => {
@@ -69,45 +78,16 @@ export function LegacyContactFormModal({
       onClose={onCloseButton}
       testID="legacy-contact-form"
     >
-      <LegacyFormField
-        glyph="user_style2"
-        label="First Name *"
-        autoFocus
-        value={form.firstName}
-        onChangeText={set('firstName')}
-        testID="legacy-contact-first-name"
-      />
-      <LegacyFormField
-        glyph="user_style2"
-        label="Last Name *"
-        value={form.lastName}
-        onChangeText={set('lastName')}
-        testID="legacy-contact-last-name"
-      />
-      <LegacyFormField
-        glyph="phone1"
-        label="Mobile Number"
-        keyboardType="phone-pad"
-        value={form.mobileNumber}
-        onChangeText={set('mobileNumber')}
-        testID="legacy-contact-mobile"
-      />
-      <LegacyFormField
-        glyph="email"
-        label="Email *"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        value={form.email}
-        onChangeText={set('email')}
-        testID="legacy-contact-email"
-      />
-      <LegacyFormField
-        glyph="location"
-        label="Location"
-        value={form.location}
-        onChangeText={set('location')}
-        testID="legacy-contact-location"
-      />
+      {FIELDS.map(({ field, ...input }, i) => (
+        <LegacyFormField
+          key={field}
+          {...input}
+          autoFocus={i === 0}
+          value={form[field]}
+          onChangeText={set(field)}
+          testID={`legacy-contact-${field}`}
+        />
+      ))}
       <Pressable
         role="checkbox"
         aria-checked={form.invite}
@@ -121,16 +101,16 @@ export function LegacyContactFormModal({
         </View>
         <Text style={styles.inviteText}>Invite to Plinova</Text>
       </Pressable>
-      <View style={styles.footer}>
+      <View style={[bookStyles.formFooter, styles.footer]}>
         {edit && !loading ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Cancel"
             onPress={onCloseButton}
-            style={[styles.button, styles.cancel]}
+            style={[bookStyles.formButton, styles.cancel]}
             testID="legacy-contact-cancel"
           >
-            <Text style={styles.buttonText}>Cancel</Text>
+            <Text style={bookStyles.formButtonText}>Cancel</Text>
           </Pressable>
         ) : null}
         <Pressable
@@ -139,10 +119,10 @@ export function LegacyContactFormModal({
           aria-busy={loading}
           disabled={!ready}
           onPress={submit}
-          style={[styles.button, !ready && bookStyles.half]}
+          style={[bookStyles.formButton, styles.gap, !ready && bookStyles.half]}
           testID="legacy-contact-submit"
         >
-          <Text style={[styles.buttonText, !ready && { color: DISABLED }]}>{submitText}</Text>
+          <Text style={[bookStyles.formButtonText, !ready && { color: DISABLED }]}>{submitText}</Text>
         </Pressable>
       </View>
     </LegacyBookDialog>
@@ -151,16 +131,7 @@ export function LegacyContactFormModal({
 
 const styles = StyleSheet.create({
   inviteText: { fontSize: 15, color: '#333333' },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: {
-    width: 70,
-    minHeight: 48,
-    borderRadius: 4,
-    backgroundColor: LEGACY_ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 8,
-  },
+  footer: { marginTop: 8 },
+  gap: { marginLeft: 8 },
   cancel: { backgroundColor: '#757575' },
-  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { LegacyIcon } from '../theme/icons/LegacyIcon';
 
-interface LegacyFormFieldProps extends Omit<TextInputProps, 'style' | 'placeholder'> {
+export interface LegacyFormFieldProps extends Omit<TextInputProps, 'style' | 'placeholder'> {
   glyph: string;
   /** The placeholder, which also names the field for assistive technology. */
   label: string;

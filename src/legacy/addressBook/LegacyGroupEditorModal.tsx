@@ -7,7 +7,8 @@ import { LegacyIcon } from '../theme/icons/LegacyIcon';
 import { LEGACY_ACCENT } from '../theme/styleGuide';
 import { canInvite, memberName } from './addressBookModel';
 import { bookStyles } from './addressBookStyles';
-import { LegacyAddressBookHeader, LegacyBackGlyph } from './LegacyAddressBookHeader';
+import { BackArrow } from '../account/BackArrow';
+import { LegacyAddressBookHeader } from './LegacyAddressBookHeader';
 import { LegacyAddToGroupModal } from './LegacyAddToGroupModal';
 import { LegacyFooterTab } from './LegacyAddressBookFooter';
 import { LegacyBookDialog } from './LegacyBookDialog';
@@ -107,7 +108,7 @@ export function LegacyGroupEditorModal(props: LegacyGroupEditorModalProps) {
   return (
     <LegacyBookDialog kind="full" label="Edit group" onClose={props.onClose} testID="legacy-group-editor">
       <LegacyAddressBookHeader>
-        <LegacyBackGlyph onPress={props.onClose} />
+        <BackArrow onPress={props.onClose} />
         <View style={bookStyles.searchBox}>
           <LegacyIcon name="followers" size={16} color="#555555" />
           <TextInput

@@ -5,7 +5,8 @@ import { useStableCallback } from '../../shared/useStableCallback';
 import { LEGACY_ACCENT } from '../theme/styleGuide';
 import { phonePrefill, type ContactFormSource, type LegacyContactFormRecord } from './addressBookModel';
 import { bookStyles } from './addressBookStyles';
-import { LegacyAddressBookHeader, LegacyBackGlyph } from './LegacyAddressBookHeader';
+import { BackArrow } from '../account/BackArrow';
+import { LegacyAddressBookHeader } from './LegacyAddressBookHeader';
 import { LegacyBookDialog } from './LegacyBookDialog';
 import { LegacyContactFormModal } from './LegacyContactFormModal';
 import { LegacyPhoneContactRow } from './LegacyPhoneContactRow';
@@ -82,7 +83,7 @@ export function LegacyImportContactsModal({ onClose, onAddContactSubmit }: Legac
   return (
     <LegacyBookDialog kind="full" label="Import Contact" onClose={onClose} testID="legacy-import-contacts">
       <LegacyAddressBookHeader>
-        <LegacyBackGlyph onPress={onClose} />
+        <BackArrow onPress={onClose} />
         <View style={[bookStyles.searchBox, styles.title]}>
           <Text style={bookStyles.heading} role="heading">
             Import Contact

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSubmission } from '../account/useSubmission';
-import { LEGACY_ACCENT } from '../theme/styleGuide';
 import { DISABLED, LINE, bookStyles } from './addressBookStyles';
 import { LegacyBookDialog } from './LegacyBookDialog';
 import { LegacyFormField } from './LegacyFormField';
@@ -29,17 +28,17 @@ export function LegacyNewGroupModal({ onCloseButton, onSubmit }: LegacyNewGroupM
           testID="legacy-new-group-name"
         />
       </View>
-      <View style={styles.footer}>
+      <View style={bookStyles.formFooter}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Save"
           aria-busy={busy}
           disabled={!ready}
           onPress={() => submit(() => Promise.resolve(onSubmit(name)))}
-          style={[styles.button, !ready && bookStyles.half]}
+          style={[bookStyles.formButton, !ready && bookStyles.half]}
           testID="legacy-new-group-save"
         >
-          <Text style={[styles.buttonText, !ready && { color: DISABLED }]}>Save</Text>
+          <Text style={[bookStyles.formButtonText, !ready && { color: DISABLED }]}>Save</Text>
         </Pressable>
       </View>
     </LegacyBookDialog>
@@ -48,14 +47,4 @@ export function LegacyNewGroupModal({ onCloseButton, onSubmit }: LegacyNewGroupM
 
 const styles = StyleSheet.create({
   rule: { borderBottomWidth: 1, borderBottomColor: LINE, marginBottom: 8 },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: {
-    width: 70,
-    minHeight: 48,
-    borderRadius: 4,
-    backgroundColor: LEGACY_ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: 'bold' },
 });

@@ -93,4 +93,14 @@ export const bookStyles = StyleSheet.create({
   },
   wideButtonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
   half: { opacity: 0.5 },
+  formButton: {
+    width: 70,
+    minHeight: 48,
+    borderRadius: 4,
+    backgroundColor: LEGACY_ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  formButtonText: { color: '#ffffff', fontSize: 15, fontWeight: 'bold' },
+  formFooter: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { systemAlert } from '../../platform/alert';
 import {
   composeAddressBookList,
@@ -7,7 +7,6 @@ import {
   editorCloseAction,
   groupTargetList,
   isDeleteDisabled,
-  nextPageAsk,
   pickRoute,
   shareTargetList,
   toggleEntry,
@@ -15,6 +14,7 @@ import {
 } from '../../shared/contacts/addressBookModel';
 import type { ContactOperations } from '../../shared/contacts/contactOperations';
 import type { ContactEntry, ContactsState } from '../../shared/contacts/contactsReducer';
+import { useBookPaging } from '../../shared/contacts/useBookPaging';
 import { useStableCallback } from '../../shared/useStableCallback';
 import { useSubmission } from '../account/useSubmission';
 import { legacyFailureText } from '../core/request';
@@ -50,9 +50,6 @@ export function useLegacyAddressBook(props: LegacyAddressBookProps) {
   const [editContact, setEditContact] = useState<ContactEntry | false>(false);
   const [editGroup, setEditGroup] = useState<ContactEntry | null>(null);
   const [importContact, setImportContact] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [paging, setPaging] = useState(false);
-  const pagingNow = useRef(false);
   const [filters] = useState(createAddressBookFilters);
   // A share or a deletion runs once, however often its button is pressed meanwhile.
   const sharing = useSubmission();
@@ -246,28 +243,13 @@ export function useLegacyAddressBook(props: LegacyAddressBookProps) {
     ),
   );
 
-  const onEndReached = useStableCallback(() => {
-    const ask = nextPageAsk(search, contacts, pagingNow.current || !!contacts.paging);
-    if (!ask) return;
-    pagingNow.current = true;
-    setPaging(true);
-    const request =
-      ask.kind === 'contacts'
-        ? op('loadMoreContact')(ask.page)
-        : op('loadMoreSearchContact')(ask.search, ask.page);
-    void request
-      .catch(() => undefined)
-      .finally(() => {
-        pagingNow.current = false;
-        setPaging(false);
-      });
-  });
-
-  const onRefresh = useStableCallback(() => {
-    setRefreshing(true);
-    void op('fetchContacts')()
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
+  const { refreshing, paging, onEndReached, onRefresh } = useBookPaging({
+    search,
+    contacts,
+    holdPages: !!contacts.paging,
+    loadMoreContact: op('loadMoreContact'),
+    loadMoreSearchContact: op('loadMoreSearchContact'),
+    fetchContacts: op('fetchContacts'),
   });
 
   const picks = { search, selected, searchSelected };

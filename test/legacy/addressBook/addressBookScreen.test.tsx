@@ -233,8 +233,8 @@ describe('the earlier-generation address book', () => {
   it('reports a contact that an ended session kept from being added as not added', async () => {
     const { spies } = openBook({ ops: { createNewContact: () => Promise.reject(SESSION_ENDED) } });
     press('legacy-book-new-contact');
-    await type('legacy-contact-first-name', 'Ivo');
-    await type('legacy-contact-last-name', 'Petrov');
+    await type('legacy-contact-firstName', 'Ivo');
+    await type('legacy-contact-lastName', 'Petrov');
     await type('legacy-contact-email', 'ivo@example.com');
     await pressAsync('legacy-contact-submit');
     expect(spies.createNewContact).toHaveBeenCalledWith(
@@ -256,10 +256,10 @@ describe('the earlier-generation address book', () => {
     const sent = pending();
     const { spies } = openBook({ ops: { createNewContact: () => sent.promise } });
     press('legacy-book-new-contact');
-    await type('legacy-contact-first-name', 'Ivo');
+    await type('legacy-contact-firstName', 'Ivo');
     await type('legacy-contact-email', 'ivo@example.info');
     expect(disabled('legacy-contact-submit')).toBe(true);
-    await type('legacy-contact-last-name', 'Petrov');
+    await type('legacy-contact-lastName', 'Petrov');
     press('legacy-contact-submit');
     expect(toastNow()?.text).toBe('Please enter a valid email address');
     expect(spies.createNewContact).not.toHaveBeenCalled();
@@ -445,11 +445,11 @@ describe('the phone-contact import', () => {
     render(<LegacyImportContactsModal onClose={() => {}} onAddContactSubmit={added} />);
     await screen.findByTestId('legacy-phone-row-p2');
     press('legacy-phone-add-p2');
-    expect((screen.getByTestId('legacy-contact-first-name') as HTMLInputElement).value).toBe('Only A Name');
-    expect((screen.getByTestId('legacy-contact-last-name') as HTMLInputElement).value).toBe('');
-    expect((screen.getByTestId('legacy-contact-mobile') as HTMLInputElement).value).toBe('');
+    expect((screen.getByTestId('legacy-contact-firstName') as HTMLInputElement).value).toBe('Only A Name');
+    expect((screen.getByTestId('legacy-contact-lastName') as HTMLInputElement).value).toBe('');
+    expect((screen.getByTestId('legacy-contact-mobileNumber') as HTMLInputElement).value).toBe('');
     expect(disabled('legacy-contact-submit')).toBe(true);
-    await type('legacy-contact-last-name', 'Person');
+    await type('legacy-contact-lastName', 'Person');
     await type('legacy-contact-email', 'only@example.com');
     await pressAsync('legacy-contact-submit');
     expect(added).toHaveBeenCalledWith(
