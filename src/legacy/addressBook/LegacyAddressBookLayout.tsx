@@ -31,10 +31,10 @@ import {
   type LegacyAddressBookProps,
 } from './useLegacyAddressBook';
 
-function TopBar({ book, onBack }: { book: LegacyAddressBook; onBack(): void }) {
+function TopBar({ book }: { book: LegacyAddressBook }) {
   return (
     <LegacyAddressBookHeader>
-      <BackArrow onPress={onBack} />
+      <BackArrow onPress={book.close} />
       <View style={bookStyles.searchBox}>
         <TextInput
           placeholder="Type user name, email address ..."
@@ -148,7 +148,7 @@ export function LegacyAddressBookLayout(props: LegacyAddressBookProps) {
 
   return (
     <View style={bookStyles.screen} testID="legacy-address-book">
-      <TopBar book={book} onBack={props.onClose} />
+      <TopBar book={book} />
       {firstLoad ? (
         <ActivityIndicator size="large" color={LEGACY_ACCENT} style={styles.grow} />
       ) : (

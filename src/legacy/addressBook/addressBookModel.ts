@@ -28,9 +28,9 @@ export const plainParams = () => ({
   match: { path: PLAIN_MATCH_PATH, params: { album: '' } } satisfies AddressBookMatch,
 });
 
-/** The match a scene was opened with; a scene opened without one (from its address) is the plain book. */
-export function matchOf(params: Record<string, unknown> | undefined): AddressBookMatch {
-  const match = params?.match as Partial<AddressBookMatch> | undefined;
+/** The match a scene was opened with; one opened without any (from its address) is the plain book. */
+export function parseMatch(given: unknown): AddressBookMatch {
+  const match = given as Partial<AddressBookMatch> | null | undefined;
   const album = match?.params?.album;
   return {
     path: typeof match?.path === 'string' ? match.path : PLAIN_MATCH_PATH,

@@ -19,15 +19,19 @@ import { useStableCallback } from '../../shared/useStableCallback';
 import { useSubmission } from '../account/useSubmission';
 import { legacyFailureText } from '../core/request';
 import { legacyContactsInitialState } from '../people/legacyContactsReducer';
+import { legacyRouter } from '../router/legacyRouter';
 import { bookToast } from './bookToast';
-import { isSharingMatch, type AddressBookMatch, type LegacyContactFormRecord } from './addressBookModel';
+import { isSharingMatch, parseMatch, type LegacyContactFormRecord } from './addressBookModel';
 
 export interface LegacyAddressBookProps extends Partial<ContactOperations> {
   user?: { profile?: { _id?: string } | null } | null;
   contacts?: ContactsState;
-  match: AddressBookMatch;
-  /** Closes the scene: the back arrow, and a share that went through. */
-  onClose(): void;
+  /** How the scene was opened (`sharingParams`, `plainParams`); none is the plain book. */
+  match?: unknown;
+  /** Closes the scene: the back arrow, and a share that went through; one step back by default. */
+  onClose?(): void;
+  /** The account container's way back, used when no `onClose` is given. */
+  toggle?(): void;
 }
 
 const textOf = (reason: unknown) => legacyFailureText(reason);
@@ -40,7 +44,9 @@ export function useLegacyAddressBook(props: LegacyAddressBookProps) {
   const op = <K extends keyof ContactOperations>(name: K): ContactOperations[K] =>
     (props[name] ?? settled) as ContactOperations[K];
 
-  const [isSharing] = useState(() => isSharingMatch(props.match));
+  const [match] = useState(() => parseMatch(props.match));
+  const isSharing = isSharingMatch(match);
+  const close = useStableCallback(() => (props.onClose ?? props.toggle ?? (() => legacyRouter.back()))());
   const [search, setSearch] = useState('');
   const [oldSearch, setOldSearch] = useState<string | undefined>(undefined);
   const [selected, setSelected] = useState<ContactEntry[]>([]);
@@ -144,10 +150,10 @@ export function useLegacyAddressBook(props: LegacyAddressBookProps) {
 
   const handleShareAlbum = useStableCallback(() =>
     sharing.submit(() =>
-      op('shareAlbumWithContact')(props.match.params.album, shareTargetList(selected, searchSelected)).then(
+      op('shareAlbumWithContact')(match.params.album, shareTargetList(selected, searchSelected)).then(
         () => {
           bookToast('Album successfully shared with your address book contact.', 'success');
-          props.onClose();
+          close();
         },
         (reason) => bookToast(textOf(reason), 'danger'),
       ),
@@ -256,6 +262,7 @@ export function useLegacyAddressBook(props: LegacyAddressBookProps) {
   return {
     contacts,
     op,
+    close,
     isSharing,
     search,
     picks,

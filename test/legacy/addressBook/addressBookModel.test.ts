@@ -5,7 +5,7 @@ import {
   canEdit,
   contactFormRecord,
   isSharingMatch,
-  matchOf,
+  parseMatch,
   memberName,
   phonePrefill,
   rowName,
@@ -61,10 +61,10 @@ describe('what the book shows of an entry', () => {
 
 describe('how the book was opened', () => {
   it('is sharing only for the share path, and plain from its address alone', () => {
-    expect(isSharingMatch(matchOf(sharingParams('a1')))).toBe(true);
-    expect(matchOf(sharingParams('a1')).params.album).toBe('a1');
-    expect(isSharingMatch(matchOf({}))).toBe(false);
-    expect(isSharingMatch(matchOf({ match: { path: 42 } }))).toBe(false);
+    expect(isSharingMatch(parseMatch(sharingParams('a1').match))).toBe(true);
+    expect(parseMatch(sharingParams('a1').match).params.album).toBe('a1');
+    expect(isSharingMatch(parseMatch(undefined))).toBe(false);
+    expect(isSharingMatch(parseMatch({ path: 42 }))).toBe(false);
   });
 });
 
