@@ -210,6 +210,23 @@ describe('the earlier-generation address book', () => {
     expect(disabled('legacy-book-new-group')).toBe(true);
   });
 
+  it('the new-group dialog sends once while its request runs and stays open after a failure', async () => {
+    const made = pending();
+    const { spies } = openBook({ ops: { createNewGroup: () => made.promise } });
+    tick('c1');
+    tick('c2');
+    press('legacy-book-new-group');
+    expect(disabled('legacy-new-group-save')).toBe(true);
+    await type('legacy-new-group-name', 'Pair');
+    press('legacy-new-group-save');
+    press('legacy-new-group-save');
+    expect(spies.createNewGroup).toHaveBeenCalledTimes(1);
+    await act(async () => made.reject('refused'));
+    expect(toastNow()).toMatchObject({ text: 'Failed to create a new groupo!', type: 'danger' });
+    expect(screen.getByTestId('legacy-new-group')).toBeTruthy();
+    expect(screen.getByTestId('legacy-contact-check-c1').getAttribute('aria-checked')).toBe('true');
+  });
+
   it('a failed deletion keeps the picks and only tells so; its button never deletes again', async () => {
     const asked = answerAlerts('Yes, delete them!');
     const { spies } = openBook({ ops: { removeGroup: () => Promise.reject(undefined) } });
