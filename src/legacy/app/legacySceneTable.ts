@@ -5,6 +5,8 @@ import { LegacySettingsScreen } from '../account/LegacySettingsScreen';
 import { LegacyForgotPasswordContainer } from '../account/LegacyForgotPasswordForm';
 import { LegacySignInContainer } from '../account/LegacySignInForm';
 import { LegacySignUpContainer } from '../account/LegacySignUpForm';
+import { LegacyPrivateChatContainer } from '../chat/LegacyPrivateChatContainer';
+import { LegacyNotificationsScreen } from '../notify/LegacyNotificationsScreen';
 import type { LegacySceneTable } from '../router/sceneTypes';
 import { ImportAlbumContainer, LegacyAlbumsContainer, LegacySearchContainer } from '../scenes/albumTabStubs';
 import { LegacyPendingScene } from '../scenes/LegacyPendingScene';
@@ -18,7 +20,7 @@ export const legacySceneTable: LegacySceneTable = {
   createAlbum: { title: 'Create Album', component: ImportAlbumContainer },
   albumeditarea: pending('Album Edit Area'),
   fullscreen: pending('Fullscreen'),
-  chat: pending('Chat'),
+  chat: { title: 'Chat', component: LegacyPrivateChatContainer },
   addressbook: { title: 'Address Book', component: LegacyAddressBookScene },
   userprofile: pending('Profile'),
   updateprofile: pending('Update Profile'),
@@ -31,6 +33,6 @@ export const legacySceneTable: LegacySceneTable = {
   about: { title: 'About', component: LegacyAboutScreen },
   settings: { title: 'Settings', component: LegacySettingsScreen },
   followingActivities: pending('Activities'),
-  notifications: pending('Notifications'),
+  notifications: { title: 'Notifications', component: LegacyNotificationsScreen },
   editAlbum: { title: 'Create Album', component: ImportAlbumContainer },
 };
