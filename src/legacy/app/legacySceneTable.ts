@@ -1,5 +1,5 @@
 import { LegacyAboutScreen } from '../account/LegacyAboutScreen';
-import { LegacyAddressBookScene } from '../addressBook/LegacyAddressBookScene';
+import { LegacyAddressBookLayout } from '../addressBook/LegacyAddressBookLayout';
 import { LegacyHelpScreen } from '../account/LegacyHelpScreen';
 import { LegacySettingsScreen } from '../account/LegacySettingsScreen';
 import { accountScene } from '../account/LegacyAccountContainer';
@@ -22,7 +22,7 @@ export const legacySceneTable: LegacySceneTable = {
   albumeditarea: pending('Album Edit Area'),
   fullscreen: pending('Fullscreen'),
   chat: { title: 'Chat', component: LegacyPrivateChatContainer },
-  addressbook: { title: 'Address Book', component: LegacyAddressBookScene },
+  addressbook: { title: 'Address Book', component: accountScene(LegacyAddressBookLayout) },
   userprofile: pending('Profile'),
   updateprofile: pending('Update Profile'),
   comments: pending('Comments'),
