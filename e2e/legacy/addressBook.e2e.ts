@@ -50,7 +50,11 @@ describe('the earlier-generation address book', () => {
     await page.getByTestId('legacy-signin-email-field').fill('ada@plinova.test');
     await page.getByTestId('legacy-signin-password-field').fill(PASSWORD);
     await page.getByRole('button', { name: 'LOGIN' }).click();
-    await expect.poll(() => page.getByTestId('legacy-session').textContent()).toMatch(/^Signed in as /);
+    await page.getByTestId('legacy-scene-signin').waitFor({ state: 'detached' });
+    // The signed-in record is kept before the page is loaded anew.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('plinova.legacy.root') ?? ''))
+      .toMatch(/authentication\\?":true/);
     if (init) await page.addInitScript(init.script, init.arg as never);
     await page.goto(new URL(path, app.service.url).href);
     return opened;
