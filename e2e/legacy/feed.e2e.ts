@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from '../helpers/app';
 import { openSignedInLegacy } from './legacySignedIn';
+import { nextDialog } from './session';
 
 const CARD = '[data-testid^="legacy-album-"]';
 const cards = (page: Page) => page.locator(CARD);
@@ -9,16 +10,6 @@ const cardIds = (page: Page) =>
   cards(page).evaluateAll((els) =>
     els.map((el) => el.getAttribute('data-testid')!.slice('legacy-album-'.length)),
   );
-
-/** Answers the next browser dialog and hands back its text. */
-function nextDialog(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    });
-  });
-}
 
 /** Pulls the list down from its top with a finger, as far as a reload needs. */
 async function pullDown(page: Page) {
