@@ -203,4 +203,32 @@ describe('the earlier-generation feed', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('opens the card on screen in the viewer when the phone is tilted on its side, once per tilt', async () => {
+    const { page, errors } = await app.open('/legacy/');
+    await cards(page).first().waitFor();
+    // The browser's device-motion events, in m/s²; readings are taken at most every 500 ms.
+    const motion = async (x: number, y: number) => {
+      await page.evaluate(
+        ([ax, ay]) =>
+          window.dispatchEvent(
+            new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: ax, y: ay, z: 0 } }),
+          ),
+        [x, y],
+      );
+      await page.waitForTimeout(600);
+    };
+    const viewer = page.getByTestId('legacy-scene-fullscreen');
+    await motion(9.3, 1);
+    await viewer.waitFor();
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+    await motion(9.3, 1);
+    expect(await viewer.count()).toBe(0);
+    await motion(0.5, 9.7);
+    await motion(9.3, 1);
+    await viewer.waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
