@@ -9,7 +9,13 @@ import { legacyRouter } from '../../../src/legacy/router/legacyRouter';
 import type { LegacyUserSession } from '../../../src/legacy/user/userRecords';
 
 const media = (n: number, fields: Partial<LegacyMediaFile> = {}): LegacyMediaFile[] =>
-  Array.from({ length: n }, (_, i) => ({ _id: `m${i}`, album_id: 'a1', type: 1, s3_key_thumb_400_url: `t${i}`, ...fields }));
+  Array.from({ length: n }, (_, i) => ({
+    _id: `m${i}`,
+    album_id: 'a1',
+    type: 1,
+    s3_key_thumb_400_url: `t${i}`,
+    ...fields,
+  }));
 
 const album = (fields: Partial<LegacyAlbumEntry> = {}) =>
   ({
@@ -28,7 +34,8 @@ const album = (fields: Partial<LegacyAlbumEntry> = {}) =>
     ...fields,
   }) as LegacyAlbumEntry;
 
-const signedIn = (id = 'me') => ({ session_id: 's', user_type: 1, authentication: true, profile: { _id: id } }) as LegacyUserSession;
+const signedIn = (id = 'me') =>
+  ({ session_id: 's', user_type: 1, authentication: true, profile: { _id: id } }) as LegacyUserSession;
 const guest = { session_id: 'g', user_type: 0, authentication: false, profile: {} } as LegacyUserSession;
 
 function operations(): LegacyAlbumCardOperations & Record<string, ReturnType<typeof vi.fn>> {
@@ -49,7 +56,9 @@ function operations(): LegacyAlbumCardOperations & Record<string, ReturnType<typ
 
 function card(entry = album(), user = signedIn()) {
   const ops = operations();
-  const view = render(<LegacyAlbumCard album={entry} user={user} index={4} filters={{ url: 'bookmark' }} operations={ops} />);
+  const view = render(
+    <LegacyAlbumCard album={entry} user={user} index={4} filters={{ url: 'bookmark' }} operations={ops} />,
+  );
   const showOverlay = () => fireEvent.click(screen.getByTestId('legacy-card-toggle'));
   return { ops, view, showOverlay };
 }
@@ -88,7 +97,9 @@ describe('the legacy album card', () => {
   });
 
   it('opens the viewer on the second tap of a picture, at once from the slideshow and a video mark', () => {
-    const { ops } = card(album({ thumbs: [...media(1), ...media(1, { _id: 'v', type: 2 }), ...media(1, { _id: 'm2' })] }));
+    const { ops } = card(
+      album({ thumbs: [...media(1), ...media(1, { _id: 'v', type: 2 }), ...media(1, { _id: 'm2' })] }),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Picture 1' }));
     expect(ops.openFullScreen).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Picture 1' }));
@@ -109,7 +120,7 @@ describe('the legacy album card', () => {
     expect(ops.onReportDialog).not.toHaveBeenCalled();
   });
 
-  it("shows the owner the edit and delete buttons and no follow; others the add-media button when allowed", () => {
+  it('shows the owner the edit and delete buttons and no follow; others the add-media button when allowed', () => {
     const owner = card(album({ allowAddMedia: true, thumbs: media(1) }), signedIn('owner'));
     owner.showOverlay();
     expect(screen.getByRole('button', { name: 'Edit album' })).toBeInTheDocument();
@@ -119,7 +130,10 @@ describe('the legacy album card', () => {
     expect(screen.queryByRole('button', { name: 'Slideshow' })).toBeNull();
     expect(screen.getByText('Add album description')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Edit album' }));
-    expect(legacyRouter.getState().stack.at(-1)).toMatchObject({ key: 'albumeditarea', params: { mode: 'edit' } });
+    expect(legacyRouter.getState().stack.at(-1)).toMatchObject({
+      key: 'albumeditarea',
+      params: { mode: 'edit' },
+    });
     owner.view.unmount();
 
     const other = card(album({ allowAddMedia: true }));

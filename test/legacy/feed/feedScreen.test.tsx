@@ -52,7 +52,12 @@ describe('the feed screen', () => {
   it('turns a failed reload into the expired panel, whose tap loads the newest again', async () => {
     const t = feedScene();
     await loaded(t, 9);
-    svc.faults.add({ method: 'GET', path: '/api/album', body: '{"isSuccess": false, "error": "Busy"}', count: 1 });
+    svc.faults.add({
+      method: 'GET',
+      path: '/api/album',
+      body: '{"isSuccess": false, "error": "Busy"}',
+      count: 1,
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Most Popular' }));
     const panel = await screen.findByText('You session is expired, Tap to refresh');
     fireEvent.click(panel);
@@ -82,7 +87,10 @@ describe('the feed screen', () => {
     expect(motion.interval).toBe(500);
     act(() => motion.tilt(0.95, 0.1));
     expect(legacyRouter.currentScene()).toBe('fullscreen');
-    const opened = legacyRouter.getState().stack.at(-1)!.params as { match: { params: { id: string } }; rotated: boolean };
+    const opened = legacyRouter.getState().stack.at(-1)!.params as {
+      match: { params: { id: string } };
+      rotated: boolean;
+    };
     expect(opened.rotated).toBe(true);
     expect(t.store.getState().albums.albums.list.map((a) => a.id)).toContain(opened.match.params.id);
 
