@@ -22,7 +22,10 @@ export function SubmitButton({ title, enabled, busy, onPress, testID }: SubmitBu
       testID={testID}
     >
       <Text style={formStyles.submitText}>{title}</Text>
-      {busy ? <ActivityIndicator size="large" color="#ffffff" style={formStyles.busy} /> : null}
+      {busy ? (
+        // The button says it is busy; the spinner is only its drawing.
+        <ActivityIndicator size="large" color="#ffffff" style={formStyles.busy} aria-hidden />
+      ) : null}
     </Pressable>
   );
 }

@@ -120,7 +120,7 @@ export function LegacyAddToGroupModal(props: LegacyAddToGroupModalProps) {
           )}
           ListFooterComponent={
             contacts.loading ? (
-              <ActivityIndicator size="large" color={LEGACY_ACCENT} />
+              <ActivityIndicator size="large" color={LEGACY_ACCENT} accessibilityLabel="Loading" />
             ) : candidates.length === 0 ? (
               <Text style={bookStyles.notice}>No result!!</Text>
             ) : null

@@ -150,7 +150,12 @@ export function LegacyAddressBookLayout(props: LegacyAddressBookProps) {
     <View style={bookStyles.screen} testID="legacy-address-book">
       <TopBar book={book} />
       {firstLoad ? (
-        <ActivityIndicator size="large" color={LEGACY_ACCENT} style={styles.grow} />
+        <ActivityIndicator
+          size="large"
+          color={LEGACY_ACCENT}
+          style={styles.grow}
+          accessibilityLabel="Loading"
+        />
       ) : (
         <FlatList
           style={styles.grow}
@@ -164,7 +169,7 @@ export function LegacyAddressBookLayout(props: LegacyAddressBookProps) {
           onRefresh={plain ? book.onRefresh : undefined}
           ListHeaderComponent={
             !plain && contacts.loading ? (
-              <ActivityIndicator size="large" color={LEGACY_ACCENT} />
+              <ActivityIndicator size="large" color={LEGACY_ACCENT} accessibilityLabel="Loading" />
             ) : plain && book.data.length === 0 ? (
               <Image
                 source={addressBookImages.emptyBook}
@@ -176,7 +181,7 @@ export function LegacyAddressBookLayout(props: LegacyAddressBookProps) {
           }
           ListFooterComponent={
             book.paging ? (
-              <ActivityIndicator size="large" color={LEGACY_ACCENT} />
+              <ActivityIndicator size="large" color={LEGACY_ACCENT} accessibilityLabel="Loading" />
             ) : !plain && !contacts.loading && contacts.searchResult.length === 0 ? (
               <Text style={bookStyles.notice}>No result match your query!!</Text>
             ) : null

@@ -137,7 +137,7 @@ export function LegacyGroupEditorModal(props: LegacyGroupEditorModalProps) {
           )}
           ListFooterComponent={
             members.loading ? (
-              <ActivityIndicator size="large" color={LEGACY_ACCENT} />
+              <ActivityIndicator size="large" color={LEGACY_ACCENT} accessibilityLabel="Loading" />
             ) : members.list.length === 0 ? (
               <Text style={bookStyles.notice}>This group is empty!!!</Text>
             ) : null

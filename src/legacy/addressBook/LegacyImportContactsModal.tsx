@@ -51,7 +51,11 @@ export function LegacyImportContactsModal({ onClose, onAddContactSubmit }: Legac
         onEndReachedThreshold={0.5}
         onEndReached={phone.readNextPage}
         renderItem={({ item }) => <LegacyPhoneContactRow item={item} handleAddToContactList={prefill} />}
-        ListFooterComponent={phone.paging ? <ActivityIndicator size="large" color={LEGACY_ACCENT} /> : null}
+        ListFooterComponent={
+          phone.paging ? (
+            <ActivityIndicator size="large" color={LEGACY_ACCENT} accessibilityLabel="Loading" />
+          ) : null
+        }
         testID="legacy-phone-list"
       />
     );

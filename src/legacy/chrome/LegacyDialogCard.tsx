@@ -15,6 +15,8 @@ interface LegacyDialogCardProps {
 export function LegacyDialogCard({ visible, label, testID, onClose, children }: LegacyDialogCardProps) {
   return (
     <Modal
+      // The browser draws the modal as a dialog of its own, which needs the name too.
+      {...({ accessibilityLabel: label } as object)}
       visible={visible}
       transparent
       animationType="fade"
