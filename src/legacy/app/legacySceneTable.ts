@@ -5,7 +5,9 @@ import { LegacyForgotPasswordContainer } from '../account/LegacyForgotPasswordFo
 import { LegacySignInContainer } from '../account/LegacySignInForm';
 import { LegacySignUpContainer } from '../account/LegacySignUpForm';
 import type { LegacySceneTable } from '../router/sceneTypes';
-import { ImportAlbumContainer, LegacyAlbumsContainer, LegacySearchContainer } from '../scenes/albumTabStubs';
+import { ImportAlbumContainer } from '../picker/ImportAlbumContainer';
+import { LegacyAlbumsContainer, LegacySearchContainer } from '../scenes/albumTabStubs';
+import { LegacyAlbumEditPlaceholder } from '../scenes/LegacyAlbumEditPlaceholder';
 import { LegacyPendingScene } from '../scenes/LegacyPendingScene';
 
 const pending = (title: string) => ({ title, component: LegacyPendingScene });
@@ -15,7 +17,7 @@ export const legacySceneTable: LegacySceneTable = {
   albums: { title: 'Albums', component: LegacyAlbumsContainer },
   search: { title: 'Search', component: LegacySearchContainer },
   createAlbum: { title: 'Create Album', component: ImportAlbumContainer },
-  albumeditarea: pending('Album Edit Area'),
+  albumeditarea: { title: 'Album Edit Area', component: LegacyAlbumEditPlaceholder },
   fullscreen: pending('Fullscreen'),
   chat: pending('Chat'),
   addressbook: pending('Address Book'),

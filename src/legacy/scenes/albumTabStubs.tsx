@@ -36,15 +36,4 @@ export function LegacySearchContainer() {
   );
 }
 
-/** The album-creation tab, reached only when signed in. */
-export function ImportAlbumContainer({ title }: LegacySceneProps) {
-  return (
-    <View style={styles.screen} testID="legacy-create-album">
-      <Text style={styles.title} role="heading">
-        {title}
-      </Text>
-    </View>
-  );
-}
-
 const styles = centredScreen;

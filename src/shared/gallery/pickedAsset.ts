@@ -46,15 +46,16 @@ export function toPickedAsset(item: PickedItem): PickedAsset {
 
 /**
  * A tap (or a pick from outside the grid): a selected `uri` leaves, anything else joins unless the
- * selection is full. Null when nothing changes.
+ * selection is full. Null when nothing changes. Each grid makes its own entries from the item.
  */
-export function toggleSelection(
-  selection: readonly PickedAsset[],
+export function toggleSelection<E extends { uri: string } = PickedAsset>(
+  selection: readonly NoInfer<E>[],
   item: PickedItem,
   maximum: number,
-): PickedAsset[] | null {
+  toEntry: (item: PickedItem) => E = toPickedAsset as unknown as (item: PickedItem) => E,
+): E[] | null {
   const uri = item.image.uri;
   if (selection.some((entry) => entry.uri === uri)) return selection.filter((entry) => entry.uri !== uri);
   if (selection.length >= maximum) return null;
-  return [...selection, toPickedAsset(item)];
+  return [...selection, toEntry(item)];
 }
