@@ -13,11 +13,11 @@ import {
 import { cameraRoll, type LibraryAssetType, type LibraryEntry } from '../../platform/cameraRoll';
 import { createGalleryPager, libraryQuery, type PageLister } from '../../shared/gallery/pager';
 import { initialGridPages, type GridPages } from '../../shared/gallery/paging';
-import { toggleSelection, type PickedItem } from '../../shared/gallery/pickedAsset';
+import { toggleSelection, toPickedMedia, type PickedItem } from '../../shared/gallery/pickedAsset';
 import { legacyDebugLog } from '../core/debugLog';
 import { LegacyIcon } from '../theme/icons/LegacyIcon';
 import { LegacyGalleryPickerCell } from './LegacyGalleryPickerCell';
-import { toLegacyPickedMedia, type LegacyPickedMedia } from './mediaRecords';
+import type { LegacyPickedMedia } from './mediaRecords';
 
 export interface LegacyGalleryPickerProps {
   first?: number;
@@ -107,7 +107,7 @@ export function LegacyGalleryPicker({
       selectionRef.current,
       item as PickedItem,
       latest.current.maximum,
-      toLegacyPickedMedia,
+      toPickedMedia,
     );
     if (!next) return;
     selectionRef.current = next;

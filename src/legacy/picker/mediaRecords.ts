@@ -1,17 +1,9 @@
-import type { PickedItem } from '../../shared/gallery/pickedAsset';
+import type { PickedMedia } from '../../shared/gallery/pickedAsset';
 import { legacyDebugLog } from '../core/debugLog';
 import { allowedImageFormat, allowedVideoFormat } from './legacyMediaFormats';
 
-/** An item chosen in the picker, before it becomes a record. */
-export interface LegacyPickedMedia {
-  uri: string;
-  width?: number;
-  height?: number;
-  /** Kind and subtype, such as "image/jpeg", where known. */
-  type?: string;
-  /** Seconds. */
-  playableDuration?: number | null;
-}
+/** An item chosen in the picker, before it becomes a record: a grid's entry, or a capture. */
+export type LegacyPickedMedia = PickedMedia;
 
 /** One media item chosen for an album, as the picker, the album card and the edit area pass it. */
 export interface LegacyMediaSelection {
@@ -29,18 +21,6 @@ export interface LegacyMediaSelection {
   type?: string;
   isModified?: boolean;
   [field: string]: unknown;
-}
-
-/** A grid's selection entry for a tapped library item. */
-export function toLegacyPickedMedia(item: PickedItem): LegacyPickedMedia {
-  const { image } = item;
-  return {
-    height: image.height,
-    uri: image.uri,
-    width: image.width,
-    type: item.type,
-    playableDuration: image.playableDuration,
-  };
 }
 
 const afterLastDot = (uri: string) => uri.slice(uri.lastIndexOf('.') + 1);

@@ -25,10 +25,8 @@ export interface PickerState {
   isAlbumEditAreaActive: boolean;
 }
 
-export const initialPickerState: PickerState = {
-  selectedTab: 0,
-  hasCameraPermission: null,
-  type: 'back',
+// What the picker holds of one album's choice; a reset returns to it.
+const noChoice = {
   photoPreview: false,
   photoPreviewUri: undefined,
   videoMode: false,
@@ -38,6 +36,13 @@ export const initialPickerState: PickerState = {
   cameraStillImages: [],
   cameraVideos: [],
   timer: 0,
+} satisfies Partial<PickerState>;
+
+export const initialPickerState: PickerState = {
+  selectedTab: 0,
+  hasCameraPermission: null,
+  type: 'back',
+  ...noChoice,
   numColumns: 3,
   scrollViewKey: 1,
   isAlbumEditAreaActive: false,
@@ -51,15 +56,7 @@ export function resetPicker(state: PickerState, after: 'add' | 'close'): PickerS
   return {
     ...state,
     ...(after === 'add' ? { selectedTab: 0, isAlbumEditAreaActive: false } : {}),
-    photoPreview: false,
-    photoPreviewUri: undefined,
-    videoMode: false,
-    videoStart: false,
-    selectedImages: [],
-    selectedVideos: [],
-    cameraStillImages: [],
-    cameraVideos: [],
-    timer: 0,
+    ...noChoice,
     scrollViewKey: state.scrollViewKey + 1,
   };
 }
