@@ -177,6 +177,8 @@ function selectAlbums(db: Db, list: AlbumList, input: Record<string, unknown>, v
     albums = viewerId ? albums.filter((a) => a.userId !== viewerId && isSharedWith(a, viewerId, db)) : [];
   const album = text('filter_album');
   if (album) albums = albums.filter((a) => a._id === album);
+  const owner = text('user_id');
+  if (owner) albums = albums.filter((a) => a.userId === owner);
   const tags = text('filter_tag')
     .split(',')
     .map((t) => t.trim())
@@ -189,8 +191,12 @@ function selectAlbums(db: Db, list: AlbumList, input: Record<string, unknown>, v
 export function legacyAlbumList(c: V1Context, list: AlbumList) {
   const viewerId = c.user?._id;
   const albums = selectAlbums(c.core.db, list, c.input, viewerId);
+  // A profile moves its anchor to the first album of each later page while it counts pages from
+  // the top, so one user's albums page by number alone.
+  const { last_id: _anchor, ...byNumber } = c.input;
+  const paging = typeof c.input.user_id === 'string' && c.input.user_id ? byNumber : c.input;
   return c.ok(
-    anchoredPage(albums, c.input, 3).map((a) => presentLegacyAlbum(c.core.db, a, viewerId)),
+    anchoredPage(albums, paging, 3).map((a) => presentLegacyAlbum(c.core.db, a, viewerId)),
     albums.length,
   );
 }

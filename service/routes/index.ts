@@ -16,6 +16,7 @@ import { notificationRoutes } from './notifications.ts';
 import { firstGenerationPeopleRoutes } from './firstGenerationPeople.ts';
 import { firstGenerationNoticeRoutes } from './firstGenerationNotices.ts';
 import { firstGenerationAlbumRoutes } from './firstGenerationAlbums.ts';
+import { firstGenerationFollowRoutes } from './firstGenerationFollows.ts';
 
 /**
  * The endpoint modules the service serves, one per area. Add yours with one line at the end (see
@@ -39,4 +40,5 @@ export const routeModules: RouteModule[] = [
   firstGenerationPeopleRoutes,
   firstGenerationNoticeRoutes,
   firstGenerationAlbumRoutes,
+  firstGenerationFollowRoutes,
 ];

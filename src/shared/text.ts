@@ -18,3 +18,13 @@ export function prepareUrl(text: string): string {
 export function stripMarkup(text: string): string {
   return text.replace(/<[^>]*>/g, '');
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A registration date in seconds since 1970 as "YYYY/MM/DD" in local time; empty when unreadable. */
+export function formatJoinDate(seconds: unknown): string {
+  const value = typeof seconds === 'string' ? Number(seconds) : seconds;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  const date = new Date(value * 1000);
+  return `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())}`;
+}

@@ -200,6 +200,8 @@ export function legacyProfilesReducer(
       return { ...state, albums: requestedList() };
     case 'PROFILE_ALBUMS_RECEIVED':
       return { ...state, albums: firstPage(payloadOf(action)) };
+    case 'PROFILE_ALBUMS_ERROR':
+      return { ...state, albums: { ...state.albums, loading: false, paging: false, error: p.error ?? null } };
     case 'PROFILE_ALBUMS_MORE_REQUESTED': {
       const albums = patch(state.albums, { loading: false, paging: true });
       return albums === state.albums ? state : { ...state, albums };

@@ -2,6 +2,7 @@ import type { UserSession } from '../../core/api';
 import type { ProfilesState } from '../../albums/profilesReducer';
 import { getTrimmedUserName } from '../../core/helpers/names';
 import { isOwnProfile, isUserBlocked } from '../profileRoute';
+import { formatJoinDate } from '../../shared/text';
 
 // The rules of the profile screen's two headers, apart from their drawing.
 
@@ -69,15 +70,7 @@ export function headerButtons({ own, refreshDone, loading, hasId }: HeaderButton
 export const ownsProfile = (user: UserSession | null | undefined, profile: ShownProfile | null | undefined) =>
   isOwnProfile(user, profile);
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A registration date in seconds since 1970 as "YYYY/MM/DD" in local time; empty when unreadable. */
-export function formatJoinDate(seconds: unknown): string {
-  const value = typeof seconds === 'string' ? Number(seconds) : seconds;
-  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  const date = new Date(value * 1000);
-  return `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())}`;
-}
+export { formatJoinDate };
 
 const capitalizeWords = (text: string) => text.replace(/\b([a-z])/g, (c) => c.toUpperCase());
 
