@@ -8,8 +8,9 @@ import { LegacySignUpContainer } from '../account/LegacySignUpForm';
 import { LegacyPrivateChatContainer } from '../chat/LegacyPrivateChatContainer';
 import { LegacyNotificationsScreen } from '../notify/LegacyNotificationsScreen';
 import type { LegacySceneTable } from '../router/sceneTypes';
+import { LegacyAlbumsContainer } from '../feed/LegacyAlbumsContainer';
 import { ImportAlbumContainer } from '../picker/ImportAlbumContainer';
-import { LegacyAlbumsContainer, LegacySearchContainer } from '../scenes/albumTabStubs';
+import { LegacySearchContainer } from '../scenes/albumTabStubs';
 import { LegacyAlbumEditPlaceholder } from '../scenes/LegacyAlbumEditPlaceholder';
 import { LegacyPendingScene } from '../scenes/LegacyPendingScene';
 
