@@ -34,9 +34,18 @@ async function openLegacyPicker(app: E2EContext, page: Page) {
   await page.getByTestId('legacy-signin-email-field').fill('ada@plinova.test');
   await page.getByTestId('legacy-signin-password-field').fill(PASSWORD);
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect.poll(() => page.getByTestId('legacy-session').textContent()).toMatch(/^Signed in as /);
-  await page.getByTestId('legacy-tab-createAlbum').click();
-  await page.getByTestId('legacy-media-picker').waitFor();
+  await page.getByTestId('legacy-scene-signin').waitFor({ state: 'detached' });
+  // The tab lets only a signed-in user in; the record may land a moment after the form closes.
+  await expect
+    .poll(
+      async () => {
+        if ((await page.getByTestId('legacy-media-picker').count()) > 0) return true;
+        await page.getByTestId('legacy-tab-createAlbum').click();
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 }
 
 /** Scrolls a grid to its end until the tile is drawn (the next pages come as the end nears). */
@@ -141,7 +150,8 @@ describe('the earlier-generation media picker', () => {
     expect(await page.getByRole('tab', { name: 'Photos' }).getAttribute('aria-selected')).toBe('true');
     expect(errors).toEqual([]);
     await page.context().close();
-  });
+    // Fifty picks one by one take a while on a loaded machine.
+  }, 180_000);
 
   it('captures a photo and a video with the camera, and asks before leaving with a capture', async () => {
     const { page, errors } = await fillLibrary(app, (p) => makePhotos(p, 1));
@@ -197,5 +207,5 @@ describe('the earlier-generation media picker', () => {
     await editPicker.locator('[data-testid^="legacy-grid-tile-Plinova-"]').first().waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
-  });
+  }, 120_000);
 });

@@ -80,24 +80,27 @@ export function CaptureTab({
         >
           <LegacyIcon name="rotate-left" size={26} color="#ffffff" />
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={
-            !state.videoMode ? 'Take photo' : recording ? 'Stop recording' : 'Start recording'
-          }
-          onPress={onSnap}
-          style={styles.shutter}
-          testID="legacy-shutter"
-        >
-          <View style={pickerStyles.cameraButton}>
-            <View style={[pickerStyles.cameraButtonInner, pickerStyles.shutterDisc]} />
-          </View>
+        <View style={styles.shutterColumn}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={
+              !state.videoMode ? 'Take photo' : recording ? 'Stop recording' : 'Start recording'
+            }
+            onPress={onSnap}
+            style={styles.shutter}
+            testID="legacy-shutter"
+          >
+            <View style={pickerStyles.cameraButton}>
+              <View style={[pickerStyles.cameraButtonInner, pickerStyles.shutterDisc]} />
+            </View>
+          </Pressable>
+          {/* Beside the shutter, not in it, so the button's name stays what it does. */}
           {state.videoMode ? (
             <Text style={styles.timer} testID="legacy-capture-timer">
               {getTimer(state.timer)}
             </Text>
           ) : null}
-        </Pressable>
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={state.videoMode ? 'Photo mode' : 'Video mode'}
@@ -127,6 +130,7 @@ const styles = StyleSheet.create({
   },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   invisible: { opacity: 0 },
+  shutterColumn: { alignItems: 'center' },
   shutter: { minWidth: 64, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   timer: { color: '#ffffff', fontSize: 12, marginTop: 2 },
 });
