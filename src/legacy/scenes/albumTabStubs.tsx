@@ -1,5 +1,4 @@
 import { Text, View } from 'react-native';
-import type { LegacySceneProps } from '../router/sceneTypes';
 import { centredScreen } from '../theme/centredScreen';
 
 // The album tabs' containers come with the album screens; until then each tab says what it holds.
