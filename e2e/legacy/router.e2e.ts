@@ -54,7 +54,7 @@ describe('the earlier-generation client finds its way', () => {
     await expect
       .poll(() => page.getByTestId('legacy-toast').textContent())
       .toContain('Please sign in to proceed');
-    expect(await page.getByTestId('legacy-create-album').count()).toBe(0);
+    expect(await page.getByTestId('legacy-media-picker').count()).toBe(0);
     expect(await page.getByTestId('legacy-tab-search').getAttribute('aria-selected')).toBe('true');
 
     await page.getByRole('button', { name: 'Sign in' }).click();

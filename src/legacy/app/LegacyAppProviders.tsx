@@ -6,7 +6,7 @@ import { loadLegacyIconFont } from '../theme/icons/loadIconFont';
 import { store as legacyStore } from '../store/store';
 import type { LegacyStore } from '../store/configureLegacyStore';
 import type { LegacyRootState } from '../store/types';
-import { LegacyPickerLoader } from './LegacyPickerLoader';
+import { LegacyPickerLoader } from '../picker/LegacyPickerLoader';
 import { LegacyStart } from './LegacyStart';
 
 // The phone's status bar stays hidden for the whole run on Android; iOS keeps its own.

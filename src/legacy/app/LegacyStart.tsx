@@ -6,7 +6,7 @@ import { centredScreen } from '../theme/centredScreen';
 import { LEGACY_ACCENT } from '../theme/styleGuide';
 import type { LegacyDispatch } from '../store/types';
 import { LegacyShell } from './LegacyShell';
-import { LegacyPickerLoader } from './LegacyPickerLoader';
+import { LegacyPickerLoader } from '../picker/LegacyPickerLoader';
 import { startLegacySession } from './startSession';
 
 type Phase = 'starting' | 'ready' | 'failed';

@@ -10,7 +10,9 @@ import { LegacyPrivateChatContainer } from '../chat/LegacyPrivateChatContainer';
 import { LegacyNotificationsScreen } from '../notify/LegacyNotificationsScreen';
 import type { LegacySceneTable } from '../router/sceneTypes';
 import { LegacyAlbumsContainer } from '../feed/LegacyAlbumsContainer';
-import { ImportAlbumContainer, LegacySearchContainer } from '../scenes/albumTabStubs';
+import { ImportAlbumContainer } from '../picker/ImportAlbumContainer';
+import { LegacySearchContainer } from '../scenes/albumTabStubs';
+import { LegacyAlbumEditPlaceholder } from '../scenes/LegacyAlbumEditPlaceholder';
 import { LegacyPendingScene } from '../scenes/LegacyPendingScene';
 
 const pending = (title: string) => ({ title, component: LegacyPendingScene });
@@ -20,7 +22,7 @@ export const legacySceneTable: LegacySceneTable = {
   albums: { title: 'Albums', component: LegacyAlbumsContainer },
   search: { title: 'Search', component: LegacySearchContainer },
   createAlbum: { title: 'Create Album', component: ImportAlbumContainer },
-  albumeditarea: pending('Album Edit Area'),
+  albumeditarea: { title: 'Album Edit Area', component: LegacyAlbumEditPlaceholder },
   fullscreen: pending('Fullscreen'),
   chat: { title: 'Chat', component: LegacyPrivateChatContainer },
   addressbook: { title: 'Address Book', component: accountScene(LegacyAddressBookLayout) },

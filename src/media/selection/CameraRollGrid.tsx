@@ -26,19 +26,9 @@ import {
   type TextStyle,
 } from 'react-native';
 import { Icon } from '../../theme/icons';
-import {
-  cameraRoll,
-  type LibraryAssetType,
-  type LibraryEntry,
-  type LibraryQuery,
-} from '../../platform/cameraRoll';
-import {
-  appendImages,
-  initialGridPages,
-  listingFailed,
-  tileSide,
-  type GridPages,
-} from '../../shared/gallery/paging';
+import { cameraRoll, type LibraryAssetType, type LibraryEntry } from '../../platform/cameraRoll';
+import { createGalleryPager, libraryQuery, type PageLister } from '../../shared/gallery/pager';
+import { initialGridPages, tileSide, type GridPages } from '../../shared/gallery/paging';
 import { toggleSelection, type PickedAsset, type PickedItem } from './pickedAsset';
 
 const EXTRA_FIELDS = ['filename', 'fileSize', 'location'] as const;
@@ -161,83 +151,63 @@ export function CameraRollGrid({
   ref,
 }: CameraRollGridProps) {
   const [pages, setPages] = useState<GridPages>(initialGridPages);
+  const [pager] = useState(() => createGalleryPager((next) => setPages(next)));
   const [selection, setSelection] = useState<PickedAsset[]>(() => [...initialSelection]);
   const [refreshing, setRefreshing] = useState(false);
-  const pagesRef = useRef(pages);
-  pagesRef.current = pages;
   const selectionRef = useRef(selection);
   selectionRef.current = selection;
   // Read at every tap: the screen lowers and raises the maximum as the other selections change.
   const latest = useRef({ maximum, callback });
   latest.current = { maximum, callback };
   const mounted = useRef(true);
-  // A reload makes every page answer asked before it stale.
-  const generation = useRef(0);
   const [side] = useState(() =>
     tileSide(containerWidth ?? Dimensions.get('window').width, imagesPerRow, imageMargin),
   );
 
-  const query = useCallback(
-    (q: RefreshQuery, after?: string | null): LibraryQuery => ({
-      first: q.first ?? 10,
-      assetType: q.assetType,
-      ...(Platform.OS === 'android' ? {} : { groupTypes: q.groupTypes }),
-      mimeTypes: q.mimeTypes,
-      sortBy: q.sort_by ?? '',
-      ...(after ? { after } : {}),
-      include: EXTRA_FIELDS,
-    }),
+  const lister = useCallback(
+    (q: RefreshQuery): PageLister =>
+      (after) =>
+        cameraRoll.getPhotos(
+          libraryQuery(
+            {
+              first: q.first,
+              groupTypes: q.groupTypes,
+              assetType: q.assetType,
+              mimeTypes: q.mimeTypes,
+              sortBy: q.sort_by ?? '',
+              include: EXTRA_FIELDS,
+            },
+            Platform.OS,
+            after,
+          ),
+        ),
     [],
   );
 
-  const fetchPage = useCallback(() => {
-    const current = pagesRef.current;
-    if (current.loadingMore) return;
-    pagesRef.current = { ...current, loadingMore: true };
-    setPages(pagesRef.current);
-    const asked = generation.current;
-    cameraRoll
-      .getPhotos(query({ first, groupTypes, assetType, mimeTypes, sort_by }, current.lastCursor))
-      .then(
-        (page) => {
-          if (!mounted.current || asked !== generation.current) return;
-          pagesRef.current = appendImages(pagesRef.current, page, '');
-          setPages(pagesRef.current);
-        },
-        () => {
-          if (!mounted.current || asked !== generation.current) return;
-          pagesRef.current = listingFailed(pagesRef.current);
-          setPages(pagesRef.current);
-        },
-      );
-  }, [assetType, first, groupTypes, mimeTypes, query, sort_by]);
+  const fetchPage = useCallback(
+    () => pager.fetch(lister({ first, groupTypes, assetType, mimeTypes, sort_by })),
+    [assetType, first, groupTypes, lister, mimeTypes, pager, sort_by],
+  );
 
   const refresh = useCallback(
     async (q: RefreshQuery) => {
       setRefreshing(true);
-      const asked = ++generation.current;
       try {
-        const page = await cameraRoll.getPhotos(query(q));
-        if (!mounted.current || asked !== generation.current) return;
-        pagesRef.current = appendImages(pagesRef.current, page, 'refresh');
-        setPages(pagesRef.current);
-      } catch {
-        if (mounted.current) {
-          pagesRef.current = listingFailed(pagesRef.current);
-          setPages(pagesRef.current);
-        }
+        await pager.refresh(lister(q));
       } finally {
         if (mounted.current) setRefreshing(false);
       }
     },
-    [query],
+    [lister, pager],
   );
 
   useEffect(() => {
     mounted.current = true;
+    pager.setActive(true);
     fetchPage();
     return () => {
       mounted.current = false;
+      pager.setActive(false);
     };
     // The first page once, when the grid is made; a new order makes a new grid.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -280,8 +250,8 @@ export function CameraRollGrid({
   );
 
   const onEndReached = useCallback(() => {
-    if (!pagesRef.current.noMore && !pagesRef.current.failed) fetchPage();
-  }, [fetchPage]);
+    if (!pager.pages.noMore && !pager.pages.failed) fetchPage();
+  }, [fetchPage, pager]);
 
   const onPull = useCallback(
     () => void refresh({ assetType, first, mimeTypes, groupTypes, sort_by }),

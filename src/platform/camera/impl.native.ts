@@ -1,11 +1,18 @@
 import { createElement, useImperativeHandle, useRef } from 'react';
 import { findNodeHandle, requireNativeComponent, type HostComponent } from 'react-native';
 import { requireNativeModule } from '../nativeModule';
-import type { CameraFacility, CameraViewProps, Picture, PictureOptions, RecordOptions } from './index';
+import type {
+  CameraFacility,
+  CameraViewProps,
+  Picture,
+  PictureOptions,
+  RecordOptions,
+  Recording,
+} from './index';
 
 interface CameraModule {
   takePicture(options: PictureOptions, node: number): Promise<Picture>;
-  record(options: RecordOptions, node: number): Promise<{ uri: string }>;
+  record(options: RecordOptions, node: number): Promise<Recording>;
   stopRecording(node: number): void;
   pausePreview(node: number): void;
   resumePreview(node: number): void;

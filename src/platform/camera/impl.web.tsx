@@ -77,7 +77,12 @@ function BrowserCameraView({ ref, type, style, onMountError, testID, children }:
         canvas.toBlob(resolve, 'image/jpeg', options.quality ?? 0.92),
       );
       if (!blob) throw new Error('The picture could not be encoded');
-      return { uri: URL.createObjectURL(blob), width: canvas.width, height: canvas.height };
+      return {
+        uri: URL.createObjectURL(blob),
+        width: canvas.width,
+        height: canvas.height,
+        type: 'image/jpeg',
+      };
     },
     recordAsync(options = {}) {
       const s = stream.current;
@@ -87,18 +92,26 @@ function BrowserCameraView({ ref, type, style, onMountError, testID, children }:
       const rec = new MediaRecorder(s, mimeType ? { mimeType } : undefined);
       recorder.current = rec;
       const chunks: Blob[] = [];
+      let recorded = 0;
       return new Promise((resolve, reject) => {
         const limit = options.maxDuration
           ? setTimeout(() => rec.state === 'recording' && rec.stop(), options.maxDuration * 1000)
           : undefined;
-        rec.ondataavailable = (event) => event.data.size && chunks.push(event.data);
+        rec.ondataavailable = (event) => {
+          if (!event.data.size) return;
+          chunks.push(event.data);
+          recorded += event.data.size;
+          // The size cap is held to within one slice of a quarter second.
+          if (options.maxFileSize && recorded >= options.maxFileSize && rec.state === 'recording') rec.stop();
+        };
         rec.onerror = () => reject(new Error('The recording failed'));
         rec.onstop = () => {
           clearTimeout(limit);
           recorder.current = null;
-          const blob = new Blob(chunks, { type: (mimeType || 'video/webm').split(';')[0] });
+          const type = (mimeType || 'video/webm').split(';')[0];
+          const blob = new Blob(chunks, { type });
           if (blob.size === 0) reject(new Error('Nothing was recorded'));
-          else resolve({ uri: URL.createObjectURL(blob) });
+          else resolve({ uri: URL.createObjectURL(blob), type });
         };
         rec.start(250);
       });

@@ -19,6 +19,8 @@ export interface RecordOptions {
   quality?: '480p' | '720p' | '1080p';
   /** Seconds; the recording ends by itself then. */
   maxDuration?: number;
+  /** Bytes; the recording ends by itself once its file reaches this size. */
+  maxFileSize?: number;
   mirrorVideo?: boolean;
   codec?: 'H264';
 }
@@ -27,14 +29,22 @@ export interface Picture {
   uri: string;
   width: number;
   height: number;
+  /** The file's media type, where its address does not tell it (a browser's object URL). */
+  type?: string;
   [field: string]: unknown;
+}
+
+export interface Recording {
+  uri: string;
+  /** The file's media type, where its address does not tell it (a browser's object URL). */
+  type?: string;
 }
 
 /** The camera view's handle. */
 export interface CameraHandle {
   takePictureAsync(options?: PictureOptions): Promise<Picture>;
-  /** Resolves when the recording ends (stop, or its longest length). */
-  recordAsync(options?: RecordOptions): Promise<{ uri: string }>;
+  /** Resolves when the recording ends (stop, its longest length or its largest size). */
+  recordAsync(options?: RecordOptions): Promise<Recording>;
   stopRecording(): void;
   pausePreview(): void;
   resumePreview(): void;

@@ -23,6 +23,8 @@ export interface VideoViewProps {
   resizeMode?: VideoResizeMode;
   /** Starts again at the end instead of ending. */
   repeat?: boolean;
+  /** Shows the platform's own playback controls. */
+  controls?: boolean;
   playInBackground?: boolean;
   playWhenInactive?: boolean;
   style?: StyleProp<ViewStyle>;

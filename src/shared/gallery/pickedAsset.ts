@@ -16,13 +16,18 @@ export interface PickedItem {
   location?: unknown;
 }
 
-/** One entry of a grid's selection, identified by its `uri`. */
-export interface PickedAsset {
+/** The fields every grid's selection entry has, identified by its `uri`. */
+export interface PickedMedia {
   height?: number;
   uri: string;
   width?: number;
   type?: string;
+  /** Seconds. */
   playableDuration?: number | null;
+}
+
+/** One entry of the current client's grid selection. */
+export interface PickedAsset extends PickedMedia {
   name?: string | null;
   fileSize?: number | null;
   exif: unknown;
@@ -30,7 +35,8 @@ export interface PickedAsset {
   [field: string]: unknown;
 }
 
-export function toPickedAsset(item: PickedItem): PickedAsset {
+/** A selection entry of a library item: its picture's size and address, type and length. */
+export function toPickedMedia(item: PickedItem): PickedMedia {
   const { image } = item;
   return {
     height: image.height,
@@ -38,23 +44,30 @@ export function toPickedAsset(item: PickedItem): PickedAsset {
     width: image.width,
     type: item.type,
     playableDuration: image.playableDuration,
-    name: image.filename,
-    fileSize: image.fileSize,
+  };
+}
+
+export function toPickedAsset(item: PickedItem): PickedAsset {
+  return {
+    ...toPickedMedia(item),
+    name: item.image.filename,
+    fileSize: item.image.fileSize,
     exif: 'location' in item ? (item.location ?? null) : null,
   };
 }
 
 /**
  * A tap (or a pick from outside the grid): a selected `uri` leaves, anything else joins unless the
- * selection is full. Null when nothing changes.
+ * selection is full. Null when nothing changes. Each grid makes its own entries from the item.
  */
-export function toggleSelection(
-  selection: readonly PickedAsset[],
+export function toggleSelection<E extends { uri: string } = PickedAsset>(
+  selection: readonly NoInfer<E>[],
   item: PickedItem,
   maximum: number,
-): PickedAsset[] | null {
+  toEntry: (item: PickedItem) => E = toPickedAsset as unknown as (item: PickedItem) => E,
+): E[] | null {
   const uri = item.image.uri;
   if (selection.some((entry) => entry.uri === uri)) return selection.filter((entry) => entry.uri !== uri);
   if (selection.length >= maximum) return null;
-  return [...selection, toPickedAsset(item)];
+  return [...selection, toEntry(item)];
 }

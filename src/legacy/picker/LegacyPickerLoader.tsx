@@ -1,7 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LEGACY_ACCENT } from '../theme/styleGuide';
 
-/** The loading view of the persistence gate: a large indicator in the middle of the screen. */
+/**
+ * A large indicator in the accent colour, centred in the space it fills: the gallery grids' first
+ * page and the persistence gate both wait behind it.
+ */
 export function LegacyPickerLoader() {
   return (
     <View style={styles.column} testID="legacy-loader">

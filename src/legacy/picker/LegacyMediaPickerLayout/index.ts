@@ -1,0 +1,3 @@
+export { LegacyMediaPickerLayout } from './LegacyMediaPickerLayout';
+export type { LegacyMediaPickerLayoutProps } from './LegacyMediaPickerLayout';
+export { exitScreen, prepareNewAlbum } from './pickerOperations';
