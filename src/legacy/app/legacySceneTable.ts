@@ -4,6 +4,8 @@ import { LegacySettingsScreen } from '../account/LegacySettingsScreen';
 import { LegacyForgotPasswordContainer } from '../account/LegacyForgotPasswordForm';
 import { LegacySignInContainer } from '../account/LegacySignInForm';
 import { LegacySignUpContainer } from '../account/LegacySignUpForm';
+import { LegacyEditProfileScene } from '../profile/editProfile/LegacyEditProfileScene';
+import { LegacyUserProfileContainer } from '../profile/LegacyUserProfileContainer';
 import type { LegacySceneTable } from '../router/sceneTypes';
 import { ImportAlbumContainer, LegacyAlbumsContainer, LegacySearchContainer } from '../scenes/albumTabStubs';
 import { LegacyPendingScene } from '../scenes/LegacyPendingScene';
@@ -19,8 +21,8 @@ export const legacySceneTable: LegacySceneTable = {
   fullscreen: pending('Fullscreen'),
   chat: pending('Chat'),
   addressbook: pending('Address Book'),
-  userprofile: pending('Profile'),
-  updateprofile: pending('Update Profile'),
+  userprofile: { title: 'Profile', component: LegacyUserProfileContainer },
+  updateprofile: { title: 'Edit Profile', component: LegacyEditProfileScene },
   comments: pending('Comments'),
   reply: pending('Replies'),
   signin: { title: 'Sign In', component: LegacySignInContainer },

@@ -1,0 +1,2 @@
+export { LegacyUserProfileLayout } from './LegacyUserProfileLayout';
+export type { LegacyUserProfileLayoutProps, ProfileTab } from './types';
