@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { systemAlert } from '../../../platform/alert';
 import { statusBar } from '../../../platform/statusBar';
+import { askBeforeDroppingChanges } from '../../chrome/unsavedChanges';
 import { legacyRouter } from '../../router/legacyRouter';
 import { LegacyIcon } from '../../theme/icons/LegacyIcon';
 import type { LegacyUserProfile } from '../../user/userRecords';
@@ -19,15 +19,7 @@ export function leaveForm({ title, localData, serverData }: LegacyFormTitleHeade
     close();
     return;
   }
-  systemAlert.alert(
-    'Your changes are not saved!',
-    'Are you sure you want to exit without saving the changes?',
-    [
-      { text: 'No', style: 'cancel' },
-      { text: 'Yes', onPress: close },
-    ],
-    { cancelable: false },
-  );
+  askBeforeDroppingChanges(close);
 }
 
 /** A form's title bar: the back arrow and the title in a white pill. */
