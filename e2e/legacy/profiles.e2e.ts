@@ -35,6 +35,14 @@ async function openOwnProfile(page: Page) {
   await profile(page).getByTestId('legacy-profile-albums').waitFor();
 }
 
+/** Scrolls the shown list down by some pixels. */
+async function scrollBy(page: Page, list: string, pixels: number) {
+  await page.getByTestId(list).evaluate((element, by) => {
+    const scroller = element.scrollHeight > element.clientHeight ? element : element.firstElementChild;
+    scroller?.scrollBy({ top: by });
+  }, pixels);
+}
+
 /** Scrolls the shown list to its end, so the next page is asked for. */
 async function scrollToEnd(page: Page, list: string) {
   await page.getByTestId(list).evaluate((element) => {
@@ -71,6 +79,12 @@ describe('earlier-generation profiles', () => {
       )
       .toEqual(['1', '2', '3']);
     await own.locator('[data-testid^="legacy-profile-album-"]').first().waitFor();
+    // Scrolled by more than the cover less its bar, the header keeps the bar with its back button.
+    const top = async (testId: string) => (await own.getByTestId(testId).boundingBox())?.y ?? NaN;
+    expect(await top('legacy-profile-bar-back')).toBeLessThan(0);
+    await scrollBy(a, 'legacy-profile-albums', 400);
+    await expect.poll(() => top('legacy-profile-bar-back')).toBeGreaterThanOrEqual(0);
+    expect(await top('legacy-profile-back')).toBeLessThan(0);
 
     // The followers page on to bruno, on the second page.
     await own.getByTestId('legacy-profile-tab-followers').click();
