@@ -3,7 +3,9 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { systemAlert } from '../../platform/alert';
 import type { PickedFile } from '../../transport/pickedFile';
 import {
+  addMediaToAlbum,
   deleteAlbum,
+  handleRating,
   type LegacyReaction,
   updateAlbumDescription,
   updateAlbumState,
@@ -20,9 +22,22 @@ import {
   uploadProfileBackground,
   uploadProfilePicture,
 } from '../user/profileActions';
-import { updateFilters } from '../user/legacyUserActions';
-import { LegacyUserProfileLayout, type LegacyUserProfileLayoutProps } from './LegacyUserProfileLayout';
-import { getMoreAlbums, getMoreFollowers, getMoreFollowings } from './profileListActions';
+import { resetSelectHomeScreen, updateFilters, updateHeaderState } from '../user/legacyUserActions';
+import { restStatus } from '../core/status';
+import {
+  LegacyUserProfileLayout,
+  type LegacyUserProfileExtras,
+  type LegacyUserProfileLayoutProps,
+} from './LegacyUserProfileLayout';
+import {
+  followUser as followFromBox,
+  getAlbums,
+  getFollowers,
+  getFollowings,
+  getMoreAlbums,
+  getMoreFollowers,
+  getMoreFollowings,
+} from './profileListActions';
 import { loadProfile, matchOf, openProfile, viewedUser } from './profileLoad';
 import { ALBUMS_PER_PROFILE_PAGE, FOLLOWERS_PER_BOX, albumDeleteAlert } from './profileRules';
 
@@ -37,13 +52,19 @@ const showAlert = ({ title, text }: { title: string; text: string }) =>
 export function LegacyUserProfileContainer({
   params,
   Layout = LegacyUserProfileLayout,
-}: LegacySceneProps & { Layout?: ComponentType<LegacyUserProfileLayoutProps> }) {
+}: LegacySceneProps & {
+  Layout?: ComponentType<LegacyUserProfileLayoutProps & LegacyUserProfileExtras>;
+}) {
   const dispatch = useDispatch<LegacyDispatch>();
   const store = useStore<LegacyRootState>();
   const profiles = useSelector((state: LegacyRootState) => state.profiles);
   const user = useSelector((state: LegacyRootState) => state.user);
+  const status = useSelector((state: LegacyRootState) => state.status);
+  const search = useSelector((state: LegacyRootState) => state.search);
+  const albumsRating = useSelector((state: LegacyRootState) => state.albums.rating);
   const match = matchOf(params);
-  const { userId } = viewedUser(match, user);
+  const { userId, isUserProfile } = viewedUser(match, user);
+  const reFetch = () => void dispatch(loadProfile(userId, store.getState().user));
 
   const opened = useRef<unknown>(undefined);
   useEffect(() => {
@@ -107,6 +128,26 @@ export function LegacyUserProfileContainer({
         dispatch(updatePictureView(albumId, pictureId, session())),
       updateDescription: (albumId: string, text: string) =>
         dispatch(updateAlbumDescription(albumId, text, session())),
+      loadAlbums: (id: string) =>
+        dispatch(getAlbums(session(), { user_id: id, item_per_page: String(ALBUMS_PER_PROFILE_PAGE) })),
+      loadFollowers: (id: string) =>
+        dispatch(getFollowers(sessionId(), { item_per_page: FOLLOWERS_PER_BOX, user_id: id })),
+      loadFollowings: (id: string) =>
+        dispatch(getFollowings(sessionId(), { item_per_page: FOLLOWERS_PER_BOX, user_id: id })),
+      addNewMediaToAlbum: (albumId: string, forms: readonly FormData[]) =>
+        dispatch(addMediaToAlbum(albumId, forms, session())),
+      checkRating: handleRating,
+      updateHeaderState: (value: number) => dispatch(updateHeaderState(value)),
+      resetSelect: () => dispatch(resetSelectHomeScreen()),
+      deFetchStatus: () => dispatch(restStatus()),
+      // Left unbound: the caller hands in the session id.
+      followbox: {
+        fetchFollowers: getFollowers,
+        fetchMoreFollowers: getMoreFollowers,
+        fetchFollowings: getFollowings,
+        fetchMoreFollowings: getMoreFollowings,
+        followUserModal: followFromBox,
+      },
       deleteAlbum: (albumId: string) =>
         dispatch(deleteAlbum(albumId, session())).then(
           () => showAlert(albumDeleteAlert({ ok: true })),
@@ -118,6 +159,27 @@ export function LegacyUserProfileContainer({
   const filters = useMemo(() => ({ user_id: userId, item_per_page: ALBUMS_PER_PROFILE_PAGE }), [userId]);
 
   return (
-    <Layout profiles={profiles} albums={profiles.albums} user={user} filters={filters} {...operations} />
+    <Layout
+      profiles={profiles}
+      albums={profiles.albums}
+      user={user}
+      filters={filters}
+      isUserProfile={isUserProfile}
+      loading={profiles.loading}
+      error={profiles.error}
+      statusLoading={status.loading ?? false}
+      statusError={status.info ?? ''}
+      statusSuccess={status.success ?? ''}
+      rating={albumsRating}
+      searchedFilter={search.filters}
+      selectStateValue={search.selectStateValue}
+      selectedTags={search.selected_tags}
+      popular_tags={search.popular_tags}
+      history={params.history ?? {}}
+      location={params.location ?? {}}
+      match={match}
+      reFetch={reFetch}
+      {...operations}
+    />
   );
 }

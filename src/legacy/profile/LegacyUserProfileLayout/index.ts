@@ -1,2 +1,2 @@
 export { LegacyUserProfileLayout } from './LegacyUserProfileLayout';
-export type { LegacyUserProfileLayoutProps, ProfileTab } from './types';
+export type { LegacyUserProfileExtras, LegacyUserProfileLayoutProps, ProfileTab } from './types';

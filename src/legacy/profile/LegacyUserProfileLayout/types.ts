@@ -27,4 +27,32 @@ export interface LegacyUserProfileLayoutProps {
   deleteAlbum(albumId: string): Promise<unknown>;
 }
 
+/** What the container also hands on, for the album cards and dialogs that may need it. */
+export interface LegacyUserProfileExtras {
+  isUserProfile: boolean;
+  loading: boolean;
+  error: unknown;
+  statusLoading: boolean;
+  statusError: string;
+  statusSuccess: string;
+  rating: unknown;
+  searchedFilter: string;
+  selectStateValue: number;
+  selectedTags: unknown[];
+  popular_tags: unknown[];
+  history: unknown;
+  location: unknown;
+  match: unknown;
+  reFetch(): void;
+  loadAlbums(id: string): Promise<unknown>;
+  loadFollowers(id: string): Promise<unknown>;
+  loadFollowings(id: string): Promise<unknown>;
+  addNewMediaToAlbum(albumId: string, forms: readonly FormData[]): Promise<unknown>;
+  checkRating: unknown;
+  updateHeaderState(value: number): unknown;
+  resetSelect(): unknown;
+  deFetchStatus(): unknown;
+  followbox: Record<string, unknown>;
+}
+
 export type ProfileTab = 'postedAlbum' | 'followers' | 'followings';
