@@ -231,6 +231,17 @@ describe('earlier-generation profiles', () => {
     answered = nextDialog(page);
     await form.getByTestId('legacy-edit-save').click();
     expect(await answered).toContain('Profile information is updated successfully');
+    // The save reloads the own profile and its albums, never the home feed.
+    const chiara = fixtures().users.chiara.id;
+    await expect
+      .poll(() => app.service.requests().filter((r) => r.path === `/api/users/${chiara}`).length)
+      .toBe(2);
+    expect(
+      app.service
+        .requests()
+        .filter((r) => r.path === '/api/album')
+        .every((r) => r.query.user_id === chiara),
+    ).toBe(true);
     await expect
       .poll(() => app.service.requests().filter((r) => r.path === '/api/users/' && r.method === 'PUT').length)
       .toBe(1);
