@@ -6,89 +6,23 @@ import {
   PICTURE_COMMENT_CREATE_RECEIVED,
 } from '../core/actionTypes';
 import type { UserSession } from '../core/api';
-import { isRecord } from '../core/isRecord';
+import { dispatchLiveEvent, liveEventActions, type LiveEvent } from '../shared/liveEvents';
 
-/** The payload of the socket event "live". */
-export interface LiveEvent {
-  action?: string;
-  album_id?: string;
-  picture_id?: string;
-  type?: string;
-  /** The new like total, or the comment record. */
-  value?: unknown;
-  total_album?: number;
-}
+export type { LiveEvent };
 
-interface CommentValue {
-  _id: string;
-  user_id?: string;
-  isPrivate?: boolean;
-  [field: string]: unknown;
-}
+const LIVE_TYPES = {
+  ALBUM_UPDATE_STATE_RECEIVED,
+  COMMENT_CREATE_RECEIVED,
+  COMMENT_DELETE_RECEIVED,
+  PICTURE_COMMENT_CREATE_RECEIVED,
+};
 
-const isId = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** A total the service counted: a whole number, not negative. */
-const isTotal = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
-
-// Fields of a comment a live event may carry, with the type each must have when present.
-const COMMENT_TEXT_FIELDS = ['user_id', 'comment', 'createdAt'] as const;
-
-/** The event's comment when it is one: a record with an id, and fields of the right types. */
-function commentOf(value: unknown): CommentValue | undefined {
-  if (!isRecord(value) || !isId(value._id)) return undefined;
-  if (COMMENT_TEXT_FIELDS.some((field) => value[field] !== undefined && typeof value[field] !== 'string')) {
-    return undefined;
-  }
-  if (value.isPrivate !== undefined && typeof value.isPrivate !== 'boolean') return undefined;
-  if (value.user !== undefined && !isRecord(value.user)) return undefined;
-  return value as CommentValue;
-}
-
-/**
- * The album actions a live event stands for, in dispatch order. Events come from outside like
- * replies do, so they are checked the same way: a malformed one (an id that is not a text, a
- * total that is not a count, a comment that is not a comment record) stands for nothing.
- */
+/** The album actions a live event stands for, in dispatch order (none for a malformed one). */
 export function liveUpdateActions(
   event: LiveEvent | null | undefined,
   user: Pick<UserSession, 'profile'> | null | undefined,
 ): UnknownAction[] {
-  if (!isRecord(event)) return [];
-  const { action, album_id: albumId } = event;
-  if (!isId(albumId)) return [];
-  if (action === 'total_like') {
-    // A like total is a score: it may fall below zero, but it is a whole number.
-    if (typeof event.value !== 'number' || !Number.isInteger(event.value)) return [];
-    return [
-      { type: ALBUM_UPDATE_STATE_RECEIVED, operation: 'likes', objectId: albumId, totalLike: event.value },
-    ];
-  }
-  if (action !== 'comment_add' && action !== 'comment_delete') return [];
-  const comment = commentOf(event.value);
-  if (!comment) return [];
-  if (event.total_album !== undefined && !isTotal(event.total_album)) return [];
-  const onPicture = event.type === 'picture';
-  if (onPicture && action === 'comment_add' && !isId(event.picture_id)) return [];
-  // The user's own comments are already in the state; with nobody signed in every one applies.
-  const ownId = user?.profile?._id;
-  if (ownId && comment.user_id === ownId) return [];
-  const total: UnknownAction = {
-    type: ALBUM_UPDATE_STATE_RECEIVED,
-    operation: 'comments',
-    objectId: albumId,
-    comments: event.total_album,
-  };
-  if (action === 'comment_delete') {
-    return [{ type: COMMENT_DELETE_RECEIVED, payload: { albumId, id: comment._id } }, total];
-  }
-  const actions: UnknownAction[] = [{ type: COMMENT_CREATE_RECEIVED, payload: { id: albumId, comment } }];
-  if (onPicture) {
-    actions.push({ type: PICTURE_COMMENT_CREATE_RECEIVED, payload: { id: event.picture_id, comment } });
-  }
-  actions.push(total);
-  return actions;
+  return liveEventActions(event, user?.profile?._id, LIVE_TYPES);
 }
 
 /**
@@ -100,7 +34,5 @@ export function mapLiveUpdate(
   user: Pick<UserSession, 'profile'> | null | undefined,
   dispatch: (action: UnknownAction) => unknown,
 ): UnknownAction | false {
-  const actions = liveUpdateActions(event, user);
-  actions.forEach((a) => dispatch(a));
-  return actions.at(-1) ?? false;
+  return dispatchLiveEvent(liveUpdateActions(event, user), dispatch);
 }

@@ -8,10 +8,19 @@ export const LIST_FAILED_TEXT = 'The list could not be loaded';
  * What a list shows when its first page failed: that it failed, and a way to try again, so a
  * failure never looks like an empty list.
  */
-export function ListFailure({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
+export function ListFailure({
+  onRetry,
+  testID,
+  message = LIST_FAILED_TEXT,
+}: {
+  onRetry: () => void;
+  testID?: string;
+  /** What failed, when the list has a better word for it than "the list". */
+  message?: string;
+}) {
   return (
     <View style={styles.area} testID={testID} accessibilityRole="alert">
-      <Text style={styles.text}>{LIST_FAILED_TEXT}</Text>
+      <Text style={styles.text}>{message}</Text>
       <Pressable
         style={retryButtonStyles.button}
         onPress={onRetry}

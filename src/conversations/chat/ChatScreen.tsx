@@ -39,29 +39,11 @@ import {
   type UserStatus,
 } from './chatRules';
 import { ChatStyles as styles } from './chatStyles';
+import { ListFailure } from '../../widgets/ListFailure';
 import { touchArea } from '../../widgets/touchArea';
 import { useOlderMessages } from './useOlderMessages';
 
 const LOAD_FAILED = 'The messages could not be loaded.';
-const TRY_AGAIN = 'Try again';
-
-function PageFailure({ onRetry, testID }: { onRetry: () => void; testID: string }) {
-  return (
-    <View style={styles.pageFailure} testID={testID}>
-      <Text style={styles.loadingMessage}>{LOAD_FAILED}</Text>
-      <Pressable
-        onPress={onRetry}
-        style={styles.retryButton}
-        accessibilityRole="button"
-        accessibilityLabel={TRY_AGAIN}
-        testID={`${testID}-retry`}
-      >
-        <Text style={styles.retryText}>{TRY_AGAIN}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 export interface ChatScreenProps {
   user: UserSession;
   profile: Record<string, unknown>;
@@ -304,7 +286,11 @@ export function ChatScreen(props: ChatScreenProps) {
         </View>
         {messages.length === 0 && props.firstPageFailed ? (
           <View style={styles.emptyArea}>
-            <PageFailure onRetry={() => props.retryFirstPage?.()} testID="chat-first-page-failed" />
+            <ListFailure
+              message={LOAD_FAILED}
+              onRetry={() => props.retryFirstPage?.()}
+              testID="chat-first-page-failed"
+            />
           </View>
         ) : messages.length === 0 ? (
           <View style={styles.emptyArea}>
@@ -320,7 +306,9 @@ export function ChatScreen(props: ChatScreenProps) {
             onEndReached={askOlder}
             onEndReachedThreshold={0.5}
             ListFooterComponent={
-              olderFailed ? <PageFailure onRetry={retryOlder} testID="chat-older-page-failed" /> : null
+              olderFailed ? (
+                <ListFailure message={LOAD_FAILED} onRetry={retryOlder} testID="chat-older-page-failed" />
+              ) : null
             }
             keyboardShouldPersistTaps="always"
             style={styles.list}

@@ -25,58 +25,50 @@ export function MediaTabContent({
   const { setSelectedImages, setSelectedVideos, setCapturing, setPreview, setCameraRefused } = screen;
   const { sortBy, handleTopSortBar } = screen.sort;
   const { onPhoto, onRecordStart, onVideo, onDiscard } = captures;
+  // What both grids share; each tab hands in its kind, selection and file types.
+  const gridProps = {
+    first: 10,
+    initialNumToRender: 6,
+    groupTypes: 'All',
+    imageMargin: 1,
+    imagesPerRow: 3,
+    topInset: SORT_BAR_HEIGHT,
+    sort_by: sortBy,
+    selectedMarker: (
+      <View style={styles.marker}>
+        <Icon name="right" style={styles.markerTick} />
+      </View>
+    ),
+    topBarNotifier: handleTopSortBar,
+  } as const;
   return (
     <View style={styles.content}>
       {tab === 'images' ? (
         <CameraRollGrid
-          key={`Photos${keys.images}${sortBy}`}
+          {...gridProps}
           ref={grid}
+          key={`Photos${keys.images}${sortBy}`}
           testID="grid-photos"
           assetType="Photos"
-          first={10}
-          initialNumToRender={6}
-          groupTypes="All"
-          imageMargin={1}
-          imagesPerRow={3}
-          topInset={SORT_BAR_HEIGHT}
           callback={setSelectedImages}
           maximum={findMaxLimit('Photos', counts)}
           selected={selectedImages}
           mimeTypes={Platform.OS === 'android' ? allowedImageMime : []}
-          sort_by={sortBy}
-          selectedMarker={
-            <View style={styles.marker}>
-              <Icon name="right" style={styles.markerTick} />
-            </View>
-          }
-          topBarNotifier={handleTopSortBar}
         />
       ) : null}
       {tab === 'videos' ? (
         <CameraRollGrid
-          key={`Videos${keys.videos}${sortBy}`}
+          {...gridProps}
           ref={grid}
+          key={`Videos${keys.videos}${sortBy}`}
           testID="grid-videos"
           assetType="Videos"
-          first={10}
-          initialNumToRender={6}
-          groupTypes="All"
-          imageMargin={1}
-          imagesPerRow={3}
-          topInset={SORT_BAR_HEIGHT}
           callback={setSelectedVideos}
           maximum={findMaxLimit('Videos', counts)}
           selected={selectedVideos}
           mimeTypes={allowedVideoMime}
-          sort_by={sortBy}
-          selectedMarker={
-            <View style={styles.marker}>
-              <Icon name="right" style={styles.markerTick} />
-            </View>
-          }
           VideoMarker={VideoDurationBadge}
           emptyText="No Videos."
-          topBarNotifier={handleTopSortBar}
         />
       ) : null}
       {tab === 'camera' ? (

@@ -69,7 +69,7 @@ describe('applyLiveEvent', () => {
 
   it('takes every comment as another user’s for a guest', () => {
     expect(
-      apply({ action: 'comment_add', album_id: 'a', value: { user_id: undefined } }, guest).types,
+      apply({ action: 'comment_add', album_id: 'a', value: { _id: 'c', user_id: undefined } }, guest).types,
     ).toHaveLength(2);
   });
 

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { mapLiveUpdate, type LiveEvent } from '../../src/accounts/mapLiveUpdate';
+import { mapLiveUpdate } from '../../src/accounts/mapLiveUpdate';
+import { applyLiveEvent } from '../../src/legacy/people/liveEvents';
+import type { LiveEvent } from '../../src/shared/liveEvents';
 
 const me = { profile: { _id: 'me' } };
 const nobody = { profile: {} };
@@ -116,7 +118,23 @@ const malformed: Array<[string, Record<string, unknown>]> = [
   ],
 ];
 
-describe('mapLiveUpdate', () => {
+type Fold = (
+  event: LiveEvent,
+  user: typeof me | typeof nobody,
+  dispatch: (action: UnknownAction) => unknown,
+) => UnknownAction | false;
+
+// Both clients read live events by the one rule, each into its own store's actions.
+const clients: Array<[string, Fold]> = [
+  ['the current client', (event, user, dispatch) => mapLiveUpdate(event, user, dispatch)],
+  [
+    'the earlier-generation client',
+    (event, user, dispatch) =>
+      applyLiveEvent(event, { session_id: 's', user_type: 1, authentication: true, ...user }, dispatch),
+  ],
+];
+
+describe.each(clients)('live events in %s', (_client, mapLiveUpdate) => {
   it.each(cases)('%s', (_name, event, user, expected) => {
     const dispatched: UnknownAction[] = [];
     const last = mapLiveUpdate(event, user, (a) => dispatched.push(a));
