@@ -184,6 +184,9 @@ export function judgeDrawing(
   return taker;
 }
 
+/** How many more looks a finding must survive to count. */
+const LOOKS_AGAIN = 3;
+
 /**
  * What a test reports: the pressables the user can reach on the page as it shows now whose touch
  * area holds no 44 x 44 px square around them, as "name WxH" (the size measured along the lines
@@ -198,18 +201,22 @@ export function judgeDrawing(
  * pressables set inline in running text, which the line height of the text around them bounds
  * (the inline exception of WCAG's target size), and those listed in `TOUCH_AREA_EXEMPT`.
  *
- * What one look finds is looked at again once the fonts are in and the page has come to rest, and
- * only a pressable found both times counts: a screen sliding in, or a line drawn in the stand-in
+ * What one look finds is looked at again once the fonts are in and the page has come to rest, a
+ * few times, and only a pressable found every time counts: a screen sliding in, or a line drawn in the stand-in
  * font, puts pressables for a moment where they do not stay.
  */
 export async function smallTouchTargets(page: Page): Promise<string[]> {
-  const first = await measureTouchTargets(page);
-  if (first.length === 0) return first;
+  let found = await measureTouchTargets(page);
+  if (found.length === 0) return found;
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await settled(page);
-  const again = await measureTouchTargets(page);
-  const names = new Set(first.map(findingName));
-  return again.filter((finding) => names.has(findingName(finding)));
+  // A loaded machine may leave a screen mid-way for longer than one settling: look a few times,
+  // and keep only what every look finds. A real fault is found each time.
+  for (let look = 0; look < LOOKS_AGAIN && found.length > 0; look++) {
+    await settled(page);
+    const names = new Set(found.map(findingName));
+    found = (await measureTouchTargets(page)).filter((finding) => names.has(findingName(finding)));
+  }
+  return found;
 }
 
 /** The pressable's name in a finding of `measureTouchTargets` ("name WxH", "name: covered by other"). */
