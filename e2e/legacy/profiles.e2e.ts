@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { gradientPng } from '../../service/seed/png.ts';
 import { useApp, type E2EContext } from '../helpers/app';
@@ -53,6 +53,16 @@ async function scrollToEnd(page: Page, list: string) {
 
 describe('earlier-generation profiles', () => {
   const app = useApp();
+  /** The requests the service has seen for a path since a test's start; tests share one service. */
+  let from = 0;
+  beforeEach(() => {
+    from = app.service.requests().length;
+  });
+  const requestsSince = (path: string, method?: string) =>
+    app.service
+      .requests()
+      .slice(from)
+      .filter((r) => r.path === path && (!method || r.method === method));
   const { fixtures } = { fixtures: () => app.service.fixtures };
 
   it("shows each other's profiles, follows, unfollows, blocks and unblocks", async () => {
@@ -72,9 +82,8 @@ describe('earlier-generation profiles', () => {
     // Three pages of three albums, asked one after the other.
     await expect
       .poll(() =>
-        app.service
-          .requests()
-          .filter((r) => r.path === '/api/album')
+        requestsSince('/api/album')
+          .filter((r) => r.query.user_id === fixtures().users.ada.id)
           .map((r) => r.query.page_number),
       )
       .toEqual(['1', '2', '3']);
@@ -91,7 +100,7 @@ describe('earlier-generation profiles', () => {
     await own.getByTestId('legacy-profile-followers').waitFor();
     await scrollToEnd(a, 'legacy-profile-followers');
     await expect.poll(() => own.locator('[data-testid^="legacy-follow-cell-"]').count()).toBe(11);
-    const pages = app.service.requests().filter((r) => r.path === '/api/users/follower');
+    const pages = requestsSince('/api/users/follower');
     expect(pages.map((r) => [r.query.page_number, r.query.item_per_page])).toEqual([
       ['1', '6'],
       ['2', '6'],
@@ -147,7 +156,7 @@ describe('earlier-generation profiles', () => {
     await his.getByTestId('legacy-profile-back').click();
     await profile(b).waitFor({ state: 'detached' });
     expect(new URL(b.url()).pathname).toBe('/legacy/');
-    const loads = () => app.service.requests().filter((r) => r.path === `/api/users/${brunoId}`).length;
+    const loads = () => requestsSince(`/api/users/${brunoId}`).length;
     const before = loads();
     await openOwnProfile(b);
     await expect.poll(loads).toBe(before + 1);
@@ -180,12 +189,7 @@ describe('earlier-generation profiles', () => {
     };
     await upload('legacy-profile-avatar');
     await own.getByTestId('legacy-profile-avatar-picture').waitFor();
-    await expect
-      .poll(
-        () =>
-          app.service.requests().filter((r) => r.path === '/api/users/picture' && r.method === 'PUT').length,
-      )
-      .toBe(1);
+    await expect.poll(() => requestsSince('/api/users/picture', 'PUT').length).toBe(1);
     await upload('legacy-profile-cover-pick');
     await own.getByTestId('legacy-profile-cover').waitFor();
 
@@ -193,13 +197,7 @@ describe('earlier-generation profiles', () => {
     await own.getByTestId('legacy-profile-cover-delete').click();
     expect(await asked).toContain('You will not be able to recover this!');
     await own.getByTestId('legacy-profile-cover-placeholder').waitFor();
-    await expect
-      .poll(
-        () =>
-          app.service.requests().filter((r) => r.path === '/api/users/picture/bg' && r.method === 'DELETE')
-            .length,
-      )
-      .toBe(1);
+    await expect.poll(() => requestsSince('/api/users/picture/bg', 'DELETE').length).toBe(1);
     await page.context().close();
   });
 
@@ -233,18 +231,9 @@ describe('earlier-generation profiles', () => {
     expect(await answered).toContain('Profile information is updated successfully');
     // The save reloads the own profile and its albums, never the home feed.
     const chiara = fixtures().users.chiara.id;
-    await expect
-      .poll(() => app.service.requests().filter((r) => r.path === `/api/users/${chiara}`).length)
-      .toBe(2);
-    expect(
-      app.service
-        .requests()
-        .filter((r) => r.path === '/api/album')
-        .every((r) => r.query.user_id === chiara),
-    ).toBe(true);
-    await expect
-      .poll(() => app.service.requests().filter((r) => r.path === '/api/users/' && r.method === 'PUT').length)
-      .toBe(1);
+    await expect.poll(() => requestsSince(`/api/users/${chiara}`).length).toBe(2);
+    expect(requestsSince('/api/album').every((r) => r.query.user_id === chiara)).toBe(true);
+    await expect.poll(() => requestsSince('/api/users/', 'PUT').length).toBe(1);
 
     const change = form.getByTestId('legacy-edit-change-password');
     expect(await change.isDisabled()).toBe(true);
@@ -261,7 +250,7 @@ describe('earlier-generation profiles', () => {
     await change.click();
     expect(await answered).toContain('Success!');
     await expect.poll(() => form.getByLabel('Current Password').inputValue()).toBe('');
-    const call = app.service.requests().find((r) => r.path === '/api/users/password');
+    const [call] = requestsSince('/api/users/password');
     expect(JSON.stringify(call?.query)).not.toContain('Fresh#4567');
 
     // Saved: the header leaves at once, and the profile shows the saved phone's owner again.

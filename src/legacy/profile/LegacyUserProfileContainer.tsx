@@ -77,6 +77,8 @@ export function LegacyUserProfileContainer({
     // A tap on a follower refreshes the scene with that user.
     if (requested !== opened.current) {
       opened.current = requested;
+      // The last user's lists go first, so none of them shows under the next user's name.
+      void dispatch(resetProfile());
       void dispatch(loadProfile(viewedUser(match, store.getState().user).userId, store.getState().user));
     }
     // Only a change of the requested user reloads.
