@@ -18,7 +18,7 @@ import { v2Fail } from './http/v2.ts';
 import type { RequestOutcome } from './requestLog.ts';
 
 /** Paths of the service itself: logged, open to faults, never answered with a client page. */
-const SERVICE_PREFIXES = [API_PREFIX, '/storage/', '/media/', '/thumbs/'];
+const SERVICE_PREFIXES = [API_PREFIX, '/storage/', '/media/', '/thumbs/', '/backend/'];
 
 export interface DispatchOptions {
   router: Router;

@@ -12,6 +12,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   /** JSON or form fields of the body, secrets redacted; absent when the route read no fields */
   body?: unknown;
+  /** the file parts of a multipart body: name, type and size of each, never its bytes */
+  files?: Record<string, { filename: string; contentType: string; size: number }>;
   /** the `x-session-id` header, when sent */
   sessionHeader?: string;
   /** whether an `authorization` header was sent (never its value) */
@@ -48,6 +50,14 @@ export class RequestLog {
     };
     if (body && (body.type === 'json' || body.type === 'form' || body.type === 'multipart'))
       logged.body = redact(body.value);
+    if (body?.type === 'multipart' && Object.keys(body.files).length > 0) {
+      logged.files = Object.fromEntries(
+        Object.entries(body.files).map(([name, f]) => [
+          name,
+          { filename: f.filename, contentType: f.contentType, size: f.bytes.length },
+        ]),
+      );
+    }
     this.entries.push(logged);
     if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
     return logged;

@@ -19,6 +19,8 @@ export const SETTINGS_FILE = join(
 export interface ServiceSettings {
   /** the shared application key of first-generation requests (query `auth`) */
   apiAuth: string;
+  /** the key of the video upload backend and the video records (`auth` there); the application key when unset */
+  videoAuth: string;
   /** the key a token refresh must carry as `apiRequestKey` */
   apiRequestKey: string;
   /** signs the object-storage upload addresses */
@@ -68,6 +70,7 @@ export function loadSettings(
   const settings: ServiceSettings = {
     apiAuth: required('API_AUTH', overrides.apiAuth),
     apiRequestKey: required('API_REQUEST_KEY', overrides.apiRequestKey),
+    videoAuth: '',
     storageSecret: overrides.storageSecret ?? (read('STORAGE_SECRET') || randomBytes(32).toString('hex')),
     tokenSecret: overrides.tokenSecret ?? (read('TOKEN_SECRET') || randomBytes(32).toString('hex')),
     accessTokenTtlMs:
@@ -82,6 +85,7 @@ export function loadSettings(
     socialProof:
       overrides.socialProof ?? (read('SOCIAL_SIGN_IN_PROOF') === 'required' ? 'required' : 'when-sent'),
   };
+  settings.videoAuth = overrides.videoAuth ?? (read('VIDEO_AUTH') || settings.apiAuth);
   // An accidental console.log of the settings shows no key.
   Object.defineProperty(settings, inspect.custom, {
     enumerable: false,

@@ -19,6 +19,8 @@ export type V1SessionRule = 'required' | 'optional' | 'none';
 export interface V1Options {
   /** "required" (default): an unknown `session_id` answers error 106. "optional": a session is used when valid. */
   session?: V1SessionRule;
+  /** "video": the request carries the video backend's key as `auth` instead of the application key. */
+  key?: 'application' | 'video';
 }
 
 export interface V1Context extends RequestContext {
@@ -75,7 +77,8 @@ export function v1Route(options: V1Options, handler: V1Handler): RouteHandler {
     received = withoutSecrets(input);
     const { auth, settings } = base.core;
 
-    if (!sameSecret(input.auth, settings.apiAuth)) return fail('Invalid application key');
+    const key = options.key === 'video' ? settings.videoAuth : settings.apiAuth;
+    if (!sameSecret(input.auth, key)) return fail('Invalid application key');
 
     const token = base.header('authorization');
     if (token && !auth.verifyAccess(token).ok)

@@ -193,6 +193,15 @@ export function addView(db: Db, target: Target): number {
 }
 
 /** Removes an album with its media, comments and everything users did to them. */
+/** Removes one media file with its comments, reactions, bookmarks and reports. */
+export function removeMedia(db: Db, media: MediaRecord): void {
+  db.media.remove(media._id);
+  for (const comment of db.comments.filter((x) => x.mediaId === media._id)) db.comments.remove(comment._id);
+  for (const table of [db.reactions, db.bookmarks, db.reports] as const) {
+    for (const row of table.filter((x) => x.targetId === media._id)) table.remove(row._id);
+  }
+}
+
 export function removeAlbum(db: Db, album: AlbumRecord): void {
   const media = db.albumMedia(album._id);
   const gone = new Set([album._id, ...media.map((m) => m._id)]);

@@ -13,7 +13,8 @@ import { blockedEitherWay } from './social.ts';
 // screens and conversation list hear about changes through the socket event "chat": a new
 // message ("privateMessage"), a deletion ("messageDeleted", to both parties), the partner having
 // read the conversation ("readAllMessages" with its chatId), and a conversation marked unread
-// ("chatUpdate", to the user's own sessions).
+// ("chatUpdate", to the user's own sessions). The earlier-generation chat screens hear of a new
+// message through "private_message", in that generation's shape, on both parties' sessions.
 
 const MAX_MESSAGE = 2000;
 
@@ -23,6 +24,16 @@ const newestFirst = (a: { createdAt: string }, b: { createdAt: string }) =>
 function chatBetween(db: Db, a: string, b: string): ChatRecord | undefined {
   return db.chats.find((c) => c.userIds.includes(a) && c.userIds.includes(b));
 }
+
+const seconds = (iso: string) => Math.floor(Date.parse(iso) / 1000);
+
+/** One private message as the earlier-generation chat keeps it. */
+export const firstGenerationMessage = (m: MessageRecord) => ({
+  _id: m._id,
+  user_id: m.senderUserId,
+  message: m.message,
+  add_date: seconds(m.createdAt),
+});
 
 /** A conversation of the caller's, or 404. */
 function ownChat(c: V2Context): ChatRecord {
@@ -88,6 +99,9 @@ export function sendPrivateMessage(core: ServiceCore, me: string, receiverId: st
   };
   db.messages.insert(message);
   core.sockets.emitToUser(receiverId, 'chat', { event: 'privateMessage', args: message });
+  const earlier = firstGenerationMessage(message);
+  core.sockets.emitToUser(receiverId, 'private_message', earlier);
+  core.sockets.emitToUser(me, 'private_message', earlier);
   return message;
 }
 

@@ -12,7 +12,7 @@ import type { AlbumRecord, CommentRecord, MediaRecord, ReplyRecord } from '../da
 import { Fail } from '../http/reply.ts';
 import { insertAlbum, tagNames } from './profile.ts';
 import { defineRoutes } from '../http/routes.ts';
-import type { V1Context } from '../http/v1.ts';
+import { SESSION_INVALID, type V1Context } from '../http/v1.ts';
 import type { ReactionKind, TargetType } from '../data/activity.ts';
 import { activityId } from '../data/activity.ts';
 import { albumHasTag, byNewest, byScore, canSee, isSharedWith, visibleAlbum } from './albumAccess.ts';
@@ -74,7 +74,7 @@ export function presentLegacyComment(db: Db, comment: CommentRecord, viewerId: s
   };
 }
 
-function presentLegacyMedia(db: Db, media: MediaRecord, viewerId: string | null | undefined) {
+export function presentLegacyMedia(db: Db, media: MediaRecord, viewerId: string | null | undefined) {
   return {
     _id: media._id,
     album_id: media.albumId,
@@ -211,12 +211,21 @@ const REACTIONS: Readonly<Record<string, ReactionKind>> = {
 };
 
 /** Only users act on albums; a guest's change is refused (without a session code). */
-function actor(c: V1Context): string {
+export function actor(c: V1Context): string {
   if (!c.user) throw new Fail('Login Failed');
   return c.user._id;
 }
 
-function text(c: V1Context, key: string): string {
+/**
+ * A reaction needs a user too, but the card offers it to guests: their session is answered as
+ * not valid (106), which the client meets with a fresh guest sign-in and no change.
+ */
+function reactor(c: V1Context): string {
+  if (!c.user) throw new Fail('Please sign in to react', { code: SESSION_INVALID });
+  return c.user._id;
+}
+
+export function text(c: V1Context, key: string): string {
   const value = c.input[key];
   return typeof value === 'string' ? value : '';
 }
@@ -238,7 +247,7 @@ export const firstGenerationAlbumRoutes = defineRoutes('firstGenerationAlbums', 
   // POST /api/like|reallylike|dislike/album|picture/:id/  a switch: the same reaction again takes it back
   for (const [path, kind] of Object.entries(REACTIONS)) {
     r.v1.post(`${path}/:word/:id`, (c) => {
-      const me = actor(c);
+      const me = reactor(c);
       const target = visibleTarget(c.core.db, wordOf(c.params.word), c.params.id, me);
       const held = c.core.db.reactions.get(activityId(me, target.type, target.record._id));
       return c.ok({ total_like: setReaction(c.core, me, target, kind, held?.kind !== kind) });

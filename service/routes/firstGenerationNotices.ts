@@ -59,7 +59,9 @@ function presentNotification(db: Db, n: NotificationRecord) {
     source_user_id: n.source_user_id,
     user_id: n.source_user_id,
     add_date: seconds(n.createdAt),
-    last_notifies: [{ title: n.description, description: n.description, message: '' }],
+    last_notifies: [
+      { title: n.description, description: n.description, message: kind === 3 ? n.description : '' },
+    ],
   };
 }
 

@@ -6,7 +6,7 @@ import { Fail } from '../http/reply.ts';
 import { defineRoutes } from '../http/routes.ts';
 import type { V1Context } from '../http/v1.ts';
 import { SESSION_INVALID } from '../http/v2.ts';
-import { messagesBetween, sendPrivateMessage } from './chats.ts';
+import { firstGenerationMessage, messagesBetween, sendPrivateMessage } from './chats.ts';
 import { isBlocking, isFollowing, setBlock, setFollow } from './social.ts';
 
 // The earlier-generation client's own profile, profile edit, popular tags, follow and block
@@ -97,14 +97,6 @@ function profileChanges(db: Db, user: UserRecord, input: Record<string, unknown>
   return changes as Partial<UserRecord>;
 }
 
-/** One private message as the earlier-generation chat keeps it. */
-const presentMessage = (m: { _id: string; senderUserId: string; message: string; createdAt: string }) => ({
-  _id: m._id,
-  user_id: m.senderUserId,
-  message: m.message,
-  add_date: seconds(m.createdAt),
-});
-
 function positive(value: unknown, fallback: number, max = 100): number {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
@@ -161,7 +153,7 @@ export const firstGenerationPeopleRoutes = defineRoutes('firstGenerationPeople',
     const me = signedIn(c);
     const text = typeof c.input.message === 'string' ? c.input.message.trim() : '';
     const receiver = typeof c.input.user_id === 'string' ? c.input.user_id : '';
-    return c.ok(presentMessage(sendPrivateMessage(c.core, me._id, receiver, text)));
+    return c.ok(firstGenerationMessage(sendPrivateMessage(c.core, me._id, receiver, text)));
   });
 
   // GET /api/message?auth=…&session_id=…&user_id=…&item_per_page=50&page_number=P  newest first
@@ -172,6 +164,6 @@ export const firstGenerationPeopleRoutes = defineRoutes('firstGenerationPeople',
     const all = messagesBetween(c.core.db, me._id, partner);
     const perPage = positive(c.input.item_per_page, 50);
     const start = (positive(c.input.page_number, 1, 10_000) - 1) * perPage;
-    return c.ok(all.slice(start, start + perPage).map(presentMessage), all.length);
+    return c.ok(all.slice(start, start + perPage).map(firstGenerationMessage), all.length);
   });
 });

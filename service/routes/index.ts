@@ -16,6 +16,7 @@ import { notificationRoutes } from './notifications.ts';
 import { firstGenerationPeopleRoutes } from './firstGenerationPeople.ts';
 import { firstGenerationNoticeRoutes } from './firstGenerationNotices.ts';
 import { firstGenerationAlbumRoutes } from './firstGenerationAlbums.ts';
+import { firstGenerationUploadRoutes } from './firstGenerationUploads.ts';
 import { firstGenerationFollowRoutes } from './firstGenerationFollows.ts';
 
 /**
@@ -40,5 +41,6 @@ export const routeModules: RouteModule[] = [
   firstGenerationPeopleRoutes,
   firstGenerationNoticeRoutes,
   firstGenerationAlbumRoutes,
+  firstGenerationUploadRoutes,
   firstGenerationFollowRoutes,
 ];

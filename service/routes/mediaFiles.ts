@@ -8,6 +8,7 @@ import { defineRoutes } from '../http/routes.ts';
 import type { V2Context } from '../http/v2.ts';
 import type { ObjectStorage, StoredObject } from '../storage/objectStorage.ts';
 import { MISSING_ALBUM, MISSING_MEDIA, canSee } from './albumAccess.ts';
+import { removeMedia } from './albumOperations.ts';
 
 // The media files of an album: a media-file request makes (or changes) the record and answers a
 // signed storage address; the record shows in its album once the file has arrived there. Owners
@@ -289,12 +290,7 @@ export const mediaFileRoutes = defineRoutes('mediaFiles', (r) => {
     if (draft) {
       state.drafts.delete(media._id);
     } else {
-      db.media.remove(media._id);
-      for (const comment of db.comments.filter((x) => x.mediaId === media._id))
-        db.comments.remove(comment._id);
-      for (const table of [db.reactions, db.bookmarks, db.reports] as const) {
-        for (const row of table.filter((x) => x.targetId === media._id)) table.remove(row._id);
-      }
+      removeMedia(db, media);
     }
     return c.ok({ result: { deleted: media._id } });
   });

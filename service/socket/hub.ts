@@ -3,14 +3,15 @@ import { Server, type Socket } from 'socket.io';
 import type { Auth } from '../auth/index.ts';
 
 /** The events the service sends. */
-export type ServerEvent = 'live' | 'notify' | 'chat';
-export const SERVER_EVENTS: readonly ServerEvent[] = ['live', 'notify', 'chat'];
+export type ServerEvent = 'live' | 'notify' | 'chat' | 'private_message';
+export const SERVER_EVENTS: readonly ServerEvent[] = ['live', 'notify', 'chat', 'private_message'];
 
 /**
- * Events that carry what only the user may read (private messages, notifications): they go to
- * sockets whose handshake proved the session with its access token, never to one that only named it.
+ * Events that carry what only the user may read (private messages of either generation,
+ * notifications): they go to sockets whose handshake proved the session with its access token,
+ * never to one that only named it.
  */
-const PRIVATE_EVENTS: ReadonlySet<ServerEvent> = new Set(['chat', 'notify']);
+const PRIVATE_EVENTS: ReadonlySet<ServerEvent> = new Set(['chat', 'notify', 'private_message']);
 
 const room = (sessionId: string) => `session:${sessionId}`;
 const privateRoom = (sessionId: string) => `private:${sessionId}`;
@@ -98,6 +99,16 @@ export class SocketHub {
     const n = this.io.sockets.sockets.size;
     this.io.disconnectSockets(true);
     return n;
+  }
+
+  /**
+   * Cuts every connection's transport without a goodbye, as a lost network would: the clients
+   * reconnect by themselves, each as a new socket that has joined nothing yet.
+   */
+  cutAll(): number {
+    const sockets = [...this.io.sockets.sockets.values()];
+    for (const socket of sockets) socket.conn.close();
+    return sockets.length;
   }
 
   close(): Promise<void> {

@@ -19,6 +19,8 @@ const FOLDERS = new Map<string, readonly string[]>([
   ['thumbs', ['400_', '150_', '']],
   ['originalVideos', ['']],
   ['vThumbs', ['400_', '150_', '']],
+  // the earlier-generation client writes the video stills' folder in lower case
+  ['vthumbs', ['400_', '150_', '']],
 ]);
 
 const KEY = /^[A-Za-z0-9][A-Za-z0-9._-]*(\/[A-Za-z0-9][A-Za-z0-9._-]*)*$/;

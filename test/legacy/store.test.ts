@@ -59,6 +59,30 @@ describe('the legacy store', () => {
     expect(state.locale).toBe('en');
   });
 
+  it('keeps the tokens of a sign-in with the session id in the secure store, and forgets them at sign-out', async () => {
+    const first = await createLegacyTestStore();
+    first.store.dispatch({
+      type: 'LOGIN_SUCCESS',
+      payload: { session_id: 'u-1', token: 'access-1', refreshToken: 'refresh-1', profile: {} },
+    });
+    await first.persistor.flush();
+    const clear = first.kv.data.get(LEGACY_KEY)!;
+    for (const secret of ['u-1', 'access-1', 'refresh-1']) expect(clear).not.toContain(secret);
+    await vi.waitFor(() =>
+      expect(JSON.parse(first.secure.data.get(`${LEGACY_KEY_SPACE}session`) ?? '{}')).toEqual({
+        session_id: 'u-1',
+        token: 'access-1',
+        refreshToken: 'refresh-1',
+      }),
+    );
+    first.persistor.pause();
+    const second = await createLegacyTestStore(first.kv, first.secure);
+    expect(second.store.getState().user).toMatchObject({ token: 'access-1', refreshToken: 'refresh-1' });
+    second.store.dispatch({ type: 'LOG_OUT' });
+    expect(second.store.getState().user).not.toHaveProperty('token');
+    expect(second.store.getState().user).not.toHaveProperty('refreshToken');
+  });
+
   it('and the current client never read or overwrite each other’s record', async () => {
     const kv = createMemoryKeyValueStore();
     const secure = createMemorySecureStore();

@@ -17,16 +17,17 @@ import {
 import { atLeastZero, listOf, numberOr, type LegacyAlbumSlice } from './entryChanges';
 import type { LegacyAlbumAction } from './withAlbumOperations';
 import { legacyActionTypes as T } from '../core/actionTypes';
+import {
+  isChatMessage,
+  mergeMessagePage,
+  prependMessage,
+  type LegacyChatMessageRecord,
+} from '../social/chatMessages';
 
-/** One private message, newest first in the list. */
-export interface LegacyChatMessageRecord {
-  _id: string;
-  user_id: string;
-  message: string;
-  /** seconds since 1970 */
-  add_date: number;
-  [field: string]: unknown;
-}
+/** The chat empties the messages of the conversation held before, so none shows in another. */
+export const PRIVATE_MESSAGES_CLEARED = 'PRIVATE_MESSAGES_CLEARED';
+
+export type { LegacyChatMessageRecord };
 
 export interface LegacyProfilesState extends LegacyAlbumSlice {
   loading: boolean;
@@ -158,25 +159,32 @@ export function legacyProfilesReducer(
     case 'PROFILE_ALBUMS_RESET':
       return legacyProfilesInitialState();
     case T.FETCH_PRIVATE_MESSAGES_RECEIVED: {
-      const page = listOf<LegacyChatMessageRecord>(p.data);
+      const page = listOf<unknown>(p.data);
       const later = typeof p.page === 'number' && p.page > 1;
       return {
         ...state,
-        messages: later ? [...(state.messages ?? []), ...page] : page,
+        messages: later ? mergeMessagePage(state.messages ?? [], page) : mergeMessagePage([], page),
         totalMessages: atLeastZero(numberOr(p.totalMessages, 0)),
         error: null,
         loading: false,
       };
     }
-    case T.SEND_PRIVATE_MESSAGES_RECEIVED:
-      if (!isRecord(p.data)) return state;
+    case T.SEND_PRIVATE_MESSAGES_RECEIVED: {
+      // A sent message (the service's reply) or a live one; one held already is not added again.
+      const messages = isChatMessage(p.data) ? prependMessage(state.messages ?? [], p.data) : null;
+      if (!messages) return state;
       return {
         ...state,
-        messages: [p.data as LegacyChatMessageRecord, ...(state.messages ?? [])],
+        messages,
         totalMessages: atLeastZero(numberOr(state.totalMessages, 0)) + 1,
         error: null,
         loading: false,
       };
+    }
+    case PRIVATE_MESSAGES_CLEARED:
+      return state.messages === undefined && state.totalMessages === 0
+        ? state
+        : { ...state, messages: undefined, totalMessages: 0 };
     case 'PROFILE_FOLLOW_RECEIVED':
       return onViewed(state, action.uid, (profile) => patch(profile, { followed: action.status === true }));
     case T.BLOCK_RECEIVED:

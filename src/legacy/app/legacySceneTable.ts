@@ -4,6 +4,8 @@ import { LegacySettingsScreen } from '../account/LegacySettingsScreen';
 import { LegacyForgotPasswordContainer } from '../account/LegacyForgotPasswordForm';
 import { LegacySignInContainer } from '../account/LegacySignInForm';
 import { LegacySignUpContainer } from '../account/LegacySignUpForm';
+import { LegacyPrivateChatContainer } from '../chat/LegacyPrivateChatContainer';
+import { LegacyNotificationsScreen } from '../notify/LegacyNotificationsScreen';
 import { LegacyEditProfileScene } from '../profile/editProfile/LegacyEditProfileScene';
 import { LegacyUserProfileContainer } from '../profile/LegacyUserProfileContainer';
 import type { LegacySceneTable } from '../router/sceneTypes';
@@ -19,7 +21,7 @@ export const legacySceneTable: LegacySceneTable = {
   createAlbum: { title: 'Create Album', component: ImportAlbumContainer },
   albumeditarea: pending('Album Edit Area'),
   fullscreen: pending('Fullscreen'),
-  chat: pending('Chat'),
+  chat: { title: 'Chat', component: LegacyPrivateChatContainer },
   addressbook: pending('Address Book'),
   userprofile: { title: 'Profile', component: LegacyUserProfileContainer },
   updateprofile: { title: 'Edit Profile', component: LegacyEditProfileScene },
@@ -32,6 +34,6 @@ export const legacySceneTable: LegacySceneTable = {
   about: { title: 'About', component: LegacyAboutScreen },
   settings: { title: 'Settings', component: LegacySettingsScreen },
   followingActivities: pending('Activities'),
-  notifications: pending('Notifications'),
+  notifications: { title: 'Notifications', component: LegacyNotificationsScreen },
   editAlbum: { title: 'Create Album', component: ImportAlbumContainer },
 };

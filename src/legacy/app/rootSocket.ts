@@ -1,7 +1,8 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { legacyActionTypes as T } from '../core/actionTypes';
 import { LegacyAppConfig } from '../core/config';
 import { logFailure } from '../core/debugLog';
+import { legacySocketAuth, openLegacySocket } from '../core/socketAuth';
 import {
   getActivities,
   getNotifications,
@@ -57,11 +58,12 @@ export function updateNotification(
  */
 export function connectLegacySocket(
   store: LegacyStoreLike,
-  connect: (address: string) => Socket = (address) => io(address),
+  connect: (address: string) => Socket = (address) => openLegacySocket(address, () => store.getState().user),
   address: string = LegacyAppConfig.API_SOCKET,
 ): () => void {
   const socket = connect(address);
   let announced = store.getState().user.session_id;
+  let proof = legacySocketAuth(store.getState().user).token;
   socket.emit('session_id', announced);
   socket.io.on('reconnect', () => socket.emit('session_id', store.getState().user.session_id));
   const onLive = (event: LegacyLiveEvent) => updateLiveData(event, store);
@@ -69,9 +71,17 @@ export function connectLegacySocket(
   socket.on('live', onLive);
   socket.on('notify', onNotify);
   const stopWatching = store.subscribe(() => {
-    const current = store.getState().user.session_id;
-    if (current === announced) return;
+    const { user } = store.getState();
+    const current = user.session_id;
+    const currentProof = legacySocketAuth(user).token;
+    if (current === announced && currentProof === proof) return;
     announced = current;
+    if (currentProof !== proof) {
+      proof = currentProof;
+      // Only a handshake carries the proof: connect again, and the new one goes with it.
+      socket.disconnect();
+      socket.connect();
+    }
     socket.emit('session_id', current);
   });
   return () => {

@@ -55,6 +55,7 @@ const PATHS: Partial<Record<LegacyStackKey, string>> = {
   updateprofile: 'update-profile',
   addressbook: 'address-book',
   userprofile: 'profile',
+  chat: 'chat',
 };
 
 /** The address a scene shows in the browser, or null for one that has none of its own. */

@@ -24,11 +24,14 @@ export function keySpace(storage: KeyValueStore, prefix: string): KeyValueStore 
   };
 }
 
-/** The session id, a credential, goes to the secure store; the rest of the record stays readable. */
+/**
+ * The credentials (the session id, and the tokens a sign-in result may bring) go to the secure
+ * store; the rest of the record stays readable.
+ */
 const sealedShape: SealedRecordShape<LegacyRootState['user']> = {
   key: LEGACY_PERSIST_KEY,
   secureKey: 'session',
-  secretFields: ['session_id'],
+  secretFields: ['session_id', 'token', 'refreshToken'],
 };
 
 /** Builds the store over the given stores and starts restoring the saved user record. */

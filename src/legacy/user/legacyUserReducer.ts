@@ -55,7 +55,9 @@ export function legacyUserReducer(
     }
     case T.LOG_OUT: {
       const popup = profileOf(state).popup ?? false;
-      return { ...state, session_id: '', user_type: 0, authentication: false, profile: { popup } };
+      // The ended session's tokens go with it.
+      const { token: _token, refreshToken: _refresh, ...kept } = state;
+      return { ...kept, session_id: '', user_type: 0, authentication: false, profile: { popup } };
     }
     case T.USER_PROFILE_PICTURE_UPDATED:
       return withProfile(

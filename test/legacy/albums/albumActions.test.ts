@@ -10,7 +10,8 @@ import {
   updateAlbumState,
   updatePictureView,
 } from '../../../src/legacy/albums/legacyAlbumActions';
-import { BROKEN_REPLIES, requestsTo, signedInStore } from '../actionHarness';
+import { loginGuest } from '../../../src/legacy/core/loginGuest';
+import { BROKEN_REPLIES, recordingStore, requestsTo, signedInStore } from '../actionHarness';
 
 const svc = await startTestService();
 beforeEach(() => svc.reset());
@@ -175,6 +176,22 @@ describe('reactions and views', () => {
     if (name !== '106') expect(t.store.getState().albums.albums.list).toEqual(before.list);
     else expect(requestsTo(svc, '/api/login/guest/')).toHaveLength(1);
     expect(t.types()).not.toContain('ALBUM_UPDATE_STATE_RECEIVED');
+  });
+});
+
+describe('a guest', () => {
+  it('sends a like, which the service answers with 106: a fresh guest session and no change', async () => {
+    const t = recordingStore();
+    await t.dispatch(loginGuest());
+    await t.dispatch(getAlbums(t.store.getState().user));
+    const before = t.store.getState().albums.albums.list[0];
+    const first = t.store.getState().user.session_id;
+    t.clear();
+    await t.dispatch(updateAlbumState(before.id, 'liked', t.store.getState().user));
+    expect(requestsTo(svc, `/api/like/album/${before.id}/`)).toHaveLength(1);
+    expect(t.types()).not.toContain('ALBUM_UPDATE_STATE_RECEIVED');
+    expect(t.store.getState().user.session_id).not.toBe(first);
+    expect(svc.db.albums.get(before.id)!.totalLikes).toBe(before.statistic.likes);
   });
 });
 

@@ -152,24 +152,25 @@ describe('the profiles slice', () => {
   });
 
   it('pages private messages: page 1 replaces, later pages append, a sent one goes first', () => {
+    const msg = (_id: string) => ({ _id, user_id: 'u1', message: `text ${_id}`, add_date: 1_700_000_000 });
     let state = legacyProfilesReducer(profilesState(), {
       type: 'FETCH_PRIVATE_MESSAGES_RECEIVED',
-      payload: { data: [{ _id: 'm2' }, { _id: 'm1' }], totalMessages: 3, page: 1 },
+      payload: { data: [msg('m2'), msg('m1')], totalMessages: 3, page: 1 },
     });
     state = legacyProfilesReducer(deepFreeze(state), {
       type: 'FETCH_PRIVATE_MESSAGES_RECEIVED',
-      payload: { data: [{ _id: 'm0' }], totalMessages: 3, page: 2 },
+      payload: { data: [msg('m0')], totalMessages: 3, page: 2 },
     });
     expect(state.messages?.map((m) => m._id)).toEqual(['m2', 'm1', 'm0']);
     state = legacyProfilesReducer(deepFreeze(state), {
       type: 'SEND_PRIVATE_MESSAGES_RECEIVED',
-      payload: { data: { _id: 'm3' } },
+      payload: { data: msg('m3') },
     });
     expect(state.messages?.map((m) => m._id)).toEqual(['m3', 'm2', 'm1', 'm0']);
     expect(state.totalMessages).toBe(4);
     const fresh = legacyProfilesReducer(state, {
       type: 'FETCH_PRIVATE_MESSAGES_RECEIVED',
-      payload: { data: [{ _id: 'm9' }], totalMessages: 1, page: 1 },
+      payload: { data: [msg('m9')], totalMessages: 1, page: 1 },
     });
     expect(fresh.messages?.map((m) => m._id)).toEqual(['m9']);
   });

@@ -10,7 +10,12 @@ function fakeSocket() {
   const handlers = new Map<string, (payload: unknown) => void>();
   const managerHandlers = new Map<string, () => void>();
   let disconnected = false;
+  let connects = 0;
   const socket = {
+    connect: () => {
+      connects += 1;
+      disconnected = false;
+    },
     emit: (event: string, payload: unknown) => sent.push([event, payload]),
     on: (event: string, handler: (payload: unknown) => void) => handlers.set(event, handler),
     off: (event: string) => handlers.delete(event),
@@ -27,6 +32,9 @@ function fakeSocket() {
     listening: () => [...handlers.keys()],
     get disconnected() {
       return disconnected;
+    },
+    get connects() {
+      return connects;
     },
   };
 }
@@ -59,6 +67,21 @@ describe('the root socket', () => {
     stop();
     expect(fake.listening()).toEqual([]);
     expect(fake.disconnected).toBe(true);
+  });
+
+  it('connects again when a sign-in brings a token, so the new handshake proves the session', async () => {
+    const { store } = await createLegacyTestStore();
+    store.dispatch({ type: T.GUEST_LOGIN_SUCCESS, payload: { session_id: 'guest-1' } });
+    const fake = fakeSocket();
+    const stop = connectLegacySocket(store, () => fake.socket, '');
+    store.dispatch({ type: T.LOG_OUT });
+    expect(fake.connects).toBe(0);
+    store.dispatch({ type: T.LOGIN_SUCCESS, payload: { session_id: 'user-2', token: 'access-2' } });
+    expect(fake.connects).toBe(1);
+    expect(fake.sent.at(-1)).toEqual(['session_id', 'user-2']);
+    store.dispatch({ type: T.UPDATE_INSTALLATION_ID, payload: 'device' });
+    expect(fake.connects).toBe(1);
+    stop();
   });
 
   it('raises the counters of live events, and passes likes to the album lists', async () => {
