@@ -33,8 +33,8 @@ export interface ServiceSettings {
   /** how long a request body may stall before the request is answered 408 */
   bodyTimeoutMs: number;
   /**
-   * "required": a social sign-in must carry the provider's token (`access_token`); "when-sent":
-   * a token is checked when one is sent (the current client sends none yet).
+   * "required" (the default): a social sign-in must carry the provider's token (`access_token`);
+   * "when-sent": a token is checked only when one is sent, for clients that send none.
    */
   socialProof: 'required' | 'when-sent';
 }
@@ -83,7 +83,7 @@ export function loadSettings(
       overrides.uploadUrlTtlMs ?? positiveInt('UPLOAD_URL_TTL_MS', read('UPLOAD_URL_TTL_MS'), HOUR),
     bodyTimeoutMs: overrides.bodyTimeoutMs ?? positiveInt('BODY_TIMEOUT_MS', read('BODY_TIMEOUT_MS'), 30_000),
     socialProof:
-      overrides.socialProof ?? (read('SOCIAL_SIGN_IN_PROOF') === 'required' ? 'required' : 'when-sent'),
+      overrides.socialProof ?? (read('SOCIAL_SIGN_IN_PROOF') === 'when-sent' ? 'when-sent' : 'required'),
   };
   settings.videoAuth = overrides.videoAuth ?? (read('VIDEO_AUTH') || settings.apiAuth);
   // An accidental console.log of the settings shows no key.

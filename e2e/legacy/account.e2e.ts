@@ -67,6 +67,41 @@ describe('the earlier-generation account road', () => {
     await page.getByRole('button', { name: 'Sign Out' }).click();
     await expect.poll(() => page.getByTestId('legacy-session').textContent()).toBe('Browsing as a guest');
     expect(requests('/api/logout/').length).toBe(1);
+    await page.reload();
+    await expect.poll(() => page.getByTestId('legacy-session').textContent()).toBe('Browsing as a guest');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('signs in by a social provider picked in the chooser, after a cancel, with its token as proof', async () => {
+    const identity = app.service.fixtures.social.find((s) => s.provider === 'google')!;
+    const { page, errors } = await app.open('/legacy/');
+    await openSignIn(page);
+    const chooser = page.getByTestId('legacy-social-chooser');
+    await page.getByRole('button', { name: 'FACEBOOK' }).click();
+    await chooser.getByText('Sign in with Facebook').waitFor();
+    await chooser.getByRole('button', { name: 'Cancel' }).click();
+    await chooser.waitFor({ state: 'detached' });
+    await page.getByTestId('legacy-scene-signin').waitFor();
+    const socialBefore = requests('/api/login/social').length;
+
+    const registered = requests('/api/users/register_pn_token').length;
+    await page.getByRole('button', { name: 'GOOGLE' }).click();
+    await page.getByTestId(`legacy-social-chooser-${identity.socialId}`).click();
+    await page.getByTestId('legacy-scene-signin').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.getByTestId('legacy-session').textContent())
+      .toBe(`Signed in as ${app.service.fixtures.users[identity.user].alias}`);
+    const sent = requests('/api/login/social').at(-1)!;
+    expect(sent.query).toMatchObject({ social_id: identity.socialId, social_type: 'google' });
+    expect(sent.query).not.toHaveProperty('access_token');
+    expect(sent.body).toEqual({ access_token: '[redacted]' });
+    // The signed-in device is registered for push messages.
+    await expect.poll(() => requests('/api/users/register_pn_token').length).toBe(registered + 1);
+    expect(requests('/api/login/social')).toHaveLength(socialBefore + 1);
+    expect(new URL(page.url()).pathname).toBe('/legacy/');
+    await page.reload();
+    await expect.poll(() => page.getByTestId('legacy-session').textContent()).toMatch(/^Signed in as /);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -102,6 +137,8 @@ describe('the earlier-generation account road', () => {
     });
     // The forms are gone from the history: the address is the main area's again.
     await expect.poll(() => new URL(page.url()).pathname).toBe('/legacy/');
+    await page.reload();
+    await expect.poll(() => page.getByTestId('legacy-session').textContent()).toBe('Signed in as noraq');
     await page.context().close();
   });
 

@@ -40,13 +40,18 @@ export async function fblogIn(callback: SocialCallback): Promise<void> {
           id: profile.userID,
         },
         provider: 'facebook',
+        token,
       });
       return;
     }
     if (!token) return;
     const me = await facebookLogin.fetchGraphProfile(token);
     if (!me?.name) return;
-    callback({ profile: { ...splitName(me.name), email: me.email, id: me.id }, provider: 'facebook' });
+    callback({
+      profile: { ...splitName(me.name), email: me.email, id: me.id },
+      provider: 'facebook',
+      token,
+    });
   } catch {
     // Cancelled, or the provider failed: nothing to hand on.
   }
@@ -67,6 +72,7 @@ export async function googleSignIn(callback: SocialCallback): Promise<void> {
   callback({
     profile: { firstName: user.givenName, lastName: user.familyName, email: user.email, id: user.id },
     provider: 'google',
+    token: answer?.idToken ?? null,
   });
 }
 
@@ -79,7 +85,8 @@ const isAppleResult = (value: unknown): value is SocialSignInResult =>
 
 /**
  * Signs in with Apple. Apple tells the name and e-mail only at a user's first sign-in on the
- * device, so the first result is kept under the Apple user id and handed back later.
+ * device, so the first result is kept under the Apple user id and handed back later; the token
+ * is this sign-in's own and is never kept.
  */
 export async function onAppleButtonPress(callback: SocialCallback): Promise<void> {
   let credential;
@@ -111,10 +118,10 @@ export async function onAppleButtonPress(callback: SocialCallback): Promise<void
   try {
     const cached = await keyValueStore.getItem(credential.user);
     const stored: unknown = cached ? JSON.parse(cached) : undefined;
-    if (isAppleResult(stored)) result = stored;
+    if (isAppleResult(stored)) result = { profile: stored.profile, provider: 'apple' };
     else await keyValueStore.setItem(credential.user, JSON.stringify(fresh));
   } catch {
     result = fresh;
   }
-  callback(result);
+  callback({ ...result, token: credential.identityToken ?? null });
 }

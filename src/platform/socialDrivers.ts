@@ -34,3 +34,18 @@ export interface SocialChoice {
 
 /** Asks the person whom to sign in as; null when they cancel. */
 export type SocialChooser = (provider: SocialProviderName) => Promise<SocialChoice | null>;
+
+/** One person the chooser offers, as the local service lists them. */
+export interface ChooserIdentity extends SocialChoice {
+  provider: SocialProviderName;
+  /** How the row names the person. */
+  label: string;
+}
+
+/** A chooser's open question: for which provider, and where the pick goes. */
+export interface ChooserRequest {
+  provider: SocialProviderName;
+  answer: (choice: SocialChoice | null) => void;
+  /** The identities on offer, once they are in. */
+  identities?: ChooserIdentity[];
+}

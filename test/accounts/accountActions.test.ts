@@ -111,6 +111,7 @@ describe('socialLogin', () => {
     return {
       profile: { firstName: s.firstName, lastName: s.lastName, email: s.email, id: s.socialId },
       provider,
+      token: `memory-${provider}-token-${s.socialId}`,
     };
   };
 
@@ -135,21 +136,47 @@ describe('socialLogin', () => {
 
   it('registers a new identity, and sends a missing e-mail as an empty value', async () => {
     const action = await t.run(
-      socialLogin({ profile: { firstName: 'Neo', id: 'fb-777' }, provider: 'facebook' }),
+      socialLogin({
+        profile: { firstName: 'Neo', id: 'fb-777' },
+        provider: 'facebook',
+        token: 'memory-facebook-token-fb-777',
+      }),
     );
     expect((action as { payload: { action?: string } }).payload.action).toBe('register');
-    expect(requestsTo('/api/login/social')[0].query).toMatchObject({
+    const [sent] = requestsTo('/api/login/social');
+    expect(sent.query).toMatchObject({
       first_name: 'Neo',
       last_name: '',
       email: '',
       social_id: 'fb-777',
       social_type: 'facebook',
     });
+    // The provider's token is the proof, sent in the body and never in the address.
+    expect(sent.query).not.toHaveProperty('access_token');
+    expect(sent.body).toEqual({ access_token: '[redacted]' });
+  });
+
+  it.each([
+    ['no token', undefined, 'The sign-in token is missing'],
+    [
+      'a token of another identity',
+      'memory-google-token-google-1001-bruno',
+      'The sign-in token is not valid',
+    ],
+  ])('is refused with %s, signing nobody in', async (_name, token, text) => {
+    const known = seedIdentity('google');
+    const result = await t.run(socialLogin({ ...known, profile: { ...known.profile, id: 'other' }, token }));
+    expect(result).toMatchObject({ type: 'STATUS_REPLACE', error: text });
+    expect(user()).toEqual(signedOut);
   });
 
   it('resolves with the status action when the service refuses, signing nobody in', async () => {
     const result = await t.run(
-      socialLogin({ profile: { firstName: 'X', email: ada().email, id: 'new-id' }, provider: 'google' }),
+      socialLogin({
+        profile: { firstName: 'X', email: ada().email, id: 'new-id' },
+        provider: 'google',
+        token: 'memory-google-token-new-id',
+      }),
     );
     expect(result).toMatchObject({
       type: 'STATUS_REPLACE',

@@ -115,6 +115,7 @@ describe('SignInForm social sign-in', () => {
   const facebook = {
     profile: { firstName: 'Ada', lastName: 'K', email: 'a@b.cd', id: 'fb-1' },
     provider: 'facebook' as const,
+    token: 'memory-facebook-token-fb-1',
   };
 
   async function signInWithFacebook() {

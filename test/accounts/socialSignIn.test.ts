@@ -42,9 +42,11 @@ describe('Facebook', () => {
     setUp(identity);
     const callback = vi.fn();
     await fblogIn(callback);
+    // The session's token goes with the profile, as the service's proof of the identity.
     expect(callback).toHaveBeenCalledExactlyOnceWith({
       profile: expect.objectContaining(profile),
       provider: 'facebook',
+      token: `memory-facebook-token-${identity.id}`,
     });
   });
 
@@ -87,6 +89,7 @@ describe('Facebook', () => {
     expect(callback).toHaveBeenCalledWith({
       profile: { firstName: 'Grace', lastName: 'Brewster Hopper', email: 'g@x.io', id: 'f9' },
       provider: 'facebook',
+      token: 'memory-facebook-token-f9',
     });
   });
 });
@@ -101,6 +104,7 @@ describe('Google', () => {
     expect(callback).toHaveBeenCalledExactlyOnceWith({
       profile: { firstName: 'Grace', lastName: 'Hopper', email: 'g@x.io', id: 'g1' },
       provider: 'google',
+      token: 'memory-google-token-g1',
     });
   });
 
@@ -147,7 +151,9 @@ describe('Apple', () => {
     await onAppleButtonPress(callback);
     await onAppleButtonPress(callback);
     expect(driver.requests[0]).toEqual({ scopes: ['email', 'fullName'] });
-    expect(callback.mock.calls).toEqual([[first], [first]]);
+    // Each sign-in hands on its own token, and the kept record holds none.
+    const signedIn = { ...first, token: 'memory-apple-token-apple.1' };
+    expect(callback.mock.calls).toEqual([[signedIn], [signedIn]]);
     expect(JSON.parse(storage.data.get('apple.1')!)).toEqual(first);
   });
 
@@ -156,7 +162,7 @@ describe('Apple', () => {
     storage.data.set('apple.1', '{not json');
     const callback = vi.fn();
     await onAppleButtonPress(callback);
-    expect(callback).toHaveBeenCalledWith(first);
+    expect(callback).toHaveBeenCalledWith({ ...first, token: 'memory-apple-token-apple.1' });
   });
 
   it('refuses a revoked credential with "Login Failed !!"', async () => {

@@ -46,6 +46,7 @@ describe('web stand-ins', () => {
     });
     expect(await google.signIn()).toEqual({
       user: { id: 'g1', email: 'b@x.io', givenName: 'B', familyName: 'S' },
+      idToken: 'memory-google-token-g1',
     });
     expect(createAppleSignIn().isSupported).toBe(false);
   });

@@ -118,6 +118,14 @@ export const login = (credentials: Credentials) => async (dispatch: AppDispatch)
 
 export type { SocialSignInResult };
 
+/** The provider's token goes in the body, never in the address the service and proxies log. */
+function providerProof(token: string | null | undefined): FormData | undefined {
+  if (!token) return undefined;
+  const form = new FormData();
+  form.append('access_token', token);
+  return form;
+}
+
 /**
  * Opens a session for a social identity. Resolves with the LOGIN_SUCCESS action, or, when the
  * service refuses, with the status action holding its text.
@@ -136,6 +144,7 @@ export const socialLogin = (signIn: SocialSignInResult) => async (dispatch: AppD
         social_id: profile.id ?? '',
         social_type: signIn?.provider ?? '',
       }),
+      form: providerProof(signIn?.token),
     });
     if (!isFirstGenerationSuccess(body)) return setStatus(dispatch, 'error', replyError(body));
     result = loginResult(body);

@@ -1,8 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { socialDrivers, type SocialChoice } from '../../platform/socialDrivers';
+import { useSocialChooser } from '../../platform/socialChooser';
 import { lateComponent } from '../../widgets/late';
 import { fetchIdentities } from './identities';
-import type { ChooserRequest } from './SocialChooserSheet';
 
 // The sheet's code is fetched with the first request: most starts never ask for it.
 const SocialChooserSheet = lateComponent(() =>
@@ -15,32 +13,7 @@ const SocialChooserSheet = lateComponent(() =>
  * provider's own dialog. Tests that set an identity on a provider never see it.
  */
 export function SocialChooserHost() {
-  const [request, setRequest] = useState<ChooserRequest | null>(null);
+  const { request, asked, finish } = useSocialChooser(fetchIdentities);
   // Once drawn the sheet stays in the tree, so it can slide away when closed.
-  const asked = useRef(false);
-  if (request) asked.current = true;
-
-  useEffect(() => {
-    const drivers = socialDrivers();
-    drivers.chooser = (provider) =>
-      new Promise<SocialChoice | null>((resolve) => {
-        setRequest((previous) => {
-          previous?.answer(null);
-          return { provider, answer: resolve };
-        });
-        void fetchIdentities(provider).then((identities) =>
-          setRequest((current) => (current?.answer === resolve ? { ...current, identities } : current)),
-        );
-      });
-    return () => {
-      drivers.chooser = undefined;
-    };
-  }, []);
-
-  const finish = (choice: SocialChoice | null) => {
-    request?.answer(choice);
-    setRequest(null);
-  };
-
-  return asked.current ? <SocialChooserSheet request={request} finish={finish} /> : null;
+  return asked ? <SocialChooserSheet request={request} finish={finish} /> : null;
 }

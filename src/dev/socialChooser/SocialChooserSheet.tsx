@@ -1,21 +1,14 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { SocialChoice, SocialProviderName } from '../../platform/socialDrivers';
+import type { ChooserRequest, SocialChoice, SocialProviderName } from '../../platform/socialDrivers';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { BottomModal } from '../../widgets/BottomModal';
-import type { ChooserIdentity } from './identities';
 
 const PROVIDER_NAMES: Record<SocialProviderName, string> = {
   google: 'Google',
   facebook: 'Facebook',
   apple: 'Apple',
 };
-
-export interface ChooserRequest {
-  provider: SocialProviderName;
-  answer: (choice: SocialChoice | null) => void;
-  identities?: ChooserIdentity[];
-}
 
 /** The chooser's sheet for one request: the identities once they are in, and Cancel. */
 export function SocialChooserSheet({

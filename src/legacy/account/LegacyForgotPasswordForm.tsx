@@ -5,6 +5,7 @@ import { legacyRouter } from '../router/legacyRouter';
 import type { LegacyDispatch } from '../store/types';
 import { LegacyIcon } from '../theme/icons/LegacyIcon';
 import { AccountField } from './AccountField';
+import { useHiddenStatusBar } from '../chrome/hiddenStatusBar';
 import { BackArrow } from './BackArrow';
 import { formStyles } from './formStyles';
 import { handleResetSubmit } from './signInFlow';
@@ -13,6 +14,7 @@ import { useSubmission } from './useSubmission';
 
 /** The password-reset scene: one address, and a link sent to it. */
 export function LegacyForgotPasswordContainer() {
+  useHiddenStatusBar();
   const dispatch = useDispatch<LegacyDispatch>();
   const [email, setEmail] = useState('');
   const { busy, submit } = useSubmission();

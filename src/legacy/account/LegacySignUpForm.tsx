@@ -6,6 +6,7 @@ import { legacyRouter } from '../router/legacyRouter';
 import type { LegacyDispatch } from '../store/types';
 import { LegacyIcon } from '../theme/icons/LegacyIcon';
 import { AccountField } from './AccountField';
+import { useHiddenStatusBar } from '../chrome/hiddenStatusBar';
 import { BackArrow } from './BackArrow';
 import { formStyles } from './formStyles';
 import { emptySignUp, getStatus, handleSubmit, type LegacySignUpState } from './signUpModel';
@@ -30,6 +31,7 @@ const GENDERS: ReadonlyArray<[LegacySignUpState['gender'], string]> = [
 
 /** The sign-up scene: ten rows, the terms box, and a sign-in with the new account. */
 export function LegacySignUpContainer() {
+  useHiddenStatusBar();
   const dispatch = useDispatch<LegacyDispatch>();
   const [form, setForm] = useState<LegacySignUpState>(emptySignUp);
   const { busy, submit } = useSubmission();

@@ -2,19 +2,24 @@ import { systemAlert } from '../../platform/alert';
 import { logFailure } from '../core/debugLog';
 import type { LegacySceneRouter } from '../router/legacyRouter';
 import type { LegacyDispatch } from '../store/types';
+import { registerLegacyPushToken } from '../user/pushToken';
 import { login, resetPassword } from '../user/sessionActions';
 
 const failureText = (failure: unknown) =>
   typeof failure === 'string' ? failure : 'Sorry, an error occurred';
 
-/** Signs in with e-mail (in lower case) and password; success leads back to the main area. */
+/**
+ * Signs in with e-mail (in lower case) and password; success registers the device for push
+ * messages and leads back to the main area.
+ */
 export async function handSimpleLogin(
   dispatch: LegacyDispatch,
   form: { email: string; password: string },
   router: LegacySceneRouter,
 ): Promise<void> {
   try {
-    await dispatch(login({ email: form.email.toLowerCase(), password: form.password }));
+    const signedIn = await dispatch(login({ email: form.email.toLowerCase(), password: form.password }));
+    void registerLegacyPushToken(signedIn.payload);
     router.reset();
   } catch (failure) {
     logFailure('sign-in failed')(failure);

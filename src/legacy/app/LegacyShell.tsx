@@ -6,11 +6,16 @@ import { LegacyToastHost } from '../chrome/LegacyToastHost';
 import { LegacyAppRouter } from '../router/LegacyAppRouter';
 import { legacyRouter } from '../router/legacyRouter';
 import type { LegacyRootState } from '../store/types';
+import { registerLegacyPushToken } from '../user/pushToken';
 import { watchConnectivity } from './connectivityNotices';
+import { subscribeLegacyPush } from './pushNotifications';
 import { connectLegacySocket } from './rootSocket';
 import { legacySceneTable } from './legacySceneTable';
 
-/** The client once a session exists: the router, the toasts and the connectivity notices. */
+/**
+ * The client once a session exists: the router, the toasts, the connectivity notices, the root
+ * socket and, for a signed-in start, the push registration and notices.
+ */
 export function LegacyShell() {
   const store = useStore<LegacyRootState>();
 
@@ -25,6 +30,13 @@ export function LegacyShell() {
   }, [store]);
 
   useEffect(() => watchConnectivity(), []);
+  useEffect(() => {
+    // Only a session signed in at start listens here; a later sign-in registers by itself.
+    const { user } = store.getState();
+    if (user.authentication !== true) return undefined;
+    void registerLegacyPushToken(user);
+    return subscribeLegacyPush(legacyRouter);
+  }, [store]);
   useEffect(() => connectLegacySocket(store), [store]);
 
   return (

@@ -1,6 +1,7 @@
 import { LegacyAboutScreen } from '../account/LegacyAboutScreen';
 import { LegacyHelpScreen } from '../account/LegacyHelpScreen';
 import { LegacySettingsScreen } from '../account/LegacySettingsScreen';
+import { accountScene } from '../account/LegacyAccountContainer';
 import { LegacyForgotPasswordContainer } from '../account/LegacyForgotPasswordForm';
 import { LegacySignInContainer } from '../account/LegacySignInForm';
 import { LegacySignUpContainer } from '../account/LegacySignUpForm';
@@ -32,7 +33,7 @@ export const legacySceneTable: LegacySceneTable = {
   signup: { title: 'Sign Up', component: LegacySignUpContainer },
   help: { title: 'Help', component: LegacyHelpScreen },
   about: { title: 'About', component: LegacyAboutScreen },
-  settings: { title: 'Settings', component: LegacySettingsScreen },
+  settings: { title: 'Settings', component: accountScene(LegacySettingsScreen) },
   followingActivities: pending('Activities'),
   notifications: { title: 'Notifications', component: LegacyNotificationsScreen },
   editAlbum: { title: 'Create Album', component: ImportAlbumContainer },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { legacyRouter } from '../router/legacyRouter';
 import { LegacyIcon } from '../theme/icons/LegacyIcon';
+import { useHiddenStatusBar } from './hiddenStatusBar';
 
 interface LegacyScreenHeaderProps {
   title: string;
@@ -10,8 +11,9 @@ interface LegacyScreenHeaderProps {
   right?: ReactNode;
 }
 
-/** The header of a stacked scene: a back arrow and the scene's title. */
+/** The header of a stacked scene: a back arrow and the scene's title, with the status bar hidden. */
 export function LegacyScreenHeader({ title, onBack, right }: LegacyScreenHeaderProps) {
+  useHiddenStatusBar();
   return (
     <View style={styles.header}>
       <Pressable

@@ -10,6 +10,8 @@ export interface AppleCredential {
   /** Delivered only at the user's first sign-in on the device. */
   fullName: { givenName: string | null; familyName: string | null } | null;
   email: string | null;
+  /** The signed token that proves this sign-in to the service; fresh at every sign-in. */
+  identityToken?: string | null;
 }
 
 export interface AppleSignIn {
@@ -66,6 +68,7 @@ export function createMemoryAppleSignIn(
             ? { givenName: current.givenName ?? null, familyName: current.familyName ?? null }
             : null,
         email: first && wantsEmail ? (current.email ?? null) : null,
+        identityToken: `memory-apple-token-${current.user}`,
       };
     },
     getCredentialState: async () => state,

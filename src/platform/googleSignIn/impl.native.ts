@@ -1,10 +1,15 @@
 import { requireNativeModule } from '../nativeModule';
-import { GoogleSignInError, type GoogleSignIn, type GoogleSignInErrorCode, type GoogleUser } from './index';
+import {
+  GoogleSignInError,
+  type GoogleSignIn,
+  type GoogleSignInAnswer,
+  type GoogleSignInErrorCode,
+} from './index';
 
 interface NativeGoogleSignIn {
   configure(options: Readonly<Record<string, unknown>>): void;
   hasPlayServices(options: { showPlayServicesUpdateDialog?: boolean }): Promise<boolean>;
-  signIn(): Promise<{ user: GoogleUser } | null>;
+  signIn(): Promise<GoogleSignInAnswer | null>;
   revokeAccess(): Promise<void>;
   signOut(): Promise<void>;
 }

@@ -19,13 +19,19 @@ export class GoogleSignInError extends Error {
   }
 }
 
+export interface GoogleSignInAnswer {
+  user: GoogleUser;
+  /** The signed token that proves this sign-in to the service. */
+  idToken?: string | null;
+}
+
 export interface GoogleSignIn {
   /** Applies the platform configuration's client ids; no options means the defaults. */
   configure(options?: Readonly<Record<string, unknown>>): void;
   /** Resolves when Google Play services are usable; rejects with PLAY_SERVICES_NOT_AVAILABLE. */
   hasPlayServices(options?: { showPlayServicesUpdateDialog?: boolean }): Promise<boolean>;
   /** The signed-in user, or null when the dialog returned none. */
-  signIn(): Promise<{ user: GoogleUser } | null>;
+  signIn(): Promise<GoogleSignInAnswer | null>;
   revokeAccess(): Promise<void>;
   signOut(): Promise<void>;
 }
@@ -69,7 +75,7 @@ export function createMemoryGoogleSignIn(
         failure = undefined;
         throw new GoogleSignInError(code);
       }
-      return current ? { user: { ...current } } : null;
+      return current ? { user: { ...current }, idToken: `memory-google-token-${current.id}` } : null;
     },
     revokeAccess: async () => void calls.push('revokeAccess'),
     signOut: async () => void calls.push('signOut'),

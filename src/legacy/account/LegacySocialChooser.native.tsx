@@ -1,0 +1,4 @@
+// Phones have the providers' own dialogs.
+export function LegacySocialChooser() {
+  return null;
+}
