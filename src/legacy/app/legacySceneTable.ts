@@ -7,7 +7,7 @@ import { LegacySignInContainer } from '../account/LegacySignInForm';
 import { LegacySignUpContainer } from '../account/LegacySignUpForm';
 import { LegacyPrivateChatContainer } from '../chat/LegacyPrivateChatContainer';
 import { LegacyNotificationsScreen } from '../notify/LegacyNotificationsScreen';
-import { LegacyEditProfileScene } from '../profile/editProfile/LegacyEditProfileScene';
+import { LegacyEditProfileLayout } from '../profile/editProfile/LegacyEditProfileLayout';
 import { LegacyUserProfileContainer } from '../profile/LegacyUserProfileContainer';
 import type { LegacySceneTable } from '../router/sceneTypes';
 import { ImportAlbumContainer, LegacyAlbumsContainer, LegacySearchContainer } from '../scenes/albumTabStubs';
@@ -25,7 +25,7 @@ export const legacySceneTable: LegacySceneTable = {
   chat: { title: 'Chat', component: LegacyPrivateChatContainer },
   addressbook: pending('Address Book'),
   userprofile: { title: 'Profile', component: LegacyUserProfileContainer },
-  updateprofile: { title: 'Edit Profile', component: LegacyEditProfileScene },
+  updateprofile: { title: 'Edit Profile', component: accountScene(LegacyEditProfileLayout) },
   comments: pending('Comments'),
   reply: pending('Replies'),
   signin: { title: 'Sign In', component: LegacySignInContainer },
