@@ -1,11 +1,14 @@
-// Folding upload progress into the albums slice's upload state: a batch of 20 entries, each
-// reporting its progress in turn. Prints the time per progress event and how many entries each
-// event copies, beside a reducer that copies every entry on every event (the baseline, measured
-// in the same run).
+// Folding upload progress into the albums slice's upload state, of the current client and of the
+// earlier-generation one: a batch of 20 entries, each reporting its progress in turn. Prints the
+// time per progress event and how many entries each event copies, beside a reducer that copies
+// every entry on every event (the baseline, measured in the same run), and their ratio to it.
 import { performance } from 'node:perf_hooks';
 import { albumsInitialState, albumsReducer } from '../src/albums/albumsReducer';
 import type { AlbumsState } from '../src/albums/albumsReducer';
 import type { UploadEntry } from '../src/albums/types';
+import { legacyAlbumsInitialState, legacyAlbumsReducer } from '../src/legacy/albums/albumsReducer';
+import type { LegacyAlbumsState } from '../src/legacy/albums/albumsReducer';
+import type { LegacyUploadEntry } from '../src/legacy/albums/uploadState';
 
 // BENCH_EVENTS lets the test suite run a short pass.
 const EVENTS = Number(process.env.BENCH_EVENTS) || 200_000;
@@ -53,16 +56,21 @@ function copyAll(state: AlbumsState, action: (typeof events)[number]): AlbumsSta
   };
 }
 
-function copied(before: AlbumsState, after: AlbumsState): number {
-  const old = before.newAlbum.images;
-  const now = after.newAlbum.images;
+function copiedEntries(old: readonly unknown[], now: readonly unknown[]): number {
   if (old === now) return 0;
   let count = 0;
   for (let index = 0; index < now.length; index += 1) if (now[index] !== old[index]) count += 1;
   return count;
 }
 
-function measure(name: string, step: (state: AlbumsState, action: (typeof events)[number]) => AlbumsState) {
+type Event = (typeof events)[number];
+
+function measure<S>(
+  name: string,
+  start: () => S,
+  imagesOf: (state: S) => readonly unknown[],
+  step: (state: S, action: Event) => S,
+) {
   // Warm up, then time the folding of each batch from a fresh upload state; count copies in a
   // separate pass so counting costs nothing.
   let state = start();
@@ -78,7 +86,7 @@ function measure(name: string, step: (state: AlbumsState, action: (typeof events
   let total = 0;
   for (const event of events) {
     const next = step(state, event);
-    total += copied(state, next);
+    total += copiedEntries(imagesOf(state), imagesOf(next));
     state = next;
   }
   return {
@@ -88,16 +96,43 @@ function measure(name: string, step: (state: AlbumsState, action: (typeof events
   };
 }
 
+function startLegacy(): LegacyAlbumsState {
+  const initial = legacyAlbumsInitialState();
+  const images: LegacyUploadEntry[] = entries.map((entry, index) => ({
+    tracKey: entry.tracKey,
+    type: 'new',
+    progress: 0,
+    loader: true,
+    image: { picture_name: `IMG_${index}.jpg`, sort: index, tags: 'sea', cover: 0 },
+  }));
+  return legacyAlbumsReducer(initial, {
+    type: 'ALBUM_EDIT_INIT',
+    payload: { ...initial.newAlbum, album_id: 'album', images, totalImages: images.length },
+  });
+}
+
+const currentImages = (state: AlbumsState) => state.newAlbum.images;
 const results = [
-  measure('upload state', (state, event) => albumsReducer(state, event)),
-  measure('copy every entry (baseline)', copyAll),
+  measure('upload state', start, currentImages, (state, event) => albumsReducer(state, event)),
+  measure(
+    'legacy upload state',
+    startLegacy,
+    (state) => state.newAlbum.images,
+    (state, event) => legacyAlbumsReducer(state, event),
+  ),
+  measure('copy every entry (baseline)', start, currentImages, copyAll),
 ];
+const baseline = results[results.length - 1];
 process.stdout.write(
   `${BATCHES * events.length} progress events (${BATCHES} batches of ${ENTRIES} entries x 100 reports) into an upload state of ${ENTRIES} entries\n`,
 );
 for (const result of results) {
+  const ratio =
+    result === baseline
+      ? ''
+      : `   ${(result.microseconds / baseline.microseconds).toFixed(2)}x the baseline's time`;
   process.stdout.write(
     `${result.name.padEnd(30)} ${result.microseconds.toFixed(3).padStart(9)} µs per event   ` +
-      `${result.copiedPerEvent.toFixed(2).padStart(6)} entries copied per event\n`,
+      `${result.copiedPerEvent.toFixed(2).padStart(6)} entries copied per event${ratio}\n`,
   );
 }

@@ -5,7 +5,8 @@ import type { ServerResponse } from 'node:http';
 export const CORS_HEADERS: Record<string, string> = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'access-control-allow-headers': 'x-session-id, authorization, content-type, accept, idempotency-key',
+  'access-control-allow-headers':
+    'x-session-id, authorization, content-type, accept, accept-language, idempotency-key, x-requested-with',
   'access-control-max-age': '600',
 };
 

@@ -9,6 +9,7 @@ import { v1Route, type V1Context } from '../http/v1.ts';
 import { gradientPng } from '../seed/png.ts';
 import { visibleAlbum, visibleMedia } from './albumAccess.ts';
 import { removeMedia } from './albumOperations.ts';
+import { blankMedia } from './mediaFiles.ts';
 import { actor, presentLegacyAlbum, presentLegacyMedia, text } from './firstGenerationAlbums.ts';
 import { tagNames } from './profile.ts';
 
@@ -121,26 +122,7 @@ function presentUpload(db: Db, media: MediaRecord, me: string) {
 }
 
 function insertMedia(c: V1Context, me: string, album: AlbumRecord, record: Partial<MediaRecord>) {
-  const now = new Date().toISOString();
-  const media: MediaRecord = {
-    _id: newId(),
-    albumId: album._id,
-    userId: me,
-    key: '',
-    name: 'media',
-    description: '',
-    mediaType: 1,
-    s3URL: '',
-    metaData: { s3_400_URL: '', s3_900_URL: '', width: 0, height: 0 },
-    sort: c.core.db.albumMedia(album._id).length,
-    tags: [],
-    totalViews: 0,
-    totalLikes: 0,
-    totalComments: 0,
-    createdAt: now,
-    updatedAt: now,
-    ...record,
-  };
+  const media: MediaRecord = { ...blankMedia(c.core.db, album, me, record.mediaType ?? 1), ...record };
   c.core.db.media.insert(media);
   return media;
 }

@@ -206,6 +206,29 @@ function findMedia(c: V2Context, state: Pending, id: string): { media: MediaReco
   return { media, draft: false };
 }
 
+/** A media record of an album with nothing in it yet: no file, no text, no counts. */
+export function blankMedia(db: Db, album: AlbumRecord, userId: string, mediaType: 1 | 2): MediaRecord {
+  const now = new Date().toISOString();
+  return {
+    _id: newId(),
+    albumId: album._id,
+    userId,
+    key: '',
+    name: 'media',
+    description: '',
+    mediaType,
+    s3URL: '',
+    metaData: { s3_400_URL: '', s3_900_URL: '', width: 0, height: 0 },
+    sort: db.albumMedia(album._id).length,
+    tags: [],
+    totalViews: 0,
+    totalLikes: 0,
+    totalComments: 0,
+    createdAt: now,
+    updatedAt: now,
+  };
+}
+
 export const mediaFileRoutes = defineRoutes('mediaFiles', (r) => {
   // Create the record of a new media file and answer where to put its file.
   r.v2.post('media-files', (c) => {
@@ -221,25 +244,7 @@ export const mediaFileRoutes = defineRoutes('mediaFiles', (r) => {
     if (!mayAddTo(album, me._id)) throw new Fail('You cannot add media to this collection', { status: 403 });
     const mediaType: 1 | 2 = fields.mediaType === 2 ? 2 : 1;
     const contentType = contentTypeOf(fields, mediaType);
-    const now = new Date().toISOString();
-    const blank: MediaRecord = {
-      _id: newId(),
-      albumId: album._id,
-      userId: me._id,
-      key: '',
-      name: 'media',
-      description: '',
-      mediaType,
-      s3URL: '',
-      metaData: { s3_400_URL: '', s3_900_URL: '', width: 0, height: 0 },
-      sort: db.albumMedia(album._id).length,
-      tags: [],
-      totalViews: 0,
-      totalLikes: 0,
-      totalComments: 0,
-      createdAt: now,
-      updatedAt: now,
-    };
+    const blank = blankMedia(db, album, me._id, mediaType);
     const preset = presetOf(c, c.input.custom);
     const draft: MediaRecord = {
       ...blank,

@@ -104,3 +104,17 @@ export function isLatin1(text: string): boolean {
 export function latin1Encode(text: string): Uint8Array {
   return Uint8Array.from(text, (c) => c.charCodeAt(0) & 0xff);
 }
+
+/**
+ * The content type and bytes of a Base64 data address ("data:<type>;base64,<text>"): the type is
+ * the text between ":" and ";" before the first ",". Null for any other address.
+ */
+export function readDataUrl(address: string): { type: string; bytes: Uint8Array } | null {
+  const comma = address.indexOf(',');
+  if (comma < 0 || !address.startsWith('data:')) return null;
+  const header = address.slice(5, comma);
+  const semicolon = header.indexOf(';');
+  if (semicolon < 0 || !header.slice(semicolon).split(';').includes('base64')) return null;
+  const bytes = decodeBase64(address.slice(comma + 1));
+  return bytes ? { type: header.slice(0, semicolon), bytes } : null;
+}

@@ -16,6 +16,8 @@ export interface HttpRequest {
   form?: FormData;
   signal?: AbortSignal;
   timeoutMs?: number;
+  /** Told the bytes of the body sent so far and their total (0 when unknown). */
+  onUploadProgress?: (loaded: number, total: number) => void;
 }
 
 export interface HttpReply<T = unknown> {
@@ -98,6 +100,12 @@ async function exchange(request: HttpRequest): Promise<{ status: number; text: s
       data: request.form ?? request.json,
       signal: request.signal,
       timeout: request.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      ...(request.onUploadProgress
+        ? {
+            onUploadProgress: (e: { loaded: number; total?: number }) =>
+              request.onUploadProgress!(e.loaded, e.total ?? 0),
+          }
+        : {}),
     });
     const body = reply.data;
     const text = typeof body === 'string' ? body : body == null ? '' : JSON.stringify(body);

@@ -9,5 +9,6 @@ it('the upload benchmark runs and reports its figures', () => {
     env: { ...process.env, BENCH_EVENTS: '2000' },
   });
   expect(run.status, run.stderr).toBe(0);
-  expect(run.stdout).toMatch(/upload state\s+[\d.]+ µs per event\s+1\.00 entries copied per event/);
+  expect(run.stdout).toMatch(/^upload state\s+[\d.]+ µs per event\s+1\.00 entries copied per event/m);
+  expect(run.stdout).toMatch(/^legacy upload state\s+[\d.]+ µs per event\s+1\.00 entries copied per event/m);
 }, 60_000);

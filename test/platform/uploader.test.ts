@@ -52,14 +52,14 @@ describe('web uploader', () => {
       (p) => progress.push(p),
       createUploader(),
     );
-    expect(outcome).toEqual({ ok: true, responseCode: 200 });
+    expect(outcome).toEqual({ ok: true, responseCode: 200, responseBody: 'stored' });
     expect(progress.at(-1)).toBe(100);
     expect(received.at(-1)).toEqual({ method: 'PUT', url: '/store/200', type: 'image/jpeg', bytes: 4096 });
   });
 
   it.each([403, 500])('a storage answer of %s is a failed upload', async (status) => {
     const outcome = await runUpload(put(`${base}/store/${status}`), undefined, undefined, createUploader());
-    expect(outcome).toEqual({ ok: false, reason: 'rejected', responseCode: status });
+    expect(outcome).toEqual({ ok: false, reason: 'rejected', responseCode: status, responseBody: 'stored' });
   });
 
   it('sends a multipart form with the file under its field', async () => {
@@ -145,7 +145,7 @@ describe('runUpload', () => {
     impl.emit('progress', { id, progress: 40 });
     impl.emit('completed', { id: 'someone-else', responseCode: 200, responseBody: '' });
     impl.emit('completed', { id, responseCode: 204, responseBody: '' });
-    expect(await done).toEqual({ ok: true, responseCode: 204 });
+    expect(await done).toEqual({ ok: true, responseCode: 204, responseBody: '' });
     expect(progress).toEqual([40]);
     expect(impl.listenerCount).toBe(0);
   });
@@ -165,5 +165,41 @@ describe('runUpload', () => {
       reason: 'refused',
       error: 'no such file',
     });
+  });
+});
+
+describe('web uploader, multipart with text parts', () => {
+  it('sends the text parts in order before the file, under the file name and type asked for', async () => {
+    const { startTestService } = await import('../helpers/service');
+    const svc = await startTestService();
+    const albumId = svc.fixtures.albums.find(
+      (id) => svc.db.albums.get(id)!.userId === svc.fixtures.users.ada.id,
+    )!;
+    const clip = `data:video/quicktime;base64,${Buffer.alloc(2048, 3).toString('base64')}`;
+    const outcome = await runUpload(
+      {
+        url: `${svc.url}/backend/upload`,
+        path: clip,
+        method: 'POST',
+        type: 'multipart',
+        field: 'file',
+        parameters: {
+          album_id: albumId,
+          auth: svc.settings.videoAuth,
+          session_id: svc.fixtures.sessions.ada.session_id,
+        },
+        fileName: 'testname.mp4',
+        fileType: 'video/mp4',
+        headers: { 'x-requested-with': 'XMLHttpRequest', 'content-type': 'multipart/form-data' },
+      },
+      undefined,
+      undefined,
+      createUploader(),
+    );
+    expect(outcome).toMatchObject({ ok: true, responseCode: 200 });
+    expect(JSON.parse(outcome.responseBody!)).toMatchObject({ isSuccess: true });
+    const [call] = svc.requests().filter((r) => r.path === '/backend/upload' && r.method === 'POST');
+    expect(Object.keys(call.body as object)).toEqual(['album_id', 'auth', 'session_id']);
+    expect(call.files).toEqual({ file: { filename: 'testname.mp4', contentType: 'video/mp4', size: 2048 } });
   });
 });

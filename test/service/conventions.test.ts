@@ -267,7 +267,7 @@ describe('cross-origin calls', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-headers')).toBe(
-      'x-session-id, authorization, content-type, accept, idempotency-key',
+      'x-session-id, authorization, content-type, accept, accept-language, idempotency-key, x-requested-with',
     );
     expect(res.headers.get('access-control-allow-methods')).toContain('PATCH');
   });

@@ -17,6 +17,9 @@ export interface LegacyUploadEntry {
   progress: number;
   image: Record<string, unknown>;
   image_uploaded?: LegacyMediaFile;
+  /** set when the last try ended without storing the file, with the text to show */
+  failed?: boolean;
+  error?: string;
   [field: string]: unknown;
 }
 
@@ -63,6 +66,7 @@ export const LEGACY_UPLOAD_ACTIONS: ReadonlySet<string> = new Set([
   'UPLOAD_PDF_IMAGES',
   'CANCEL_IMAGE_UPLOAD',
   'CANCEL_UPLOAD',
+  'UPLOAD_IMAGE_FAILED',
 ]);
 
 const uploadedId = (entry: LegacyUploadEntry): unknown =>
@@ -107,6 +111,14 @@ export function legacyUploadReducer(
         type: payload.type as LegacyUploadType,
         image_uploaded: payload.image_uploaded as LegacyMediaFile | undefined,
       });
+    case 'UPLOAD_IMAGE_FAILED':
+      // The work on the entry ended without storing it: it waits, with its text, for another try.
+      return onEntry(state, payload.tracKey, {
+        loader: false,
+        failed: true,
+        error: typeof payload.error === 'string' ? payload.error : '',
+        ...(typeof payload.type === 'string' ? { type: payload.type as LegacyUploadType } : {}),
+      });
     case 'RESET_UPLOAD':
       return onEntry(state, payload.tracKey, {
         progress: payload.progress as number,
@@ -142,6 +154,15 @@ export function legacyUploadReducer(
           : entry,
       );
     case 'IMPORT_ALBUM_REMOVE_IMAGE':
+      // A whole upload state (a document replaced by its pages) is taken as it comes.
+      if (Array.isArray(payload.images)) {
+        return {
+          ...state,
+          images: (payload.images as unknown[]).filter(isRecord) as LegacyUploadEntry[],
+          totalImages: countOf(payload.totalImages, state.totalImages),
+          selectedForEdit: (payload.selectedForEdit as number | null | undefined) ?? null,
+        };
+      }
       // Only the stored picture named goes: entries still on their way have no stored record.
       return {
         ...state,

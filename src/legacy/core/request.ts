@@ -34,6 +34,15 @@ export interface LegacyRequest {
   signal?: AbortSignal;
   /** `auth` and the session id go at the end of the form instead of the query, which stays empty. */
   credentialsInForm?: boolean;
+  /** The body already holds `auth` and the session id where they belong; the query stays empty. */
+  credentialsInBody?: boolean;
+  /** A JSON body; the caller puts in it whatever credentials it carries, and the query stays empty. */
+  json?: Record<string, unknown>;
+  /** Another base address than `API_URL` (the web site's, for the video backend). */
+  baseUrl?: string;
+  headers?: Readonly<Record<string, string>>;
+  onUploadProgress?: (loaded: number, total: number) => void;
+  timeoutMs?: number;
 }
 
 /** The address of a request: `API_URL` + path + `auth`, the session id and the fields. */
@@ -51,15 +60,20 @@ export function legacyUrl(
 }
 
 /**
- * Sends a request and reads the envelope. Fails with a `RequestError` (a text fit to show, no
- * address in it) when no reply arrives or the reply is no JSON record.
+ * Sends a request and reads the envelope with the reply's status. Fails with a `RequestError` (a
+ * text fit to show, no address in it) when no reply arrives or the reply is no JSON record.
  */
-export async function legacyRequest<R = unknown>(request: LegacyRequest): Promise<V1Response<R>> {
+export async function legacyExchange<R = unknown>(
+  request: LegacyRequest,
+): Promise<{ status: number; body: V1Response<R> }> {
   let url: string;
+  const bare = (request.baseUrl ?? LegacyAppConfig.API_URL) + request.path.replace(/\?$/, '');
   if (request.credentialsInForm && request.form) {
     request.form.append('auth', request.auth ?? LegacyAppConfig.API_AUTH);
     if (request.session !== undefined) request.form.append('session_id', request.session);
-    url = LegacyAppConfig.API_URL + request.path.replace(/\?$/, '');
+    url = bare;
+  } else if (request.credentialsInBody || request.json) {
+    url = bare;
   } else {
     url = legacyUrl(request);
   }
@@ -67,10 +81,19 @@ export async function legacyRequest<R = unknown>(request: LegacyRequest): Promis
     method: request.method,
     url,
     form: request.form,
+    json: request.json,
+    headers: request.headers,
     signal: request.signal,
+    timeoutMs: request.timeoutMs,
+    onUploadProgress: request.onUploadProgress,
   });
   if (!isRecord(reply.data)) throw new RequestError('malformed', { status: reply.status });
-  return reply.data as V1Response<R>;
+  return { status: reply.status, body: reply.data as V1Response<R> };
+}
+
+/** Sends a request and reads the envelope, whatever the reply's status. */
+export async function legacyRequest<R = unknown>(request: LegacyRequest): Promise<V1Response<R>> {
+  return (await legacyExchange<R>(request)).body;
 }
 
 /** The text of a failure, for the status record or a rejection. */

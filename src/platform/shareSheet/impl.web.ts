@@ -1,4 +1,4 @@
-import { decodeBase64 } from '../base64';
+import { readDataUrl } from '../base64';
 import { browserDownload } from '../browserDownload.web';
 import type { ShareSheet } from './index';
 
@@ -13,8 +13,7 @@ const isAbort = (error: unknown) => (error as { name?: string } | null)?.name ==
  * else downloaded, which is the nearest a page comes to handing a picture to another app.
  */
 async function shareFile(dataUrl: string, title: string | undefined, text: string) {
-  const [, type, base64] = DATA_URL.exec(dataUrl) ?? [];
-  const bytes = type ? decodeBase64(base64) : null;
+  const { type, bytes } = readDataUrl(dataUrl) ?? {};
   if (!type || !bytes) throw new Error('The picture cannot be shared');
   const name = `${(title || 'shared').replace(/[^\w-]+/g, '-')}.${extensionOf(type)}`;
   const nav = typeof navigator === 'undefined' ? undefined : navigator;

@@ -73,7 +73,12 @@ export function createUploader(stallTimeoutMs = STALL_TIMEOUT_MS): Uploader {
       xhr.upload.onprogress = (e) => {
         watch();
         if (e.lengthComputable && e.total > 0) {
-          hub.emit('progress', { id, progress: Math.round((e.loaded / e.total) * 100) });
+          hub.emit('progress', {
+            id,
+            progress: Math.round((e.loaded / e.total) * 100),
+            loaded: e.loaded,
+            total: e.total,
+          });
         }
       };
       xhr.onload = () => {
@@ -97,8 +102,10 @@ export function createUploader(stallTimeoutMs = STALL_TIMEOUT_MS): Uploader {
       watch();
       if (options.type === 'multipart') {
         const form = new FormData();
-        const blob = file instanceof Blob ? file : new Blob([file]);
-        form.append(options.field ?? 'file', blob, fileName(options.path) || 'file');
+        for (const [name, value] of Object.entries(options.parameters ?? {})) form.append(name, value);
+        const raw = file instanceof Blob ? file : new Blob([file]);
+        const blob = options.fileType ? new Blob([raw], { type: options.fileType }) : raw;
+        form.append(options.field ?? 'file', blob, options.fileName || fileName(options.path) || 'file');
         xhr.send(form);
       } else {
         xhr.send(file);

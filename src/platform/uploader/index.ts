@@ -12,6 +12,11 @@ export interface UploadOptions {
   type: 'raw' | 'multipart';
   /** Form field of the file for multipart transfers. */
   field?: string;
+  /** Text fields of a multipart transfer, sent in this order before the file. */
+  parameters?: Readonly<Record<string, string>>;
+  /** The file name and content type the multipart file part declares, in place of the file's own. */
+  fileName?: string;
+  fileType?: string;
   headers?: Record<string, string>;
   /** Whether the phone shows a system notification while the transfer runs. */
   notification?: { enabled: boolean };
@@ -21,6 +26,9 @@ export interface UploadProgressEvent {
   id: string;
   /** Percentage sent, 0 to 100. */
   progress: number;
+  /** Bytes sent so far and their total, where the platform tells them. */
+  loaded?: number;
+  total?: number;
 }
 
 export interface UploadErrorEvent {
@@ -84,11 +92,12 @@ export function isStoredResponse(code: number): boolean {
 }
 
 export type UploadOutcome =
-  | { ok: true; responseCode: number }
+  | { ok: true; responseCode: number; responseBody?: string }
   | {
       ok: false;
       reason: 'refused' | 'error' | 'cancelled' | 'rejected';
       responseCode?: number;
+      responseBody?: string;
       error?: string;
     };
 
@@ -99,7 +108,7 @@ export type UploadOutcome =
 export async function runUpload(
   options: UploadOptions,
   onStarted: (id: string) => void = () => {},
-  onProgress: (progress: number) => void = () => {},
+  onProgress: (progress: number, event: UploadProgressEvent) => void = () => {},
   impl: Uploader = uploader,
 ): Promise<UploadOutcome> {
   let id: string;
@@ -115,14 +124,14 @@ export async function runUpload(
       resolve(outcome);
     };
     stops.push(
-      impl.addListener('progress', id, (e) => onProgress(e.progress)),
+      impl.addListener('progress', id, (e) => onProgress(e.progress, e)),
       impl.addListener('error', id, (e) => end({ ok: false, reason: 'error', error: e.error })),
       impl.addListener('cancelled', id, () => end({ ok: false, reason: 'cancelled' })),
       impl.addListener('completed', id, (e) =>
         end(
           isStoredResponse(e.responseCode)
-            ? { ok: true, responseCode: e.responseCode }
-            : { ok: false, reason: 'rejected', responseCode: e.responseCode },
+            ? { ok: true, responseCode: e.responseCode, responseBody: e.responseBody }
+            : { ok: false, reason: 'rejected', responseCode: e.responseCode, responseBody: e.responseBody },
         ),
       ),
     );
