@@ -206,6 +206,9 @@ const LOOKS_AGAIN = 3;
  * font, puts pressables for a moment where they do not stay.
  */
 export async function smallTouchTargets(page: Page): Promise<string[]> {
+  // A look taken while the screen slides in passes over everything that moves: the first look
+  // waits for the page to come to rest, or it would find nothing and look no further.
+  await settled(page);
   let found = await measureTouchTargets(page);
   if (found.length === 0) return found;
   await page.evaluate(() => document.fonts.ready.then(() => undefined));

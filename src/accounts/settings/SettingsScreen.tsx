@@ -178,7 +178,12 @@ export function SettingsScreen() {
         <Text style={styles.heading} accessibilityRole="header">
           {texts.notificationHeader}
         </Text>
-        <MenuList list={notificaitonsList} listStyle={styles.list} listItemStyle={styles.row} />
+        <MenuList
+          list={notificaitonsList}
+          listStyle={styles.list}
+          listItemStyle={styles.row}
+          switchStyles={styles.switch}
+        />
       </View>
       <View style={[styles.block, styles.ruled, styles.privacyBlock]}>
         <Pressable
@@ -186,6 +191,7 @@ export function SettingsScreen() {
           accessibilityRole="header"
           accessibilityLabel={texts.privacyHeader}
           testID="settings-privacy-heading"
+          style={styles.pressableHeading}
           {...touchArea(200, 33)}
         >
           <Text style={styles.heading}>{texts.privacyHeader}</Text>

@@ -15,6 +15,10 @@ export const settingsFormStyles = StyleSheet.create({
   list: { flex: 0, justifyContent: 'flex-start' },
   // A fingertip tall: the rows lie edge to edge, so each row is its own whole touch area.
   row: { paddingVertical: 12 },
+  // A switch's touch square is centred on it: kept clear of the row's end so the row holds it.
+  switch: { marginRight: 2 },
+  // The privacy heading's touch area reaches below its text, under the next line: kept above it.
+  pressableHeading: { zIndex: 1 },
   geoNotice: {
     position: 'absolute',
     left: 0,
