@@ -11,6 +11,7 @@
 // out before the next one.
 //
 //   npm run bench:feed            (builds the client and the bare app first)
+//   npm run bench:feed:legacy     (the same for the earlier-generation client's feed, at /legacy/)
 //   BENCH_ALBUMS=120 npm run bench:feed
 import { resolve } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
@@ -29,6 +30,8 @@ import {
 } from './probes.ts';
 
 const ALBUMS = Number(process.env.BENCH_ALBUMS) || 300;
+/** The earlier-generation client's feed in place of the current one's. */
+const LEGACY = process.argv.includes('--legacy');
 // Give up on a run after this long; a run that does not reach the end fails the bench.
 const RUN_TIMEOUT_MS = 300_000;
 const FRAME_MS = 1000 / 60;
@@ -43,6 +46,10 @@ interface Target {
   url: string;
   list: string;
   card: string;
+  /** the list's spinner while a further page loads */
+  spinner: string;
+  /** whether a logged request asked for a further page */
+  isNextPage: (request: { path: string; query: Record<string, string> }) => boolean;
 }
 
 type Input = 'wheel' | 'touch';
@@ -65,7 +72,7 @@ interface RunFigures {
  * Runs in the page while flicking: the time of every frame, whether the list's loading spinner or
  * no card at all was in view during it, and which cards came into view.
  */
-function installSampler(listSelector: string, cardSelector: string) {
+function installSampler(listSelector: string, cardSelector: string, spinnerSelector: string) {
   const state = {
     running: false,
     frames: [] as number[],
@@ -103,7 +110,7 @@ function installSampler(listSelector: string, cardSelector: string) {
           state.viewed.add(card.getAttribute('data-testid')!);
         }
       }
-      const spinner = list.querySelector('[data-testid="loading-view"]');
+      const spinner = list.querySelector(spinnerSelector);
       if (spinner && inView(spinner, box.top, box.bottom)) state.spinnerMs += delta;
       // The middle of the list shows no card: blank space not drawn yet, or the spinner alone.
       const middle = box.top + box.height / 2;
@@ -186,7 +193,7 @@ async function run(
   });
   await prepareContext(context);
   await context.addInitScript({
-    content: `globalThis.__samplerApi = (${installSampler.toString()})(${JSON.stringify(target.list)}, ${JSON.stringify(target.card)});`,
+    content: `globalThis.__samplerApi = (${installSampler.toString()})(${[target.list, target.card, target.spinner].map((s) => JSON.stringify(s)).join(', ')});`,
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -245,7 +252,7 @@ async function run(
   const pageRequests = svc
     .requests()
     .slice(requestsBefore)
-    .filter((r) => r.path === '/api/v2/albums/recent' && r.query.nextValue).length;
+    .filter((r) => target.isNextPage(r)).length;
   await context.close();
   const figures: RunFigures = {
     input,
@@ -289,18 +296,32 @@ async function main() {
   const barePath = await buildBare();
   const svc = await startService({ port: 0, staticRoot: resolve(import.meta.dirname, '../dist') });
   const browser = await launchBrowser();
+  const project: Target = LEGACY
+    ? {
+        name: 'earlier-generation project',
+        url: new URL('/legacy/', svc.url).href,
+        list: '[data-testid="legacy-feed-list"]',
+        card: '[data-testid^="legacy-album-"]',
+        spinner: '[aria-label="Loading more albums"]',
+        isNextPage: (r) => r.path === '/api/album' && Number(r.query.page_number) > 1,
+      }
+    : {
+        name: 'project',
+        url: svc.url,
+        list: '[data-testid="album-feed-list-albums"]',
+        card: '[data-testid^="album-card-"]',
+        spinner: '[data-testid="loading-view"]',
+        isNextPage: (r) => r.path === '/api/v2/albums/recent' && !!r.query.nextValue,
+      };
   const targets: Target[] = [
-    {
-      name: 'project',
-      url: svc.url,
-      list: '[data-testid="album-feed-list-albums"]',
-      card: '[data-testid^="album-card-"]',
-    },
+    project,
     {
       name: 'bare list',
       url: new URL(`${barePath}?list`, svc.url).href,
       list: '[data-testid="bare-list"]',
       card: '[data-testid^="bare-card-"]',
+      spinner: '[data-testid="loading-view"]',
+      isNextPage: () => false,
     },
   ];
   let failed = false;

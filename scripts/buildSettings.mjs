@@ -24,6 +24,8 @@ export const BUILD_SETTING_KEYS = [
   'ANDROID_STORE_URL',
   'IOS_STORE_URL',
   'HELP_HOST',
+  'LEGACY_GOOGLE_ANDROID_CLIENT_ID',
+  'LEGACY_GOOGLE_IOS_CLIENT_ID',
 ];
 
 export function parseEnvFile(text) {

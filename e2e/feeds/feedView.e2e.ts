@@ -4,6 +4,7 @@ import { feedAlbumMapper, mediaMapToAlbum } from '../../src/albums/albumMappers'
 import { useApp } from '../helpers/app';
 import { smallTouchTargets } from '../helpers/touchArea';
 import { currentScene, startAs, storeSignedInSession } from '../helpers/shell';
+import { seedId } from '../../service/data/ids';
 
 const CARD = '[data-testid^="album-card-"]';
 
@@ -45,6 +46,44 @@ async function scrollGathering(
   }
   return seen;
 }
+
+/** The feed list's wheel listeners that may cancel the wheel, which makes it wait for the page's script. */
+async function blockingWheelListeners(page: Page, tab = 'albums'): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: `document.querySelector('[data-testid="album-feed-list-${tab}"]')`,
+  });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+  await cdp.detach();
+  return listeners.filter((listener) => listener.type === 'wheel' && !listener.passive).length;
+}
+
+/** Runs in the page from its start: keeps every element a resize observer (a layout listener) watches. */
+function watchMeasured() {
+  const observe = ResizeObserver.prototype.observe;
+  const watched: Element[] = [];
+  (globalThis as unknown as { __measured: Element[] }).__measured = watched;
+  ResizeObserver.prototype.observe = function (target: Element, options?: ResizeObserverOptions) {
+    watched.push(target);
+    return observe.call(this, target, options);
+  };
+}
+
+/** The cards drawn now: where each row starts in the list's content and how high it is; the rows measured. */
+const drawnRows = (page: Page, tab = 'albums') =>
+  feedList(page, tab).evaluate((list, card) => {
+    const content = list.firstElementChild as HTMLElement;
+    const watched = (globalThis as unknown as { __measured: Element[] }).__measured;
+    const rows = [...list.querySelectorAll(card)].map((el) => el.parentElement as HTMLElement);
+    return {
+      rows: rows.map((row) => ({
+        id: row.firstElementChild!.getAttribute('data-testid')!,
+        top: row.offsetTop - content.offsetTop,
+        height: row.offsetHeight,
+      })),
+      measured: rows.filter((row) => watched.includes(row)).length,
+    };
+  }, CARD);
 
 describe('the feed list view', () => {
   const app = useApp();
@@ -91,10 +130,17 @@ describe('the feed list view', () => {
       itemPerPage: '6',
       geoContent: 'true',
     });
+    // Near the end of the second page the third may be asked for as well.
+    const third = await pageOf('albums/recent', {
+      nextValue: second.nextValue!,
+      itemPerPage: '6',
+      geoContent: 'true',
+    });
     expect(first.ids).toHaveLength(6);
     const start = app.service.requests().length;
     const { page, errors } = await openFeed();
     expect(await smallTouchTargets(page)).toEqual([]);
+    expect(await blockingWheelListeners(page)).toBe(0);
     // The tabs not shown yet are not drawn behind the feed: the first screen pays only for itself.
     expect(await page.locator('[data-testid="side-menu"], [data-testid="request-login"]').count()).toBe(0);
 
@@ -112,7 +158,7 @@ describe('the feed list view', () => {
     const next = feedRequests('albums/recent', start).filter((r) => r.query.nextValue);
     expect(next.length).toBeGreaterThan(0);
     expect(next.map((r) => r.query.nextValue)).toEqual(
-      [first.nextValue, second.nextValue].slice(0, next.length),
+      [first.nextValue, second.nextValue, third.nextValue].slice(0, next.length),
     );
     expect(errors).toEqual([]);
     await page.context().close();
@@ -228,6 +274,90 @@ describe('the feed list view', () => {
     await page.context().close();
   });
 
+  it('places its rows by their known heights: none is measured, each starts where those above it end', async () => {
+    // The newest albums have texts of every shape: a title over two lines, line breaks, words too
+    // long for a line, a description with "... More", no title, and a preset on a second media.
+    const { db } = app.service;
+    const source = db.albums.filter((album) => db.albumMedia(album._id).length >= 2)[0];
+    const texts: [string, string][] = [
+      ['A title long enough to wrap onto a second line of the card, and then some', 'Short.'],
+      ['WWWWWWWWWWWWWWWWWWWWWWWWWWWWWWWWWWWWWWWW', 'Line one\nLine two\nLine three'],
+      [
+        '',
+        `A description over eighty characters, so the card cuts it at two lines. ${'More words. '.repeat(12)}`,
+      ],
+      ['Preset on the second picture', ''],
+      ['x'.repeat(80), 'y'.repeat(150)],
+    ];
+    const now = Date.now();
+    texts.forEach(([name, description], n) => {
+      const at = new Date(now + (texts.length - n) * 60_000).toISOString();
+      const albumId = seedId('shaped-album', n);
+      db.albums.insert({ ...source, _id: albumId, name, description, createdAt: at, updatedAt: at });
+      db.albumMedia(source._id).forEach((media, j) => {
+        const { custom: _custom, ...plain } = media;
+        const preset = {
+          name: 'Warm',
+          customId: 'c-warm',
+          user: { _id: 'u', alias_name: 'Una', first_name: 'Una', last_name: 'U' },
+        };
+        db.media.insert({
+          ...plain,
+          ...(n === 3 && j === 1 ? { custom: preset } : {}),
+          _id: seedId('shaped-media', `${n}.${j}`),
+          albumId,
+        });
+      });
+    });
+    const { page, errors } = await app.open('/');
+    await page.context().addInitScript(watchMeasured);
+    await startAs(page, 'albums');
+    await feedList(page).locator(CARD).first().waitFor();
+
+    // Scrolling down from the top: every card is seen drawn before it is scrolled past, so where the
+    // first drawn one starts is the sum of the heights seen above it.
+    const heights = new Map<string, number>();
+    const scrollDown = async (steps: number) => {
+      for (let step = 0; step < steps; step++) {
+        const { rows, measured } = await drawnRows(page);
+        expect(measured).toBe(0);
+        for (const row of rows) heights.set(row.id, row.height);
+        const above = [...heights.keys()].slice(0, [...heights.keys()].indexOf(rows[0].id));
+        expect(rows[0].top).toBe(above.reduce((sum, id) => sum + heights.get(id)!, 0));
+        await feedList(page).evaluate((el) => el.scrollBy(0, 700));
+        await page.waitForTimeout(100);
+      }
+    };
+    await scrollDown(10);
+    const shaped = (n: number) => `album-card-${seedId('shaped-album', n)}`;
+    // A title over two lines and a line of description against a title of one line alone.
+    expect(heights.get(shaped(0))! - heights.get(shaped(3))!).toBe(2 * 13 + 4 + 13 - 13);
+
+    // A card that expands its description and one that pages to a media with a preset banner
+    // change their rows' heights, and the rows are placed by the new ones after a scroll away.
+    await feedList(page).evaluate((el) => (el.scrollTop = 0));
+    heights.clear();
+    const long = feedList(page).getByTestId(shaped(2));
+    const before = await long.evaluate((el) => el.parentElement!.offsetHeight);
+    await long.getByTestId('card-description-more').click();
+    await expect.poll(() => long.evaluate((el) => el.parentElement!.offsetHeight)).toBeGreaterThan(before);
+    const presetCard = feedList(page).getByTestId(shaped(3));
+    await presetCard.getByTestId('media-slider').evaluate((slider) => {
+      // The toolkit's scrollers answer scrollTo as its own method, with other arguments.
+      const scroller = slider.firstElementChild as HTMLElement;
+      scroller.scrollLeft = scroller.clientWidth;
+    });
+    await presetCard.getByTestId('custom-preset-banner').waitFor();
+    await feedList(page).evaluate((el) => (el.scrollTop = 0));
+    await scrollDown(10);
+    // Back at the top, the expanded card is drawn again still expanded.
+    await feedList(page).evaluate((el) => (el.scrollTop = 0));
+    await long.getByTestId('card-description').waitFor();
+    expect(await long.getByTestId('card-description-more').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('a failed first page shows the error view, whose tap tries again', async () => {
     app.service.faults.add({ path: '/api/v2/albums/recent', status: 500, count: 5 });
     const { page, errors } = await app.open('/');
@@ -239,6 +369,12 @@ describe('the feed list view', () => {
     await retry.click();
     await feedList(page).locator(CARD).first().waitFor();
     expect(await retry.count()).toBe(0);
+    // The list drawn again leaves the wheel to the compositor as the first one did, and the wheel
+    // still scrolls it.
+    expect(await blockingWheelListeners(page)).toBe(0);
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => feedList(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await page.context().close();
   });

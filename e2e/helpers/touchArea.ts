@@ -211,7 +211,7 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
   await settled(page);
   let found = await measureTouchTargets(page);
   if (found.length === 0) return found;
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await textFacesIn(page);
   // A loaded machine may leave a screen mid-way for longer than one settling: look a few times,
   // and keep only what every look finds. A real fault is found each time.
   for (let look = 0; look < LOOKS_AGAIN && found.length > 0; look++) {
@@ -220,6 +220,25 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
     found = (await measureTouchTargets(page)).filter((finding) => names.has(findingName(finding)));
   }
   return found;
+}
+
+/**
+ * Resolves once the page's text is drawn in its own faces. The current client declares them only
+ * once its first picture shows, or after a wait: on a loaded machine a screen opened soon after a
+ * start is measured in the fallback face, whose lines are not the screen's. Waits at most 5 s.
+ */
+function textFacesIn(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const deadline = performance.now() + 5000;
+    const pending = () =>
+      document.querySelector('[data-testid="app-root"]') !== null &&
+      document.getElementById('plinova-text-font-faces') === null;
+    while (pending() && performance.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+    // The faces' files start loading with the next layout that needs them.
+    void document.body.offsetHeight;
+    await new Promise((r) => requestAnimationFrame(r));
+    await document.fonts.ready;
+  });
 }
 
 /** The pressable's name in a finding of `measureTouchTargets` ("name WxH", "name: covered by other"). */

@@ -176,6 +176,10 @@ describe('the earlier-generation private chat', () => {
     await page.getByRole('button', { name: 'Are you coming tonight?', exact: true }).waitFor();
     expect(await input.inputValue()).toBe('');
     expect(sends()).toBe(2);
+    // A reload opens the same conversation again.
+    await page.reload();
+    await page.getByRole('button', { name: 'Are you coming tonight?', exact: true }).waitFor();
+    await expect.poll(() => page.getByTestId('legacy-chat-partner').textContent()).toBe(users().bruno.alias);
     expect(
       app.service.db.messages.filter(
         (m) => m.message === 'Are you coming tonight?' && m.senderUserId === users().dmitri.id,

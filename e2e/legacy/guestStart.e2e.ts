@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
+import { menuName } from './session';
 
 const GUEST = '/api/login/guest/';
 
@@ -9,7 +10,7 @@ describe('the earlier-generation client starts', () => {
 
   it('with a guest session on its own store, again after a reload', async () => {
     const { page, errors } = await app.open('/legacy/');
-    await expect.poll(() => page.getByTestId('legacy-session').textContent()).toBe('Browsing as a guest');
+    await expect.poll(() => menuName(page)).toBe('Guest');
 
     const stored = () =>
       page.evaluate(() => ({
@@ -30,7 +31,7 @@ describe('the earlier-generation client starts', () => {
 
     const before = guestCalls().length;
     await page.reload();
-    await page.getByTestId('legacy-session').waitFor();
+    await page.getByTestId('legacy-feed-list').waitFor();
     expect(guestCalls().length).toBe(before + 1);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -48,7 +49,7 @@ describe('the earlier-generation client starts', () => {
       .poll(() => page.getByTestId('legacy-start-failed').textContent())
       .toContain('The service is busy');
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => page.getByTestId('legacy-session').textContent()).toBe('Browsing as a guest');
+    await expect.poll(() => menuName(page)).toBe('Guest');
     await page.context().close();
   });
 });

@@ -4,6 +4,7 @@ import type { E2EContext } from '../helpers/app';
 import type { SeedUserName } from '../../service/seed/index.ts';
 import { SEED_PASSWORD } from '../../service/seed/index.ts';
 import type { AppPage } from '../helpers/browser';
+import { menuName } from './session';
 
 /** Opens the earlier-generation client in a fresh context and signs in there as a seed user. */
 export async function openSignedInLegacy(app: E2EContext, who: SeedUserName): Promise<AppPage> {
@@ -15,7 +16,8 @@ export async function openSignedInLegacy(app: E2EContext, who: SeedUserName): Pr
   await page.getByTestId('legacy-signin-email-field').fill(app.service.fixtures.users[who].email);
   await page.getByTestId('legacy-signin-password-field').fill(SEED_PASSWORD);
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect.poll(() => page.getByTestId('legacy-session').textContent()).toMatch(/^Signed in as /);
+  await page.getByTestId('legacy-scene-signin').waitFor({ state: 'detached' });
+  await expect.poll(() => menuName(page)).not.toBe('Guest');
   return opened;
 }
 

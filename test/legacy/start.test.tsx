@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestService } from '../helpers/service';
 import { LegacyAppProviders } from '../../src/legacy/app/LegacyAppProviders';
@@ -26,8 +26,9 @@ describe('the start of the client', () => {
     expect(store.getState().user.session_id).toBe('');
 
     network.set(true);
-    expect(await screen.findByText('Browsing as a guest')).toBeInTheDocument();
-    expect(store.getState().user.session_id).not.toBe('');
+    expect(await screen.findByTestId('legacy-albums')).toBeInTheDocument();
+    await waitFor(() => expect(store.getState().user.session_id).not.toBe(''));
+    expect(store.getState().user.authentication).toBe(false);
   });
 
   it('keeps an authenticated record without a guest sign-in', async () => {
@@ -35,7 +36,8 @@ describe('the start of the client', () => {
     store.dispatch({ type: 'LOGIN_SUCCESS', payload: { session_id: 'mine' } });
     store.dispatch({ type: 'FETCH_USER_PROFILE', payload: { first_name: 'Ada', last_name: 'Lovelace' } });
     render(<LegacyAppProviders store={store} />);
-    expect(await screen.findByText('Signed in as Ada Lovelace')).toBeInTheDocument();
+    expect(await screen.findByTestId('legacy-albums')).toBeInTheDocument();
+    expect(store.getState().user.authentication).toBe(true);
     expect(svc.requests().filter((r) => r.path === GUEST)).toHaveLength(0);
     expect(store.getState().user.installationId).toEqual(expect.any(String));
   });

@@ -100,6 +100,15 @@ describe('settings', () => {
     expect(settings.tokenSecret).toHaveLength(64); // absent: a random per-process secret
   });
 
+  it.each([
+    [undefined, 'required'],
+    ['when-sent', 'when-sent'],
+    ['anything else', 'required'],
+  ])('reads SOCIAL_SIGN_IN_PROOF set to %s as a %s social sign-in proof', (value, proof) => {
+    const env = value === undefined ? {} : { SOCIAL_SIGN_IN_PROOF: value };
+    expect(loadSettings({}, file, env).socialProof).toBe(proof);
+  });
+
   it('names the file when a shared key is missing', () => {
     expect(() => loadSettings({}, join(dir, 'absent.env'), {})).toThrow(/API_AUTH.*absent\.env/);
   });

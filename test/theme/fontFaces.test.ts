@@ -98,7 +98,8 @@ describe('the families the screens name', () => {
   it('are all declared faces or generic families', () => {
     vi.stubGlobal('PerformanceObserver', undefined);
     declareFonts();
-    const known = new Set([...declared(), 'sans-serif', 'serif', 'monospace', 'system-ui']);
+    // "System" is the toolkit's own name for the platform's interface stack, which it spells out.
+    const known = new Set([...declared(), 'sans-serif', 'serif', 'monospace', 'system-ui', 'System']);
     const named = Object.entries(
       import.meta.glob<string>('../../src/**/*.{ts,tsx}', { query: '?raw', import: 'default', eager: true }),
     ).flatMap(([file, source]) =>

@@ -1,17 +1,18 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { CardBox, CardIcon } from './cardElements';
 import { CardPressable } from './CardPressable';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry, ReactionName } from '../../albums/types';
 import { router } from '../../core/router/router';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { Icon } from '../../theme/icons';
 import { shortNotice } from '../../platform/shortNotice';
 import { feedImages } from '../feedImages';
 import { useStableCallback } from '../../widgets/useStableCallback';
 import { AlbumCardHeader, type ImageVideoCount } from './AlbumCardHeader';
 import { AlbumDescription, needsMore } from './AlbumDescription';
+import { CARD_HEADER, type CardTextLines } from './cardGeometry';
 import { AlbumMediaSlider } from './AlbumMediaSlider';
 import { CardPicture } from './CardPicture';
 import { cardTextStyles } from './cardStyles';
@@ -71,6 +72,15 @@ export interface AlbumCardProps {
   updateCastingAlbum?: (albumId: string) => unknown;
   /** Told the height of the card's tag band. */
   setTagsHeight?: (height: number) => void;
+  /**
+   * The lines of the title and description the list placed the card by, where it places its rows
+   * by height instead of measuring them; the texts are drawn at exactly those lines.
+   */
+  textLines?: CardTextLines;
+  /** The description was expanded before (the card is drawn again after a scroll). */
+  expanded?: boolean;
+  /** Told when "... More" expands the description. */
+  onExpand?: () => void;
 }
 
 const NO_COUNT: ImageVideoCount = { images: 0, videos: 0 };
@@ -87,7 +97,8 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
   const userId = user?.profile?._id ?? '';
   const signedIn = user?.authentication === true;
 
-  const [showMore, setShowMore] = useState(false);
+  const [expandedHere, setShowMore] = useState(false);
+  const showMore = expandedHere || props.expanded === true;
   const [showHideComponents, setShowHideComponents] = useState(false);
   const [currImageIndex, setCurrImageIndex] = useState(0);
   const menu = useCardMenu(entry, user, { isMost, isVideo }, props);
@@ -149,7 +160,7 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
   const hasMedia = (entry.thumbs?.length ?? 0) > 0;
 
   return (
-    <View style={styles.card} testID={`album-card-${entry.id}`}>
+    <CardBox style={styles.card} testID={`album-card-${entry.id}`}>
       <CardPressable
         style={styles.headerArea}
         onPress={() => setShowHideComponents((shown) => !shown)}
@@ -175,24 +186,32 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
           testID="card-more"
           {...touchArea(30)}
         >
-          <Icon name="more-information" size={18} style={styles.moreIcon} />
+          <CardIcon name="more-information" size={18} style={styles.moreIcon} />
         </CardPressable>
       </CardPressable>
-      <View style={styles.description}>
-        <AlbumDescription title={entry.title} description={entry.description} showMore={showMore} />
+      <CardBox style={styles.description}>
+        <AlbumDescription
+          title={entry.title}
+          description={entry.description}
+          showMore={showMore}
+          lines={props.textLines}
+        />
         {needsMore(entry.description, showMore) ? (
           <Text
             style={cardTextStyles.more}
-            onPress={() => setShowMore(true)}
+            onPress={() => {
+              setShowMore(true);
+              props.onExpand?.();
+            }}
             accessibilityRole="button"
             testID="card-description-more"
           >
             ... More
           </Text>
         ) : null}
-      </View>
+      </CardBox>
       <CustomPresetBanner album={entry} mediaIndex={currImageIndex} user={user} />
-      <View key={entry.id}>
+      <CardBox key={entry.id}>
         {hasMedia ? (
           <AlbumMediaSlider
             album={entry}
@@ -222,7 +241,7 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
             />
           </View>
         ) : null}
-      </View>
+      </CardBox>
       <ReactionBar
         user={user}
         index={index}
@@ -233,13 +252,20 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
       {menu.overlay !== 'none' || sharing.isDownloading ? (
         <CardOverlays entry={entry} user={user} menu={menu} reportAlbum={props.reportAlbum} />
       ) : null}
-    </View>
+    </CardBox>
   );
 });
 
 const styles = StyleSheet.create({
   card: { marginTop: 16, backgroundColor: AppColors.white },
-  headerArea: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 10 },
+  headerArea: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingBottom: 10,
+    // Set in the browser, where the list places the cards by their known heights.
+    ...(Platform.OS === 'web' ? { height: CARD_HEADER } : null),
+  },
   headerMain: { flex: 1 },
   more: { paddingLeft: 12, paddingVertical: 6 },
   moreIcon: { color: AppColors.gray.medium },

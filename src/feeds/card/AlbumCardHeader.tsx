@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { CardBox, CardIcon, CardText } from './cardElements';
 import { CardPressable } from './CardPressable';
 import type { AlbumEntry } from '../../albums/types';
 import { showOneDecimalPlace } from '../../core/commonHelpers';
@@ -7,7 +8,6 @@ import { getTrimmedUserName } from '../../core/helpers/names';
 import { router } from '../../core/router/router';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { Icon } from '../../theme/icons';
 import { checkInternet } from '../../widgets/checkInternet';
 import { feedImages } from '../feedImages';
 import { timeFromNow } from '../../core/helpers/relativeTime';
@@ -102,7 +102,7 @@ export const AlbumCardHeader = memo(function AlbumCardHeader({
   const { images, videos } = countImageVideo;
 
   return (
-    <View style={[styles.header, style]}>
+    <CardBox style={[styles.header, style]}>
       <CardPressable
         onPress={pressPicture}
         accessibilityRole="button"
@@ -117,8 +117,8 @@ export const AlbumCardHeader = memo(function AlbumCardHeader({
           backgroundColor={AppColors.gray.dim}
         />
       </CardPressable>
-      <View style={styles.column}>
-        <View style={sharedSmallStyles.row}>
+      <CardBox style={styles.column}>
+        <CardBox style={sharedSmallStyles.row}>
           <CardPressable
             style={styles.nameLink}
             onPress={pressName}
@@ -126,45 +126,45 @@ export const AlbumCardHeader = memo(function AlbumCardHeader({
             testID="card-owner-name"
             {...touchArea(60, 17)}
           >
-            <Text style={styles.name} numberOfLines={1}>
+            <CardText style={styles.name} numberOfLines={1}>
               {getTrimmedUserName(album.user)}
-            </Text>
+            </CardText>
           </CardPressable>
           {followBody}
-        </View>
+        </CardBox>
         {/* Passes touches to the name and follow button above it, whose touch areas reach into it. */}
-        <View style={sharedSmallStyles.row} testID="card-counts" pointerEvents="none">
+        <CardBox style={sharedSmallStyles.row} testID="card-counts" pointerEvents="none">
           {images !== 0 ? (
             <>
-              <Icon name="number-of-images" size={15} style={sharedSmallStyles.countIcon} />
-              <Text style={styles.small}>{counted(images, 'Image')}</Text>
+              <CardIcon name="number-of-images" size={15} style={sharedSmallStyles.countIcon} />
+              <CardText style={styles.small}>{counted(images, 'Image')}</CardText>
             </>
           ) : null}
           {videos !== 0 ? (
             <>
               {/* Apart from the picture count only when one stands before it, so a lone video
                   count lines up with the picture counts and dates of the other cards. */}
-              <Icon
+              <CardIcon
                 name="number-of-videos"
                 size={15}
                 style={[sharedSmallStyles.countIcon, images !== 0 && styles.gap]}
               />
-              <Text style={styles.small}>{counted(videos, 'Video')}</Text>
+              <CardText style={styles.small}>{counted(videos, 'Video')}</CardText>
             </>
           ) : null}
-        </View>
-        <View style={sharedSmallStyles.row}>
-          <Icon name="update-location" size={3} style={styles.dot} />
-          <Text style={styles.small} testID="card-date">
+        </CardBox>
+        <CardBox style={sharedSmallStyles.row}>
+          <CardIcon name="update-location" size={3} style={styles.dot} />
+          <CardText style={styles.small} testID="card-date">
             {cardDateText(album, toggleDate)}
-          </Text>
-          <Icon name="update-location" size={3} style={styles.dot} />
-          <Text style={styles.small} testID="card-views">
+          </CardText>
+          <CardIcon name="update-location" size={3} style={styles.dot} />
+          <CardText style={styles.small} testID="card-views">
             {`${showOneDecimalPlace(views)} views`}
-          </Text>
-        </View>
-      </View>
-    </View>
+          </CardText>
+        </CardBox>
+      </CardBox>
+    </CardBox>
   );
 });
 

@@ -1,11 +1,14 @@
 import { memo } from 'react';
-import { Text } from 'react-native';
-import { cardTextStyles } from './cardStyles';
+import { CardText } from './cardElements';
+import { TEXT_LINE, cardTextStyles } from './cardStyles';
+import type { CardTextLines } from './cardGeometry';
 
 export interface AlbumDescriptionProps {
   title?: string;
   description: string;
   showMore: boolean;
+  /** The lines the list placed the card by: each text is drawn at that many lines, cut to them. */
+  lines?: CardTextLines;
 }
 
 /** Longer trimmed descriptions than this get "... More" on the card. */
@@ -19,24 +22,29 @@ export const AlbumDescription = memo(function AlbumDescription({
   title = '',
   description,
   showMore,
+  lines,
 }: AlbumDescriptionProps) {
   // The card's description block lays the two texts out; a box of their own would only cost.
   return (
     <>
       {title !== '' ? (
-        <Text style={cardTextStyles.title} testID="card-title">
+        <CardText
+          style={[cardTextStyles.title, lines && { height: lines.title * TEXT_LINE }]}
+          numberOfLines={lines?.title}
+          testID="card-title"
+        >
           {title}
-        </Text>
+        </CardText>
       ) : null}
       {description ? (
-        <Text
-          style={cardTextStyles.description}
-          numberOfLines={showMore ? 10 : 2}
+        <CardText
+          style={[cardTextStyles.description, lines && { height: lines.description * TEXT_LINE }]}
+          numberOfLines={lines?.description ?? (showMore ? 10 : 2)}
           ellipsizeMode="clip"
           testID="card-description"
         >
           {description}
-        </Text>
+        </CardText>
       ) : null}
     </>
   );

@@ -13,6 +13,8 @@ import { feedImages } from '../feedImages';
 import { MediaTags } from './MediaTags';
 import { CardPicture } from './CardPicture';
 import { CardPressable } from './CardPressable';
+import { CardBox } from './cardElements';
+import { useIdleReady } from '../../widgets/useIdleReady';
 
 export interface AlbumMediaSliderProps {
   thumbnails: MediaFile[];
@@ -64,6 +66,10 @@ export const AlbumMediaSlider = memo(function AlbumMediaSlider({
   // width, so it is not measured.
   const [position, setPosition] = useState(1);
   const [engaged, setEngaged] = useState(false);
+  // The tag bands come in the first idle moment after the card's first drawing (at once once
+  // touched): a scroll waits for the drawing of the cards it brings in, not for their bands.
+  const idle = useIdleReady();
+  const withTags = engaged || idle;
   const engage = () => {
     if (!engaged) setEngaged(true);
   };
@@ -142,9 +148,10 @@ export const AlbumMediaSlider = memo(function AlbumMediaSlider({
                 handleRefresh={handleRefresh}
                 updateFilters={updateFilters}
                 onTagsHeight={onTagsHeight}
+                withTags={withTags}
               />
             ) : (
-              <View key={media._id ?? index} style={[pageStyle, WEB && webPaging.page]} />
+              <CardBox key={media._id ?? index} style={[pageStyle, WEB && webPaging.page]} />
             ),
           )}
       </ScrollView>
@@ -162,6 +169,8 @@ interface MediaPageProps {
   handleRefresh: AlbumMediaSliderProps['handleRefresh'];
   updateFilters: AlbumMediaSliderProps['updateFilters'];
   onTagsHeight?: AlbumMediaSliderProps['onTagsHeight'];
+  /** Draws the media's tag band. */
+  withTags: boolean;
 }
 
 function MediaPage({
@@ -174,14 +183,15 @@ function MediaPage({
   handleRefresh,
   updateFilters,
   onTagsHeight,
+  withTags,
 }: MediaPageProps) {
   const picture = media.metaData?.s3_400_URL;
-  const hasTags = (media.tags?.length ?? 0) > 0;
+  const hasTags = withTags && (media.tags?.length ?? 0) > 0;
   const isVideo = media.mediaType === 2;
   return (
     // The picture is the page's button; the play mark and the tag chips, drawn over it, are
     // controls of their own beside it rather than inside it.
-    <View style={[style, styles.page, WEB && webPaging.page]}>
+    <CardBox style={[style, styles.page, WEB && webPaging.page]}>
       <CardPressable
         style={style}
         onPress={() => actionButtonHandler(index)}
@@ -222,7 +232,7 @@ function MediaPage({
           />
         </View>
       ) : null}
-    </View>
+    </CardBox>
   );
 }
 

@@ -1,5 +1,6 @@
-import { useRef, type KeyboardEvent, type MouseEvent } from 'react';
-import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { createElement, useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import { StyleSheet, type AccessibilityState, type ViewStyle } from 'react-native';
+import { boxStyle } from './cardElements';
 import type { CardPressableProps } from './cardPrimitiveProps';
 
 export type { CardPressableProps };
@@ -13,37 +14,91 @@ const ownKey = (event: KeyboardEvent) =>
   event.target === event.currentTarget &&
   !CLICKED_BY_KEYS.has((event.currentTarget as HTMLElement).tagName);
 
+/** The roles the browser names otherwise, as the toolkit names them. */
+const WEB_ROLES: Record<string, string | null> = {
+  none: 'presentation',
+  header: 'heading',
+  image: 'img',
+  adjustable: 'slider',
+  summary: 'region',
+  imagebutton: null,
+  keyboardkey: null,
+  label: null,
+  text: null,
+};
+
+const STATE_ATTRIBUTES: [keyof AccessibilityState, string][] = [
+  ['checked', 'aria-checked'],
+  ['selected', 'aria-selected'],
+  ['expanded', 'aria-expanded'],
+  ['disabled', 'aria-disabled'],
+  ['busy', 'aria-busy'],
+];
+
 /**
- * A pressable part of a feed card, drawn as one plain element that answers the browser's click
- * and Enter or Space, as the toolkit's pressable does there. The toolkit's pressable also keeps
- * hover, focus and press states, listeners and a touch responder for each element, which a card
- * uses none of; a card holds a dozen pressables and a quick scroll waits for the card's first
- * drawing. A press is the pressable's own: it does not reach a pressable around it.
+ * A pressable part of a feed card, drawn as one plain element (a button for the role "button",
+ * as the toolkit draws it) that answers the browser's click and Enter or Space. The toolkit's
+ * pressable also keeps hover, focus and press states, listeners and a touch responder for each
+ * element, which a card uses none of; a card holds a dozen pressables and a quick scroll waits
+ * for the card's first drawing. A press is the pressable's own: it does not reach a pressable
+ * around it.
  */
-export function CardPressable({ onPress, hitSlop: _hitSlop, style, children, ...rest }: CardPressableProps) {
+export function CardPressable({
+  onPress,
+  hitSlop: _hitSlop,
+  style,
+  children,
+  accessibilityRole,
+  accessibilityLabel,
+  accessibilityState,
+  testID,
+  ...rest
+}: CardPressableProps) {
   const keyDown = useRef<string | null>(null);
-  const web = {
-    ...rest,
+  const [className, inline] = boxStyle([styles.pressable, style]);
+  const role = accessibilityRole in WEB_ROLES ? WEB_ROLES[accessibilityRole] : accessibilityRole;
+  const element = role === 'button' ? 'button' : 'div';
+  const attributes: Record<string, unknown> = {
+    className,
+    style: inline,
+    role: role ?? undefined,
+    type: element === 'button' ? 'button' : undefined,
     tabIndex: 0,
-    style: [styles.pressable, style],
-    onClick: (event: MouseEvent) => {
-      event.stopPropagation();
-      if (!event.altKey) onPress();
-    },
-    onKeyDown: (event: KeyboardEvent) => {
-      if (!ownKey(event)) return;
-      // Space would scroll the page.
-      if (event.key === ' ') event.preventDefault();
-      event.stopPropagation();
-      keyDown.current = event.key;
-    },
-    onKeyUp: (event: KeyboardEvent) => {
-      if (keyDown.current === null || event.key !== keyDown.current || !ownKey(event)) return;
-      keyDown.current = null;
-      onPress();
-    },
+    'aria-label': accessibilityLabel,
+    'data-testid': testID,
   };
-  return <View {...(web as ViewProps)}>{children}</View>;
+  for (const [state, attribute] of STATE_ATTRIBUTES) {
+    const value = accessibilityState?.[state];
+    if (value !== undefined && value !== null) attributes[attribute] = value;
+  }
+  // The touch area mark (see touchArea) comes as the toolkit's data set.
+  const dataSet = (rest as { dataSet?: Record<string, string> }).dataSet;
+  for (const [name, value] of Object.entries(dataSet ?? {})) {
+    attributes[`data-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`] = value;
+  }
+  return createElement(
+    element,
+    {
+      ...attributes,
+      onClick: (event: MouseEvent) => {
+        event.stopPropagation();
+        if (!event.altKey) onPress();
+      },
+      onKeyDown: (event: KeyboardEvent) => {
+        if (!ownKey(event)) return;
+        // Space would scroll the page.
+        if (event.key === ' ') event.preventDefault();
+        event.stopPropagation();
+        keyDown.current = event.key;
+      },
+      onKeyUp: (event: KeyboardEvent) => {
+        if (keyDown.current === null || event.key !== keyDown.current || !ownKey(event)) return;
+        keyDown.current = null;
+        onPress();
+      },
+    },
+    children,
+  );
 }
 
 const styles = StyleSheet.create({

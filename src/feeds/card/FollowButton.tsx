@@ -1,9 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { CardIcon, CardText } from './cardElements';
 import { CardPressable } from './CardPressable';
 import { router } from '../../core/router/router';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { Icon } from '../../theme/icons';
 import { checkInternet } from '../../widgets/checkInternet';
 import { touchArea } from '../../widgets/touchArea';
 
@@ -31,8 +31,8 @@ export function FollowButton({ followed, signedIn, onFollow }: FollowButtonProps
       testID="card-follow"
       {...touchArea(60, 19)}
     >
-      <Icon name={followed ? 'following' : 'follow'} size={14} style={styles.followIcon} />
-      <Text style={styles.followText}>{followed ? 'Following' : 'Follow'}</Text>
+      <CardIcon name={followed ? 'following' : 'follow'} size={14} style={styles.followIcon} />
+      <CardText style={styles.followText}>{followed ? 'Following' : 'Follow'}</CardText>
     </CardPressable>
   );
 }

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { CardBox, CardText } from './cardElements';
 import { CardPressable } from './CardPressable';
 import type { AlbumEntry } from '../../albums/types';
 import { router } from '../../core/router/router';
@@ -52,7 +53,7 @@ export const MediaTags = memo(function MediaTags({
   };
 
   return (
-    <View style={styles.row} testID="media-tags">
+    <CardBox style={styles.row} testID="media-tags">
       {(showMore ? names : names.slice(0, SHOWN_CHIPS)).map((name) => (
         <CardPressable
           key={name}
@@ -63,10 +64,10 @@ export const MediaTags = memo(function MediaTags({
           style={styles.chip}
           {...touchArea(40, 17)}
         >
-          <Text style={styles.text}>{`#${name}`}</Text>
+          <CardText style={styles.text}>{`#${name}`}</CardText>
         </CardPressable>
       ))}
-    </View>
+    </CardBox>
   );
 });
 

@@ -1,5 +1,6 @@
 import { memo, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
+import { CardBox, CardIcon, CardText } from './cardElements';
 import { CardPressable } from './CardPressable';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry, MediaFile, ReactionName } from '../../albums/types';
@@ -7,7 +8,6 @@ import { showOneDecimalPlace } from '../../core/commonHelpers';
 import { router } from '../../core/router/router';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { AppColors } from '../../theme/colors';
-import { Icon } from '../../theme/icons';
 import { checkInternet } from '../../widgets/checkInternet';
 import {
   REACTION_NAMES,
@@ -78,6 +78,9 @@ function valuesOf(album: AlbumEntry, media: MediaFile | undefined): Shown {
 const differs = (a: ReactionFlags, b: ReactionFlags) => REACTION_NAMES.some((name) => a[name] !== b[name]);
 
 const noop = () => {};
+
+/** The bar's height in the browser. */
+export const REACTION_BAR_HEIGHT = 52;
 
 const BUTTONS: ReadonlyArray<{ reaction: ReactionName; icon: string; label: string }> = [
   { reaction: 'reallyliked', icon: 'double-like', label: 'Really like' },
@@ -173,7 +176,7 @@ export const ReactionBar = memo(function ReactionBar({
   };
 
   return (
-    <View style={styles.bar} testID="reaction-bar">
+    <CardBox style={styles.bar} testID="reaction-bar">
       <CardPressable
         style={styles.comments}
         onPress={openComments}
@@ -182,12 +185,12 @@ export const ReactionBar = memo(function ReactionBar({
         testID="reaction-comments"
         {...touchArea(60, 24)}
       >
-        <Icon name="comments" size={22} style={styles.grey} />
-        <Text style={styles.count} testID="reaction-comment-count">
+        <CardIcon name="comments" size={22} style={styles.grey} />
+        <CardText style={styles.count} testID="reaction-comment-count">
           {showOneDecimalPlace(values.comments)}
-        </Text>
+        </CardText>
       </CardPressable>
-      <View style={styles.reactions}>
+      <CardBox style={styles.reactions}>
         {BUTTONS.map(({ reaction, icon, label }) => (
           <CardPressable
             key={reaction}
@@ -199,7 +202,7 @@ export const ReactionBar = memo(function ReactionBar({
             testID={`reaction-${reaction}`}
             {...touchArea(TOUCH_SIZE, 30)}
           >
-            <Icon name={icon} size={22} style={shown[reaction] ? styles.active : styles.grey} />
+            <CardIcon name={icon} size={22} style={shown[reaction] ? styles.active : styles.grey} />
           </CardPressable>
         ))}
         {!fallback && disagree ? (
@@ -211,19 +214,19 @@ export const ReactionBar = memo(function ReactionBar({
             testID="reaction-score-pending"
           />
         ) : (
-          <Text style={styles.count} testID="reaction-score">
+          <CardText style={styles.count} testID="reaction-score">
             {showOneDecimalPlace(values.score)}
-          </Text>
+          </CardText>
         )}
-      </View>
-      <View style={styles.last}>
+      </CardBox>
+      <CardBox style={styles.last}>
         {hasPicture ? (
-          <View style={styles.views}>
-            <Icon name="new-view" size={22} style={styles.grey} />
-            <Text style={styles.count} testID="reaction-views">
+          <CardBox style={styles.views}>
+            <CardIcon name="new-view" size={22} style={styles.grey} />
+            <CardText style={styles.count} testID="reaction-views">
               {values.views}
-            </Text>
-          </View>
+            </CardText>
+          </CardBox>
         ) : (
           <CardPressable
             onPress={onShare}
@@ -232,16 +235,24 @@ export const ReactionBar = memo(function ReactionBar({
             testID="reaction-share"
             {...touchArea(22)}
           >
-            <Icon name="feed-share" size={22} style={styles.grey} />
+            <CardIcon name="feed-share" size={22} style={styles.grey} />
           </CardPressable>
         )}
-      </View>
-    </View>
+      </CardBox>
+    </CardBox>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    // Set in the browser, where the feed places its cards by their known heights: the glyphs' line
+    // would otherwise change with the icon font's arrival.
+    ...(Platform.OS === 'web' ? { height: REACTION_BAR_HEIGHT } : null),
+  },
   comments: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   reactions: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // As wide as a fingertip: side by side, a narrower button would give its neighbour part of its touch.

@@ -5,6 +5,7 @@ import type {
   ImageSourcePropType,
   Insets,
   StyleProp,
+  TextStyle,
   ViewStyle,
 } from 'react-native';
 
@@ -31,4 +32,31 @@ export interface CardPressableProps {
   style?: StyleProp<ViewStyle>;
   hitSlop?: Insets;
   children?: ReactNode;
+}
+
+/** A static box of a card: laid out like a view, with no events of its own. */
+export interface CardBoxProps {
+  style?: StyleProp<ViewStyle>;
+  /** "none": neither the box nor what it holds takes touches (they reach what lies under it). */
+  pointerEvents?: 'none';
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** A static text of a card. */
+export interface CardTextProps {
+  style?: StyleProp<TextStyle>;
+  /** Cuts the text at this many lines. */
+  numberOfLines?: number;
+  /** How a cut shows: an ellipsis (the default) or a plain cut. */
+  ellipsizeMode?: 'tail' | 'clip';
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** One glyph of the icon font, as decoration. */
+export interface CardIconProps {
+  name: string;
+  size: number;
+  style?: StyleProp<TextStyle>;
 }

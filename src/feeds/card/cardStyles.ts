@@ -1,19 +1,32 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { breakLongWords } from '../../theme/longText';
 
+/** One line of a card's title, description and "... More". */
+export const TEXT_LINE = 13;
+// In the browser the lines are set, so a card's height is known before it is drawn (their font's
+// own line is as high); the phones measure their rows and keep the font's line.
+const line = Platform.OS === 'web' ? { lineHeight: TEXT_LINE } : null;
+
 /** The card's text sheet; the custom-preset banner uses its row and outlined button too. */
 export const cardTextStyles = StyleSheet.create({
-  title: { fontSize: 13, fontFamily: Fonts.metropolisS, color: AppColors.gray.darker },
+  title: { fontSize: 13, fontFamily: Fonts.metropolisS, color: AppColors.gray.darker, ...line },
   description: {
     fontSize: 13,
     fontFamily: Fonts.metropolisR,
     color: AppColors.gray.dark,
     marginTop: 4,
     ...breakLongWords,
+    ...line,
   },
-  more: { fontSize: 13, fontFamily: Fonts.metropolisS, color: AppColors.readable.primary, marginTop: 2 },
+  more: {
+    fontSize: 13,
+    fontFamily: Fonts.metropolisS,
+    color: AppColors.readable.primary,
+    marginTop: 2,
+    ...line,
+  },
   presetRow: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   presetButton: {
     width: 97,

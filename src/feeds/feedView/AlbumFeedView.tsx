@@ -1,14 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { isRecord } from '../../core/isRecord';
-import {
-  FlatList,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry, NewAlbumState, RatingPrompt } from '../../albums/types';
 import { router } from '../../core/router/router';
@@ -20,14 +12,17 @@ import { useStableCallback } from '../../widgets/useStableCallback';
 import { albumFeedStyles } from './albumFeedStyles';
 import { ErrorRetryView } from './ErrorRetryView';
 import { FeedHeader } from './FeedHeader';
-import { feedListMetrics, pagingAllowed, rowKeys, useShallowStable } from './feedList';
+import { feedListMetrics, rowKeys, useShallowStable } from './feedList';
 import { PullArea, refreshControlFor } from './pullToRefresh';
 import { useSceneFocused } from '../../widgets/useSceneFocused';
 import { useUploadNotice } from './useUploadNotice';
 import { useViewerOpener } from './useViewerOpener';
+import { useFeedPaging } from './useFeedPaging';
 import { BackBar, FeedFooter } from './FeedBars';
 import { FeedRow, type RowContext } from './FeedRow';
 import { lateComponent } from '../../widgets/late';
+import { releaseListWheel } from '../../widgets/listWheel';
+import { useRowTable } from './useRowTable';
 
 // The rating prompt shows after an album has been looked at, never on the first screen.
 const AlbumRatingModal = lateComponent(() =>
@@ -94,16 +89,10 @@ export interface AlbumFeedViewProps {
 }
 
 const EMPTY: AlbumEntry[] = [];
+/** Room above the first card for the back bar of an active filter. */
+const BACK_BAR_ROOM = 70;
 const NO_USER = {} as UserSession;
 
-/** Runs `task` once the frame after the next one has been laid out. */
-function afterLayout(task: () => void) {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(task, 32);
-    return;
-  }
-  requestAnimationFrame(() => requestAnimationFrame(task));
-}
 const noop = () => undefined;
 
 /**
@@ -129,7 +118,6 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
 
   const [firstFired, setFirstFired] = useState(false);
   const visibleMedia = useRef(new Map<number | string, number>());
-  const scrollTop = useRef(0);
 
   const updateStateOfHeader = useStableCallback((n: number) => {
     if (n !== 6 && n !== 0) props.resetTags?.();
@@ -198,43 +186,23 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
     });
   });
 
-  // The list may report its end from sizes taken before a new page's rows were laid out; the
-  // report is checked against the laid-out sizes a frame later.
-  const geometry = useRef({ content: 0, viewport: 0 });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const loadMore = useStableCallback(() => {
-    const { content, viewport } = geometry.current;
-    // Every card holds a square as wide as the window, so a shorter list was measured before its
-    // rows were laid out; the list reports again once it has its real size.
-    if (content < albums.length * width * 0.9) return;
-    if (content - viewport - scrollTop.current > metrics.endReachedThreshold * height) return;
-    const list = {
-      paging: props.paging,
-      loading: props.loading,
-      count: albums.length,
-      nextValue: props.nextValue,
-    };
-    if (pagingAllowed(list, router.currentScene())) props.loadMoreAlbumMobile?.(props.page);
+  // Sized once, from the window and the first entry, when the list is first drawn: before any card
+  // is laid out, so the cards' tag bands are not measured (each measure costs the browser a layout).
+  const [metrics] = useState(() => feedListMetrics(height, 0, Boolean(albums[0]?.thumbs?.[0]?.custom)));
+  const paging = useFeedPaging(metrics, height, width, {
+    count: albums.length,
+    paging: props.paging,
+    loading: props.loading,
+    nextValue: props.nextValue,
+    loadMore: () => props.loadMoreAlbumMobile?.(props.page),
   });
-  const onEndReached = useCallback(() => {
-    afterLayout(() => {
-      if (mounted.current) loadMore();
-    });
-  }, [loadMore]);
-  const onContentSizeChange = useCallback((_width: number, height: number) => {
-    geometry.current.content = height;
-  }, []);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    geometry.current.viewport = event.nativeEvent.layout.height;
-  }, []);
+  const { onEndReached, onContentSizeChange, onLayout, onScroll, atTop } = paging;
 
   const openFullScreen = useViewerOpener();
+
+  const keys = useMemo(() => rowKeys(albums), [albums]);
+  const rows = useRowTable(albums, keys, width, user, searchedFilter ? BACK_BAR_ROOM : 0);
+  const { mediaShown, expandRow } = rows;
 
   // The container binds the operations once; the rows get them as they are, with the view's own.
   const {
@@ -263,6 +231,7 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
       updateFirstFired: setFirstFired,
       updateVisibleChildPosition: (index, mediaIndex) => {
         visibleMedia.current.set(index, mediaIndex);
+        mediaShown(Number(index), mediaIndex);
       },
     }),
     [
@@ -276,6 +245,7 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
       handleRefresh,
       updateFilters,
       openFullScreen,
+      mediaShown,
     ],
   );
 
@@ -287,31 +257,33 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
       isMost,
       isVideo,
       isFirstFired: firstFired,
+      expandRow,
       card,
     }),
-    [user, filters, searchedFilter, isMost, isVideo, firstFired, card],
+    [user, filters, searchedFilter, isMost, isVideo, firstFired, expandRow, card],
   );
 
-  const keys = useMemo(() => rowKeys(albums), [albums]);
   const keyExtractor = useCallback(
     (_item: AlbumEntry, index: number) => keys[index] ?? String(index),
     [keys],
   );
+  const { table, shapes } = rows;
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<AlbumEntry>) => (
-      <FeedRow album={item} index={index} context={context} />
-    ),
-    [context],
+    ({ item, index }: ListRenderItemInfo<AlbumEntry>) => {
+      const rowKey = keys[index] ?? String(index);
+      return (
+        <FeedRow
+          album={item}
+          index={index}
+          rowKey={rowKey}
+          context={context}
+          lines={table?.lines[index]}
+          expanded={shapes.get(rowKey)?.expanded === true}
+        />
+      );
+    },
+    [context, keys, table, shapes],
   );
-
-  // Sized once, from the window and the first entry, when the list is first drawn: before any card
-  // is laid out, so the cards' tag bands are not measured (each measure costs the browser a layout).
-  const [metrics] = useState(() => feedListMetrics(height, 0, Boolean(albums[0]?.thumbs?.[0]?.custom)));
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollTop.current = event.nativeEvent.contentOffset.y;
-  }, []);
-  const atTop = useCallback(() => scrollTop.current <= 0, []);
 
   if (error) {
     return (
@@ -339,10 +311,12 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
       </View>
       <PullArea enabled={!backBar} onRefresh={onPull} atTop={atTop}>
         <FlatList
+          ref={releaseListWheel}
           data={albums}
           extraData={context}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
+          getItemLayout={rows.getItemLayout}
           initialNumToRender={metrics.initialNumToRender}
           maxToRenderPerBatch={metrics.maxToRenderPerBatch}
           windowSize={metrics.windowSize}
@@ -356,7 +330,7 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
           ListFooterComponent={albums.length > 0 ? footer : null}
           showsVerticalScrollIndicator={false}
           decelerationRate="normal"
-          contentContainerStyle={backBar ? { paddingTop: 70 } : undefined}
+          contentContainerStyle={backBar ? { paddingTop: BACK_BAR_ROOM } : undefined}
           refreshControl={refreshControlFor(!backBar, onPull)}
           onScroll={onScroll}
           onContentSizeChange={onContentSizeChange}

@@ -4,6 +4,7 @@ import { facebookLogin } from '../../platform/facebookLogin';
 import { googleSignIn } from '../../platform/googleSignIn';
 import type { SocialSignInResult } from '../../shared/socialSignIn';
 import { legacyActionTypes as T } from '../core/actionTypes';
+import { LegacyAppConfig } from '../core/config';
 import { legacyDebugLog, logFailure } from '../core/debugLog';
 import type { LegacyStatusAction } from '../core/status';
 import type { LegacySceneRouter } from '../router/legacyRouter';
@@ -48,7 +49,12 @@ export async function fblogIn(onResult: SocialResultHandler): Promise<void> {
 export async function googlelogIn(onResult: SocialResultHandler): Promise<void> {
   let answer;
   try {
-    googleSignIn.configure({ scopes: [...GOOGLE_SCOPES] });
+    googleSignIn.configure({
+      behavior: 'web',
+      scopes: [...GOOGLE_SCOPES],
+      androidStandaloneAppClientId: LegacyAppConfig.GOOGLE_ANDROID_CLIENT_ID,
+      iosClientId: LegacyAppConfig.GOOGLE_IOS_CLIENT_ID,
+    });
     answer = await googleSignIn.signIn();
   } catch {
     return;

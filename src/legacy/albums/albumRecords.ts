@@ -3,6 +3,7 @@ import { isRecord } from '../../shared/isRecord';
 import type { LegacyUserProfile } from '../user/userRecords';
 
 export interface LegacyTagRecord {
+  id?: string;
   name: string;
   /** 1: shown */
   status?: number;

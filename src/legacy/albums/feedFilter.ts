@@ -12,8 +12,23 @@ export type LegacyFeedHeaderState = number;
 
 /** A selected popular tag. */
 export interface LegacyPopularTag {
-  id: string;
+  id?: string;
+  _id?: string;
   name: string;
+}
+
+/**
+ * One tag twice: by its id, so a list of popular tags loaded again still knows what is selected;
+ * records without one by themselves.
+ */
+export function sameTag(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const key = (tag: unknown) => {
+    const record = tag as Partial<LegacyPopularTag> | null;
+    return record && typeof record === 'object' ? (record.id ?? record._id) : undefined;
+  };
+  const left = key(a);
+  return left !== undefined && left === key(b);
 }
 
 /** The query part each header state writes; states without one are missing. */

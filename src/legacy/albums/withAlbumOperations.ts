@@ -20,6 +20,19 @@ import {
 } from './entryChanges';
 import { legacyActionTypes as T } from '../core/actionTypes';
 
+/**
+ * A card shows the user's change at the tap, before the service answers: the follow label on
+ * every album of that owner, and an album's new description. Neither is undone by a refusal.
+ */
+export const FOLLOW_SHOWN = 'LEGACY_FOLLOW_SHOWN';
+export const DESCRIPTION_SHOWN = 'LEGACY_DESCRIPTION_SHOWN';
+
+export const followShown = (uid: string, status: boolean) => ({ type: FOLLOW_SHOWN, uid, status });
+export const descriptionShown = (id: string, description: string) => ({
+  type: DESCRIPTION_SHOWN,
+  payload: { id, description },
+});
+
 export interface LegacyAlbumAction {
   type: string;
   payload?: unknown;
@@ -112,8 +125,10 @@ export function albumOperationChange(
     case T.ALBUM_DELETE_RECEIVED:
       return filterEntries(state, (entry) => entry.id !== p.id);
     case T.ALBUM_UPDATE_DESCRIPTION_RECEIVED:
+    case DESCRIPTION_SHOWN:
       return mapEntry(state, p.id, (entry) => patch(entry, { description: p.description as string }));
     case T.FOLLOW_RECEIVED:
+    case FOLLOW_SHOWN:
       return onOwner(state, action.uid, (entry) => patch(entry, { followed: action.status === true }));
     case T.USER_PROFILE_PICTURE_UPDATED:
       return onOwner(state, action.uid, (entry) =>

@@ -10,7 +10,8 @@ import { LegacyNotificationsScreen } from '../notify/LegacyNotificationsScreen';
 import { LegacyEditProfileLayout } from '../profile/editProfile/LegacyEditProfileLayout';
 import { LegacyUserProfileContainer } from '../profile/LegacyUserProfileContainer';
 import type { LegacySceneTable } from '../router/sceneTypes';
-import { ImportAlbumContainer, LegacyAlbumsContainer, LegacySearchContainer } from '../scenes/albumTabStubs';
+import { LegacyAlbumsContainer } from '../feed/LegacyAlbumsContainer';
+import { ImportAlbumContainer, LegacySearchContainer } from '../scenes/albumTabStubs';
 import { LegacyPendingScene } from '../scenes/LegacyPendingScene';
 
 const pending = (title: string) => ({ title, component: LegacyPendingScene });

@@ -98,7 +98,7 @@ export function LegacyPrivateChatLayout(props: LegacyPrivateChatLayoutProps) {
         </Pressable>
         <LegacyAvatar user={partner} size={36} />
         <Text style={styles.name} role="heading" numberOfLines={1} testID="legacy-chat-partner">
-          {getTrimmedUserName(partner)}
+          {partner ? getTrimmedUserName(partner) : ''}
         </Text>
       </View>
       <KeyboardAvoidingView

@@ -34,6 +34,9 @@ export const LegacyAppConfig = Object.freeze({
   IOS_STORE_URL: read('IOS_STORE_URL'),
   /** The web host of the help pages, ending in "/". */
   HELP_HOST: withSlash(read('HELP_HOST')),
+  /** This client's own Google sign-in ids (not `GOOGLE_CLIENT_ID`). */
+  GOOGLE_ANDROID_CLIENT_ID: read('LEGACY_GOOGLE_ANDROID_CLIENT_ID'),
+  GOOGLE_IOS_CLIENT_ID: read('LEGACY_GOOGLE_IOS_CLIENT_ID'),
 });
 
 export type LegacyAppConfigRecord = typeof LegacyAppConfig;

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { sameTag } from '../albums/feedFilter';
 import { legacyActionTypes as T } from '../core/actionTypes';
 
 export interface LegacySearchRecord {
@@ -60,8 +61,8 @@ export function legacySearchReducer(
     case T.SELECT_TAG:
       return {
         ...state,
-        selected_tags: state.selected_tags.includes(payload)
-          ? state.selected_tags.filter((tag) => tag !== payload)
+        selected_tags: state.selected_tags.some((tag) => sameTag(tag, payload))
+          ? state.selected_tags.filter((tag) => !sameTag(tag, payload))
           : [...state.selected_tags, payload],
       };
     case T.SELECTED_TAGS_RESET:

@@ -21,7 +21,9 @@ export type BuildSettingKey =
   | 'GA_TRACKING_ID'
   | 'ANDROID_STORE_URL'
   | 'IOS_STORE_URL'
-  | 'HELP_HOST';
+  | 'HELP_HOST'
+  | 'LEGACY_GOOGLE_ANDROID_CLIENT_ID'
+  | 'LEGACY_GOOGLE_IOS_CLIENT_ID';
 
 export type BuildSettings = Partial<Record<BuildSettingKey, string>>;
 

@@ -317,6 +317,20 @@ describe('AlbumMediaSlider', () => {
     expect(page(1).querySelector('[data-testid="media-tags"]')).not.toBeNull();
   });
 
+  it('leaves the tag band out of its first drawing until the next idle moment, or a touch', () => {
+    const tagged = entry('t1', { thumbs: [mediaFile('m0', 't1', { tags: [{ name: 'sea' }] })] });
+    const untouched = mount(tagged);
+    expect(untouched.queryByTestId('media-tags')).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
+    expect(untouched.getByTestId('tag-chip-sea')).toBeInTheDocument();
+    untouched.unmount();
+    const touched = mount(tagged);
+    touched.touch();
+    expect(touched.getByTestId('tag-chip-sea')).toBeInTheDocument();
+  });
+
   it('shades the tag band with its own gradient background, darkest at the picture edge', () => {
     const { getByTestId, touch } = mount();
     touch();

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { CardPicture } from '../../../src/feeds/card/CardPicture';
 import { CardPressable } from '../../../src/feeds/card/CardPressable';
+import { CardBox, CardIcon, CardText } from '../../../src/feeds/card/cardElements';
 import { touchArea } from '../../../src/widgets/touchArea';
 
 describe('CardPressable', () => {
@@ -111,5 +112,52 @@ describe('CardPicture', () => {
     const picture = screen.getByTestId('owner');
     expect(picture.style.objectFit).toBe('cover');
     expect(picture.hasAttribute('src')).toBe(false);
+  });
+});
+
+describe('the static boxes, texts and glyphs of a card', () => {
+  it("draw one plain element each, laid out with the style handed in over the toolkit's defaults", () => {
+    const { container } = render(
+      <CardBox style={{ flexDirection: 'row', paddingHorizontal: 15, flex: 2 }} testID="box">
+        <CardText style={{ color: '#123456', fontSize: 13 }} testID="text">
+          Harbour
+        </CardText>
+        <CardIcon name="like" size={22} style={{ color: '#654321' }} />
+      </CardBox>,
+    );
+    expect(container.querySelectorAll('*')).toHaveLength(3);
+    const box = getComputedStyle(screen.getByTestId('box'));
+    expect(box.display).toBe('flex');
+    expect(box.flexDirection).toBe('row');
+    expect(box.paddingLeft).toBe('15px');
+    // A part's own flex wins over the defaults' basis and shrink, as on the toolkit's views.
+    expect(box.flexGrow).toBe('2');
+    expect(box.flexShrink).toBe('1');
+    const text = getComputedStyle(screen.getByTestId('text'));
+    expect(text.fontSize).toBe('13px');
+    expect(text.whiteSpace).toBe('pre-wrap');
+    const glyph = container.querySelector('[aria-hidden]')!;
+    expect(glyph.textContent).not.toBe('');
+    expect(getComputedStyle(glyph).fontSize).toBe('22px');
+  });
+
+  it.each([
+    [1, undefined, { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }],
+    [2, 'clip' as const, { webkitLineClamp: '2', textOverflow: 'clip' }],
+    [10, undefined, { webkitLineClamp: '10', textOverflow: 'ellipsis' }],
+  ])('cut a text at %s lines', (lines, ellipsizeMode, expected) => {
+    render(
+      <CardText numberOfLines={lines} ellipsizeMode={ellipsizeMode} testID="cut">
+        A description long enough to need cutting
+      </CardText>,
+    );
+    const style = getComputedStyle(screen.getByTestId('cut')) as unknown as Record<string, string>;
+    for (const [name, value] of Object.entries(expected)) expect(style[name]).toBe(value);
+  });
+
+  it('let touches through a box that takes none, and refuse a glyph name the set lacks', () => {
+    render(<CardBox pointerEvents="none" testID="counts" />);
+    expect(getComputedStyle(screen.getByTestId('counts')).pointerEvents).toBe('none');
+    expect(() => render(<CardIcon name="no-such-glyph" size={12} />)).toThrow(/no-such-glyph/);
   });
 });

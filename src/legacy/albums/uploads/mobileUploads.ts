@@ -207,43 +207,48 @@ export const updateVideoMobile =
     dispatch({ type: 'UPLOAD_IMAGES_START', payload: newAlbum });
     // The work asked for before a cancel stays cancelled, also when it starts after it.
     const token = uploadCancellation.token;
-    void uploadQueue.add(async () => {
-      if (token.aborted) return fail(dispatch, entry, tell, CANCEL_REASON);
-      const report = progressReporter(dispatch, entry.tracKey);
-      let sent;
-      try {
-        sent = await sendVideoFile(newAlbum, entry, user, token, report);
-      } catch (error) {
-        const text = failureText(error);
-        legacyDebugLog('mobile video uploading error', text);
-        if (text === CANCEL_REASON || tries >= legacyUploadSettings.videoAttempts)
-          return fail(dispatch, entry, tell, text);
-        dispatch({
-          type: 'RESET_UPLOAD',
-          payload: { loader: true, tracKey: entry.tracKey, progress: 0, type: 'new' },
-        });
-        // The pause is spent outside the queue, so waiting videos go on meanwhile.
-        void pause(tries).then(() =>
-          dispatch(updateVideoMobile(tell, getState().albums.newAlbum, entry, user, tries + 1)),
-        );
-        return;
-      }
-      if (!succeeded(sent)) return fail(dispatch, entry, tell, refusalText(sent));
-      try {
-        const reply = await sendUpload({
-          method: 'POST',
-          path: 'video',
-          form: videoRecordForm(newAlbum.album_id, user.session_id, sent),
-          dispatch,
-          token,
-          progress: report,
-        });
-        dispatch({ type: 'UPDATE_NEW_ALBUM', payload: { tracKey: entry.tracKey, img: entryStored(entry) } });
-        tell({ ok: true, record: reply.result });
-      } catch (error) {
-        fail(dispatch, entry, tell, failureText(error));
-      }
-    });
+    void uploadQueue
+      .add(async () => {
+        if (token.aborted) return fail(dispatch, entry, tell, CANCEL_REASON);
+        const report = progressReporter(dispatch, entry.tracKey);
+        let sent;
+        try {
+          sent = await sendVideoFile(newAlbum, entry, user, token, report);
+        } catch (error) {
+          const text = failureText(error);
+          legacyDebugLog('mobile video uploading error', text);
+          if (text === CANCEL_REASON || tries >= legacyUploadSettings.videoAttempts)
+            return fail(dispatch, entry, tell, text);
+          dispatch({
+            type: 'RESET_UPLOAD',
+            payload: { loader: true, tracKey: entry.tracKey, progress: 0, type: 'new' },
+          });
+          // The pause is spent outside the queue, so waiting videos go on meanwhile.
+          void pause(tries).then(() =>
+            dispatch(updateVideoMobile(tell, getState().albums.newAlbum, entry, user, tries + 1)),
+          );
+          return;
+        }
+        if (!succeeded(sent)) return fail(dispatch, entry, tell, refusalText(sent));
+        try {
+          const reply = await sendUpload({
+            method: 'POST',
+            path: 'video',
+            form: videoRecordForm(newAlbum.album_id, user.session_id, sent),
+            dispatch,
+            token,
+            progress: report,
+          });
+          dispatch({
+            type: 'UPDATE_NEW_ALBUM',
+            payload: { tracKey: entry.tracKey, img: entryStored(entry) },
+          });
+          tell({ ok: true, record: reply.result });
+        } catch (error) {
+          fail(dispatch, entry, tell, failureText(error));
+        }
+      })
+      .catch((error: unknown) => fail(dispatch, entry, tell, failureText(error)));
     return finished;
   };
 

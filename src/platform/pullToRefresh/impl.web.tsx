@@ -1,14 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { AppColors } from '../../theme/colors';
-
-export interface PullAreaProps {
-  enabled: boolean;
-  onRefresh: () => void;
-  /** Whether the list is scrolled to its top. */
-  atTop: () => boolean;
-  children: ReactNode;
-}
+import type { PullAreaProps } from './index';
 
 /** How far a finger pulls down at the top of the list to reload it. */
 const PULL_DISTANCE = 70;
@@ -17,7 +9,7 @@ const PULL_DISTANCE = 70;
  * Browsers have no pull control of their own: a touch that starts at the top of the list and
  * pulls down by 70 points reloads it, with a spinner following the finger.
  */
-export function PullArea({ enabled, onRefresh, atTop, children }: PullAreaProps) {
+export function PullArea({ enabled, onRefresh, atTop, color, offset = 0, children }: PullAreaProps) {
   const startY = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
   const yOf = (event: GestureResponderEvent) =>
@@ -49,12 +41,12 @@ export function PullArea({ enabled, onRefresh, atTop, children }: PullAreaProps)
       {children}
       {pulled > 0 ? (
         <View
-          style={[styles.indicator, { top: Math.min(pulled, PULL_DISTANCE) }]}
+          style={[styles.indicator, { top: offset + Math.min(pulled, PULL_DISTANCE) }]}
           pointerEvents="none"
           testID="feed-pull"
         >
           <ActivityIndicator
-            color={AppColors.primary}
+            color={color}
             animating={pulled >= PULL_DISTANCE}
             accessibilityLabel="Pull to reload"
           />
@@ -65,7 +57,7 @@ export function PullArea({ enabled, onRefresh, atTop, children }: PullAreaProps)
 }
 
 /** Web lists take no refresh control; the area above does the pulling. */
-export function refreshControlFor(_enabled: boolean, _onRefresh: () => void) {
+export function refreshControlFor(_enabled: boolean, _onRefresh: () => void, _color: string, _offset = 0) {
   return undefined;
 }
 

@@ -1,0 +1,150 @@
+import type { CSSProperties } from 'react';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { glyphCode, iconFontFamily } from '../../theme/icons';
+import type { CardBoxProps, CardIconProps, CardTextProps } from './cardPrimitiveProps';
+
+export type { CardBoxProps, CardIconProps, CardTextProps };
+
+// The card's static boxes, texts and glyphs as plain elements. The toolkit's view and text run
+// a dozen hooks each (layout, responder, focus and platform methods) for parts that neither move
+// nor take a touch; a card holds some forty of them and a quick scroll waits for its first
+// drawing. The styles are still the toolkit's sheets, resolved by the toolkit into its classes.
+
+type Resolve = (style: unknown) => [string | undefined, CSSProperties | undefined];
+const resolve = StyleSheet as unknown as Resolve;
+
+const base = StyleSheet.create({
+  // What the toolkit gives every view and text, so the parts lay out as before: as reset rules
+  // ("$raw"), which a part's own style wins over whatever the property.
+  box$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: 'black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecorationLine: 'none',
+    zIndex: 0,
+  } as ViewStyle,
+  text$raw: {
+    borderWidth: 0,
+    borderStyle: 'solid',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    flexShrink: 0,
+    fontFamily: 'System',
+    fontSize: 14,
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
+  } as object,
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    overflowWrap: 'normal',
+  } as TextStyle,
+  lines: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  } as object,
+  clip: { textOverflow: 'clip' } as TextStyle,
+  untouchable: { pointerEvents: 'none' } as ViewStyle,
+  glyph: {
+    fontFamily: iconFontFamily,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    userSelect: 'none',
+    // A glyph is at least one em wide; the box keeps the controls around it from changing size
+    // when the font arrives after the first drawing.
+    minWidth: '1em',
+    textAlign: 'center',
+  } as object,
+});
+
+/** The classes and the inline rest of a box with `style` over the toolkit's view defaults. */
+export const boxStyle = (style: unknown) => resolve([base.box$raw, style]);
+
+/** A static box. */
+export function CardBox({ style, pointerEvents, testID, children }: CardBoxProps) {
+  const [className, inline] = boxStyle([style, pointerEvents === 'none' && base.untouchable]);
+  return (
+    <div className={className} style={inline} data-testid={testID}>
+      {children}
+    </div>
+  );
+}
+
+const lineClamps = new Map<number, TextStyle>();
+/** One style per line count, so the count is a class rather than a style of every element. */
+function clampOf(lines: number): TextStyle {
+  let style = lineClamps.get(lines);
+  if (!style) {
+    style = StyleSheet.create({ clamp: { WebkitLineClamp: lines } as TextStyle }).clamp;
+    lineClamps.set(lines, style);
+  }
+  return style;
+}
+
+/** A static text, cut at `numberOfLines` when given. */
+export function CardText({ style, numberOfLines, ellipsizeMode, testID, children }: CardTextProps) {
+  const lines = numberOfLines ?? 0;
+  const [className, inline] = resolve([
+    base.text$raw,
+    lines === 1 && base.oneLine,
+    lines > 1 && base.lines,
+    lines > 1 && clampOf(lines),
+    ellipsizeMode === 'clip' && base.clip,
+    style,
+  ]);
+  return (
+    <div className={className} style={inline} dir="auto" data-testid={testID}>
+      {children}
+    </div>
+  );
+}
+
+const glyphSizes = new Map<number, TextStyle>();
+function glyphSize(size: number): TextStyle {
+  let style = glyphSizes.get(size);
+  if (!style) {
+    style = StyleSheet.create({ size: { fontSize: size } }).size;
+    glyphSizes.set(size, style);
+  }
+  return style;
+}
+
+/** One glyph of the icon font, hidden from assistive technology. */
+export function CardIcon({ name, size, style }: CardIconProps) {
+  const code = glyphCode(name);
+  if (code === undefined) {
+    if (__DEV__) throw new Error(`CardIcon: the glyph set has no glyph named "${name}"`);
+    return null;
+  }
+  const [className, inline] = resolve([base.text$raw, base.glyph, glyphSize(size), style]);
+  return (
+    <div className={className} style={inline} aria-hidden>
+      {String.fromCodePoint(code)}
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { AlbumEntry } from '../../albums/types';
+import { textWidth } from '../../platform/textWidth';
+import { useStableCallback } from '../../widgets/useStableCallback';
+import { showsPresetBanner } from '../card/cardGeometry';
+import { feedRowTable, rowShape, withRowShape, type RowShapes } from './rowHeights';
+
+type BannerUser = Parameters<typeof showsPresetBanner>[2];
+
+const NO_SHAPES: RowShapes = new Map();
+
+/**
+ * The feed's rows by their known heights where the platform measures text ahead of drawing it
+ * (the browser): the list then places its rows from the table instead of measuring each one as
+ * it comes. Kept true as cards expand their description or page to media with a preset banner,
+ * and made again when a font arrives.
+ */
+export function useRowTable(
+  albums: readonly AlbumEntry[],
+  keys: readonly string[],
+  width: number,
+  user: BannerUser,
+  top: number,
+) {
+  const [shapes, setShapes] = useState<RowShapes>(NO_SHAPES);
+  const [faces, setFaces] = useState(0);
+  useEffect(() => textWidth.onFacesChange(() => setFaces((n) => n + 1)), []);
+
+  const table = useMemo(
+    () => feedRowTable(albums, keys, width, shapes, user, textWidth, top),
+    // `faces` counts the fonts that arrived: the same texts measure anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [albums, keys, width, shapes, user, top, faces],
+  );
+
+  const expandRow = useCallback(
+    (key: string) => setShapes((now) => withRowShape(now, key, { expanded: true })),
+    [],
+  );
+
+  /** A card shows the media at `mediaIndex`: its banner may come or go. */
+  const mediaShown = useStableCallback((index: number, mediaIndex: number) => {
+    const entry = albums[index];
+    const key = keys[index];
+    if (!entry || key === undefined) return;
+    const banner = showsPresetBanner(entry, mediaIndex, user);
+    setShapes((now) =>
+      rowShape(entry, now.get(key), user).banner === banner ? now : withRowShape(now, key, { banner }),
+    );
+  });
+
+  const getItemLayout = useMemo(
+    () =>
+      table
+        ? (_data: unknown, index: number) => ({
+            length: table.lengths[index] ?? 0,
+            offset: table.offsets[index] ?? 0,
+            index,
+          })
+        : undefined,
+    [table],
+  );
+
+  return { table, shapes, expandRow, mediaShown, getItemLayout };
+}
