@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { SEED_PASSWORD } from '../../service/seed/index.ts';
 import { gradientPng } from '../../service/seed/png.ts';
-import { useApp, type E2EContext } from '../helpers/app';
+import { useApp } from '../helpers/app';
+import { openSignedInLegacy } from './legacySignedIn';
 
-const PASSWORD = 'Secret#123';
+const PASSWORD = SEED_PASSWORD;
 
 /** Answers the next browser dialog (accepting it unless told otherwise) and hands back its text. */
 function nextDialog(page: Page, answer: 'accept' | 'dismiss' = 'accept'): Promise<string> {
@@ -13,19 +15,6 @@ function nextDialog(page: Page, answer: 'accept' | 'dismiss' = 'accept'): Promis
       void (answer === 'accept' ? dialog.accept() : dialog.dismiss());
     });
   });
-}
-
-async function signedIn(app: E2EContext, email: string) {
-  const opened = await app.open('/legacy/');
-  const { page } = opened;
-  await page.getByTestId('legacy-albums').waitFor();
-  await page.getByTestId('legacy-open-drawer').click();
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByTestId('legacy-signin-email-field').fill(email);
-  await page.getByTestId('legacy-signin-password-field').fill(PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect.poll(() => page.getByTestId('legacy-session').textContent()).toMatch(/^Signed in as /);
-  return opened;
 }
 
 const profile = (page: Page) => page.getByTestId('legacy-scene-userprofile');
@@ -66,8 +55,8 @@ describe('earlier-generation profiles', () => {
   const { fixtures } = { fixtures: () => app.service.fixtures };
 
   it("shows each other's profiles, follows, unfollows, blocks and unblocks", async () => {
-    const ada = await signedIn(app, 'ada@plinova.test');
-    const bruno = await signedIn(app, 'bruno@plinova.test');
+    const ada = await openSignedInLegacy(app, 'ada');
+    const bruno = await openSignedInLegacy(app, 'bruno');
     const brunoId = fixtures().users.bruno.id;
     const a = ada.page;
 
@@ -167,7 +156,7 @@ describe('earlier-generation profiles', () => {
   });
 
   it('changes and deletes the own pictures', async () => {
-    const { page } = await signedIn(app, 'dmitri@plinova.test');
+    const { page } = await openSignedInLegacy(app, 'dmitri');
     await openOwnProfile(page);
     const own = profile(page);
     await own.getByTestId('legacy-profile-avatar-placeholder').waitFor();
@@ -202,7 +191,7 @@ describe('earlier-generation profiles', () => {
   });
 
   it('edits the profile, asking before leaving unsaved changes, and changes the password', async () => {
-    const { page } = await signedIn(app, 'chiara@plinova.test');
+    const { page } = await openSignedInLegacy(app, 'chiara');
     await openOwnProfile(page);
     await profile(page).getByTestId('legacy-profile-edit').click();
     const form = page.getByTestId('legacy-scene-updateprofile');
@@ -226,13 +215,15 @@ describe('earlier-generation profiles', () => {
     await form.getByTestId('legacy-edit-save').click();
     expect(await answered).toContain('First name is missing');
     await form.getByLabel('First Name').fill('Chiara');
+    const feedPages = () => requestsSince('/api/album').filter((r) => !r.query.user_id).length;
+    const feedBefore = feedPages();
     answered = nextDialog(page);
     await form.getByTestId('legacy-edit-save').click();
     expect(await answered).toContain('Profile information is updated successfully');
     // The save reloads the own profile and its albums, never the home feed.
     const chiara = fixtures().users.chiara.id;
     await expect.poll(() => requestsSince(`/api/users/${chiara}`).length).toBe(2);
-    expect(requestsSince('/api/album').every((r) => r.query.user_id === chiara)).toBe(true);
+    expect(feedPages()).toBe(feedBefore);
     await expect.poll(() => requestsSince('/api/users/', 'PUT').length).toBe(1);
 
     const change = form.getByTestId('legacy-edit-change-password');
