@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from '../helpers/app';
-import { menuName } from './session';
+import { menuName, nextDialog } from './session';
 
 const PASSWORD = 'Secret#123';
-
-/** Answers the next browser dialog and hands back its text. */
-function nextDialog(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    });
-  });
-}
 
 async function openSignIn(page: Page) {
   await page.getByTestId('legacy-albums').waitFor();

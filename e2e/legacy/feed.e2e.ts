@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from '../helpers/app';
 import { openSignedInLegacy } from './legacySignedIn';
+import { nextDialog } from './session';
 
 const CARD = '[data-testid^="legacy-album-"]';
 const cards = (page: Page) => page.locator(CARD);
@@ -9,16 +10,6 @@ const cardIds = (page: Page) =>
   cards(page).evaluateAll((els) =>
     els.map((el) => el.getAttribute('data-testid')!.slice('legacy-album-'.length)),
   );
-
-/** Answers the next browser dialog and hands back its text. */
-function nextDialog(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    });
-  });
-}
 
 /** Pulls the list down from its top with a finger, as far as a reload needs. */
 async function pullDown(page: Page) {
@@ -209,6 +200,34 @@ describe('the earlier-generation feed', () => {
     await card.getByRole('button', { name: 'Report' }).click();
     expect(await warned).toContain('You have already reported this!');
     expect(calls('/api/report/album/', 'POST')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens the card on screen in the viewer when the phone is tilted on its side, once per tilt', async () => {
+    const { page, errors } = await app.open('/legacy/');
+    await cards(page).first().waitFor();
+    // The browser's device-motion events, in m/s²; readings are taken at most every 500 ms.
+    const motion = async (x: number, y: number) => {
+      await page.evaluate(
+        ([ax, ay]) =>
+          window.dispatchEvent(
+            new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: ax, y: ay, z: 0 } }),
+          ),
+        [x, y],
+      );
+      await page.waitForTimeout(600);
+    };
+    const viewer = page.getByTestId('legacy-scene-fullscreen');
+    await motion(9.3, 1);
+    await viewer.waitFor();
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+    await motion(9.3, 1);
+    expect(await viewer.count()).toBe(0);
+    await motion(0.5, 9.7);
+    await motion(9.3, 1);
+    await viewer.waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });

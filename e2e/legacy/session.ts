@@ -8,3 +8,13 @@ export async function menuName(page: Page): Promise<string | null> {
   await page.getByTestId('legacy-side-menu').waitFor({ state: 'detached' });
   return name;
 }
+
+/** Answers the next browser dialog and hands back its text. */
+export function nextDialog(page: Page): Promise<string> {
+  return new Promise((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    });
+  });
+}

@@ -19,12 +19,12 @@ import {
   groupTargetList,
   isDeleteDisabled,
   isPrivacyRefusal,
-  nextPageAsk,
   shareTargetList,
   toggleEntry,
   totalPicked,
 } from '../model/addressBookModel';
 import type { ContactFormRecord } from '../model/contactForm';
+import { useBookPaging } from '../../shared/contacts/useBookPaging';
 import { NO_GROUP, SHARE_PATH, type AddressBookScreenProps, type AlertSlot } from './addressBookTypes';
 
 const resolved = () => Promise.resolve(undefined);
@@ -52,10 +52,7 @@ export function useAddressBook(props: AddressBookScreenProps) {
   const [editGroup, setEditGroup] = useState<ContactEntry | typeof NO_GROUP>(NO_GROUP);
   const [oldSearch, setOldSearch] = useState<string | undefined>(undefined);
   const [importContact, setImportContact] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [paging, setPaging] = useState(false);
   const [alert, setAlert] = useState<AlertSlot | null>(null);
-  const pagingRef = useRef(false);
   const [filters] = useState(createAddressBookFilters);
 
   const closeScene = useStableCallback(() => router.pop());
@@ -251,28 +248,12 @@ export function useAddressBook(props: AddressBookScreenProps) {
     ),
   );
 
-  const onEndReached = useStableCallback(() => {
-    const ask = nextPageAsk(search, contacts, pagingRef.current);
-    if (!ask) return;
-    pagingRef.current = true;
-    setPaging(true);
-    const request =
-      ask.kind === 'contacts'
-        ? op('loadMoreContact')(ask.page)
-        : op('loadMoreSearchContact')(ask.search, ask.page);
-    request
-      .catch(() => undefined)
-      .finally(() => {
-        pagingRef.current = false;
-        setPaging(false);
-      });
-  });
-
-  const onRefresh = useStableCallback(() => {
-    setRefreshing(true);
-    op('fetchContacts')()
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
+  const { refreshing, paging, onEndReached, onRefresh } = useBookPaging({
+    search,
+    contacts,
+    loadMoreContact: op('loadMoreContact'),
+    loadMoreSearchContact: op('loadMoreSearchContact'),
+    fetchContacts: op('fetchContacts'),
   });
 
   const picks = { search, selected, searchSelected };

@@ -95,16 +95,21 @@ export function CardBox({ style, pointerEvents, testID, children }: CardBoxProps
   );
 }
 
-const lineClamps = new Map<number, TextStyle>();
-/** One style per line count, so the count is a class rather than a style of every element. */
-function clampOf(lines: number): TextStyle {
-  let style = lineClamps.get(lines);
-  if (!style) {
-    style = StyleSheet.create({ clamp: { WebkitLineClamp: lines } as TextStyle }).clamp;
-    lineClamps.set(lines, style);
-  }
-  return style;
+/** One registered style per number, so the number is a class rather than a style of every element. */
+function stylePerNumber(make: (n: number) => object): (n: number) => object {
+  const made = new Map<number, object>();
+  return (n) => {
+    let style = made.get(n);
+    if (!style) {
+      style = StyleSheet.create({ one: make(n) }).one;
+      made.set(n, style);
+    }
+    return style;
+  };
 }
+
+const clampOf = stylePerNumber((lines) => ({ WebkitLineClamp: lines }));
+const glyphSize = stylePerNumber((size) => ({ fontSize: size }));
 
 /** A static text, cut at `numberOfLines` when given. */
 export function CardText({ style, numberOfLines, ellipsizeMode, testID, children }: CardTextProps) {
@@ -122,16 +127,6 @@ export function CardText({ style, numberOfLines, ellipsizeMode, testID, children
       {children}
     </div>
   );
-}
-
-const glyphSizes = new Map<number, TextStyle>();
-function glyphSize(size: number): TextStyle {
-  let style = glyphSizes.get(size);
-  if (!style) {
-    style = StyleSheet.create({ size: { fontSize: size } }).size;
-    glyphSizes.set(size, style);
-  }
-  return style;
 }
 
 /** One glyph of the icon font, hidden from assistive technology. */

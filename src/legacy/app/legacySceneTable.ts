@@ -1,4 +1,5 @@
 import { LegacyAboutScreen } from '../account/LegacyAboutScreen';
+import { LegacyAddressBookLayout } from '../addressBook/LegacyAddressBookLayout';
 import { LegacyHelpScreen } from '../account/LegacyHelpScreen';
 import { LegacySettingsScreen } from '../account/LegacySettingsScreen';
 import { accountScene } from '../account/LegacyAccountContainer';
@@ -24,7 +25,7 @@ export const legacySceneTable: LegacySceneTable = {
   albumeditarea: pending('Album Edit Area'),
   fullscreen: pending('Fullscreen'),
   chat: { title: 'Chat', component: LegacyPrivateChatContainer },
-  addressbook: pending('Address Book'),
+  addressbook: { title: 'Address Book', component: accountScene(LegacyAddressBookLayout) },
   userprofile: { title: 'Profile', component: LegacyUserProfileContainer },
   updateprofile: { title: 'Edit Profile', component: accountScene(LegacyEditProfileLayout) },
   comments: pending('Comments'),

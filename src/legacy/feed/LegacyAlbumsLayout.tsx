@@ -22,6 +22,7 @@ import {
 } from '../albums/feedFilter';
 import { LegacyAlbumCard, type LegacyAlbumCardOperations } from '../card/LegacyAlbumCard';
 import { checkInternet, promptSignIn } from '../chrome/gates';
+import { useHiddenStatusBar } from '../chrome/hiddenStatusBar';
 import { legacyRouter } from '../router/legacyRouter';
 import { LEGACY_ACCENT } from '../theme/styleGuide';
 import { LegacyIcon } from '../theme/icons/LegacyIcon';
@@ -76,6 +77,7 @@ export function LegacyAlbumsLayout(props: LegacyAlbumsLayoutProps) {
   const xAxis = useRef<number | undefined>(undefined);
   const offsetY = useRef(0);
   const header = useHidingHeader();
+  useHiddenStatusBar();
   useTiltToFullscreen({ albums, visible, positions, xAxis });
   if (albums.length === 0) visible.current = null;
 

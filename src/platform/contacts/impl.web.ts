@@ -1,8 +1,9 @@
 import type { DeviceContact, DeviceContacts } from './index';
+import { pageOfList } from './pages';
 
 // The browser's Contact Picker, where it exists (Chrome on Android): the user picks contacts in
 // the system's own sheet, which may only open in answer to a press. Elsewhere the device's
-// contacts cannot be reached from a page.
+// contacts cannot be reached from a page, unless a test has handed the page a book of its own.
 
 interface PickedContact {
   name?: string[];
@@ -13,6 +14,21 @@ interface PickedContact {
 interface ContactPicker {
   select(properties: string[], options?: { multiple?: boolean }): Promise<PickedContact[]>;
 }
+
+/** A book of device contacts handed to the page before it loads, read as a phone's would be. */
+export interface DeviceContactsDriver {
+  contacts: DeviceContact[];
+}
+
+declare global {
+  /** The browser build's stand-in for a phone's contacts, for the end-to-end tests to fill. */
+  var __plinovaDeviceContacts: DeviceContactsDriver | undefined;
+}
+
+const driven = (): DeviceContact[] | undefined => {
+  const contacts = globalThis.__plinovaDeviceContacts?.contacts;
+  return Array.isArray(contacts) ? contacts : undefined;
+};
 
 const picker = (): ContactPicker | undefined => {
   const contacts = (globalThis.navigator as { contacts?: Partial<ContactPicker> } | undefined)?.contacts;
@@ -33,14 +49,24 @@ export function fromPicked(picked: PickedContact, index: number): DeviceContact 
   };
 }
 
+async function pick(): Promise<DeviceContact[]> {
+  const api = picker();
+  if (!api) throw new Error('Reading contacts is not available in this browser.');
+  const picked = await api.select(['name', 'email', 'tel'], { multiple: true });
+  return picked.map(fromPicked);
+}
+
 export function createDeviceContacts(): DeviceContacts {
   return {
-    mode: () => (picker() ? 'pick' : 'unavailable'),
+    mode: () => (driven() ? 'read' : picker() ? 'pick' : 'unavailable'),
     async getAll() {
-      const api = picker();
-      if (!api) throw new Error('Reading contacts is not available in this browser.');
-      const picked = await api.select(['name', 'email', 'tel'], { multiple: true });
-      return picked.map(fromPicked);
+      return driven()?.slice() ?? pick();
+    },
+    async getPage(ask) {
+      const book = driven();
+      if (book) return pageOfList(book, ask);
+      // The picker hands over what was chosen in one go: there is no page after it.
+      return { data: ask.pageOffset > 0 ? [] : await pick(), hasPreviousPage: false, hasNextPage: false };
     },
   };
 }

@@ -1,5 +1,8 @@
 import { defineAdapter } from '../adapter';
 import { createDeviceContacts } from './impl';
+import { pageOfList, type DeviceContactPageAsk, type DeviceContactPage } from './pages';
+
+export { pageOfList, type DeviceContactPageAsk, type DeviceContactPage };
 
 /** A contact stored on the device, with the fields the address book reads. */
 export interface DeviceContact {
@@ -22,6 +25,11 @@ export interface DeviceContacts {
   mode(): DeviceContactsMode;
   /** Every contact (or, in "pick" mode, the chosen ones), without photos. Rejects when refused. */
   getAll(options?: { withPhotos?: boolean }): Promise<DeviceContact[]>;
+  /**
+   * One page of contacts without photos, in the device's order. In "pick" mode the first page is
+   * the chosen contacts, all of them. Rejects when refused.
+   */
+  getPage(ask: DeviceContactPageAsk): Promise<DeviceContactPage>;
 }
 
 export const deviceContactsAdapter = defineAdapter<DeviceContacts>(createDeviceContacts);
@@ -31,8 +39,11 @@ export const deviceContacts = deviceContactsAdapter.facade;
 export function createMemoryDeviceContacts(list: DeviceContact[] = [], mode: DeviceContactsMode = 'read') {
   let failure: string | undefined;
   const reads: Array<{ withPhotos?: boolean } | undefined> = [];
+  const pageReads: DeviceContactPageAsk[] = [];
+  const copies = () => list.map((c) => ({ ...c, emails: [...c.emails], phoneNumbers: [...c.phoneNumbers] }));
   return {
     reads,
+    pageReads,
     contacts: list,
     failWith(message: string | undefined) {
       failure = message;
@@ -41,7 +52,12 @@ export function createMemoryDeviceContacts(list: DeviceContact[] = [], mode: Dev
     async getAll(options?: { withPhotos?: boolean }) {
       reads.push(options);
       if (failure) throw new Error(failure);
-      return list.map((c) => ({ ...c, emails: [...c.emails], phoneNumbers: [...c.phoneNumbers] }));
+      return copies();
+    },
+    async getPage(ask: DeviceContactPageAsk) {
+      pageReads.push(ask);
+      if (failure) throw new Error(failure);
+      return pageOfList(copies(), ask);
     },
   } satisfies DeviceContacts & Record<string, unknown>;
 }

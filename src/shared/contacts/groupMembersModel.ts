@@ -26,3 +26,13 @@ export function candidateList(selected: Entries, source: Entries, members: Entri
 export function addToGroupList(selected: Entries): string {
   return [...new Set(selected.map((entry) => `${entry.type || 'contact'}|${entry._id}`))].join(',');
 }
+
+/** Whether a member is among the picks, matched by its key: e-mail members may share an empty id. */
+export const hasMember = (list: Entries, member: ContactEntry) =>
+  list.some((picked) => memberKey(picked) === memberKey(member));
+
+/** Takes a picked member out (every copy of it), or adds one not picked yet. */
+export function toggleMember(list: Entries, member: ContactEntry): ContactEntry[] {
+  const key = memberKey(member);
+  return hasMember(list, member) ? list.filter((picked) => memberKey(picked) !== key) : [...list, member];
+}
