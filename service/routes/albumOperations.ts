@@ -82,7 +82,14 @@ function react(c: V2Context, type: TargetType, kind: ReactionKind, add: boolean)
 }
 
 /** Adds or takes back a user's reaction; answers the target's new like total. */
-export function setReaction(core: ServiceCore, me: string, target: Target, kind: ReactionKind, add: boolean) {
+export function setReaction(
+  core: ServiceCore,
+  me: string,
+  target: Target,
+  kind: ReactionKind,
+  add: boolean,
+  { notify = true }: { notify?: boolean } = {},
+) {
   const { db } = core;
   const type = target.type;
   const id = activityId(me, type, target.record._id);
@@ -99,7 +106,7 @@ export function setReaction(core: ServiceCore, me: string, target: Target, kind:
       createdAt: new Date().toISOString(),
     });
     after = REACTION_WORTH[kind];
-    if (held?.kind !== kind) noticeOfReaction(core, me, target, kind);
+    if (notify && held?.kind !== kind) noticeOfReaction(core, me, target, kind);
   } else if (held?.kind === kind) {
     db.reactions.remove(id);
     after = 0;

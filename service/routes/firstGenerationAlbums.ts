@@ -217,12 +217,14 @@ export function actor(c: V1Context): string {
 }
 
 /**
- * A reaction needs a user too, but the card offers it to guests: their session is answered as
- * not valid (106), which the client meets with a fresh guest sign-in and no change.
+ * Who reacts: a user, or a guest, whom the card lets like, dislike and really like. A guest's
+ * reaction counts under the guest session and tells nobody (there is no one to name). Without a
+ * session the reply says so (106), which the client meets with a fresh guest sign-in.
  */
-function reactor(c: V1Context): string {
-  if (!c.user) throw new Fail('Please sign in to react', { code: SESSION_INVALID });
-  return c.user._id;
+function reactor(c: V1Context): { id: string; guest: boolean } {
+  if (c.user) return { id: c.user._id, guest: false };
+  if (c.session) return { id: `guest:${c.session.id}`, guest: true };
+  throw new Fail('Please sign in to react', { code: SESSION_INVALID });
 }
 
 export function text(c: V1Context, key: string): string {
@@ -247,10 +249,11 @@ export const firstGenerationAlbumRoutes = defineRoutes('firstGenerationAlbums', 
   // POST /api/like|reallylike|dislike/album|picture/:id/  a switch: the same reaction again takes it back
   for (const [path, kind] of Object.entries(REACTIONS)) {
     r.v1.post(`${path}/:word/:id`, (c) => {
-      const me = reactor(c);
-      const target = visibleTarget(c.core.db, wordOf(c.params.word), c.params.id, me);
+      const { id: me, guest } = reactor(c);
+      const target = visibleTarget(c.core.db, wordOf(c.params.word), c.params.id, c.user?._id);
       const held = c.core.db.reactions.get(activityId(me, target.type, target.record._id));
-      return c.ok({ total_like: setReaction(c.core, me, target, kind, held?.kind !== kind) });
+      const add = held?.kind !== kind;
+      return c.ok({ total_like: setReaction(c.core, me, target, kind, add, { notify: !guest }) });
     });
   }
 

@@ -245,17 +245,30 @@ describe('first-generation documents and the album confirmation', () => {
 });
 
 describe('reactions of a guest', () => {
-  it('are answered as a session that cannot act (106) and change nothing', async () => {
+  it('count under the guest session, take a repeat back, and tell the owner nothing', async () => {
     const albumId = svc.fixtures.albums[0];
-    const likes = svc.db.albums.get(albumId)!.totalLikes;
+    const album = svc.db.albums.get(albumId)!;
+    const likes = album.totalLikes;
+    const notices = svc.db.notifications.all().length;
     const query = new URLSearchParams({
       auth: svc.settings.apiAuth,
       session_id: (await sessionOf('a guest'))!,
     });
-    for (const path of ['like', 'reallylike', 'dislike']) {
-      const res = await fetch(`${api(`${path}/album/${albumId}/`)}?${query}`, { method: 'POST' });
-      expect(await res.json()).toMatchObject({ isSuccess: false, error_code: 106 });
-    }
+    const react = async (path: string) =>
+      (await fetch(`${api(`${path}/album/${albumId}/`)}?${query}`, { method: 'POST' })).json();
+    expect(await react('like')).toMatchObject({ isSuccess: true, result: { total_like: likes + 1 } });
+    expect(await react('like')).toMatchObject({ isSuccess: true, result: { total_like: likes } });
+    expect((await react('dislike')).isSuccess).toBe(true);
+    expect(svc.db.albums.get(albumId)!.totalLikes).toBeLessThan(likes);
+    expect(svc.db.notifications.all()).toHaveLength(notices);
+  });
+
+  it('without a session is answered 106 and changes nothing', async () => {
+    const albumId = svc.fixtures.albums[0];
+    const likes = svc.db.albums.get(albumId)!.totalLikes;
+    const query = new URLSearchParams({ auth: svc.settings.apiAuth, session_id: 'no-such-session' });
+    const res = await fetch(`${api(`like/album/${albumId}/`)}?${query}`, { method: 'POST' });
+    expect(await res.json()).toMatchObject({ isSuccess: false, error_code: 106 });
     expect(svc.db.albums.get(albumId)!.totalLikes).toBe(likes);
   });
 });

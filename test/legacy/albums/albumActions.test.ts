@@ -180,7 +180,7 @@ describe('reactions and views', () => {
 });
 
 describe('a guest', () => {
-  it('sends a like, which the service answers with 106: a fresh guest session and no change', async () => {
+  it('likes from the card: the service counts it under the guest session, which stays', async () => {
     const t = recordingStore();
     await t.dispatch(loginGuest());
     await t.dispatch(getAlbums(t.store.getState().user));
@@ -189,9 +189,9 @@ describe('a guest', () => {
     t.clear();
     await t.dispatch(updateAlbumState(before.id, 'liked', t.store.getState().user));
     expect(requestsTo(svc, `/api/like/album/${before.id}/`)).toHaveLength(1);
-    expect(t.types()).not.toContain('ALBUM_UPDATE_STATE_RECEIVED');
-    expect(t.store.getState().user.session_id).not.toBe(first);
-    expect(svc.db.albums.get(before.id)!.totalLikes).toBe(before.statistic.likes);
+    expect(t.types()).toContain('ALBUM_UPDATE_STATE_RECEIVED');
+    expect(t.store.getState().user.session_id).toBe(first);
+    expect(svc.db.albums.get(before.id)!.totalLikes).toBe(before.statistic.likes + 1);
   });
 });
 
