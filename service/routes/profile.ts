@@ -204,13 +204,25 @@ function shareName(user: UserRecord): string {
   return user.alias_name || `${user.first_name} ${user.last_name}`.trim();
 }
 
+/**
+ * The picture type of an uploaded part. The earlier-generation client labels its part with the
+ * form's own type, so a part without a picture type is known by its first bytes.
+ */
+function pictureType(contentType: string, bytes: Uint8Array): string {
+  const type = contentType.toLowerCase();
+  if (ownValue(PICTURE_TYPES, type)) return type;
+  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  return type;
+}
+
 /** A profile or cover picture sent as the multipart part `picture_file`, stored for its user. */
 async function storePicture(c: V1Context, field: 'profile_picture' | 'profile_picture_bg') {
   const user = signedInUser(c);
   const body = await c.body();
   const file = body.type === 'multipart' ? body.files.picture_file : undefined;
   if (!file || file.bytes.length === 0) return c.fail('Please choose a picture');
-  const type = file.contentType.toLowerCase();
+  const type = pictureType(file.contentType, file.bytes);
   const ext = ownValue(PICTURE_TYPES, type);
   if (!ext) return c.fail('The picture must be a JPEG or PNG image');
   if (file.bytes.length > MAX_PICTURE_BYTES) return c.fail('The picture is too large');

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { systemAlert } from '../../platform/alert';
 import { checkInternet } from '../chrome/gates';
+import { askBeforeDroppingChanges } from '../chrome/unsavedChanges';
 import { LegacyScreenHeader } from '../chrome/LegacyScreenHeader';
 import { logFailure } from '../core/debugLog';
 import { legacyRouter } from '../router/legacyRouter';
@@ -37,15 +37,7 @@ export function LegacySettingsScreen() {
       legacyRouter.back();
       return;
     }
-    systemAlert.alert(
-      'Your changes are not saved!',
-      'Are you sure you want to exit without saving the changes?',
-      [
-        { text: 'No', style: 'cancel' },
-        { text: 'Yes', onPress: () => legacyRouter.back() },
-      ],
-      { cancelable: false },
-    );
+    askBeforeDroppingChanges(() => legacyRouter.back());
   };
 
   const onSave = () =>

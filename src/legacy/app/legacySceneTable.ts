@@ -8,6 +8,8 @@ import { LegacySignInContainer } from '../account/LegacySignInForm';
 import { LegacySignUpContainer } from '../account/LegacySignUpForm';
 import { LegacyPrivateChatContainer } from '../chat/LegacyPrivateChatContainer';
 import { LegacyNotificationsScreen } from '../notify/LegacyNotificationsScreen';
+import { LegacyEditProfileLayout } from '../profile/editProfile/LegacyEditProfileLayout';
+import { LegacyUserProfileContainer } from '../profile/LegacyUserProfileContainer';
 import type { LegacySceneTable } from '../router/sceneTypes';
 import { LegacyAlbumsContainer } from '../feed/LegacyAlbumsContainer';
 import { ImportAlbumContainer } from '../picker/ImportAlbumContainer';
@@ -26,8 +28,8 @@ export const legacySceneTable: LegacySceneTable = {
   fullscreen: pending('Fullscreen'),
   chat: { title: 'Chat', component: LegacyPrivateChatContainer },
   addressbook: { title: 'Address Book', component: accountScene(LegacyAddressBookLayout) },
-  userprofile: pending('Profile'),
-  updateprofile: pending('Update Profile'),
+  userprofile: { title: 'Profile', component: LegacyUserProfileContainer },
+  updateprofile: { title: 'Edit Profile', component: accountScene(LegacyEditProfileLayout) },
   comments: pending('Comments'),
   reply: pending('Replies'),
   signin: { title: 'Sign In', component: LegacySignInContainer },

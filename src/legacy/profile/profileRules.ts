@@ -125,3 +125,14 @@ export const userProfileParams = (id: string) => ({
   history: {},
   location: {},
 });
+
+/** What the profile says after an album delete: success, or the failure's text or a default. */
+export function albumDeleteAlert(outcome: { ok: true } | { ok: false; failure: unknown }) {
+  if (outcome.ok) return { show: true, title: 'Successful', text: 'Your album is deleted successfully.' };
+  const text = typeof outcome.failure === 'string' ? outcome.failure : '';
+  return {
+    show: true,
+    title: 'Error!',
+    text: text || 'Unexpected error occur. Failed to delete your album. Please, try again later.',
+  };
+}

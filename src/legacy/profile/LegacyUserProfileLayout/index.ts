@@ -1,0 +1,2 @@
+export { LegacyUserProfileLayout } from './LegacyUserProfileLayout';
+export type { LegacyUserProfileExtras, LegacyUserProfileLayoutProps, ProfileTab } from './types';
