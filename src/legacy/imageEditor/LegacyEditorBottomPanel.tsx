@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { legacySheetStyles } from '../albumSheets';
 import { LegacyIcon } from '../theme/icons/LegacyIcon';
 import { LEGACY_ACCENT } from '../theme/styleGuide';
 
@@ -29,7 +30,7 @@ export const LegacyEditorBottomPanel = memo(function LegacyEditorBottomPanel({
         accessibilityRole="button"
         accessibilityLabel={`Close ${title}`}
         onPress={onPress}
-        style={styles.header}
+        style={legacySheetStyles.header}
       >
         <LegacyIcon name="fullscreen-album-arrow-down" size={30} color={LEGACY_ACCENT} />
         <Text style={styles.title}>{title}</Text>
@@ -51,14 +52,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     zIndex: 10,
-  },
-  header: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
   },
   title: {
     flex: 1,

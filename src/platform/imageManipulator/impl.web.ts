@@ -1,4 +1,4 @@
-import { loadImage } from '../browserImage.web';
+import { jpegOf, loadImage } from '../browserImage.web';
 import type { ImageManipulator } from './index';
 
 // A canvas writes the JPEG; the copy lives as a blob address of this page.
@@ -12,16 +12,7 @@ export function createImageManipulator(): ImageManipulator {
       const image = await loadImage(uri);
       const width = Math.max(1, Math.round(resizeWidth ?? image.naturalWidth));
       const height = Math.max(1, Math.round((image.naturalHeight / image.naturalWidth) * width));
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('The picture could not be written');
-      context.drawImage(image, 0, 0, width, height);
-      const blob = await new Promise<Blob | null>((resolve) =>
-        canvas.toBlob(resolve, 'image/jpeg', Math.min(1, Math.max(0, compress))),
-      );
-      if (!blob) throw new Error('The picture could not be written');
+      const blob = await jpegOf(image, width, height, compress);
       return { uri: URL.createObjectURL(blob), width, height };
     },
     // A browser has no photo library addresses: every picture is already a file of the page.
