@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } f
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GLSurface, type GLSurfaceHandle } from '../../platform/glSurface';
 import { identityEffect } from '../../platform/glSurface/colorEffects';
-import { imageManipulator } from '../../platform/imageManipulator';
+import { imageManipulator } from '../../platform/manipulator';
 import type { LegacySurfaceHandle } from './LegacyFilterSurface';
 import { rotateProgram } from './shaders';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { GLCapture } from '../../platform/glSurface';
-import { imageManipulator } from '../../platform/imageManipulator';
+import { imageManipulator } from '../../platform/manipulator';
 import type { LegacyMediaSelection } from '../picker/mediaRecords';
 import {
   doneRecord,

@@ -19,7 +19,7 @@ function PhoneCropView({ ref, ...rest }: CropViewProps) {
     captureSurface() {
       const tag = findNodeHandle(view.current);
       if (tag === null) return Promise.reject(new Error('The crop tool is not drawn yet'));
-      return requireNativeModule<NativeCropModule>('PlinovaCropModule').capture(tag);
+      return requireNativeModule<NativeCropModule>('PlinovaCrop').capture(tag);
     },
   }));
   return createElement(NativeCrop, { ...rest, ref: view });

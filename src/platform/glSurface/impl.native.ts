@@ -24,13 +24,13 @@ let NativeSurface: HostComponent<NativeSurfaceProps> | undefined;
 
 // The phone's GL view compiles the same shader pair; a capture goes through its module.
 function PhoneSurface({ ref, program, onDraw, uniforms, ...rest }: GLSurfaceProps) {
-  NativeSurface ??= requireNativeComponent<NativeSurfaceProps>('PlinovaGLSurface');
+  NativeSurface ??= requireNativeComponent<NativeSurfaceProps>('PlinovaGLView');
   const view = useRef(null);
   useImperativeHandle(ref, () => ({
     captureSurface() {
       const tag = findNodeHandle(view.current);
       if (tag === null) return Promise.reject(new Error('The surface is not drawn yet'));
-      return requireNativeModule<NativeGLModule>('PlinovaGLSurfaceModule').capture(tag);
+      return requireNativeModule<NativeGLModule>('PlinovaGL').capture(tag);
     },
   }));
   return createElement(NativeSurface, {

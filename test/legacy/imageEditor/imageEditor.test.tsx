@@ -12,10 +12,7 @@ import { LegacyImageEditScreen } from '../../../src/legacy/imageEditor/LegacyIma
 import type { LegacyMediaSelection } from '../../../src/legacy/picker/mediaRecords';
 import { cropToolAdapter, type CropViewProps } from '../../../src/platform/cropTool';
 import { glKitAdapter, type GLSurfaceProps } from '../../../src/platform/glSurface';
-import {
-  createMemoryImageManipulator,
-  imageManipulatorAdapter,
-} from '../../../src/platform/imageManipulator';
+import { createMemoryImageManipulator, imageManipulatorAdapter } from '../../../src/platform/manipulator';
 
 // A phone's window: every surface's long side is its width.
 vi.mock('react-native', async (original) => ({
