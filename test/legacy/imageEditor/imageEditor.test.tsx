@@ -115,8 +115,13 @@ const photo = (over: Partial<LegacyMediaSelection> = {}): LegacyMediaSelection =
 function editor(image = photo()) {
   const updateImage = vi.fn();
   const closeEdit = vi.fn();
-  render(<LegacyImageEditScreen image={image} updateImage={updateImage} closeEdit={closeEdit} />);
-  return { updateImage, closeEdit };
+  const { rerender } = render(
+    <LegacyImageEditScreen image={image} updateImage={updateImage} closeEdit={closeEdit} />,
+  );
+  // The host applies each result to the record it shows the editor.
+  const handOver = (next: LegacyMediaSelection) =>
+    rerender(<LegacyImageEditScreen image={next} updateImage={updateImage} closeEdit={closeEdit} />);
+  return { updateImage, closeEdit, handOver };
 }
 
 const tool = (name: string) => screen.getByRole('button', { name });
@@ -190,6 +195,27 @@ describe('the image editor', () => {
       height: 800,
       description: 'A day out',
       tags: 'sea',
+    });
+  });
+
+  it('"Photos" after "Done" hands back the captured file the host now holds, unchanged in its texts', async () => {
+    const { updateImage, handOver } = editor();
+    await settle();
+    fireEvent.click(tool('Filters'));
+    await settle();
+    fireEvent.click(tool('Done'));
+    await settle();
+    const done = updateImage.mock.calls[0][0];
+    handOver(photo({ uri: done.uri, width: done.width, height: done.height }));
+    fireEvent.click(tool('Photos'));
+    await settle();
+    expect(updateImage).toHaveBeenLastCalledWith({
+      uri: 'captured:legacy-editor-filter-large:{}',
+      width: 390,
+      height: 195,
+      description: 'A day out',
+      tags: 'sea',
+      isModified: false,
     });
   });
 
