@@ -140,7 +140,10 @@ export function useImageEditor(inputs: EditorInputs, z: number) {
     const { image: record, updateImage, closeEdit } = props.current;
     let size: { width: number; height: number };
     try {
-      size = await imageManipulator.getSize(record.uri);
+      // A video has no picture to measure: it keeps the size the picker gave it.
+      size = record.isVideo
+        ? { width: record.width ?? 0, height: record.height ?? 0 }
+        : await imageManipulator.getSize(record.uri);
     } catch {
       // Without the picture's size there is nothing sound to hand back; the editor stays open.
       return;

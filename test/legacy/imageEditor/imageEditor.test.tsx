@@ -275,6 +275,19 @@ describe('the image editor', () => {
     expect(screen.getByRole('heading').textContent).toBe('Add tag to the picture');
   });
 
+  it('hands a video back with its texts and the size the picker gave it', async () => {
+    const { updateImage, closeEdit } = editor(
+      photo({ uri: 'clip.mp4', extention: 'mp4', isVideo: true, width: 640, height: 480 }),
+    );
+    await settle();
+    fireEvent.click(tool('Photos'));
+    await settle();
+    expect(updateImage).toHaveBeenCalledWith(
+      expect.objectContaining({ uri: 'clip.mp4', width: 640, height: 480 }),
+    );
+    expect(closeEdit).toHaveBeenCalled();
+  });
+
   it('converts a HEIC picture first, and opens a tool only once it is converted', async () => {
     manipulator.sizes['photo.heic'] = { width: 300, height: 400 };
     let release!: () => void;
