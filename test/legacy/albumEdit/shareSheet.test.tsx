@@ -63,6 +63,7 @@ function openSheet({
   };
   const closeModal = vi.fn();
   let reopen = () => {};
+  let editDraft: (change: Partial<Draft>) => void = () => {};
   let draftNow: Draft = {
     public_share: false,
     album_password: '',
@@ -76,6 +77,7 @@ function openSheet({
     const [opening, setOpening] = useState(0);
     draftNow = draft;
     reopen = () => setOpening((n) => n + 1);
+    editDraft = (change) => setDraft((d) => ({ ...d, ...change }));
     return (
       <LegacyAlbumShareSheet
         key={opening}
@@ -105,6 +107,8 @@ function openSheet({
     closeModal,
     draft: () => draftNow,
     reopen: () => act(() => reopen()),
+    /** A change the edit area makes on its own, as when its lookups of stored targets come in. */
+    editDraft: (change: Partial<Draft>) => act(() => editDraft(change)),
   };
 }
 
@@ -187,6 +191,19 @@ describe('the share sheet', () => {
     await press(screen.getAllByTestId('legacy-share-chip-remove')[0]);
     expect(sheet.draft().group_share).toBe('user|a2');
     expect(sheet.draft().private_user).toEqual([{ ...anna2, type: 'user' }]);
+  });
+
+  it("shows an edited album's targets as the edit area's lookups bring them in, and keeps its own picks", async () => {
+    const sheet = openSheet({
+      privateActive: true,
+      api: { fetchShareList: () => Promise.resolve([anna1]) },
+    });
+    sheet.editDraft({ private_user: [family] });
+    expect(chipLabels()).toEqual(['Family']);
+    await type('legacy-share-search', 'anna');
+    await press(screen.getByTestId('legacy-share-result'));
+    expect(chipLabels()).toEqual(['Family', 'Anna Rossi']);
+    expect(sheet.draft().group_share).toBe('contact_group|g1,user|a1');
   });
 
   it('shows "No result!" when every result is chosen already', async () => {

@@ -72,10 +72,17 @@ export function LegacyAlbumShareSheet(props: LegacyAlbumShareSheetProps) {
   const api = props.api ?? albumApi;
   const [chips, setChipsState] = useState(() => shareChipsOf(props.tags));
   const chipsNow = useRef(chips);
+  const handed = useRef<readonly LegacyShareChipInput[] | undefined>(undefined);
   const setChips = (next: LegacyShareChip[]) => {
     chipsNow.current = next;
     setChipsState(next);
   };
+  // The edit area may still be adding an edited album's targets while the sheet is open.
+  const [seenTags, setSeenTags] = useState(props.tags);
+  if (props.tags !== seenTags) {
+    setSeenTags(props.tags);
+    if (props.tags !== handed.current) setChips(shareChipsOf(props.tags));
+  }
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [groupOpen, setGroupOpen] = useState(false);
   const [help, setHelp] = useState<ShareHelpTopic | null>(null);
@@ -83,7 +90,10 @@ export function LegacyAlbumShareSheet(props: LegacyAlbumShareSheetProps) {
   const handBack = useStableCallback((changes: ShareHandBack[]) => {
     for (const change of changes) {
       if (change.kind === 'privateShare') props.privateShare(change.active);
-      else props.albumState(change.key, change.value as never);
+      else {
+        if (change.key === 'private_user') handed.current = change.value;
+        props.albumState(change.key, change.value as never);
+      }
     }
   });
 
