@@ -438,16 +438,11 @@ function albumFormFields(c: V1Context) {
   const of = (type: string) =>
     targets.filter((t) => t.startsWith(`${type}|`)).map((t) => t.slice(type.length + 1));
   const password = field('album_password');
-  // A private album may name its audience and have a password for those it does not name.
-  const shared = { users: of('user'), emails: of('email'), groups: of('contact_group') };
-  const named = !isPublic && targets.length > 0;
-  const privacy: AlbumRecord['privacy'] | undefined =
-    password || !isPublic
-      ? {
-          ...(password ? { password: { userPWD: password } } : {}),
-          ...(named || !password ? { shared } : {}),
-        }
-      : undefined;
+  const privacy: AlbumRecord['privacy'] | undefined = password
+    ? { password: { userPWD: password } }
+    : isPublic
+      ? undefined
+      : { shared: { users: of('user'), emails: of('email'), groups: of('contact_group') } };
   const link = field('hyper_link');
   return {
     name,

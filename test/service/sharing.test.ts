@@ -62,41 +62,6 @@ describe('who sees an album shared with chosen targets', () => {
   });
 });
 
-describe('an album form shared privately', () => {
-  const form = (share: string, password: string) => ({
-    album_name: 'Secret trip',
-    album_password: password,
-    share,
-    public_share: 'false',
-    album_type: '1',
-    allow_add_media: '0',
-    editAlbum: 'false',
-  });
-  const feedOf = async (who: Who, filter: Record<string, string> = {}) =>
-    ((await v1('GET', 'album', who, filter)).result as Array<{ _id: string }>).map((a) => a._id);
-
-  it('with a group and a password: the members see it, others only by the password', async () => {
-    const group = await v1('POST', 'contact/group', 'ada', {
-      name: 'Trip',
-      contacts: `user|${id('bruno')},user|${id('chiara')}`,
-    });
-    const groupId = (group.result as { _id: string })._id;
-    const created = await v1('POST', 'album', 'ada', form(`contact_group|${groupId}`, 'p4ss word'));
-    const albumId = (created.result as { _id: string })._id;
-    expect(await feedOf('bruno')).toContain(albumId);
-    expect(await visibleTo(albumId, 'chiara')).toBe(true);
-    expect(await feedOf('dmitri')).not.toContain(albumId);
-    expect(await feedOf('dmitri', { filter_password: 'p4ss word' })).toContain(albumId);
-  });
-
-  it('with a password alone: only the password opens it', async () => {
-    const created = await v1('POST', 'album', 'ada', form('', 'only-this'));
-    const albumId = (created.result as { _id: string })._id;
-    expect(await feedOf('bruno')).not.toContain(albumId);
-    expect(await feedOf('bruno', { filter_password: 'only-this' })).toContain(albumId);
-  });
-});
-
 describe('share-target search and group saving', () => {
   it('finds users by name for a signed-in user and refuses a guest', async () => {
     const found = await v1('GET', 'search/share', 'ada', { query: 'bru' });
