@@ -35,7 +35,7 @@ describe('the earlier-generation feed list', () => {
           await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
           return seen.size;
         },
-        { timeout: 30_000, intervals: [200] },
+        { timeout: 30_000, interval: 200 },
       )
       .toBeGreaterThanOrEqual(15);
     expect(errors).toEqual([]);
