@@ -175,10 +175,10 @@ export function LegacyVideoPlayer(props: LegacyVideoPlayerProps) {
     (state.playbackState === 'PLAYING' || state.playbackState === 'PAUSED');
 
   return (
+    // The whole area toggles the controls; it takes no focus of its own, since the buttons it holds do.
     <TouchableWithoutFeedback
       onPress={() => machine.toggleControls()}
-      accessibilityRole="button"
-      accessibilityLabel="Video controls"
+      accessible={false}
       testID="legacy-video-player"
     >
       <View style={styles.area} {...({ dataSet: { playback: state.playbackState } } as object)}>

@@ -193,7 +193,7 @@ export function LegacyZoomablePhoto({
     <View ref={outer} style={styles.outer} collapsable={false}>
       <Animated.View
         ref={box}
-        style={[styles.box, { width: window.width, opacity }]}
+        style={[styles.box, { width: window.width, opacity }, webTouch]}
         collapsable={false}
         testID="legacy-zoomable-photo"
         {...wheel}
@@ -219,6 +219,9 @@ export function LegacyZoomablePhoto({
     </View>
   );
 }
+
+// The browser may swipe the gallery sideways over a photo, but never zooms the page itself.
+const webTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-x' } as object) : null;
 
 const styles = StyleSheet.create({
   outer: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
