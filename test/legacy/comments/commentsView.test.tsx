@@ -106,7 +106,7 @@ describe('the comments view', () => {
 
 describe('the reply field', () => {
   it('keeps the text of a reply that failed, after the return key as after "Send"', async () => {
-    const replyComment = vi.fn(() => Promise.reject('Busy'));
+    const replyComment = vi.fn((): Promise<unknown> => Promise.reject('Busy'));
     render(<LegacyReplyInput replyComment={replyComment} />);
     const field = screen.getByTestId('legacy-reply-field') as HTMLInputElement;
     fireEvent.change(field, { target: { value: 'Thanks!' } });
