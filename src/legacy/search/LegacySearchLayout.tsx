@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,7 +10,8 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { createSearchTickets } from '../../shared/searchRows';
+import { isRecord } from '../../shared/isRecord';
+import { useNewestSearch } from '../../shared/useNewestSearch';
 import { readFeedFilter, type FeedFilters } from '../albums/feedFilter';
 import { chromeImages } from '../chrome/chromeImages';
 import { legacyDebugLog } from '../core/debugLog';
@@ -25,6 +26,11 @@ export interface LegacySearchLayoutProps {
   updateFilters: (text: string) => unknown;
   handleRefresh: (filter: FeedFilters) => unknown;
 }
+
+const rowsOfAnswer = (action: unknown) =>
+  legacySearchRows(isRecord(action) ? (action as Partial<LegacySearchResultAction>).payload : undefined);
+const logSearchFailure = (failure: unknown) =>
+  legacyDebugLog('Error', typeof failure === 'string' ? failure : 'failed');
 
 const GLYPHS: Readonly<Record<SearchRow['type'], string>> = {
   tag: 'tags',
@@ -43,42 +49,21 @@ export const LegacySearchLayout = memo(function LegacySearchLayout({
   handleRefresh,
 }: LegacySearchLayoutProps) {
   const [text, setText] = useState('');
-  const [searchData, setSearchData] = useState<SearchRow[]>([]);
-  const [loading, setLoading] = useState(false);
   const [password, setPassword] = useState(false);
-  const tickets = useRef(createSearchTickets()).current;
-  useEffect(() => () => tickets.cancelAll(), [tickets]);
+  const newest = useNewestSearch(search, rowsOfAnswer, logSearchFailure);
+  const searchData = newest.rows;
+  const loading = newest.loading;
 
   const clear = () => {
-    tickets.cancelAll();
+    newest.clear();
     setText('');
-    setSearchData([]);
-    setLoading(false);
   };
 
   const startSearch = (typed: string) => {
     setText(typed);
     if (password) return;
-    if (typed === '') {
-      tickets.cancelAll();
-      setLoading(false);
-      return;
-    }
-    const current = tickets.issue();
-    setLoading(true);
-    const asked = search(typed);
-    if (!asked) return;
-    asked.then(
-      (action) => {
-        if (!current()) return;
-        setSearchData(legacySearchRows(action.payload));
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        legacyDebugLog('Error', typeof failure === 'string' ? failure : 'failed');
-        if (current()) setLoading(false);
-      },
-    );
+    if (typed === '') newest.clear();
+    else newest.start(typed);
   };
 
   const showFeed = (filter: string) => {

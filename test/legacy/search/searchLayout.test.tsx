@@ -42,7 +42,11 @@ function renderLayout() {
     />,
   );
   const field = () => screen.getByTestId('legacy-search-field');
-  const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+  // A search starts a moment after the change.
+  const type = async (text: string) => {
+    fireEvent.change(field(), { target: { value: text } });
+    await act(async () => undefined);
+  };
   return { ...control, updateFilters, handleRefresh, field, type };
 }
 
@@ -51,41 +55,41 @@ afterEach(() => legacyRouter.clear());
 describe('the search screen', () => {
   it('shows only the answer to the newest text, whatever order the answers come in', async () => {
     const { calls, type } = renderLayout();
-    type('a');
-    type('ab');
+    await type('a');
+    await type('ab');
     expect(calls.map((c) => c.text)).toEqual(['a', 'ab']);
     await act(async () => calls[1].answer(['Abbey']));
     await act(async () => calls[0].answer(['Alps', 'Attic']));
     expect(rowNames()).toEqual(['Abbey']);
     // A failure of the newest keeps the rows shown and stops the spinner.
-    type('abc');
+    await type('abc');
     await act(async () => calls[2].fail());
     expect(rowNames()).toEqual(['Abbey']);
     expect(screen.queryByLabelText('Searching')).toBeNull();
   });
 
-  it('asks nothing for the empty text and shows the keyword hint again', () => {
+  it('asks nothing for the empty text and shows the keyword hint again', async () => {
     const { calls, type } = renderLayout();
-    type('a');
-    type('');
+    await type('a');
+    await type('');
     expect(calls.map((c) => c.text)).toEqual(['a']);
     screen.getByText('Type a keyword on search box...');
   });
 
   it('switching modes empties the field; a password, even empty, shows its feed', async () => {
     const { calls, type, field, updateFilters, handleRefresh } = renderLayout();
-    type('a');
+    await type('a');
     await act(async () => calls[0].answer(['Alps']));
     fireEvent.click(screen.getByTestId('legacy-search-mode'));
     expect((field() as HTMLInputElement).value).toBe('');
     screen.getByText('Type a password on search box...');
-    type('k&y=1');
+    await type('k&y=1');
     expect(calls).toHaveLength(1);
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(updateFilters).toHaveBeenLastCalledWith('?filter_password=k%26y%3D1');
     expect(handleRefresh).toHaveBeenLastCalledWith({ filter_password: 'k&y=1' });
     expect(legacyRouter.getState().tab).toBe('albums');
-    type('');
+    await type('');
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(handleRefresh).toHaveBeenLastCalledWith({ filter_password: '' });
     // Back to keywords: the field and the rows are empty.
