@@ -50,13 +50,10 @@ export const LegacySearchLayout = memo(function LegacySearchLayout({
 }: LegacySearchLayoutProps) {
   const [text, setText] = useState('');
   const [password, setPassword] = useState(false);
-  const newest = useNewestSearch(search, rowsOfAnswer, logSearchFailure);
-  const searchData = newest.rows;
-  const loading = newest.loading;
-
+  const { rows: searchData, loading, ...newest } = useNewestSearch(search, rowsOfAnswer, logSearchFailure);
   const clear = () => {
-    newest.clear();
     setText('');
+    newest.clear();
   };
 
   const startSearch = (typed: string) => {
