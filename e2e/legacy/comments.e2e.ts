@@ -184,7 +184,7 @@ describe('the earlier-generation comments', () => {
     await row.getByTestId('legacy-reply-field').fill('Me & you #1 + more');
     await row.getByTestId('legacy-reply-field').press('Enter');
     await entry.getByText('Me & you #1 + more').waitFor();
-    expect(await row.getByTestId('legacy-reply-field').count()).toBe(0);
+    await expect.poll(() => row.getByTestId('legacy-reply-field').count()).toBe(0);
     expect(db.comments.get(commentId)?.replies.at(-1)?.reply).toBe('Me & you #1 + more');
 
     // All replies: the newest first, then the older page as the list ends.
