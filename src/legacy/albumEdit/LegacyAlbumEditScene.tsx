@@ -1,0 +1,54 @@
+import { useMemo } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import type { LegacyAlbumEntry } from '../albums/albumRecords';
+import type { LegacySceneProps } from '../router/sceneTypes';
+import type { LegacyRootState } from '../store/types';
+import { bindAlbumEditOperations } from './albumEditOperations';
+import { SHEET_TABS } from './AlbumEditBottomBar';
+import { editModeOf } from './editRules';
+import { LegacyAlbumEditLayout, type AlbumEditSheets } from './LegacyAlbumEditLayout';
+import { ShareChoiceStandIn } from './ShareChoiceStandIn';
+
+const sheets: AlbumEditSheets = {
+  [SHEET_TABS.share]: ({ state, handlers }) => (
+    <ShareChoiceStandIn
+      publicShare={state.album.public_share}
+      privateShareActive={state.privateShareActive}
+      shareError={state.shareError}
+      sharePrivateError={state.sharePrivateError}
+      password={state.album.album_password}
+      albumState={handlers.albumState}
+      privateShare={handlers.privateShare}
+    />
+  ),
+};
+
+const albumOf = (value: unknown): LegacyAlbumEntry | undefined =>
+  value && typeof value === 'object' && typeof (value as LegacyAlbumEntry).id === 'string'
+    ? (value as LegacyAlbumEntry)
+    : undefined;
+
+/** The scene of the album edit area: the upload state and the user from the store, the operations bound once. */
+export function LegacyAlbumEditScene({ params }: LegacySceneProps) {
+  const store = useStore<LegacyRootState>();
+  const ops = useMemo(() => bindAlbumEditOperations(store), [store]);
+  const newAlbum = useSelector((state: LegacyRootState) => state.albums.newAlbum);
+  const member = useSelector((state: LegacyRootState) => state.user);
+  // The mode and album of the opening hold for the scene's life; later hand-overs bring only media.
+  const [mode, album] = useMemo(
+    () => [editModeOf(params.mode), albumOf(params.album)] as const,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  return (
+    <LegacyAlbumEditLayout
+      mode={mode}
+      album={album}
+      nativeSelectedImages={params.nativeSelectedImages}
+      newAlbum={newAlbum}
+      member={member}
+      ops={ops}
+      sheets={sheets}
+    />
+  );
+}
