@@ -5,6 +5,7 @@ import { seriousViolations } from '../helpers/axe';
 import { makePhotos, makeVideos } from '../helpers/mediaFixtures';
 import { smallTouchTargets } from '../helpers/touchArea';
 import type { LoggedRequest } from '../../service/requestLog.ts';
+import { ALBUM_FORM_FIELDS } from '../../src/legacy/albums/albumFormFields';
 import { fillLibrary, openLegacyPicker } from './pickerSession';
 
 const tile = (page: Page, name: string) => page.getByTestId(`legacy-grid-tile-${name}`);
@@ -115,22 +116,8 @@ describe('the earlier-generation album edit area', () => {
       public_share: 'false',
       editAlbum: 'false',
     });
-    expect(Object.keys(fieldsOf(created)).slice(0, 14)).toEqual([
-      'album_name',
-      'album_password',
-      'share',
-      'description',
-      'hyper_link',
-      'hyper_link_title',
-      'album_type',
-      'longitude',
-      'latitude',
-      'address',
-      'tags',
-      'allow_add_media',
-      'public_share',
-      'editAlbum',
-    ]);
+    // The 14 fields of the album form, in their order, before the credentials.
+    expect(Object.keys(fieldsOf(created)).slice(0, 14)).toEqual(ALBUM_FORM_FIELDS);
     const albumId = app.service.db.albums.filter((a) => a.name === 'Seaside')[0]._id;
     const pictures = calls('POST', '/api/picture', from);
     expect(pictures).toHaveLength(3);
