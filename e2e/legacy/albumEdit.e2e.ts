@@ -104,6 +104,20 @@ describe('the earlier-generation album edit area', () => {
     const from = lastSeq();
     await editArea(page).getByLabel('Album name').fill('Seaside');
     await editArea(page).getByRole('switch', { name: 'Watermark' }).click();
+    // The settings sheets hand their values back as they change.
+    await editArea(page).getByRole('button', { name: 'Tags' }).click();
+    await sheet(page).getByLabel('Search tags').fill('shoreline');
+    await sheet(page).getByTestId('legacy-tag-result').filter({ hasText: 'shoreline' }).first().click();
+    await sheet(page).getByTestId('legacy-tag-chip').first().waitFor();
+    await expectAccessible(page);
+    await closeSheet(page);
+    await editArea(page).getByRole('button', { name: 'Description' }).click();
+    await sheet(page).getByTestId('legacy-description-field').fill('Three pictures and a clip');
+    await closeSheet(page);
+    await editArea(page).getByRole('button', { name: 'Hyperlink' }).click();
+    await sheet(page).getByTestId('legacy-link-title-field').fill('Our beach');
+    await sheet(page).getByTestId('legacy-link-field').fill('https://beach.test/');
+    await closeSheet(page);
     await submit.click();
     await editArea(page).waitFor({ state: 'detached', timeout: 30_000 });
 
@@ -111,6 +125,10 @@ describe('the earlier-generation album edit area', () => {
     expect(fieldsOf(created)).toMatchObject({
       album_name: 'Seaside',
       share: '',
+      tags: 'shoreline',
+      description: 'Three pictures and a clip',
+      hyper_link: 'https://beach.test/',
+      hyper_link_title: 'Our beach',
       album_type: '1',
       allow_add_media: '0',
       public_share: 'false',
@@ -137,7 +155,7 @@ describe('the earlier-generation album edit area', () => {
 
     // Back on the feed, which shows the new album; its owner edits it.
     const card = await cardActions(page, albumId);
-    await card.getByRole('button', { name: 'Edit album' }).click();
+    await card.getByRole('button', { name: 'Edit album', exact: true }).click();
     await editArea(page).waitFor();
     await expect.poll(() => items(page).count()).toBe(4);
     await expect.poll(() => editArea(page).getByLabel('Album name').inputValue()).toBe('Seaside');

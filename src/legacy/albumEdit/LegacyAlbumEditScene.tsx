@@ -1,5 +1,12 @@
 import { useMemo } from 'react';
 import { useSelector, useStore } from 'react-redux';
+import {
+  LegacyAllowAddMediaSheet,
+  LegacyDescriptionSheet,
+  LegacyHyperlinkSheet,
+  LegacyTagsSheet,
+  LegacyWatermarkSheet,
+} from '../albumSheets';
 import type { LegacyAlbumEntry } from '../albums/albumRecords';
 import type { LegacySceneProps } from '../router/sceneTypes';
 import type { LegacyRootState } from '../store/types';
@@ -10,6 +17,45 @@ import { LegacyAlbumEditLayout, type AlbumEditSheets } from './LegacyAlbumEditLa
 import { ShareChoiceStandIn } from './ShareChoiceStandIn';
 
 const sheets: AlbumEditSheets = {
+  [SHEET_TABS.tags]: ({ state, handlers, member }) => (
+    <LegacyTagsSheet
+      tags={state.album.tags}
+      member={member}
+      albumState={handlers.albumState}
+      closeModal={handlers.closeModal}
+      type="album"
+    />
+  ),
+  [SHEET_TABS.media]: ({ state, handlers }) => (
+    <LegacyAllowAddMediaSheet
+      allowAddMedia={state.album.allow_add_media}
+      albumState={handlers.albumState}
+      closeModal={handlers.closeModal}
+    />
+  ),
+  [SHEET_TABS.description]: ({ state, handlers }) => (
+    <LegacyDescriptionSheet
+      description={state.album.description}
+      albumState={handlers.albumState}
+      closeModal={handlers.closeModal}
+      type="album"
+    />
+  ),
+  [SHEET_TABS.hyperlink]: ({ state, handlers }) => (
+    <LegacyHyperlinkSheet
+      link={state.album.link}
+      linkTitle={state.album.link_title}
+      albumState={handlers.albumState}
+      closeModal={handlers.closeModal}
+    />
+  ),
+  [SHEET_TABS.watermark]: ({ state, handlers }) => (
+    <LegacyWatermarkSheet
+      addWatermark={state.addWatermark}
+      toggleState={handlers.toggleState}
+      closeModal={handlers.closeModal}
+    />
+  ),
   [SHEET_TABS.share]: ({ state, handlers }) => (
     <ShareChoiceStandIn
       publicShare={state.album.public_share}
