@@ -59,6 +59,10 @@ describe('the earlier-generation album edit area', () => {
   const calls = (method: string, path: string, since = 0) =>
     app.service.requests().filter((r) => r.seq > since && r.method === method && r.path === path);
   const lastSeq = () => app.service.requests().at(-1)?.seq ?? 0;
+  const removals = (since = 0) =>
+    app.service
+      .requests()
+      .filter((r) => r.seq > since && r.method === 'DELETE' && r.path.startsWith('/api/picture/'));
 
   it('posts a new album of three pictures and a video, refuses a post without a name, then edits it', async () => {
     const { page, errors } = await fillLibrary(app, async (p) => [
@@ -161,6 +165,15 @@ describe('the earlier-generation album edit area', () => {
     await expect.poll(() => editArea(page).getByLabel('Album name').inputValue()).toBe('Seaside');
     await expectAccessible(page);
     const edit = lastSeq();
+    // A stored medium deleted in the edit area leaves the service at once, before any Submit.
+    const [firstMedium] = app.service.db.albumMedia(albumId);
+    await items(page).first().click({ delay: 800 });
+    await page.getByTestId('legacy-edit-delete-bar').waitFor();
+    const asked = nextDialog(page);
+    await editArea(page).getByRole('button', { name: 'Delete', exact: true }).click();
+    expect(await asked).toContain('Are you sure you want to remove the picture(s)?');
+    await expect.poll(() => removals(edit).map((r) => r.path)).toEqual([`/api/picture/${firstMedium._id}`]);
+    await expect.poll(() => items(page).count()).toBe(3);
     await editArea(page).getByLabel('Album name').fill('Seaside, edited');
     await editArea(page).getByRole('button', { name: 'Submit' }).click();
     await editArea(page).waitFor({ state: 'detached', timeout: 30_000 });
@@ -222,7 +235,8 @@ describe('the earlier-generation album edit area', () => {
     expect(await asked).toContain('Are you sure you want to remove the picture(s)?');
     await expect.poll(() => items(page).count()).toBe(1);
     await page.getByTestId('legacy-edit-delete-bar').waitFor({ state: 'detached' });
-    expect(calls('DELETE', `/api/picture`).length).toBe(0);
+    // A pick the service never stored goes without a request.
+    expect(removals()).toEqual([]);
 
     const from = lastSeq();
     await editArea(page).getByRole('button', { name: 'Submit' }).click();
