@@ -6,6 +6,7 @@ import { makePhotos, makeVideos } from '../helpers/mediaFixtures';
 import { smallTouchTargets } from '../helpers/touchArea';
 import type { LoggedRequest } from '../../service/requestLog.ts';
 import { ALBUM_FORM_FIELDS } from '../../src/legacy/albums/albumFormFields';
+import { openSignedInLegacy } from './legacySignedIn';
 import { fillLibrary, openLegacyPicker } from './pickerSession';
 
 const tile = (page: Page, name: string) => page.getByTestId(`legacy-grid-tile-${name}`);
@@ -64,7 +65,7 @@ describe('the earlier-generation album edit area', () => {
       .requests()
       .filter((r) => r.seq > since && r.method === 'DELETE' && r.path.startsWith('/api/picture/'));
 
-  it('posts a new album of three pictures and a video, refuses a post without a name, then edits it', async () => {
+  it('posts a new album of three pictures and a video shared with a saved group and a password', async () => {
     const { page, errors } = await fillLibrary(app, async (p) => [
       ...(await makePhotos(p, 3)),
       ...(await makeVideos(p, 1)),
@@ -79,60 +80,53 @@ describe('the earlier-generation album edit area', () => {
     expect(await items(page).last().getAttribute('aria-label')).toMatch(/^Video 4\b/);
     await expectAccessible(page);
 
-    // No sharing chosen: the share sheet opens and says so; private without a password asks for one.
+    // No sharing chosen: the share sheet opens and says so; private without a target asks for one.
     const submit = editArea(page).getByRole('button', { name: 'Submit' });
     await submit.click();
     await sheet(page).getByText('You must select who to share your album with').waitFor();
     await expectAccessible(page);
-    await sheet(page).getByRole('checkbox', { name: 'Share Album with Private Users' }).click();
+    await sheet(page).getByTestId('legacy-share-private').click();
     await sheet(page)
       .getByText('You must select who to share your album with')
       .waitFor({ state: 'detached' });
     await closeSheet(page);
     await submit.click();
     await sheet(page).getByText('You must select one user or group for sharing album').waitFor();
-    await sheet(page).getByLabel('Password').fill('sea/salt');
+    // Two people found by name become a saved group; the password joins it.
+    for (const name of ['Bruno', 'Chiara']) {
+      await sheet(page).getByTestId('legacy-share-search').fill(name);
+      await sheet(page).getByTestId('legacy-share-result').filter({ hasText: name }).first().click();
+      await expect
+        .poll(() => sheet(page).getByTestId('legacy-share-chip').filter({ hasText: name }).count())
+        .toBe(1);
+    }
     await sheet(page)
       .getByText('You must select one user or group for sharing album')
       .waitFor({ state: 'detached' });
+    await sheet(page).getByTestId('legacy-share-save-group').click();
+    await page.getByTestId('legacy-new-group-name').fill('Beach friends');
+    await page.getByTestId('legacy-new-group-save').click();
+    await expect
+      .poll(() => sheet(page).getByTestId('legacy-share-chip-label').allTextContents())
+      .toEqual(['Beach friends']);
+    await sheet(page).getByTestId('legacy-share-password').fill('sea/salt');
+    await expectAccessible(page);
     await closeSheet(page);
     expect(calls('POST', '/api/album')).toEqual([]);
-
-    // The service refuses an album without a name: the draft stays and the reason shows.
-    const refusal = nextDialog(page);
-    await submit.click();
-    expect(await refusal).toContain('Please enter an album name');
-    await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
-    expect(await items(page).count()).toBe(4);
+    const group = app.service.db.contactGroups.filter((g) => g.name === 'Beach friends')[0];
+    const { bruno, chiara } = app.service.fixtures.users;
+    expect(group.members).toEqual([`user|${bruno.id}`, `user|${chiara.id}`]);
 
     const from = lastSeq();
     await editArea(page).getByLabel('Album name').fill('Seaside');
     await editArea(page).getByRole('switch', { name: 'Watermark' }).click();
-    // The settings sheets hand their values back as they change.
-    await editArea(page).getByRole('button', { name: 'Tags' }).click();
-    await sheet(page).getByLabel('Search tags').fill('shoreline');
-    await sheet(page).getByTestId('legacy-tag-result').filter({ hasText: 'shoreline' }).first().click();
-    await sheet(page).getByTestId('legacy-tag-chip').first().waitFor();
-    await expectAccessible(page);
-    await closeSheet(page);
-    await editArea(page).getByRole('button', { name: 'Description' }).click();
-    await sheet(page).getByTestId('legacy-description-field').fill('Three pictures and a clip');
-    await closeSheet(page);
-    await editArea(page).getByRole('button', { name: 'Hyperlink' }).click();
-    await sheet(page).getByTestId('legacy-link-title-field').fill('Our beach');
-    await sheet(page).getByTestId('legacy-link-field').fill('https://beach.test/');
-    await closeSheet(page);
     await submit.click();
     await editArea(page).waitFor({ state: 'detached', timeout: 30_000 });
 
     const [created] = calls('POST', '/api/album', from);
     expect(fieldsOf(created)).toMatchObject({
       album_name: 'Seaside',
-      share: '',
-      tags: 'shoreline',
-      description: 'Three pictures and a clip',
-      hyper_link: 'https://beach.test/',
-      hyper_link_title: 'Our beach',
+      share: `contact_group|${group._id}`,
       album_type: '1',
       allow_add_media: '0',
       public_share: 'false',
@@ -151,50 +145,120 @@ describe('the earlier-generation album edit area', () => {
     expect(calls('POST', '/api/video', from)).toHaveLength(1);
     const confirmations = calls('POST', '/api/album/confirm', from);
     expect(confirmations).toHaveLength(1);
-    expect(confirmations[0].body).toMatchObject({ album_id: albumId, share: '' });
+    expect(confirmations[0].body).toMatchObject({ album_id: albumId, share: `contact_group|${group._id}` });
     expect(calls('PUT', '/api/album', from)).toHaveLength(1);
     const stored = app.service.db.albums.get(albumId)!;
-    expect(stored).toMatchObject({ global: false, privacy: { password: { userPWD: 'sea/salt' } } });
+    expect(stored).toMatchObject({
+      global: false,
+      privacy: { password: { userPWD: 'sea/salt' }, shared: { groups: [group._id] } },
+    });
     expect(app.service.db.albumMedia(albumId)).toHaveLength(4);
+    // The group's member gets it in the feed the client asks for; another user does not.
+    const feedOf = async (session: string) => {
+      const query = new URLSearchParams({ auth: app.service.settings.apiAuth, session_id: session });
+      const res = await fetch(`${app.service.url}/api/album?${query}`);
+      return ((await res.json()) as { result: Array<{ _id: string }> }).result.map((a) => a._id);
+    };
+    expect(await feedOf(app.service.fixtures.sessions.bruno.session_id)).toContain(albumId);
+    expect(await feedOf(app.service.fixtures.sessions.dmitri.session_id)).not.toContain(albumId);
 
-    // Back on the feed, which shows the new album; its owner edits it.
-    const card = await cardActions(page, albumId);
+    // Back on the feed, which shows the new album.
+    await page.getByTestId(`legacy-album-${albumId}`).waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }, 90_000);
+
+  it('edits an own private album: a stored medium goes at once, the sharing stays, no file is sent', async () => {
+    const { ada } = app.service.fixtures.users;
+    const album = app.service.db.albums
+      .filter((a) => a.userId === ada.id && a.global)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))[0];
+    const groupId = app.service.fixtures.contactGroupId;
+    app.service.db.albums.update(album._id, {
+      global: false,
+      privacy: { password: { userPWD: 'sea/salt' }, shared: { users: [], emails: [], groups: [groupId] } },
+      createdAt: new Date().toISOString(),
+    });
+    const media = app.service.db.albumMedia(album._id);
+    const { page, errors } = await openSignedInLegacy(app, 'ada');
+    await page.reload();
+    const card = await cardActions(page, album._id);
     await card.getByRole('button', { name: 'Edit album', exact: true }).click();
     await editArea(page).waitFor();
-    await expect.poll(() => items(page).count()).toBe(4);
-    await expect.poll(() => editArea(page).getByLabel('Album name').inputValue()).toBe('Seaside');
+    await expect.poll(() => items(page).count()).toBe(media.length);
+    await expect.poll(() => editArea(page).getByLabel('Album name').inputValue()).toBe(album.name);
     await expectAccessible(page);
+    // The share sheet shows the stored group as a chip.
+    await editArea(page).getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => sheet(page).getByTestId('legacy-share-chip-label').allTextContents())
+      .toEqual(['Family']);
+    await closeSheet(page);
+
     const edit = lastSeq();
     // A stored medium deleted in the edit area leaves the service at once, before any Submit.
-    const [firstMedium] = app.service.db.albumMedia(albumId);
     await items(page).first().click({ delay: 800 });
     await page.getByTestId('legacy-edit-delete-bar').waitFor();
     const asked = nextDialog(page);
     await editArea(page).getByRole('button', { name: 'Delete', exact: true }).click();
     expect(await asked).toContain('Are you sure you want to remove the picture(s)?');
-    await expect.poll(() => removals(edit).map((r) => r.path)).toEqual([`/api/picture/${firstMedium._id}`]);
-    await expect.poll(() => items(page).count()).toBe(3);
-    await editArea(page).getByLabel('Album name').fill('Seaside, edited');
-    await editArea(page).getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => removals(edit).map((r) => r.path)).toEqual([`/api/picture/${media[0]._id}`]);
+    await expect.poll(() => items(page).count()).toBe(media.length - 1);
+
+    // The service refuses an album without a name: the draft stays and the reason shows.
+    const submit = editArea(page).getByRole('button', { name: 'Submit' });
+    await editArea(page).getByLabel('Album name').fill('');
+    const refusal = nextDialog(page);
+    await submit.click();
+    expect(await refusal).toContain('Please enter an album name');
+    await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
+    expect(await items(page).count()).toBe(media.length - 1);
+    expect(calls('POST', '/api/picture', edit)).toEqual([]);
+
+    // The settings sheets hand their values back as they change.
+    await editArea(page).getByRole('button', { name: 'Tags' }).click();
+    await sheet(page).getByLabel('Search tags').fill('shoreline');
+    await sheet(page).getByTestId('legacy-tag-result').filter({ hasText: 'shoreline' }).first().click();
+    await sheet(page).getByTestId('legacy-tag-chip').first().waitFor();
+    await expectAccessible(page);
+    await closeSheet(page);
+    await editArea(page).getByRole('button', { name: 'Description' }).click();
+    await sheet(page).getByTestId('legacy-description-field').fill('Three pictures and a clip');
+    await closeSheet(page);
+    await editArea(page).getByRole('button', { name: 'Hyperlink' }).click();
+    await sheet(page).getByTestId('legacy-link-title-field').fill('Our beach');
+    await sheet(page).getByTestId('legacy-link-field').fill('https://beach.test/');
+    await closeSheet(page);
+    const named = lastSeq();
+    await editArea(page).getByLabel('Album name').fill('Renamed');
+    await submit.click();
     await editArea(page).waitFor({ state: 'detached', timeout: 30_000 });
-    // Nothing changed but the name: the form goes out twice, no file, and the password stays.
-    const updates = calls('PUT', '/api/album', edit);
+    // Nothing changed but the name: the form goes out twice with the stored targets, and no file.
+    const updates = calls('PUT', '/api/album', named);
     expect(updates).toHaveLength(2);
     expect(fieldsOf(updates[0])).toMatchObject({
-      album_name: 'Seaside, edited',
-      album_id: albumId,
+      album_name: 'Renamed',
+      tags: expect.stringContaining('shoreline'),
+      description: 'Three pictures and a clip',
+      hyper_link: 'https://beach.test/',
+      hyper_link_title: 'Our beach',
+      album_id: album._id,
+      share: `contact_group|${groupId}`,
+      public_share: 'false',
       editAlbum: 'true',
     });
     expect(calls('POST', '/api/picture', edit)).toEqual([]);
     expect(calls('PUT', '/api/picture', edit)).toEqual([]);
     expect(calls('POST', '/api/album/confirm', edit)).toEqual([]);
-    expect(app.service.db.albums.get(albumId)).toMatchObject({
-      name: 'Seaside, edited',
-      privacy: { password: { userPWD: 'sea/salt' } },
+    expect(calls('PUT', '/api/album', edit)).toHaveLength(3);
+    expect(app.service.db.albums.get(album._id)).toMatchObject({
+      name: 'Renamed',
+      global: false,
+      privacy: { password: { userPWD: 'sea/salt' }, shared: { groups: [groupId] } },
     });
     expect(errors).toEqual([]);
     await page.context().close();
-  }, 90_000);
+  }, 60_000);
 
   it('adds media to another user’s album that allows it, and deletes a pick before', async () => {
     const { page, errors } = await fillLibrary(app, (p) => makePhotos(p, 2));

@@ -14,7 +14,7 @@ import { bindAlbumEditOperations } from './albumEditOperations';
 import { SHEET_TABS } from './AlbumEditBottomBar';
 import { editModeOf } from './editRules';
 import { LegacyAlbumEditLayout, type AlbumEditSheets } from './LegacyAlbumEditLayout';
-import { ShareChoiceStandIn } from './ShareChoiceStandIn';
+import { LegacyAlbumShareSheet } from './shareSheet/LegacyAlbumShareSheet';
 
 const sheets: AlbumEditSheets = {
   [SHEET_TABS.tags]: ({ state, handlers, member }) => (
@@ -56,15 +56,18 @@ const sheets: AlbumEditSheets = {
       closeModal={handlers.closeModal}
     />
   ),
-  [SHEET_TABS.share]: ({ state, handlers }) => (
-    <ShareChoiceStandIn
+  [SHEET_TABS.share]: ({ state, handlers, member }) => (
+    <LegacyAlbumShareSheet
+      member={member}
+      tags={state.album.private_user}
+      password={state.album.album_password}
       publicShare={state.album.public_share}
       privateShareActive={state.privateShareActive}
       shareError={state.shareError}
       sharePrivateError={state.sharePrivateError}
-      password={state.album.album_password}
       albumState={handlers.albumState}
       privateShare={handlers.privateShare}
+      closeModal={handlers.closeModal}
     />
   ),
 };
