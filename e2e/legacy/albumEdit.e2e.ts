@@ -168,7 +168,7 @@ describe('the earlier-generation album edit area', () => {
     await page.context().close();
   }, 90_000);
 
-  it('edits an own private album: a stored medium goes at once, the sharing stays, no file is sent', async () => {
+  it('edits an own private album: a stored medium goes at once, a new caption goes out, the sharing stays', async () => {
     const { ada } = app.service.fixtures.users;
     const album = app.service.db.albums
       .filter((a) => a.userId === ada.id && a.global)
@@ -205,6 +205,15 @@ describe('the earlier-generation album edit area', () => {
     await expect.poll(() => removals(edit).map((r) => r.path)).toEqual([`/api/picture/${media[0]._id}`]);
     await expect.poll(() => items(page).count()).toBe(media.length - 1);
 
+    // A stored picture given a new caption in the image editor goes out again with it.
+    await items(page).first().click();
+    const editor = page.getByTestId('legacy-image-editor');
+    await editor.getByRole('button', { name: 'Description' }).click();
+    await page.getByTestId('legacy-description-field').fill('A new caption');
+    await page.getByRole('button', { name: 'Close: Add description to the picture' }).click();
+    await editor.getByTestId('legacy-editor-photos').click();
+    await editor.waitFor({ state: 'detached' });
+
     // The service refuses an album without a name: the draft stays and the reason shows.
     const submit = editArea(page).getByRole('button', { name: 'Submit' });
     await editArea(page).getByLabel('Album name').fill('');
@@ -233,7 +242,7 @@ describe('the earlier-generation album edit area', () => {
     await editArea(page).getByLabel('Album name').fill('Renamed');
     await submit.click();
     await editArea(page).waitFor({ state: 'detached', timeout: 30_000 });
-    // Nothing changed but the name: the form goes out twice with the stored targets, and no file.
+    // The form goes out twice with the stored targets; only the retitled picture is sent.
     const updates = calls('PUT', '/api/album', named);
     expect(updates).toHaveLength(2);
     expect(fieldsOf(updates[0])).toMatchObject({
@@ -248,7 +257,9 @@ describe('the earlier-generation album edit area', () => {
       editAlbum: 'true',
     });
     expect(calls('POST', '/api/picture', edit)).toEqual([]);
-    expect(calls('PUT', '/api/picture', edit)).toEqual([]);
+    const resent = calls('PUT', '/api/picture', edit);
+    expect(resent.map((r) => fieldsOf(r).picture_id)).toEqual([media[1]._id]);
+    expect(fieldsOf(resent[0]).comment).toBe('A new caption');
     expect(calls('POST', '/api/album/confirm', edit)).toEqual([]);
     expect(calls('PUT', '/api/album', edit)).toHaveLength(3);
     expect(app.service.db.albums.get(album._id)).toMatchObject({

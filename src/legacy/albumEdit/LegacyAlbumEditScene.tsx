@@ -8,6 +8,7 @@ import {
   LegacyWatermarkSheet,
 } from '../albumSheets';
 import type { LegacyAlbumEntry } from '../albums/albumRecords';
+import { LegacyImageEditScreen } from '../imageEditor/LegacyImageEditScreen';
 import type { LegacySceneProps } from '../router/sceneTypes';
 import type { LegacyRootState } from '../store/types';
 import { bindAlbumEditOperations } from './albumEditOperations';
@@ -98,6 +99,7 @@ export function LegacyAlbumEditScene({ params }: LegacySceneProps) {
       member={member}
       ops={ops}
       sheets={sheets}
+      ImageEditor={LegacyImageEditScreen}
     />
   );
 }

@@ -199,7 +199,8 @@ export interface ImageEditResult {
   height?: number;
   description: string;
   tags: string;
-  isModified: boolean;
+  /** absent from the capture the editor hands back at "Done"; its "Photos" tells */
+  isModified?: boolean;
 }
 
 /** Every record showing the edited picture takes the editor's result. */
@@ -208,22 +209,25 @@ export function applyImageEdit(
   edited: LegacyMediaSelection,
   result: ImageEditResult,
 ): LegacyMediaSelection[] {
-  return images.map((r) =>
-    r.uri === edited.uri
-      ? {
-          ...r,
-          width: result.width,
-          height: result.height,
-          uri: result.uri,
-          tumbUri: result.uri,
-          description: result.description,
-          tags: result.tags,
-          isModified: result.isModified,
-          // A changed picture goes out again, also after an earlier Submit stored it.
-          uploaded: result.isModified ? false : r.uploaded,
-        }
-      : r,
-  );
+  return images.map((r) => {
+    if (r.uri !== edited.uri) return r;
+    const redrawn = result.isModified === true || result.uri !== r.uri;
+    const retitled = result.description !== r.description || result.tags !== r.tags;
+    return {
+      ...r,
+      // A new caption or tags go out too, or the album would keep the old ones.
+      ...(retitled ? { textsChanged: true, uploaded: false } : {}),
+      width: result.width,
+      height: result.height,
+      uri: result.uri,
+      tumbUri: result.uri,
+      description: result.description,
+      tags: result.tags,
+      isModified: result.isModified ?? r.isModified ?? false,
+      // A redrawn picture is the editor's file now, and goes out again even after a Submit stored it.
+      ...(redrawn ? { uploaded: false, reencoded: false } : {}),
+    };
+  });
 }
 
 const afterLastSlash = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
@@ -251,8 +255,8 @@ export interface UploadPlan {
 }
 
 /**
- * Whether a record goes out: a new pick; a picture changed in the editor; every picture of the
- * album after the watermark choice changed. A medium an earlier Submit stored is not sent again,
+ * Whether a record goes out: a new pick; a picture changed in the editor, or given a new caption or
+ * tags there; every picture of the album after the watermark choice changed. A medium an earlier Submit stored is not sent again,
  * and a stored video never is: sending it again would add a second copy to the album.
  */
 export function shouldSend(record: LegacyMediaSelection, watermarkChanged: boolean): boolean {
@@ -261,6 +265,7 @@ export function shouldSend(record: LegacyMediaSelection, watermarkChanged: boole
   if (record.isVideo) return false;
   if (record.isModified !== undefined && (record.isModified === true || !record.uri.startsWith('https')))
     return true;
+  if (record.textsChanged === true) return true;
   return watermarkChanged;
 }
 

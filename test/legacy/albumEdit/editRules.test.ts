@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   albumFormOf,
+  applyImageEdit,
+  shouldSend,
   albumStateChange,
   draftOf,
   needsResize,
@@ -170,6 +172,7 @@ describe('the uploads of one Submit', () => {
     ['a medium changed in the editor', [stored({ isModified: true })], false, [STORED]],
     ['one re-encoded on the device', [stored({ isModified: false, uri: 'blob:x/y' })], false, [STORED]],
     ['one opened but left as it was', [stored({ isModified: false })], false, []],
+    ['one given a new caption', [stored({ isModified: false, textsChanged: true })], false, [STORED]],
     ['every picture after a watermark change', [stored(), pick('0')], true, [STORED, '0']],
     ['but no stored video, which would be added twice', [stored({ isVideo: true })], true, []],
     ['nothing stored by an earlier Submit', [pick('0', { uploaded: true })], true, []],
@@ -181,5 +184,54 @@ describe('the uploads of one Submit', () => {
     const e = (loader: boolean, progress: number) => ({ loader, progress }) as LegacyUploadEntry;
     expect(totalProgress([])).toBe(0);
     expect(totalProgress([e(true, 50), e(true, 25), e(false, 100)])).toBe(37);
+  });
+});
+
+describe('the image editor’s result', () => {
+  const base = stored({ description: 'old', tags: 'a' });
+  it.each([
+    [
+      'a capture at "Done"',
+      { uri: 'blob:x/1', description: 'old', tags: 'a' },
+      { isModified: false, uploaded: false },
+    ],
+    [
+      '"Photos" with a change',
+      { uri: 'blob:x/1', description: 'old', tags: 'a', isModified: true },
+      { isModified: true },
+    ],
+    [
+      'new texts only',
+      { uri: base.uri, description: 'new', tags: 'a', isModified: false },
+      { textsChanged: true },
+    ],
+  ])('takes %s', (_name, result, expected) => {
+    const [after] = applyImageEdit([base], base, { width: 10, height: 10, ...result });
+    expect(after).toMatchObject({
+      uri: result.uri,
+      tumbUri: result.uri,
+      description: result.description,
+      ...expected,
+    });
+  });
+
+  it('leaves an untouched picture unsent, and sends a redrawn or retitled one', () => {
+    const unsent = applyImageEdit([base], base, {
+      uri: base.uri,
+      width: 150,
+      height: 150,
+      description: 'old',
+      tags: 'a',
+      isModified: false,
+    });
+    expect(shouldSend(unsent[0], false)).toBe(false);
+    const redrawn = applyImageEdit([base], base, {
+      uri: 'blob:x/2',
+      width: 9,
+      height: 9,
+      description: 'old',
+      tags: 'a',
+    });
+    expect(shouldSend(redrawn[0], false)).toBe(true);
   });
 });
