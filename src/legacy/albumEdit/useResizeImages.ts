@@ -1,13 +1,24 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
+import { imageManipulator } from '../../platform/manipulator';
 import { imageResizer } from '../../platform/resizer';
 import { legacyDebugLog } from '../core/debugLog';
 import type { LegacyMediaSelection } from '../picker/mediaRecords';
 import { MAX_PICTURE_SIDE, needsResize, resizeTarget } from './editRules';
 
-/** JPEG quality of a re-encoded picture: an iPhone's HEIC picture is compressed harder. */
-export const resizeQuality = (uri: string, platform: string = Platform.OS): number =>
-  platform === 'ios' && /heic$/i.test(uri) ? 50 : 80;
+/**
+ * A JPEG copy of a picture within the target box: an iPhone's HEIC picture through the image
+ * manipulator (by width, compressed by half), any other through the resizer at quality 80.
+ */
+export async function reencodePicture(
+  uri: string,
+  target: { width: number; height: number },
+  platform: string = Platform.OS,
+): Promise<{ uri: string; width: number; height: number }> {
+  if (platform === 'ios' && /heic$/i.test(uri))
+    return imageManipulator.manipulate(uri, { resizeWidth: target.width, compress: 0.5 });
+  return imageResizer.resize({ uri, maxWidth: target.width, maxHeight: target.height, quality: 80 });
+}
 
 /**
  * Re-encodes every new picture of the grid at most 1400 pixels on its longer side, all at once;
@@ -27,25 +38,18 @@ export function useResizeImages(
         width: MAX_PICTURE_SIDE,
         height: MAX_PICTURE_SIDE,
       };
-      imageResizer
-        .resize({
-          uri: record.uri,
-          maxWidth: target.width,
-          maxHeight: target.height,
-          quality: resizeQuality(record.uri),
-        })
-        .then(
-          (made) =>
-            replace(id, (r) => ({
-              ...r,
-              uri: made.uri,
-              width: made.width,
-              height: made.height,
-              resizeLoader: false,
-              reencoded: true,
-            })),
-          (error: unknown) => legacyDebugLog('resize', error instanceof Error ? error.message : 'failed'),
-        );
+      reencodePicture(record.uri, target).then(
+        (made) =>
+          replace(id, (r) => ({
+            ...r,
+            uri: made.uri,
+            width: made.width,
+            height: made.height,
+            resizeLoader: false,
+            reencoded: true,
+          })),
+        (error: unknown) => legacyDebugLog('resize', error instanceof Error ? error.message : 'failed'),
+      );
     }
   }, [images, replace]);
 }

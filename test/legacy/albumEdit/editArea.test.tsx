@@ -7,10 +7,12 @@ import {
 } from '../../../src/legacy/albumEdit/LegacyAlbumEditHeader';
 import { LegacyAlbumEditItem } from '../../../src/legacy/albumEdit/LegacyAlbumEditItem';
 import { LegacyAlbumEditLayout } from '../../../src/legacy/albumEdit/LegacyAlbumEditLayout';
+import { reencodePicture } from '../../../src/legacy/albumEdit/useResizeImages';
 import { legacyNewAlbumInitialState } from '../../../src/legacy/albums/uploadState';
 import { legacyRouter } from '../../../src/legacy/router/legacyRouter';
 import { legacyUserInitialState } from '../../../src/legacy/user/userRecords';
 import { alertAdapter } from '../../../src/platform/alert';
+import { createMemoryImageManipulator, imageManipulatorAdapter } from '../../../src/platform/manipulator';
 import { createMemoryResizer, resizerAdapter } from '../../../src/platform/resizer';
 import { pick } from './fixtures';
 
@@ -166,6 +168,16 @@ describe('the edit area', () => {
       [1400, 1050, 80],
     ]);
     expect(screen.queryAllByLabelText('Preparing the picture')).toEqual([]);
+  });
+
+  it('re-encodes an iPhone’s HEIC picture through the manipulator, compressed by half', async () => {
+    const manipulator = createMemoryImageManipulator({ 'file:///a.HEIC': { width: 3024, height: 4032 } });
+    undo.push(imageManipulatorAdapter.install(manipulator));
+    await reencodePicture('file:///a.HEIC', { width: 1050, height: 1400 }, 'ios');
+    await reencodePicture('file:///b.heic', { width: 1050, height: 1400 }, 'android');
+    expect(manipulator.calls).toEqual([
+      { op: 'manipulate', uri: 'file:///a.HEIC', options: { resizeWidth: 1050, compress: 0.5 } },
+    ]);
   });
 
   it('switches Media and Watermark on the bar without opening the box; Share opens it', async () => {
