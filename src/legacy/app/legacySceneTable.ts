@@ -16,7 +16,7 @@ import type { LegacySceneTable } from '../router/sceneTypes';
 import { LegacyAlbumsContainer } from '../feed/LegacyAlbumsContainer';
 import { ImportAlbumContainer } from '../picker/ImportAlbumContainer';
 import { LegacySearchContainer } from '../search/LegacySearchContainer';
-import { LegacyAlbumEditPlaceholder } from '../scenes/LegacyAlbumEditPlaceholder';
+import { LegacyAlbumEditScene } from '../albumEdit/LegacyAlbumEditScene';
 import { LegacyPendingScene } from '../scenes/LegacyPendingScene';
 
 const pending = (title: string) => ({ title, component: LegacyPendingScene });
@@ -26,7 +26,7 @@ export const legacySceneTable: LegacySceneTable = {
   albums: { title: 'Albums', component: LegacyAlbumsContainer },
   search: { title: 'Search', component: LegacySearchContainer },
   createAlbum: { title: 'Create Album', component: ImportAlbumContainer },
-  albumeditarea: { title: 'Album Edit Area', component: LegacyAlbumEditPlaceholder },
+  albumeditarea: { title: 'Album Edit Area', component: LegacyAlbumEditScene },
   fullscreen: pending('Fullscreen'),
   chat: { title: 'Chat', component: LegacyPrivateChatContainer },
   addressbook: { title: 'Address Book', component: accountScene(LegacyAddressBookLayout) },
