@@ -16,6 +16,7 @@ import { ImportAlbumContainer } from '../picker/ImportAlbumContainer';
 import { LegacySearchContainer } from '../scenes/albumTabStubs';
 import { LegacyAlbumEditPlaceholder } from '../scenes/LegacyAlbumEditPlaceholder';
 import { LegacyPendingScene } from '../scenes/LegacyPendingScene';
+import { LegacyFullscreenAlbumContainer } from '../viewer/LegacyFullscreenAlbumContainer';
 
 const pending = (title: string) => ({ title, component: LegacyPendingScene });
 
@@ -25,7 +26,7 @@ export const legacySceneTable: LegacySceneTable = {
   search: { title: 'Search', component: LegacySearchContainer },
   createAlbum: { title: 'Create Album', component: ImportAlbumContainer },
   albumeditarea: { title: 'Album Edit Area', component: LegacyAlbumEditPlaceholder },
-  fullscreen: pending('Fullscreen'),
+  fullscreen: { title: 'Fullscreen', component: LegacyFullscreenAlbumContainer },
   chat: { title: 'Chat', component: LegacyPrivateChatContainer },
   addressbook: { title: 'Address Book', component: accountScene(LegacyAddressBookLayout) },
   userprofile: { title: 'Profile', component: LegacyUserProfileContainer },
