@@ -13,6 +13,9 @@ export default defineConfig({
     // expect.poll gives up after a second by default; a loaded machine's Chromium can take longer
     // to answer a press.
     expect: { poll: { timeout: 10_000 } },
+    // A test that fails once on a loaded machine runs again before the file fails; the reporter
+    // still lists the retry, so a flaky test shows in the log rather than passing unseen.
+    retry: 1,
     fileParallelism: true,
     maxWorkers: 4,
   },

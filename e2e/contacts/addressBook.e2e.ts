@@ -189,11 +189,13 @@ describe('the address book', () => {
     await expect.poll(() => rows.count()).toBe(10);
     await page.getByTestId('address-book-search').fill('nobody at all');
     await page.getByText('No result match your query!!').waitFor();
-    // Clearing the search sends nothing and shows the book again.
-    const asked = app.service.requests().length;
+    // Clearing the search asks nothing more of the book and shows it again. Only the book's own
+    // requests count: a loaded browser may still be fetching pictures or the notice count.
+    const bookRequests = () => app.service.requests().filter((r) => r.path.startsWith('/api/contact')).length;
+    const asked = bookRequests();
     await page.getByTestId('address-book-clear').click();
     await page.getByTestId(`contact-row-${app.service.fixtures.contactGroupId}`).waitFor();
-    expect(app.service.requests().length).toBe(asked);
+    expect(bookRequests()).toBe(asked);
     expect(errors).toEqual([]);
     await page.context().close();
   });
