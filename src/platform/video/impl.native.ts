@@ -6,8 +6,10 @@ type NativeEvent<T> = { nativeEvent: T };
 
 interface NativeVideoProps extends Omit<
   VideoViewProps,
-  'onLoad' | 'onProgress' | 'onError' | 'onLoadStart' | 'onEnd' | 'ref'
+  'onLoad' | 'onProgress' | 'onError' | 'onLoadStart' | 'onEnd' | 'onBuffer' | 'onReadyForDisplay' | 'ref'
 > {
+  onVideoBuffer?: (event: NativeEvent<{ isBuffering: boolean }>) => void;
+  onReadyForDisplay?: (event: NativeEvent<{ naturalSize?: { width: number; height: number } }>) => void;
   onVideoLoadStart?: () => void;
   onVideoLoad?: (event: NativeEvent<{ duration: number }>) => void;
   onVideoProgress?: (event: NativeEvent<{ currentTime: number }>) => void;
@@ -19,7 +21,17 @@ const COMPONENT = 'PlinovaVideoView';
 let NativeVideo: HostComponent<NativeVideoProps> | undefined;
 
 // The phone build's own playback view; seeking is a view command.
-function PhoneVideoView({ ref, onLoadStart, onLoad, onProgress, onEnd, onError, ...rest }: VideoViewProps) {
+function PhoneVideoView({
+  ref,
+  onLoadStart,
+  onLoad,
+  onProgress,
+  onEnd,
+  onError,
+  onBuffer,
+  onReadyForDisplay,
+  ...rest
+}: VideoViewProps) {
   NativeVideo ??= requireNativeComponent<NativeVideoProps>(COMPONENT);
   const view = useRef(null);
   useImperativeHandle(ref, () => ({
@@ -40,6 +52,13 @@ function PhoneVideoView({ ref, onLoadStart, onLoad, onProgress, onEnd, onError, 
       onProgress &&
       ((e: NativeEvent<{ currentTime: number }>) => onProgress({ currentTime: e.nativeEvent.currentTime })),
     onVideoEnd: onEnd,
+    onVideoBuffer:
+      onBuffer &&
+      ((e: NativeEvent<{ isBuffering: boolean }>) => onBuffer({ isBuffering: e.nativeEvent.isBuffering })),
+    onReadyForDisplay:
+      onReadyForDisplay &&
+      ((e: NativeEvent<{ naturalSize?: { width: number; height: number } }>) =>
+        onReadyForDisplay({ naturalSize: e.nativeEvent.naturalSize ?? { width: 0, height: 0 } })),
     onVideoError:
       onError &&
       ((e: NativeEvent<{ message?: string }>) => onError({ message: e.nativeEvent.message ?? 'error' })),

@@ -34,6 +34,8 @@ function BrowserVideoView({
   onProgress,
   onEnd,
   onError,
+  onBuffer,
+  onReadyForDisplay,
   testID,
 }: VideoViewProps) {
   const element = useRef<HTMLVideoElement | null>(null);
@@ -83,6 +85,12 @@ function BrowserVideoView({
       onTimeUpdate: (e: { currentTarget: HTMLVideoElement }) =>
         onProgress?.({ currentTime: e.currentTarget.currentTime }),
       onEnded: () => onEnd?.(),
+      onWaiting: () => onBuffer?.({ isBuffering: true }),
+      onPlaying: () => onBuffer?.({ isBuffering: false }),
+      onLoadedData: (e: { currentTarget: HTMLVideoElement }) =>
+        onReadyForDisplay?.({
+          naturalSize: { width: e.currentTarget.videoWidth, height: e.currentTarget.videoHeight },
+        }),
       onError: (e: { currentTarget: HTMLVideoElement }) =>
         onError?.({ message: e.currentTarget.error?.message || 'The video cannot be played' }),
     }),

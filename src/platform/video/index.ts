@@ -33,6 +33,10 @@ export interface VideoViewProps {
   onProgress?: (info: { currentTime: number }) => void;
   onEnd?: () => void;
   onError?: (error: { message: string }) => void;
+  /** Playback waits for data, or goes on again. */
+  onBuffer?: (info: { isBuffering: boolean }) => void;
+  /** The first frame is ready; the video's own size in px. */
+  onReadyForDisplay?: (info: { naturalSize: { width: number; height: number } }) => void;
   testID?: string;
   ref?: Ref<VideoHandle>;
 }

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { MediaFile } from '../../albums/types';
+import { settledPage } from '../../shared/gallery/settledPage';
 import { AppColors } from '../../theme/colors';
 import { VideoPlayer } from '../videoPlayer/VideoPlayer';
 import { CastNotice } from './CastNotice';
@@ -34,13 +35,7 @@ export interface AlbumPagerProps {
 /** Pages drawn on each side of the shown one. */
 const LAZY_PAGES = 2;
 
-/** The page a settled scroll offset shows, or null while the pager is between pages. */
-export function settledPage(offset: number, pageWidth: number, count: number): number | null {
-  if (!(pageWidth > 0) || count <= 0) return null;
-  const page = Math.round(offset / pageWidth);
-  if (Math.abs(offset - page * pageWidth) > 1) return null;
-  return Math.min(count - 1, Math.max(0, page));
-}
+export { settledPage };
 
 /**
  * The album's media side by side, one page each at the viewer's size. A single picture is one
