@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from '../helpers/app';
 import { openNotifications, openSignedInLegacy } from './legacySignedIn';
@@ -37,12 +37,34 @@ async function leaveByButton(page: Page) {
     .toBe('left');
 }
 
+/** A tap in the middle of the page shown. */
+const tapPhoto = (page: Page) =>
+  viewerScene(page)
+    .getByTestId('legacy-media-carousel')
+    .click({ timeout: 1000 })
+    .catch(() => undefined);
+
+/** Scrolls the feed until the card of an album is drawn (the list draws a few cards at a time). */
+async function scrollToCard(page: Page, albumId: string) {
+  const card = page.getByTestId(`legacy-album-${albumId}`);
+  await expect
+    .poll(async () => {
+      if (await card.count()) return true;
+      await page.getByTestId('legacy-feed-list').evaluate((el) => el.scrollBy(0, 500));
+      return false;
+    })
+    .toBe(true);
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
 /** Whether the info panel's top is in view (raised). */
 const panelTop = (page: Page) =>
   page.getByTestId('legacy-viewer-info-panel').evaluate((el) => Math.round(el.getBoundingClientRect().top));
 
 describe('the earlier-generation full-screen viewer', () => {
   const app = useApp();
+  beforeEach(() => app.service.reset());
   const calls = (path: string, method = 'GET') =>
     app.service.requests().filter((r) => r.path === path && r.method === method);
 
@@ -87,7 +109,7 @@ describe('the earlier-generation full-screen viewer', () => {
     // A swipe to the next page records a view of it and asks for its comments.
     await expect
       .poll(async () => {
-        await scene.getByTestId('legacy-viewer-pages').evaluate((el) => {
+        await scene.getByTestId('legacy-media-carousel').evaluate((el) => {
           el.scrollLeft = el.clientWidth;
         });
         return calls(`/api/picture/view/${album[1]._id}`, 'PUT').length;
@@ -95,17 +117,32 @@ describe('the earlier-generation full-screen viewer', () => {
       .toBe(1);
     await expect.poll(() => calls(`/api/comment/picture/${album[1]._id}`).length).toBe(1);
 
+    // The wheel zooms the photo over a backdrop; the gallery cannot be swiped meanwhile, and the
+    // photo settles back once the wheel rests.
+    const photo = scene.getByTestId(`legacy-slide-${album[1]._id}`);
+    const box = (await photo.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    const carousel = scene.getByTestId('legacy-media-carousel');
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -120);
+        return carousel.getAttribute('data-scroll-enabled');
+      })
+      .toBe('false');
+    await scene.getByTestId('legacy-pinch-overlay').waitFor();
+    await expect.poll(() => carousel.getAttribute('data-scroll-enabled')).toBe('true');
+
     await page.goBack();
     await scene.waitFor({ state: 'detached' });
     await expect.poll(() => calls(`/api/users/rate/check/${albumId}`).length).toBe(1);
-    // The feed asks for a rating: one answer, even for two quick taps.
+    // The feed asks for a rating: one answer, even for a second tap while the first is on its way.
     const rating = page.getByTestId('legacy-rating-dialog');
     await rating.waitFor();
+    app.service.faults.add({ method: 'POST', path: '/api/users/rate/add', delayMs: 1500 });
     const rate = rating.getByRole('button', { name: 'Like', exact: true });
-    await rate.evaluate((el) => {
-      (el as HTMLElement).click();
-      (el as HTMLElement).click();
-    });
+    await rate.click();
+    await expect.poll(() => rating.getAttribute('aria-busy')).toBe('true');
+    await rate.click();
     await rating.waitFor({ state: 'detached' });
     expect(calls('/api/users/rate/add', 'POST')).toHaveLength(1);
     // The answer likes the album itself.
@@ -127,11 +164,79 @@ describe('the earlier-generation full-screen viewer', () => {
     const albumId = albumLoad()[0].query.filter_album!;
     await page.getByTestId(`legacy-album-${albumId}`).waitFor();
     await openFromCard(page, albumId);
-    await viewerScene(page).getByTestId('legacy-viewer-pages').waitFor();
+    await viewerScene(page).getByTestId('legacy-media-gallery').waitFor();
     // Ada's own album: leaving asks, and the service tells the prompt not to show.
     await leaveByButton(page);
     await expect.poll(() => calls(`/api/users/rate/check/${albumId}`).length).toBe(1);
     expect(await page.getByTestId('legacy-rating-dialog').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('runs a slideshow for a guest at the chosen speed, pauses it, and leaves by Back without a rating check', async () => {
+    const { page, errors } = await app.open('/legacy/');
+    // An album of at least three pictures, so the slideshow moves on twice.
+    const albumId = app.service.fixtures.albums.find(
+      (id) => app.service.db.albumMedia(id).length >= 3 && app.service.db.albumMedia(id)[0].mediaType === 1,
+    )!;
+    const media = app.service.db.albumMedia(albumId);
+    const card = await scrollToCard(page, albumId);
+    await card.getByRole('button', { name: 'Picture 1', exact: true }).click();
+    await card.getByRole('button', { name: 'Slideshow' }).click();
+    const scene = viewerScene(page);
+    const panel = scene.getByTestId('legacy-slideshow-panel');
+    await panel.waitFor();
+    await panel.getByRole('button', { name: 'Fast' }).click();
+    expect(await panel.getByRole('button', { name: 'Fast' }).getAttribute('aria-pressed')).toBe('true');
+    // The first photo keeps the interval it started with; from the second on photos change fast.
+    const views = (at: number) => calls(`/api/picture/view/${media[at]._id}`, 'PUT').length;
+    await expect.poll(() => views(1), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => views(2), { timeout: 20_000 }).toBe(1);
+    // The panel hides 4 s after it was shown; a tap shows it again, and pause holds the slideshow.
+    await expect.poll(() => panel.count()).toBe(0);
+    await tapPhoto(page);
+    await panel.getByRole('button', { name: 'Pause' }).click();
+    await panel.getByRole('button', { name: 'Play' }).waitFor();
+    await page.goBack();
+    await scene.waitFor({ state: 'detached' });
+    await page.getByTestId('legacy-feed-list').waitFor();
+    expect(app.service.requests().filter((r) => r.path.startsWith('/api/users/rate/check/'))).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('plays a video and seeks in it', async () => {
+    const { page, errors } = await openSignedInLegacy(app, 'bruno');
+    const albumId = app.service.fixtures.videoAlbumId;
+    const card = await scrollToCard(page, albumId);
+    // The video's own play button opens it at once.
+    await card.getByRole('button', { name: 'Play', exact: true }).click();
+    const scene = viewerScene(page);
+    const player = scene.getByTestId('legacy-video-player');
+    await player.waitFor();
+    await expect.poll(() => player.getAttribute('data-playback')).toBe('PLAYING');
+    // Paused, a tap at three quarters of the bar seeks there.
+    await expect
+      .poll(async () => {
+        const pause = scene.getByRole('button', { name: 'Pause' });
+        if (await pause.count()) await pause.click({ timeout: 1000 }).catch(() => undefined);
+        else await player.click({ timeout: 1000 }).catch(() => undefined);
+        return player.getAttribute('data-playback');
+      })
+      .toBe('PAUSED');
+    const video = scene.locator('video');
+    await expect
+      .poll(async () => {
+        const bar = scene.getByTestId('legacy-video-seek-bar');
+        if (!(await bar.count())) await player.click({ timeout: 1000 }).catch(() => undefined);
+        const box = await bar.boundingBox().catch(() => null);
+        if (box) await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+        return video.evaluate((el) => (el as HTMLVideoElement).currentTime);
+      })
+      .toBeGreaterThan(1.2);
+
+    await page.goBack();
+    await scene.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -177,8 +177,7 @@ export function LegacyVideoPlayer(props: LegacyVideoPlayerProps) {
   return (
     <TouchableWithoutFeedback
       onPress={() => machine.toggleControls()}
-      accessibilityRole="button"
-      accessibilityLabel="Video controls"
+      // A plain touch area: the buttons and times drawn in it name themselves.
       testID="legacy-video-player"
     >
       <View style={styles.area} {...({ dataSet: { playback: state.playbackState } } as object)}>

@@ -201,7 +201,7 @@ export function LegacyZoomablePhoto({
       >
         <TouchableWithoutFeedback
           onPress={onSingleTapConfirmed}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Photo"
         >
           <View style={{ width: viewWidth, height: viewHeight }}>

@@ -10,8 +10,8 @@ export interface LeaveDeps {
   hideGallery(): void;
   leave(): void;
   platform: ViewerPlatform;
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(timer: unknown): void;
+  /** a timer on the viewer's clock; returns its cancel */
+  after(ms: number, run: () => void): () => void;
 }
 
 /** How long leaving waits for an orientation reading before it leaves all the same. */
@@ -43,12 +43,12 @@ function listenUntil(deps: LeaveDeps, take: (reading: DeviceMotionReading) => bo
   return end;
 }
 
-function leaveAfter(deps: LeaveDeps, ms: number, timers: Set<unknown>) {
+function leaveAfter(deps: LeaveDeps, ms: number, timers: Set<() => void>) {
   if (ms <= 0) {
     deps.leave();
     return;
   }
-  timers.add(deps.setTimeout(deps.leave, ms));
+  timers.add(deps.after(ms, deps.leave));
 }
 
 /**
@@ -57,13 +57,13 @@ function leaveAfter(deps: LeaveDeps, ms: number, timers: Set<unknown>) {
  * any reading within `NO_READING_MS` it leaves all the same. Returns a function that calls it off.
  */
 export function startLeaving(deps: LeaveDeps): () => void {
-  const timers = new Set<unknown>();
+  const timers = new Set<() => void>();
   let settled = false;
   deps.lockToPortrait();
   const settle = (orientation: number | null) => {
     if (settled) return;
     settled = true;
-    timers.forEach((timer) => deps.clearTimeout(timer));
+    timers.forEach((cancel) => cancel());
     timers.clear();
     if (orientation === null || orientation === 0) {
       deps.leave();
@@ -79,15 +79,15 @@ export function startLeaving(deps: LeaveDeps): () => void {
   });
   if (!settled)
     timers.add(
-      deps.setTimeout(() => {
+      deps.after(NO_READING_MS, () => {
         stopListening();
         settle(null);
-      }, NO_READING_MS),
+      }),
     );
   return () => {
     settled = true;
     stopListening();
-    timers.forEach((timer) => deps.clearTimeout(timer));
+    timers.forEach((cancel) => cancel());
   };
 }
 
@@ -96,7 +96,7 @@ export function startLeaving(deps: LeaveDeps): () => void {
  * phone was seen on its side, since a browser that cannot turn reports upright from the start.
  */
 export function watchTiltBack(deps: LeaveDeps): () => void {
-  const timers = new Set<unknown>();
+  const timers = new Set<() => void>();
   let sideways = false;
   const stopListening = listenUntil(deps, ({ orientation }) => {
     if (orientation !== 0) {
@@ -111,6 +111,6 @@ export function watchTiltBack(deps: LeaveDeps): () => void {
   });
   return () => {
     stopListening();
-    timers.forEach((timer) => deps.clearTimeout(timer));
+    timers.forEach((cancel) => cancel());
   };
 }

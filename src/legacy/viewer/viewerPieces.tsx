@@ -85,7 +85,6 @@ export const LegacySlideShowControls = memo(function LegacySlideShowControls({
         <Pressable
           key={label}
           accessibilityRole="button"
-          accessibilityState={{ selected: speed === at }}
           aria-pressed={speed === at}
           onPress={() => toggleSpped(at)}
           style={[styles.speed, speed === at && styles.speedOn]}

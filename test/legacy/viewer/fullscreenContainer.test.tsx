@@ -54,7 +54,7 @@ describe('the viewer container', () => {
     expect(screen.getByText('Loading ...')).toBeInTheDocument();
     await waitFor(() => expect(t.store.getState().albums.album.album?.id).toBe(albumId()));
     expect(requestsTo(svc, '/api/album').map((r) => r.query.filter_album)).toEqual([albumId()]);
-    await screen.findByTestId('legacy-viewer-pages');
+    await screen.findByTestId('legacy-media-gallery');
     t.view.unmount();
     expect(t.store.getState().albums.album.album).toBeNull();
     // Signed in, with an album shown: closing asks whether to prompt a rating.

@@ -115,7 +115,7 @@ function viewer(overrides: Partial<LegacyFullscreenAlbumLayoutProps> = {}) {
 const at = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const leaveShown = () => screen.queryByTestId('legacy-viewer-leave') !== null;
 const arrow = () => screen.getByTestId('legacy-viewer-panel-arrow');
-const tapPhoto = (n = 0) => fireEvent.click(screen.getAllByRole('button', { name: / of 3$/ })[n]);
+const tapPhoto = (n = 0) => fireEvent.click(screen.getAllByLabelText('Photo')[n]);
 
 describe('the info panel over time', () => {
   it('rises half a second after opening and closes 4 s after opening', async () => {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createManualClock } from '../../../src/legacy/media';
 import { createMotionDriver } from '../../../src/platform/motion';
 import {
   NO_READING_MS,
@@ -8,8 +9,10 @@ import {
 } from '../../../src/legacy/viewer/leaving';
 import type { ViewerPlatform } from '../../../src/legacy/viewer/viewerRules';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+let clock = createManualClock();
+beforeEach(() => {
+  clock = createManualClock();
+});
 
 function harness(platform: ViewerPlatform, readNow?: number) {
   const motion = createMotionDriver();
@@ -25,8 +28,7 @@ function harness(platform: ViewerPlatform, readNow?: number) {
     hideGallery: () => log.push('hide'),
     leave: () => log.push('leave'),
     platform,
-    setTimeout: (run, ms) => setTimeout(run, ms),
-    clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    after: (ms, run) => clock.after(ms, run),
   };
   return { motion, log, deps };
 }
@@ -49,10 +51,10 @@ describe('leaving by the back key', () => {
     startLeaving(deps);
     motion.turn(90);
     expect(log).toEqual(['portrait', 'portrait', 'hide', ...(ms === 0 ? ['leave'] : [])]);
-    vi.advanceTimersByTime(ms);
+    clock.advance(ms);
     expect(log.filter((x) => x === 'leave')).toHaveLength(1);
     // The no-reading fallback does not leave a second time.
-    vi.advanceTimersByTime(NO_READING_MS * 2);
+    clock.advance(NO_READING_MS * 2);
     expect(log.filter((x) => x === 'leave')).toHaveLength(1);
   });
 
@@ -66,9 +68,9 @@ describe('leaving by the back key', () => {
   it('leaves all the same when no reading comes', () => {
     const { motion, log, deps } = harness('android');
     startLeaving(deps);
-    vi.advanceTimersByTime(NO_READING_MS - 1);
+    clock.advance(NO_READING_MS - 1);
     expect(log).toEqual(['portrait']);
-    vi.advanceTimersByTime(1);
+    clock.advance(1);
     expect(log).toEqual(['portrait', 'leave']);
     expect(motion.listenerCount).toBe(0);
   });
@@ -78,7 +80,7 @@ describe('leaving by the back key', () => {
     const cancel = startLeaving(deps);
     motion.turn(90);
     cancel();
-    vi.advanceTimersByTime(1000);
+    clock.advance(1000);
     expect(log).not.toContain('leave');
   });
 });
@@ -95,7 +97,7 @@ describe('leaving by tilting back', () => {
     expect(log).toEqual([]);
     motion.turn(0);
     expect(log.slice(0, 2)).toEqual(['portrait', 'hide']);
-    vi.advanceTimersByTime(ms);
+    clock.advance(ms);
     expect(log).toEqual(['portrait', 'hide', 'leave']);
     expect(motion.listenerCount).toBe(0);
   });

@@ -28,7 +28,7 @@ import {
   slideShowPanelTapped,
   type PictureReaction,
 } from '../viewerRules';
-import { ViewerPages } from '../ViewerPages';
+import { LegacyMediaGallery, mediaClock } from '../../media';
 import { LegacyCaptionOverlay, LegacyResizeButton, LegacySlideShowControls } from '../viewerPieces';
 import { InfoPanel } from './InfoPanel';
 import { PanelButtons, PanelCounts } from './PanelHeader';
@@ -47,8 +47,6 @@ export interface LegacyFullscreenAlbumLayoutProps {
   xValue: number | undefined;
   operations: LegacyViewerOperations;
 }
-
-type Timer = ReturnType<typeof setTimeout>;
 
 /** The album's media full screen, with the info panel or, in a slideshow, the slideshow panel. */
 export function LegacyFullscreenAlbumLayout(props: LegacyFullscreenAlbumLayoutProps) {
@@ -84,8 +82,8 @@ export function LegacyFullscreenAlbumLayout(props: LegacyFullscreenAlbumLayoutPr
   const latest = useRef({ portrait, exists, size, open, user, picture, selected, slideShowPanel });
   latest.current = { portrait, exists, size, open, user, picture, selected, slideShowPanel };
   const panelNow = useRef(panel);
-  const collapseTimer = useRef<Timer | undefined>(undefined);
-  const cancelCollapse = useCallback(() => clearTimeout(collapseTimer.current), []);
+  const collapseTimer = useRef<(() => void) | undefined>(undefined);
+  const cancelCollapse = useCallback(() => collapseTimer.current?.(), []);
 
   const move = useCallback(
     (event: PanelEvent) => {
@@ -113,7 +111,7 @@ export function LegacyFullscreenAlbumLayout(props: LegacyFullscreenAlbumLayoutPr
     if (next.shown) {
       // Each showing stays its full time.
       cancelCollapse();
-      collapseTimer.current = setTimeout(hideSlideShowPanel, AUTO_COLLAPSE_MS);
+      collapseTimer.current = mediaClock.after(AUTO_COLLAPSE_MS, hideSlideShowPanel);
     }
   }, [slideShow, move, cancelCollapse, hideSlideShowPanel]);
 
@@ -127,15 +125,15 @@ export function LegacyFullscreenAlbumLayout(props: LegacyFullscreenAlbumLayoutPr
 
   // The opening timer and the auto-collapse timer start with the viewer.
   useEffect(() => {
-    const opening = setTimeout(() => {
+    const opening = mediaClock.after(OPENING_DELAY_MS, () => {
       if (latest.current.exists) move({ type: 'opening' });
-    }, OPENING_DELAY_MS);
-    collapseTimer.current = setTimeout(() => {
+    });
+    collapseTimer.current = mediaClock.after(AUTO_COLLAPSE_MS, () => {
       if (slideShow) hideSlideShowPanel();
       else move({ type: 'autoCollapse' });
-    }, AUTO_COLLAPSE_MS);
+    });
     return () => {
-      clearTimeout(opening);
+      opening();
       cancelCollapse();
     };
     // Once, when the viewer opens.
@@ -224,7 +222,7 @@ export function LegacyFullscreenAlbumLayout(props: LegacyFullscreenAlbumLayoutPr
     <View style={styles.screen} onLayout={onLayout} testID="legacy-viewer">
       <LegacyReportSpamModal ref={report} reportAlbum={ops.reportAlbum} />
       {hideSection ? (
-        <ViewerPages
+        <LegacyMediaGallery
           key={open.id}
           photos={thumbs}
           selectedPicture={selected}
@@ -232,10 +230,11 @@ export function LegacyFullscreenAlbumLayout(props: LegacyFullscreenAlbumLayoutPr
           isSlideShow={slideShow}
           autoPlayInterval={autoPlayIntervalOf(speed)}
           slideShowPause={slideShowPause}
-          onVideoShowControls={onVideoShowControls}
-          width={size.width}
           viewHeight={size.height}
+          width={size.width}
+          height={size.height}
           onSingleTapConfirmed={onTap}
+          onVideoShowControls={onVideoShowControls}
           onSetPicture={onSetPicture}
         />
       ) : null}

@@ -3,6 +3,7 @@ import { Dimensions, Keyboard, Platform } from 'react-native';
 import { backHandler } from '../../../platform/backHandler';
 import { motion } from '../../../platform/motion';
 import { orientation } from '../../../platform/orientation';
+import { mediaClock } from '../../media';
 import { useHiddenStatusBar } from '../../chrome/hiddenStatusBar';
 import { legacyRouter } from '../../router/legacyRouter';
 import { startLeaving, watchTiltBack, type LeaveDeps } from '../leaving';
@@ -80,7 +81,6 @@ function leaveDeps(handlers: RefObject<ViewerLifecycle>): LeaveDeps {
     hideGallery: () => handlers.current.hideGallery(),
     leave: closeViewer,
     platform: viewerPlatform(),
-    setTimeout: (run, ms) => setTimeout(run, ms),
-    clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    after: (ms, run) => mediaClock.after(ms, run),
   };
 }
