@@ -120,16 +120,26 @@ describe('the earlier-generation full-screen viewer', () => {
     // The wheel zooms the photo over a backdrop; the gallery cannot be swiped meanwhile, and the
     // photo settles back once the wheel rests.
     const photo = scene.getByTestId(`legacy-slide-${album[1]._id}`);
-    const box = (await photo.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
     const carousel = scene.getByTestId('legacy-media-carousel');
+    // What the zoom showed is recorded in the page, since it lasts only while the wheel turns.
+    await carousel.evaluate((el) => {
+      const seen = { locked: false, overlay: false };
+      (globalThis as { __zoomSeen?: typeof seen }).__zoomSeen = seen;
+      new MutationObserver(() => {
+        seen.locked ||= el.getAttribute('data-scroll-enabled') === 'false';
+        seen.overlay ||= !!document.querySelector('[data-testid="legacy-pinch-overlay"]');
+      }).observe(document.body, { subtree: true, attributes: true, childList: true });
+    });
     await expect
       .poll(async () => {
-        await page.mouse.wheel(0, -120);
-        return carousel.getAttribute('data-scroll-enabled');
+        const box = await photo.boundingBox();
+        if (box) {
+          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+          await page.mouse.wheel(0, -120);
+        }
+        return page.evaluate(() => (globalThis as { __zoomSeen?: object }).__zoomSeen);
       })
-      .toBe('false');
-    await scene.getByTestId('legacy-pinch-overlay').waitFor();
+      .toEqual({ locked: true, overlay: true });
     await expect.poll(() => carousel.getAttribute('data-scroll-enabled')).toBe('true');
 
     await page.goBack();
@@ -138,11 +148,12 @@ describe('the earlier-generation full-screen viewer', () => {
     // The feed asks for a rating: one answer, even for a second tap while the first is on its way.
     const rating = page.getByTestId('legacy-rating-dialog');
     await rating.waitFor();
-    app.service.faults.add({ method: 'POST', path: '/api/users/rate/add', delayMs: 1500 });
+    app.service.faults.add({ method: 'POST', path: '/api/users/rate/add', delayMs: 4000 });
     const rate = rating.getByRole('button', { name: 'Like', exact: true });
     await rate.click();
     await expect.poll(() => rating.getAttribute('aria-busy')).toBe('true');
-    await rate.click();
+    // The second tap goes at once, while the answer is still held back.
+    await rate.evaluate((el) => (el as HTMLElement).click());
     await rating.waitFor({ state: 'detached' });
     expect(calls('/api/users/rate/add', 'POST')).toHaveLength(1);
     // The answer likes the album itself.
