@@ -1,15 +1,12 @@
 import { AppRegistry } from 'react-native-web';
 import { appEntry } from './app/appEntry';
 import { preloadLikelyScenes } from './app/scenes/preloadScenes';
-import { boundIdleWait } from './app/boundIdleWait';
 import { AppManifest } from './core/appManifest';
+import { boundIdleWait } from './shared/boundIdleWait';
 import { declareFonts, declareIconFace, declareTextFaces } from './theme';
 
-// A list's further rows must not wait on idle time a scrolling browser never finds.
-const IDLE_WAIT_LIMIT_MS = 100;
-
 async function start() {
-  boundIdleWait(globalThis, IDLE_WAIT_LIMIT_MS);
+  boundIdleWait(globalThis);
   declareFonts();
   // The development server also serves the widget gallery at /?gallery; production builds drop it.
   if (import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')) {

@@ -30,7 +30,7 @@ async function dragTile(page: Page, fromKey: string, toKey: string) {
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
   // The long press lifts the tile and turns move mode on.
-  await page.getByRole('button', { name: 'Select All' }).waitFor({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Select All' }).waitFor();
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
   await page.mouse.up();
 }

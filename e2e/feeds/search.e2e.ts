@@ -85,12 +85,8 @@ describe('the search tab and the private album form', () => {
     await page.getByRole('button', { name: `Tag ${newer}`, exact: true }).waitFor();
     const shown = await rowLabels(page);
     // The slow answer to the older text arrives, and changes nothing.
-    await expect
-      .poll(() => searches().filter((r) => r.query.query === older).length, { timeout: 5000 })
-      .toBe(1);
-    await expect
-      .poll(() => searches().find((r) => r.query.query === older)?.status, { timeout: 5000 })
-      .toBe(200);
+    await expect.poll(() => searches().filter((r) => r.query.query === older).length).toBe(1);
+    await expect.poll(() => searches().find((r) => r.query.query === older)?.status).toBe(200);
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );

@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { startService, type RunningService } from '../../service/index.ts';
 import { describeFindings } from './accessibility';
@@ -32,6 +32,13 @@ export function useApp(): E2EContext {
       startService({ port: 0, staticRoot: distDir, control: true }),
       launchBrowser(),
     ]);
+  });
+  // A Chromium that went away by itself (a crash, a kill from outside) fails the test it was
+  // running, not every later test of the file: the next test gets a new one.
+  beforeEach(async () => {
+    if (!browser || browser.isConnected()) return;
+    console.warn('the browser closed by itself; starting a new one for the next test');
+    browser = await launchBrowser();
   });
   afterAll(async () => {
     await Promise.all([browser?.close(), service?.close()]);

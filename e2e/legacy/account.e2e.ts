@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from '../helpers/app';
-import { menuName, nextDialog } from './session';
+import { expectMenuName, nextDialog } from './session';
 
 const PASSWORD = 'Secret#123';
 
@@ -32,7 +32,7 @@ describe('the earlier-generation account road', () => {
     await page.getByTestId('legacy-signin-password-field').fill(PASSWORD);
     await login.click();
     await page.getByTestId('legacy-scene-signin').waitFor({ state: 'detached' });
-    await expect.poll(() => menuName(page)).not.toBe('Guest');
+    await expectMenuName(page, { not: 'Guest' });
     expect(requests('/api/login/').at(-1)?.query).toMatchObject({ email: 'ada@plinova.test' });
     expect(new URL(page.url()).pathname).toBe('/legacy/');
     // The sign-in is not a step Back returns to.
@@ -52,14 +52,14 @@ describe('the earlier-generation account road', () => {
       .toBe('Status: Away');
 
     await page.reload();
-    await expect.poll(() => menuName(page)).not.toBe('Guest');
+    await expectMenuName(page, { not: 'Guest' });
 
     await page.getByTestId('legacy-open-drawer').click();
     await page.getByRole('button', { name: 'Sign Out' }).click();
-    await expect.poll(() => menuName(page)).toBe('Guest');
+    await expectMenuName(page, 'Guest');
     expect(requests('/api/logout/').length).toBe(1);
     await page.reload();
-    await expect.poll(() => menuName(page)).toBe('Guest');
+    await expectMenuName(page, 'Guest');
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -80,7 +80,7 @@ describe('the earlier-generation account road', () => {
     await page.getByRole('button', { name: 'GOOGLE' }).click();
     await page.getByTestId(`legacy-social-chooser-${identity.socialId}`).click();
     await page.getByTestId('legacy-scene-signin').waitFor({ state: 'detached' });
-    await expect.poll(() => menuName(page)).toBe(app.service.fixtures.users[identity.user].alias);
+    await expectMenuName(page, app.service.fixtures.users[identity.user].alias);
     const sent = requests('/api/login/social').at(-1)!;
     expect(sent.query).toMatchObject({ social_id: identity.socialId, social_type: 'google' });
     expect(sent.query).not.toHaveProperty('access_token');
@@ -90,7 +90,7 @@ describe('the earlier-generation account road', () => {
     expect(requests('/api/login/social')).toHaveLength(socialBefore + 1);
     expect(new URL(page.url()).pathname).toBe('/legacy/');
     await page.reload();
-    await expect.poll(() => menuName(page)).not.toBe('Guest');
+    await expectMenuName(page, { not: 'Guest' });
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -119,7 +119,7 @@ describe('the earlier-generation account road', () => {
     await scene.getByLabel('Confirm Password').fill('Fresh#4567');
     await signUp.click();
     await page.getByTestId('legacy-scene-signup').waitFor({ state: 'detached' });
-    await expect.poll(() => menuName(page)).toBe('noraq');
+    await expectMenuName(page, 'noraq');
     expect(requests('/api/users/').at(-1)?.query).toMatchObject({
       email: 'nora.quill@plinova.test',
       gender: '',
@@ -127,7 +127,7 @@ describe('the earlier-generation account road', () => {
     // The forms are gone from the history: the address is the main area's again.
     await expect.poll(() => new URL(page.url()).pathname).toBe('/legacy/');
     await page.reload();
-    await expect.poll(() => menuName(page)).toBe('noraq');
+    await expectMenuName(page, 'noraq');
     await page.context().close();
   });
 
@@ -137,7 +137,7 @@ describe('the earlier-generation account road', () => {
     await page.getByTestId('legacy-signin-email-field').fill('ada@plinova.test');
     await page.getByTestId('legacy-signin-password-field').fill(PASSWORD);
     await page.getByRole('button', { name: 'LOGIN' }).click();
-    await expect.poll(() => menuName(page)).not.toBe('Guest');
+    await expectMenuName(page, { not: 'Guest' });
 
     const openSettings = async () => {
       await page.getByTestId('legacy-open-drawer').click();

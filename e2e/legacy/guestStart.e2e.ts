@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
-import { menuName } from './session';
+import { expectMenuName } from './session';
 
 const GUEST = '/api/login/guest/';
 
@@ -10,7 +10,7 @@ describe('the earlier-generation client starts', () => {
 
   it('with a guest session on its own store, again after a reload', async () => {
     const { page, errors } = await app.open('/legacy/');
-    await expect.poll(() => menuName(page)).toBe('Guest');
+    await expectMenuName(page, 'Guest');
 
     const stored = () =>
       page.evaluate(() => ({
@@ -49,7 +49,7 @@ describe('the earlier-generation client starts', () => {
       .poll(() => page.getByTestId('legacy-start-failed').textContent())
       .toContain('The service is busy');
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => menuName(page)).toBe('Guest');
+    await expectMenuName(page, 'Guest');
     await page.context().close();
   });
 });

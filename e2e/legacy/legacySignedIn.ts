@@ -1,10 +1,9 @@
-import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { E2EContext } from '../helpers/app';
 import type { SeedUserName } from '../../service/seed/index.ts';
 import { SEED_PASSWORD } from '../../service/seed/index.ts';
 import type { AppPage } from '../helpers/browser';
-import { menuName } from './session';
+import { expectMenuName } from './session';
 
 /** Opens the earlier-generation client in a fresh context and signs in there as a seed user. */
 export async function openSignedInLegacy(app: E2EContext, who: SeedUserName): Promise<AppPage> {
@@ -17,7 +16,7 @@ export async function openSignedInLegacy(app: E2EContext, who: SeedUserName): Pr
   await page.getByTestId('legacy-signin-password-field').fill(SEED_PASSWORD);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await page.getByTestId('legacy-scene-signin').waitFor({ state: 'detached' });
-  await expect.poll(() => menuName(page)).not.toBe('Guest');
+  await expectMenuName(page, { not: 'Guest' });
   return opened;
 }
 

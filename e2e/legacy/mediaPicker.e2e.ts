@@ -183,9 +183,7 @@ describe('the earlier-generation media picker', () => {
     await cameraReady(page);
     await editPicker.getByRole('button', { name: 'Video mode' }).click();
     await editPicker.getByRole('button', { name: 'Start recording' }).click();
-    await expect
-      .poll(() => editPicker.getByTestId('legacy-capture-timer').textContent(), { timeout: 5000 })
-      .toBe('00:01');
+    await expect.poll(() => editPicker.getByTestId('legacy-capture-timer').textContent()).toBe('00:01');
     await editPicker.getByRole('button', { name: 'Stop recording' }).click();
     await editPicker.getByTestId('legacy-capture-preview-video').waitFor();
     await expectAccessible(page);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
-import { menuName } from './session';
+import { expectMenuName } from './session';
 
 const GUEST = '/api/login/guest/';
 
@@ -9,7 +9,7 @@ describe('the earlier-generation client finds its way', () => {
 
   it('opens scenes from the drawer, with Back and the address bar in step, and again after a reload', async () => {
     const { page, errors } = await app.open('/legacy/');
-    await expect.poll(() => menuName(page)).toBe('Guest');
+    await expectMenuName(page, 'Guest');
     const path = () => new URL(page.url()).pathname;
 
     await page.getByTestId('legacy-open-drawer').click();
@@ -77,7 +77,7 @@ describe('the earlier-generation client finds its way', () => {
     await page.getByTestId('legacy-start-failed').waitFor();
     app.service.faults.clear();
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => menuName(page)).toBe('Guest');
+    await expectMenuName(page, 'Guest');
     await page.getByTestId('legacy-bell').click();
     await expect
       .poll(() => page.getByTestId('legacy-toast').textContent())

@@ -1,12 +1,20 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
-/** The name the side menu shows for the session ("Guest" for a guest): opens the menu and closes it again. */
-export async function menuName(page: Page): Promise<string | null> {
+/**
+ * Opens the side menu, waits until the name it shows for the session ("Guest" for a guest) is
+ * `name` (or, given `{ not }`, anything else), and closes the menu again. The menu stays open
+ * while the name may still change: opening and closing it for each look would spend a loaded
+ * machine's whole poll on the drawer's animations.
+ */
+export async function expectMenuName(page: Page, name: string | { not: string }): Promise<void> {
   await page.getByTestId('legacy-open-drawer').click();
-  const name = await page.getByTestId('legacy-menu-name').textContent();
+  await page.getByTestId('legacy-side-menu').waitFor();
+  const shown = expect.poll(() => page.getByTestId('legacy-menu-name').textContent());
+  if (typeof name === 'string') await shown.toBe(name);
+  else await shown.not.toBe(name.not);
   await page.getByTestId('legacy-close-drawer').click();
   await page.getByTestId('legacy-side-menu').waitFor({ state: 'detached' });
-  return name;
 }
 
 /** Answers the next browser dialog and hands back its text. */

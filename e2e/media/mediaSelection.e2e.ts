@@ -76,9 +76,7 @@ describe('the media selection screen', () => {
     await page.getByRole('tab', { name: 'Photos, 5 selected' }).waitFor();
     await page.getByRole('button', { name: 'Video mode' }).click();
     await page.getByRole('button', { name: 'Start recording' }).click();
-    await expect
-      .poll(() => page.getByTestId('recording-timer').textContent(), { timeout: 5000 })
-      .toBe('00:01');
+    await expect.poll(() => page.getByTestId('recording-timer').textContent()).toBe('00:01');
     await page.getByRole('button', { name: 'Stop recording' }).click();
     await closeAlert(page, 'Plinova allows only 3 videos.');
     await page.getByTestId('capture-preview-video').waitFor();

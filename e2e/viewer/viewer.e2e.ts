@@ -123,7 +123,7 @@ describe('the album viewer', () => {
     await swipe(viewer, media.length - 2);
     const video = media[media.length - 1];
     await expect.poll(() => posted(`/api/v2/views/media/${video._id}`)).toBe(true);
-    await expect.poll(async () => (await videoState(page))?.time ?? 0, { timeout: 8000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await videoState(page))?.time ?? 0).toBeGreaterThan(0);
 
     await steadyPanel(viewer, video._id);
     await viewer.getByTestId('viewer-back').click();
@@ -187,11 +187,9 @@ describe('the album viewer', () => {
     await viewer.getByTestId(`zoomable-${media[0]._id}`).waitFor();
     await swipe(viewer, media.length - 1);
     // The seed clip is short: slowed down, it is still playing when the screen turns.
-    await expect.poll(async () => (await videoState(page))?.ready ?? 0, { timeout: 8000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await videoState(page))?.ready ?? 0).toBeGreaterThan(0);
     await page.evaluate(() => void (document.querySelector('video')!.playbackRate = 0.25));
-    await expect
-      .poll(async () => (await videoState(page))?.time ?? 0, { timeout: 8000 })
-      .toBeGreaterThan(0.3);
+    await expect.poll(async () => (await videoState(page))?.time ?? 0).toBeGreaterThan(0.3);
     const before = (await videoState(page))!.time;
     await page.evaluate(() => document.querySelector('video')!.setAttribute('data-old', 'true'));
 
@@ -199,11 +197,9 @@ describe('the album viewer', () => {
 
     // A new player, on the same video, continuing from where the old one was.
     await expect
-      .poll(() => page.evaluate(() => !!document.querySelector('video:not([data-old])')), { timeout: 8000 })
+      .poll(() => page.evaluate(() => !!document.querySelector('video:not([data-old])')))
       .toBe(true);
-    await expect
-      .poll(async () => (await videoState(page))?.time ?? 0, { timeout: 8000 })
-      .toBeGreaterThanOrEqual(before - 0.05);
+    await expect.poll(async () => (await videoState(page))?.time ?? 0).toBeGreaterThanOrEqual(before - 0.05);
     expect((await videoState(page))!.src).toContain(media[media.length - 1].key.replace('.mp4', ''));
     expect(errors).toEqual([]);
     await page.context().close();
@@ -307,7 +303,7 @@ describe('the album viewer', () => {
       contentType: 'image/jpeg',
     });
 
-    await page.getByTestId('cast-disconnect-sheet').waitFor({ state: 'hidden', timeout: 6000 });
+    await page.getByTestId('cast-disconnect-sheet').waitFor({ state: 'hidden' });
     await swipe(viewer);
     await expect.poll(async () => (await casts()).at(-1)?.mediaUrl).toBe(media[1].s3URL);
 

@@ -73,9 +73,17 @@ function tellViewers(
   comment: CommentRecord,
   totalAlbum: number,
 ): void {
+  // One event serves both generations: a new comment carries the first generation's fields too.
   const value =
     action === 'comment_add'
-      ? presentComment(c.core.db, comment, null)
+      ? {
+          ...presentComment(c.core.db, comment, null),
+          album_id: comment.albumId,
+          add_date: Math.floor(Date.parse(comment.createdAt) / 1000),
+          dislikes: comment.disLikes,
+          reply: [],
+          ...(comment.isPrivate ? { private: 1 } : {}),
+        }
       : { _id: comment._id, user_id: comment.user_id, isPrivate: comment.isPrivate };
   const event = {
     action,

@@ -40,6 +40,7 @@ import {
 // unknown id pages from the top).
 
 const MAX_PER_PAGE = 50;
+const REPLIES_PER_PAGE = 10;
 
 const seconds = (iso: string) => Math.floor(Date.parse(iso) / 1000);
 
@@ -69,8 +70,11 @@ export function presentLegacyComment(db: Db, comment: CommentRecord, viewerId: s
     liked: reaction === 'liked',
     disliked: reaction === 'disliked',
     add_date: seconds(comment.createdAt),
-    reply: comment.replies.map((r) => presentLegacyReply(db, comment._id, r)),
-    replyTotalRecord: comment.replies.length,
+    // The newest replies first, as the reply pages list them; further ones come page by page.
+    reply: [...comment.replies]
+      .reverse()
+      .slice(0, REPLIES_PER_PAGE)
+      .map((r) => presentLegacyReply(db, comment._id, r)),
   };
 }
 
@@ -375,7 +379,7 @@ export const firstGenerationAlbumRoutes = defineRoutes('firstGenerationAlbums', 
   r.v1.get('reply/:id', { session: 'optional' }, (c) => {
     const { comment } = commentFor(c);
     const replies = [...comment.replies].reverse();
-    const page = anchoredPage(replies, { ...c.input, last_id: undefined }, 10);
+    const page = anchoredPage(replies, { ...c.input, last_id: undefined }, REPLIES_PER_PAGE);
     return c.ok(
       page.map((x) => presentLegacyReply(c.core.db, comment._id, x)),
       replies.length,

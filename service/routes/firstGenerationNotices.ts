@@ -5,6 +5,7 @@ import { Fail } from '../http/reply.ts';
 import { defineRoutes } from '../http/routes.ts';
 import type { V1Context } from '../http/v1.ts';
 import { SESSION_INVALID } from '../http/v2.ts';
+import { canSee } from './albumAccess.ts';
 import { legacyAlbumList } from './firstGenerationAlbums.ts';
 
 // The earlier-generation client's notifications (the unread ones, newest first) and the activities
@@ -76,8 +77,16 @@ const REACTION_ACTIONS: Record<string, string> = {
   disliked: 'dislikeAlbumAdd',
   reallyliked: 'reallylikeAlbumAdd',
 };
+const PICTURE_REACTION_ACTIONS: Record<string, string> = {
+  liked: 'likeAdd',
+  disliked: 'dislikeAdd',
+  reallyliked: 'reallylikeAdd',
+};
 
-/** What the users `userId` follows did: albums they added and their reactions to albums. */
+/**
+ * What the users `userId` follows did: albums they added, their reactions to albums and to
+ * pictures, and their public comments, on what `userId` may see.
+ */
 function activitiesOf(db: Db, userId: string): Activity[] {
   const followed = new Set(db.follows.filter((f) => f.followerId === userId).map((f) => f.followingId));
   const cover = (albumId: string) => {
@@ -92,26 +101,54 @@ function activitiesOf(db: Db, userId: string): Activity[] {
     action: string,
     albumId: string,
     createdAt: string,
-  ): Activity => ({
-    _id: id,
-    createdAt,
-    record: {
+    pictureId?: string,
+  ): Activity => {
+    const media = pictureId ? db.media.get(pictureId) : undefined;
+    return {
       _id: id,
-      user: userSummary(db, actor),
-      action,
-      action_type: 'album',
-      add_date: seconds(createdAt),
-      album_id: albumId,
-      value: { _id: albumId, ...cover(albumId) },
-    },
-  });
+      createdAt,
+      record: {
+        _id: id,
+        user: userSummary(db, actor),
+        action,
+        action_type: media ? 'picture' : 'album',
+        add_date: seconds(createdAt),
+        album_id: albumId,
+        ...(media
+          ? {
+              picture: {
+                _id: media._id,
+                s3_key_thumb_150_url: media.metaData.s3_400_URL,
+                type: media.mediaType,
+              },
+            }
+          : {}),
+        value: { _id: albumId, ...cover(albumId) },
+      },
+    };
+  };
+  const seen = (albumId: string) => {
+    const album = db.albums.get(albumId);
+    return album !== undefined && canSee(db, album, userId);
+  };
   const added = db.albums
     .filter((a) => followed.has(a.userId) && a.global)
     .map((a) => entry(`album-${a._id}`, a.userId, 'albumAdd', a._id, a.createdAt));
   const reactions = db.reactions
-    .filter((r) => followed.has(r.userId) && r.targetType === 'album' && db.albums.has(r.targetId))
+    .filter((r) => followed.has(r.userId) && r.targetType === 'album' && seen(r.targetId))
     .map((r) => entry(`reaction-${r._id}`, r.userId, REACTION_ACTIONS[r.kind], r.targetId, r.createdAt));
-  return [...added, ...reactions].sort(newestFirst);
+  const pictureReactions = db.reactions
+    .filter((r) => followed.has(r.userId) && r.targetType === 'media')
+    .flatMap((r) => {
+      const media = db.media.get(r.targetId);
+      if (!media || !seen(media.albumId)) return [];
+      const action = PICTURE_REACTION_ACTIONS[r.kind];
+      return [entry(`reaction-${r._id}`, r.userId, action, media.albumId, r.createdAt, media._id)];
+    });
+  const comments = db.comments
+    .filter((x) => followed.has(x.user_id) && !x.isPrivate && seen(x.albumId))
+    .map((x) => entry(`comment-${x._id}`, x.user_id, 'commentAdd', x.albumId, x.createdAt, x.mediaId));
+  return [...added, ...reactions, ...pictureReactions, ...comments].sort(newestFirst);
 }
 
 export const firstGenerationNoticeRoutes = defineRoutes('firstGenerationNotices', (r) => {

@@ -22,7 +22,10 @@ export const searchRoutes = defineRoutes('search', (r) => {
     const holds = (name: string) => name.toLowerCase().includes(text);
     const thumb = (albumId: string) => {
       const first = db.albumMedia(albumId)[0];
-      return first ? { metaData: { s3_150_URL: first.metaData.s3_400_URL } } : undefined;
+      // Each generation reads the thumbnail from a field of its own.
+      if (!first) return undefined;
+      const url = first.metaData.s3_400_URL;
+      return { metaData: { s3_150_URL: url }, s3_key_thumb_150_url: url };
     };
 
     const tags = new Map<string, string>();

@@ -12,11 +12,12 @@ export function prepareUrl(text: string): string {
 }
 
 /**
- * The text with every run from "<" to the next ">" removed (across line breaks too). The result is
+ * The text with every run from "<" to the next ">" removed (across line breaks too; with
+ * `stopAtCarriageReturn` a run holding a carriage return is no markup and stays). The result is
  * still plain text: callers draw it as text, never as markup.
  */
-export function stripMarkup(text: string): string {
-  return text.replace(/<[^>]*>/g, '');
+export function stripMarkup(text: string, options: { stopAtCarriageReturn?: boolean } = {}): string {
+  return text.replace(options.stopAtCarriageReturn ? /<[^>\r]*>/g : /<[^>]*>/g, '');
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 
 /**
  * Whether the scene drawing this view is the one on screen. A view drawn outside a navigator (a
@@ -19,4 +19,14 @@ export function useSceneFocused(): boolean {
     };
   }, [navigation]);
   return focused;
+}
+
+/**
+ * Whether the scene drawing this view is the one on screen at the moment of the call. A back-key
+ * listener asks this when the key comes: the scene opened over it may already show while this
+ * view has not drawn again since it lost the focus (a busy page, a scene whose code still loads).
+ */
+export function useSceneFocusCheck(): () => boolean {
+  const navigation = useContext(NavigationContext);
+  return useCallback(() => navigation?.isFocused() ?? true, [navigation]);
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ComponentType } from 'react';
 import { expect, it, vi } from 'vitest';
 import { sceneGroup } from '../../src/app/scenes/lazyScene';
@@ -30,6 +30,9 @@ it('loads a group once, and draws a screen handed down by its container in the s
   render(<LazyContainer Layout={LazyScreen} />);
   expect(screen.getByTestId('loading-view')).toBeTruthy();
   await screen.findByTestId('screen');
+  // The container's effect runs after the commit that drew the screen: a busy runner may still
+  // be between the two when the screen shows.
+  await waitFor(() => expect(screenAtContainerMount).toBeDefined());
   expect(screenAtContainerMount).toBe(true);
   expect(load).toHaveBeenCalledTimes(1);
 });

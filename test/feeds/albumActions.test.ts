@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAlbums } from '../../src/feeds/albumListActions';
 import {
   deleteAlbum,
@@ -60,13 +60,20 @@ describe('reactions and bookmarks', () => {
     const ada = userOf(svc, 'ada');
     const { single, singleMedia } = albumsOfOthers();
     await dispatch(updateAlbumState(singleMedia, 'reallyliked', ada, single, true, true));
-    await new Promise((r) => setTimeout(r, 50));
+    // The album's reaction follows the media's reply without being waited for.
+    await vi.waitFor(() => expect(callsTo(svc)).toHaveLength(3));
     expect(callsTo(svc)).toEqual([
       `POST /api/v2/views/media/${singleMedia}`,
       `POST /api/v2/media-files/${singleMedia}/reallyLike`,
       `POST /api/v2/albums/${single}/reallyLike`,
     ]);
-    const received = actions.filter((a) => /UPDATE_STATE_RECEIVED$/.test(a.type)).slice(-2);
+    // The view's own reply may come before or after the reaction's.
+    const received = actions.filter(
+      (a) =>
+        /UPDATE_STATE_RECEIVED$/.test(a.type) &&
+        ((a as { operation?: string }).operation ?? (a.payload as { operation?: string })?.operation) ===
+          'reallyliked',
+    );
     expect(received).toEqual([
       {
         type: 'ALBUM_UPDATE_STATE_RECEIVED',
@@ -252,8 +259,11 @@ describe('the rating prompt', () => {
     types();
 
     await dispatch(handleRating({ albumId: multi, user: ada, action: 'add', operation: 'reallyliked' }));
-    await new Promise((r) => setTimeout(r, 50));
     expect(requestsTo(svc, 'users/rate/add', 'POST')).toHaveLength(1);
+    // The reaction goes on by itself after the answer; its reply ends it.
+    await vi.waitFor(() =>
+      expect(ofType('ALBUM_UPDATE_STATE_RECEIVED').map((a) => a.operation)).toContain('reallyliked'),
+    );
     expect(requestsTo(svc, `v2/albums/${multi}/reallyLike`, 'POST')).toHaveLength(1);
     expect(ofType('ALBUMS_RATING_DEACTIVATE')).toHaveLength(1);
 

@@ -25,6 +25,9 @@ describe('the start of the client', () => {
     expect(await screen.findByText('Offline here')).toBeInTheDocument();
     expect(store.getState().user.session_id).toBe('');
 
+    // The failure view listens from its effect, which a busy test runner may not have run yet
+    // when the text shows.
+    await waitFor(() => expect(network.listenerCount).toBe(1));
     network.set(true);
     expect(await screen.findByTestId('legacy-albums')).toBeInTheDocument();
     await waitFor(() => expect(store.getState().user.session_id).not.toBe(''));

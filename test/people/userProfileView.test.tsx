@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { useState, type ComponentProps } from 'react';
+import { Fragment, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../src/core/actionTypes';
@@ -25,6 +25,7 @@ import { alertAdapter } from '../../src/platform/alert';
 import { backHandler } from '../../src/platform/backHandler';
 import { startTestService } from '../helpers/service';
 import { startStore } from '../accounts/storeFixture';
+import { fakeScene } from '../helpers/sceneFocus';
 
 const svc = await startTestService();
 beforeEach(() => {
@@ -36,7 +37,12 @@ afterEach(() => vi.restoreAllMocks());
 
 const id = (name: 'ada' | 'bruno' | 'chiara' | 'dmitri') => svc.fixtures.users[name].id;
 
-async function open(route: object, signedIn = true, profile: object = {}) {
+async function open(
+  route: object,
+  signedIn = true,
+  profile: object = {},
+  Scene: ComponentType<{ children: ReactNode }> = Fragment,
+) {
   const started = await startStore();
   if (signedIn)
     act(() => {
@@ -48,7 +54,9 @@ async function open(route: object, signedIn = true, profile: object = {}) {
   render(
     <Provider store={started.store}>
       <Toast />
-      <UserProfileContainer sceneKey="userprofile" Layout={UserProfileView as never} {...route} />
+      <Scene>
+        <UserProfileContainer sceneKey="userprofile" Layout={UserProfileView as never} {...route} />
+      </Scene>
     </Provider>,
   );
   return started;
@@ -202,6 +210,19 @@ describe('the back key', () => {
     expect(viewerBack).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
     viewer.remove();
+  });
+
+  it('leaves the key to a scene just opened over the profile, and the profile stays loaded', async () => {
+    const pop = vi.spyOn(router, 'pop').mockImplementation(() => undefined);
+    const { Scene, cover } = fakeScene();
+    const { store } = await open({ match: userProfileRoute(id('bruno')).match }, true, {}, Scene);
+    await waitFor(() => screen.getByTestId('profile-header-more'));
+    // The chat opened over the profile and its code still loads: no listener of its own yet.
+    cover();
+    vi.spyOn(router, 'currentScene').mockReturnValue('chat');
+    expect(backHandler.press?.()).toBe(false);
+    expect(pop).not.toHaveBeenCalled();
+    expect(store.getState().profiles.profile._id).toBe(id('bruno'));
   });
 });
 

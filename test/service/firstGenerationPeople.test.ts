@@ -203,8 +203,12 @@ describe('first-generation notifications and activities', () => {
     });
     expect(reply.isSuccess).toBe(true);
     expect(reply.totalRecordOld).toEqual(expect.any(Number));
-    for (const a of reply.result)
-      expect(a).toMatchObject({ action: expect.any(String), action_type: 'album' });
+    for (const a of reply.result) {
+      expect(a).toMatchObject({ action: expect.any(String), album_id: expect.any(String) });
+      // An activity on a picture names the picture beside its album.
+      if (a.action_type === 'picture') expect(a.picture).toMatchObject({ _id: expect.any(String) });
+      else expect(a.action_type).toBe('album');
+    }
     expect(await v1('GET', 'activities', { item_per_page: 'x' })).toMatchObject({ isSuccess: false });
   });
 });

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../src/core/config';
 import { router } from '../../src/core/router/router';
 import { backHandlerAdapter, createBackKeyRegistry } from '../../src/platform/backHandler';
+import { fakeScene } from '../helpers/sceneFocus';
 import {
   BlogScreen,
   FeaturesScreen,
@@ -61,6 +62,20 @@ describe('HardwareBackHandler', () => {
     keys.press();
     expect(root).toHaveBeenCalledTimes(1);
     expect(keys.listenerCount).toBe(1);
+  });
+
+  it('leaves the key alone once a scene opened over its own, before its scene drew again', () => {
+    const { keys, pop } = setUp();
+    const { Scene, cover } = fakeScene();
+    render(
+      <Scene>
+        <HardwareBackHandler close />
+      </Scene>,
+    );
+    cover();
+    expect(keys.press()).toBe(false);
+    expect(keys.exitCount).toBe(0);
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('with two mounted one after the other, acts by the later one alone', () => {

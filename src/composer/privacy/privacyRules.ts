@@ -1,6 +1,6 @@
 // The privacy sheet's rules: its state from the album, the mode rows, picks and removals, the
 // checks and the result handed to the compose screen. Plain functions over plain records.
-import { parseShareTargetId, type ShareOption } from '../../core/apiHelpers/shareTargets';
+import { shareTargetTypeOf, type ShareOption } from '../../core/apiHelpers/shareTargets';
 import { randomText } from '../../platform/secureRandom';
 import {
   isAudienceChange,
@@ -89,9 +89,7 @@ export function generateSecretKey(): string {
 export function chipType(entry: AudienceEntry): ChipType {
   const value: unknown = 'value' in entry ? entry.value : undefined;
   if (typeof value !== 'string' || value === '') return 'email';
-  const { type } = parseShareTargetId(value);
-  if (type === '') return 'user';
-  return type as ChipType;
+  return shareTargetTypeOf(value) as ChipType;
 }
 
 /** The id of an entry as a group member: an address without one is sent as an e-mail target. */

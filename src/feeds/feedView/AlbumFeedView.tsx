@@ -14,7 +14,7 @@ import { ErrorRetryView } from './ErrorRetryView';
 import { FeedHeader } from './FeedHeader';
 import { feedListMetrics, rowKeys, useShallowStable } from './feedList';
 import { PullArea, refreshControlFor } from './pullToRefresh';
-import { useSceneFocused } from '../../widgets/useSceneFocused';
+import { useSceneFocusCheck, useSceneFocused } from '../../widgets/useSceneFocused';
 import { useUploadNotice } from './useUploadNotice';
 import { useViewerOpener } from './useViewerOpener';
 import { useFeedPaging } from './useFeedPaging';
@@ -167,14 +167,16 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
   // widget's (a layout effect runs before the widget's effect), so the widget takes the key first
   // and the view's handler only sees it while the error view shows.
   const focused = useSceneFocused();
+  const focusedNow = useSceneFocusCheck();
   useLayoutEffect(() => {
     if (!focused) return;
     const subscription = backHandler.addEventListener('hardwareBackPress', () => {
+      if (!focusedNow()) return false;
       backBarPress();
       return true;
     });
     return () => subscription.remove();
-  }, [backBarPress, focused]);
+  }, [backBarPress, focused, focusedNow]);
   const home = scene ? scene === 'albums' : router.currentScene() === '_albums';
 
   const onPull = useStableCallback(() => {

@@ -1,6 +1,8 @@
 import { parseFilterQuery, filterQuery } from '../feedFilterQuery';
 import { rowTargetId, type SearchRow } from './searchRows';
 
+export { createSearchTickets } from '../../shared/searchRows';
+
 /** Where a tap on a row leads. */
 export type RowTarget =
   | { kind: 'feed'; query: string; refresh: Record<string, string> }
@@ -24,23 +26,4 @@ export function rowTarget(row: SearchRow): RowTarget {
   const query =
     row.type === 'tag' ? filterQuery.searchTag(row.name) : filterQuery.searchAlbum(rowTargetId(row));
   return { kind: 'feed', query, refresh: parseFilterQuery(query) };
-}
-
-/**
- * Keeps the screen on the answer to the text now in the field: each search gets a ticket, and only
- * the newest search's answer (or failure) is applied; older ones that arrive later are dropped.
- */
-export function createSearchTickets() {
-  let latest = 0;
-  return {
-    /** A new search; the returned check holds while it is still the newest. */
-    issue(): () => boolean {
-      const ticket = ++latest;
-      return () => ticket === latest;
-    },
-    /** The field was cleared: every search still running is out of date. */
-    cancelAll() {
-      latest++;
-    },
-  };
 }

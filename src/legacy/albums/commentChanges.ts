@@ -25,6 +25,16 @@ import { legacyActionTypes as T } from '../core/actionTypes';
 
 type Payload = Record<string, unknown>;
 
+/**
+ * A further page after the records held. Records arriving at the top (one's own, live ones) move
+ * the service's pages down, so a page may start with records already held: those are not added twice.
+ */
+function appendNew<R extends { _id?: unknown }>(held: unknown, page: R[]): R[] {
+  const list = listOf<R>(held);
+  const known = new Set(list.map((r) => (isRecord(r) ? r._id : undefined)));
+  return [...list, ...page.filter((r) => !isRecord(r) || !known.has(r._id))];
+}
+
 const withoutReply =
   (id: unknown): CommentChange =>
   (comment) => {
@@ -120,14 +130,14 @@ export function commentChange(state: LegacyAlbumSlice, type: string, p: Payload)
       if (!Array.isArray(p.comments)) return state;
       return mapEntry(state, p.albumId, (entry) => ({
         ...entry,
-        comments: [...listOf<LegacyCommentRecord>(entry.comments), ...(p.comments as LegacyCommentRecord[])],
+        comments: appendNew(entry.comments, p.comments as LegacyCommentRecord[]),
       }));
     case T.REPLY_MORE_RECEIVED:
       if (!Array.isArray(p.replies)) return state;
       return mapEntry(state, p.albumId, (entry) =>
         mapAlbumComment(entry, p.commentId, (comment) => ({
           ...comment,
-          reply: [...listOf<LegacyReplyRecord>(comment.reply), ...(p.replies as LegacyReplyRecord[])],
+          reply: appendNew(comment.reply, p.replies as LegacyReplyRecord[]),
           replyTotalRecord: numberOr(p.totalRecord, 0),
           replyPage: numberOr(p.page, 1),
         })),
@@ -197,7 +207,7 @@ export function openPictureCommentChange(
         return {
           ...media,
           comments: loaded
-            ? { ...loaded, loading: false, list: [...loaded.list, ...page] }
+            ? { ...loaded, loading: false, list: appendNew(loaded.list, page) }
             : { loading: false, list: page, total: 0 },
         };
       });
@@ -208,8 +218,9 @@ export function openPictureCommentChange(
         if (!loaded) return media;
         const list = mapCommentList(loaded.list, p.commentId, (comment) => ({
           ...comment,
-          reply: [...listOf<LegacyReplyRecord>(comment.reply), ...(p.replies as LegacyReplyRecord[])],
+          reply: appendNew(comment.reply, p.replies as LegacyReplyRecord[]),
           replyTotalRecord: numberOr(p.totalRecord, 0),
+          replyPage: numberOr(p.page, 1),
         }));
         return { ...media, comments: patch(loaded, { loading: false, list }) };
       });

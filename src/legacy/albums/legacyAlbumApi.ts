@@ -55,12 +55,15 @@ export interface AlbumFormInput {
   editing: boolean;
 }
 
-/** The album form of an edit area's choices; a public album shares with no one in particular. */
+/**
+ * The album form of an edit area's choices. A public album shares with no one in particular and
+ * takes no password: one typed before the switch to public would otherwise hide it from everyone.
+ */
 export function buildAlbumForm(input: AlbumFormInput): AlbumForm {
   const isPublic = input.shareTargets === null;
   return {
     album_name: input.name,
-    album_password: input.password ?? '',
+    album_password: isPublic ? '' : (input.password ?? ''),
     share: isPublic ? '' : input.shareTargets!.join(','),
     description: input.description ?? '',
     hyper_link: input.hyperLink ?? '',

@@ -7,6 +7,7 @@ import { LegacyForgotPasswordContainer } from '../account/LegacyForgotPasswordFo
 import { LegacySignInContainer } from '../account/LegacySignInForm';
 import { LegacySignUpContainer } from '../account/LegacySignUpForm';
 import { LegacyPrivateChatContainer } from '../chat/LegacyPrivateChatContainer';
+import { LegacyCommentsContainer } from '../comments/LegacyCommentsContainer';
 import { LegacyNotificationsScreen } from '../notify/LegacyNotificationsScreen';
 import { LegacyEditProfileLayout } from '../profile/editProfile/LegacyEditProfileLayout';
 import { LegacyUserProfileContainer } from '../profile/LegacyUserProfileContainer';
@@ -31,8 +32,8 @@ export const legacySceneTable: LegacySceneTable = {
   addressbook: { title: 'Address Book', component: accountScene(LegacyAddressBookLayout) },
   userprofile: { title: 'Profile', component: LegacyUserProfileContainer },
   updateprofile: { title: 'Edit Profile', component: accountScene(LegacyEditProfileLayout) },
-  comments: pending('Comments'),
-  reply: pending('Replies'),
+  comments: { title: 'Comments', component: LegacyCommentsContainer },
+  reply: { title: 'Replies', component: LegacyCommentsContainer },
   signin: { title: 'Sign In', component: LegacySignInContainer },
   forgot: { title: 'Forgot Password', component: LegacyForgotPasswordContainer },
   signup: { title: 'Sign Up', component: LegacySignUpContainer },

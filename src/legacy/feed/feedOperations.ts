@@ -14,6 +14,8 @@ import {
   type LegacyReaction,
 } from '../albums/legacyAlbumActions';
 import { getAlbums, getMoreAlbums, refreshing, setError } from '../albums/legacyAlbumListActions';
+import type { SessionHolder } from '../albums/albumRequests';
+import type { LegacyUserSession } from '../user/userRecords';
 import { descriptionShown, followShown } from '../albums/withAlbumOperations';
 import type { FeedFilters, LegacyPopularTag } from '../albums/feedFilter';
 import { getActivities } from '../notify/notificationActions';
@@ -85,16 +87,36 @@ export interface FilterMemory {
   sceneFilters: unknown;
 }
 
+/**
+ * Reloads the feed under a filter. A failure becomes the albums error, so the feed shows its
+ * refresh panel instead of a list left loading.
+ */
+export function refreshFeed(dispatch: LegacyDispatch, user: SessionHolder, filter: FeedFilters) {
+  return dispatch(refreshing(user, filter)).catch((failure: unknown) => {
+    const text = typeof failure === 'string' ? failure : 'failed';
+    legacyDebugLog('Error', text);
+    void dispatch(setError(text));
+  });
+}
+
+/** Flips the follow label on the owner's albums at once; the service's answer then sets it. */
+export function followOwner(
+  dispatch: LegacyDispatch,
+  user: LegacyUserSession,
+  userId: string,
+  followedNow?: boolean,
+) {
+  if (followedNow !== undefined) dispatch(followShown(userId, !followedNow));
+  return dispatch(followUser(userId, user)).catch((failure: unknown) =>
+    legacyDebugLog('follow', typeof failure === 'string' ? failure : 'failed'),
+  );
+}
+
 export function bindFeedOperations(store: Store<LegacyRootState>, memory: FilterMemory) {
   const dispatch = store.dispatch as LegacyDispatch;
   const user = () => store.getState().user;
   const list = () => store.getState().albums.albums;
   const current = () => currentFilter(memory.local, memory.sceneFilters);
-  const reportFailure = (failure: unknown) => {
-    const text = typeof failure === 'string' ? failure : 'failed';
-    legacyDebugLog('Error', text);
-    void dispatch(setError(text));
-  };
 
   const loads: FeedPageLoads = {
     getAlbums: (filter) => dispatch(getAlbums(user(), filter)),
@@ -111,7 +133,7 @@ export function bindFeedOperations(store: Store<LegacyRootState>, memory: Filter
     handleRefresh(filter: FeedFilters | string) {
       const read = filterOf(filter);
       memory.local = read;
-      return dispatch(refreshing(user(), read)).catch(reportFailure);
+      return refreshFeed(dispatch, user(), read);
     },
     loadMoreAlbumMobile(page: number) {
       const filter = current();
@@ -135,13 +157,8 @@ export function bindFeedOperations(store: Store<LegacyRootState>, memory: Filter
         legacyDebugLog('description', typeof failure === 'string' ? failure : 'failed'),
       );
     },
-    /** Flips the label on the owner's albums at once; the service's answer then sets it. */
-    followUserOperation(userId: string, followedNow?: boolean) {
-      if (followedNow !== undefined) dispatch(followShown(userId, !followedNow));
-      return dispatch(followUser(userId, user())).catch((failure: unknown) =>
-        legacyDebugLog('follow', typeof failure === 'string' ? failure : 'failed'),
-      );
-    },
+    followUserOperation: (userId: string, followedNow?: boolean) =>
+      followOwner(dispatch, user(), userId, followedNow),
     deleteAlbum: (id: string): Promise<DeleteOutcome> =>
       dispatch(deleteAlbumAction(id, user())).then(
         () => deleteOutcome(),

@@ -50,6 +50,8 @@ export interface LegacyActivityList {
   paging: boolean;
   result: ActivityRecord[];
   activitie: LegacyProgress;
+  /** the last page came short: there is nothing further to ask for */
+  noMore?: boolean;
 }
 
 export interface LegacyNotifyState {
@@ -80,6 +82,9 @@ export const legacyNotifyInitialState = (): LegacyNotifyState => ({
   recentAlbumCounter: 0,
   shareWithMeAlbumCounter: 0,
 });
+
+/** Activities a page; a shorter page is the last. */
+export const ACTIVITIES_PER_PAGE = 10;
 
 const DONE: LegacyProgress = Object.freeze({ loading: false, error: null });
 const LOADING: LegacyProgress = Object.freeze({ loading: true, error: null });
@@ -157,7 +162,7 @@ export function legacyNotifyReducer(
     case T.NOTIFICATIONS_READ_ALL:
       return { ...state, notifications: notificationsInitial() };
     case T.ACTIVITIES_REQUEST:
-      return activities({ page: 1, activitie: LOADING });
+      return activities({ page: 1, activitie: LOADING, noMore: false });
     case T.ACTIVITIES_RECEIVED: {
       const result = records<ActivityRecord>(p.result);
       return activities({
@@ -166,6 +171,7 @@ export function legacyNotifyReducer(
         totalRecordOld: total(p.totalRecordOld, 0),
         last_id: firstId(result),
         activitie: DONE,
+        noMore: result.length < ACTIVITIES_PER_PAGE,
       });
     }
     case T.ACTIVITIES_MORE_REQUESTED:
@@ -177,6 +183,7 @@ export function legacyNotifyReducer(
         page: total(p.page, a.page),
         paging: false,
         activitie: DONE,
+        noMore: records(p.result).length < ACTIVITIES_PER_PAGE,
       });
     case T.ACTIVITIES_TOTAL_RECEIVED:
       return activities({

@@ -11,7 +11,13 @@ const PULL_DISTANCE = 70;
  */
 export function PullArea({ enabled, onRefresh, atTop, color, offset = 0, children }: PullAreaProps) {
   const startY = useRef<number | null>(null);
+  // The release reads the last move's distance, which a busy page may not have drawn yet.
+  const distance = useRef(0);
   const [pulled, setPulled] = useState(0);
+  const pull = (to: number) => {
+    distance.current = to;
+    setPulled(to);
+  };
   const yOf = (event: GestureResponderEvent) =>
     event.nativeEvent.touches?.[0]?.pageY ?? event.nativeEvent.pageY;
 
@@ -20,13 +26,13 @@ export function PullArea({ enabled, onRefresh, atTop, color, offset = 0, childre
   };
   const onTouchMove = (event: GestureResponderEvent) => {
     if (startY.current === null) return;
-    const distance = yOf(event) - startY.current;
-    setPulled(distance > 0 && atTop() ? Math.min(distance, PULL_DISTANCE * 1.5) : 0);
+    const moved = yOf(event) - startY.current;
+    pull(moved > 0 && atTop() ? Math.min(moved, PULL_DISTANCE * 1.5) : 0);
   };
   const onTouchEnd = () => {
-    const reached = startY.current !== null && pulled >= PULL_DISTANCE;
+    const reached = startY.current !== null && distance.current >= PULL_DISTANCE;
     startY.current = null;
-    setPulled(0);
+    pull(0);
     if (reached) onRefresh();
   };
 

@@ -30,3 +30,8 @@ export function joinShareTargets(targets: readonly string[]): string {
 export function splitShareTargets(list: string): ShareTargetId[] {
   return list === '' ? [] : (list.split(',') as ShareTargetId[]);
 }
+
+/** A target's kind as its id names it; an id without a kind before the bar counts as a user. */
+export function shareTargetTypeOf(target: string): string {
+  return parseShareTargetId(target).type || 'user';
+}

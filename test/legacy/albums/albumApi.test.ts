@@ -34,10 +34,11 @@ const ORDER = [
 ];
 
 describe('the album form', () => {
-  it('a public album carries no share targets, even ones chosen before', () => {
+  it('a public album carries no share targets and no password, even ones chosen before', () => {
     const form = buildAlbumForm({
       name: 'Trip',
       shareTargets: null,
+      password: 'typed before going public',
       tags: ['a', 'b'],
       allowAddMedia: true,
       editing: false,
@@ -45,6 +46,7 @@ describe('the album form', () => {
     expect(Object.keys(form)).toEqual(ORDER);
     expect(form).toMatchObject({
       share: '',
+      album_password: '',
       public_share: true,
       tags: 'a,b',
       allow_add_media: 1,

@@ -192,6 +192,31 @@ describe('album comments and replies', () => {
     expect(entry(disliked).comments?.[1]).toMatchObject({ liked: true, disliked: false, dislikes: 0 });
   });
 
+  it('a further page that starts with records already held (one posted meanwhile) adds only the new ones', () => {
+    const posted = state({ type: 'COMMENT_CREATE_RECEIVED', payload: { id: 'a', comment: { _id: 'mine' } } });
+    const held = entry(posted).comments!.map((c) => c._id);
+    const paged = run(posted, {
+      type: 'COMMENTS_MORE_RECEIVED',
+      payload: { albumId: 'a', comments: [{ _id: held.at(-1) }, { _id: 'older' }], page: 2 },
+    });
+    expect(entry(paged).comments!.map((c) => c._id)).toEqual([...held, 'older']);
+    const replies = run(paged, {
+      type: 'REPLY_MORE_RECEIVED',
+      payload: {
+        albumId: 'a',
+        commentId: 'c1',
+        replies: [{ _id: 'r1' }, { _id: 'r0' }],
+        totalRecord: 2,
+        page: 2,
+      },
+    });
+    expect(
+      entry(replies)
+        .comments!.find((c) => c._id === 'c1')!
+        .reply!.map((r) => r._id),
+    ).toEqual(['r1', 'r0']);
+  });
+
   it('replies: new ones first, pages after with their page, deletion removes one', () => {
     const added = state({
       type: 'COMMENT_CREATE_REPLY_RECEIVED',
@@ -272,8 +297,12 @@ describe('picture comments', () => {
     };
     expect(comments.total).toBe(4);
     expect(comments.list.map((c) => c._id)).toEqual(['k1', 'k2']);
-    expect(comments.list[0]).toMatchObject({ replyTotalRecord: 2, reply: [{ _id: 'q1' }, { _id: 'q0' }] });
-    expect(comments.list[0]).not.toHaveProperty('replyPage');
+    // The page is kept as on an album comment, so the all-replies screen of a picture pages on.
+    expect(comments.list[0]).toMatchObject({
+      replyTotalRecord: 2,
+      replyPage: 2,
+      reply: [{ _id: 'q1' }, { _id: 'q0' }],
+    });
     s = run(s, {
       type: 'PICTURE_CREATE_REPLY_RECEIVED',
       payload: { albumId: 'a', pictureId: 'a-p2', commentId: 'k1', reply: { _id: 'q' } },

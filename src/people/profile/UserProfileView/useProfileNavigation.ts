@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { router } from '../../../core/router/router';
-import { useSceneFocused } from '../../../widgets/useSceneFocused';
+import { useSceneFocusCheck, useSceneFocused } from '../../../widgets/useSceneFocused';
 import { backHandler } from '../../../platform/backHandler';
 import { useStableCallback } from '../../../widgets/useStableCallback';
 import type { UserProfileLayoutProps } from '../../UserProfileContainer';
@@ -10,11 +10,15 @@ const FULL_SCREEN_LOCK_MS = 1000;
 /** Leaving the profile (its back control and the back key) and opening a card's media full screen. */
 export function useProfileNavigation(latest: RefObject<UserProfileLayoutProps>) {
   const lockClick = useRef(false);
+  const focusedNow = useSceneFocusCheck();
 
   const handleBackButtonClick = useStableCallback(() => {
     // The viewer opened over the profile closes by its own listener. A profile that saw its focus
     // only after the viewer opened registered last, so it is asked first: it must pass the key on.
     if (router.currentScene() === 'fullscreen') return false;
+    // A scene just opened over the profile (the chat, say) whose own listener is not there yet:
+    // the key closes that scene, and the profile under it stays loaded.
+    if (!focusedNow()) return false;
     void latest.current.unloadProfile();
     router.pop();
     return true;

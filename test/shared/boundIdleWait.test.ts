@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { boundIdleWait } from '../../src/app/boundIdleWait';
+import { boundIdleWait } from '../../src/shared/boundIdleWait';
 
 describe('boundIdleWait', () => {
   it('gives idle callbacks without a time limit the bound, and keeps a limit a caller names', () => {

@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+
+export const legacyImageEditStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  picture: { ...StyleSheet.absoluteFill, resizeMode: 'contain' } as object,
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 5,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingTop: 8,
+    paddingBottom: 16,
+    // Stands in for the gradient from black to clear.
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  barButton: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
+  roundBox: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  barLabel: { fontSize: 15, fontWeight: 'bold', color: '#ffffff', width: 150 },
+  doneLabel: { textAlign: 'right' },
+  blur: { ...StyleSheet.absoluteFill, zIndex: 2, backgroundColor: 'rgba(0,0,0,0.85)' },
+  toolArea: {
+    position: 'absolute',
+    top: 70,
+    left: 0,
+    right: 0,
+    zIndex: 3,
+    height: '60%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toolsBar: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    zIndex: 4,
+    minHeight: 120,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    paddingBottom: 24,
+    // Stands in for the gradient from clear to black.
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  thumbnail: { margin: 5 },
+});
