@@ -175,7 +175,31 @@ describe('the earlier-generation full-screen viewer', () => {
     const albumId = albumLoad()[0].query.filter_album!;
     await page.getByTestId(`legacy-album-${albumId}`).waitFor();
     await openFromCard(page, albumId);
-    await viewerScene(page).getByTestId('legacy-media-gallery').waitFor();
+    const scene = viewerScene(page);
+    await scene.getByTestId('legacy-media-gallery').waitFor();
+    // Two taps raise the panel to the top, where the timer can only lower it to its raised height.
+    const arrow = scene.getByTestId('legacy-viewer-panel-arrow');
+    await expect
+      .poll(async () => {
+        const label = await arrow.getAttribute('aria-label');
+        if (label !== 'Lower the info panel') await tapPhoto(page);
+        return label;
+      })
+      .toBe('Lower the info panel');
+    // A comment on the picture goes out as a picture comment and shows in the panel.
+    const field = scene.getByPlaceholder('Write your comment here...');
+    await field.fill('Lovely light here');
+    await scene.getByRole('button', { name: /Send public/ }).click();
+    await expect
+      .poll(() => calls('/api/comment', 'POST').map((r) => r.body as Record<string, string>))
+      .toEqual([
+        expect.objectContaining({
+          type: 'picture',
+          picture_or_album_id: app.service.db.albumMedia(albumId)[0]._id,
+          comment: 'Lovely light here',
+        }),
+      ]);
+    await scene.getByText('Lovely light here').waitFor();
     // Ada's own album: leaving asks, and the service tells the prompt not to show.
     await leaveByButton(page);
     await expect.poll(() => calls(`/api/users/rate/check/${albumId}`).length).toBe(1);

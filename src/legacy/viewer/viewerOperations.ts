@@ -13,6 +13,7 @@ import {
   type LegacyAlbumReportType,
   type LegacyReaction,
 } from '../albums/legacyAlbumActions';
+import { followShown } from '../albums/withAlbumOperations';
 import { addComment, getMorePictureComments, getPictureComments } from '../albums/legacyCommentActions';
 import { legacyDebugLog } from '../core/debugLog';
 import { followUser } from '../social/legacyProfileActions';
@@ -47,10 +48,13 @@ export function bindViewerOperations(store: Store<LegacyRootState>) {
         legacyDebugLog('comment', typeof failure === 'string' ? failure : 'failed');
         throw failure;
       }),
-    followUser: (userId: string) =>
-      dispatch(followUser(userId, user())).catch((failure: unknown) =>
+    /** The label flips at once on the owner's albums; the service's answer then sets it. */
+    followUser(userId: string, followedNow?: boolean) {
+      if (followedNow !== undefined) dispatch(followShown(userId, !followedNow));
+      return dispatch(followUser(userId, user())).catch((failure: unknown) =>
         legacyDebugLog('follow', typeof failure === 'string' ? failure : 'failed'),
-      ),
+      );
+    },
     reportAlbum: (
       albumId: string,
       type: LegacyAlbumReportType,

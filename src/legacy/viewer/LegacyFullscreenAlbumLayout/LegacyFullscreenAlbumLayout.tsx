@@ -3,6 +3,7 @@ import { Dimensions, Keyboard, StyleSheet, Text, View, type LayoutChangeEvent } 
 import { systemAlert } from '../../../platform/alert';
 import type { LegacyAlbumDetail } from '../../albums/albumRecords';
 import { promptSignIn } from '../../chrome/gates';
+import { LegacyCommentsLayout } from '../../comments/LegacyCommentsLayout';
 import { LegacyReportSpamModal, type ReportDialogHandle } from '../../feed/LegacyReportSpamModal';
 import type { LegacyUserSession } from '../../user/userRecords';
 import {
@@ -32,7 +33,6 @@ import { LegacyMediaGallery, mediaClock } from '../../media';
 import { LegacyCaptionOverlay, LegacyResizeButton, LegacySlideShowControls } from '../viewerPieces';
 import { InfoPanel } from './InfoPanel';
 import { PanelButtons, PanelCounts } from './PanelHeader';
-import { PictureComments } from './PictureComments';
 import { useViewerLifecycle, type ViewerLifecycle } from './useViewerLifecycle';
 
 export interface LegacyFullscreenAlbumLayoutProps {
@@ -47,6 +47,8 @@ export interface LegacyFullscreenAlbumLayoutProps {
   xValue: number | undefined;
   operations: LegacyViewerOperations;
 }
+
+const doNothing = () => undefined;
 
 /** The album's media full screen, with the info panel or, in a slideshow, the slideshow panel. */
 export function LegacyFullscreenAlbumLayout(props: LegacyFullscreenAlbumLayoutProps) {
@@ -187,6 +189,21 @@ export function LegacyFullscreenAlbumLayout(props: LegacyFullscreenAlbumLayoutPr
     move({ type: 'layout' });
   };
 
+  const addPictureComment = useCallback(
+    (text: string, targetId: string, type: 'album' | 'picture', isPrivate: '1' | '0') => {
+      Keyboard.dismiss();
+      return ops.addComment(text, targetId, type, isPrivate);
+    },
+    [ops],
+  );
+  const loadMorePictureComment = useCallback(
+    (page: number) => {
+      const shown = latest.current.picture;
+      return shown ? ops.getMorePictureComments(shown._id, page, commentAnchor(shown)) : undefined;
+    },
+    [ops],
+  );
+
   const react = (reaction: PictureReaction) => {
     if (!open || !picture) return;
     if (reactionNeedsSignIn(reaction, user.authentication === true)) {
@@ -251,13 +268,17 @@ export function LegacyFullscreenAlbumLayout(props: LegacyFullscreenAlbumLayoutPr
           counts={<PanelCounts picture={picture} />}
           buttons={<PanelButtons flags={flags} onReport={onReport} onReact={react} />}
         >
-          <PictureComments
+          <LegacyCommentsLayout
+            picture
             album={open}
+            user={user}
+            albumIndex={props.albumIndex}
             pictureIndex={selected}
+            followUserOperation={ops.followUser}
+            addComment={addPictureComment}
+            loadMoreComment={doNothing}
+            loadMorePictureComment={loadMorePictureComment}
             updateAllowDragging={setAllowDragging}
-            loadMorePictureComment={(page) =>
-              void ops.getMorePictureComments(picture._id, page, commentAnchor(picture))
-            }
           />
         </InfoPanel>
       ) : null}
