@@ -16,7 +16,16 @@ describe('the browser history around a profile', () => {
   async function backOnProfile(page: Page, id: string, name: string) {
     await expect.poll(() => currentScene(page)).toBe('userprofile');
     await expect.poll(() => pathOf(page)).toBe(`/profile/${id}/`);
-    await page.getByTestId('profile-name').filter({ hasText: name }).waitFor();
+    await page
+      .getByTestId('profile-name')
+      .filter({ hasText: name })
+      .waitFor()
+      .catch(async (error: Error) => {
+        // Say what the profile shows instead: a header without its user, or a load that never ended.
+        const header = await page.getByTestId('profile-header').allTextContents();
+        const loading = await page.getByTestId('profile-loading').count();
+        throw new Error(`${error.message}\nheader: ${JSON.stringify(header)}; loading: ${loading}`);
+      });
   }
 
   it("walks the viewer, the chat and a follower opened from another user's profile", async () => {

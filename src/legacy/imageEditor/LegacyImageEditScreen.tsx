@@ -27,10 +27,10 @@ const THUMBNAIL = { width: 120, height: 120 };
 
 const filterLabel = (name: string) => `Filter ${name}`;
 
-function EditorView(props: LegacyImageEditScreenProps) {
+function EditorView({ source: props }: { source: LegacyImageEditScreenProps }) {
   const window = useWindowDimensions();
   const z = Math.round(window.width);
-  const editor = useImageEditor({ ...props, z });
+  const editor = useImageEditor(props, z);
   const { state, sizes } = editor;
   const textSheet = useRef<LegacySheetBox>(null);
   const video = props.image.isVideo === true;
@@ -227,7 +227,7 @@ function LegacyImageEditView(props: LegacyImageEditScreenProps) {
     updateImage: (result) => latest.current.updateImage(result),
     closeEdit: () => latest.current.closeEdit(),
   });
-  return <StableEditor {...stable.current} />;
+  return <StableEditor source={stable.current} />;
 }
 
 export const LegacyImageEditScreen = withTheme(LegacyImageEditView);

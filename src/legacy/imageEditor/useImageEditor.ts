@@ -26,12 +26,11 @@ interface Sizes {
   originalHeight: number;
 }
 
+/** What the host gives; `image` is read when used, so it is always the host's latest record. */
 export interface EditorInputs {
-  image: LegacyMediaSelection;
+  readonly image: LegacyMediaSelection;
   updateImage(result: LegacyEditResult): void;
   closeEdit(): void;
-  /** The window's width: the long side of every surface. */
-  z: number;
 }
 
 const toolFlags = (tool: LegacyEditorTool | null) => ({
@@ -44,9 +43,11 @@ const toolFlags = (tool: LegacyEditorTool | null) => ({
  * The editor's state and actions. The surface sizes are kept aside: a new size alone draws
  * nothing and is read at the next change that does.
  */
-export function useImageEditor(inputs: EditorInputs) {
+export function useImageEditor(inputs: EditorInputs, z: number) {
   const props = useRef(inputs);
   props.current = inputs;
+  const zRef = useRef(z);
+  zRef.current = z;
   const { image } = inputs;
   const [uri, setUri] = useState(image.uri);
   const [loading, setLoading] = useState(image.extention === 'heic');
@@ -67,7 +68,7 @@ export function useImageEditor(inputs: EditorInputs) {
   const measure = (file: string) =>
     imageManipulator.getSize(file).then(({ width, height }) => {
       sizes.current = {
-        ...updateSurfaceHeightWidth(width, height, props.current.z),
+        ...updateSurfaceHeightWidth(width, height, zRef.current),
         originalWidth: width,
         originalHeight: height,
       };
@@ -139,7 +140,10 @@ export function useImageEditor(inputs: EditorInputs) {
     const { image: record, updateImage, closeEdit } = props.current;
     let size: { width: number; height: number };
     try {
-      size = await imageManipulator.getSize(record.uri);
+      // A video has no picture to measure: it keeps the size the picker gave it.
+      size = record.isVideo
+        ? { width: record.width ?? 0, height: record.height ?? 0 }
+        : await imageManipulator.getSize(record.uri);
     } catch {
       // Without the picture's size there is nothing sound to hand back; the editor stays open.
       return;

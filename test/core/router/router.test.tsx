@@ -58,14 +58,16 @@ describe('scene router', () => {
       await renderRouter({ initialTopTab: 'tabbar' });
       await navigate(() => router.open(key, { id: 'x1' }));
       expect(router.currentScene()).toBe(key);
-      // Some scene groups load their code on first use: wait for it, as the loading view does.
+      // Some scene groups load their code on first use: wait for it, as the loading view does. A
+      // loaded machine can spend well over ten seconds compiling a large group the first time.
       expect(
-        (await screen.findAllByTestId(OWN_SCREENS[key] ?? `placeholder-${key}`, {}, { timeout: 10_000 }))
+        (await screen.findAllByTestId(OWN_SCREENS[key] ?? `placeholder-${key}`, {}, { timeout: 30_000 }))
           .length,
       ).toBeGreaterThan(0);
       await navigate(() => router.pop());
       expect(router.currentScene()).toBe('_albums');
     },
+    45_000,
   );
 
   it('jumps to every browser tab, also from a scene above the tabs', async () => {

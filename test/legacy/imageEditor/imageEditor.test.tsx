@@ -115,8 +115,13 @@ const photo = (over: Partial<LegacyMediaSelection> = {}): LegacyMediaSelection =
 function editor(image = photo()) {
   const updateImage = vi.fn();
   const closeEdit = vi.fn();
-  render(<LegacyImageEditScreen image={image} updateImage={updateImage} closeEdit={closeEdit} />);
-  return { updateImage, closeEdit };
+  const { rerender } = render(
+    <LegacyImageEditScreen image={image} updateImage={updateImage} closeEdit={closeEdit} />,
+  );
+  // The host applies each result to the record it shows the editor.
+  const handOver = (next: LegacyMediaSelection) =>
+    rerender(<LegacyImageEditScreen image={next} updateImage={updateImage} closeEdit={closeEdit} />);
+  return { updateImage, closeEdit, handOver };
 }
 
 const tool = (name: string) => screen.getByRole('button', { name });
@@ -193,6 +198,27 @@ describe('the image editor', () => {
     });
   });
 
+  it('"Photos" after "Done" hands back the captured file the host now holds, unchanged in its texts', async () => {
+    const { updateImage, handOver } = editor();
+    await settle();
+    fireEvent.click(tool('Filters'));
+    await settle();
+    fireEvent.click(tool('Done'));
+    await settle();
+    const done = updateImage.mock.calls[0][0];
+    handOver(photo({ uri: done.uri, width: done.width, height: done.height }));
+    fireEvent.click(tool('Photos'));
+    await settle();
+    expect(updateImage).toHaveBeenLastCalledWith({
+      uri: 'captured:legacy-editor-filter-large:{}',
+      width: 390,
+      height: 195,
+      description: 'A day out',
+      tags: 'sea',
+      isModified: false,
+    });
+  });
+
   it('"Photos" hands back the picture with its texts and whether they changed, then closes', async () => {
     const { updateImage, closeEdit } = editor();
     await settle();
@@ -247,6 +273,19 @@ describe('the image editor', () => {
       expect(tool(name)).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(tool('Tags'));
     expect(screen.getByRole('heading').textContent).toBe('Add tag to the picture');
+  });
+
+  it('hands a video back with its texts and the size the picker gave it', async () => {
+    const { updateImage, closeEdit } = editor(
+      photo({ uri: 'clip.mp4', extention: 'mp4', isVideo: true, width: 640, height: 480 }),
+    );
+    await settle();
+    fireEvent.click(tool('Photos'));
+    await settle();
+    expect(updateImage).toHaveBeenCalledWith(
+      expect.objectContaining({ uri: 'clip.mp4', width: 640, height: 480 }),
+    );
+    expect(closeEdit).toHaveBeenCalled();
   });
 
   it('converts a HEIC picture first, and opens a tool only once it is converted', async () => {
