@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestService } from '../../helpers/service';
@@ -6,6 +7,7 @@ import { createMotionDriver, motionAdapter } from '../../../src/platform/motion'
 import { legacyRouter } from '../../../src/legacy/router/legacyRouter';
 import { presentLegacyAlbum } from '../../../service/routes/firstGenerationAlbums';
 import { LegacyFullscreenAlbumContainer } from '../../../src/legacy/viewer/LegacyFullscreenAlbumContainer';
+import type { LegacyFullscreenAlbumLayoutProps } from '../../../src/legacy/viewer/LegacyFullscreenAlbumLayout/LegacyFullscreenAlbumLayout';
 import { requestsTo, signedInStore } from '../actionHarness';
 
 const svc = await startTestService();
@@ -18,7 +20,11 @@ beforeEach(() => {
 afterEach(() => undo.splice(0).forEach((restore) => restore()));
 
 /** The viewer opened on an album as its scene, over a store signed in as ada. */
-function open(albumId: string, prepare?: (t: ReturnType<typeof signedInStore>) => void) {
+function open(
+  albumId: string,
+  prepare?: (t: ReturnType<typeof signedInStore>) => void,
+  Layout?: ComponentType<LegacyFullscreenAlbumLayoutProps>,
+) {
   const t = signedInStore(svc);
   t.dispatch({ type: 'FETCH_USER_PROFILE', payload: { _id: svc.fixtures.users.ada.id } });
   prepare?.(t);
@@ -26,7 +32,12 @@ function open(albumId: string, prepare?: (t: ReturnType<typeof signedInStore>) =
   legacyRouter.open('fullscreen', params);
   const view = render(
     <Provider store={t.store}>
-      <LegacyFullscreenAlbumContainer sceneKey="fullscreen" title="Fullscreen" params={params} />
+      <LegacyFullscreenAlbumContainer
+        sceneKey="fullscreen"
+        title="Fullscreen"
+        params={params}
+        Layout={Layout}
+      />
     </Provider>,
   );
   return { ...t, view };
@@ -68,5 +79,26 @@ describe('the viewer container', () => {
     t.view.unmount();
     await new Promise((done) => setTimeout(done, 50));
     expect(svc.requests().filter((r) => r.path.startsWith('/api/users/rate/check/'))).toEqual([]);
+  });
+
+  it('holds back store changes while another scene is shown, and shows them when it is again', async () => {
+    const drawn: (string | undefined)[] = [];
+    const Spy = ({ album }: LegacyFullscreenAlbumLayoutProps) => {
+      drawn.push(album.album?.title);
+      return null;
+    };
+    const t = open(
+      albumId(),
+      (s) => s.dispatch({ type: 'PROFILE_ALBUMS_RECEIVED', payload: { albums: [listed(albumId())] } }),
+      Spy,
+    );
+    await waitFor(() => expect(drawn.at(-1)).toBeDefined());
+    const before = drawn.length;
+    act(() => legacyRouter.open('chat', {}));
+    const renamed = { ...t.store.getState().albums.album.album!, title: 'Renamed' };
+    act(() => void t.dispatch({ type: 'ALBUM_RECEIVED', data: [renamed] }));
+    expect(drawn.slice(before).every((title) => title !== 'Renamed')).toBe(true);
+    act(() => void legacyRouter.back());
+    expect(drawn.at(-1)).toBe('Renamed');
   });
 });
