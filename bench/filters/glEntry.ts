@@ -54,6 +54,9 @@ export async function compare(c: Case): Promise<{ gpu: number[]; cpu: number[] }
   return { gpu: [...gpu], cpu: [...cpu] };
 }
 
+/** Several cases drawn at once, as the editor's thumbnails are; each answer is its own case's. */
+export const compareAll = (cases: Case[]) => Promise.all(cases.map(compare));
+
 /** A made-up picture of that size: gradients and a checker, so every filter has work. */
 function madePicture(width: number, height: number) {
   const data = new Uint8Array(width * height * 4);

@@ -26,16 +26,18 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-async function worstChannel(c: Case) {
-  const { gpu, cpu } = await page.evaluate(
-    (one) =>
-      (
-        window as unknown as { glCheck: { compare(c: Case): Promise<{ gpu: number[]; cpu: number[] }> } }
-      ).glCheck.compare(one),
-    c,
-  );
+type Pixels = { gpu: number[]; cpu: number[] };
+type Check = { glCheck: { compareAll(cases: Case[]): Promise<Pixels[]> } };
+
+const worst = ({ gpu, cpu }: Pixels) => {
   expect(gpu).toHaveLength(cpu.length);
-  return gpu.reduce((worst, v, i) => Math.max(worst, Math.abs(v - cpu[i])), 0);
+  return gpu.reduce((most, v, i) => Math.max(most, Math.abs(v - cpu[i])), 0);
+};
+
+/** The largest difference of a channel between the GPU and the CPU, for each case drawn at once. */
+async function worstChannels(cases: Case[]) {
+  const answers = await page.evaluate((all) => (window as unknown as Check).glCheck.compareAll(all), cases);
+  return answers.map(worst);
 }
 
 describe('the WebGL filter surfaces against their CPU reference', () => {
@@ -51,6 +53,18 @@ describe('the WebGL filter surfaces against their CPU reference', () => {
     ['a quarter turn back', tall, 5, 3, { kind: 'rotate', angle: -Math.PI / 2 }, 'brannan'],
     ['contain on its own ratio', wide, 12, 8, { kind: 'contain' }, 'valencia'],
   ] as const)('%s', async (_name, picture, width, height, placement, filter) => {
-    expect(await worstChannel({ picture, width, height, placement, filter })).toBeLessThanOrEqual(TOLERANCE);
+    const [channel] = await worstChannels([{ picture, width, height, placement, filter }]);
+    expect(channel).toBeLessThanOrEqual(TOLERANCE);
+  });
+
+  it('gives surfaces drawn at the same time each their own pixels', async () => {
+    const cases: Case[] = ['', 'saturate', 'sepia', 'warm', 'walden', 'brannan'].map((filter, i) => ({
+      picture: wide,
+      width: 6 + i,
+      height: 6,
+      placement: { kind: 'cover' },
+      filter,
+    }));
+    for (const channel of await worstChannels(cases)) expect(channel).toBeLessThanOrEqual(TOLERANCE);
   });
 });

@@ -4,22 +4,64 @@ import { shellScene, signInScene } from './sceneTable';
 
 /** The longest the first screen's picture holds back the fetch of the likely next scenes. */
 export const PRELOAD_WAIT_MS = 3000;
+/**
+ * How long the page must have gone without a scroll before a group is fetched: taking in a group's
+ * code is a long task, which a flick through the feed would stutter on.
+ */
+export const SCROLL_QUIET_MS = 600;
 
-type IdleHost = { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
+type ScrollListenerOptions = { capture: boolean; passive?: boolean };
+
+export interface PreloadHost {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  addEventListener?: (type: 'scroll', listener: () => void, options: ScrollListenerOptions) => void;
+  removeEventListener?: (type: 'scroll', listener: () => void, options: ScrollListenerOptions) => void;
+}
+
+/**
+ * Runs `groups` in order, one per idle moment, each only once no scroll (of the page or of any list
+ * in it) has come for `SCROLL_QUIET_MS`. Returns the function that starts it.
+ */
+export function preloadWhenQuiet(
+  groups: readonly (() => unknown)[],
+  host: PreloadHost,
+  now: () => number = Date.now,
+): () => void {
+  const left = [...groups];
+  let lastScroll = -Infinity;
+  const onScroll = () => {
+    lastScroll = now();
+  };
+  const listening = { capture: true, passive: true };
+  const whenIdle = () => {
+    if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(next, { timeout: 2000 });
+    else setTimeout(next, 0);
+  };
+  const next = () => {
+    const wait = lastScroll + SCROLL_QUIET_MS - now();
+    if (wait > 0) {
+      setTimeout(whenIdle, wait);
+      return;
+    }
+    void left.shift()?.();
+    if (left.length > 0) whenIdle();
+    else host.removeEventListener?.('scroll', onScroll, listening);
+  };
+  return () => {
+    host.addEventListener?.('scroll', onScroll, listening);
+    whenIdle();
+  };
+}
 
 /**
  * Fetches the code of the scenes a first tap most often opens (the sign-in family, the editor
- * tab's home, the side menu) once the first screen has its picture and the page is idle, so that
- * tap does not wait on the network.
+ * tab's home, the side menu, a card's menus) once the first screen has its picture and the page
+ * is idle and not scrolling, so that tap does not wait on the network.
  */
-export function preloadLikelyScenes(host: IdleHost = globalThis as IdleHost): () => void {
-  const fetchAll = () => {
-    void signInScene.preload();
-    void shellScene.preload();
-    void CardOverlays.preload();
-  };
-  return firstPicture.whenShown(() => {
-    if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(fetchAll, { timeout: 2000 });
-    else setTimeout(fetchAll, 0);
-  }, PRELOAD_WAIT_MS);
+export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHost): () => void {
+  const start = preloadWhenQuiet(
+    [() => signInScene.preload(), () => shellScene.preload(), () => CardOverlays.preload()],
+    host,
+  );
+  return firstPicture.whenShown(start, PRELOAD_WAIT_MS);
 }

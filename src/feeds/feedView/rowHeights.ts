@@ -15,6 +15,12 @@ export interface RowTable {
   lines: CardTextLines[];
 }
 
+/**
+ * Text lines already measured, by entry, for one width and one set of faces: a further page then
+ * measures only its own entries.
+ */
+export type LineCache = WeakMap<AlbumEntry, { expanded: boolean; text: CardTextLines }>;
+
 /** What a row's card has changed of its shape since it was first drawn. */
 export type RowShapes = ReadonlyMap<string, Partial<CardShape>>;
 
@@ -35,7 +41,7 @@ export function rowShape(
 /**
  * Every row's height and start, from its entry, its shape and the window's width, below `top`
  * points of the list's own padding; null where a text cannot be measured, so the list measures
- * its rows as they are drawn.
+ * its rows as they are drawn. Lines found in `cache` are not measured again.
  */
 export function feedRowTable(
   albums: readonly AlbumEntry[],
@@ -45,6 +51,7 @@ export function feedRowTable(
   user: BannerUser,
   measurer: TextMeasurer,
   top = 0,
+  cache?: LineCache,
 ): RowTable | null {
   const lengths: number[] = [];
   const offsets: number[] = [];
@@ -53,8 +60,11 @@ export function feedRowTable(
   for (let index = 0; index < albums.length; index++) {
     const entry = albums[index];
     const shape = rowShape(entry, shapes.get(keys[index]), user);
-    const text = cardTextLines(entry, width, shape.expanded, measurer);
+    const known = cache?.get(entry);
+    const text =
+      known?.expanded === shape.expanded ? known.text : cardTextLines(entry, width, shape.expanded, measurer);
     if (text === null) return null;
+    if (cache && known?.text !== text) cache.set(entry, { expanded: shape.expanded, text });
     const length = albumCardHeight(entry, width, text, shape);
     lengths.push(length);
     offsets.push(offset);

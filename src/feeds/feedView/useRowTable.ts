@@ -3,7 +3,7 @@ import type { AlbumEntry } from '../../albums/types';
 import { textWidth } from '../../platform/textWidth';
 import { useStableCallback } from '../../widgets/useStableCallback';
 import { showsPresetBanner } from '../card/cardGeometry';
-import { feedRowTable, rowShape, withRowShape, type RowShapes } from './rowHeights';
+import { feedRowTable, rowShape, withRowShape, type LineCache, type RowShapes } from './rowHeights';
 
 type BannerUser = Parameters<typeof showsPresetBanner>[2];
 
@@ -26,11 +26,13 @@ export function useRowTable(
   const [faces, setFaces] = useState(0);
   useEffect(() => textWidth.onFacesChange(() => setFaces((n) => n + 1)), []);
 
+  // Lines measured at this width with these faces hold until one of them changes; `faces` counts
+  // the fonts that arrived, after which the same texts measure anew.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const lineCache = useMemo<LineCache>(() => new WeakMap(), [width, faces]);
   const table = useMemo(
-    () => feedRowTable(albums, keys, width, shapes, user, textWidth, top),
-    // `faces` counts the fonts that arrived: the same texts measure anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [albums, keys, width, shapes, user, top, faces],
+    () => feedRowTable(albums, keys, width, shapes, user, textWidth, top, lineCache),
+    [albums, keys, width, shapes, user, top, lineCache],
   );
 
   const expandRow = useCallback(

@@ -106,6 +106,19 @@ export function LegacyMediaGallery({
     if (page !== null) settle(page);
   };
 
+  // In a browser the arrow keys page too, once the carousel has the focus.
+  const keyboard = WEB
+    ? {
+        focusable: true,
+        onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+          const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+          if (step === 0 || !scrollEnabled) return;
+          event.preventDefault();
+          pager.snapToItem(reported.current + step, true);
+        },
+      }
+    : {};
+
   const updatscrollEnabled = useCallback((pinching: boolean) => setScrollEnabled(!pinching), []);
 
   const pageStyle = { width, height };
@@ -123,6 +136,7 @@ export function LegacyMediaGallery({
         onContentSizeChange={place}
         style={[pageStyle, WEB && webPaging.scroller]}
         testID="legacy-media-carousel"
+        {...keyboard}
         {...({ dataSet: { scrollEnabled: String(scrollEnabled) } } as object)}
       >
         {photos.map((item, index) => (

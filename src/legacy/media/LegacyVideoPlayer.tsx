@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType }
 import {
   Animated,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +13,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { audioSession } from '../../platform/audioSession';
 import { connectivity } from '../../platform/connectivity';
 import { StatusVideoView, type PlaybackHandle, type PlaybackStatus } from '../../platform/video/statusVideo';
 import { legacyDebugLog } from '../core/debugLog';
@@ -136,6 +138,10 @@ export function LegacyVideoPlayer(props: LegacyVideoPlayerProps) {
       () => undefined,
     );
     const stop = connectivity.addEventListener((info) => machine.setNetworkState(info.type));
+    if (Platform.OS === 'ios')
+      audioSession
+        .setAudioMode({ allowsRecording: false, mixesWithOthers: false, playsInSilentMode: true })
+        .catch((failure: unknown) => live && machine.reportAudioModeFailure(failure));
     return () => {
       live = false;
       stop();
@@ -175,9 +181,10 @@ export function LegacyVideoPlayer(props: LegacyVideoPlayerProps) {
     (state.playbackState === 'PLAYING' || state.playbackState === 'PAUSED');
 
   return (
+    // The whole area toggles the controls; it takes no focus of its own, since the buttons it holds do.
     <TouchableWithoutFeedback
       onPress={() => machine.toggleControls()}
-      // A plain touch area: the buttons and times drawn in it name themselves.
+      accessible={false}
       testID="legacy-video-player"
     >
       <View style={styles.area} {...({ dataSet: { playback: state.playbackState } } as object)}>

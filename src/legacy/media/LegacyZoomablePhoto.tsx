@@ -45,6 +45,8 @@ type Gesture = {
   x: number;
   y: number;
   scale: number;
+  /** The photo's measurement has answered. */
+  measured: boolean;
 };
 
 /**
@@ -93,7 +95,8 @@ export function LegacyZoomablePhoto({
     scaleValue.setValue(scale);
   };
 
-  const begin = (id: number, touches: readonly PageTouch[]) => {
+  /** `onMeasured` runs once the measurement has answered, whether the copy could show or not. */
+  const begin = (id: number, touches: readonly PageTouch[], onMeasured?: () => void) => {
     if (pinch.current) return;
     const g: Gesture = {
       id,
@@ -101,11 +104,13 @@ export function LegacyZoomablePhoto({
       x: 0,
       y: 0,
       scale: 1,
+      measured: false,
     };
     pinch.current = g;
     running.current.glide?.stop();
     Promise.all([measureNode(outer.current), measureNode(box.current)]).then(
       ([outerBox, photoBox]) => {
+        g.measured = true;
         if (pinch.current !== g) return;
         const measurement = photoMeasurement(outerBox, photoBox);
         latest.current.onGestureStart({ photoURI: latest.current.data, measurement });
@@ -118,9 +123,13 @@ export function LegacyZoomablePhoto({
           duration: GLIDE_MS,
           onStep: (v) => opacity.setValue(v),
         });
+        onMeasured?.();
       },
       // An unmeasured photo shows no copy; the gesture still ends as usual.
-      () => undefined,
+      () => {
+        g.measured = true;
+        if (pinch.current === g) onMeasured?.();
+      },
     );
   };
 
@@ -180,11 +189,17 @@ export function LegacyZoomablePhoto({
             // Sideways turns page through the gallery; up and down zoom.
             if (Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
             if (pinch.current && pinch.current.id !== WHEEL_GESTURE) return;
-            if (!pinch.current) begin(WHEEL_GESTURE, []);
-            const g = pinch.current!;
-            follow(0, 0, wheelScale(g.scale, event.deltaY));
-            running.current.wheel?.();
-            running.current.wheel = mediaClock.after(WHEEL_REST_MS, () => end(WHEEL_GESTURE));
+            // A wheel at rest ends its zoom, but never before the copy could show: a slow
+            // measurement would swallow the turn. The rest is counted again once it answers.
+            const rest = () => {
+              running.current.wheel?.();
+              running.current.wheel = mediaClock.after(WHEEL_REST_MS, () => {
+                if (pinch.current?.measured) end(WHEEL_GESTURE);
+              });
+            };
+            if (!pinch.current) begin(WHEEL_GESTURE, [], rest);
+            follow(0, 0, wheelScale(pinch.current!.scale, event.deltaY));
+            rest();
           },
         }
       : {};
@@ -193,7 +208,7 @@ export function LegacyZoomablePhoto({
     <View ref={outer} style={styles.outer} collapsable={false}>
       <Animated.View
         ref={box}
-        style={[styles.box, { width: window.width, opacity }]}
+        style={[styles.box, { width: window.width, opacity }, webTouch]}
         collapsable={false}
         testID="legacy-zoomable-photo"
         {...wheel}
@@ -219,6 +234,9 @@ export function LegacyZoomablePhoto({
     </View>
   );
 }
+
+// The browser may swipe the gallery sideways over a photo, but never zooms the page itself.
+const webTouch = Platform.OS === 'web' ? ({ touchAction: 'pan-x' } as object) : null;
 
 const styles = StyleSheet.create({
   outer: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

@@ -352,6 +352,11 @@ export function createVideoPlayerMachine(
       seekTo(fraction);
     },
 
+    /** The sound could not be set up; playback goes on as it can. */
+    reportAudioModeFailure(failure: unknown) {
+      options.errorCallback({ type: 'NON_FATAL', message: 'Setting the audio mode failed', obj: failure });
+    },
+
     dispose() {
       disposed = true;
       autoPlayTimer?.();

@@ -100,9 +100,6 @@ function pictureOf(r: Renderer, uri: string): Promise<Picture> {
   return loading;
 }
 
-/** Loads the drawing's picture ahead; the draw itself then runs in one go. */
-export const preparePicture = (uri: string) => pictureOf(rendererOf(), uri).then(() => undefined);
-
 /** Hands raw pixels to the kit under an address of their own (tests and benches). */
 export function definePicture(uri: string, width: number, height: number, rgba: Uint8Array): void {
   const r = rendererOf();
@@ -111,16 +108,17 @@ export function definePicture(uri: string, width: number, height: number, rgba: 
 }
 
 /**
- * Draws into the shared canvas at the given size. The picture must be loaded (`preparePicture`);
- * the canvas holds the result until the next draw.
+ * Draws into the shared canvas at the given size and reads the result back, rows top first as in
+ * an image file. Only loading the picture waits: the draw and the read run in one go, so surfaces
+ * drawing at the same time never see each other's pixels in the shared canvas.
  */
-export async function drawToCanvas(
-  drawing: GLDrawing,
-  width: number,
-  height: number,
-): Promise<HTMLCanvasElement> {
+export async function drawToPixels(drawing: GLDrawing, width: number, height: number): Promise<Uint8Array> {
   const r = rendererOf();
   const picture = await pictureOf(r, drawing.image);
+  return drawNow(r, picture, drawing, width, height);
+}
+
+function drawNow(r: Renderer, picture: Picture, drawing: GLDrawing, width: number, height: number) {
   const { gl, canvas } = r;
   const program = programOf(r, drawing.program.vertex ?? DEFAULT_VERTEX, drawing.program.fragment);
   if (canvas.width !== width) canvas.width = width;
@@ -144,16 +142,8 @@ export async function drawToCanvas(
     else gl.uniform2f(at, value[0], value[1]);
   }
   gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
-  return canvas;
-}
-
-/** The drawing's pixels, rows top first as in an image file. */
-export async function drawToPixels(drawing: GLDrawing, width: number, height: number): Promise<Uint8Array> {
-  const canvas = await drawToCanvas(drawing, width, height);
-  const gl = rendererOf().gl;
   const bottomFirst = new Uint8Array(width * height * 4);
   gl.readPixels(0, 0, width, height, gl.RGBA, gl.UNSIGNED_BYTE, bottomFirst);
-  void canvas;
   const out = new Uint8Array(bottomFirst.length);
   const row = width * 4;
   for (let y = 0; y < height; y++)

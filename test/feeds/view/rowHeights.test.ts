@@ -9,7 +9,7 @@ import {
 } from '../../../src/feeds/card/cardGeometry';
 import { REACTION_BAR_HEIGHT } from '../../../src/feeds/card/ReactionBar';
 import { TEXT_LINE } from '../../../src/feeds/card/cardStyles';
-import { feedRowTable, withRowShape } from '../../../src/feeds/feedView/rowHeights';
+import { feedRowTable, withRowShape, type LineCache } from '../../../src/feeds/feedView/rowHeights';
 import { entry, mediaFile } from './cardFixtures';
 
 // Every character 10 points wide: a line of the 390-point window's text column (360) holds 35.
@@ -113,5 +113,32 @@ describe('the feed rows by their known heights', () => {
     expect(withRowShape(shapes, 'p', { banner: true })).toBe(shapes);
     shapes = withRowShape(shapes, 'p', { expanded: true });
     expect(shapes.get('p')).toEqual({ banner: true, expanded: true });
+  });
+
+  it('measures only the entries it has not measured in that shape, and gives the same table', () => {
+    const measured: string[] = [];
+    const counting = { measure: (text: string) => (measured.push(text), tenEach(text)) };
+    const page = (from: number) =>
+      [0, 1, 2].map((n) =>
+        entry(`e${from + n}`, { name: `Title ${from + n}`, description: 'word '.repeat(9) }),
+      );
+    const firstPage = page(0);
+    const both = [...firstPage, ...page(3)];
+    const keys = both.map((e) => e.id);
+    const cache: LineCache = new WeakMap();
+    feedRowTable(firstPage, keys.slice(0, 3), WIDTH, new Map(), noPreset, counting, 0, cache);
+    const afterFirst = measured.length;
+    const grown = feedRowTable(both, keys, WIDTH, new Map(), noPreset, counting, 0, cache)!;
+    expect(grown).toEqual(feedRowTable(both, keys, WIDTH, new Map(), noPreset, measurer));
+    expect(measured.length).toBe(2 * afterFirst);
+
+    // A row expanded, and an entry replaced (its counts changed), are measured again; nothing else.
+    measured.length = 0;
+    const changed = [...both];
+    changed[4] = { ...both[4] };
+    const shapes = withRowShape(new Map(), keys[1], { expanded: true });
+    const again = feedRowTable(changed, keys, WIDTH, shapes, noPreset, counting, 0, cache)!;
+    expect(again).toEqual(feedRowTable(changed, keys, WIDTH, shapes, noPreset, measurer));
+    expect(measured.length).toBe((2 * afterFirst) / 3);
   });
 });

@@ -49,6 +49,16 @@ describe('the media gallery', () => {
     expect(onSetPicture).toHaveBeenCalledTimes(1);
   });
 
+  it('the arrow keys page within the album', () => {
+    const onSetPicture = vi.fn();
+    render(<ViewerLike photos={four} start={3} onSetPicture={onSetPicture} />);
+    const carousel = screen.getByTestId('legacy-media-carousel');
+    fireEvent.keyDown(carousel, { key: 'ArrowRight' });
+    fireEvent.keyDown(carousel, { key: 'ArrowLeft' });
+    fireEvent.keyDown(carousel, { key: 'ArrowLeft' });
+    expect(onSetPicture.mock.calls.flat()).toEqual([2, 1]);
+  });
+
   it('runs a photo slideshow page by page and wraps from the last page to the first', () => {
     const onSetPicture = vi.fn();
     render(

@@ -58,6 +58,19 @@ describe('pinch zoom', () => {
     expect(opacityOf('legacy-zoomable-photo')).toBe(1);
   });
 
+  it('a wheel turn is not lost to a measurement slower than the rest', async () => {
+    const { updatscrollEnabled, box } = mount();
+    fireEvent.wheel(box, { deltaY: -150, deltaX: 0 });
+    act(() => clock.advance(1000));
+    expect(updatscrollEnabled).not.toHaveBeenCalled();
+    await measured();
+    expect(updatscrollEnabled).toHaveBeenCalledWith(true);
+    expect(screen.getByTestId('legacy-pinch-copy')).toBeTruthy();
+    act(() => clock.advance(WHEEL_REST_MS + 300));
+    expect(updatscrollEnabled).toHaveBeenLastCalledWith(false);
+    expect(screen.queryByTestId('legacy-pinch-overlay')).toBeNull();
+  });
+
   it('a sideways wheel turn is left to the gallery', async () => {
     const { updatscrollEnabled, box } = mount();
     fireEvent.wheel(box, { deltaY: 10, deltaX: 80 });

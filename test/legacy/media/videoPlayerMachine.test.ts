@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlaybackChange, PlaybackStatus } from '../../../src/platform/video/statusVideo';
+import { legacyDebugSink } from '../../../src/legacy/core/debugLog';
 import { createManualClock, installMediaClock, type ManualClock } from '../../../src/legacy/media/clock';
 import {
   createVideoPlayerMachine,
@@ -12,11 +13,18 @@ import {
 
 let clock: ManualClock;
 let restore: () => void;
+const debugLines: string[] = [];
+const writeDebug = legacyDebugSink.write;
 beforeEach(() => {
   clock = createManualClock(1000);
   restore = installMediaClock(clock);
+  debugLines.length = 0;
+  legacyDebugSink.write = (line) => void debugLines.push(line);
 });
-afterEach(() => restore());
+afterEach(() => {
+  restore();
+  legacyDebugSink.write = writeDebug;
+});
 
 const loaded = (change: Partial<PlaybackStatus> = {}): PlaybackStatus => ({
   isLoaded: true,
@@ -176,6 +184,21 @@ describe('playback statuses', () => {
       obj: {},
     });
     expect(playbackCallback).toHaveBeenCalledTimes(3);
+    expect(debugLines.filter((line) => line.includes('playbackCallback failed'))).toHaveLength(3);
+  });
+
+  it('a failed audio setting is reported as not fatal and playback goes on', () => {
+    const errorCallback = vi.fn();
+    const { machine } = player({ errorCallback });
+    const failure = new Error('session busy');
+    machine.reportAudioModeFailure(failure);
+    expect(errorCallback).toHaveBeenCalledWith({
+      type: 'NON_FATAL',
+      message: 'Setting the audio mode failed',
+      obj: failure,
+    });
+    machine.onStatus(loaded());
+    expect(machine.state.playbackState).toBe('PLAYING');
   });
 
   it('a looping video that finishes plays on', () => {

@@ -157,11 +157,9 @@ export function LegacyAlbumShareSheet(props: LegacyAlbumShareSheetProps) {
         </ModeRow>
         {privateShareActive ? (
           <View style={styles.privateSection} testID="legacy-share-private-section">
-            <View style={styles.fieldRow}>
-              <LegacyIcon name="locked_album" size={18} color={LEGACY_ACCENT} style={styles.fieldGlyph} />
-              <Text style={styles.fieldLabel}>{T.passwordLabel}</Text>
+            <FieldRow glyph="locked_album" label={T.passwordLabel}>
               <TextInput
-                accessibilityLabel="Album password"
+                accessibilityLabel="Password"
                 placeholder={T.passwordPlaceholder}
                 secureTextEntry={passwordHidden}
                 returnKeyType="done"
@@ -182,12 +180,10 @@ export function LegacyAlbumShareSheet(props: LegacyAlbumShareSheetProps) {
                 <LegacyIcon name="views" size={18} color={passwordHidden ? '#9e9e9e' : LEGACY_ACCENT} />
               </Pressable>
               <HelpButton label="About the album password" onPress={() => setHelp('password')} />
-            </View>
-            <View style={styles.fieldRow}>
-              <LegacyIcon name="address_book" size={18} color={LEGACY_ACCENT} style={styles.fieldGlyph} />
-              <Text style={styles.fieldLabel}>{T.searchLabel}</Text>
+            </FieldRow>
+            <FieldRow glyph="address_book" label={T.searchLabel}>
               <TextInput
-                accessibilityLabel="Share with"
+                accessibilityLabel="Email/ID"
                 placeholder={T.searchPlaceholder}
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -205,7 +201,7 @@ export function LegacyAlbumShareSheet(props: LegacyAlbumShareSheetProps) {
               ) : (
                 <HelpButton label="About sharing by e-mail or ID" onPress={() => setHelp('search')} />
               )}
-            </View>
+            </FieldRow>
             <ShareTargets
               view={search.view}
               results={search.results}
@@ -299,6 +295,17 @@ function ModeRow({ label, checked, onPress, testID, children }: ModeRowProps) {
         </View>
         <Text style={styles.modeLabel}>{label}</Text>
       </Pressable>
+      {children}
+    </View>
+  );
+}
+
+/** A row of the private section: its glyph and label, then the field and its buttons. */
+function FieldRow({ glyph, label, children }: { glyph: string; label: string; children: ReactNode }) {
+  return (
+    <View style={styles.fieldRow}>
+      <LegacyIcon name={glyph} size={18} color={LEGACY_ACCENT} style={styles.fieldGlyph} />
+      <Text style={styles.fieldLabel}>{label}</Text>
       {children}
     </View>
   );
