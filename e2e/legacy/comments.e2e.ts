@@ -49,25 +49,15 @@ describe('the earlier-generation comments', () => {
   const calls = (path: string, method = 'GET') =>
     app.service.requests().filter((r) => r.path === path && r.method === method);
 
-  it('pages through a long thread, posts publicly and privately, and a comment arrives live at the owner', async () => {
+  it('pages through a long thread to its end, each page once and without an anchor', async () => {
     const albumId = app.service.fixtures.busyCommentsAlbumId;
     const total = app.service.db.comments.filter((c) => c.albumId === albumId && !c.mediaId).length;
     expect(total).toBeGreaterThan(20);
-    const dmitri = await openSignedInLegacy(app, 'dmitri');
-    const chiara = await openSignedInLegacy(app, 'chiara');
-    await openComments(dmitri.page, albumId);
-    await openComments(chiara.page, albumId);
-    const page = chiara.page;
+    const { page, errors } = await openSignedInLegacy(app, 'chiara');
+    await openComments(page, albumId);
     expect(await page.getByRole('heading', { name: 'All Comments' }).count()).toBe(1);
     await expect.poll(async () => (await commentTexts(page)).length).toBeGreaterThanOrEqual(10);
 
-    // Both send buttons wait for a text.
-    const publicSend = page.getByTestId('legacy-comment-send-public');
-    const privateSend = page.getByTestId('legacy-comment-send-private');
-    expect(await publicSend.getAttribute('aria-disabled')).toBe('true');
-    expect(await privateSend.textContent()).toBe(`Send to ${app.service.fixtures.users.dmitri.alias}`);
-
-    // The list pages to its end, each page asked for once, without a paging anchor.
     await scrollCommentsTo(page, total);
     const own = newestSession(app, 'chiara');
     const pages = () => calls(`/api/comment/album/${albumId}`).filter((r) => r.query.session_id === own);
@@ -78,6 +68,30 @@ describe('the earlier-generation comments', () => {
     expect(numbers.slice(0, 3)).toEqual([2, 3, 4]);
     expect(pages().every((r) => !('last_id' in r.query))).toBe(true);
     expect(new Set(await commentTexts(page)).size).toBe(total);
+    // Once the list holds them all, its end asks for nothing more.
+    const asked = pages().length;
+    await page.getByTestId('legacy-comments-list').evaluate((el) => el.scrollBy(0, -400));
+    await page.getByTestId('legacy-comments-list').evaluate((el) => el.scrollBy(0, 100_000));
+    await expect.poll(() => page.getByLabel('Loading more comments').count()).toBe(0);
+    expect(pages()).toHaveLength(asked);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('posts publicly and privately, a comment arrives live at the owner, and one’s own goes after a warning', async () => {
+    const albumId = app.service.fixtures.busyCommentsAlbumId;
+    const dmitri = await openSignedInLegacy(app, 'dmitri');
+    const chiara = await openSignedInLegacy(app, 'chiara');
+    await openComments(dmitri.page, albumId);
+    await openComments(chiara.page, albumId);
+    const page = chiara.page;
+    await expect.poll(async () => (await commentTexts(page)).length).toBeGreaterThanOrEqual(10);
+
+    // Both send buttons wait for a text.
+    const publicSend = page.getByTestId('legacy-comment-send-public');
+    const privateSend = page.getByTestId('legacy-comment-send-private');
+    expect(await publicSend.getAttribute('aria-disabled')).toBe('true');
+    expect(await privateSend.textContent()).toBe(`Send to ${app.service.fixtures.users.dmitri.alias}`);
 
     // A public comment shows at the top here and arrives live at the owner's open comments.
     await page.getByTestId('legacy-comment-field').fill('  Lovely light in these <b>shots</b>  ');
@@ -170,7 +184,7 @@ describe('the earlier-generation comments', () => {
     await row.getByTestId('legacy-reply-field').fill('Me & you #1 + more');
     await row.getByTestId('legacy-reply-field').press('Enter');
     await entry.getByText('Me & you #1 + more').waitFor();
-    expect(await row.getByTestId('legacy-reply-field').count()).toBe(0);
+    await expect.poll(() => row.getByTestId('legacy-reply-field').count()).toBe(0);
     expect(db.comments.get(commentId)?.replies.at(-1)?.reply).toBe('Me & you #1 + more');
 
     // All replies: the newest first, then the older page as the list ends.

@@ -86,17 +86,19 @@ describe('user profiles', () => {
     await page.goto(new URL(`/profile/${chiara.id}/`, app.service.url).href);
     await profileList(page).locator(CARD).first().waitFor();
     const start = app.service.requests().length;
-    app.service.faults.add({ path: `/api/v2/users/${chiara.id}/albums`, delayMs: 2000 });
+    // Held long enough that a loaded machine's scrolling below still happens while it is on its way.
+    const slow = app.service.faults.add({ path: `/api/v2/users/${chiara.id}/albums`, delayMs: 6000 });
 
-    // The service logs a request when it answers, two seconds after it was asked.
+    // The service logs a request when it answers, six seconds after it was asked.
     await scrollToEnd(page);
+    await expect.poll(() => slow.hits).toBe(1);
     expect(requestsTo(`users/${chiara.id}/albums`, 'GET', start)).toHaveLength(0);
     // Away from the end and back while the page is still on its way: a second end-reached.
     await profileList(page).evaluate((el) => el.scrollBy(0, -1500));
     await page.waitForTimeout(60);
     await scrollToEnd(page);
     // Ten albums: the second page brings the last four, added below the first six.
-    await expect.poll(() => profileList(page).locator(CARD).count(), { timeout: 10_000 }).toBe(10);
+    await expect.poll(() => profileList(page).locator(CARD).count(), { timeout: 20_000 }).toBe(10);
     const asked = requestsTo(`users/${chiara.id}/albums`, 'GET', start);
     expect(asked).toHaveLength(1);
     expect(asked[0].query.nextValue).toBeTruthy();

@@ -104,7 +104,8 @@ describe('refresh and replay', () => {
 
   it('a call that fails while the refresh is under way joins the same replay', async () => {
     svc.tokens.expire(user().session_id);
-    svc.faults.add({ path: REFRESH, delayMs: 300 });
+    // Held long enough that the late call below still finds it under way on a loaded machine.
+    svc.faults.add({ path: REFRESH, delayMs: 1500 });
     await quiet(t.store.dispatch(probe('first', user())));
     // The delayed refresh has reached the service.
     await vi.waitFor(() => expect(svc.faults.list()).toEqual([]), WAIT_LIMIT);

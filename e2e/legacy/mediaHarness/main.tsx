@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
-import { LegacyMediaGallery } from '../../../src/legacy/media';
+import { LegacyMediaGallery, LegacyVideoPlayer } from '../../../src/legacy/media';
 
 // The viewer's gallery alone, as the viewer holds it: four coloured pictures, opened on the
 // second, with the pages it settles on written below it.
@@ -39,5 +39,23 @@ function Harness() {
   );
 }
 
-AppRegistry.registerComponent('mediaHarness', () => Harness);
+// At "?player", the video player alone, its controls kept up so the test can reach them.
+function PlayerHarness() {
+  return (
+    <View style={{ flex: 1 }}>
+      <LegacyVideoPlayer
+        videoProps={{ source: { uri: '/clip.mp4' }, shouldPlay: true, id: 'clip' }}
+        isSelected
+        showControlsOnLoad
+        hideControlsTimerDuration={600_000}
+        showFullscreenButton={false}
+        onVideoShowControls={() => undefined}
+      />
+    </View>
+  );
+}
+
+AppRegistry.registerComponent('mediaHarness', () =>
+  window.location.search.includes('player') ? PlayerHarness : Harness,
+);
 AppRegistry.runApplication('mediaHarness', { rootTag: document.getElementById('root') });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -19,7 +19,8 @@ import { Icon } from '../../theme/icons';
 import { HardwareBackHandler } from '../../widgets/HardwareBackHandler';
 import { LoadingView } from '../../widgets/LoadingView';
 import { feedImages } from '../feedImages';
-import { createSearchTickets, rowTarget } from './searchFlow';
+import { useNewestSearch } from '../../shared/useNewestSearch';
+import { rowTarget } from './searchFlow';
 import { searchRows, type SearchRow } from './searchRows';
 
 export interface SearchScreenProps {
@@ -40,45 +41,20 @@ const TYPE_NAMES: Record<SearchRow['type'], string> = { tag: 'Tag', album: 'Coll
 
 const payloadOf = (action: unknown): unknown =>
   action && typeof action === 'object' ? (action as { payload?: unknown }).payload : undefined;
+const rowsOfAnswer = (action: unknown) => searchRows(payloadOf(action));
 
 /** Searches tags, collections and users as the user types, and opens what is tapped. */
 export function SearchScreen({ search: runSearch, updateFilters, handleRefresh }: SearchScreenProps) {
   const [search, setSearch] = useState('');
-  const [searchData, setSearchData] = useState<SearchRow[]>([]);
-  const [loading, setLoading] = useState(false);
-  const tickets = useRef(createSearchTickets()).current;
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const callSearch = useCallback(
-    (value: string) => {
-      const current = tickets.issue();
-      setLoading(true);
-      Promise.resolve()
-        .then(() => runSearch({ value }))
-        .then(
-          (action) => {
-            if (mounted.current && current()) setSearchData(searchRows(payloadOf(action)));
-          },
-          () => undefined,
-        )
-        .finally(() => {
-          if (mounted.current && current()) setLoading(false);
-        });
-    },
-    [runSearch, tickets],
-  );
+  const runOne = useCallback((value: string) => runSearch({ value }), [runSearch]);
+  const newest = useNewestSearch(runOne, rowsOfAnswer);
+  const searchData = newest.rows;
+  const loading = newest.loading;
+  const callSearch = newest.start;
 
   const clear = () => {
-    tickets.cancelAll();
+    newest.clear();
     setSearch('');
-    setSearchData([]);
-    setLoading(false);
   };
 
   const onChangeText = (text: string) => {

@@ -1,4 +1,5 @@
 import { LegacyAboutScreen } from '../account/LegacyAboutScreen';
+import { LegacyFollowingActivitiesScreen } from '../activities/LegacyFollowingActivitiesScreen';
 import { LegacyAddressBookLayout } from '../addressBook/LegacyAddressBookLayout';
 import { LegacyHelpScreen } from '../account/LegacyHelpScreen';
 import { LegacySettingsScreen } from '../account/LegacySettingsScreen';
@@ -14,7 +15,7 @@ import { LegacyUserProfileContainer } from '../profile/LegacyUserProfileContaine
 import type { LegacySceneTable } from '../router/sceneTypes';
 import { LegacyAlbumsContainer } from '../feed/LegacyAlbumsContainer';
 import { ImportAlbumContainer } from '../picker/ImportAlbumContainer';
-import { LegacySearchContainer } from '../scenes/albumTabStubs';
+import { LegacySearchContainer } from '../search/LegacySearchContainer';
 import { LegacyAlbumEditPlaceholder } from '../scenes/LegacyAlbumEditPlaceholder';
 import { LegacyPendingScene } from '../scenes/LegacyPendingScene';
 import { LegacyFullscreenAlbumContainer } from '../viewer/LegacyFullscreenAlbumContainer';
@@ -40,7 +41,7 @@ export const legacySceneTable: LegacySceneTable = {
   help: { title: 'Help', component: LegacyHelpScreen },
   about: { title: 'About', component: LegacyAboutScreen },
   settings: { title: 'Settings', component: accountScene(LegacySettingsScreen) },
-  followingActivities: pending('Activities'),
+  followingActivities: { title: 'Activities', component: LegacyFollowingActivitiesScreen },
   notifications: { title: 'Notifications', component: LegacyNotificationsScreen },
   editAlbum: { title: 'Create Album', component: ImportAlbumContainer },
 };

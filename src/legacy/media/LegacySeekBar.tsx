@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import {
   Image,
   PanResponder,
+  Platform,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -24,6 +25,12 @@ export interface LegacySeekBarProps {
 }
 
 const THUMB = 14;
+// In a browser the click that ends a tap or a drag on the bar would reach the player's own tap
+// area and toggle its controls; it stops here.
+const stopClick =
+  Platform.OS === 'web'
+    ? ({ onClick: (event: { stopPropagation: () => void }) => event.stopPropagation() } as object)
+    : {};
 const DRAG_SLOP = 3;
 
 /** The player's seek bar: drag the thumb, or tap a place on the track. */
@@ -42,6 +49,9 @@ export function LegacySeekBar({
   const latest = useRef({ width, disabled, onValueChange, onSlidingComplete, onTap });
   latest.current = { width, disabled, onValueChange, onSlidingComplete, onTap };
   const drag = useRef({ startX: 0, moved: false });
+  const bar = useRef<View>(null);
+  // Where the bar starts on the page: a touch's own offset would be the thumb's when it lands there.
+  const left = useRef(0);
 
   const responder = useMemo(
     () =>
@@ -50,7 +60,7 @@ export function LegacySeekBar({
         onMoveShouldSetPanResponder: () => !latest.current.disabled,
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: (event: GestureResponderEvent) => {
-          drag.current = { startX: event.nativeEvent.locationX, moved: false };
+          drag.current = { startX: event.nativeEvent.pageX - left.current, moved: false };
         },
         onPanResponderMove: (_event, gesture) => {
           if (!drag.current.moved && Math.abs(gesture.dx) < DRAG_SLOP) return;
@@ -74,11 +84,15 @@ export function LegacySeekBar({
     const measured = event.nativeEvent.layout.width;
     setWidth(measured);
     onWidth?.(measured);
+    bar.current?.measure((_x, _y, _w, _h, pageX) => {
+      if (Number.isFinite(pageX)) left.current = pageX;
+    });
   };
 
   const shown = Math.min(1, Math.max(0, dragged ?? value));
   return (
     <View
+      ref={bar}
       style={[styles.bar, disabled && styles.disabled]}
       onLayout={onLayout}
       accessibilityRole="adjustable"
@@ -87,6 +101,7 @@ export function LegacySeekBar({
       accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
       testID="legacy-video-seek-bar"
       {...responder.panHandlers}
+      {...stopClick}
     >
       {trackImage ? (
         <Image source={trackImage} style={styles.trackImage} resizeMode="stretch" />

@@ -5,6 +5,7 @@ import {
   deleteOutcome,
   fetchFeedPages,
   DELETE_FAILED,
+  refreshFeed,
 } from '../../../src/legacy/feed/feedOperations';
 import { requestsTo, signedInStore } from '../actionHarness';
 
@@ -68,6 +69,13 @@ describe('the feed container', () => {
     svc.faults.add({ method: 'GET', path: '/api/album', body: '{"isSuccess": false, "error": "Busy"}' });
     await ops.fetch();
     expect(store.getState().albums.albums.error).toBe('Failed to loading album list. Busy');
+  });
+
+  it('a reload started elsewhere (a search, an activity) that fails shows the expired panel, not a list left loading', async () => {
+    const { dispatch, store, user } = signedInStore(svc);
+    svc.faults.add({ method: 'GET', path: '/api/album', status: 503 });
+    await refreshFeed(dispatch, user(), { filter_album: 'abc' });
+    expect(store.getState().albums.albums).toMatchObject({ loading: false, error: expect.any(String) });
   });
 
   it('keeps the filter of its last refresh, and further pages follow the stored filter text', async () => {

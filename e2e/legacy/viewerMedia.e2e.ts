@@ -122,3 +122,49 @@ describe('the earlier-generation viewer gallery in a browser', () => {
     await page.context().close();
   });
 });
+
+describe('the earlier-generation video player in a browser', () => {
+  const video = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.querySelector('video');
+      return element
+        ? { time: element.currentTime, duration: element.duration, paused: element.paused }
+        : null;
+    });
+
+  it('plays, pauses by its button, seeks where the bar is tapped and offers a replay at the end', async () => {
+    const { page, errors } = await openPage(browser, `${harness.url}?player`);
+    const player = page.getByTestId('legacy-video-player');
+    const playback = () => player.getAttribute('data-playback');
+    await expect.poll(playback).toBe('PLAYING');
+    await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(0);
+    const findings = [...(await checkAccessibility(page)), ...(await checkTouchAreas(page))];
+    expect(findings, describeFindings(findings)).toEqual([]);
+
+    await page.getByTestId('legacy-video-play-pause').click();
+    await expect.poll(async () => (await video(page))?.paused).toBe(true);
+    await expect.poll(playback).toBe('PAUSED');
+
+    const bar = (await page.getByTestId('legacy-video-seek-bar').boundingBox())!;
+    await page.mouse.click(bar.x + bar.width * 0.75, bar.y + bar.height / 2);
+    await expect
+      .poll(async () => {
+        const state = await video(page);
+        return state && state.duration > 0 ? state.time / state.duration : 0;
+      })
+      .toBeCloseTo(0.75, 1);
+    expect(await playback()).toBe('PAUSED');
+    // The tap on the bar leaves the controls up.
+    expect(await page.getByTestId('legacy-video-play-pause').getAttribute('aria-label')).toBe('Play');
+    await expect.poll(() => page.getByTestId('legacy-video-elapsed').textContent()).not.toBe('00:00');
+
+    await page.evaluate(() => void (document.querySelector('video')!.playbackRate = 4));
+    await page.getByTestId('legacy-video-play-pause').click();
+    await expect.poll(playback).toBe('ENDED');
+    await page.getByTestId('legacy-video-replay').click();
+    await expect.poll(playback).toBe('PLAYING');
+    await expect.poll(async () => (await video(page))?.paused).toBe(false);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
