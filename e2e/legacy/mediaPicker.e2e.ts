@@ -1,52 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useApp, type E2EContext } from '../helpers/app';
+import { useApp } from '../helpers/app';
 import { seriousViolations } from '../helpers/axe';
-import { makePhotos, makeVideos, type FixtureFile } from '../helpers/mediaFixtures';
-import { currentScene, openScene } from '../helpers/shell';
-import { openSignedIn } from '../helpers/signedIn';
+import { makePhotos, makeVideos } from '../helpers/mediaFixtures';
 import { smallTouchTargets } from '../helpers/touchArea';
+import { fillLibrary, openLegacyPicker } from './pickerSession';
 
-const PASSWORD = 'Secret#123';
 const tile = (page: Page, name: string) => page.getByTestId(`legacy-grid-tile-${name}`);
 const checked = (locator: Locator) => locator.getAttribute('aria-checked');
-
-/** Fills the browser's media library through the current client's picker, as a user of both would. */
-async function fillLibrary(app: E2EContext, files: (page: Page) => Promise<FixtureFile[]>) {
-  const opened = await openSignedIn(app);
-  const { page } = opened;
-  await openScene(page, 'createAlbum');
-  await expect.poll(() => currentScene(page)).toBe('createAlbum');
-  const made = await files(page);
-  await page.getByTestId('media-file-input').setInputFiles(made);
-  // The newest photo heads the grid once the whole import is stored.
-  const newest = made.filter((f) => f.mimeType.startsWith('image/')).at(-1);
-  if (newest) await page.getByTestId(`grid-tile-${newest.name}`).waitFor({ state: 'attached' });
-  return opened;
-}
-
-/** The earlier-generation client on the same page, signed in by e-mail, on its "Create Album" tab. */
-async function openLegacyPicker(app: E2EContext, page: Page) {
-  await page.goto(new URL('/legacy/', app.service.url).href);
-  await page.getByTestId('legacy-albums').waitFor();
-  await page.getByTestId('legacy-open-drawer').click();
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByTestId('legacy-signin-email-field').fill('ada@plinova.test');
-  await page.getByTestId('legacy-signin-password-field').fill(PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByTestId('legacy-scene-signin').waitFor({ state: 'detached' });
-  // The tab lets only a signed-in user in; the record may land a moment after the form closes.
-  await expect
-    .poll(
-      async () => {
-        if ((await page.getByTestId('legacy-media-picker').count()) > 0) return true;
-        await page.getByTestId('legacy-tab-createAlbum').click();
-        return false;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-}
+const editItems = (page: Page) => page.locator('[data-testid^="legacy-edit-item-"]');
+const itemLabel = (page: Page, position: number) =>
+  page.getByTestId(`legacy-edit-item-${position}`).getAttribute('aria-label');
 
 /** Scrolls a grid to its end until the tile is drawn (the next pages come as the end nears). */
 async function reach(page: Page, grid: string, name: string) {
@@ -128,10 +92,9 @@ describe('the earlier-generation media picker', () => {
     await page.getByRole('button', { name: 'Add' }).click();
     const editArea = page.getByTestId('legacy-scene-albumeditarea');
     await editArea.waitFor();
-    await expect.poll(() => page.getByTestId('legacy-edit-summary').textContent()).toBe('51 media (create)');
-    const rows = page.getByTestId('legacy-edit-media');
-    expect(await rows.first().textContent()).toBe('Photo 0: jpeg');
-    expect(await rows.last().textContent()).toBe('Video 50: webm');
+    await expect.poll(() => editItems(page).count(), { timeout: 15_000 }).toBe(51);
+    expect(await itemLabel(page, 1)).toBe('Photo 1');
+    expect(await itemLabel(page, 51)).toMatch(/^Video 51\b/);
 
     // "Add Media" opens the picker in edit mode; its picks join the list below it.
     await page.getByRole('button', { name: 'Add Media' }).click();
@@ -139,11 +102,11 @@ describe('the earlier-generation media picker', () => {
     await editPicker.getByTestId('legacy-grid-tile-photo-51.jpg').click();
     await editPicker.getByRole('button', { name: 'Add' }).click();
     await editPicker.waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByTestId('legacy-edit-summary').textContent()).toBe('52 media (create)');
-    expect(await rows.last().textContent()).toBe('Photo 0: jpeg');
+    await expect.poll(() => editItems(page).count(), { timeout: 15_000 }).toBe(52);
+    expect(await itemLabel(page, 52)).toBe('Photo 52');
 
     // The create tab under it was emptied for the next album.
-    await page.getByTestId('legacy-back').click();
+    await page.goBack();
     await editArea.waitFor({ state: 'detached' });
     await tile(page, 'photo-51.jpg').waitFor();
     expect(await page.getByTestId('legacy-selected-marker').count()).toBe(0);
@@ -174,8 +137,8 @@ describe('the earlier-generation media picker', () => {
     await page.getByTestId('legacy-capture-preview').waitFor();
     await page.getByRole('button', { name: 'Add' }).click();
     await page.getByTestId('legacy-scene-albumeditarea').waitFor();
-    await expect.poll(() => page.getByTestId('legacy-edit-summary').textContent()).toBe('1 media (create)');
-    expect(await page.getByTestId('legacy-edit-media').textContent()).toBe('Photo 0: jpeg');
+    await expect.poll(() => editItems(page).count()).toBe(1);
+    expect(await itemLabel(page, 1)).toBe('Photo 1');
 
     await page.getByRole('button', { name: 'Add Media' }).click();
     const editPicker = page.getByTestId('legacy-scene-editAlbum');
@@ -196,8 +159,8 @@ describe('the earlier-generation media picker', () => {
 
     await editPicker.getByRole('button', { name: 'Add' }).click();
     await editPicker.waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByTestId('legacy-edit-summary').textContent()).toBe('2 media (create)');
-    expect(await page.getByTestId('legacy-edit-media').last().textContent()).toBe('Video 0: webm');
+    await expect.poll(() => editItems(page).count()).toBe(2);
+    expect(await itemLabel(page, 2)).toMatch(/^Video 2\b/);
 
     // The recording was saved into the library: a new picker lists it among the videos.
     await page.getByRole('button', { name: 'Add Media' }).click();

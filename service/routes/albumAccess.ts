@@ -48,14 +48,15 @@ export const isPasswordAlbum = (album: AlbumRecord): boolean =>
   !!(album.privacy as Privacy | undefined)?.password;
 
 /**
- * An album shows to its owner; a password album to nobody else outside the secret-album route;
+ * An album shows to its owner; a password album to nobody else outside the secret-album route but
+ * the users it is shared with by name;
  * a public one to everybody but the users it excepts; a private one to the owner's followers when
  * it says so, and to the users it is shared with.
  */
 export function canSee(db: Db, album: AlbumRecord, viewerId: string | null | undefined): boolean {
   if (viewerId && album.userId === viewerId) return true;
   const privacy = (album.privacy ?? {}) as Privacy;
-  if (privacy.password) return false;
+  if (privacy.password) return !!viewerId && isNamedIn(db, album, viewerId);
   if (album.global) return !(viewerId && ids(privacy.except).includes(viewerId));
   if (!viewerId) return false;
   if (privacy.followers === true && follows(db, viewerId, album.userId)) return true;

@@ -102,7 +102,9 @@ export function presentLegacyMedia(db: Db, media: MediaRecord, viewerId: string 
 
 /** An album as first-generation replies carry it (`LegacyServerAlbum`). */
 export function presentLegacyAlbum(db: Db, album: AlbumRecord, viewerId: string | null | undefined) {
-  const shared = (album.privacy?.shared ?? {}) as { users?: unknown };
+  const shared = (album.privacy?.shared ?? {}) as { users?: unknown; emails?: unknown; groups?: unknown };
+  const named = (type: string, list: unknown) =>
+    Array.isArray(list) ? list.filter((id) => typeof id === 'string').map((id) => `${type}|${id}`) : [];
   return {
     _id: album._id,
     album_name: album.name,
@@ -124,7 +126,16 @@ export function presentLegacyAlbum(db: Db, album: AlbumRecord, viewerId: string 
     hyper_link: album.hyperLink?.url ?? '',
     hyper_link_title: album.hyperLink?.title ?? '',
     album_password: album.privacy?.password ? 'true' : 'false',
-    ...(viewerId === album.userId && Array.isArray(shared.users) ? { users_view: shared.users } : {}),
+    // The owner's own view lists whom the album is shared with, as share targets.
+    ...(viewerId === album.userId && album.privacy?.shared
+      ? {
+          users_view: [
+            ...named('user', shared.users),
+            ...named('email', shared.emails),
+            ...named('contact_group', shared.groups),
+          ],
+        }
+      : {}),
   };
 }
 
@@ -416,7 +427,7 @@ export const firstGenerationAlbumRoutes = defineRoutes('firstGenerationAlbums', 
   });
   r.v1.put('album', (c) => {
     const album = ownAlbum(c, text(c, 'album_id'));
-    const fields = albumFormFields(c);
+    const fields = albumFormFields(c, album);
     const next = c.core.db.albums.update(album._id, {
       ...fields,
       // A public album keeps no earlier sharing or password.
@@ -430,8 +441,13 @@ export const firstGenerationAlbumRoutes = defineRoutes('firstGenerationAlbums', 
 
 const FORM_TEXT_LIMIT = 2000;
 
+const storedPassword = (album: AlbumRecord | undefined): string => {
+  const stored = (album?.privacy?.password ?? {}) as { userPWD?: unknown };
+  return typeof stored.userPWD === 'string' ? stored.userPWD : '';
+};
+
 /** The album record's fields of an album form; a text over its limit is refused. */
-function albumFormFields(c: V1Context) {
+function albumFormFields(c: V1Context, stored?: AlbumRecord) {
   const field = (key: string) => {
     const value = text(c, key);
     if (value.length > FORM_TEXT_LIMIT) throw new Fail(`${key} is too long`);
@@ -443,12 +459,15 @@ function albumFormFields(c: V1Context) {
   const targets = field('share').split(',').filter(Boolean);
   const of = (type: string) =>
     targets.filter((t) => t.startsWith(`${type}|`)).map((t) => t.slice(type.length + 1));
-  const password = field('album_password');
-  const privacy: AlbumRecord['privacy'] | undefined = password
-    ? { password: { userPWD: password } }
-    : isPublic
-      ? undefined
-      : { shared: { users: of('user'), emails: of('email'), groups: of('contact_group') } };
+  // An edit that types no password keeps the one the private album has.
+  const password = field('album_password') || (isPublic ? '' : storedPassword(stored));
+  const shared = { users: of('user'), emails: of('email'), groups: of('contact_group') };
+  // A private album keeps its password and its named audience side by side.
+  const privacy: AlbumRecord['privacy'] | undefined = isPublic
+    ? password
+      ? { password: { userPWD: password } }
+      : undefined
+    : { ...(password ? { password: { userPWD: password } } : {}), shared };
   const link = field('hyper_link');
   return {
     name,

@@ -281,7 +281,14 @@ export const firstGenerationUploadRoutes = defineRoutes('firstGenerationUploads'
     if (album.userId !== me) return c.fail('You can change only your own albums');
     const password = field(c, 'album_password');
     const changes: Partial<AlbumRecord> = { updatedAt: new Date().toISOString() };
-    if (password) Object.assign(changes, { global: false, privacy: { password: { userPWD: password } } });
+    if (password)
+      Object.assign(changes, {
+        global: false,
+        privacy: {
+          ...(album.privacy?.shared ? { shared: album.privacy.shared } : {}),
+          password: { userPWD: password },
+        },
+      });
     const next = c.core.db.albums.update(album._id, changes)!;
     return c.ok(presentLegacyAlbum(c.core.db, next, me));
   });

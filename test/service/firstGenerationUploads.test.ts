@@ -272,3 +272,50 @@ describe('reactions of a guest', () => {
     expect(svc.db.albums.get(albumId)!.totalLikes).toBe(likes);
   });
 });
+
+describe('the first-generation album form', () => {
+  const form = (extra: Record<string, string>): Record<string, string> => ({
+    album_name: 'Weekend',
+    album_password: '',
+    share: '',
+    description: '',
+    hyper_link: '',
+    hyper_link_title: '',
+    album_type: '1',
+    longitude: '',
+    latitude: '',
+    address: '',
+    tags: '',
+    allow_add_media: '0',
+    public_share: 'false',
+    editAlbum: 'false',
+    ...extra,
+  });
+  const listFor = async (who: SeedUserName, albumId: string) => {
+    const query = new URLSearchParams({
+      auth: svc.settings.apiAuth,
+      session_id: svc.fixtures.sessions[who].session_id,
+      filter_album: albumId,
+    });
+    const res = await fetch(`${api('album')}?${query}`);
+    return ((await res.json()) as V1Body).result as Array<Record<string, unknown>>;
+  };
+
+  it('keeps a private album’s password beside its group; the group sees it, nobody else does', async () => {
+    const group = `contact_group|${svc.fixtures.contactGroupId}`;
+    const made = await send('POST', api('album'), form({ album_password: 'sea/salt', share: group }));
+    expect(made.isSuccess).toBe(true);
+    const id = made.result._id as string;
+    expect(await listFor('bruno', id)).toHaveLength(1);
+    expect(await listFor('dmitri', id)).toHaveLength(0);
+    const [own] = await listFor('ada', id);
+    expect(own).toMatchObject({ private: true, album_password: 'true', users_view: [group] });
+
+    // An edit that types no password keeps it; one that makes the album public drops both.
+    await send('PUT', api('album'), { ...form({ share: group, editAlbum: 'true' }), album_id: id });
+    expect(svc.db.albums.get(id)!.privacy).toMatchObject({ password: { userPWD: 'sea/salt' } });
+    await send('PUT', api('album'), { ...form({ public_share: 'true', editAlbum: 'true' }), album_id: id });
+    expect(svc.db.albums.get(id)!.privacy).toBeUndefined();
+    expect(await listFor('dmitri', id)).toHaveLength(1);
+  });
+});

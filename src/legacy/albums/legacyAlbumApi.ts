@@ -12,6 +12,7 @@ import { isRecord } from '../../shared/isRecord';
 import { legacyDebugLog } from '../core/debugLog';
 import { legacyErrorMessages } from '../core/errorMessages';
 import { legacyRequest } from '../core/request';
+import { ALBUM_FORM_FIELDS } from './albumFormFields';
 import { refusalText, resultRecord } from '../user/replies';
 import { sendAs, type SessionHolder } from './albumRequests';
 
@@ -82,7 +83,7 @@ export function buildAlbumForm(input: AlbumFormInput): AlbumForm {
 /** The form as a multipart body: the 14 fields in order, numbers and truth values as text. */
 export function albumFormData(form: AlbumForm): FormData {
   const data = new FormData();
-  for (const [key, value] of Object.entries(form)) data.append(key, String(value));
+  for (const key of ALBUM_FORM_FIELDS) data.append(key, String(form[key]));
   return data;
 }
 

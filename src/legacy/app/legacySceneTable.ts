@@ -16,18 +16,15 @@ import type { LegacySceneTable } from '../router/sceneTypes';
 import { LegacyAlbumsContainer } from '../feed/LegacyAlbumsContainer';
 import { ImportAlbumContainer } from '../picker/ImportAlbumContainer';
 import { LegacySearchContainer } from '../search/LegacySearchContainer';
-import { LegacyAlbumEditPlaceholder } from '../scenes/LegacyAlbumEditPlaceholder';
-import { LegacyPendingScene } from '../scenes/LegacyPendingScene';
+import { LegacyAlbumEditScene } from '../albumEdit/LegacyAlbumEditScene';
 import { LegacyFullscreenAlbumContainer } from '../viewer/LegacyFullscreenAlbumContainer';
-
-const pending = (title: string) => ({ title, component: LegacyPendingScene });
 
 /** Every scene of the client by key: its title and the component drawn for it. */
 export const legacySceneTable: LegacySceneTable = {
   albums: { title: 'Albums', component: LegacyAlbumsContainer },
   search: { title: 'Search', component: LegacySearchContainer },
   createAlbum: { title: 'Create Album', component: ImportAlbumContainer },
-  albumeditarea: { title: 'Album Edit Area', component: LegacyAlbumEditPlaceholder },
+  albumeditarea: { title: 'Album Edit Area', component: LegacyAlbumEditScene },
   fullscreen: { title: 'Fullscreen', component: LegacyFullscreenAlbumContainer },
   chat: { title: 'Chat', component: LegacyPrivateChatContainer },
   addressbook: { title: 'Address Book', component: accountScene(LegacyAddressBookLayout) },
