@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from '../helpers/app';
+import { framesDrawn } from '../helpers/settled';
 import { openSignedInLegacy } from './legacySignedIn';
 import { nextDialog } from './session';
 
@@ -97,9 +98,7 @@ describe('the earlier-generation feed', () => {
     // handled once two frames have been drawn after it, and the browser has seen no request since.
     for (const id of await cardIds(page)) seen.add(id);
     await scrollToEnd(page);
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await framesDrawn(page);
     expect(albumRequestsSent).toBe(asked);
     expect(calls('/api/album').length).toBe(asked);
     const numbers = calls('/api/album')
