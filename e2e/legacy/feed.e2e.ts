@@ -123,8 +123,17 @@ describe('the earlier-generation feed', () => {
     expect(new URL(page.url()).pathname).toBe('/legacy/');
     expect(await cardIds(page)).not.toEqual([]);
 
+    // A reload asks for the first page again and draws the feed. (A reload also starts a new guest
+    // session, which asks for the first page once more: how many pages come before it varies.)
     await page.reload();
-    await expect.poll(() => calls('/api/album').length).toBe(asked + 3);
+    await expect
+      .poll(
+        () =>
+          calls('/api/album')
+            .slice(asked)
+            .filter((r) => r.query.page_number === '1').length,
+      )
+      .toBeGreaterThanOrEqual(1);
     await cards(page).first().waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
