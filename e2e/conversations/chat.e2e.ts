@@ -124,25 +124,26 @@ describe('private chat', () => {
     // The older page fails once: the list says so and offers to ask again.
     app.service.faults.add({ method: 'GET', path: `/api/v2/messages/user/${bruno.id}`, status: 500 });
     const failed = opened.page.getByTestId('chat-older-page-failed');
-    for (let i = 0; i < 60 && (await failed.count()) === 0; i++) {
-      await list.evaluate((el) => {
+    const towardOldest = () =>
+      list.evaluate((el) => {
         const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
         scroller.scrollBy(0, 1500);
       });
-      await opened.page.waitForTimeout(50);
-    }
-    await failed.waitFor();
+    await expect
+      .poll(async () => {
+        await towardOldest();
+        return failed.count();
+      })
+      .toBeGreaterThan(0);
     expect(pages().map((r) => r.status)).toEqual([200, 500]);
     await opened.page.getByTestId('chat-older-page-failed-retry').click();
-    for (let i = 0; i < 60 && (await bubble(opened.page, 'Older message 0').count()) === 0; i++) {
-      // Toward the oldest end of the inverted list.
-      await list.evaluate((el) => {
-        const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
-        scroller.scrollBy(0, 1500);
-      });
-      await opened.page.waitForTimeout(50);
-    }
-    await bubble(opened.page, 'Older message 0').waitFor();
+    // Toward the oldest end of the inverted list, until its first message is drawn.
+    await expect
+      .poll(async () => {
+        await towardOldest();
+        return bubble(opened.page, 'Older message 0').count();
+      })
+      .toBeGreaterThan(0);
     expect(pages()).toHaveLength(3);
     expect(await failed.count()).toBe(0);
     const texts = await bubbles(opened.page).evaluateAll((all) =>

@@ -107,12 +107,17 @@ describe('the comments scene', () => {
   it('pages through all 40 comments as the list is scrolled', async () => {
     const { page, errors } = await openComments('ada');
     const seen = new Set<string>();
-    for (let i = 0; i < 100 && seen.size < 40; i++) {
-      for (const id of await drawnComments(page)) seen.add(id);
-      await list(page).evaluate((el) => el.scrollBy(0, 600));
-      await page.waitForTimeout(50);
-    }
-    expect(seen.size).toBe(40);
+    // Each try gathers what is drawn and scrolls on; the pages come as fast as the machine allows.
+    await expect
+      .poll(
+        async () => {
+          for (const id of await drawnComments(page)) seen.add(id);
+          await list(page).evaluate((el) => el.scrollBy(0, 600));
+          return seen.size;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(40);
     expect(await seriousViolations(page)).toEqual([]);
     const pages = app.service
       .requests()
@@ -128,14 +133,18 @@ describe('the comments scene', () => {
     const { page, errors } = await openComments('ada');
     const seen = new Set<string>();
     let most = 0;
-    for (let i = 0; i < 400 && seen.size < 200; i++) {
-      const drawn = await drawnComments(page);
-      for (const id of drawn) seen.add(id);
-      most = Math.max(most, drawn.length);
-      await list(page).evaluate((el) => el.scrollBy(0, 600));
-      await page.waitForTimeout(50);
-    }
-    expect(seen.size).toBe(200);
+    await expect
+      .poll(
+        async () => {
+          const drawn = await drawnComments(page);
+          for (const id of drawn) seen.add(id);
+          most = Math.max(most, drawn.length);
+          await list(page).evaluate((el) => el.scrollBy(0, 600));
+          return seen.size;
+        },
+        { timeout: 45_000 },
+      )
+      .toBe(200);
     // Rows far behind are let go: a list that kept ten screens of them would hold a hundred.
     expect(most).toBeLessThan(60);
     await rowOf(page, oldest).waitFor();
