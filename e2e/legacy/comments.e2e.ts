@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { commentReactionId } from '../../service/data/comments.ts';
 import { seedId } from '../../service/data/ids.ts';
+import { postComment } from '../../service/routes/comments.ts';
 import { useApp } from '../helpers/app';
 import { newestSession, openSignedInLegacy } from './legacySignedIn';
 import { nextDialog } from './session';
@@ -78,13 +79,10 @@ describe('the earlier-generation comments', () => {
     await page.context().close();
   });
 
-  it('posts publicly and privately, a comment arrives live at the owner, and one’s own goes after a warning', async () => {
+  it('posts publicly and privately, and one’s own comment goes after a warning', async () => {
     const albumId = app.service.fixtures.busyCommentsAlbumId;
-    const dmitri = await openSignedInLegacy(app, 'dmitri');
-    const chiara = await openSignedInLegacy(app, 'chiara');
-    await openComments(dmitri.page, albumId);
-    await openComments(chiara.page, albumId);
-    const page = chiara.page;
+    const { page, errors } = await openSignedInLegacy(app, 'chiara');
+    await openComments(page, albumId);
     await expect.poll(async () => (await commentTexts(page)).length).toBeGreaterThanOrEqual(10);
 
     // Both send buttons wait for a text.
@@ -93,14 +91,11 @@ describe('the earlier-generation comments', () => {
     expect(await publicSend.getAttribute('aria-disabled')).toBe('true');
     expect(await privateSend.textContent()).toBe(`Send to ${app.service.fixtures.users.dmitri.alias}`);
 
-    // A public comment shows at the top here and arrives live at the owner's open comments.
+    // A public comment shows at the top, its markup removed, and the field empties.
     await page.getByTestId('legacy-comment-field').fill('  Lovely light in these <b>shots</b>  ');
     await publicSend.click();
     await expect.poll(async () => (await commentTexts(page))[0]).toBe('Lovely light in these shots');
     expect(await page.getByTestId('legacy-comment-field').inputValue()).toBe('');
-    await expect
-      .poll(async () => (await commentTexts(dmitri.page))[0], { timeout: 15_000 })
-      .toBe('Lovely light in these shots');
 
     // A private one carries its lock.
     await page.getByTestId('legacy-comment-field').fill('Just for you');
@@ -122,9 +117,43 @@ describe('the earlier-generation comments', () => {
 
     await page.getByTestId('legacy-back').click();
     await page.getByTestId('legacy-comments').waitFor({ state: 'detached' });
-    expect(chiara.errors).toEqual([]);
-    expect(dmitri.errors).toEqual([]);
-    await dmitri.page.context().close();
+    // The card shows the newest comment as a row of its own, without the reply or delete link.
+    const first = page.getByTestId(`legacy-album-${albumId}`).getByTestId('legacy-card-first-comment');
+    await expect
+      .poll(() => first.getByTestId('legacy-comment-text').textContent())
+      .toBe('Lovely light in these shots');
+    expect(await first.getByTestId('legacy-comment-link').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a second user’s comments arrive live at the owner’s open comments, the private one with its lock', async () => {
+    const albumId = app.service.fixtures.busyCommentsAlbumId;
+    const { page, errors } = await openSignedInLegacy(app, 'dmitri');
+    await openComments(page, albumId);
+    await expect.poll(async () => (await commentTexts(page)).length).toBeGreaterThanOrEqual(10);
+    const total = async () => (await commentTexts(page)).length;
+    const before = await total();
+
+    // Chiara comments through the service, as her own client would.
+    const chiara = app.service.db.users.get(app.service.fixtures.users.chiara.id)!;
+    const caller = { core: app.service, params: {}, user: chiara };
+    postComment(caller, 'album', albumId, 'Seen from the other side', false);
+    await expect
+      .poll(async () => (await commentTexts(page))[0], { timeout: 15_000 })
+      .toBe('Seen from the other side');
+    postComment(caller, 'album', albumId, 'Only for the owner', true);
+    await expect
+      .poll(async () => (await commentTexts(page))[0], { timeout: 15_000 })
+      .toBe('Only for the owner');
+    const newest = page
+      .getByTestId('legacy-comments-list')
+      .locator('[data-testid^="legacy-comment-"]')
+      .first();
+    expect(await newest.getByRole('img', { name: 'Private comment' }).count()).toBe(1);
+    expect(await newest.getByTestId('legacy-comment-link').textContent()).toBe(' | Reply');
+    expect(await total()).toBe(before + 2);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 
@@ -153,7 +182,7 @@ describe('the earlier-generation comments', () => {
     });
     const { page, errors } = await openSignedInLegacy(app, 'chiara');
     await openComments(page, albumId);
-    const row = page.getByTestId(`legacy-comment-${commentId}`);
+    const row = page.getByTestId('legacy-comments-list').getByTestId(`legacy-comment-${commentId}`);
     await row.waitFor();
     // Its newest reply shows under it, with the way to all of them.
     const entry = row.locator('xpath=..');

@@ -160,7 +160,7 @@ describe('the earlier-generation feed', () => {
     const box = (await toggle.boundingBox())!;
     await toggle.click({ position: { x: box.width - 40, y: box.height / 2 } });
     const like = card.getByRole('button', { name: 'Like', exact: true });
-    const dislike = card.getByRole('button', { name: 'Dislike' });
+    const dislike = card.getByRole('button', { name: 'Dislike', exact: true });
     const wasLiked = (await like.getAttribute('aria-pressed')) === 'true';
     await like.click();
     expect(await like.getAttribute('aria-pressed')).toBe(String(!wasLiked));

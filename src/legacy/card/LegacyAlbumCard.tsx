@@ -10,8 +10,8 @@ import type { LegacyReaction } from '../albums/legacyAlbumActions';
 import { checkInternet, promptSignIn } from '../chrome/gates';
 import { LegacyAppConfig } from '../core/config';
 import { legacyDebugLog } from '../core/debugLog';
-import { getTrimmedUserName } from '../core/userUtils';
 import { legacyRouter } from '../router/legacyRouter';
+import { LegacyCommentItem } from '../comments/LegacyCommentItem';
 import { LegacyIcon } from '../theme/icons/LegacyIcon';
 import type { LegacyUserSession } from '../user/userRecords';
 import { cardImages } from './cardImages';
@@ -210,10 +210,9 @@ export const LegacyAlbumCard = memo(function LegacyAlbumCard({
           <View style={styles.rule} />
         </View>
         {firstComment ? (
-          <Text style={styles.comment} numberOfLines={2} testID="legacy-card-first-comment">
-            <Text style={styles.commentAuthor}>{`${getTrimmedUserName(firstComment.user)} `}</Text>
-            {firstComment.comment ?? ''}
-          </Text>
+          <View testID="legacy-card-first-comment">
+            <LegacyCommentItem user={user} comment={firstComment} hideReply />
+          </View>
         ) : null}
         <Pressable accessibilityRole="link" onPress={openComments} style={styles.commentLink}>
           <LegacyIcon name="comment" size={12} color="#666666" />
@@ -261,8 +260,6 @@ const styles = StyleSheet.create({
   rules: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   rule: { flex: 1, height: 1, backgroundColor: '#dddddd' },
   commentWord: { color: '#666666', fontSize: 12 },
-  comment: { fontSize: 12, color: '#333333', marginTop: 4 },
-  commentAuthor: { fontWeight: 'bold' },
   commentLink: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-end', minHeight: 44 },
   commentLinkText: { fontSize: 12, color: '#666666' },
 });

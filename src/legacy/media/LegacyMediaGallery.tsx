@@ -89,6 +89,13 @@ export function LegacyMediaGallery({
     if (first > 0) list.current?.scrollTo({ x: first * width, y: 0, animated: false });
   }, [first, width]);
   useEffect(place, [place]);
+  // A turned screen gives the pages a new width; the page shown stays the same.
+  const placedWidth = useRef(width);
+  useEffect(() => {
+    if (!placed.current || placedWidth.current === width || width <= 0) return;
+    placedWidth.current = width;
+    list.current?.scrollTo({ x: reported.current * width, y: 0, animated: false });
+  }, [width]);
   useEffect(() => () => settleTimer.current?.(), []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

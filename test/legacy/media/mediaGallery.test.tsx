@@ -49,6 +49,16 @@ describe('the media gallery', () => {
     expect(onSetPicture).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the page shown when the pages get a new width', () => {
+    const onSetPicture = vi.fn();
+    const { rerender } = render(<ViewerLike photos={four} start={2} onSetPicture={onSetPicture} />);
+    rerender(<ViewerLike photos={four} start={2} width={844} onSetPicture={onSetPicture} />);
+    expect(screen.getByTestId('legacy-media-carousel').scrollLeft).toBe(2 * 844);
+    swipeTo(2, 844);
+    advance(100);
+    expect(onSetPicture).not.toHaveBeenCalled();
+  });
+
   it('the arrow keys page within the album', () => {
     const onSetPicture = vi.fn();
     render(<ViewerLike photos={four} start={3} onSetPicture={onSetPicture} />);
