@@ -35,10 +35,17 @@ export function useApp(): E2EContext {
   });
   // A Chromium that went away by itself (a crash, a kill from outside) fails the test it was
   // running, not every later test of the file: the next test gets a new one.
-  beforeEach(async () => {
-    if (!browser || browser.isConnected()) return;
-    console.warn('the browser closed by itself; starting a new one for the next test');
-    browser = await launchBrowser();
+  beforeEach(async ({ task }) => {
+    if (browser && !browser.isConnected()) {
+      console.warn('the browser closed by itself; starting a new one for the next test');
+      browser = await launchBrowser();
+    }
+    // A retried test starts as on a fresh service: the failed attempt's pages would go on asking
+    // the service and its requests would count against the next attempt.
+    if ((task.result?.retryCount ?? 0) > 0) {
+      await Promise.all((browser?.contexts() ?? []).map((context) => context.close()));
+      service?.reset();
+    }
   });
   afterAll(async () => {
     await Promise.all([browser?.close(), service?.close()]);

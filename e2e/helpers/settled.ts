@@ -26,3 +26,12 @@ export const settled = (page: Page) =>
         requestAnimationFrame(check);
       }),
   );
+
+/**
+ * Resolves once the page has drawn two more frames: a scroll made before it has had its scroll
+ * events handled by then, however slowly the machine draws.
+ */
+export const framesDrawn = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );

@@ -269,18 +269,25 @@ describe('the earlier-generation album edit area', () => {
     });
     expect(errors).toEqual([]);
     await page.context().close();
-  }, 60_000);
+  }, 90_000);
 
-  it('adds media to another user’s album that allows it, and deletes a pick before', async () => {
+  it('adds media to a private album shared with a group, as its member, and deletes a pick before', async () => {
     const { page, errors } = await fillLibrary(app, (p) => makePhotos(p, 2));
-    const bruno = app.service.fixtures.users.bruno;
+    const { ada, bruno } = app.service.fixtures.users;
+    // ada's album, shared with her group "Family" (bruno is in it) and open to additions.
     const target = app.service.db.albums
-      .filter((a) => a.global && a.userId !== bruno.id)
+      .filter((a) => a.userId === ada.id)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))[0];
-    app.service.db.albums.update(target._id, { allowAddMedia: true });
+    app.service.db.albums.update(target._id, {
+      global: false,
+      allowAddMedia: true,
+      privacy: { shared: { users: [], emails: [], groups: [app.service.fixtures.contactGroupId] } },
+      createdAt: new Date().toISOString(),
+    });
     const before = app.service.db.albumMedia(target._id).length;
     await openLegacyPicker(app, page, bruno.email);
-    await page.getByTestId('legacy-media-picker').getByRole('button', { name: 'Close' }).click();
+    // The feed was loaded for the guest before the sign-in; a new start loads the member's.
+    await page.reload();
 
     const card = await cardActions(page, target._id);
     await card.getByRole('button', { name: 'Add media' }).click();

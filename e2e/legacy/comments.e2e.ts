@@ -132,8 +132,6 @@ describe('the earlier-generation comments', () => {
     const { page, errors } = await openSignedInLegacy(app, 'dmitri');
     await openComments(page, albumId);
     await expect.poll(async () => (await commentTexts(page)).length).toBeGreaterThanOrEqual(10);
-    const total = async () => (await commentTexts(page)).length;
-    const before = await total();
 
     // Chiara comments through the service, as her own client would.
     const chiara = app.service.db.users.get(app.service.fixtures.users.chiara.id)!;
@@ -152,7 +150,11 @@ describe('the earlier-generation comments', () => {
       .first();
     expect(await newest.getByRole('img', { name: 'Private comment' }).count()).toBe(1);
     expect(await newest.getByTestId('legacy-comment-link').textContent()).toBe(' | Reply');
-    expect(await total()).toBe(before + 2);
+    // Each arrived once, newest first. (The rows drawn are a window of the list, so their number is
+    // not the list's length.)
+    const texts = await commentTexts(page);
+    expect(texts.slice(0, 2)).toEqual(['Only for the owner', 'Seen from the other side']);
+    expect(texts.filter((t) => t === 'Seen from the other side')).toHaveLength(1);
     expect(errors).toEqual([]);
     await page.context().close();
   });

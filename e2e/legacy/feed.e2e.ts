@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from '../helpers/app';
+import { framesDrawn } from '../helpers/settled';
 import { openSignedInLegacy } from './legacySignedIn';
 import { nextDialog } from './session';
 
@@ -36,6 +37,31 @@ describe('the earlier-generation feed', () => {
 
   it('loads three pages in order, reloads when pulled, pages to the end and comes back after Back and a reload', async () => {
     const { page, errors } = await app.open('/legacy/');
+    // What the browser asks and hears of the album list, since the last page 1.
+    let albumRequestsSent = 0;
+    let pages: { count: number; total: number }[] = [];
+    let pagesHeard = 0;
+    const isAlbumList = (url: string) => new URL(url).pathname === '/api/album';
+    page.on('request', (request) => {
+      if (request.method() === 'GET' && isAlbumList(request.url())) albumRequestsSent++;
+    });
+    page.on('response', (response) => {
+      const request = response.request();
+      if (request.method() !== 'GET' || !isAlbumList(request.url())) return;
+      const first = new URL(request.url()).searchParams.get('page_number') === '1';
+      void response
+        .json()
+        .then((body: { result?: unknown[]; totalRecord?: number }) => {
+          const got = { count: body.result?.length ?? 0, total: body.totalRecord ?? 0 };
+          pages = first ? [got] : [...pages, got];
+          pagesHeard++;
+        })
+        .catch(() => undefined);
+    });
+    const albumsReceived = () => ({
+      count: pages.reduce((sum, p) => sum + p.count, 0),
+      total: pages[0]?.total ?? 0,
+    });
     await page.getByTestId('legacy-feed-list').waitFor();
     await expect.poll(() => calls('/api/album').length).toBe(3);
     const [first, second, third] = calls('/api/album');
@@ -49,24 +75,31 @@ describe('the earlier-generation feed', () => {
     await pullDown(page);
     await expect.poll(() => calls('/api/album').length).toBe(4);
     expect(calls('/api/album').at(-1)?.query.page_number).toBe('1');
+    await expect.poll(() => pagesHeard).toBe(4);
 
-    // Paging on to the last album: each further page once, then nothing more is asked.
+    // Paging on to the last album: each further page once, then nothing more is asked. The total
+    // comes from the service's own answers; each scroll waits for the page it should bring.
     const seen = new Set<string>();
-    let asked = -1;
-    let top = -1;
-    for (let still = 0, i = 0; still < 8 && i < 200; i++) {
-      for (const id of await cardIds(page)) seen.add(id);
-      await scrollToEnd(page);
-      await page.waitForTimeout(250);
-      const now = calls('/api/album').length;
-      const at = await page.getByTestId('legacy-feed-list').evaluate((el) => el.scrollTop);
-      const loading = await page.getByLabel('Loading more albums').count();
-      still = now === asked && at === top && loading === 0 ? still + 1 : 0;
-      asked = now;
-      top = at;
+    let received = albumsReceived();
+    while (received.count < received.total) {
+      const before = received.count;
+      await expect
+        .poll(async () => {
+          for (const id of await cardIds(page)) seen.add(id);
+          await scrollToEnd(page);
+          return albumsReceived().count;
+        })
+        .toBeGreaterThan(before);
+      received = albumsReceived();
     }
+    await page.getByLabel('Loading more albums').waitFor({ state: 'detached' });
+    const asked = calls('/api/album').length;
+    // At the end, with every album in, a further scroll asks for nothing: the scroll has been
+    // handled once two frames have been drawn after it, and the browser has seen no request since.
+    for (const id of await cardIds(page)) seen.add(id);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
+    expect(albumRequestsSent).toBe(asked);
     expect(calls('/api/album').length).toBe(asked);
     const numbers = calls('/api/album')
       .slice(3)
@@ -90,8 +123,17 @@ describe('the earlier-generation feed', () => {
     expect(new URL(page.url()).pathname).toBe('/legacy/');
     expect(await cardIds(page)).not.toEqual([]);
 
+    // A reload asks for the first page again and draws the feed. (A reload also starts a new guest
+    // session, which asks for the first page once more: how many pages come before it varies.)
     await page.reload();
-    await expect.poll(() => calls('/api/album').length).toBe(asked + 3);
+    await expect
+      .poll(
+        () =>
+          calls('/api/album')
+            .slice(asked)
+            .filter((r) => r.query.page_number === '1').length,
+      )
+      .toBeGreaterThanOrEqual(1);
     await cards(page).first().waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
@@ -216,6 +258,8 @@ describe('the earlier-generation feed', () => {
           ),
         [x, y],
       );
+      // The feed takes a reading at most every 500 ms of the page's clock: the next one waits that
+      // long. A loaded machine only stretches the gap, which the readings allow.
       await page.waitForTimeout(600);
     };
     const viewer = page.getByTestId('legacy-scene-fullscreen');

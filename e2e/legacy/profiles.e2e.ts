@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { SEED_PASSWORD } from '../../service/seed/index.ts';
 import { gradientPng } from '../../service/seed/png.ts';
 import { useApp } from '../helpers/app';
-import { openSignedInLegacy } from './legacySignedIn';
+import { newestSession, openSignedInLegacy } from './legacySignedIn';
 
 const PASSWORD = SEED_PASSWORD;
 
@@ -80,15 +80,25 @@ describe('earlier-generation profiles', () => {
     // Scrolled by more than the cover less its bar, the header keeps the bar with its back button.
     const top = async (testId: string) => (await own.getByTestId(testId).boundingBox())?.y ?? NaN;
     expect(await top('legacy-profile-bar-back')).toBeLessThan(0);
-    await scrollBy(a, 'legacy-profile-albums', 400);
-    await expect.poll(() => top('legacy-profile-bar-back')).toBeGreaterThanOrEqual(0);
+    // The list may still be growing under the scroll: it goes on down until the bar shows.
+    await expect
+      .poll(async () => {
+        await scrollBy(a, 'legacy-profile-albums', 400);
+        return top('legacy-profile-bar-back');
+      })
+      .toBeGreaterThanOrEqual(0);
     expect(await top('legacy-profile-back')).toBeLessThan(0);
 
     // The followers page on to bruno, on the second page.
     await own.getByTestId('legacy-profile-tab-followers').click();
     await own.getByTestId('legacy-profile-followers').waitFor();
-    await scrollToEnd(a, 'legacy-profile-followers');
-    await expect.poll(() => own.locator('[data-testid^="legacy-follow-cell-"]').count()).toBe(11);
+    // A scroll before the first page is drawn reaches no end: it is made again until the second comes.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(a, 'legacy-profile-followers');
+        return own.locator('[data-testid^="legacy-follow-cell-"]').count();
+      })
+      .toBe(11);
     const pages = requestsSince('/api/users/follower');
     expect(pages.map((r) => [r.query.page_number, r.query.item_per_page])).toEqual([
       ['1', '6'],
@@ -145,7 +155,10 @@ describe('earlier-generation profiles', () => {
     await his.getByTestId('legacy-profile-back').click();
     await profile(b).waitFor({ state: 'detached' });
     expect(new URL(b.url()).pathname).toBe('/legacy/');
-    const loads = () => requestsSince(`/api/users/${brunoId}`).length;
+    // Only bruno's own browser: ada's, still on his profile, may load it again meanwhile.
+    const brunoSession = newestSession(app, 'bruno');
+    const loads = () =>
+      requestsSince(`/api/users/${brunoId}`).filter((r) => r.query.session_id === brunoSession).length;
     const before = loads();
     await openOwnProfile(b);
     await expect.poll(loads).toBe(before + 1);

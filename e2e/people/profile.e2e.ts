@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
 import { seriousViolations } from '../helpers/axe';
 import { ALBUM_CARD, openFeedSignedIn } from '../helpers/signedIn';
+import { framesDrawn } from '../helpers/settled';
 import { currentScene } from '../helpers/shell';
 import { smallTouchTargets } from '../helpers/touchArea';
 
@@ -31,7 +32,7 @@ describe('user profiles', () => {
         el.scrollBy(0, 400);
         return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       });
-      await page.waitForTimeout(60);
+      await framesDrawn(page);
       if (atEnd) return;
     }
   }
@@ -95,7 +96,7 @@ describe('user profiles', () => {
     expect(requestsTo(`users/${chiara.id}/albums`, 'GET', start)).toHaveLength(0);
     // Away from the end and back while the page is still on its way: a second end-reached.
     await profileList(page).evaluate((el) => el.scrollBy(0, -1500));
-    await page.waitForTimeout(60);
+    await framesDrawn(page);
     await scrollToEnd(page);
     // Ten albums: the second page brings the last four, added below the first six.
     await expect.poll(() => profileList(page).locator(CARD).count(), { timeout: 20_000 }).toBe(10);

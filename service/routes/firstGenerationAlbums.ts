@@ -86,6 +86,8 @@ export function presentLegacyMedia(db: Db, media: MediaRecord, viewerId: string 
     picture_name: media.name,
     s3_key: media.key,
     s3_key_url: media.metaData.mp4_URL ?? media.metaData.s3_900_URL,
+    // What the viewer plays a video from, and the large picture of a photo.
+    s3_key_hd_url: media.metaData.mp4_URL ?? media.metaData.s3_900_URL,
     s3_key_original_url: media.s3URL,
     s3_key_thumb_400_url: media.metaData.s3_400_URL,
     s3_key_thumb_150_url: media.metaData.s3_400_URL,

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
+import { WAIT_LIMIT } from '../helpers/waits';
 
 // The socket client's own module, recorded instead of connecting.
 const io = vi.hoisted(() => {
@@ -46,14 +47,14 @@ describe('the socket client', () => {
     expect(waits.map((wait) => wait.waitMs)).toEqual([CLIENT_WAIT_MS]);
 
     waits[0].then();
-    await vi.waitFor(() => expect(io.made).toHaveLength(1));
+    await vi.waitFor(() => expect(io.made).toHaveLength(1), WAIT_LIMIT);
     expect(io.made[0].url).toBe('http://x/?session=s1');
     expect(io.made[0].calls).toEqual(['emit session_id', 'on live']);
 
     // Later connections do not wait again.
     const second = realtime.connect('http://x/?session=s2');
     second.emit('session_id', 's2');
-    await vi.waitFor(() => expect(io.made).toHaveLength(2));
+    await vi.waitFor(() => expect(io.made).toHaveLength(2), WAIT_LIMIT);
     expect(io.made[1].calls).toEqual(['emit session_id']);
     expect(waits).toHaveLength(1);
   });
@@ -62,7 +63,7 @@ describe('the socket client', () => {
     let token = 'first';
     realtime.connect('http://x/?session=s3', { auth: tokenAuth(() => token) });
     token = 'renewed';
-    await vi.waitFor(() => expect(io.made).toHaveLength(3));
+    await vi.waitFor(() => expect(io.made).toHaveLength(3), WAIT_LIMIT);
     expect(io.made[2].auth).toEqual({ token: 'renewed' });
     // Signed out: no token field at all.
     token = '';

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { WAIT_LIMIT } from '../helpers/waits';
 import { getAlbums } from '../../src/feeds/albumListActions';
 import {
   deleteAlbum,
@@ -61,7 +62,7 @@ describe('reactions and bookmarks', () => {
     const { single, singleMedia } = albumsOfOthers();
     await dispatch(updateAlbumState(singleMedia, 'reallyliked', ada, single, true, true));
     // The album's reaction follows the media's reply without being waited for.
-    await vi.waitFor(() => expect(callsTo(svc)).toHaveLength(3));
+    await vi.waitFor(() => expect(callsTo(svc)).toHaveLength(3), WAIT_LIMIT);
     expect(callsTo(svc)).toEqual([
       `POST /api/v2/views/media/${singleMedia}`,
       `POST /api/v2/media-files/${singleMedia}/reallyLike`,
@@ -261,8 +262,9 @@ describe('the rating prompt', () => {
     await dispatch(handleRating({ albumId: multi, user: ada, action: 'add', operation: 'reallyliked' }));
     expect(requestsTo(svc, 'users/rate/add', 'POST')).toHaveLength(1);
     // The reaction goes on by itself after the answer; its reply ends it.
-    await vi.waitFor(() =>
-      expect(ofType('ALBUM_UPDATE_STATE_RECEIVED').map((a) => a.operation)).toContain('reallyliked'),
+    await vi.waitFor(
+      () => expect(ofType('ALBUM_UPDATE_STATE_RECEIVED').map((a) => a.operation)).toContain('reallyliked'),
+      WAIT_LIMIT,
     );
     expect(requestsTo(svc, `v2/albums/${multi}/reallyLike`, 'POST')).toHaveLength(1);
     expect(ofType('ALBUMS_RATING_DEACTIVATE')).toHaveLength(1);

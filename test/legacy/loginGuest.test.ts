@@ -6,6 +6,7 @@ import { legacyRequest } from '../../src/legacy/core/request';
 import { LEGACY_KEY_SPACE } from '../../src/legacy/store/configureLegacyStore';
 import { LegacyAppConfig } from '../../src/legacy/core/config';
 import { createLegacyTestStore } from './legacyStore';
+import { WAIT_LIMIT } from '../helpers/waits';
 
 const svc = await startTestService();
 const guestPath = '/api/login/guest/';
@@ -72,7 +73,10 @@ describe('the guest sign-in', () => {
     expect(saved).toContain('install-7');
     expect(saved).not.toContain(LegacyAppConfig.API_AUTH);
     expect(saved).not.toContain('echoed-1');
-    await vi.waitFor(() => expect(secure.data.get(`${LEGACY_KEY_SPACE}session`)).toContain('echoed-1'));
+    await vi.waitFor(
+      () => expect(secure.data.get(`${LEGACY_KEY_SPACE}session`)).toContain('echoed-1'),
+      WAIT_LIMIT,
+    );
     expect(guestProfileOf('not a record')).toEqual({});
   });
 

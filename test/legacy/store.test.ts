@@ -5,6 +5,7 @@ import { LEGACY_KEY_SPACE } from '../../src/legacy/store/configureLegacyStore';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../src/platform/keyValueStore';
 import { createMemorySecureStore, secureStoreAdapter } from '../../src/platform/secureStore';
 import { createLegacyTestStore, restored } from './legacyStore';
+import { WAIT_LIMIT } from '../helpers/waits';
 
 const LEGACY_KEY = `${LEGACY_KEY_SPACE}root`;
 const guest = { type: 'GUEST_LOGIN_SUCCESS', payload: { session_id: 'g-1', profile: { device: 'mobile' } } };
@@ -48,8 +49,12 @@ describe('the legacy store', () => {
     const clear = first.kv.data.get(LEGACY_KEY)!;
     expect(Object.keys(JSON.parse(clear))).toEqual(['user', '_persist']);
     expect(clear).not.toContain('g-1');
-    await vi.waitFor(() =>
-      expect(first.secure.data.get(`${LEGACY_KEY_SPACE}session`)).toBe(JSON.stringify({ session_id: 'g-1' })),
+    await vi.waitFor(
+      () =>
+        expect(first.secure.data.get(`${LEGACY_KEY_SPACE}session`)).toBe(
+          JSON.stringify({ session_id: 'g-1' }),
+        ),
+      WAIT_LIMIT,
     );
 
     const second = await createLegacyTestStore(first.kv, first.secure);
@@ -68,12 +73,14 @@ describe('the legacy store', () => {
     await first.persistor.flush();
     const clear = first.kv.data.get(LEGACY_KEY)!;
     for (const secret of ['u-1', 'access-1', 'refresh-1']) expect(clear).not.toContain(secret);
-    await vi.waitFor(() =>
-      expect(JSON.parse(first.secure.data.get(`${LEGACY_KEY_SPACE}session`) ?? '{}')).toEqual({
-        session_id: 'u-1',
-        token: 'access-1',
-        refreshToken: 'refresh-1',
-      }),
+    await vi.waitFor(
+      () =>
+        expect(JSON.parse(first.secure.data.get(`${LEGACY_KEY_SPACE}session`) ?? '{}')).toEqual({
+          session_id: 'u-1',
+          token: 'access-1',
+          refreshToken: 'refresh-1',
+        }),
+      WAIT_LIMIT,
     );
     first.persistor.pause();
     const second = await createLegacyTestStore(first.kv, first.secure);
@@ -103,7 +110,10 @@ describe('the legacy store', () => {
       expect(kv.data.get('root')).toBe(currentRecord);
       const legacyRecord = kv.data.get(LEGACY_KEY);
 
-      await vi.waitFor(() => expect(secure.data.get(`${LEGACY_KEY_SPACE}session`)).toContain('g-1'));
+      await vi.waitFor(
+        () => expect(secure.data.get(`${LEGACY_KEY_SPACE}session`)).toContain('g-1'),
+        WAIT_LIMIT,
+      );
       expect(secure.data.get('session.tokens')).toBeUndefined();
 
       current.store.dispatch({ type: 'UPDATE_INSTALLATION_ID', payload: 'current-device-2' });

@@ -135,7 +135,12 @@ export function LegacyAlbumEditLayout(props: LegacyAlbumEditLayoutProps) {
         {sheet ? sheet({ state, handlers, member }) : null}
       </AlbumEditSheetBox>
       {ImageEditor && state.selectedEditImage ? (
-        <Modal visible={state.showImageEdit} animationType="slide" onRequestClose={() => undefined}>
+        <Modal
+          {...({ accessibilityLabel: 'Image editor' } as object)}
+          visible={state.showImageEdit}
+          animationType="slide"
+          onRequestClose={() => undefined}
+        >
           <ImageEditor
             image={state.selectedEditImage}
             member={member}

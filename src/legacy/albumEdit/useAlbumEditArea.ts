@@ -165,10 +165,17 @@ export function useAlbumEditArea({ mode, album, nativeSelectedImages, ops }: Use
       },
       closeModal: () => update((s) => ({ ...s, boxOpen: false })),
       closeEdit: () => update((s) => ({ ...s, showImageEdit: false })),
+      // The editor's record follows each result, so its next result finds the picture again.
       updateImage: (result: ImageEditResult) =>
-        update((s) =>
-          s.selectedEditImage ? { ...s, images: applyImageEdit(s.images, s.selectedEditImage, result) } : s,
-        ),
+        update((s) => {
+          if (!s.selectedEditImage) return s;
+          const [edited] = applyImageEdit([s.selectedEditImage], s.selectedEditImage, result);
+          return {
+            ...s,
+            images: applyImageEdit(s.images, s.selectedEditImage, result),
+            selectedEditImage: edited,
+          };
+        }),
       /** The settings bar: Media and Watermark switch at once; the others open their sheet. */
       pressBar: (tab: number) => {
         const s = current.current;

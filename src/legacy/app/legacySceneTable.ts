@@ -17,9 +17,7 @@ import { LegacyAlbumsContainer } from '../feed/LegacyAlbumsContainer';
 import { ImportAlbumContainer } from '../picker/ImportAlbumContainer';
 import { LegacySearchContainer } from '../search/LegacySearchContainer';
 import { LegacyAlbumEditScene } from '../albumEdit/LegacyAlbumEditScene';
-import { LegacyPendingScene } from '../scenes/LegacyPendingScene';
-
-const pending = (title: string) => ({ title, component: LegacyPendingScene });
+import { LegacyFullscreenAlbumContainer } from '../viewer/LegacyFullscreenAlbumContainer';
 
 /** Every scene of the client by key: its title and the component drawn for it. */
 export const legacySceneTable: LegacySceneTable = {
@@ -27,7 +25,7 @@ export const legacySceneTable: LegacySceneTable = {
   search: { title: 'Search', component: LegacySearchContainer },
   createAlbum: { title: 'Create Album', component: ImportAlbumContainer },
   albumeditarea: { title: 'Album Edit Area', component: LegacyAlbumEditScene },
-  fullscreen: pending('Fullscreen'),
+  fullscreen: { title: 'Fullscreen', component: LegacyFullscreenAlbumContainer },
   chat: { title: 'Chat', component: LegacyPrivateChatContainer },
   addressbook: { title: 'Address Book', component: accountScene(LegacyAddressBookLayout) },
   userprofile: { title: 'Profile', component: LegacyUserProfileContainer },

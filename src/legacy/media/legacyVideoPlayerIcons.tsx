@@ -23,7 +23,14 @@ export function PauseIcon() {
 }
 
 export function Spinner() {
-  return <ActivityIndicator size="large" color={WHITE} testID="legacy-video-spinner" />;
+  return (
+    <ActivityIndicator
+      size="large"
+      color={WHITE}
+      accessibilityLabel="Loading"
+      testID="legacy-video-spinner"
+    />
+  );
 }
 
 function Corners({ inward }: { inward: boolean }) {

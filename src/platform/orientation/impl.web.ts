@@ -11,6 +11,16 @@ export function createOrientation(): Orientation {
         ?.lock?.('portrait')
         .catch(() => undefined);
     },
+    lockToLandscapeLeft() {
+      screenOrientation()
+        ?.lock?.('landscape-primary')
+        .catch(() => undefined);
+    },
+    lockToLandscapeRight() {
+      screenOrientation()
+        ?.lock?.('landscape-secondary')
+        .catch(() => undefined);
+    },
     async getOrientation() {
       const type = screenOrientation()?.type;
       if (type?.startsWith('portrait')) return 'PORTRAIT';

@@ -7,6 +7,9 @@ export type OrientationName =
 
 export interface Orientation {
   lockToPortrait(): void;
+  /** Turns the screen to landscape with the device's top to the left; absent where it cannot. */
+  lockToLandscapeLeft?(): void;
+  lockToLandscapeRight?(): void;
   unlockAllOrientations(): void;
   /** How the device is held now. */
   getOrientation(): Promise<OrientationName | string>;

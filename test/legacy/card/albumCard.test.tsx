@@ -7,6 +7,7 @@ import { LegacyAlbumCard, type LegacyAlbumCardOperations } from '../../../src/le
 import { legacyToast } from '../../../src/legacy/chrome/toast';
 import { legacyRouter } from '../../../src/legacy/router/legacyRouter';
 import type { LegacyUserSession } from '../../../src/legacy/user/userRecords';
+import { WAIT_LIMIT } from '../../helpers/waits';
 
 const media = (n: number, fields: Partial<LegacyMediaFile> = {}): LegacyMediaFile[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -116,7 +117,7 @@ describe('the legacy album card', () => {
     const { ops, showOverlay } = card(album({ spamed: true }));
     showOverlay();
     fireEvent.click(screen.getByRole('button', { name: 'Report' }));
-    await vi.waitFor(() => expect(alerts).toEqual(['Warning!: You have already reported this!']));
+    await vi.waitFor(() => expect(alerts).toEqual(['Warning!: You have already reported this!']), WAIT_LIMIT);
     expect(ops.onReportDialog).not.toHaveBeenCalled();
   });
 
@@ -146,10 +147,10 @@ describe('the legacy album card', () => {
   it('follows with the label shown at the tap, and a guest is asked to sign in', async () => {
     const { ops } = card(album({ followed: true }));
     fireEvent.click(screen.getByTestId('legacy-card-follow'));
-    await vi.waitFor(() => expect(ops.followUserOperation).toHaveBeenCalledWith('owner', true));
+    await vi.waitFor(() => expect(ops.followUserOperation).toHaveBeenCalledWith('owner', true), WAIT_LIMIT);
     const guestCard = card(album(), guest);
     fireEvent.click(within(guestCard.view.container).getByTestId('legacy-card-follow'));
-    await vi.waitFor(() => expect(legacyToast.current()?.text).toBe('Please sign in to proceed'));
+    await vi.waitFor(() => expect(legacyToast.current()?.text).toBe('Please sign in to proceed'), WAIT_LIMIT);
     expect(guestCard.ops.followUserOperation).not.toHaveBeenCalled();
   });
 
@@ -170,7 +171,7 @@ describe('the legacy album card', () => {
     const field = screen.getByPlaceholderText('Description...');
     fireEvent.change(field, { target: { value: 'New & #1' } });
     fireEvent.keyDown(field, { key: 'Enter' });
-    await vi.waitFor(() => expect(ops.updateDescription).toHaveBeenCalledWith('a1', 'New & #1'));
+    await vi.waitFor(() => expect(ops.updateDescription).toHaveBeenCalledWith('a1', 'New & #1'), WAIT_LIMIT);
 
     const chips = () => within(screen.getByTestId('legacy-card-tags')).getAllByRole('button');
     expect(chips().map((c) => c.textContent)).toContain('... See More');

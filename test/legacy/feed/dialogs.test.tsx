@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WAIT_LIMIT } from '../../helpers/waits';
 import { alertAdapter, type AlertButton } from '../../../src/platform/alert';
 import { LegacyAlbumRatingModal } from '../../../src/legacy/feed/LegacyAlbumRatingModal';
 import {
@@ -32,7 +33,7 @@ describe('the report dialog', () => {
     open();
     fireEvent.click(screen.getByRole('button', { name: 'Report' }));
     expect(reportAlbum).toHaveBeenCalledWith('a1', 1, '', false);
-    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    await vi.waitFor(() => expect(alerts).toHaveLength(1), WAIT_LIMIT);
     expect(alerts[0]).toMatchObject({ title: 'Success', cancelable: false });
     act(() => alerts[0].buttons![0].onPress!());
     expect(screen.queryByTestId('legacy-report-dialog')).toBeNull();

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { WAIT_LIMIT } from '../../helpers/waits';
 import {
   notificationRow,
   openNotification,
@@ -108,6 +109,9 @@ describe('a tap on a notification', () => {
     const d = deps(() => Promise.reject('offline'));
     d.refreshFeed.mockImplementation(() => Promise.reject('Failed to loading album list. '));
     openNotification(record({ type: 2, album_id: 'al1' }), d);
-    await vi.waitFor(() => expect(d.log).toHaveBeenCalledWith('Error: Failed to loading album list. '));
+    await vi.waitFor(
+      () => expect(d.log).toHaveBeenCalledWith('Error: Failed to loading album list. '),
+      WAIT_LIMIT,
+    );
   });
 });

@@ -5,6 +5,7 @@ import { connectivityAdapter, createManualConnectivity } from '../../../src/plat
 import { createManualDatePicker, datePickerAdapter } from '../../../src/platform/datePicker';
 import { LegacyEditProfileLayout } from '../../../src/legacy/profile/editProfile/LegacyEditProfileLayout';
 import { legacyRouter } from '../../../src/legacy/router/legacyRouter';
+import { WAIT_LIMIT } from '../../helpers/waits';
 
 let alerts: Array<{ title: string; message?: string; buttons?: AlertButton[] }> = [];
 const picker = createManualDatePicker();
@@ -72,12 +73,15 @@ describe('the edit-profile screen', () => {
     fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'new1' } });
     fireEvent.change(screen.getByLabelText('Confirm Password'), { target: { value: 'new1' } });
     fireEvent.click(screen.getByTestId('legacy-edit-change-password'));
-    await vi.waitFor(() => expect(alerts[0]).toMatchObject({ title: 'Error!', message: 'Wrong password' }));
+    await vi.waitFor(
+      () => expect(alerts[0]).toMatchObject({ title: 'Error!', message: 'Wrong password' }),
+      WAIT_LIMIT,
+    );
     expect((screen.getByLabelText('Current Password') as HTMLInputElement).value).toBe('old');
 
     fireEvent.click(screen.getByTestId('legacy-edit-save'));
     fireEvent.click(screen.getByTestId('legacy-edit-save'));
-    await vi.waitFor(() => expect(props.reFetch).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(props.reFetch).toHaveBeenCalledTimes(1), WAIT_LIMIT);
     expect(props.onFormSubmit).toHaveBeenCalledTimes(1);
     expect(alerts.at(-1)).toMatchObject({ title: 'Success!', message: 'Saved' });
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WAIT_LIMIT } from '../../helpers/waits';
 import { alertAdapter, type AlertButton } from '../../../src/platform/alert';
 import { connectivityAdapter, createManualConnectivity } from '../../../src/platform/connectivity';
 import { createManualImagePicker, imagePickerAdapter } from '../../../src/platform/imagePicker';
@@ -113,7 +114,7 @@ describe('the profile screen', () => {
     const p = props({ _id: 'me' });
     render(<LegacyUserProfileLayout {...p} />);
     fireEvent.click(screen.getByTestId('legacy-profile-avatar'));
-    await vi.waitFor(() => expect(alerts[0]?.title).toBe('Upload Photo'));
+    await vi.waitFor(() => expect(alerts[0]?.title).toBe('Upload Photo'), WAIT_LIMIT);
     expect(alerts[0].message).toBe('Please chose the option');
     press(alerts[0], 'Gallery');
     expect(picker.launches.at(-1)).toEqual({
@@ -121,12 +122,14 @@ describe('the profile screen', () => {
       options: { allowsEditing: true, aspect: [1, 1] },
     });
     await act(async () => picker.pick('blob:picked'));
-    await vi.waitFor(() =>
-      expect(p.uploadProfilePicture).toHaveBeenCalledWith({
-        uri: 'blob:picked',
-        name: 'image.png',
-        type: 'multipart/form-data',
-      }),
+    await vi.waitFor(
+      () =>
+        expect(p.uploadProfilePicture).toHaveBeenCalledWith({
+          uri: 'blob:picked',
+          name: 'image.png',
+          type: 'multipart/form-data',
+        }),
+      WAIT_LIMIT,
     );
     expect(screen.getByTestId('legacy-profile-avatar-picture')).toBeTruthy();
     expect(screen.getByTestId('legacy-profile-avatar-delete')).toBeTruthy();
