@@ -8,7 +8,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/helpers/globalSetup.ts'],
 
-    testTimeout: 60_000,
+    // The longest road (camera capture of a photo and a video) takes over half a minute on a loaded
+    // 8-core machine; a slower one must not cut it off.
+    testTimeout: 120_000,
     hookTimeout: 60_000,
     // expect.poll gives up after a second by default; a loaded machine's Chromium can take longer
     // to answer a press.
