@@ -29,7 +29,7 @@ import { defaultShellServices, type ShellServices } from './root/shellServices';
 import { needsRefreshAtStart } from './root/tokenAtStart';
 import { watchConnectivity } from './root/connectivityWatch';
 import { mapRootDispatch, mapRootState } from './root/rootBindings';
-import { buildSceneTable, shellScene } from './scenes/sceneTable';
+import { buildSceneTable, editorScene } from './scenes/sceneTable';
 import type { KeptFeedFilters, RuleUser, SceneRuleContext } from './scenes/sceneRules';
 import { AccountTabIcon, useAccountTabLabel } from './shell/AccountTabIcon';
 import { routeIncomingLink, type LinkContext } from './shell/handleOpenURL';
@@ -387,7 +387,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
       if (this.unmounted) return;
       // The editor tab's home comes in a script of its own: fetched now, it arrives while the
       // router draws rather than after.
-      if (!isLastClickBrowser && this.state.isAppIntro) void shellScene.preload();
+      if (!isLastClickBrowser && this.state.isAppIntro) void editorScene.preload();
       // The first screen's render yields to the browser now and then instead of holding it in one
       // long task; the spinner stays until it is done.
       startTransition(() => this.setState({ isLastClickBrowser, loading: false }));
