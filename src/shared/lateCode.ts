@@ -38,11 +38,14 @@ export function retryingLoad<T>(
  * carry it: each call waits for the code, then runs it. A failed fetch rejects that call (after
  * the retries of `retryingLoad`), and the next call fetches again.
  */
-export function lateFunction<A extends unknown[], R>(
-  load: () => Promise<(...args: A) => R>,
+export function lateFunction<F extends (...args: never[]) => unknown>(
+  load: () => Promise<F>,
   options?: { attempts?: number; delayMs?: (retry: number) => number },
-): ((...args: A) => Promise<Awaited<R>>) & { preload(): Promise<unknown> } {
+): ((...args: Parameters<F>) => Promise<Awaited<ReturnType<F>>>) & { preload(): Promise<unknown> } {
   const fetchCode = retryingLoad(load, options);
-  const call = async (...args: A): Promise<Awaited<R>> => (await fetchCode())(...args) as Awaited<R>;
+  const call = async (...args: Parameters<F>): Promise<Awaited<ReturnType<F>>> =>
+    (await (
+      await fetchCode()
+    )(...args)) as Awaited<ReturnType<F>>;
   return Object.assign(call, { preload: () => fetchCode().catch(() => undefined) });
 }

@@ -24,6 +24,8 @@ vi.mock('../../src/feeds/rating/AlbumRatingModal', () => new Promise(() => undef
 vi.mock('../../src/accounts/signIn/RequestLogin', () => new Promise(() => undefined));
 vi.mock('../../src/editor/screens/PermissionGate', () => new Promise(() => undefined));
 vi.mock('../../src/editor/editorTools', () => new Promise(() => undefined));
+vi.mock('../../src/feeds/card/cardSharingTasks', () => new Promise(() => undefined));
+vi.mock('../../src/app/shell/lateWatchers', () => new Promise(() => undefined));
 
 const svc = await startTestService();
 

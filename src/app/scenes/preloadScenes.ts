@@ -1,4 +1,5 @@
 import { CardOverlays } from '../../feeds/card/AlbumCard';
+import { preloadSharingTasks } from '../../feeds/card/useCardSharing';
 import { firstPicture } from '../../platform/firstPicture';
 import { editorScene, shellScene, signInScene } from './sceneTable';
 
@@ -64,7 +65,7 @@ export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHos
       () => signInScene.preload(),
       () => editorScene.preload(),
       () => shellScene.preload(),
-      () => CardOverlays.preload(),
+      () => Promise.all([CardOverlays.preload(), preloadSharingTasks()]),
     ],
     host,
   );
