@@ -40,7 +40,7 @@ describe('late code', () => {
     const links = await page.evaluate(() => {
       const main = document.querySelector('script[type="module"][src]');
       return [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')]
-        .filter((link) => /\/shellScenes-/.test(link.href))
+        .filter((link) => /\/editorScenes-/.test(link.href))
         .map((link) => ({
           href: link.href,
           beforeApp: !!main && !!(link.compareDocumentPosition(main) & Node.DOCUMENT_POSITION_FOLLOWING),
@@ -53,7 +53,7 @@ describe('late code', () => {
       performance
         .getEntriesByType('resource')
         .map((entry) => entry.name)
-        .filter((name) => /\/shellScenes-/.test(name)),
+        .filter((name) => /\/editorScenes-/.test(name)),
     );
     expect(loaded).toEqual(linked);
     expect(errors).toEqual([]);
