@@ -1,12 +1,6 @@
 import { Component } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { RetryQuietly, lateComponent } from './late';
-
-// The dialog (and the modal layer under it) comes once the first picture is drawn, or with an
-// earlier first alert: the first screen draws none. A fetch that failed is tried again later.
-const AlertModal = lateComponent(() => import('./AlertModal').then((m) => m.AlertModal), {
-  failed: RetryQuietly,
-});
+import { AlertModal } from './AlertModal';
 
 /** What `Toast.show` reads; other keys are ignored. */
 export interface ToastOptions {
@@ -26,8 +20,6 @@ export interface ToastOptions {
 
 interface ToastState {
   modalVisible: boolean;
-  /** An alert was raised: the dialog stays in the tree from then on, so it can animate away. */
-  raised: boolean;
   message?: string;
   title?: string;
   narrow?: boolean;
@@ -55,11 +47,6 @@ export class Toast extends Component<object, ToastState> {
   /** The host most recently constructed. */
   static toastInstance: Toast | null = null;
 
-  /** Fetches the dialog's code ahead of the first alert. */
-  static preload(): Promise<unknown> {
-    return AlertModal.preload();
-  }
-
   /** Raises an alert; does nothing while no host is mounted. */
   static show(options: ToastOptions = {}): void {
     Toast.toastInstance?.showToast(options);
@@ -74,7 +61,6 @@ export class Toast extends Component<object, ToastState> {
     super(props);
     this.state = {
       modalVisible: false,
-      raised: false,
       okHandler: noop,
       noButtons: false,
       backDrop: true,
@@ -94,7 +80,6 @@ export class Toast extends Component<object, ToastState> {
     // The whole state at once, so nothing carries over from an earlier alert.
     this.setState({
       modalVisible: true,
-      raised: true,
       message: options.message,
       title: options.title,
       narrow: options.narrow ?? false,
@@ -124,7 +109,6 @@ export class Toast extends Component<object, ToastState> {
 
   render() {
     const s = this.state;
-    if (!s.raised) return null;
     return (
       <AlertModal
         testID="toast"

@@ -4,7 +4,6 @@ import { SCROLL_QUIET_MS, preloadWhenQuiet, type PreloadHost } from '../../src/a
 vi.mock('../../src/app/scenes/sceneTable', () => ({ signInScene: {}, editorScene: {}, shellScene: {} }));
 vi.mock('../../src/feeds/card/AlbumCard', () => ({ CardOverlays: {} }));
 vi.mock('../../src/feeds/card/useCardSharing', () => ({ preloadSharingTasks: () => undefined }));
-vi.mock('../../src/widgets/Toast', () => ({ Toast: {} }));
 
 /** A page whose idle moments come when the test says, and whose scroll listeners it can call. */
 function fakePage() {

@@ -17,8 +17,7 @@ describe('Toast host', () => {
     const host = mountHost();
     expect(host().getModalState()).toBe(false);
     show({ message: 'Saved' });
-    // The first alert brings the dialog's code; it shows as soon as that is in.
-    expect(await screen.findByRole('alert')).toHaveTextContent(/^SavedOK$/);
+    expect(screen.getByRole('alert')).toHaveTextContent(/^SavedOK$/);
     expect(
       screen.getAllByRole('button', { name: /^(OK|Cancel|Dismiss)$/ }).map((b) => b.textContent),
     ).toEqual(['OK']);

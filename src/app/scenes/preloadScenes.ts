@@ -1,7 +1,6 @@
 import { CardOverlays } from '../../feeds/card/AlbumCard';
 import { preloadSharingTasks } from '../../feeds/card/useCardSharing';
 import { firstPicture } from '../../platform/firstPicture';
-import { Toast } from '../../widgets/Toast';
 import { editorScene, shellScene, signInScene } from './sceneTable';
 
 /** The longest the first screen's picture holds back the fetch of the likely next scenes. */
@@ -58,9 +57,7 @@ export function preloadWhenQuiet(
 /**
  * Fetches the code of the scenes a first tap most often opens (the sign-in family, the editor
  * tab's home, the side menu, a card's menus and their sharing) once the first screen has its
- * picture and the page is idle and not scrolling, so that tap does not wait on the network. The
- * alert dialog comes at once then, unheld by scrolls: the offline notice must be in before the
- * connection goes.
+ * picture and the page is idle and not scrolling, so that tap does not wait on the network.
  */
 export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHost): () => void {
   const start = preloadWhenQuiet(
@@ -72,8 +69,5 @@ export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHos
     ],
     host,
   );
-  return firstPicture.whenShown(() => {
-    void Toast.preload();
-    start();
-  }, PRELOAD_WAIT_MS);
+  return firstPicture.whenShown(start, PRELOAD_WAIT_MS);
 }
