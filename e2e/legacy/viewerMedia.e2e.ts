@@ -138,10 +138,12 @@ describe('the earlier-generation video player in a browser', () => {
     const playback = () => player.getAttribute('data-playback');
     await expect.poll(playback).toBe('PLAYING');
     await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(0);
+
+    // Paused before the page's checks: on a loaded machine they outlast the short clip, which
+    // would end meanwhile and trade the play button for the replay one.
     await page.getByTestId('legacy-video-play-pause').click();
     await expect.poll(async () => (await video(page))?.paused).toBe(true);
     await expect.poll(playback).toBe('PAUSED');
-    // Checked once paused: on a loaded machine the short clip could reach its end during the checks.
     const findings = [...(await checkAccessibility(page)), ...(await checkTouchAreas(page))];
     expect(findings, describeFindings(findings)).toEqual([]);
 
