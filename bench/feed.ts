@@ -13,7 +13,11 @@
 //   npm run bench:feed            (builds the client and the bare app first)
 //   npm run bench:feed:legacy     (the same for the earlier-generation client's feed, at /legacy/)
 //   BENCH_ALBUMS=120 npm run bench:feed
-import { resolve } from 'node:path';
+//   BENCH_CPU=4 BENCH_INPUT=wheel npm run bench:feed -- --profile=/tmp/feed   (one kind of run; each run's
+//     main-thread CPU profile written there as <target>-<input>-<cpu>x.cpuprofile, for the browser's devtools;
+//     --trace=<dir> writes each run's timeline trace there as <target>-<input>-<cpu>x.json)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 import { startService, type RunningService } from '../service/index.ts';
 import { launchBrowser } from '../e2e/helpers/browser.ts';
@@ -32,6 +36,13 @@ import {
 const ALBUMS = Number(process.env.BENCH_ALBUMS) || 300;
 /** The earlier-generation client's feed in place of the current one's. */
 const LEGACY = process.argv.includes('--legacy');
+/** Where to write each run's CPU profile, when asked. */
+const PROFILE_DIR = process.argv.find((arg) => arg.startsWith('--profile='))?.slice('--profile='.length);
+/** Where to write each run's browser trace (timeline and tasks), when asked. */
+const TRACE_DIR = process.argv.find((arg) => arg.startsWith('--trace='))?.slice('--trace='.length);
+/** Only runs of this CPU slow-down and this input, when set. */
+const ONLY_CPU = Number(process.env.BENCH_CPU) || undefined;
+const ONLY_INPUT = process.env.BENCH_INPUT;
 // Give up on a run after this long; a run that does not reach the end fails the bench.
 const RUN_TIMEOUT_MS = 300_000;
 const FRAME_MS = 1000 / 60;
@@ -208,6 +219,21 @@ async function run(
   await page.evaluate(() =>
     (globalThis as unknown as { __samplerApi: { start(): void } }).__samplerApi.start(),
   );
+  const traceFile = TRACE_DIR
+    ? join(TRACE_DIR, `${target.name.replace(/\W+/g, '-')}-${input}-${cpu}x.json`)
+    : null;
+  if (traceFile) {
+    mkdirSync(TRACE_DIR!, { recursive: true });
+    await browser.startTracing(page, {
+      path: traceFile,
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+    });
+  }
+  if (PROFILE_DIR) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+    await cdp.send('Profiler.start');
+  }
   let done = false;
   const driving = drive(cdp, input, () => done);
   let stuck = 0;
@@ -249,6 +275,13 @@ async function run(
     };
   });
   const durationMs = Date.now() - started;
+  if (traceFile) await browser.stopTracing();
+  if (PROFILE_DIR) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    const file = `${target.name.replace(/\W+/g, '-')}-${input}-${cpu}x.cpuprofile`;
+    writeFileSync(join(PROFILE_DIR, file), JSON.stringify(profile));
+  }
   const pageRequests = svc
     .requests()
     .slice(requestsBefore)
@@ -330,8 +363,8 @@ async function main() {
     console.log(
       `feed of ${total} albums (${added} added to the seed), ${VIEWPORT.width}x${VIEWPORT.height} page`,
     );
-    for (const cpu of [1, 4]) {
-      for (const input of ['wheel', 'touch'] as const) {
+    for (const cpu of [1, 4].filter((c) => !ONLY_CPU || c === ONLY_CPU)) {
+      for (const input of (['wheel', 'touch'] as const).filter((i) => !ONLY_INPUT || i === ONLY_INPUT)) {
         const figures: RunFigures[] = [];
         for (const target of targets) {
           const result = await run(browser, svc, target, total, input, cpu);

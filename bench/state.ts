@@ -13,7 +13,7 @@ import { withAlbumOperations } from '../src/albums/withAlbumOperations';
 import type { AlbumAction } from '../src/albums/withAlbumOperations';
 
 // BENCH_UPDATES lets the test suite run a short pass.
-const UPDATES = Number(process.env.BENCH_UPDATES) || 10_000;
+const UPDATES = Number(process.env.BENCH_UPDATES) || 20_000;
 const LIST_SIZE = 500;
 const POOL = 1_000;
 
@@ -202,35 +202,63 @@ function count<S extends Root | FloorRoot>(
 }
 
 /**
- * Times both over the same updates in alternating chunks, so a busy moment of the shared machine
- * falls on both alike; gives each one's median time per update and the median of the chunk ratios.
+ * Times both over the same updates, update by update: each update goes to one side and then to the
+ * other, the side that goes first alternating, so a busy moment of the shared machine or a garbage
+ * collection falls on either side at random, in proportion to the time and the memory each takes.
+ * Timing blocks of updates instead lets a collection (a few milliseconds, every few hundred updates)
+ * land on whichever side runs when the young generation fills, and one such pause moves a block's
+ * ratio by a third. Gives each side's median and mean time per update, the median of the
+ * per-update ratios (the typical update), the ratio of the total times (collections included), and
+ * how the latter spreads over rounds of updates.
  */
 function time() {
-  const CHUNK = Math.min(250, UPDATES);
+  const ROUND = Math.min(1_000, UPDATES);
   let ours = start();
   let floor = floorStart();
-  // Warm up both.
-  for (const action of actions.slice(0, Math.min(1_000, UPDATES))) {
+  // Warm up both, then start again from the same state.
+  for (const action of actions.slice(0, Math.min(4_000, UPDATES))) {
     ours = reduce(ours, action);
     floor = floorStep(floor, action);
   }
   ours = start();
   floor = floorStart();
-  const oursTimes: number[] = [];
-  const floorTimes: number[] = [];
-  for (let from = 0; from + CHUNK <= UPDATES; from += CHUNK) {
-    const chunk = actions.slice(from, from + CHUNK);
-    let began = performance.now();
-    for (const action of chunk) ours = reduce(ours, action);
-    oursTimes.push(((performance.now() - began) * 1000) / CHUNK);
-    began = performance.now();
-    for (const action of chunk) floor = floorStep(floor, action);
-    floorTimes.push(((performance.now() - began) * 1000) / CHUNK);
+  const oursTimes = new Float64Array(UPDATES);
+  const floorTimes = new Float64Array(UPDATES);
+  for (let at = 0; at < UPDATES; at += 1) {
+    const action = actions[at];
+    if (at % 2 === 0) {
+      const began = performance.now();
+      ours = reduce(ours, action);
+      const between = performance.now();
+      floor = floorStep(floor, action);
+      const ended = performance.now();
+      oursTimes[at] = between - began;
+      floorTimes[at] = ended - between;
+    } else {
+      const began = performance.now();
+      floor = floorStep(floor, action);
+      const between = performance.now();
+      ours = reduce(ours, action);
+      const ended = performance.now();
+      floorTimes[at] = between - began;
+      oursTimes[at] = ended - between;
+    }
   }
+  const sum = (times: Float64Array) => times.reduce((total, t) => total + t, 0);
+  const perRound: number[] = [];
+  for (let from = 0; from + ROUND <= UPDATES; from += ROUND) {
+    perRound.push(sum(oursTimes.subarray(from, from + ROUND)) / sum(floorTimes.subarray(from, from + ROUND)));
+  }
+  const micro = (ms: number) => ms * 1000;
   return {
-    ours: median(oursTimes),
-    floor: median(floorTimes),
-    ratio: median(oursTimes.map((t, i) => t / floorTimes[i])),
+    ours: { median: micro(median([...oursTimes])), mean: micro(sum(oursTimes) / UPDATES) },
+    floor: { median: micro(median([...floorTimes])), mean: micro(sum(floorTimes) / UPDATES) },
+    typical: median(Array.from(oursTimes, (t, at) => t / floorTimes[at])),
+    total: sum(oursTimes) / sum(floorTimes),
+    rounds: perRound.length,
+    round: ROUND,
+    low: quantile(perRound, 0.1),
+    high: quantile(perRound, 0.9),
   };
 }
 
@@ -240,10 +268,16 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The value below which a share `q` of the values lie (nearest rank). */
+function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
+}
+
 const timing = time();
 const results = [
-  { name: 'album operations', microsecondsPerUpdate: timing.ours, ...count(start, reduce) },
-  { name: 'id-indexed floor', microsecondsPerUpdate: timing.floor, ...count(floorStart, floorStep) },
+  { name: 'album operations', time: timing.ours, ...count(start, reduce) },
+  { name: 'id-indexed floor', time: timing.floor, ...count(floorStart, floorStep) },
 ];
 const totalEntries = 2 * ALBUM_LIST_KEYS.length * LIST_SIZE;
 process.stdout.write(
@@ -251,13 +285,16 @@ process.stdout.write(
 );
 for (const result of results) {
   process.stdout.write(
-    `${result.name.padEnd(20)} ${result.microsecondsPerUpdate.toFixed(2).padStart(9)} µs per update ` +
+    `${result.name.padEnd(20)} ${result.time.median.toFixed(2).padStart(9)} µs per update ` +
+      `(median; mean ${result.time.mean.toFixed(2)} µs) ` +
       `${result.entriesCopiedPerUpdate.toFixed(2).padStart(8)} entries copied per update ` +
       `${result.slotsCopiedPerUpdate.toFixed(1).padStart(8)} array slots copied per update\n`,
   );
 }
 const [ours, floor] = results;
 process.stdout.write(
-  `ratio to the floor: ${timing.ratio.toFixed(2)}x time (median of the chunks), ` +
+  `ratio to the floor: ${timing.typical.toFixed(2)}x time (median of the per-update ratios), ` +
+    `${timing.total.toFixed(2)}x total time with collections (10-90% of ${timing.rounds} rounds of ` +
+    `${timing.round}: ${timing.low.toFixed(2)}-${timing.high.toFixed(2)}x), ` +
     `${(ours.slotsCopiedPerUpdate / floor.slotsCopiedPerUpdate).toFixed(2)}x array slots\n`,
 );

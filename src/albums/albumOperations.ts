@@ -60,7 +60,27 @@ const finite = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 const CLEARED = { loading: false, error: null } as const;
-const clearListFlags = (albumList: AlbumList) => patch(albumList, CLEARED);
+const cleared = (record: { loading?: unknown; error?: unknown }) =>
+  record.loading === false && record.error === null;
+const clearListFlags = (albumList: AlbumList) =>
+  cleared(albumList) ? albumList : { ...albumList, ...CLEARED };
+
+/** Every list of the slice, and its open album, without a loading or error mark; copies only what had one. */
+function clearFlags<S extends Slice>(state: S): S {
+  let next: S | null = null;
+  for (const key of ALL_LISTS) {
+    const albumList = state[key];
+    if (!isRecord(albumList) || cleared(albumList)) continue;
+    next ??= { ...state };
+    next[key] = { ...albumList, ...CLEARED } as S[typeof key];
+  }
+  const detail = state.album;
+  if (isRecord(detail) && !cleared(detail)) {
+    next ??= { ...state };
+    next.album = { ...detail, ...CLEARED };
+  }
+  return next ?? state;
+}
 
 /** `ALBUM_UPDATE_STATE_RECEIVED`: a reaction, bookmark, report, view or live total of one object. */
 export function albumStateReceived<S extends Slice>(state: S, action: AlbumAction): S {
@@ -129,8 +149,7 @@ export function albumStateReceived<S extends Slice>(state: S, action: AlbumActio
     next = updateOpenAlbum(next, (entry) => (byId(objectId)(entry) ? addView(entry) : entry));
   }
 
-  next = updateLists(next, ALL_LISTS, clearListFlags);
-  return patchDetail(next, CLEARED);
+  return clearFlags(next);
 }
 
 /** `PICTURE_UPDATE_STATE_RECEIVED`: a media item's bookmark, reaction or view, while its album is open. */

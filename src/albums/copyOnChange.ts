@@ -33,30 +33,6 @@ export function mapListEntries(albumList: AlbumList, change: (entry: AlbumEntry)
   return list === albumList.list ? albumList : { ...albumList, list: carryIndex(albumList.list, list) };
 }
 
-/**
- * Changes the entries filed under `ids` in the list's index: the others are not visited, and the
- * list is copied once, only when an entry changed.
- */
-export function changeListEntriesById(
-  albumList: AlbumList,
-  ids: readonly string[],
-  change: (entry: AlbumEntry) => AlbumEntry,
-): AlbumList {
-  if (!isRecord(albumList) || !Array.isArray(albumList.list)) return albumList;
-  const held = albumList.list;
-  const positions = positionsOf(held, ids);
-  let copy: AlbumEntry[] | null = null;
-  for (const at of positions) {
-    const entry = held[at];
-    const next = change(entry);
-    if (next === entry) continue;
-    copy ??= held.slice();
-    copy[at] = next;
-  }
-  // Only the entries at these positions can differ from the held ones.
-  return copy === null ? albumList : { ...albumList, list: carryIndex(held, copy, positions) };
-}
-
 type Lists = Record<AlbumListKey, AlbumList>;
 
 /** Applies `change` to the named lists of a slice, copying the slice only when a list changed. */

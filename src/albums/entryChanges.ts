@@ -1,15 +1,8 @@
 // Finding and changing the album entries that an operation addresses.
 import type { AlbumEntry, AlbumList, AlbumListKey, AlbumSliceState, MediaFile, ViewedProfile } from './types';
-import {
-  changeListEntriesById,
-  mapListEntries,
-  mapSame,
-  patch,
-  updateListEntries,
-  updateLists,
-  updateOpenAlbum,
-} from './copyOnChange';
+import { mapListEntries, mapSame, openAlbumOf, patch, updateListEntries } from './copyOnChange';
 import { idOf, isRecord } from './records';
+import { carryIndex, positionsOf } from './listIndex';
 
 export interface AlbumAction {
   type: string;
@@ -74,6 +67,12 @@ export function changeMedia(
   return mapThumbs(entry, (media) => (media._id === mediaId ? change(media) : media));
 }
 
+/**
+ * Changes the entries that `matches` addresses in the named lists, and in the open album when
+ * `openAlbum` is set. With the ids known, each list's index gives the positions to test and no
+ * other entry is read; a list is copied once, only when one of its entries changed, and the slice
+ * only when a list did. This is the path of every live update, so it is written out as loops.
+ */
 export function changeMatching<S extends Slice>(
   state: S,
   keys: readonly AlbumListKey[],
@@ -81,12 +80,41 @@ export function changeMatching<S extends Slice>(
   change: (entry: AlbumEntry) => AlbumEntry,
   openAlbum: boolean,
 ): S {
-  const changeOne = (entry: AlbumEntry) => (isRecord(entry) && matches(entry) ? change(entry) : entry);
   const ids = matches.ids;
-  const next = ids
-    ? updateLists(state, keys, (albumList) => changeListEntriesById(albumList, ids, changeOne))
-    : updateListEntries(state, keys, changeOne);
-  return openAlbum ? updateOpenAlbum(next, changeOne) : next;
+  let next: S;
+  if (ids === undefined) {
+    next = updateListEntries(state, keys, (entry) =>
+      isRecord(entry) && matches(entry) ? change(entry) : entry,
+    );
+  } else {
+    let copied: S | null = null;
+    for (const key of keys) {
+      const albumList = state[key];
+      if (!isRecord(albumList) || !Array.isArray(albumList.list)) continue;
+      const held = albumList.list;
+      const positions = positionsOf(held, ids);
+      let list: AlbumEntry[] | null = null;
+      for (let n = 0; n < positions.length; n += 1) {
+        const at = positions[n];
+        const entry = held[at];
+        if (!isRecord(entry) || !matches(entry)) continue;
+        const changed = change(entry);
+        if (changed === entry) continue;
+        list ??= held.slice();
+        list[at] = changed;
+      }
+      if (list === null) continue;
+      copied ??= { ...state };
+      // Only the entries at these positions can differ from the held ones.
+      copied[key] = { ...albumList, list: carryIndex(held, list, positions) } as S[AlbumListKey];
+    }
+    next = copied ?? state;
+  }
+  if (!openAlbum) return next;
+  const open = openAlbumOf(next);
+  if (open === null || !matches(open)) return next;
+  const changed = change(open);
+  return changed === open ? next : { ...next, album: { ...next.album, album: changed } };
 }
 
 /** Every entry of that owner shows the given picture; other entries stay as they were. */

@@ -12,9 +12,11 @@ it('the state benchmark runs and reports its figures', () => {
   for (const name of ['album operations', 'id-indexed floor']) {
     expect(run.stdout).toMatch(
       new RegExp(
-        `${name}\\s+[\\d.]+ µs per update\\s+[\\d.]+ entries copied per update\\s+[\\d.]+ array slots`,
+        `${name}\\s+[\\d.]+ µs per update \\(median; mean [\\d.]+ µs\\)\\s+[\\d.]+ entries copied per update\\s+[\\d.]+ array slots`,
       ),
     );
   }
-  expect(run.stdout).toMatch(/ratio to the floor: [\d.]+x time/);
+  expect(run.stdout).toMatch(
+    /ratio to the floor: [\d.]+x time \(median of the per-update ratios\), [\d.]+x total time with collections \(10-90% of \d+ rounds of \d+: [\d.]+-[\d.]+x\)/,
+  );
 }, 60_000);

@@ -5,6 +5,12 @@ import { LegacyAppProviders } from '../../src/legacy/app/LegacyAppProviders';
 import { connectivityAdapter, createManualConnectivity } from '../../src/platform/connectivity';
 import { createMemoryPushMessaging, pushMessagingAdapter } from '../../src/platform/pushMessaging';
 import { createLegacyTestStore } from './legacyStore';
+import { legacyDebugSink } from '../../src/legacy/core/debugLog';
+
+// A started client keeps asking for its pages after a test ends; on a loaded machine a late
+// failure's debug line came after the file's worker had closed, which failed the run. Nothing
+// here reads those lines, and this file's modules are its own, so the sink stays quiet.
+legacyDebugSink.write = () => {};
 
 const svc = await startTestService();
 // A start takes its requests; a loaded machine may take a while over them, and nothing here counts time.

@@ -12,7 +12,14 @@ import { feedImages } from '../feedImages';
 import { useStableCallback } from '../../widgets/useStableCallback';
 import { AlbumCardHeader, type ImageVideoCount } from './AlbumCardHeader';
 import { AlbumDescription, needsMore } from './AlbumDescription';
-import { CARD_HEADER, type CardTextLines } from './cardGeometry';
+import {
+  CARD_GAP,
+  CARD_HEADER,
+  albumCardHeight,
+  cardBoxStyle,
+  showsPresetBanner,
+  type CardTextLines,
+} from './cardGeometry';
 import { AlbumMediaSlider } from './AlbumMediaSlider';
 import { CardPicture } from './CardPicture';
 import { cardTextStyles } from './cardStyles';
@@ -158,9 +165,21 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
   );
 
   const hasMedia = (entry.thumbs?.length ?? 0) > 0;
+  // Where the list places the card by its known height, the card is drawn at that height and its
+  // inside laid out on its own: a change inside one card (its drawing, a picture, a press) lays
+  // out that card alone, not the whole list.
+  const boxed =
+    WEB && props.textLines
+      ? cardBoxStyle(
+          albumCardHeight(entry, width, props.textLines, {
+            expanded: showMore,
+            banner: showsPresetBanner(entry, currImageIndex, user),
+          }) - CARD_GAP,
+        )
+      : null;
 
   return (
-    <CardBox style={styles.card} testID={`album-card-${entry.id}`}>
+    <CardBox style={[styles.card, boxed]} testID={`album-card-${entry.id}`}>
       <CardPressable
         style={styles.headerArea}
         onPress={() => setShowHideComponents((shown) => !shown)}
@@ -255,6 +274,8 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
     </CardBox>
   );
 });
+
+const WEB = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   card: { marginTop: 16, backgroundColor: AppColors.white },

@@ -159,3 +159,11 @@ export function albumCardHeight(
     CARD_GAP + CARD_HEADER + text + (shape.banner ? PRESET_BANNER : 0) + windowWidth + REACTION_BAR_HEIGHT
   );
 }
+
+/**
+ * A card box of a known height, laid out apart from the list around it (the browser then lays
+ * out a changed card alone); its paint is not contained, so touch areas may reach past its edge.
+ */
+export function cardBoxStyle(height: number): object {
+  return { height, contain: 'size layout' };
+}

@@ -23,6 +23,7 @@ import { FeedRow, type RowContext } from './FeedRow';
 import { lateComponent } from '../../widgets/late';
 import { releaseListWheel } from '../../widgets/listWheel';
 import { useRowTable } from './useRowTable';
+import { createCardDrawQueue } from './cardDrawQueue';
 
 // The rating prompt shows after an album has been looked at, never on the first screen.
 const AlbumRatingModal = lateComponent(() =>
@@ -205,6 +206,12 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
   const keys = useMemo(() => rowKeys(albums), [albums]);
   const rows = useRowTable(albums, keys, width, user, searchedFilter ? BACK_BAR_ROOM : 0);
   const { mediaShown, expandRow } = rows;
+  // The cards of the first drawing come with it; rows the list mounts later draw theirs in turn.
+  const [drawQueue] = useState(createCardDrawQueue);
+  const drawnOnce = albums.length > 0;
+  useEffect(() => {
+    if (drawnOnce) drawQueue.startDeferring();
+  }, [drawnOnce, drawQueue]);
 
   // The container binds the operations once; the rows get them as they are, with the view's own.
   const {
@@ -260,9 +267,10 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
       isVideo,
       isFirstFired: firstFired,
       expandRow,
+      drawQueue,
       card,
     }),
-    [user, filters, searchedFilter, isMost, isVideo, firstFired, expandRow, card],
+    [user, filters, searchedFilter, isMost, isVideo, firstFired, expandRow, drawQueue, card],
   );
 
   const keyExtractor = useCallback(
@@ -280,6 +288,7 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
           rowKey={rowKey}
           context={context}
           lines={table?.lines[index]}
+          length={table?.lengths[index]}
           expanded={shapes.get(rowKey)?.expanded === true}
         />
       );

@@ -1,9 +1,13 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry } from '../../albums/types';
 import { AlbumCard, type AlbumCardProps } from '../card/AlbumCard';
 import type { CardTextLines } from '../card/cardGeometry';
+import { AppColors } from '../../theme/colors';
+import { CARD_GAP, cardBoxStyle } from '../card/cardGeometry';
 import { imagesAndVideosCount } from './feedList';
+import type { CardDrawQueue } from './cardDrawQueue';
 
 /** What every row of one list shares; a new record draws every row again. */
 export interface RowContext {
@@ -15,6 +19,8 @@ export interface RowContext {
   isFirstFired: boolean;
   /** Told that the row of this key expanded its card's description. */
   expandRow: (key: string) => void;
+  /** When rows of known height draw their cards; the same queue for the list's whole life. */
+  drawQueue?: CardDrawQueue;
   card: Omit<
     AlbumCardProps,
     | 'album'
@@ -38,18 +44,31 @@ interface FeedRowProps {
   context: RowContext;
   /** The text lines the list placed the row by, where it places rows by their heights. */
   lines?: CardTextLines;
+  /** The row's height as the list placed it, where it places rows by their heights. */
+  length?: number;
   expanded: boolean;
 }
 
 const sameLines = (a: CardTextLines | undefined, b: CardTextLines | undefined) =>
   a === b || (a !== undefined && b !== undefined && a.title === b.title && a.description === b.description);
 
-/** One row: the card of one entry, drawn again only when its entry, its shape or the shared context changes. */
+/**
+ * One row: the card of one entry, drawn again only when its entry, its shape or the shared context
+ * changes. A row of known height that the list mounts after its first drawing stands as an empty
+ * card of that height until its turn in the list's draw queue comes.
+ */
 export const FeedRow = memo(
-  function FeedRow({ album, index, rowKey, context, lines, expanded }: FeedRowProps) {
+  function FeedRow({ album, index, rowKey, context, lines, length, expanded }: FeedRowProps) {
     const count = useMemo(() => imagesAndVideosCount(album), [album]);
-    const { expandRow } = context;
+    const { expandRow, drawQueue } = context;
     const onExpand = useCallback(() => expandRow(rowKey), [expandRow, rowKey]);
+    const [waits, setWaits] = useState(() => drawQueue?.deferring === true && length !== undefined);
+    const [turn] = useState(() => () => setWaits(false));
+    // Queued while it waits; the cancel, once the card is drawn or the row is gone, gives the turn on.
+    useLayoutEffect(() => (waits && drawQueue ? drawQueue.add(turn) : undefined), [waits, drawQueue, turn]);
+    if (waits && length !== undefined) {
+      return <View style={[styles.pending, cardBoxStyle(length - CARD_GAP)]} testID="feed-row-pending" />;
+    }
     return (
       <AlbumCard
         {...context.card}
@@ -74,5 +93,10 @@ export const FeedRow = memo(
     a.rowKey === b.rowKey &&
     a.context === b.context &&
     a.expanded === b.expanded &&
+    a.length === b.length &&
     sameLines(a.lines, b.lines),
 );
+
+const styles = StyleSheet.create({
+  pending: { marginTop: CARD_GAP, backgroundColor: AppColors.white },
+});

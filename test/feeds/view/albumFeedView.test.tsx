@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlbumEntry } from '../../../src/albums/types';
@@ -17,6 +18,10 @@ import {
 import { uploadPercent } from '../../../src/feeds/feedView/useUploadNotice';
 import { backHandlerAdapter, createBackKeyRegistry } from '../../../src/platform/backHandler';
 import { AppColors } from '../../../src/theme/colors';
+import { feedRowTable } from '../../../src/feeds/feedView/rowHeights';
+import { createCardDrawQueue } from '../../../src/feeds/feedView/cardDrawQueue';
+import { FeedRow, type RowContext } from '../../../src/feeds/feedView/FeedRow';
+import { CARD_GAP } from '../../../src/feeds/card/cardGeometry';
 import { startStore } from '../../accounts/storeFixture';
 import { cardEnvironment, entry, mediaFile, session, settle } from './cardFixtures';
 
@@ -187,6 +192,73 @@ describe('AlbumFeedView', () => {
     update({ albums: [albums[0], changed, ...list(4).slice(2)], totalRecord: 4 });
     expect(cardDrawings.get('a0')).toBe(1);
     expect(cardDrawings.get('a1')).toBe(2);
+  });
+
+  it('draws the first cards at once; rows of known height mounted later stand empty until their turn, one a task', () => {
+    const measurer = { measure: (text: string) => text.length * 6 };
+    const albums = list(3);
+    // At the window's width, as the list builds it and the card draws itself.
+    const { width } = Dimensions.get('window');
+    const table = feedRowTable(albums, rowKeys(albums), width, new Map(), session(), measurer)!;
+    // The queue's later tasks run when the test says so.
+    const tasks: (() => void)[] = [];
+    const queue = createCardDrawQueue((task) => {
+      tasks.push(task);
+      return () => tasks.splice(tasks.indexOf(task), 1);
+    });
+    const runTask = () => act(() => tasks.shift()?.());
+    const noop = () => undefined;
+    const context: RowContext = {
+      user: session(),
+      filters: {},
+      isSearchHeader: '',
+      isMost: false,
+      isVideo: false,
+      isFirstFired: false,
+      expandRow: noop,
+      drawQueue: queue,
+      card: {
+        updateAlbumState: noop,
+        updatePictureView: noop,
+        deleteAlbum: noop,
+        followUserOperation: noop,
+        handleRefresh: noop,
+        updateFilters: noop,
+        openFullScreen: noop,
+      },
+    };
+    const row = (index: number) => (
+      <FeedRow
+        key={albums[index].id}
+        album={albums[index]}
+        index={index}
+        rowKey={albums[index].id}
+        context={context}
+        lines={table.lines[index]}
+        length={table.lengths[index]}
+        expanded={false}
+      />
+    );
+    const view = render(<div>{row(0)}</div>, { wrapper: env.wrapper });
+    expect(screen.getByTestId('album-card-a0')).toBeInTheDocument();
+
+    // After the first drawing, rows come empty, as tall as the cards they stand for.
+    queue.startDeferring();
+    view.rerender(<div>{[row(0), row(1), row(2)]}</div>);
+    const pending = screen.getAllByTestId('feed-row-pending');
+    expect(pending.map((el) => el.style.height)).toEqual(
+      [1, 2].map((index) => `${table.lengths[index] - CARD_GAP}px`),
+    );
+    expect(screen.queryByTestId('album-card-a1')).toBeNull();
+
+    // One card a task, in the order the rows came; the card takes the height its row stood at.
+    runTask();
+    expect(screen.getByTestId('album-card-a1')).toHaveStyle({ height: pending[0].style.height });
+    expect(screen.queryByTestId('album-card-a2')).toBeNull();
+    runTask();
+    expect(screen.getByTestId('album-card-a2')).toHaveStyle({ height: pending[1].style.height });
+    expect(screen.queryByTestId('feed-row-pending')).toBeNull();
+    expect(tasks).toHaveLength(0);
   });
 
   it('shows placeholders and a spinner while loading, and the empty message for an empty list', async () => {
