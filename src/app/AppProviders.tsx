@@ -1,8 +1,7 @@
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { LoadingView } from '../widgets/LoadingView';
 import { AppRoot } from './AppRoot';
 import { persistor as appPersistor, store as appStore } from './store/store';
@@ -19,14 +18,28 @@ interface AppProvidersProps {
   children?: ReactNode;
 }
 
+/** Draws `loading` until the stored record has been restored into the store, then `children`. */
+export function RestoreGate({
+  persistor,
+  loading,
+  children,
+}: {
+  persistor: Persistor;
+  loading: ReactNode;
+  children: ReactNode;
+}) {
+  const restored = useSyncExternalStore(persistor.subscribe, () => persistor.getState().bootstrapped);
+  return restored ? children : loading;
+}
+
 /** The store, the safe area and the gate that waits for the user record to be restored. */
 export function AppProviders({ store = appStore, persistor = appPersistor, children }: AppProvidersProps) {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <PersistGate persistor={persistor} loading={<LoadingView />}>
+        <RestoreGate persistor={persistor} loading={<LoadingView />}>
           {children ?? <AppRoot />}
-        </PersistGate>
+        </RestoreGate>
         <SocialChooserHost />
       </SafeAreaProvider>
     </Provider>

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { startChunksAhead } from '../../src/app/boot/startChunksAhead';
 import { lateChunkFiles } from '../../scripts/build/inlineScript.mjs';
 
-const HOME = ['/assets/shellScenes-1.js', '/assets/MenuList-2.js'];
+const HOME = ['/assets/editorScenes-1.js', '/assets/toolPermissions-2.js'];
 
 describe('the late scripts a start asks for ahead', () => {
   it.each([

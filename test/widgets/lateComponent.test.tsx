@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   LATE_LOAD_ATTEMPTS,
   LateLoadFailed,
+  QUIET_RETRY_MS,
+  RetryQuietly,
   lateComponent,
   lateFunction,
   retryingLoad,
@@ -75,6 +77,20 @@ describe('lateComponent', () => {
   function Sheet({ title }: { title: string }) {
     return <p>{title}</p>;
   }
+
+  it('keeps trying, a pause apart, for a part that draws nothing while its code is away', async () => {
+    vi.useFakeTimers();
+    const load = flakyFetch(LATE_LOAD_ATTEMPTS, Sheet);
+    const Late = lateComponent(load, { failed: RetryQuietly });
+    render(<Late title="watching" />);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(load).toHaveBeenCalledTimes(LATE_LOAD_ATTEMPTS);
+    expect(screen.queryByText('watching')).toBeNull();
+    // Given up after its attempts: the next fetch waits for the quiet pause, then draws it.
+    await act(() => vi.advanceTimersByTimeAsync(QUIET_RETRY_MS));
+    expect(load).toHaveBeenCalledTimes(LATE_LOAD_ATTEMPTS + 1);
+    expect(screen.getByText('watching')).toBeInTheDocument();
+  });
 
   it('lets what draws around it work while the code is on its way, then draws the component', async () => {
     let arrive: (component: typeof Sheet) => void = () => undefined;

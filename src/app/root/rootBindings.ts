@@ -2,21 +2,20 @@ import { updateInstallationId } from '../../accounts/userActions/smallActions';
 import { resetFilters, updateFilters } from '../../core/slices/searchActions';
 import { refreshToken } from '../../accounts/session/refreshToken';
 import { resetAlbum } from '../../albums/actions/openAlbum';
-import {
-  getNotifications,
-  updateMostRecentCounter,
-  updateNotificationCount,
-  updateShareWithMeCounter,
-} from '../../conversations/notificationActions';
 import type { UserSession } from '../../core/api';
 import type { AppDispatch, RootState } from '../../core/store';
 import { getAlbums, getAlbumsAhead } from '../../feeds/albumListActions';
-import { favoriteCount } from '../../feeds/searchActions';
+import { retryingLoad } from '../../shared/lateCode';
 import type { RuleUser } from '../scenes/sceneRules';
 
 type Filters = Readonly<Record<string, unknown>>;
 
 const NO_FILTERS: Filters = Object.freeze({});
+
+// Dispatched once the first picture is drawn, or on a live event or a push notice: their code
+// comes with the first call (a failed fetch rejects that call, which the root ignores).
+const notificationActions = retryingLoad(() => import('../../conversations/notificationActions'));
+const searchActions = retryingLoad(() => import('../../feeds/searchActions'));
 
 /** What the root reads of the store. */
 export const mapRootState = (state: RootState) => ({
@@ -34,11 +33,11 @@ export const mapRootDispatch = (dispatch: AppDispatch) => ({
   resetFilters: () => dispatch(resetFilters()),
   refreshToken: (user: UserSession) => dispatch(refreshToken(user)),
   fetchNotifications: (sessionId: string, nextId: null, user: UserSession) =>
-    dispatch(getNotifications(sessionId, nextId, user)),
-  updateRecentAlbumCounter: () => dispatch(updateMostRecentCounter()),
-  updateShareWithMeCount: () => dispatch(updateShareWithMeCounter()),
-  newNotificationRecieved: () => dispatch(updateNotificationCount()),
-  updateFavoriteCount: () => dispatch(favoriteCount()),
+    notificationActions().then((m) => dispatch(m.getNotifications(sessionId, nextId, user))),
+  updateRecentAlbumCounter: () => notificationActions().then((m) => dispatch(m.updateMostRecentCounter())),
+  updateShareWithMeCount: () => notificationActions().then((m) => dispatch(m.updateShareWithMeCounter())),
+  newNotificationRecieved: () => notificationActions().then((m) => dispatch(m.updateNotificationCount())),
+  updateFavoriteCount: () => searchActions().then((m) => dispatch(m.favoriteCount())),
   getAlbums: (user: RuleUser, filters: Record<string, string>, kind: string, ahead?: boolean) =>
     dispatch((ahead ? getAlbumsAhead : getAlbums)(user as UserSession, filters, kind)),
   resetAlbum: () => dispatch(resetAlbum()),

@@ -56,8 +56,8 @@ export function preloadWhenQuiet(
 
 /**
  * Fetches the code of the scenes a first tap most often opens (the sign-in family, the editor
- * tab's home, the side menu, a card's menus) once the first screen has its picture and the page
- * is idle and not scrolling, so that tap does not wait on the network.
+ * tab's home, the side menu, a card's menus and their sharing) once the first screen has its
+ * picture and the page is idle and not scrolling, so that tap does not wait on the network.
  */
 export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHost): () => void {
   const start = preloadWhenQuiet(

@@ -9,7 +9,6 @@ import type {
 import { AlbumsContainer } from '../../feeds/AlbumsContainer';
 import { AlbumsFilterContainer } from '../../feeds/AlbumsFilterContainer';
 import { AlbumFeedScene as AlbumFeedView } from '../../feeds/feedView/AlbumFeedScene';
-import { BlogScreen, FeaturesScreen, HelpScreen, PrivacyScreen, TermsScreen } from '../../widgets';
 import {
   albumExitRule,
   editorRules,
@@ -49,6 +48,12 @@ const EditorHomeScreen = editorScene('EditorHomeScreen');
 export const shellScene = sceneGroup(() => import('./shellScenes'));
 const SideMenu = shellScene('SideMenu');
 const PrivateAlbumAccessScreen = shellScene('PrivateAlbumAccessScreen');
+const pageScene = sceneGroup(() => import('./pageScenes'));
+const TermsScreen = pageScene('TermsScreen');
+const PrivacyScreen = pageScene('PrivacyScreen');
+const FeaturesScreen = pageScene('FeaturesScreen');
+const BlogScreen = pageScene('BlogScreen');
+const HelpScreen = pageScene('HelpScreen');
 const accountScene = sceneGroup(() => import('./accountScenes'));
 const AboutScreen = accountScene('AboutScreen');
 const AccountContainer = accountScene('AccountContainer');

@@ -1,5 +1,5 @@
 import { defineAdapter } from '../adapter';
-import { createEditor } from './impl';
+import { createDefaultEditor } from './defaultEditor';
 
 export type NetworkState = 'didBecameOnline' | 'didBecameOffline';
 
@@ -25,7 +25,7 @@ export interface NativeEditor {
   addListener(event: string, listener: (payload: unknown) => void): () => void;
 }
 
-export const editorAdapter = defineAdapter<NativeEditor>(createEditor);
+export const editorAdapter = defineAdapter<NativeEditor>(createDefaultEditor);
 export const RNEditor = editorAdapter.facade;
 
 /** A trim run answers as a video edit; every other mode answers under its own name. */

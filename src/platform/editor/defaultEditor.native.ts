@@ -1,0 +1,1 @@
+export { createEditor as createDefaultEditor } from './impl.native';
