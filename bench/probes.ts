@@ -42,6 +42,7 @@ export async function helperScripts(context: BrowserContext): Promise<void> {
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   await context.addInitScript(watchFirstCard);
   await context.addInitScript(watchLargestPaint);
+  await context.addInitScript(watchLayoutShift);
 }
 
 export interface StartStorage {
@@ -107,6 +108,54 @@ function watchLargestPaint() {
       seen.changedAt = performance.now();
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+export interface LayoutShift {
+  /** The cumulative layout shift: the largest session window of shifts not caused by input. */
+  score: number;
+  /** What moved in the shifts counted, by the test id of its nearest owner, once each. */
+  sources: string[];
+}
+
+/**
+ * Runs in the page from its start: sums the browser's layout-shift entries as the cumulative layout
+ * shift does (shifts less than a second apart and within five seconds make one window; the largest
+ * window counts; a shift right after input does not).
+ */
+function watchLayoutShift() {
+  const seen = { score: 0, sources: [] as string[] };
+  (globalThis as unknown as { __layoutShift: typeof seen }).__layoutShift = seen;
+  let window = 0;
+  let first = -Infinity;
+  let last = -Infinity;
+  type Shift = PerformanceEntry & {
+    value: number;
+    hadRecentInput: boolean;
+    sources?: { node?: Node | null }[];
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as Shift[]) {
+      if (entry.hadRecentInput) continue;
+      if (entry.startTime - last < 1000 && entry.startTime - first < 5000) window += entry.value;
+      else {
+        window = entry.value;
+        first = entry.startTime;
+      }
+      last = entry.startTime;
+      seen.score = Math.max(seen.score, window);
+      for (const source of entry.sources ?? []) {
+        const node = source.node;
+        const element = node instanceof Element ? node : (node?.parentElement ?? null);
+        const owner = element?.closest('[data-testid]')?.getAttribute('data-testid');
+        const name = `${element?.tagName.toLowerCase() ?? '?'}${owner ? ` in ${owner}` : ''}`;
+        if (!seen.sources.includes(name)) seen.sources.push(name);
+      }
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+export async function layoutShift(page: Page): Promise<LayoutShift> {
+  return page.evaluate(() => (globalThis as unknown as { __layoutShift: LayoutShift }).__layoutShift);
 }
 
 /**

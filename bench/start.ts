@@ -5,12 +5,15 @@
 //     the screen's main picture or text, once painted), or the frame after the first screen was
 //     found drawn when that is later (an early placeholder can hold the largest paint), with no
 //     throttle and with a CPU 4 times slower on a 1.6 Mbps / 150 ms line,
+//   - the cumulative layout shift of the start, up to the text faces' arrival (the largest of
+//     the runs, and what moved),
 // for three starts: a guest on the feed (the onboarding seen), a signed-in user on the feed and a
 // signed-in user on the Edit tab, and a guest on the earlier-generation client's start page
 // (/legacy/, its albums tab). Every figure is printed with its ratio to the bare app's.
 //
 //   npm run bench:start          (builds the client and the bare app first)
 //   BENCH_RUNS=3 npm run bench:start
+//   BENCH_ONLY='signed in' npm run bench:start    (only the starts and conditions whose name holds it)
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -22,6 +25,7 @@ import {
   benchContext,
   kB,
   largestPaint,
+  layoutShift,
   median,
   ms,
   throttle,
@@ -69,7 +73,12 @@ interface StartRun {
   element: string;
   scriptsRaw: number;
   scriptsSent: number;
+  shift: number;
+  moved: string[];
 }
+
+/** Text faces arrive after the first picture, at most two seconds in; layout shifts are read after. */
+const SHIFTS_SETTLED_MS = 3_000;
 
 /** The bytes of the page's inline scripts, which arrive with the page itself. */
 const inlineBytes = (html: string) =>
@@ -121,8 +130,21 @@ async function measure(
       sent: before.reduce((n, e) => n + e.encodedBodySize, 0),
     };
   }, paint.at);
+  await page.waitForFunction(
+    (settled) => performance.now() >= settled && document.fonts.status === 'loaded',
+    SHIFTS_SETTLED_MS,
+    { timeout: 60_000, polling: 100 },
+  );
+  const shift = await layoutShift(page);
   await context.close();
-  return { paint: paint.at, element: paint.element, scriptsRaw: scripts.raw, scriptsSent: scripts.sent };
+  return {
+    paint: paint.at,
+    element: paint.element,
+    scriptsRaw: scripts.raw,
+    scriptsSent: scripts.sent,
+    shift: shift.score,
+    moved: shift.sources,
+  };
 }
 
 const ratio = (ours: number, floor: number) => `${(ours / floor).toFixed(2)}x`;
@@ -148,8 +170,10 @@ async function main() {
   const bareUrl = new URL(barePath, svc.url).href;
   const browser = await launchBrowser();
   try {
+    const only = process.env.BENCH_ONLY ?? '';
     for (const condition of CONDITIONS) {
       for (const state of STATES) {
+        if (!`${state.name}, ${condition.name}`.includes(only)) continue;
         const ours: StartRun[] = [];
         const bare: StartRun[] = [];
         for (let i = 0; i < RUNS; i++) {
@@ -166,6 +190,11 @@ async function main() {
         line('first screen painted', mid(ours, 'paint'), mid(bare, 'paint'), ms);
         line('script before it, sent', mid(ours, 'scriptsSent'), mid(bare, 'scriptsSent'), kB);
         line('script before it, raw', mid(ours, 'scriptsRaw'), mid(bare, 'scriptsRaw'), kB);
+        const worst = (runs: StartRun[]) => Math.max(...runs.map((run) => run.shift));
+        const moved = [...new Set(ours.flatMap((run) => run.moved))];
+        console.log(
+          `  ${'layout shift, largest'.padEnd(30)} ${worst(ours).toFixed(4).padStart(10)}   bare ${worst(bare).toFixed(4).padStart(10)}${moved.length ? `   moved: ${moved.join(', ')}` : ''}`,
+        );
       }
     }
   } finally {

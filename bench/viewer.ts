@@ -2,7 +2,8 @@
 // card in headless Chromium on a phone-sized touch page, then swipes through it page after page as
 // fast as a user flicks (a swipe every SWIPE.everyMs, sent on the driver's own clock, never waiting
 // for a picture), on an unthrottled CPU and on one slowed down 4 times, and prints
-//   - how many pages came into view still showing their loading state instead of the picture,
+//   - how many pages came into view still showing their loading state instead of the picture, or
+//     not in the page at all yet (the list had not drawn them),
 //   - the frame times while paging (p50, p95, max) and the long animation frames (over 50 ms).
 //   - how soon each page's picture was on screen after the page change: from the frame the page
 //     first came into view (a quarter of the screen) to the first frame it filled nine tenths of
@@ -93,12 +94,18 @@ function installPagingSampler({
   pageSelector: string;
   loadingSelector: string;
 }) {
+  // '[data-testid="media-page-{id}"]' is looked for as '[data-testid^="media-page-"]'.
+  const [, pageAttribute, pageStart] = /^\[([\w-]+)="([^"]*)\{id\}"\]$/.exec(pageSelector)!;
+  const pagePrefix = `[${pageAttribute}^="${pageStart}"]`;
+  const pageIdAt = pageStart.length;
   const state = {
     running: true,
     frames: [] as number[],
     longFrames: [] as number[],
-    /** Per page seen: true once it was seen still loading. */
+    /** Per page seen: true once it was seen still loading (or not in the page at all). */
     seen: {} as Record<string, boolean>,
+    /** Pages whose place was in view before the page was in the page. */
+    missing: {} as Record<string, boolean>,
     /** Per page: when it first came into view, and when it first filled the screen drawn. */
     entered: {} as Record<string, number>,
     shown: {} as Record<string, number>,
@@ -115,13 +122,30 @@ function installPagingSampler({
     state.frames.push(now - state.last);
     state.last = now;
     let loadingInView = false;
-    for (const id of mediaIds) {
-      const page = document.querySelector(pageSelector.replace('{id}', id));
-      if (!page) continue;
-      const box = page.getBoundingClientRect();
+    // Where the pages are, from the first one in the page: a page that is not in the page yet
+    // while its place is in view is seen blank, which counts as seen loading.
+    // One walk of the page a frame: the sampler must weigh on the page it measures as little as it can.
+    const found = new Map<string, Element>();
+    for (const node of document.querySelectorAll(pagePrefix)) {
+      const id = node.getAttribute(pageAttribute)?.slice(pageIdAt);
+      if (id) found.set(id, node);
+    }
+    const pages = mediaIds.map((id) => found.get(id) ?? null);
+    const anchor = pages.findIndex((page) => page !== null);
+    const anchorBox = anchor >= 0 ? pages[anchor]!.getBoundingClientRect() : null;
+    for (const [at, id] of mediaIds.entries()) {
+      const page = pages[at];
+      if (!page && !anchorBox) continue;
+      const box = page
+        ? page.getBoundingClientRect()
+        : {
+            left: anchorBox!.left + (at - anchor) * anchorBox!.width,
+            right: anchorBox!.right + (at - anchor) * anchorBox!.width,
+          };
       const shown = Math.min(box.right, window.innerWidth) - Math.max(box.left, 0);
       if (shown < window.innerWidth / 4) continue;
-      const loading = !!page.querySelector(loadingSelector);
+      if (!page) state.missing[id] = true;
+      const loading = !page || !!page.querySelector(loadingSelector);
       state.seen[id] = (state.seen[id] ?? false) || loading;
       state.entered[id] ??= now;
       // On screen: drawn and filling nine tenths of the width (a flick rarely lets a page rest).
@@ -138,6 +162,7 @@ interface PagingRun {
   frames: number[];
   longFrames: number[];
   seen: Record<string, boolean>;
+  missing: Record<string, boolean>;
   entered: Record<string, number>;
   shown: Record<string, number>;
   loadingFrames: number;
@@ -201,6 +226,7 @@ async function run(browser: Browser, svc: RunningService, cpu: number, client: V
         frames: s.frames,
         longFrames: s.longFrames,
         seen: s.seen,
+        missing: s.missing,
         entered: s.entered,
         shown: s.shown,
         loadingFrames: s.loadingFrames,
@@ -222,7 +248,7 @@ function pictureDelays(run: Pick<PagingRun, 'entered' | 'shown'>, mediaIds: stri
 }
 
 function report(cpu: number, run: PagingRun, mediaIds: string[], client: ViewerClient) {
-  const { frames, longFrames, seen, loadingFrames, lastInPlace } = run;
+  const { frames, longFrames, seen, missing, loadingFrames, lastInPlace } = run;
   const all = pictureDelays(run, mediaIds);
   const delays = all.filter(Number.isFinite);
   const shown = mediaIds.filter((id) => id in seen);
@@ -230,7 +256,8 @@ function report(cpu: number, run: PagingRun, mediaIds: string[], client: ViewerC
   console.log(
     `${client.name}, CPU ${cpu === 1 ? 'unthrottled' : `${cpu}x slower`}: ${mediaIds.length - 1} swipes, one every ` +
       `${SWIPE.everyMs} ms; ${shown.length}/${mediaIds.length} pages came into view, ` +
-      `${blank.length} of them still loading (in ${loadingFrames} of ${frames.length} frames); ` +
+      `${blank.length} of them still loading (${Object.keys(missing).length} not in the page yet; ` +
+      `in ${loadingFrames} of ${frames.length} frames); ` +
       `last page in place: ${lastInPlace ? 'yes' : 'no'}`,
   );
   console.log(

@@ -29,4 +29,33 @@ describe('late code', () => {
     await signInScene(page).waitFor();
     expect(errors).toEqual([]);
   });
+
+  it('a start on the editor tab asks for the scripts of its home from the first script of the page, each once', async () => {
+    const { page, errors } = await app.open('/');
+    await startAs(page, 'editor');
+    // A guest's editor home asks for a sign-in.
+    await page.getByTestId('editor-request-login').waitFor();
+    // One link, written by the page's first script ahead of the app's own script element (the
+    // app's loader would have added its own after it), and the app's loader took it.
+    const links = await page.evaluate(() => {
+      const main = document.querySelector('script[type="module"][src]');
+      return [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')]
+        .filter((link) => /\/shellScenes-/.test(link.href))
+        .map((link) => ({
+          href: link.href,
+          beforeApp: !!main && !!(link.compareDocumentPosition(main) & Node.DOCUMENT_POSITION_FOLLOWING),
+        }));
+    });
+    expect(links.map((link) => link.beforeApp)).toEqual([true]);
+    const linked = links.map((link) => link.href);
+    // This page's own loads only: the one before the reload does not count.
+    const loaded = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => /\/shellScenes-/.test(name)),
+    );
+    expect(loaded).toEqual(linked);
+    expect(errors).toEqual([]);
+  });
 });

@@ -138,12 +138,14 @@ describe('the earlier-generation video player in a browser', () => {
     const playback = () => player.getAttribute('data-playback');
     await expect.poll(playback).toBe('PLAYING');
     await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(0);
-    const findings = [...(await checkAccessibility(page)), ...(await checkTouchAreas(page))];
-    expect(findings, describeFindings(findings)).toEqual([]);
 
+    // Paused before the page's checks: on a loaded machine they outlast the short clip, which
+    // would end meanwhile and trade the play button for the replay one.
     await page.getByTestId('legacy-video-play-pause').click();
     await expect.poll(async () => (await video(page))?.paused).toBe(true);
     await expect.poll(playback).toBe('PAUSED');
+    const findings = [...(await checkAccessibility(page)), ...(await checkTouchAreas(page))];
+    expect(findings, describeFindings(findings)).toEqual([]);
 
     const bar = (await page.getByTestId('legacy-video-seek-bar').boundingBox())!;
     await page.mouse.click(bar.x + bar.width * 0.75, bar.y + bar.height / 2);

@@ -2,7 +2,6 @@ import { Component, startTransition } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { connect, ReactReduxContext } from 'react-redux';
 import type { LiveEvent } from '../accounts/mapLiveUpdate';
-import { TokenWatcher } from '../accounts/session/TokenWatcher';
 import type { UserSession } from '../core/api';
 import { backHandler } from '../platform/backHandler';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -14,7 +13,7 @@ import { pushMessaging } from '../platform/pushMessaging';
 import { splashScreen } from '../platform/splashScreen';
 import { AppColors } from '../theme/colors';
 import { Toast } from '../widgets/Toast';
-import { LateLoadFailed, lateComponent } from '../widgets/late';
+import { LateLoadFailed, RetryQuietly, lateComponent } from '../widgets/late';
 import { AppConfig } from '../core/config';
 import { debounce } from '../core/helpers';
 import { coalesce } from '../shared/coalesce';
@@ -29,13 +28,13 @@ import { defaultShellServices, type ShellServices } from './root/shellServices';
 import { needsRefreshAtStart } from './root/tokenAtStart';
 import { watchConnectivity } from './root/connectivityWatch';
 import { mapRootDispatch, mapRootState } from './root/rootBindings';
-import { buildSceneTable, shellScene } from './scenes/sceneTable';
+import { buildSceneTable, editorScene } from './scenes/sceneTable';
 import type { KeptFeedFilters, RuleUser, SceneRuleContext } from './scenes/sceneRules';
 import { AccountTabIcon, useAccountTabLabel } from './shell/AccountTabIcon';
 import { routeIncomingLink, type LinkContext } from './shell/handleOpenURL';
 import { messagingProjectConfig } from './shell/messagingProjectConfig';
 import { createNotificationListeners, type NotificationSubscriptions } from './shell/notificationListeners';
-import { ProfilePictureUploadBanner } from './shell/ProfilePictureUploadBanner';
+import { AfterFirstPicture } from './shell/AfterFirstPicture';
 import { FeedSessionReload } from './shell/FeedSessionReload';
 import { exposeShellProbe } from './shell/shellProbe';
 import { silenceWarnings } from './shell/silenceWarnings';
@@ -103,6 +102,16 @@ const AppIntro = lateComponent(() => import('../editor/intro/AppIntro').then((m)
   placeholder: StartSpinner,
   failed: LateLoadFailed,
 });
+
+// The token watcher and the profile picture's upload banner wait for the first picture: neither
+// shows on the first screen, and the watcher takes the calls queued meanwhile when it starts.
+const TokenWatcher = lateComponent(() => import('./shell/lateWatchers').then((m) => m.TokenWatcher), {
+  failed: RetryQuietly,
+});
+const ProfilePictureUploadBanner = lateComponent(
+  () => import('./shell/lateWatchers').then((m) => m.ProfilePictureUploadBanner),
+  { failed: RetryQuietly },
+);
 
 const signedInWithProfile = (user: UserSession | undefined) => !!user?.authentication && !!user.profile?._id;
 
@@ -387,7 +396,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
       if (this.unmounted) return;
       // The editor tab's home comes in a script of its own: fetched now, it arrives while the
       // router draws rather than after.
-      if (!isLastClickBrowser && this.state.isAppIntro) void shellScene.preload();
+      if (!isLastClickBrowser && this.state.isAppIntro) void editorScene.preload();
       // The first screen's render yields to the browser now and then instead of holding it in one
       // long task; the spinner stays until it is done.
       startTransition(() => this.setState({ isLastClickBrowser, loading: false }));
@@ -474,8 +483,12 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
       <View testID="app-root" style={appShellStyles.root}>
         {content}
         <Toast />
-        {routerShown ? <TokenWatcher /> : null}
-        {routerShown ? <ProfilePictureUploadBanner /> : null}
+        {routerShown ? (
+          <AfterFirstPicture waitMs={FIRST_PICTURE_WAIT_MS}>
+            <TokenWatcher />
+            <ProfilePictureUploadBanner />
+          </AfterFirstPicture>
+        ) : null}
         {routerShown ? <FeedSessionReload /> : null}
       </View>
     );

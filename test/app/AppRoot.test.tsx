@@ -71,8 +71,10 @@ describe('mount sequence', () => {
     // The feed's first page, once the stored answer says the router shows first; no picture awaited.
     expect(props.getAlbums).toHaveBeenCalledExactlyOnceWith(user, {}, 'album', true);
     // What the first screen does not show waits for its picture: the push registration and the
-    // notifications (and the HTTP client they would load beside the first screen's script).
+    // notifications (and the HTTP client they would load beside the first screen's script), and
+    // the token watcher and upload banner with their code.
     expect(fakes.firstPicture.waits.map((wait) => wait.waitMs)).toEqual([
+      FIRST_PICTURE_WAIT_MS,
       FIRST_PICTURE_WAIT_MS,
       FIRST_PICTURE_WAIT_MS,
     ]);

@@ -7,6 +7,8 @@ import { configureStore } from '../../src/app/store';
 import { router } from '../../src/core/router/router';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../src/platform/keyValueStore';
 import { createMemorySecureStore, secureStoreAdapter } from '../../src/platform/secureStore';
+import { createMemoryPermissions, permissionsAdapter } from '../../src/platform/permissions';
+import { signIn } from '../accounts/storeFixture';
 import { startTestService } from '../helpers/service';
 
 // Code the first screen must not wait for: each of these modules stays on its way for the whole
@@ -19,8 +21,13 @@ vi.mock('../../src/dev/socialChooser/SocialChooserSheet', () => new Promise(() =
 vi.mock('../../src/feeds/card/CardOverlays', () => new Promise(() => undefined));
 vi.mock('../../src/feeds/card/CastControl', () => new Promise(() => undefined));
 vi.mock('../../src/feeds/rating/AlbumRatingModal', () => new Promise(() => undefined));
+vi.mock('../../src/accounts/signIn/RequestLogin', () => new Promise(() => undefined));
+vi.mock('../../src/editor/screens/PermissionGate', () => new Promise(() => undefined));
+vi.mock('../../src/editor/editorTools', () => new Promise(() => undefined));
+vi.mock('../../src/feeds/card/cardSharingTasks', () => new Promise(() => undefined));
+vi.mock('../../src/app/shell/lateWatchers', () => new Promise(() => undefined));
 
-await startTestService();
+const svc = await startTestService();
 
 const undo: (() => void)[] = [];
 afterEach(() => undo.splice(0).forEach((fn) => fn()));
@@ -43,4 +50,21 @@ it('draws the feed while the late code has not arrived', async () => {
   expect((await screen.findAllByTestId('loading-view')).length).toBeGreaterThan(0);
   expect(screen.queryByTestId('signin-screen')).toBeNull();
   expect(screen.getAllByTestId(/^album-card-/).length).toBeGreaterThan(0);
+});
+
+it('draws the editor tab of a signed-in start while the side menu, sign-in and permission code are away', async () => {
+  undo.push(
+    keyValueStoreAdapter.install(
+      createMemoryKeyValueStore({ [FIRST_TIME_KEY]: 'true', [LAST_CLICK_KEY]: 'editor' }),
+    ),
+    secureStoreAdapter.install(createMemorySecureStore()),
+    permissionsAdapter.install(createMemoryPermissions()),
+  );
+  const { store, persistor } = configureStore();
+  signIn(store, svc.fixtures.sessions.ada, svc.fixtures.users.ada.id);
+  render(<AppProviders store={store} persistor={persistor} />);
+
+  expect(await screen.findByTestId('editor-home', undefined, { timeout: 10_000 })).toBeInTheDocument();
+  expect(screen.getByTestId('editor-tool-poster')).toBeInTheDocument();
+  expect(screen.queryByTestId('loading-view')).toBeNull();
 });

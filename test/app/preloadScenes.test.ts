@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCROLL_QUIET_MS, preloadWhenQuiet, type PreloadHost } from '../../src/app/scenes/preloadScenes';
 
-vi.mock('../../src/app/scenes/sceneTable', () => ({ signInScene: {}, shellScene: {} }));
+vi.mock('../../src/app/scenes/sceneTable', () => ({ signInScene: {}, editorScene: {}, shellScene: {} }));
 vi.mock('../../src/feeds/card/AlbumCard', () => ({ CardOverlays: {} }));
+vi.mock('../../src/feeds/card/useCardSharing', () => ({ preloadSharingTasks: () => undefined }));
 
 /** A page whose idle moments come when the test says, and whose scroll listeners it can call. */
 function fakePage() {

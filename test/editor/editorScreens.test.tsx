@@ -118,7 +118,8 @@ describe('the editor home and the back key', () => {
 describe('the editor home gates', () => {
   it('shows a guest the request-login screen without asking for permissions, and the tools once signed in', async () => {
     const { store } = await showHome(false);
-    expect(screen.getByTestId('request-login')).toBeInTheDocument();
+    // The gate's code comes when first drawn; after that it draws at once.
+    expect(await screen.findByTestId('request-login')).toBeInTheDocument();
     expect(screen.getByText('Please sign in to use the Editor, or select Browser')).toBeInTheDocument();
     act(() => signIn(store, svc.fixtures.sessions.ada, svc.fixtures.users.ada.id));
     await screen.findByTestId('editor-home');

@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LATE_LOAD_ATTEMPTS, LateLoadFailed, lateComponent, retryingLoad } from '../../src/widgets/late';
+import {
+  LATE_LOAD_ATTEMPTS,
+  LateLoadFailed,
+  lateComponent,
+  lateFunction,
+  retryingLoad,
+} from '../../src/widgets/late';
 
 afterEach(() => vi.useRealTimers());
 
@@ -35,6 +41,33 @@ describe('retryingLoad', () => {
     await expect(get()).rejects.toThrow(/Failed to fetch/);
     expect(load).toHaveBeenCalledTimes(2);
     expect(await get()).toBe('code');
+  });
+});
+
+describe('lateFunction', () => {
+  it('runs each call with its arguments once the code is in, fetching it once for every caller', async () => {
+    const add = vi.fn((a: number, b: number) => a + b);
+    const load = flakyFetch(1, add);
+    const late = lateFunction(load, { delayMs: () => 0 });
+    expect(load).not.toHaveBeenCalled();
+    expect(await Promise.all([late(1, 2), late(3, 4)])).toEqual([3, 7]);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(add.mock.calls).toEqual([
+      [1, 2],
+      [3, 4],
+    ]);
+  });
+
+  it('rejects a call whose code never came, without running anything, and fetches again on the next', async () => {
+    const run = vi.fn(async () => 'ran');
+    const load = flakyFetch(2, run);
+    const late = lateFunction(load, { attempts: 2, delayMs: () => 0 });
+    await expect(late()).rejects.toThrow(/Failed to fetch/);
+    expect(run).not.toHaveBeenCalled();
+    await late.preload();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(await late()).toBe('ran');
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -1,6 +1,5 @@
 import { keyValueStore } from '../../platform/keyValueStore';
-import { LAST_CLICK_KEY } from '../shell/TopTabBar';
-import { FIRST_TIME_KEY } from './firstRunKeys';
+import { FIRST_TIME_KEY, LAST_CLICK_KEY, lastClickIsBrowser } from './firstRunKeys';
 
 export { FIRST_TIME_KEY };
 
@@ -24,4 +23,4 @@ export const lastClickWasBrowser = (): Promise<boolean> =>
   keyValueStore
     .getItem(LAST_CLICK_KEY)
     .catch(() => null)
-    .then((value) => !!value && value !== 'editor');
+    .then(lastClickIsBrowser);

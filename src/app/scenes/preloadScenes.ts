@@ -1,6 +1,7 @@
 import { CardOverlays } from '../../feeds/card/AlbumCard';
+import { preloadSharingTasks } from '../../feeds/card/useCardSharing';
 import { firstPicture } from '../../platform/firstPicture';
-import { shellScene, signInScene } from './sceneTable';
+import { editorScene, shellScene, signInScene } from './sceneTable';
 
 /** The longest the first screen's picture holds back the fetch of the likely next scenes. */
 export const PRELOAD_WAIT_MS = 3000;
@@ -60,7 +61,12 @@ export function preloadWhenQuiet(
  */
 export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHost): () => void {
   const start = preloadWhenQuiet(
-    [() => signInScene.preload(), () => shellScene.preload(), () => CardOverlays.preload()],
+    [
+      () => signInScene.preload(),
+      () => editorScene.preload(),
+      () => shellScene.preload(),
+      () => Promise.all([CardOverlays.preload(), preloadSharingTasks()]),
+    ],
     host,
   );
   return firstPicture.whenShown(start, PRELOAD_WAIT_MS);

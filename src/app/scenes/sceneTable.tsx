@@ -42,9 +42,11 @@ const SignUpForm = signInScene('SignUpForm');
 const ForgotPasswordContainer = signInScene('ForgotPasswordContainer');
 const ForgotPasswordForm = signInScene('ForgotPasswordForm');
 const RequestLogin = signInScene('RequestLogin');
-/** The editor tab's home, the side menu and the private album form. */
+/** The editor tab's home, on its own. */
+export const editorScene = sceneGroup(() => import('./editorScenes'));
+const EditorHomeScreen = editorScene('EditorHomeScreen');
+/** The side menu and the private album form. */
 export const shellScene = sceneGroup(() => import('./shellScenes'));
-const EditorHomeScreen = shellScene('EditorHomeScreen');
 const SideMenu = shellScene('SideMenu');
 const PrivateAlbumAccessScreen = shellScene('PrivateAlbumAccessScreen');
 const accountScene = sceneGroup(() => import('./accountScenes'));

@@ -7,9 +7,10 @@ import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';
 import type { TopTabBarProps as RouterTopTabBarProps } from '../../core/router/types';
 import { useAppSelector } from '../../core/store';
+import { LAST_CLICK_KEY } from '../root/firstRunKeys';
 import { topTabBarStyles as styles } from './styles';
 
-export const LAST_CLICK_KEY = 'lastClick';
+export { LAST_CLICK_KEY };
 
 export interface TopTabBarProps extends RouterTopTabBarProps {
   /** Answers whether the editor may be left now. */

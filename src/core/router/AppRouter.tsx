@@ -4,7 +4,6 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   createMaterialTopTabNavigator,
-  MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { backHandler } from '../../platform/backHandler';
@@ -13,6 +12,7 @@ import { createHistorySync } from '../../shared/historySync';
 import { InertUnlessFocused } from './InertUnlessFocused';
 import { pagerClip } from './pagerClip';
 import { SceneBoundary } from './SceneBoundary';
+import { TabStrip } from './TabStrip';
 import { navigationRef, router as defaultRouter, type SceneRouter } from './router';
 import { BROWSER_TABS_GROUP, TOP_BAR, isStackScene, type SceneParams, type TopTabKey } from './sceneKeys';
 import type {
@@ -31,6 +31,8 @@ const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#fff', card: '#fff' },
 };
+
+const browserTabBarStyle = { backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#eee' };
 
 type RouteProps = { route: RouteProp<ParamListBase> };
 
@@ -113,7 +115,7 @@ function buildNavigators(table: SceneTable, initialTopTab: TopTabKey) {
     const labels = useTabLabels();
     const descriptors = useMemo(() => withTabLabels(props.descriptors, labels), [props.descriptors, labels]);
     if (focusedDefinition(props, table.browserTabs)?.hideTabBar) return null;
-    return <MaterialTopTabBar {...props} descriptors={descriptors} />;
+    return <TabStrip {...props} descriptors={descriptors} style={browserTabBarStyle} />;
   }
 
   function BrowserTabGroup() {
@@ -128,8 +130,6 @@ function buildNavigators(table: SceneTable, initialTopTab: TopTabKey) {
           swipeEnabled: false,
           tabBarShowLabel: false,
           tabBarShowIcon: true,
-          tabBarStyle: { backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#eee', elevation: 0 },
-          tabBarIndicatorStyle: { height: 0 },
         }}
       >
         {browserScreens.map(({ tab, Screen }) => (

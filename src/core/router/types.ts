@@ -66,8 +66,8 @@ export interface TabSceneDefinition extends SceneBase<TabKey> {
   /** The group's tab bar is hidden while this tab shows. */
   hideTabBar?: boolean;
   /**
-   * The tab bar draws the icon twice, focused and not, and crossfades them; `tabFocused` says whether
-   * the tab itself is focused, so a count is drawn once, in the copy that shows.
+   * The tab's icon: `focused` is the tab bar's choice of drawing, `tabFocused` whether the tab's
+   * page is the one shown (not so while another top tab shows), so a count is drawn only there.
    */
   icon?: (focused: boolean, tabFocused: boolean) => ReactNode;
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { RequestLogin } from '../../accounts/signIn/RequestLogin';
 import { AppConfig } from '../../core/config';
 import { isIOS } from '../../core/helpers/platform';
 import { translate } from '../../core/i18n';
@@ -9,11 +8,24 @@ import { useAppSelector } from '../../core/store/hooks';
 import { Icon } from '../../theme/icons';
 import { HardwareBackHandler } from '../../widgets/HardwareBackHandler';
 import { useSceneFocused } from '../../widgets/useSceneFocused';
-import { PermissionRequest, type PermissionAnswer } from '../../widgets/PermissionRequest';
+import type { PermissionAnswer } from '../../widgets/PermissionRequest';
+import { LateLoadFailed, lateComponent, lateFunction } from '../../widgets/late';
+import { LoadingView } from '../../widgets/LoadingView';
 import { Toast } from '../../widgets/Toast';
 import { cameraPermissionDidMount, permissionHandler } from '../editorHelpers';
-import { runEditorTool } from '../editorTools';
 import { editorHomeStyles as styles } from './editorHomeStyles';
+
+// A signed-in user with the permissions granted sees only the tools: the sign-in gate, the
+// permission request and the runs of the native editor come when first needed.
+const RequestLogin = lateComponent(
+  () => import('../../accounts/signIn/RequestLogin').then((m) => m.RequestLogin),
+  { placeholder: LoadingView, failed: LateLoadFailed },
+);
+const PermissionGate = lateComponent(() => import('./PermissionGate').then((m) => m.PermissionGate), {
+  placeholder: LoadingView,
+  failed: LateLoadFailed,
+});
+const runEditorTool = lateFunction(() => import('../editorTools').then((m) => m.runEditorTool));
 
 const text = (key: string) => String(translate(key));
 
@@ -177,11 +189,7 @@ export function EditorHomeScreen() {
         setError: (value) => live.current && setError(value),
         setHasCameraPermission: (value) => live.current && setHasCameraPermission(value),
       });
-    return (
-      <View testID="editor-permission-gate" style={styles.gate}>
-        <PermissionRequest onHandler={onHandler} />
-      </View>
-    );
+    return <PermissionGate onHandler={onHandler} />;
   }
   return <EditorTools />;
 }

@@ -14,6 +14,7 @@ import { AppColors } from '../../theme/colors';
 import { VideoPlayer } from '../videoPlayer/VideoPlayer';
 import { CastNotice } from './CastNotice';
 import { MediaPage, videoPoster } from './MediaPage';
+import { preparePagesAround } from './picturesAhead';
 
 export interface AlbumPagerProps {
   photos: MediaFile[];
@@ -33,7 +34,7 @@ export interface AlbumPagerProps {
 }
 
 /** Pages drawn on each side of the shown one. */
-const LAZY_PAGES = 2;
+const LAZY_PAGES = 4;
 
 export { settledPage };
 
@@ -90,6 +91,21 @@ export function AlbumPager({
 
   const setVideoTime = useCallback((seconds: number) => setCurrVideoTime(seconds), []);
 
+  // The pictures of the page coming into view and of the pages beyond it, in the direction of the
+  // swipe, are fetched and decoded ahead of it.
+  const preparedAround = useRef<string | null>(null);
+  const prepareAround = (index: number, direction: 1 | -1) => {
+    const key = `${index}:${direction}`;
+    if (preparedAround.current === key) return;
+    preparedAround.current = key;
+    preparePagesAround(photos, index, direction);
+  };
+  useEffect(() => {
+    if (paged) prepareAround(Math.min(Math.max(0, position), photos.length - 1), 1);
+    // Once the album is there; later the scroll leads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [paged]);
+
   const offset = useRef(0);
   const scrollTo = (index: number) => {
     if (!list.current || index < 0 || index >= photos.length) return;
@@ -133,7 +149,14 @@ export function AlbumPager({
   });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const before = offset.current;
     offset.current = event.nativeEvent.contentOffset.x;
+    if (viewWidth > 0 && offset.current !== before) {
+      const direction = offset.current > before ? 1 : -1;
+      const at = offset.current / viewWidth;
+      const coming = direction === 1 ? Math.ceil(at) : Math.floor(at);
+      prepareAround(Math.min(photos.length - 1, Math.max(0, coming)), direction);
+    }
     const page = settledPage(offset.current, viewWidth, photos.length);
     if (page === null) return;
     const awaited = scrolledTo.current;

@@ -1,9 +1,10 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { MediaFile } from '../../albums/types';
 import { AppColors } from '../../theme/colors';
 import { VideoPlayer } from '../videoPlayer/VideoPlayer';
 import { CastNotice } from './CastNotice';
+import { isPictureReady, pagePicture, preparePicture } from './picturesAhead';
 import { ZoomableImage } from './ZoomableImage';
 
 export interface MediaPageProps {
@@ -50,7 +51,21 @@ export function pageRendersAgain(
 
 function MediaPageView(props: MediaPageProps) {
   const { item, viewWidth, viewHeight, isCast, castDeviceName, currVideoTime = 0, setVideoTime } = props;
-  const [showDefault, setShowDefault] = useState(true);
+  // A picture fetched and decoded ahead draws at once: no loading state over it. One still under
+  // way when the page is drawn ends the loading state as soon as it is ready, whichever of the
+  // fetch ahead and the page's own comes first.
+  const picture = pagePicture(item);
+  const [showDefault, setShowDefault] = useState(() => !isPictureReady(picture));
+  useEffect(() => {
+    if (picture === undefined || isPictureReady(picture)) return;
+    let shown = true;
+    void preparePicture(picture).then((ready) => {
+      if (ready && shown) setShowDefault(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [picture]);
   const video = isVideoRole(props);
 
   // A picture takes its taps itself (they also zoom it); the page of the video on screen passes a

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
@@ -33,3 +34,20 @@ const styles = StyleSheet.create({
   button: { minHeight: 44, minWidth: 120, marginTop: 16, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, fontFamily: Fonts.metropolisM, color: AppColors.primary },
 });
+
+/** How long an unseen part whose code could not be fetched waits before it tries again. */
+export const QUIET_RETRY_MS = 15_000;
+
+/**
+ * In place of a part that draws nothing of its own (a watcher) whose code could not be fetched:
+ * nothing to see, and the fetch is tried again after a pause, for as long as it is mounted.
+ */
+export function RetryQuietly({ retry }: { retry(): void }) {
+  const latest = useRef(retry);
+  latest.current = retry;
+  useEffect(() => {
+    const timer = setTimeout(() => latest.current(), QUIET_RETRY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return null;
+}

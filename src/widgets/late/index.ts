@@ -1,3 +1,4 @@
-export { lateComponent, retryingLoad, LATE_LOAD_ATTEMPTS, lateRetryDelayMs } from './lateComponent';
+export { lateComponent } from './lateComponent';
+export { LATE_LOAD_ATTEMPTS, lateFunction, lateRetryDelayMs, retryingLoad } from '../../shared/lateCode';
 export type { LateComponent, LateOptions } from './lateComponent';
-export { LateLoadFailed } from './LateLoadFailed';
+export { LateLoadFailed, QUIET_RETRY_MS, RetryQuietly } from './LateLoadFailed';

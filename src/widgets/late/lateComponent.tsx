@@ -1,37 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-
-/** How often a late module is fetched before its place gives up, and the pause before each retry. */
-export const LATE_LOAD_ATTEMPTS = 3;
-export const lateRetryDelayMs = (retry: number) => 500 * 2 ** retry;
-
-/**
- * A loader of code fetched when first needed, shared by every caller: one fetch at a time, its
- * result kept once it arrives. A failed fetch (a dropped connection, a deploy in between) is tried
- * again after a pause; when every attempt has failed the next call starts afresh.
- */
-export function retryingLoad<T>(
-  load: () => Promise<T>,
-  { attempts = LATE_LOAD_ATTEMPTS, delayMs = lateRetryDelayMs } = {},
-): () => Promise<T> {
-  let pending: Promise<T> | null = null;
-  const attempt = async (): Promise<T> => {
-    for (let retry = 0; ; retry++) {
-      try {
-        return await load();
-      } catch (error) {
-        if (retry + 1 >= attempts) throw error;
-        await new Promise((resume) => setTimeout(resume, delayMs(retry)));
-      }
-    }
-  };
-  return () => {
-    pending ??= attempt().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
-    return pending;
-  };
-}
+import { retryingLoad } from '../../shared/lateCode';
 
 export interface LateOptions<P> {
   /** Drawn while the code loads; nothing by default. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { router } from '../../../src/core/router/router';
 import { BROWSER_TABS, STACK_SCENES } from '../../../src/core/router/sceneKeys';
 import { createRuleContext, navigate, renderRouter } from '../../helpers/router';
@@ -79,6 +79,24 @@ describe('scene router', () => {
     }
     await navigate(() => router.jump('requestLogin'));
     expect(router.currentScene()).toBe('_requestLogin');
+  });
+
+  it('draws one tab per browser tab, the shown one selected, and a press goes to its tab', async () => {
+    await renderRouter({ initialTopTab: 'tabbar' });
+    const tabs = screen.getAllByRole('tab').filter((tab) => tab.dataset.testid?.startsWith('tab-'));
+    expect(tabs.map((tab) => tab.dataset.testid)).toEqual(BROWSER_TABS.map((key) => `tab-${key}`));
+    const selected = () => tabs.filter((tab) => tab.getAttribute('aria-selected') === 'true');
+    expect(selected().map((tab) => tab.dataset.testid)).toEqual(['tab-albums']);
+    // One drawing per tab, the focused one only where the tab shows.
+    expect(screen.getByTestId('tab-bottomProfile').textContent).toBe('me');
+    await navigate(() => fireEvent.click(screen.getByTestId('tab-albumsFilter')));
+    expect(router.currentScene()).toBe('_albumsFilter');
+    expect(screen.getByTestId('tab-albumsFilter').getAttribute('aria-selected')).toBe('true');
+    await navigate(() => fireEvent.click(screen.getByTestId('tab-albumsFilter')));
+    expect(router.currentScene()).toBe('_albumsFilter');
+    await navigate(() => fireEvent.click(screen.getByTestId('tab-bottomProfile')));
+    expect(router.currentScene()).toBe('_bottomProfile');
+    expect(screen.getByTestId('tab-bottomProfile').textContent).toBe('me*');
   });
 
   it('hides the browser tab bar on the search tab only', async () => {

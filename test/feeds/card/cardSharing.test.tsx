@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Platform } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlbumEntry } from '../../../src/albums/types';
 import { AlbumCard } from '../../../src/feeds/card/AlbumCard';
+import { preloadSharingTasks } from '../../../src/feeds/card/useCardSharing';
 import { installAnalyticsRecorder } from '../../../src/platform/analytics';
 import { createMemoryFileSystem, fileSystemAdapter } from '../../../src/platform/fileSystem';
 import { mediaLibraryAdapter } from '../../../src/platform/mediaLibrary';
@@ -22,6 +23,9 @@ let perms: ReturnType<typeof createMemoryPermissions>;
 let analytics: ReturnType<typeof installAnalyticsRecorder>;
 let toast: ReturnType<typeof vi.spyOn>;
 const undo: Array<() => void> = [];
+
+// The rows' tasks are in, as they are once the page has been idle after its first picture.
+beforeAll(() => preloadSharingTasks());
 
 beforeEach(() => {
   env = cardEnvironment();
@@ -138,8 +142,8 @@ describe('the QR sheet', () => {
     const qrSheet = within(await screen.findByTestId('qr-share-sheet'));
     expect(qrSheet.getByText('Share a QR Code')).toBeInTheDocument();
     fireEvent.click(qrSheet.getByRole('button', { name: 'Save QR code' }));
-    expect(screen.queryByTestId('qr-share-sheet')).toBeNull();
     await act(settle);
+    expect(screen.queryByTestId('qr-share-sheet')).toBeNull();
     await act(settle);
     expect([...files.files.keys()]).toEqual(['/Caches/myPlinovaMediaa1.jpeg']);
     expect(gallery).toHaveBeenCalledWith('/Caches/myPlinovaMediaa1.jpeg', {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Platform } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlbumCard } from '../../../src/feeds/card/AlbumCard';
+import { preloadSharingTasks } from '../../../src/feeds/card/useCardSharing';
 import { installAnalyticsRecorder } from '../../../src/platform/analytics';
 import { createMemoryFileSystem, fileSystemAdapter } from '../../../src/platform/fileSystem';
 import { mediaLibraryAdapter } from '../../../src/platform/mediaLibrary';
@@ -20,6 +21,9 @@ const os = Platform.OS;
 function setFiles(status: number) {
   undo.push(fileSystemAdapter.install(createMemoryFileSystem(async () => new Response('bytes', { status }))));
 }
+
+// The rows' tasks are in, as they are once the page has been idle after its first picture.
+beforeAll(() => preloadSharingTasks());
 
 beforeEach(() => {
   Platform.OS = 'android';
