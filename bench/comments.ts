@@ -1,10 +1,13 @@
 // The comments scene in the browser build with a short and a long thread: gives the stand-in's
 // busy album 40 and then 400 comments, opens its comments from the feed signed in, at a CPU slowed
 // down 4 times, and flicks the list with the mouse wheel (on the driver's own clock) to the oldest
-// comment, paging as it goes, three alternating runs of each. Prints for each thread, as medians,
+// comment, paging as it goes, five alternating runs of each. Prints for each thread, as medians,
 //   - the time to the first comment, then the main thread's busy time from there to the oldest
-//     comment on screen, per comment, and the ratio of the long thread's to the short one's (flat
-//     is 1),
+//     comment on screen, per comment drawn in that time (the rows the list drew with the first one
+//     are the same for both threads and are not counted), and the ratio of the long thread's to the short one's (flat
+//     is 1): the median of the ratios of runs made one after the other, with their spread, since
+//     the page is busy nearly all the time it flicks and a busy spell of the shared machine moves
+//     one short run by a third,
 //   - the long tasks (over 50 ms) and the longest, and the comment rows still in the page at the end.
 //
 //   npm run bench:comments            (builds the client first)
@@ -18,7 +21,7 @@ import { growCommentThread } from '../e2e/helpers/commentThreads.ts';
 import { benchContext, median, ms, throttle } from './probes.ts';
 
 const THREADS = [40, 400];
-const RUNS = Number(process.env.BENCH_RUNS) || 3;
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const CPU = 4;
 const FRAME_MS = 1000 / 60;
 const WHEEL = { notches: 8, step: 150, restMs: 150 };
@@ -27,6 +30,13 @@ const LIST = '[data-testid="comments-list"]';
 
 const sleepUntil = (at: number) =>
   new Promise((done) => setTimeout(done, Math.max(0, at - performance.now())));
+
+/** The comment rows in the page (replies and the list's own parts left out); runs in the page. */
+function commentRows(list: string): number {
+  return [...document.querySelectorAll(`${list} [data-testid^="comment-"]`)].filter((row) =>
+    /^comment-[0-9a-f]{24}$/.test(row.getAttribute('data-testid') ?? ''),
+  ).length;
+}
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -77,6 +87,9 @@ async function run(browser: Browser, svc: RunningService, count: number) {
     };
     requestAnimationFrame(frame);
   });
+  // The rows the list drew before the timing starts are not counted: the first screen's rows are
+  // the same for both threads, and counting them would make the short one look cheaper per comment.
+  const drawnBefore = await page.evaluate(commentRows, LIST);
   const busyBefore = await taskSeconds(cdp);
   const started = Date.now();
   const box = (await page.locator(LIST).boundingBox())!;
@@ -125,16 +138,27 @@ async function run(browser: Browser, svc: RunningService, count: number) {
   await Promise.all(sent);
   const elapsed = Date.now() - started;
   const busy = (await taskSeconds(cdp)) - busyBefore;
-  const end = await page.evaluate((list) => {
-    const rows = [...document.querySelectorAll(`${list} [data-testid^="comment-"]`)].filter((row) =>
-      /^comment-[0-9a-f]{24}$/.test(row.getAttribute('data-testid') ?? ''),
-    ).length;
+  const rows = await page.evaluate(commentRows, LIST);
+  const end = await page.evaluate(() => {
     const seen = (globalThis as unknown as { __comments: { longTasks: number[]; footerMs: number } })
       .__comments;
-    return { rows, longTasks: seen.longTasks, footerMs: seen.footerMs };
-  }, LIST);
+    return { longTasks: seen.longTasks, footerMs: seen.footerMs };
+  });
   await page.context().close();
-  return { count, opened, elapsed, busyMs: busy * 1000, ...end, reached, errors };
+  // Every comment from the ones drawn before the timing to the oldest was drawn while it ran.
+  const drawnWhileTimed = Math.max(1, count - drawnBefore);
+  return {
+    count,
+    opened,
+    elapsed,
+    busyMs: busy * 1000,
+    drawnBefore,
+    drawnWhileTimed,
+    rows,
+    ...end,
+    reached,
+    errors,
+  };
 }
 
 type Run = Awaited<ReturnType<typeof run>>;
@@ -158,13 +182,14 @@ async function main() {
     for (const count of THREADS) {
       const all = runs.get(count)!;
       const mid = (pick: (r: Run) => number) => median(all.map(pick));
-      const cost = mid((r) => r.busyMs / count);
+      const cost = mid((r) => r.busyMs / r.drawnWhileTimed);
       perComment.push(cost);
       console.log(
         `${count} comments, CPU ${CPU}x slower (median of ${RUNS}): first comment after ${ms(mid((r) => r.opened))}, ` +
           `then the oldest on screen after ${(mid((r) => r.elapsed) / 1000).toFixed(1)} s of flicking` +
           `${all.every((r) => r.reached) ? '' : ' (NOT always reached)'}; main thread busy ` +
-          `${ms(mid((r) => r.busyMs))}, ${cost.toFixed(1)} ms a comment`,
+          `${ms(mid((r) => r.busyMs))}, ${cost.toFixed(1)} ms a comment drawn while flicking ` +
+          `(${mid((r) => r.drawnBefore)} drawn before)`,
       );
       console.log(
         `  long tasks over 50 ms ${mid((r) => r.longTasks.filter((d) => d > 50).length)} ` +
@@ -172,8 +197,13 @@ async function main() {
           `${mid((r) => r.rows)}; waiting on the loading footer ${ms(mid((r) => r.footerMs))}`,
       );
     }
+    // Each long run beside the short run made just before it.
+    const [short, long] = THREADS.map((count) => runs.get(count)!.map((r) => r.busyMs / r.drawnWhileTimed));
+    const paired = long.map((cost, i) => cost / short[i]);
     console.log(
-      `cost a comment, ${THREADS[1]} vs ${THREADS[0]}: ${(perComment[1] / perComment[0]).toFixed(2)}x (flat is 1)`,
+      `cost a comment, ${THREADS[1]} vs ${THREADS[0]}: ${median(paired).toFixed(2)}x (flat is 1; median of ${RUNS} ` +
+        `paired runs, from ${Math.min(...paired).toFixed(2)}x to ${Math.max(...paired).toFixed(2)}x; ` +
+        `ratio of the medians ${(perComment[1] / perComment[0]).toFixed(2)}x)`,
     );
   } finally {
     await browser.close();
