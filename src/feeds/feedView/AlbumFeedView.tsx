@@ -199,15 +199,22 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
     nextValue: props.nextValue,
     loadMore: () => props.loadMoreAlbumMobile?.(props.page),
   });
-  const { onEndReached, onContentSizeChange, onLayout, onScroll, atTop } = paging;
+  const { onEndReached, onContentSizeChange, onLayout, onScroll, atTop, scrollOffset } = paging;
 
   const openFullScreen = useViewerOpener();
 
   const keys = useMemo(() => rowKeys(albums), [albums]);
   const rows = useRowTable(albums, keys, width, user, searchedFilter ? BACK_BAR_ROOM : 0);
   const { mediaShown, expandRow } = rows;
-  // The cards of the first drawing come with it; rows the list mounts later draw theirs in turn.
+  // The cards of the first drawing come with it; rows the list mounts later ahead of the view
+  // draw theirs in turn, the nearest first.
   const [drawQueue] = useState(createCardDrawQueue);
+  const windowHeight = useRef(height);
+  windowHeight.current = height;
+  useEffect(
+    () => drawQueue.watch(() => ({ top: scrollOffset(), height: windowHeight.current })),
+    [drawQueue, scrollOffset],
+  );
   const drawnOnce = albums.length > 0;
   useEffect(() => {
     if (drawnOnce) drawQueue.startDeferring();
@@ -289,6 +296,7 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
           context={context}
           lines={table?.lines[index]}
           length={table?.lengths[index]}
+          offset={table?.offsets[index]}
           expanded={shapes.get(rowKey)?.expanded === true}
         />
       );

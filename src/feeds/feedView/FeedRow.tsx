@@ -46,6 +46,8 @@ interface FeedRowProps {
   lines?: CardTextLines;
   /** The row's height as the list placed it, where it places rows by their heights. */
   length?: number;
+  /** Where the row starts in the list, with `length`; read when the row mounts. */
+  offset?: number;
   expanded: boolean;
 }
 
@@ -54,18 +56,24 @@ const sameLines = (a: CardTextLines | undefined, b: CardTextLines | undefined) =
 
 /**
  * One row: the card of one entry, drawn again only when its entry, its shape or the shared context
- * changes. A row of known height that the list mounts after its first drawing stands as an empty
- * card of that height until its turn in the list's draw queue comes.
+ * changes. A row of known height that the list mounts out of view after its first drawing stands
+ * as an empty card of that height until its turn in the list's draw queue comes.
  */
 export const FeedRow = memo(
-  function FeedRow({ album, index, rowKey, context, lines, length, expanded }: FeedRowProps) {
+  function FeedRow({ album, index, rowKey, context, lines, length, offset, expanded }: FeedRowProps) {
     const count = useMemo(() => imagesAndVideosCount(album), [album]);
     const { expandRow, drawQueue } = context;
     const onExpand = useCallback(() => expandRow(rowKey), [expandRow, rowKey]);
-    const [waits, setWaits] = useState(() => drawQueue?.deferring === true && length !== undefined);
+    const [place] = useState(() =>
+      length !== undefined && offset !== undefined ? { offset, length } : undefined,
+    );
+    const [waits, setWaits] = useState(() => place !== undefined && drawQueue?.waits(place) === true);
     const [turn] = useState(() => () => setWaits(false));
     // Queued while it waits; the cancel, once the card is drawn or the row is gone, gives the turn on.
-    useLayoutEffect(() => (waits && drawQueue ? drawQueue.add(turn) : undefined), [waits, drawQueue, turn]);
+    useLayoutEffect(
+      () => (waits && drawQueue && place ? drawQueue.add(turn, place) : undefined),
+      [waits, drawQueue, turn, place],
+    );
     if (waits && length !== undefined) {
       return <View style={[styles.pending, cardBoxStyle(length - CARD_GAP)]} testID="feed-row-pending" />;
     }
@@ -87,6 +95,8 @@ export const FeedRow = memo(
     );
   },
   // The list's table of heights is made anew for every page; a row's lines are the same numbers.
+  // Its offset only places it in the draw queue when it mounts, so a row above that grows does
+  // not draw the rows below it again.
   (a, b) =>
     a.album === b.album &&
     a.index === b.index &&

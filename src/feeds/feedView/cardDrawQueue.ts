@@ -9,56 +9,101 @@ const nextTask: Later = (task) => {
 /** One row's wish to draw its card: called when its turn comes. */
 type Draw = () => void;
 
+/** Where a row is in the list: its start and its height, in points. */
+export interface RowPlace {
+  offset: number;
+  length: number;
+}
+
+/** The part of the list in view: from `top` down `height` points. */
+export interface ListView {
+  top: number;
+  height: number;
+}
+
 export interface CardDrawQueue {
   /**
-   * Whether a row mounted now waits for its turn. False until the list's first drawing is done,
-   * so the cards of the first screen come at once.
+   * Whether a row mounted now at `place` waits for its turn: not before the list's first drawing
+   * is done (the cards of the first screen come at once), nor for a row already in view (it
+   * draws in the frame that shows it, as a list without a queue would).
    */
-  readonly deferring: boolean;
-  /** From now on, rows mounted wait for their turn. */
+  waits(place: RowPlace): boolean;
+  /** From now on, rows mounted out of view wait for their turn. */
   startDeferring(): void;
+  /** Tells the queue how to read the part of the list in view. */
+  watch(view: () => ListView): void;
   /**
    * Queues a row's drawing. The cancel it returns is called once the row has drawn its card (the
    * next row's turn then comes in a later task) or when the row goes before its turn.
    */
-  add(draw: Draw): () => void;
+  add(draw: Draw, place: RowPlace): () => void;
+}
+
+/** Whether any of the row is in view. */
+export const inView = (place: RowPlace, view: ListView) =>
+  place.offset + place.length > view.top && place.offset < view.top + view.height;
+
+/** How far a row is from the part in view; 0 for a row in view or touching it. */
+function distanceFromView(place: RowPlace, view: ListView): number {
+  const end = place.offset + place.length;
+  if (end <= view.top) return view.top - end;
+  return Math.max(0, place.offset - (view.top + view.height));
 }
 
 /**
- * The order in which the rows a scroll brings in draw their cards: one card a task, each after
- * the one before has been drawn, in the order the rows came. The list mounts a light row in the
- * frame that needs it; the card, the costly part, comes in a task of its own, so no frame of a
- * scroll waits for several cards, and a row scrolled away before its turn draws nothing.
+ * The order in which the rows a scroll brings in ahead of the view draw their cards: one card a
+ * task, each after the one before has been drawn, the row nearest the view first. The list
+ * mounts a light row for each; the card, the costly part, comes in a task of its own, so no frame
+ * of a scroll waits for several cards, and a row scrolled away before its turn draws nothing.
  */
 export function createCardDrawQueue(later: Later = nextTask): CardDrawQueue {
-  const waiting: Draw[] = [];
+  const waiting: { draw: Draw; place: RowPlace }[] = [];
   let active: Draw | null = null;
   let cancelTurn: (() => void) | null = null;
   let deferring = false;
+  let view: (() => ListView) | null = null;
+
+  const nearest = () => {
+    if (!view || waiting.length < 2) return 0;
+    const now = view();
+    let best = 0;
+    let bestDistance = Infinity;
+    waiting.forEach((row, at) => {
+      const distance = distanceFromView(row.place, now);
+      if (distance < bestDistance) {
+        best = at;
+        bestDistance = distance;
+      }
+    });
+    return best;
+  };
 
   const pump = () => {
     if (active !== null || cancelTurn !== null || waiting.length === 0) return;
     cancelTurn = later(() => {
       cancelTurn = null;
-      const next = waiting.shift();
+      const [next] = waiting.splice(nearest(), 1);
       if (!next) return;
-      active = next;
-      next();
+      active = next.draw;
+      next.draw();
     });
   };
 
   return {
-    get deferring() {
-      return deferring;
+    waits(place) {
+      return deferring && (!view || !inView(place, view()));
     },
     startDeferring() {
       deferring = true;
     },
-    add(draw) {
-      waiting.push(draw);
+    watch(read) {
+      view = read;
+    },
+    add(draw, place) {
+      waiting.push({ draw, place });
       pump();
       return () => {
-        const at = waiting.indexOf(draw);
+        const at = waiting.findIndex((row) => row.draw === draw);
         if (at >= 0) waiting.splice(at, 1);
         if (active === draw) {
           active = null;

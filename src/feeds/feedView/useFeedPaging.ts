@@ -18,8 +18,8 @@ const STALE_TRIES = 8;
 
 /**
  * When the feed list asks for its next page: near its end, by the laid-out sizes, once the page
- * before has come. Hands the list its end, size, layout and scroll listeners, and whether it is
- * scrolled to its top (where a pull reloads).
+ * before has come. Hands the list its end, size, layout and scroll listeners, whether it is
+ * scrolled to its top (where a pull reloads) and how far it is scrolled.
  */
 export function useFeedPaging(
   metrics: FeedListMetrics,
@@ -73,5 +73,6 @@ export function useFeedPaging(
     [loadMore, nearEnd],
   );
   const atTop = useCallback(() => scrollTop.current <= 0, []);
-  return { onEndReached, onContentSizeChange, onLayout, onScroll, atTop };
+  const scrollOffset = useCallback(() => scrollTop.current, []);
+  return { onEndReached, onContentSizeChange, onLayout, onScroll, atTop, scrollOffset };
 }

@@ -207,6 +207,8 @@ describe('AlbumFeedView', () => {
       return () => tasks.splice(tasks.indexOf(task), 1);
     });
     const runTask = () => act(() => tasks.shift()?.());
+    // Scrolled to the top: the first row is in view, the others below it.
+    queue.watch(() => ({ top: 0, height: table.lengths[0] }));
     const noop = () => undefined;
     const context: RowContext = {
       user: session(),
@@ -236,13 +238,14 @@ describe('AlbumFeedView', () => {
         context={context}
         lines={table.lines[index]}
         length={table.lengths[index]}
+        offset={table.offsets[index]}
         expanded={false}
       />
     );
     const view = render(<div>{row(0)}</div>, { wrapper: env.wrapper });
     expect(screen.getByTestId('album-card-a0')).toBeInTheDocument();
 
-    // After the first drawing, rows come empty, as tall as the cards they stand for.
+    // After the first drawing, rows out of view come empty, as tall as the cards they stand for.
     queue.startDeferring();
     view.rerender(<div>{[row(0), row(1), row(2)]}</div>);
     const pending = screen.getAllByTestId('feed-row-pending');

@@ -1,68 +1,83 @@
 import { describe, expect, it } from 'vitest';
-import { createCardDrawQueue } from '../../../src/feeds/feedView/cardDrawQueue';
+import { createCardDrawQueue, type ListView } from '../../../src/feeds/feedView/cardDrawQueue';
 
-/** A queue whose later tasks run only when the test says so. */
-function manualQueue() {
+const ROW = 500;
+/** The place of the row at `index`, rows of 500 points one under the other. */
+const at = (index: number) => ({ offset: index * ROW, length: ROW });
+
+/** A queue whose later tasks run only when the test says so, over a list scrolled to `view`. */
+function manualQueue(view: ListView = { top: 0, height: 800 }) {
   const tasks: (() => void)[] = [];
   const queue = createCardDrawQueue((task) => {
     tasks.push(task);
     return () => tasks.splice(tasks.indexOf(task), 1);
   });
-  const drawn: string[] = [];
+  const shown = { ...view };
+  queue.watch(() => shown);
+  const drawn: number[] = [];
   /** A row that, given its turn, draws and (as a row's effect does) cancels once drawn. */
-  const row = (name: string) => {
+  const row = (index: number) => {
     let cancel = () => {};
-    const draw = () => {
-      drawn.push(name);
+    cancel = queue.add(() => {
+      drawn.push(index);
       cancel();
-    };
-    cancel = queue.add(draw);
+    }, at(index));
     return { cancel: () => cancel() };
   };
   const runTask = () => tasks.shift()?.();
-  return { queue, tasks, drawn, row, runTask };
+  return { queue, tasks, drawn, row, runTask, shown };
 }
 
-describe('the order in which later rows draw their cards', () => {
-  it('draws one card a task, in the order the rows came, each after the one before was drawn', () => {
-    const { row, drawn, tasks, runTask } = manualQueue();
-    row('a');
-    row('b');
-    row('c');
+describe('the order in which rows ahead of the view draw their cards', () => {
+  it('keeps no row of the first drawing or in view waiting, only rows out of view once deferring', () => {
+    const { queue } = manualQueue({ top: 1000, height: 800 });
+    expect(queue.waits(at(5))).toBe(false);
+    queue.startDeferring();
+    // Rows 2 and 3 reach into the part in view (1000-1800); 1 ends where it starts, 4 starts where it ends.
+    expect([1, 2, 3, 4, 5].map((index) => queue.waits(at(index)))).toEqual([true, false, false, true, true]);
+  });
+
+  it('draws one card a task, each after the one before was drawn, the row nearest the view first', () => {
+    const { row, drawn, tasks, runTask, shown } = manualQueue({ top: 0, height: 800 });
+    row(4);
+    row(2);
+    row(3);
     expect(drawn).toEqual([]);
     expect(tasks).toHaveLength(1);
     runTask();
-    expect(drawn).toEqual(['a']);
+    expect(drawn).toEqual([2]);
     // The next turn is a task of its own, not the same one.
     expect(tasks).toHaveLength(1);
+    // Scrolled on meanwhile: the row now in view goes first.
+    shown.top = 1900;
     runTask();
     runTask();
-    expect(drawn).toEqual(['a', 'b', 'c']);
+    expect(drawn).toEqual([2, 4, 3]);
     expect(tasks).toHaveLength(0);
   });
 
   it('waits while a row given its turn has not drawn yet, and a row gone before its turn draws nothing', () => {
     const { queue, row, drawn, tasks, runTask } = manualQueue();
     // A row whose drawing is still on its way (a render not committed yet) holds the turn.
-    const slowCancel = queue.add(() => drawn.push('slow'));
-    const gone = row('gone');
-    row('kept');
+    const slowCancel = queue.add(() => drawn.push(0), at(0));
+    const gone = row(1);
+    row(2);
     runTask();
-    expect(drawn).toEqual(['slow']);
+    expect(drawn).toEqual([0]);
     expect(tasks).toHaveLength(0);
     gone.cancel();
     slowCancel();
     runTask();
-    expect(drawn).toEqual(['slow', 'kept']);
+    expect(drawn).toEqual([0, 2]);
   });
 
   it('gives the turn on when the row holding it goes', () => {
     const { queue, row, drawn, runTask } = manualQueue();
-    const held = queue.add(() => {});
-    row('next');
+    const held = queue.add(() => {}, at(1));
+    row(2);
     runTask();
     held();
     runTask();
-    expect(drawn).toEqual(['next']);
+    expect(drawn).toEqual([2]);
   });
 });
