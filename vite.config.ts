@@ -55,7 +55,7 @@ export default defineConfig(({ mode }) => {
       inlineScript({
         page: resolve(root, 'index.html'),
         entry: resolve(root, 'src/app/boot/pageStart.web.ts'),
-        lateChunks: { editorHome: resolve(root, 'src/app/scenes/shellScenes.ts') },
+        lateChunks: { editorHome: resolve(root, 'src/app/scenes/editorScenes.ts') },
       }),
       // The earlier-generation client is built on its own: bundled with the current client, the
       // code both use (react-dom, react-native-web) would go to a chunk of its own that the current

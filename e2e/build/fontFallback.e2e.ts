@@ -54,4 +54,37 @@ describe('text faces', () => {
     }
     expect(errors).toEqual([]);
   });
+
+  it('keep the height of every line of glyphs when the icon font arrives', async () => {
+    const { page, errors } = await app.open('/');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.context().route(/\.ttf$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await startAs(page, 'albums');
+    const card = page.locator('[data-testid^="album-card-"]').first();
+    await card.waitFor();
+    // Controls drawn around a glyph, whose height is the glyph's line.
+    const heights = () =>
+      Promise.all(
+        ['reaction-comments', 'reaction-liked', 'card-counts'].map((id) =>
+          card
+            .getByTestId(id)
+            .first()
+            .evaluate((e) => e.getBoundingClientRect().height),
+        ),
+      );
+    const before = await heights();
+    const iconFace = () =>
+      page.evaluate(() =>
+        [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'icomoon').map((f) => f.status),
+      );
+    release();
+    await expect.poll(iconFace, { timeout: 15_000 }).toEqual(['loaded', 'loaded']);
+    await page.evaluate(() => document.fonts.ready);
+    expect(await heights()).toEqual(before);
+    expect(errors).toEqual([]);
+  });
 });

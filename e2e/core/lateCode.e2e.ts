@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
-import { signInScene, startAs } from '../helpers/shell';
+import { signInScene, startAs, storeSignedInSession } from '../helpers/shell';
 
 // Code the first screen does not draw comes in scripts of their own: a fetch of one that fails
 // is tried again, and a scene whose code could not be had offers to try once more.
@@ -30,32 +30,44 @@ describe('late code', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a start on the editor tab asks for the scripts of its home from the first script of the page, each once', async () => {
+  it('a signed-in start on the editor tab has every script of its home asked for by the first script of the page', async () => {
     const { page, errors } = await app.open('/');
-    await startAs(page, 'editor');
-    // A guest's editor home asks for a sign-in.
-    await page.getByTestId('editor-request-login').waitFor();
-    // One link, written by the page's first script ahead of the app's own script element (the
-    // app's loader would have added its own after it), and the app's loader took it.
-    const links = await page.evaluate(() => {
-      const main = document.querySelector('script[type="module"][src]');
-      return [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')]
-        .filter((link) => /\/shellScenes-/.test(link.href))
-        .map((link) => ({
-          href: link.href,
-          beforeApp: !!main && !!(link.compareDocumentPosition(main) & Node.DOCUMENT_POSITION_FOLLOWING),
-        }));
+    await storeSignedInSession(page, app.service.fixtures.sessions.ada, {
+      _id: app.service.fixtures.users.ada.id,
     });
-    expect(links.map((link) => link.beforeApp)).toEqual([true]);
-    const linked = links.map((link) => link.href);
-    // This page's own loads only: the one before the reload does not count.
-    const loaded = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name)
-        .filter((name) => /\/shellScenes-/.test(name)),
+    await startAs(page, 'editor');
+    const shownAt = await page.waitForFunction(
+      () => (document.querySelector('[data-testid="editor-home"]') ? performance.now() : 0),
+      null,
+      { polling: 'raf' },
     );
-    expect(loaded).toEqual(linked);
+    const { early, lateBeforeHome } = await page.evaluate(
+      async (at) => {
+        const main = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+        // The links the page's first script wrote: those ahead of the app's own script element.
+        const early = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')]
+          .filter(
+            (link) => !!main && !!(link.compareDocumentPosition(main) & Node.DOCUMENT_POSITION_FOLLOWING),
+          )
+          .map((link) => link.href);
+        // The scripts the page itself names: the app's and what it imports at once.
+        const html = await (await fetch(location.href)).text();
+        const named = new Set(
+          [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map(
+            (m) => new URL(m[1], location.href).href,
+          ),
+        );
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\.js$/.test(entry.name) && entry.startTime < at)
+          .map((entry) => entry.name);
+        return { early, lateBeforeHome: scripts.filter((name) => !named.has(name) && !early.includes(name)) };
+      },
+      await shownAt.jsonValue(),
+    );
+    expect(early.length).toBeGreaterThan(0);
+    // The home drew with no script asked for after the app had started.
+    expect(lateBeforeHome).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

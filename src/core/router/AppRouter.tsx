@@ -1,4 +1,5 @@
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Dimensions } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -33,6 +34,15 @@ const theme: Theme = {
 };
 
 const browserTabBarStyle = { backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#eee' };
+
+/**
+ * The size a tab group starts from: it fills the window's width. Without it a tab view draws its
+ * first frame at no size and everything in it again once it has measured itself.
+ */
+function windowLayout() {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}
 
 type RouteProps = { route: RouteProp<ParamListBase> };
 
@@ -119,8 +129,11 @@ function buildNavigators(table: SceneTable, initialTopTab: TopTabKey) {
   }
 
   function BrowserTabGroup() {
+    // Its height is the window's less the top bar's, which it learns from its first layout.
+    const [initialLayout] = useState(() => ({ width: windowLayout().width }));
     return (
       <BrowserTabs.Navigator
+        initialLayout={initialLayout}
         initialRouteName={initialBrowserTab}
         tabBarPosition="bottom"
         backBehavior="none"
@@ -155,8 +168,10 @@ function buildNavigators(table: SceneTable, initialTopTab: TopTabKey) {
   const BrowserTabPage = tabScreen(BrowserTabGroup, BROWSER_TABS_GROUP);
 
   function TopTabGroup() {
+    const [initialLayout] = useState(windowLayout);
     return (
       <TopTabs.Navigator
+        initialLayout={initialLayout}
         initialRouteName={initialTopTab}
         backBehavior="none"
         style={pagerClip}

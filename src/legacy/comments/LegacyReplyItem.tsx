@@ -76,7 +76,7 @@ export const LegacyReplyItem = memo(function LegacyReplyItem({
         {showDelete && isOwnRecord(user, reply) ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Delete reply"
+            accessibilityLabel="x Delete reply"
             onPress={remove}
             style={styles.link}
             testID="legacy-reply-delete"

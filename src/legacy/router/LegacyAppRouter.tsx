@@ -7,6 +7,7 @@ import { LegacySideMenu } from '../chrome/LegacySideMenu';
 import { LegacyTopNavBar } from '../chrome/LegacyTopNavBar';
 import { LegacyIcon } from '../theme/icons/LegacyIcon';
 import { legacyRouter, type LegacySceneRouter } from './legacyRouter';
+import { RevealView } from './RevealView';
 import {
   LEGACY_BASE_PATH,
   LEGACY_TABS,
@@ -91,15 +92,19 @@ export function LegacyAppRouter({ table, router = legacyRouter }: LegacyAppRoute
 
   return (
     <View style={styles.root}>
-      <View style={[styles.fill, covered && styles.hidden]} testID="legacy-main-area">
+      <RevealView shown={!covered} style={[styles.fill, covered && styles.hidden]} testID="legacy-main-area">
         {barsShown ? <LegacyTopNavBar /> : null}
         <View style={styles.fill} role="main">
           {LEGACY_TABS.filter((tab) => visited.has(tab)).map((tab) => {
             const { component: Scene, title } = table[tab];
             return (
-              <View key={tab} style={[styles.fill, tab !== state.tab && styles.hidden]}>
+              <RevealView
+                key={tab}
+                shown={tab === state.tab}
+                style={[styles.fill, tab !== state.tab && styles.hidden]}
+              >
                 <Scene sceneKey={tab} title={title} params={state.tabParams[tab] ?? {}} />
-              </View>
+              </RevealView>
             );
           })}
         </View>
@@ -137,17 +142,18 @@ export function LegacyAppRouter({ table, router = legacyRouter }: LegacyAppRoute
             />
           </View>
         ) : null}
-      </View>
+      </RevealView>
       {state.stack.map((entry) => {
         const { component: Scene, title } = table[entry.key];
         return (
-          <View
+          <RevealView
             key={entry.id}
+            shown={entry === top}
             style={[styles.scene, entry !== top && styles.hidden]}
             testID={`legacy-scene-${entry.key}`}
           >
             <Scene sceneKey={entry.key} title={title} params={entry.params} />
-          </View>
+          </RevealView>
         );
       })}
     </View>

@@ -124,7 +124,8 @@ const styles = StyleSheet.create({
   detailRow: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
   detailLabel: { color: '#666666', marginLeft: 8, fontSize: 14 },
   detailValue: { flex: 1, color: '#333333', fontSize: 14 },
-  link: { color: '#5e2a47', textDecorationLine: 'underline' },
+  // A fingertip's height to press, the line's own height in the layout.
+  link: { color: '#5e2a47', textDecorationLine: 'underline', paddingVertical: 14, marginVertical: -14 },
   tabs: { flexDirection: 'row', backgroundColor: '#ffffff', paddingVertical: 8 },
   tab: { alignItems: 'center', minHeight: 44 },
   tabIcon: { width: 45, height: 45, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
