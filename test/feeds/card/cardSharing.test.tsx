@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Platform } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlbumEntry } from '../../../src/albums/types';
-import { AlbumCard } from '../../../src/feeds/card/AlbumCard';
 import { preloadSharingTasks } from '../../../src/feeds/card/useCardSharing';
 import { installAnalyticsRecorder } from '../../../src/platform/analytics';
 import { createMemoryFileSystem, fileSystemAdapter } from '../../../src/platform/fileSystem';
@@ -11,7 +10,7 @@ import { createMemoryPermissions, permissionsAdapter } from '../../../src/platfo
 import { createMemoryQrImageEncoder, qrImageAdapter } from '../../../src/platform/qrCode';
 import { createMemoryShareSheet, shareSheetAdapter } from '../../../src/platform/shareSheet';
 import { Toast } from '../../../src/widgets/Toast';
-import { cardEnvironment, entry, session, settle } from '../view/cardFixtures';
+import { cardEnvironment, entry, renderCard, settle } from '../view/cardFixtures';
 import { analyticsEventNames } from '../../helpers/analyticsEvents';
 
 let env: ReturnType<typeof cardEnvironment>;
@@ -57,21 +56,7 @@ afterEach(() => {
 const mine = (overrides = {}) => entry('a1', { user: { _id: 'me', alias_name: 'Me' }, ...overrides });
 
 function mount(album: AlbumEntry) {
-  render(
-    <AlbumCard
-      album={album}
-      user={session()}
-      index={0}
-      updateAlbumState={vi.fn()}
-      deleteAlbum={vi.fn()}
-      followUserOperation={vi.fn()}
-      openFullScreen={vi.fn()}
-      updatePictureView={vi.fn()}
-      handleRefresh={vi.fn()}
-      updateFilters={vi.fn()}
-    />,
-    { wrapper: env.wrapper },
-  );
+  renderCard(album, env.wrapper);
   const pressRow = async (name: string) => {
     fireEvent.click(screen.getByTestId('card-more'));
     await act(settle);

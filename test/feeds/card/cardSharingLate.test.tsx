@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { AlbumCard } from '../../../src/feeds/card/AlbumCard';
 import { SHARING_UNAVAILABLE } from '../../../src/feeds/card/useCardSharing';
 import { createMemoryShareSheet, shareSheetAdapter } from '../../../src/platform/shareSheet';
 import { Toast } from '../../../src/widgets/Toast';
-import { cardEnvironment, entry, session, settle } from '../view/cardFixtures';
+import { cardEnvironment, entry, renderCard, settle } from '../view/cardFixtures';
 
 // The code behind the sharing rows: away (a dropped connection) until the test lets it through.
 const code = vi.hoisted(() => ({ failures: 0, fetches: 0 }));
@@ -36,21 +35,7 @@ afterEach(() => {
 
 it('says so and closes the sheet when the rows’ code cannot be fetched, and fetches it again on the next press', async () => {
   code.failures = 3;
-  render(
-    <AlbumCard
-      album={entry('a1', { user: { _id: 'me', alias_name: 'Me' } })}
-      user={session()}
-      index={0}
-      updateAlbumState={vi.fn()}
-      deleteAlbum={vi.fn()}
-      followUserOperation={vi.fn()}
-      openFullScreen={vi.fn()}
-      updatePictureView={vi.fn()}
-      handleRefresh={vi.fn()}
-      updateFilters={vi.fn()}
-    />,
-    { wrapper: env.wrapper },
-  );
+  renderCard(entry('a1', { user: { _id: 'me', alias_name: 'Me' } }), env.wrapper);
   const pressShare = async () => {
     fireEvent.click(screen.getByTestId('card-more'));
     await act(settle);

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Platform } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlbumCard } from '../../../src/feeds/card/AlbumCard';
 import { preloadSharingTasks } from '../../../src/feeds/card/useCardSharing';
 import { installAnalyticsRecorder } from '../../../src/platform/analytics';
 import { createMemoryFileSystem, fileSystemAdapter } from '../../../src/platform/fileSystem';
@@ -9,7 +8,7 @@ import { mediaLibraryAdapter } from '../../../src/platform/mediaLibrary';
 import { createMemoryPermissions, permissionsAdapter } from '../../../src/platform/permissions';
 import { createMemoryShareSheet, shareSheetAdapter } from '../../../src/platform/shareSheet';
 import { Toast } from '../../../src/widgets/Toast';
-import { cardEnvironment, entry, session, settle } from '../view/cardFixtures';
+import { cardEnvironment, entry, renderCard, settle } from '../view/cardFixtures';
 
 let env: ReturnType<typeof cardEnvironment>;
 let sheet: ReturnType<typeof createMemoryShareSheet>;
@@ -49,21 +48,7 @@ afterEach(() => {
 });
 
 async function shareTo(target: string) {
-  render(
-    <AlbumCard
-      album={entry('a1', { user: { _id: 'me', alias_name: 'Me' } })}
-      user={session()}
-      index={0}
-      updateAlbumState={vi.fn()}
-      deleteAlbum={vi.fn()}
-      followUserOperation={vi.fn()}
-      openFullScreen={vi.fn()}
-      updatePictureView={vi.fn()}
-      handleRefresh={vi.fn()}
-      updateFilters={vi.fn()}
-    />,
-    { wrapper: env.wrapper },
-  );
+  renderCard(entry('a1', { user: { _id: 'me', alias_name: 'Me' } }), env.wrapper);
   fireEvent.click(screen.getByTestId('card-more'));
   await act(settle);
   fireEvent.click(

@@ -13,7 +13,8 @@ import { router } from '../../../src/core/router/router';
 import { rootReducer } from '../../../src/app/store';
 import type { AppStore } from '../../../src/core/store';
 import { reactionBarTimers } from '../../../src/feeds/card/reactionBarTimers';
-import { CardOverlays } from '../../../src/feeds/card/AlbumCard';
+import { AlbumCard, CardOverlays } from '../../../src/feeds/card/AlbumCard';
+import { render } from '@testing-library/react';
 import { media, serverAlbum as baseServerAlbum } from '../../albums/fixtures';
 
 // A card's menus and sheets come in code of their own; the card tests have it in from the start.
@@ -97,6 +98,24 @@ export function cardEnvironment() {
     },
   };
 }
+
+/** The card of `album` shown to `session()`, every operation a spy that does nothing. */
+export const renderCard = (album: AlbumEntry, wrapper: (props: { children: ReactNode }) => ReactNode) =>
+  render(
+    createElement(AlbumCard, {
+      album,
+      user: session(),
+      index: 0,
+      updateAlbumState: vi.fn(),
+      deleteAlbum: vi.fn(),
+      followUserOperation: vi.fn(),
+      openFullScreen: vi.fn(),
+      updatePictureView: vi.fn(),
+      handleRefresh: vi.fn(),
+      updateFilters: vi.fn(),
+    }),
+    { wrapper },
+  );
 
 /** Lets the connectivity check and the promises behind it settle. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
