@@ -2,13 +2,13 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { backHandler } from '../../platform/backHandler';
 import { browserHistory } from '../../platform/browserHistory';
 import { createHistorySync } from '../../shared/historySync';
 import { InertUnlessFocused } from './InertUnlessFocused';
 import { pagerClip } from './pagerClip';
 import { SceneBoundary } from './SceneBoundary';
+import { createStackNavigator } from './stackNavigator';
 import { createTabNavigator, type TabBarProps } from './tabNavigator';
 import { TabStrip } from './TabStrip';
 import { navigationRef, router as defaultRouter, type SceneRouter } from './router';
@@ -21,7 +21,7 @@ import type {
   TabSceneDefinition,
 } from './types';
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createStackNavigator();
 const TopTabs = createTabNavigator();
 const BrowserTabs = createTabNavigator();
 
