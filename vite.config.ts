@@ -7,6 +7,8 @@ import { precompress } from './scripts/build/precompress.mjs';
 import { separateBuild } from './scripts/build/separateBuild.mjs';
 import { inlineScript } from './scripts/build/inlineScript.mjs';
 import { bundleReport } from './scripts/build/bundleReport.mjs';
+import { iconMetricsFace } from './scripts/build/iconMetricsFace.mjs';
+import { ICON_METRICS_FAMILY } from './src/theme/fonts.ts';
 
 // Platform files first: x.web.tsx wins over x.tsx; x.native.* is never picked on web.
 export const webExtensions = [
@@ -51,6 +53,12 @@ export default defineConfig(({ mode }) => {
 
   return mergeConfig(shared(), {
     plugins: [
+      // The icon glyphs take their room from the first drawing, before the icon font arrives.
+      iconMetricsFace({
+        page: resolve(root, 'index.html'),
+        font: resolve(root, 'assets/fonts/icomoon.ttf'),
+        family: ICON_METRICS_FAMILY,
+      }),
       // The feed's first request goes out while the app's script still loads.
       inlineScript({
         page: resolve(root, 'index.html'),

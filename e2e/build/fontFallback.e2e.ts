@@ -55,7 +55,7 @@ describe('text faces', () => {
     expect(errors).toEqual([]);
   });
 
-  it('keep the height of every line of glyphs when the icon font arrives', async () => {
+  it('keep every glyph of the first screen where it was drawn when the icon font arrives', async () => {
     const { page, errors } = await app.open('/');
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -66,25 +66,49 @@ describe('text faces', () => {
     await startAs(page, 'albums');
     const card = page.locator('[data-testid^="album-card-"]').first();
     await card.waitFor();
-    // Controls drawn around a glyph, whose height is the glyph's line.
-    const heights = () =>
-      Promise.all(
-        ['reaction-comments', 'reaction-liked', 'card-counts'].map((id) =>
-          card
-            .getByTestId(id)
-            .first()
-            .evaluate((e) => e.getBoundingClientRect().height),
-        ),
+    // Each glyph's own box (its character's, not its element's, which a centred glyph moves within)
+    // and the box of a control drawn around glyphs. The glyphs drawn before the font came are
+    // marked, so those drawn later are left out.
+    const boxes = () =>
+      page.evaluate(() => {
+        const round = (r: DOMRect) => [r.x, r.y, r.width, r.height].map((n) => Math.round(n * 10) / 10);
+        const marked = document.querySelectorAll('[data-early-glyph]');
+        const glyphs = marked.length
+          ? [...marked]
+          : [...document.querySelectorAll('#root *')].filter(
+              (e) =>
+                getComputedStyle(e).fontFamily.startsWith('icomoon') &&
+                e.childNodes.length === 1 &&
+                e.firstChild?.nodeType === Node.TEXT_NODE,
+            );
+        glyphs.forEach((e) => e.setAttribute('data-early-glyph', ''));
+        return {
+          glyphs: glyphs.map((e) => {
+            const range = document.createRange();
+            range.selectNodeContents(e);
+            return round(range.getBoundingClientRect());
+          }),
+          controls: ['reaction-comments', 'reaction-liked', 'card-counts'].map((id) =>
+            round(document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect()),
+          ),
+        };
+      });
+    const faces = (family: string) =>
+      page.evaluate(
+        (name) =>
+          [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === name).map((f) => f.status),
+        family,
       );
-    const before = await heights();
-    const iconFace = () =>
-      page.evaluate(() =>
-        [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'icomoon').map((f) => f.status),
-      );
+    // The browser took the metrics-only copy the page declares inline.
+    expect(await faces('icomoon-metrics')).toEqual(['loaded']);
+    // The text faces first: a label beside a glyph takes its own face's width when it comes.
+    await expect.poll(() => faces('Metropolis-Regular'), { timeout: 15_000 }).toEqual(['loaded', 'loaded']);
+    const before = await boxes();
+    expect(before.glyphs.length).toBeGreaterThan(5);
     release();
-    await expect.poll(iconFace, { timeout: 15_000 }).toEqual(['loaded', 'loaded']);
+    await expect.poll(() => faces('icomoon'), { timeout: 15_000 }).toEqual(['loaded']);
     await page.evaluate(() => document.fonts.ready);
-    expect(await heights()).toEqual(before);
+    expect(await boxes()).toEqual(before);
     expect(errors).toEqual([]);
   });
 });

@@ -31,9 +31,9 @@ async function feedAfter(page: Page, tab: 'tab-albumsFilter' | 'top-tab-share') 
 describe('the tab pagers', () => {
   const app = useApp();
 
-  // The pages stand side by side in a row clipped to one page. Bringing an element into view
-  // (a press that scrolls its target into view first, the page search, a keyboard focus) must
-  // not slide that row, or the pager stays between two pages.
+  // Bringing an element into view (a press that scrolls its target into view first, the page
+  // search, a keyboard focus), also one of a page kept hidden, must not move the shown page off
+  // its place.
   it.each([
     ['a button of the shown feed scrolled to the left edge', 'tab-albumsFilter', 'shown', 'start'],
     ['a button of the shown feed scrolled to the middle', 'tab-albumsFilter', 'shown', 'center'],
@@ -58,6 +58,38 @@ describe('the tab pagers', () => {
 
     expect(await placeOfFeed(page)).toEqual({ x: 0, scrolled: [] });
     await expect.poll(() => currentScene(page)).toBe('_albums');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a tab left for another', () => {
+  const app = useApp();
+
+  it('keeps its feed where it was scrolled, with its cards', async () => {
+    const { page, errors } = await app.open('/');
+    await startAs(page, 'albums');
+    await expect.poll(() => currentScene(page)).toBe('_albums');
+    const firstCard = albumsFeed(page).locator('[data-testid="card-more"]').first();
+    await firstCard.waitFor();
+    // Scroll until the list has moved: its rows may still be arriving.
+    await expect
+      .poll(() =>
+        albumsFeed(page).evaluate((list) => {
+          list.scrollTop = 600;
+          return list.scrollTop;
+        }),
+      )
+      .toBe(600);
+
+    await page.getByTestId('tab-albumsFilter').click();
+    await expect.poll(() => currentScene(page)).toBe('_albumsFilter');
+    await expect.poll(() => albumsFeed(page).isVisible()).toBe(false);
+    await page.getByTestId('tab-albums').click();
+    await expect.poll(() => currentScene(page)).toBe('_albums');
+
+    expect(await albumsFeed(page).evaluate((list) => list.scrollTop)).toBe(600);
+    await expect.poll(() => albumsFeed(page).isVisible()).toBe(true);
+    expect(await firstCard.count()).toBe(1);
     expect(errors).toEqual([]);
   });
 });

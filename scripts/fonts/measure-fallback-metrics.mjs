@@ -1,9 +1,9 @@
 /* global document, FontFace */
 // Prints the metric overrides that make a local Arial-compatible face take the room each packaged
 // text face takes: size-adjust from the width of a sample text, ascent, descent and line gap from the
-// face's own metrics, as Chromium reads them; for the icon font, its line metrics alone. `index.html`
-// declares the results under the faces' family names, so text drawn before a face arrives keeps its
-// place when it does.
+// face's own metrics, as Chromium reads them. `index.html` declares the results under the faces'
+// family names, so text drawn before a face arrives keeps its place when it does. (The icon font's
+// stand-in is a metrics-only copy of it that the build makes: scripts/build/iconMetricsFace.mjs.)
 //
 //   node scripts/fonts/measure-fallback-metrics.mjs
 import { readFileSync } from 'node:fs';
@@ -83,29 +83,3 @@ for (const [family, { own, local }] of Object.entries(results)) {
       `descent-override:${percent(own.descent / 100 / size)};line-gap-override:0%}`,
   );
 }
-
-// The icon font has no text to size a face against; its glyphs' boxes take its line metrics, which
-// Chromium reads from the OS/2 table's typographic values when the font asks for them (as this one
-// does, bit 7 of fsSelection) and from the hhea table otherwise.
-function lineMetrics(font) {
-  const tables = new Map();
-  for (let i = 0; i < font.readUInt16BE(4); i++) {
-    const at = 12 + 16 * i;
-    tables.set(font.toString('latin1', at, at + 4), font.readUInt32BE(at + 8));
-  }
-  const unitsPerEm = font.readUInt16BE(tables.get('head') + 18);
-  const os2 = tables.get('OS/2');
-  const hhea = tables.get('hhea');
-  const [ascent, descent, lineGap] =
-    font.readUInt16BE(os2 + 62) & 0x80
-      ? [font.readInt16BE(os2 + 68), font.readInt16BE(os2 + 70), font.readInt16BE(os2 + 72)]
-      : [font.readInt16BE(hhea + 4), font.readInt16BE(hhea + 6), font.readInt16BE(hhea + 8)];
-  return { ascent: ascent / unitsPerEm, descent: -descent / unitsPerEm, lineGap: lineGap / unitsPerEm };
-}
-
-const icon = lineMetrics(readFileSync(resolve(root, 'assets/fonts/icomoon.ttf')));
-console.log(
-  `@font-face{font-family:'icomoon';src:${REGULAR.local.map((name) => `local('${name}')`).join(',')};` +
-    `ascent-override:${percent(icon.ascent)};descent-override:${percent(icon.descent)};` +
-    `line-gap-override:${percent(icon.lineGap)}}`,
-);

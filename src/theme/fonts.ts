@@ -15,4 +15,10 @@ export const Fonts = Object.freeze({
 /** The icon font's family; `Icon` reads it from the glyph set. */
 export const ICON_FONT_FAMILY = 'icomoon';
 
+/**
+ * In the browser, the family of a copy of the icon font with its metrics and no drawings, declared
+ * inline in the page: until the icon font arrives a glyph takes its room from it, blank.
+ */
+export const ICON_METRICS_FAMILY = 'icomoon-metrics';
+
 export type FontFamily = (typeof Fonts)[keyof typeof Fonts];

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Pressable, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { vi } from 'vitest';
 import { AppRouter } from '../../src/core/router/AppRouter';
 import { router } from '../../src/core/router/router';
@@ -62,6 +63,11 @@ function AccountIconStub({ focused }: { focused: boolean }) {
   return <Text>{focused ? 'me*' : 'me'}</Text>;
 }
 
+const TEST_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** Draws the real scene table with test parts and waits until the router is ready. */
 export async function renderRouter(options: { initialTopTab?: TopTabKey; ctx?: SceneRuleContext } = {}) {
   const built = options.ctx ? { ctx: options.ctx } : createRuleContext();
@@ -72,8 +78,11 @@ export async function renderRouter(options: { initialTopTab?: TopTabKey; ctx?: S
   // The feed containers among the scenes read the store.
   const { store } = await startStore();
   const view = render(
+    // The app draws its router inside the safe area's provider (AppProviders).
     <Provider store={store}>
-      <AppRouter table={table} initialTopTab={options.initialTopTab ?? 'editor'} />
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
+        <AppRouter table={table} initialTopTab={options.initialTopTab ?? 'editor'} />
+      </SafeAreaProvider>
     </Provider>,
   );
   await act(async () => {});

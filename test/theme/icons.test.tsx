@@ -115,7 +115,7 @@ describe('Icon', () => {
     const plain = screen.getByTestId('glyph').textContent;
     expect(plain).toBe(String.fromCodePoint(glyphCode('home')!));
     expect(active).not.toBe(plain);
-    expect(screen.getByTestId('glyph')).toHaveStyle({ fontFamily: 'icomoon' });
+    expect(screen.getByTestId('glyph')).toHaveStyle({ fontFamily: 'icomoon, icomoon-metrics' });
   });
 
   it('takes its size from `size` and its colour from a style that holds only a colour', () => {

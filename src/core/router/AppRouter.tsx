@@ -2,17 +2,14 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
 import { backHandler } from '../../platform/backHandler';
 import { browserHistory } from '../../platform/browserHistory';
 import { createHistorySync } from '../../shared/historySync';
 import { InertUnlessFocused } from './InertUnlessFocused';
 import { pagerClip } from './pagerClip';
 import { SceneBoundary } from './SceneBoundary';
+import { createStackNavigator } from './stackNavigator';
+import { createTabNavigator, type TabBarProps } from './tabNavigator';
 import { TabStrip } from './TabStrip';
 import { navigationRef, router as defaultRouter, type SceneRouter } from './router';
 import { BROWSER_TABS_GROUP, TOP_BAR, isStackScene, type SceneParams, type TopTabKey } from './sceneKeys';
@@ -24,9 +21,9 @@ import type {
   TabSceneDefinition,
 } from './types';
 
-const RootStack = createNativeStackNavigator();
-const TopTabs = createMaterialTopTabNavigator();
-const BrowserTabs = createMaterialTopTabNavigator();
+const RootStack = createStackNavigator();
+const TopTabs = createTabNavigator();
+const BrowserTabs = createTabNavigator();
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -36,8 +33,9 @@ const theme: Theme = {
 const browserTabBarStyle = { backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#eee' };
 
 /**
- * The size a tab group starts from: it fills the window's width. Without it a tab view draws its
- * first frame at no size and everything in it again once it has measured itself.
+ * The size a phone's tab pager starts from: it fills the window's width. Without it the pager draws
+ * its first frame at no size and everything in it again once it has measured itself. The browser's
+ * tab groups stack their pages in place and need none.
  */
 function windowLayout() {
   const { width, height } = Dimensions.get('window');
@@ -86,7 +84,7 @@ function tabScreen(Screen: ComponentType<object>, name: string): ComponentType<o
   return TabPage;
 }
 
-function focusedDefinition(props: MaterialTopTabBarProps, tabs: readonly TabSceneDefinition[]) {
+function focusedDefinition(props: TabBarProps, tabs: readonly TabSceneDefinition[]) {
   const name = props.state.routes[props.state.index]?.name;
   return tabs.find((tab) => tab.key === name);
 }
@@ -96,9 +94,9 @@ const noTabLabels = () => NO_TAB_LABELS;
 
 /** The tab bar's descriptors with the given tabs renamed for assistive technology. */
 function withTabLabels(
-  descriptors: MaterialTopTabBarProps['descriptors'],
+  descriptors: TabBarProps['descriptors'],
   labels: Partial<Record<string, string>>,
-): MaterialTopTabBarProps['descriptors'] {
+): TabBarProps['descriptors'] {
   if (Object.keys(labels).length === 0) return descriptors;
   return Object.fromEntries(
     Object.entries(descriptors).map(([key, descriptor]) => {
@@ -121,7 +119,7 @@ function buildNavigators(table: SceneTable, initialTopTab: TopTabKey) {
 
   const useTabLabels = table.useTabLabels ?? noTabLabels;
 
-  function BrowserTabBar(props: MaterialTopTabBarProps) {
+  function BrowserTabBar(props: TabBarProps) {
     const labels = useTabLabels();
     const descriptors = useMemo(() => withTabLabels(props.descriptors, labels), [props.descriptors, labels]);
     if (focusedDefinition(props, table.browserTabs)?.hideTabBar) return null;
@@ -139,11 +137,7 @@ function buildNavigators(table: SceneTable, initialTopTab: TopTabKey) {
         backBehavior="none"
         style={pagerClip}
         tabBar={(props) => <BrowserTabBar {...props} />}
-        screenOptions={{
-          swipeEnabled: false,
-          tabBarShowLabel: false,
-          tabBarShowIcon: true,
-        }}
+        screenOptions={{ swipeEnabled: false }}
       >
         {browserScreens.map(({ tab, Screen }) => (
           <BrowserTabs.Screen

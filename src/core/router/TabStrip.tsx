@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { TabBarProps } from './tabNavigator';
 
 export interface TabStripItem {
   key: string;
@@ -11,7 +11,7 @@ export interface TabStripItem {
 }
 
 /** What the strip shows of the tab navigator's state: one item per route, in order. */
-export function tabStripItems(props: Pick<MaterialTopTabBarProps, 'state' | 'descriptors'>): TabStripItem[] {
+export function tabStripItems(props: Pick<TabBarProps, 'state' | 'descriptors'>): TabStripItem[] {
   const { state, descriptors } = props;
   return state.routes.map((route, index) => {
     const { options } = descriptors[route.key];
@@ -30,10 +30,7 @@ export function tabStripItems(props: Pick<MaterialTopTabBarProps, 'state' | 'des
  * Presses a tab as the navigator's own bar does: listeners hear "tabPress" first and may keep the
  * tab from changing.
  */
-export function pressTab(
-  props: Pick<MaterialTopTabBarProps, 'state' | 'navigation' | 'jumpTo'>,
-  key: string,
-) {
+export function pressTab(props: Pick<TabBarProps, 'state' | 'navigation' | 'jumpTo'>, key: string) {
   const { state, navigation } = props;
   const repeated = state.routes[state.index]?.key === key;
   const event = navigation.emit({
@@ -51,7 +48,7 @@ export function pressTab(
  * they jump into place after the first frame; these tabs neither scroll nor slide, and take their
  * place from the first frame.
  */
-export function TabStrip({ style, ...props }: MaterialTopTabBarProps & { style?: StyleProp<ViewStyle> }) {
+export function TabStrip({ style, ...props }: TabBarProps & { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.row, style]} accessibilityRole="tablist">
       {tabStripItems(props).map((item) => (

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { glyphCode, iconFontFamily } from '../../theme/icons';
+import { glyphCode, iconFontStack } from '../../theme/icons';
 import type { CardBoxProps, CardIconProps, CardTextProps } from './cardPrimitiveProps';
 
 export type { CardBoxProps, CardIconProps, CardTextProps };
@@ -71,7 +71,7 @@ const base = StyleSheet.create({
   clip: { textOverflow: 'clip' } as TextStyle,
   untouchable: { pointerEvents: 'none' } as ViewStyle,
   glyph: {
-    fontFamily: iconFontFamily,
+    fontFamily: iconFontStack,
     fontWeight: 'normal',
     fontStyle: 'normal',
     userSelect: 'none',

@@ -1,5 +1,5 @@
 import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { glyphCode, iconFontFamily } from './iconSelection';
+import { glyphCode, iconFontStack } from './iconSelection';
 
 export interface IconProps extends Omit<TextProps, 'style' | 'children' | 'onPress'> {
   /** Glyph name from the glyph set. */
@@ -37,7 +37,7 @@ export function Icon({ name, size = DEFAULT_SIZE, style, onPress, accessibilityL
       aria-hidden={!pressable && !accessibilityLabel ? true : undefined}
       selectable={false}
       style={[
-        { fontFamily: iconFontFamily, fontSize: size, fontWeight: 'normal', fontStyle: 'normal' },
+        { fontFamily: iconFontStack, fontSize: size, fontWeight: 'normal', fontStyle: 'normal' },
         WEB_BOX,
         style,
       ]}

@@ -1,2 +1,2 @@
 export { Icon, type IconProps } from './Icon';
-export { iconFontFamily, glyphCode, glyphNames } from './iconSelection';
+export { iconFontFamily, iconFontStack, glyphCode, glyphNames } from './iconSelection';

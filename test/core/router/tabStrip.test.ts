@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { TabBarProps } from '../../../src/core/router/tabNavigator';
 import { pressTab } from '../../../src/core/router/TabStrip';
 
 type PressProps = Parameters<typeof pressTab>[0];
@@ -11,7 +11,7 @@ function bar(prevented: boolean) {
     state: { index: 0, routes: [{ key: 'a-1' }, { key: 'b-2' }] },
     navigation: { emit },
     jumpTo,
-  } as unknown as PressProps & Pick<MaterialTopTabBarProps, 'jumpTo'>;
+  } as unknown as PressProps & Pick<TabBarProps, 'jumpTo'>;
   return { props, emit, jumpTo };
 }
 
