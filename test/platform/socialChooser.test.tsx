@@ -20,9 +20,15 @@ describe('the social chooser', () => {
 
     const first = ask();
     await waitFor(() => expect(result.current.request?.identities).toEqual([ada]));
+    const firstRequest = result.current.request;
     const second = ask();
     await expect(first).resolves.toBeNull();
-    await waitFor(() => expect(result.current.request?.identities).toEqual([ada]));
+    // The first question is answered as the newer one is queued, before the hook draws it: wait
+    // for the newer question itself, not for the old one still drawn with its list.
+    await waitFor(() => {
+      expect(result.current.request).not.toBe(firstRequest);
+      expect(result.current.request?.identities).toEqual([ada]);
+    });
     act(() => result.current.finish(ada));
     await expect(second).resolves.toBe(ada);
     expect(result.current.request).toBeNull();

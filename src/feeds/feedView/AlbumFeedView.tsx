@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { isRecord } from '../../core/isRecord';
-import { FlatList, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry, NewAlbumState, RatingPrompt } from '../../albums/types';
 import { router } from '../../core/router/router';
@@ -21,9 +21,9 @@ import { useFeedPaging } from './useFeedPaging';
 import { BackBar, FeedFooter } from './FeedBars';
 import { FeedRow, type RowContext } from './FeedRow';
 import { lateComponent } from '../../widgets/late';
-import { releaseListWheel } from '../../widgets/listWheel';
 import { useRowTable } from './useRowTable';
 import { createCardDrawQueue } from './cardDrawQueue';
+import { FeedList } from './FeedList';
 
 // The rating prompt shows after an album has been looked at, never on the first screen.
 const AlbumRatingModal = lateComponent(() =>
@@ -329,8 +329,8 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
         {notice}
       </View>
       <PullArea enabled={!backBar} onRefresh={onPull} atTop={atTop}>
-        <FlatList
-          ref={releaseListWheel}
+        <FeedList
+          table={table}
           data={albums}
           extraData={context}
           renderItem={renderItem}
