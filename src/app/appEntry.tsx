@@ -1,17 +1,17 @@
 import { AppRegistry } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AppManifest } from '../core/appManifest';
+import { GestureRoot } from './gestureRoot';
 import { Root } from './Root';
 
-function GestureRoot() {
+function AppRootView() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <Root />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 /** Registers the current client's root with the platform under the application's name. */
 export function appEntry(): void {
-  AppRegistry.registerComponent(AppManifest.name, () => GestureRoot);
+  AppRegistry.registerComponent(AppManifest.name, () => AppRootView);
 }

@@ -8,7 +8,7 @@ import robotoRegular from '@fontsource/roboto/files/roboto-latin-400-normal.woff
 import robotoRegularExt from '@fontsource/roboto/files/roboto-latin-ext-400-normal.woff2?url';
 import icomoon from '../../assets/fonts/icomoon.ttf?url';
 import { firstPicture } from '../platform/firstPicture';
-import { Fonts, ICON_FONT_FAMILY } from './fonts';
+import { Fonts, ICON_FONT_FAMILY, ICON_METRICS_FAMILY } from './fonts';
 
 const LATIN =
   'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
@@ -99,6 +99,10 @@ export function declareIconFace(): void {
  */
 export function declareFonts(): void {
   if (typeof document === 'undefined') return;
+  // The page declares the icon font's metrics-only copy inline, but a face loads only once some
+  // text needs it: a glyph of the first drawing would take the room of a face still loading, and
+  // move when it has loaded. Asked for now, it is in by the first drawing.
+  void document.fonts?.load(`16px '${ICON_METRICS_FAMILY}'`, '\ue900').catch(() => undefined);
   firstPicture.whenShown(declareIconFace, ICON_FACE_WAIT_MS);
   firstPicture.whenShown(declareTextFaces, TEXT_FACES_WAIT_MS);
 }

@@ -81,6 +81,16 @@ describe('declareFonts', () => {
     expect(declared().filter((f) => f === 'icomoon')).toHaveLength(1);
   });
 
+  it("asks at once for the icon font's metrics-only copy the page declares, before anything is drawn", () => {
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    const load = vi.fn(() => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    declareFonts();
+    expect(load).toHaveBeenCalledWith("16px 'icomoon-metrics'", '\ue900');
+    expect(declared()).toEqual([]);
+    Reflect.deleteProperty(document, 'fonts');
+  });
+
   it('gives up waiting for a picture sooner for the icon font than for the text faces', () => {
     vi.stubGlobal('PerformanceObserver', FakeObserver);
     declareFonts();

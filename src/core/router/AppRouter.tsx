@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { backHandler } from '../../platform/backHandler';
 import { browserHistory } from '../../platform/browserHistory';
 import { createHistorySync } from '../../shared/historySync';
 import { InertUnlessFocused } from './InertUnlessFocused';
 import { pagerClip } from './pagerClip';
+import { RouterContainer } from './routerContainer';
 import { SceneBoundary } from './SceneBoundary';
 import { createStackNavigator } from './stackNavigator';
 import { createTabNavigator, type TabBarProps } from './tabNavigator';
@@ -243,7 +244,7 @@ export function AppRouter({ table, initialTopTab, router = defaultRouter }: AppR
   }, [router]);
 
   return (
-    <NavigationContainer
+    <RouterContainer
       ref={navigationRef}
       theme={theme}
       onReady={() => {
@@ -266,6 +267,6 @@ export function AppRouter({ table, initialTopTab, router = defaultRouter }: AppR
           />
         ))}
       </RootStack.Navigator>
-    </NavigationContainer>
+    </RouterContainer>
   );
 }
