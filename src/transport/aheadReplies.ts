@@ -42,8 +42,8 @@ const sameHeaders = (a: Readonly<Record<string, string>>, b: Readonly<Record<str
   return names.length === Object.keys(b).length && names.every((name) => b[name] === a[name]);
 };
 
-/** Sends a GET at once, for `takeAhead` to hand on. */
-export function sendAhead(request: AheadRequest, timeoutMs: number, now = Date.now()): void {
+/** Sends a GET at once, for `takeAhead` to hand on; the sender may read the reply too. */
+export function sendAhead(request: AheadRequest, timeoutMs: number, now = Date.now()): Promise<AheadReply> {
   const headers = sentHeaders(request.headers);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
@@ -53,6 +53,7 @@ export function sendAhead(request: AheadRequest, timeoutMs: number, now = Date.n
   // Nobody may ever take it; its failure is the taker's to see.
   reply.catch(() => undefined);
   entries().push({ url: request.url, headers, reply, sentAt: now });
+  return reply;
 }
 
 /**

@@ -13,6 +13,6 @@ export type { RequestErrorKind, RequestErrorMessages } from './RequestError';
 export { toQueryString, withQuery, pathSegment } from './query';
 export type { QueryRecord, QueryValue } from './query';
 export { readableMessage, READABLE_MESSAGE_LENGTH } from './readableMessage';
-export { sendAhead, AHEAD_KEEP_MS } from './aheadReplies';
+export { sendAhead, AHEAD_KEEP_MS, type AheadReply } from './aheadReplies';
 export { REQUEST_ID_HEADER, RetryIds, newRequestId, requestIdHeader } from './requestIds';
 export type { PendingSend } from './requestIds';
