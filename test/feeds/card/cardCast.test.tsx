@@ -5,7 +5,7 @@ import { AlbumCard } from '../../../src/feeds/card/AlbumCard';
 import { castControlShown } from '../../../src/feeds/card/CastControl';
 import { SESSION_START_MS } from '../../../src/feeds/card/useCardCast';
 import { CastState, castAdapter, createMemoryCastSender, type CastSender } from '../../../src/platform/cast';
-import { cardEnvironment, entry, session, settle } from '../view/cardFixtures';
+import { cardEnvironment, cardOperations, entry, settle } from '../view/cardFixtures';
 
 let env: ReturnType<typeof cardEnvironment>;
 let sender: ReturnType<typeof createMemoryCastSender>;
@@ -25,15 +25,7 @@ function mount(album: AlbumEntry, hooks: { isFirstFired?: boolean } = {}) {
   const updateCastingAlbum = vi.fn();
   const updateFirstFired = vi.fn();
   const props = {
-    user: session(),
-    index: 0,
-    updateAlbumState: vi.fn(),
-    deleteAlbum: vi.fn(),
-    followUserOperation: vi.fn(),
-    openFullScreen: vi.fn(),
-    updatePictureView: vi.fn(),
-    handleRefresh: vi.fn(),
-    updateFilters: vi.fn(),
+    ...cardOperations(),
     updateCastingAlbum,
     updateFirstFired,
   };

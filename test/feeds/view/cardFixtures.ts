@@ -101,21 +101,20 @@ export function cardEnvironment() {
 
 /** The card of `album` shown to `session()`, every operation a spy that does nothing. */
 export const renderCard = (album: AlbumEntry, wrapper: (props: { children: ReactNode }) => ReactNode) =>
-  render(
-    createElement(AlbumCard, {
-      album,
-      user: session(),
-      index: 0,
-      updateAlbumState: vi.fn(),
-      deleteAlbum: vi.fn(),
-      followUserOperation: vi.fn(),
-      openFullScreen: vi.fn(),
-      updatePictureView: vi.fn(),
-      handleRefresh: vi.fn(),
-      updateFilters: vi.fn(),
-    }),
-    { wrapper },
-  );
+  render(createElement(AlbumCard, { album, ...cardOperations() }), { wrapper });
+
+/** A card's props besides its album: `session()`'s user and every operation a spy that does nothing. */
+export const cardOperations = () => ({
+  user: session(),
+  index: 0,
+  updateAlbumState: vi.fn(),
+  deleteAlbum: vi.fn(),
+  followUserOperation: vi.fn(),
+  openFullScreen: vi.fn(),
+  updatePictureView: vi.fn(),
+  handleRefresh: vi.fn(),
+  updateFilters: vi.fn(),
+});
 
 /** Lets the connectivity check and the promises behind it settle. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
