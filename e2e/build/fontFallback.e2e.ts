@@ -10,17 +10,23 @@ const TEXTS = ['card-owner-name', 'card-date', 'card-counts'];
 describe('text faces', () => {
   const app = useApp();
 
-  it('keep every line of the first screen where the fallback drew it', async () => {
+  /** Opens the feed with the font files matching `files` held back until `release` is called. */
+  const openHolding = async (files: RegExp) => {
     const { page, errors } = await app.open('/');
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.context().route(/\.woff2$/, async (route) => {
+    await page.context().route(files, async (route) => {
       await held;
       await route.continue();
     });
     await startAs(page, 'albums');
     const card = page.locator('[data-testid^="album-card-"]').first();
     await card.waitFor();
+    return { page, errors, card, release };
+  };
+
+  it('keep every line of the first screen where the fallback drew it', async () => {
+    const { page, errors, card, release } = await openHolding(/\.woff2$/);
     const boxes = () =>
       Promise.all(
         TEXTS.map((id) =>
@@ -56,16 +62,7 @@ describe('text faces', () => {
   });
 
   it('keep every glyph of the first screen where it was drawn when the icon font arrives', async () => {
-    const { page, errors } = await app.open('/');
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.context().route(/\.ttf$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await startAs(page, 'albums');
-    const card = page.locator('[data-testid^="album-card-"]').first();
-    await card.waitFor();
+    const { page, errors, release } = await openHolding(/\.ttf$/);
     // Each glyph's own box (its character's, not its element's, which a centred glyph moves within)
     // and the box of a control drawn around glyphs. The glyphs drawn before the font came are
     // marked, so those drawn later are left out.
