@@ -95,8 +95,14 @@ export function ModalPresenter({
   const { height } = useWindowDimensions();
   const newest = useNewestModal(mounted && coverScreen);
 
+  // Where both values stand at rest: shown (true), hidden (false), or between (null, after an
+  // animation was stopped). A presenter mounted hidden runs no animation to where it already is.
+  const resting = useRef<boolean | null>(isVisible);
+
   useEffect(() => {
+    if (resting.current === isVisible) return;
     if (isVisible) setMounted(true);
+    resting.current = null;
     const animation = Animated.parallel([
       Animated.timing(content, {
         toValue: isVisible ? 1 : 0,
@@ -110,7 +116,9 @@ export function ModalPresenter({
       }),
     ]);
     animation.start(({ finished }) => {
-      if (finished && !isVisible) setMounted(false);
+      if (!finished) return;
+      resting.current = isVisible;
+      if (!isVisible) setMounted(false);
     });
     return () => animation.stop();
   }, [
