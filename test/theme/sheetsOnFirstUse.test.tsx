@@ -4,7 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { sheetsOnFirstUse, type CreateSheet } from '../../src/theme/sheetsOnFirstUse';
 
 const create = sheetsOnFirstUse(StyleSheet.create as unknown as CreateSheet);
-const pageRules = () => StyleSheet.getSheet().textContent;
+// The browser toolkit's own: the rules it has inserted into the page.
+const pageRules = () =>
+  (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet().textContent;
 
 describe('style sheets compiled on first use', () => {
   it('inserts no rule into the page until a style is read, then draws it as an eager sheet does', () => {
