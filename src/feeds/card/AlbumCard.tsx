@@ -230,7 +230,7 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
         ) : null}
       </CardBox>
       <CustomPresetBanner album={entry} mediaIndex={currImageIndex} user={user} />
-      <CardBox key={entry.id}>
+      <CardBox key={entry.id} style={styles.media}>
         {hasMedia ? (
           <AlbumMediaSlider
             album={entry}
@@ -294,5 +294,7 @@ const styles = StyleSheet.create({
   follow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 2 },
   followIcon: { color: AppColors.primary, marginRight: 4 },
   followText: { fontSize: 12, fontFamily: Fonts.metropolisM, color: AppColors.readable.primary },
+  // Holds the cast control, placed over the media.
+  media: { position: 'relative' },
   cast: { position: 'absolute', top: 15, right: 15 },
 });

@@ -250,7 +250,8 @@ const webPaging = StyleSheet.create({
 
 const styles = StyleSheet.create({
   slider: { alignSelf: 'stretch', backgroundColor: AppColors.gray.lightest },
-  page: { backgroundColor: AppColors.gray.lightest, overflow: 'hidden' },
+  // Holds the play mark and the tag band, placed over the picture.
+  page: { position: 'relative', backgroundColor: AppColors.gray.lightest, overflow: 'hidden' },
   videoMark: {
     position: 'absolute',
     top: '50%',

@@ -102,5 +102,5 @@ export function CardPressable({
 }
 
 const styles = StyleSheet.create({
-  pressable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  pressable: { cursor: 'pointer', touchAction: 'manipulation', position: 'relative', zIndex: 0 } as ViewStyle,
 });

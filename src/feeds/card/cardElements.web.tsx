@@ -32,9 +32,7 @@ const base = StyleSheet.create({
     minHeight: 0,
     minWidth: 0,
     padding: 0,
-    position: 'relative',
     textDecorationLine: 'none',
-    zIndex: 0,
   } as ViewStyle,
   text$raw: {
     borderWidth: 0,
@@ -49,7 +47,6 @@ const base = StyleSheet.create({
     minHeight: 0,
     minWidth: 0,
     padding: 0,
-    position: 'relative',
     textAlign: 'start',
     whiteSpace: 'pre-wrap',
     overflowWrap: 'break-word',

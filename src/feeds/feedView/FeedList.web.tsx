@@ -9,14 +9,13 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  FlatList,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { AlbumEntry } from '../../albums/types';
-import { releaseListWheel } from '../../widgets/listWheel';
+import { LateLoadFailed, lateComponent } from '../../widgets/late';
 import { useStableCallback } from '../../widgets/useStableCallback';
 import type { FeedListProps } from './feedListProps';
 import type { RowTable } from './rowHeights';
@@ -31,9 +30,18 @@ import { nextRowWindow, rowsBetween, type RowRange } from './rowWindow';
  * the heights are not known it is still the list.
  */
 export function FeedList({ table, ...props }: FeedListProps) {
-  if (!table) return <FlatList<AlbumEntry> ref={releaseListWheel} {...props} />;
+  if (!table) return <ToolkitFeedList {...props} />;
   return <WindowedFeedList {...props} table={table} />;
 }
+
+// Fetched only where it is drawn: with the animation engine it brings, the toolkit's list would
+// weigh on the first script of every page that has no use for it.
+export const ToolkitFeedList = lateComponent(
+  () => import('./ToolkitFeedList').then((m) => m.ToolkitFeedList),
+  {
+    failed: LateLoadFailed,
+  },
+);
 
 /** `current` when it holds just the rows of `wanted`, else `wanted`. */
 const sameRows = (current: RowRange, wanted: RowRange) =>
