@@ -14,8 +14,10 @@
 //   npm run bench:start          (builds the client and the bare app first)
 //   BENCH_RUNS=3 npm run bench:start
 //   BENCH_ONLY='signed in' npm run bench:start    (only the starts and conditions whose name holds it)
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+//   npm run bench:start -- --trace=/tmp/start   (each run's timeline trace written there, as
+//     <start>-<condition>-<page>-<run>.json, for the browser's devtools)
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startService, type RunningService } from '../service/index.ts';
 import { launchBrowser } from '../e2e/helpers/browser.ts';
@@ -34,6 +36,8 @@ import {
 } from './probes.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
+/** Where to write each run's browser trace (network, tasks, layout, paint), when asked. */
+const TRACE_DIR = process.argv.find((arg) => arg.startsWith('--trace='))?.slice('--trace='.length);
 const dist = resolve(import.meta.dirname, '../dist');
 const CONDITIONS: { name: string; throttle: Throttle; quietMs: number }[] = [
   { name: 'no throttle', throttle: { cpu: 1 }, quietMs: 1_000 },
@@ -89,6 +93,7 @@ async function measure(
   url: string,
   ready: string,
   condition: (typeof CONDITIONS)[number],
+  traceName?: string,
 ) {
   // The first screen's own paint: the frame after the one whose callback first found it drawn, so
   // a large early placeholder that keeps the largest paint for itself cannot stand in for it.
@@ -107,6 +112,23 @@ async function measure(
   });
   const page: Page = await context.newPage();
   await throttle(page, condition.throttle);
+  const traceFile = TRACE_DIR && traceName ? join(TRACE_DIR, `${traceName.replace(/\W+/g, '-')}.json`) : null;
+  if (traceFile) {
+    mkdirSync(TRACE_DIR!, { recursive: true });
+    await context.browser()!.startTracing(page, {
+      path: traceFile,
+      screenshots: true,
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'blink.user_timing',
+        'loading',
+        'v8.execute',
+        'disabled-by-default-v8.cpu_profiler',
+      ],
+    });
+  }
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
     () => (globalThis as unknown as { __firstScreen: { painted: number } }).__firstScreen.painted >= 0,
@@ -122,6 +144,7 @@ async function measure(
     at: Math.max(largest.at, screen),
     element: largest.at >= screen ? largest.element : 'first screen',
   };
+  if (traceFile) await context.browser()!.stopTracing();
   const scripts = await page.evaluate((at) => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const before = entries.filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime < at);
@@ -178,8 +201,25 @@ async function main() {
         const bare: StartRun[] = [];
         for (let i = 0; i < RUNS; i++) {
           const url = new URL(state.path ?? '/', svc.url).href;
-          ours.push(await measure(await benchContext(browser, svc, state), url, state.ready, condition));
-          bare.push(await measure(await benchContext(browser, svc, null), bareUrl, BARE_READY, condition));
+          const name = (page: string) => `${state.name}-${condition.name}-${page}-${i + 1}`;
+          ours.push(
+            await measure(
+              await benchContext(browser, svc, state),
+              url,
+              state.ready,
+              condition,
+              name('project'),
+            ),
+          );
+          bare.push(
+            await measure(
+              await benchContext(browser, svc, null),
+              bareUrl,
+              BARE_READY,
+              condition,
+              name('bare'),
+            ),
+          );
           svc.reset();
         }
         const mid = (runs: StartRun[], key: 'paint' | 'scriptsRaw' | 'scriptsSent') =>

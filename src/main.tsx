@@ -1,3 +1,5 @@
+// First: the sheets of every module after it compile their styles on first use.
+import './app/boot/styleSheetsOnFirstUse';
 import { AppRegistry } from 'react-native-web';
 import { appEntry } from './app/appEntry';
 import { preloadLikelyScenes } from './app/scenes/preloadScenes';

@@ -52,6 +52,8 @@ export const OFFLINE_NOTICE = 'You are offline';
 export const ALBUMS_WAIT_MS = 2000;
 /** The longest a signed-in start holds back what its first screen does not show for its picture. */
 export const FIRST_PICTURE_WAIT_MS = 2000;
+/** The longest a start on the feed holds the spinner for the feed's first page before drawing. */
+export const FIRST_PAGE_WAIT_MS = 1000;
 
 type Filters = Readonly<Record<string, unknown>>;
 
@@ -84,6 +86,16 @@ interface AppRootState {
   /** The router opens on the browser tabs instead of the editor tab. */
   isLastClickBrowser: boolean;
 }
+
+/** Resolves once `work` has settled, or after `ms` at the latest. */
+const settledWithin = (work: Promise<unknown>, ms: number) =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 
 const ignore = (work: unknown) => {
   if (work instanceof Promise) work.catch(() => undefined);
@@ -138,6 +150,8 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
   private readonly stopAfterPicture: (() => void)[] = [];
   /** Resolves true once the onboarding has been seen before, so the router shows first. */
   private readonly introSeen: Promise<boolean>;
+  /** Settles once the feed's first page asked for at start is in (or failed); at once when none is. */
+  private firstPage: Promise<unknown> = Promise.resolve();
   private unmounted = false;
   private readonly reportScreenView = debounce(() => {
     if (!this.unmounted) this.services.viewScreen('View Content', { content_name: router.currentScene() });
@@ -273,13 +287,19 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
   private askForAlbums() {
     const ask = () => {
       this.stopAlbumsWait = null;
-      if (!this.unmounted) ignore(this.props.getAlbums(this.props.user, {}, 'album', true));
+      if (this.unmounted) return undefined;
+      const asked = this.props.getAlbums(this.props.user, {}, 'album', true);
+      ignore(asked);
+      return asked;
     };
-    void this.introSeen.then((seen) => {
-      if (this.unmounted) return;
-      if (seen) ask();
-      else this.stopAlbumsWait = firstPicture.whenShown(ask, ALBUMS_WAIT_MS);
-    });
+    this.firstPage = this.introSeen
+      .then((seen) => {
+        if (this.unmounted) return undefined;
+        if (seen) return ask();
+        this.stopAlbumsWait = firstPicture.whenShown(ask, ALBUMS_WAIT_MS);
+        return undefined;
+      })
+      .catch(() => undefined);
   }
 
   private listenToConnectivity() {
@@ -392,11 +412,16 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
   };
 
   _getLastClickState() {
-    void lastClickWasBrowser().then((isLastClickBrowser) => {
+    void lastClickWasBrowser().then(async (isLastClickBrowser) => {
       if (this.unmounted) return;
       // The editor tab's home comes in a script of its own: fetched now, it arrives while the
       // router draws rather than after.
       if (!isLastClickBrowser && this.state.isAppIntro) void editorScene.preload();
+      // The feed draws its cards in its very first render when their page is in by then (the
+      // page's own script asked for it ahead, so it mostly is): drawn before it, the whole feed
+      // would be drawn once for the placeholders and again, mid-way, for the cards.
+      if (isLastClickBrowser) await settledWithin(this.firstPage, FIRST_PAGE_WAIT_MS);
+      if (this.unmounted) return;
       // The first screen's render yields to the browser now and then instead of holding it in one
       // long task; the spinner stays until it is done.
       startTransition(() => this.setState({ isLastClickBrowser, loading: false }));

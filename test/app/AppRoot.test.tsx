@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import {
   ALBUMS_WAIT_MS,
+  FIRST_PAGE_WAIT_MS,
   FIRST_PICTURE_WAIT_MS,
   OFFLINE_NOTICE,
   SPLASH_DELAY_MS,
@@ -146,6 +147,42 @@ describe('first screen', () => {
     expect(screen.queryByTestId('app-loading')).toBeNull();
     expect(router.currentScene()).toBe(scene);
     expect(screen.getByTestId('app-root')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['comes', (finish: () => void) => act(() => finish())],
+    ['fails', (_finish: () => void, fail: () => void) => act(() => fail())],
+    ['takes too long', () => act(() => vi.advanceTimersByTime(FIRST_PAGE_WAIT_MS))],
+  ])("a start on the feed draws the router once the feed's first page %s", async (_name, end) => {
+    vi.useFakeTimers();
+    fakes = installShellFakes({ storage: { isFirstTime: 'true', lastClick: 'albums' } });
+    let finish = () => {};
+    let fail = () => {};
+    const page = new Promise<void>((resolve, reject) => {
+      finish = resolve;
+      fail = () => reject(new Error('offline'));
+    });
+    const { props } = rootProps(fakes.log, signedOutUser(), { getAlbums: vi.fn(() => page) });
+    renderRoot(props);
+    await settle();
+    expect(props.getAlbums).toHaveBeenCalledTimes(1);
+    // Drawn before the page is in, the feed would draw again for its cards.
+    expect(screen.getByTestId('app-loading')).toBeInTheDocument();
+    await end(finish, fail);
+    await settle();
+    expect(screen.queryByTestId('app-loading')).toBeNull();
+    expect(router.currentScene()).toBe('_albums');
+  });
+
+  it("a start on the editor's tab does not wait for the feed's first page", async () => {
+    fakes = installShellFakes({ storage: { isFirstTime: 'true', lastClick: 'editor' } });
+    const { props } = rootProps(fakes.log, signedOutUser(), {
+      getAlbums: vi.fn(() => new Promise(() => {})),
+    });
+    renderRoot(props);
+    await settle();
+    expect(screen.queryByTestId('app-loading')).toBeNull();
+    expect(router.currentScene()).toBe('_editor');
   });
 
   it('shows the onboarding on the first start, having stored "isFirstTime" already, then the router', async () => {

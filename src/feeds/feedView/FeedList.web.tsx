@@ -19,7 +19,7 @@ import { LateLoadFailed, lateComponent } from '../../widgets/late';
 import { useStableCallback } from '../../widgets/useStableCallback';
 import type { FeedListProps } from './feedListProps';
 import type { RowTable } from './rowHeights';
-import { NO_ROWS, nextRowWindow, type RowRange, type WindowReach } from './rowWindow';
+import { nextRowWindow, rowsBetween, type RowRange } from './rowWindow';
 
 /**
  * The browser's feed list. Where the rows' heights are known ahead, it is one scroll box of its
@@ -43,7 +43,12 @@ export const ToolkitFeedList = lateComponent(
   },
 );
 
-const NO_REACH: WindowReach = { behind: 0, ahead: 0 };
+/** `current` when it holds just the rows of `wanted`, else `wanted`. */
+const sameRows = (current: RowRange, wanted: RowRange) =>
+  (wanted.last < wanted.first && current.last < current.first) ||
+  (wanted.first === current.first && wanted.last === current.last)
+    ? current
+    : wanted;
 const separators: ListRenderItemInfo<AlbumEntry>['separators'] = {
   highlight: () => undefined,
   unhighlight: () => undefined,
@@ -90,7 +95,12 @@ function WindowedFeedList({
   const count = Math.min(items.length, table.lengths.length);
   const total = count > 0 ? table.offsets[count - 1] + table.lengths[count - 1] : 0;
 
-  const [range, setRange] = useState<RowRange>(NO_ROWS);
+  // The first rows come with the list's first render, those in view of a box as tall as the
+  // window (it is not taller), so the first commit holds the first cards; once the box is
+  // measured the window is the part in view.
+  const [range, setRange] = useState<RowRange>(() =>
+    rowsBetween(table.offsets, table.lengths, 0, window.innerHeight),
+  );
   const shown = useRef(range);
   const geometry = useRef({ top: 0, viewport: 0, width: 0, total, count, table });
   geometry.current.total = total;
@@ -116,8 +126,9 @@ function WindowedFeedList({
   const update = useStableCallback(() => {
     const { top, viewport, table: now, count: rows, total: end } = geometry.current;
     const side = Math.max(0, ((windowSize - 1) / 2) * viewport);
-    const reach = ready.current ? { behind: side, ahead: side } : NO_REACH;
-    const next = nextRowWindow(shown.current, now.offsets, now.lengths, top, viewport, reach);
+    const next = ready.current
+      ? nextRowWindow(shown.current, now.offsets, now.lengths, top, viewport, { behind: side, ahead: side })
+      : sameRows(shown.current, rowsBetween(now.offsets, now.lengths, top, top + viewport));
     if (next !== shown.current) {
       shown.current = next;
       setRange(next);

@@ -31,7 +31,25 @@ function idb<T>(
 
 const storedKey = (db: IDBDatabase) => idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
 
+// The page's first script and the app are separate bundles: the key the first of them reads is
+// kept on the page for the other, so a start opens the database once. It is the same
+// non-extractable key any script of the page can read from the database.
+const KEY_READ = Symbol.for('plinova.secure.keyRead');
+
+/** The key stored when this page first read it; undefined when none was. */
+function keyReadOnce(): Promise<CryptoKey | undefined> {
+  const page = globalThis as { [KEY_READ]?: Promise<CryptoKey | undefined> };
+  const read = (page[KEY_READ] ??= openDb().then(storedKey));
+  // A failed read is not kept: the next one tries the database again.
+  read.catch(() => {
+    if (page[KEY_READ] === read) delete page[KEY_READ];
+  });
+  return read;
+}
+
 async function sealingKey(): Promise<CryptoKey> {
+  const known = await keyReadOnce().catch(() => undefined);
+  if (known) return known;
   const db = await openDb();
   const existing = await storedKey(db);
   if (existing) return existing;
@@ -101,7 +119,7 @@ export function createSecureStoreReader(): SecureStoreReader {
       const sealed = localStorage.getItem(PREFIX + name);
       if (!sealed) return null;
       try {
-        const key = await storedKey(await openDb());
+        const key = await keyReadOnce();
         return key ? await unseal(sealed, key) : null;
       } catch {
         return null;

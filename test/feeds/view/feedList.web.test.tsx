@@ -110,6 +110,32 @@ describe('the browser feed list by known heights', () => {
     expect(screen.getByTestId('footer')).toBeTruthy();
   });
 
+  it('draws the rows in view with its first render, before its box is measured', () => {
+    // A box nearly as tall as the window (768 points here), as the feed's is; what is drawn when
+    // it is first measured is what the first render drew.
+    let atFirstMeasure: (string | null)[] | undefined;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => {
+      atFirstMeasure ??= drawnRows();
+      return 750;
+    });
+    const drawn: string[] = [];
+    render(
+      <FeedList
+        data={albums(20)}
+        table={tableOf(Array(20).fill(100))}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => {
+          drawn.push(item.id);
+          return <Text testID={`row-${item.id}`}>{item.id}</Text>;
+        }}
+      />,
+    );
+    const rows = ['a0', 'a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7'];
+    expect(atFirstMeasure).toEqual(rows.map((id) => `row-${id}`));
+    // Each drawn once: the measure found the rows of the first render, and none came later.
+    expect(drawn).toEqual(rows);
+  });
+
   it('moves its window as it scrolls, and tells the scroll with its offset', () => {
     const { onScroll } = draw(20);
     runFrames();
