@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { CardBox, CardIcon } from './cardElements';
+import { CardBox } from './cardElements';
 import { CardPressable } from './CardPressable';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry, ReactionName } from '../../albums/types';
@@ -28,7 +28,7 @@ import { CustomPresetBanner } from './CustomPresetBanner';
 import { castControlShown } from './castControlShown';
 import { useCardCast } from './useCardCast';
 import { FollowButton } from './FollowButton';
-import { ReactionBar } from './ReactionBar';
+import { REACTION_BAR_HEIGHT, ReactionBar } from './ReactionBar';
 import { useCardMenu } from './useCardMenu';
 import { isOwnAlbum } from './userMenu';
 import { touchArea } from '../../widgets/touchArea';
@@ -88,6 +88,8 @@ export interface AlbumCardProps {
   expanded?: boolean;
   /** Told when "... More" expands the description. */
   onExpand?: () => void;
+  /** Drawn without its reaction bar for now, an empty box of its height in its place. */
+  withoutBar?: boolean;
 }
 
 const NO_COUNT: ImageVideoCount = { images: 0, videos: 0 };
@@ -195,7 +197,6 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
           isMost={isMost}
           isVideo={isVideo}
           followBody={followBody}
-          style={styles.headerMain}
         />
         <CardPressable
           onPress={menu.openMenu}
@@ -203,10 +204,9 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
           accessibilityRole="button"
           accessibilityLabel="More options"
           testID="card-more"
+          glyph={{ name: 'more-information', size: 18, style: styles.moreIcon }}
           {...touchArea(30)}
-        >
-          <CardIcon name="more-information" size={18} style={styles.moreIcon} />
-        </CardPressable>
+        />
       </CardPressable>
       <CardBox style={styles.description}>
         <AlbumDescription
@@ -261,13 +261,17 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
           </View>
         ) : null}
       </CardBox>
-      <ReactionBar
-        user={user}
-        index={index}
-        album={entry}
-        reactionHandler={reactionOnAlbum}
-        onShare={menu.emailShare}
-      />
+      {props.withoutBar ? (
+        <CardBox style={styles.barPlace} />
+      ) : (
+        <ReactionBar
+          user={user}
+          index={index}
+          album={entry}
+          reactionHandler={reactionOnAlbum}
+          onShare={menu.emailShare}
+        />
+      )}
       {menu.overlay !== 'none' || sharing.isDownloading ? (
         <CardOverlays entry={entry} user={user} menu={menu} reportAlbum={props.reportAlbum} />
       ) : null}
@@ -287,13 +291,13 @@ const styles = StyleSheet.create({
     // Set in the browser, where the list places the cards by their known heights.
     ...(Platform.OS === 'web' ? { height: CARD_HEADER } : null),
   },
-  headerMain: { flex: 1 },
   more: { paddingLeft: 12, paddingVertical: 6 },
   moreIcon: { color: AppColors.gray.medium },
   description: { paddingHorizontal: 15, paddingBottom: 10 },
   follow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 2 },
   followIcon: { color: AppColors.primary, marginRight: 4 },
   followText: { fontSize: 12, fontFamily: Fonts.metropolisM, color: AppColors.readable.primary },
+  barPlace: { height: REACTION_BAR_HEIGHT },
   // Holds the cast control, placed over the media.
   media: { position: 'relative' },
   cast: { position: 'absolute', top: 15, right: 15 },
