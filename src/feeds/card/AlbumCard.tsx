@@ -28,7 +28,7 @@ import { CustomPresetBanner } from './CustomPresetBanner';
 import { castControlShown } from './castControlShown';
 import { useCardCast } from './useCardCast';
 import { FollowButton } from './FollowButton';
-import { REACTION_BAR_HEIGHT, ReactionBar } from './ReactionBar';
+import { ReactionBar } from './ReactionBar';
 import { useCardMenu } from './useCardMenu';
 import { isOwnAlbum } from './userMenu';
 import { touchArea } from '../../widgets/touchArea';
@@ -88,8 +88,12 @@ export interface AlbumCardProps {
   expanded?: boolean;
   /** Told when "... More" expands the description. */
   onExpand?: () => void;
-  /** Drawn without its reaction bar for now, an empty box of its height in its place. */
-  withoutBar?: boolean;
+  /**
+   * How much of the card is drawn for now, where it is drawn ahead of the view in turns at its
+   * known height: its head alone (owner row and texts), or all but its reaction bar; the rest of
+   * its box stays empty. All of it when not given.
+   */
+  drawnPart?: 'head' | 'body';
 }
 
 const NO_COUNT: ImageVideoCount = { images: 0, videos: 0 };
@@ -229,41 +233,43 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
           </Text>
         ) : null}
       </CardBox>
-      <CustomPresetBanner album={entry} mediaIndex={currImageIndex} user={user} />
-      <CardBox key={entry.id} style={styles.media}>
-        {hasMedia ? (
-          <AlbumMediaSlider
-            album={entry}
-            thumbnails={entry.thumbs}
-            width={width}
-            updateVisibleChildPosition={updateVisibleChildPosition}
-            updatePictureView={updatePictureView}
-            actionButtonHandler={actionButtonHandler}
-            handleRefresh={handleRefresh}
-            updateFilters={updateFilters}
-            onTagsHeight={props.setTagsHeight ? onTagsHeight : undefined}
-          />
-        ) : (
-          <CardPicture source={feedImages.noImage} width={width} height={width} testID="card-no-media" />
-        )}
-        {castControlShown(casting.castState) ? (
-          <View style={styles.cast} pointerEvents="box-none">
-            <CastControl
-              album={entry}
-              castState={casting.castState}
-              imageIndex={currImageIndex}
-              handler={casting.cast}
-              okHandler={casting.stopCast}
-              deviceName={casting.castDeviceName}
-              isCasting={entry.isCasting === true}
-              updateCastingAlbum={updateCastingAlbum}
-            />
-          </View>
-        ) : null}
-      </CardBox>
-      {props.withoutBar ? (
-        <CardBox style={styles.barPlace} />
-      ) : (
+      {props.drawnPart === 'head' ? null : (
+        <>
+          <CustomPresetBanner album={entry} mediaIndex={currImageIndex} user={user} />
+          <CardBox key={entry.id} style={styles.media}>
+            {hasMedia ? (
+              <AlbumMediaSlider
+                album={entry}
+                thumbnails={entry.thumbs}
+                width={width}
+                updateVisibleChildPosition={updateVisibleChildPosition}
+                updatePictureView={updatePictureView}
+                actionButtonHandler={actionButtonHandler}
+                handleRefresh={handleRefresh}
+                updateFilters={updateFilters}
+                onTagsHeight={props.setTagsHeight ? onTagsHeight : undefined}
+              />
+            ) : (
+              <CardPicture source={feedImages.noImage} width={width} height={width} testID="card-no-media" />
+            )}
+            {castControlShown(casting.castState) ? (
+              <View style={styles.cast} pointerEvents="box-none">
+                <CastControl
+                  album={entry}
+                  castState={casting.castState}
+                  imageIndex={currImageIndex}
+                  handler={casting.cast}
+                  okHandler={casting.stopCast}
+                  deviceName={casting.castDeviceName}
+                  isCasting={entry.isCasting === true}
+                  updateCastingAlbum={updateCastingAlbum}
+                />
+              </View>
+            ) : null}
+          </CardBox>
+        </>
+      )}
+      {props.drawnPart === undefined ? (
         <ReactionBar
           user={user}
           index={index}
@@ -271,7 +277,7 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
           reactionHandler={reactionOnAlbum}
           onShare={menu.emailShare}
         />
-      )}
+      ) : null}
       {menu.overlay !== 'none' || sharing.isDownloading ? (
         <CardOverlays entry={entry} user={user} menu={menu} reportAlbum={props.reportAlbum} />
       ) : null}
@@ -297,7 +303,6 @@ const styles = StyleSheet.create({
   follow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 2 },
   followIcon: { color: AppColors.primary, marginRight: 4 },
   followText: { fontSize: 12, fontFamily: Fonts.metropolisM, color: AppColors.readable.primary },
-  barPlace: { height: REACTION_BAR_HEIGHT },
   // Holds the cast control, placed over the media.
   media: { position: 'relative' },
   cast: { position: 'absolute', top: 15, right: 15 },

@@ -56,19 +56,25 @@ const sameLines = (a: CardTextLines | undefined, b: CardTextLines | undefined) =
   a === b || (a !== undefined && b !== undefined && a.title === b.title && a.description === b.description);
 
 /**
- * How far a row has drawn its card: not yet (`waits`), the card without its reaction bar
- * (`card`), or all of it.
+ * How far a row has drawn its card: not yet (`waits`), the card's head (owner row and texts),
+ * all but its reaction bar (`body`), or all of it.
  */
-type DrawStage = 'waits' | 'card' | 'whole';
+type DrawStage = 'waits' | 'head' | 'body' | 'whole';
 
-const nextStage = (stage: DrawStage): DrawStage => (stage === 'waits' ? 'card' : 'whole');
+const NEXT_STAGE: Record<DrawStage, DrawStage> = {
+  waits: 'head',
+  head: 'body',
+  body: 'whole',
+  whole: 'whole',
+};
+const nextStage = (stage: DrawStage) => NEXT_STAGE[stage];
 
 /**
  * One row: the card of one entry, drawn again only when its entry, its shape or the shared context
  * changes. A row of known height that the list mounts out of view after its first drawing stands
  * as an empty card of that height until its turn in the list's draw queue comes, and draws its
- * card in two turns, the reaction bar in the second: a card's drawing is then two shorter tasks,
- * and frames of the scroll come between them.
+ * card in three turns (the head, the media, the reaction bar): a card's drawing is then three
+ * shorter tasks, and frames of the scroll come between them.
  */
 export const FeedRow = memo(
   function FeedRow({ album, index, rowKey, context, lines, length, offset, expanded }: FeedRowProps) {
@@ -105,7 +111,7 @@ export const FeedRow = memo(
         textLines={lines}
         expanded={expanded}
         onExpand={onExpand}
-        withoutBar={stage === 'card'}
+        drawnPart={stage === 'head' || stage === 'body' ? stage : undefined}
       />
     );
   },

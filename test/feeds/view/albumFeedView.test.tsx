@@ -254,18 +254,21 @@ describe('AlbumFeedView', () => {
     );
     expect(screen.queryByTestId('album-card-a1')).toBeNull();
 
-    // A card in two tasks, its reaction bar in the second, in the order the rows came; the card
-    // takes the height its row stood at.
+    // A card in three tasks (its head, its media, its reaction bar), in the order the rows came;
+    // the card takes the height its row stood at.
     const card = (id: string) => within(screen.getByTestId(`album-card-${id}`));
     runTask();
     expect(screen.getByTestId('album-card-a1')).toHaveStyle({ height: pending[0].style.height });
+    expect(card('a1').getByTestId('card-title')).toBeInTheDocument();
+    expect(card('a1').queryByTestId('media-slider')).toBeNull();
+    runTask();
+    expect(card('a1').getByTestId('media-slider')).toBeInTheDocument();
     expect(card('a1').queryByTestId('reaction-bar')).toBeNull();
     runTask();
     expect(card('a1').getByTestId('reaction-bar')).toBeInTheDocument();
     expect(screen.getByTestId('album-card-a1')).toHaveStyle({ height: pending[0].style.height });
     expect(screen.queryByTestId('album-card-a2')).toBeNull();
-    runTask();
-    runTask();
+    for (let turn = 0; turn < 3; turn++) runTask();
     expect(screen.getByTestId('album-card-a2')).toHaveStyle({ height: pending[1].style.height });
     expect(card('a2').getByTestId('reaction-bar')).toBeInTheDocument();
     expect(screen.queryByTestId('feed-row-pending')).toBeNull();
