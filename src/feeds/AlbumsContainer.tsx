@@ -14,8 +14,11 @@ import {
   type FeedStore,
 } from './feedContainer';
 import { mergeFilters, parseFilterQuery, type FeedFilters } from './feedFilterQuery';
-import { removeImage } from '../media/upload/uploadActions';
 import { fetchRecentTags, getPopularTags } from '../accounts/userActions/tags';
+import { lateFunction } from '../shared/lateCode';
+
+// The album edit area's removal of a stored file: its code comes with the first removal.
+const removeImage = lateFunction(() => import('../media/upload/uploadActions').then((m) => m.removeImage));
 
 /** Scenes whose paging goes on with the popular list's cursor. */
 const POPULAR_PAGING_SCENES = new Set(['_albumsFilter', 'searchResults']);
@@ -76,7 +79,7 @@ function feedOperations(store: FeedStore, scene: AlbumsSceneProps) {
     getFilters,
     loadQuery: () => loadActiveQuery(store, activeQuery(), showError),
     /** The album edit area's removal of a stored media file, bound with the user at call time. */
-    removeImage: (key: string) => run(store, removeImage(key, store.user())),
+    removeImage: async (key: string) => run(store, await removeImage(key, store.user())),
     /** The album edit area's tag lists: the session id first and the user last. */
     getPopularTags: (page?: number) => {
       const user = store.user();

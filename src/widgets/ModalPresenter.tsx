@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -7,62 +7,18 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 import { AppColors } from '../theme/colors';
 import { useNativeDriver } from './animationDriver';
+import {
+  DEFAULT_MODAL_TIMING as DEFAULT_TIMING,
+  modalLayerStyles as styles,
+  useNewestModal,
+  type ModalPresenterProps,
+} from './modalLayer';
 
-// The browser marks only the newest open modal as the dialog; only that one may carry a name.
-const openModals: number[] = [];
-const modalListeners = new Set<() => void>();
-let lastModalId = 0;
+export type { ModalPresenterProps } from './modalLayer';
 
-function useNewestModal(open: boolean): boolean {
-  const [id] = useState(() => ++lastModalId);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!open) return;
-    openModals.push(id);
-    modalListeners.add(redraw);
-    modalListeners.forEach((listener) => listener());
-    return () => {
-      openModals.splice(openModals.indexOf(id), 1);
-      modalListeners.delete(redraw);
-      modalListeners.forEach((listener) => listener());
-    };
-  }, [open, id]);
-  return openModals[openModals.length - 1] === id;
-}
-
-export interface ModalPresenterProps {
-  isVisible: boolean;
-  children?: ReactNode;
-  /** Where the content stands, e.g. `dialogStyles.bottomModal` for a sheet on the bottom edge. */
-  style?: StyleProp<ViewStyle>;
-  backdropColor?: string;
-  backdropOpacity?: number;
-  /** The content rises from the bottom edge, or fades in. */
-  animationIn?: 'slideInUp' | 'fadeIn';
-  animationInTiming?: number;
-  animationOutTiming?: number;
-  backdropTransitionInTiming?: number;
-  backdropTransitionOutTiming?: number;
-  onBackdropPress?: () => void;
-  /** The hardware back key while shown; by default the key is consumed and nothing happens. */
-  onBackButtonPress?: () => void;
-  /** Draw the dimmed backdrop. */
-  hasBackdrop?: boolean;
-  /** Present on a layer over the whole screen; otherwise in place, over the parent. */
-  coverScreen?: boolean;
-  /** Move the content above the on-screen keyboard. */
-  avoidKeyboard?: boolean;
-  /** Offset handed to the keyboard avoidance. */
-  keyboardVerticalOffset?: number;
-  testID?: string;
-}
-
-const DEFAULT_TIMING = 300;
 const noop = () => {};
 
 /**
@@ -194,10 +150,3 @@ export function ModalPresenter({
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  // Touches outside the content fall through to the backdrop, or to the screen without one.
-  layer: { pointerEvents: 'box-none', zIndex: 1000 },
-  content: { flex: 1, justifyContent: 'center', pointerEvents: 'box-none' },
-  box: { pointerEvents: 'box-none' },
-});

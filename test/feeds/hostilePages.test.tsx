@@ -1,11 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { presentAlbum } from '../../service/data/present';
 import { LOGIN_SUCCESS } from '../../src/core/actionTypes';
 import type { SceneComponentProps } from '../../src/core/router/types';
 import { AlbumsContainer } from '../../src/feeds/AlbumsContainer';
 import { AlbumFeedView, type AlbumFeedViewProps } from '../../src/feeds/feedView/AlbumFeedView';
+import { ToolkitFeedList } from '../../src/feeds/feedView/FeedList';
 import { startTestService } from '../helpers/service';
 import { feedStore, userOf } from './harness';
 import { cardEnvironment } from './view/cardFixtures';
@@ -47,6 +48,10 @@ async function showFeed() {
   await act(async () => undefined);
   return { ...harness, shown: () => seen.props! };
 }
+
+// Without a canvas in the test page the feed draws the toolkit's list, fetched when first drawn:
+// fetched ahead here, so that the list is drawn with the view.
+beforeAll(() => ToolkitFeedList.preload());
 
 describe('a feed page whose list holds what is no album', () => {
   it.each<[string, () => unknown[]]>([

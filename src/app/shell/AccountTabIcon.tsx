@@ -1,11 +1,15 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import type { UserSession } from '../../core/api';
 import type { NotificationList } from '../../conversations/notifyReducer';
 import { AppColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { CountBadge } from '../../widgets/CountBadge';
+import { CardPicture } from '../../feeds/card/CardPicture';
 import { useAppSelector } from '../../core/store';
 import { appShellStyles as styles } from './styles';
+
+// The picture inside its one-point ring (`accountPicture`, 25 points).
+const PICTURE_SIDE = 23;
 
 export interface AccountTabIconProps {
   focused: boolean;
@@ -27,11 +31,19 @@ export function AccountTabIconView({ focused, user, notifications, showsCount = 
     <View style={styles.accountIcon} testID="account-tab-icon">
       {showsCount ? <CountBadge count={unread} styles={styles.userBadgePosition} /> : null}
       {picture ? (
-        <Image
+        // The card's plain picture (in the browser one element, without the toolkit's picture in
+        // the first script), inside the focus ring.
+        <View
           testID="account-tab-picture"
-          source={{ uri: picture }}
           style={[styles.accountPicture, { borderColor: focused ? AppColors.gray.dark : AppColors.gray.dim }]}
-        />
+        >
+          <CardPicture
+            source={{ uri: picture }}
+            width={PICTURE_SIDE}
+            height={PICTURE_SIDE}
+            radius={PICTURE_SIDE / 2}
+          />
+        </View>
       ) : (
         <Icon testID="account-tab-glyph" name={focused ? `${glyph}-active` : glyph} style={styles.tabIcon} />
       )}

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
+import { CardPicture } from '../card/CardPicture';
 import { feedImages } from '../feedImages';
 
 /**
@@ -10,12 +11,9 @@ import { feedImages } from '../feedImages';
 export function ErrorRetryView({ refresh, message }: { refresh: () => void; message?: string | null }) {
   return (
     <Pressable style={styles.area} onPress={refresh} accessibilityRole="button" testID="feed-error-retry">
-      <Image
-        source={feedImages.unexpected}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <View style={styles.picture}>
+        <CardPicture source={feedImages.unexpected} width={120} height={120} resizeMode="contain" />
+      </View>
       <Text style={styles.text}>Unexpected error happen</Text>
       {message ? (
         <Text style={styles.message} testID="feed-error-message">

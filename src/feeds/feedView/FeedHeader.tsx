@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppColors } from '../../theme/colors';
-import { useNativeDriver } from '../../widgets/animationDriver';
+import { PulseBlock } from '../../widgets/PulseBlock';
 
 export interface FeedHeaderProps {
   /** The back bar, while a search or tag filter is active. */
@@ -11,18 +11,7 @@ export interface FeedHeaderProps {
 
 /** A block that pulses while the feed loads. */
 function Shimmer({ style }: { style: object }) {
-  const opacity = useRef(new Animated.Value(0.45)).current;
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver }),
-        Animated.timing(opacity, { toValue: 0.45, duration: 700, useNativeDriver }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
-  return <Animated.View style={[styles.block, style, { opacity }]} />;
+  return <PulseBlock style={[styles.block, style]} />;
 }
 
 function PlaceholderCard({ width }: { width: number }) {

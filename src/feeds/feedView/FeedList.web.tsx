@@ -9,14 +9,13 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  FlatList,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { AlbumEntry } from '../../albums/types';
-import { releaseListWheel } from '../../widgets/listWheel';
+import { LateLoadFailed, lateComponent } from '../../widgets/late';
 import { useStableCallback } from '../../widgets/useStableCallback';
 import type { FeedListProps } from './feedListProps';
 import type { RowTable } from './rowHeights';
@@ -31,9 +30,18 @@ import { NO_ROWS, nextRowWindow, type RowRange, type WindowReach } from './rowWi
  * the heights are not known it is still the list.
  */
 export function FeedList({ table, ...props }: FeedListProps) {
-  if (!table) return <FlatList<AlbumEntry> ref={releaseListWheel} {...props} />;
+  if (!table) return <ToolkitFeedList {...props} />;
   return <WindowedFeedList {...props} table={table} />;
 }
+
+// Fetched only where it is drawn: with the animation engine it brings, the toolkit's list would
+// weigh on the first script of every page that has no use for it.
+export const ToolkitFeedList = lateComponent(
+  () => import('./ToolkitFeedList').then((m) => m.ToolkitFeedList),
+  {
+    failed: LateLoadFailed,
+  },
+);
 
 const NO_REACH: WindowReach = { behind: 0, ahead: 0 };
 const separators: ListRenderItemInfo<AlbumEntry>['separators'] = {

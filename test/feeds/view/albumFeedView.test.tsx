@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlbumEntry } from '../../../src/albums/types';
 import { CUSTOM_PRESET_CHANGE } from '../../../src/core/actionTypes';
 import { TOAST_TYPE } from '../../../src/core/commonHelpers';
@@ -22,6 +22,7 @@ import { feedRowTable } from '../../../src/feeds/feedView/rowHeights';
 import { createCardDrawQueue } from '../../../src/feeds/feedView/cardDrawQueue';
 import { FeedRow, type RowContext } from '../../../src/feeds/feedView/FeedRow';
 import { CARD_GAP } from '../../../src/feeds/card/cardGeometry';
+import { ToolkitFeedList } from '../../../src/feeds/feedView/FeedList';
 import { startStore } from '../../accounts/storeFixture';
 import { cardEnvironment, entry, mediaFile, session, settle } from './cardFixtures';
 
@@ -109,6 +110,10 @@ async function mount(props: AlbumFeedViewProps) {
 }
 
 const list = (n: number) => Array.from({ length: n }, (_, i) => entry(`a${i}`));
+
+// Without a canvas in the test page the feed draws the toolkit's list, fetched when first drawn:
+// fetched ahead here, so that the list is drawn with the view.
+beforeAll(() => ToolkitFeedList.preload());
 
 describe('feed list helpers', () => {
   it('counts images and videos by media type only', () => {
