@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { CardBox, CardIcon } from './cardElements';
+import { CardBox } from './cardElements';
 import { CardPressable } from './CardPressable';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry, ReactionName } from '../../albums/types';
@@ -88,6 +88,12 @@ export interface AlbumCardProps {
   expanded?: boolean;
   /** Told when "... More" expands the description. */
   onExpand?: () => void;
+  /**
+   * How much of the card is drawn for now, where it is drawn ahead of the view in turns at its
+   * known height: its head alone (owner row and texts), or all but its reaction bar; the rest of
+   * its box stays empty. All of it when not given.
+   */
+  drawnPart?: 'head' | 'body';
 }
 
 const NO_COUNT: ImageVideoCount = { images: 0, videos: 0 };
@@ -195,7 +201,6 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
           isMost={isMost}
           isVideo={isVideo}
           followBody={followBody}
-          style={styles.headerMain}
         />
         <CardPressable
           onPress={menu.openMenu}
@@ -203,10 +208,9 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
           accessibilityRole="button"
           accessibilityLabel="More options"
           testID="card-more"
+          glyph={{ name: 'more-information', size: 18, style: styles.moreIcon }}
           {...touchArea(30)}
-        >
-          <CardIcon name="more-information" size={18} style={styles.moreIcon} />
-        </CardPressable>
+        />
       </CardPressable>
       <CardBox style={styles.description}>
         <AlbumDescription
@@ -229,45 +233,51 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
           </Text>
         ) : null}
       </CardBox>
-      <CustomPresetBanner album={entry} mediaIndex={currImageIndex} user={user} />
-      <CardBox key={entry.id} style={styles.media}>
-        {hasMedia ? (
-          <AlbumMediaSlider
-            album={entry}
-            thumbnails={entry.thumbs}
-            width={width}
-            updateVisibleChildPosition={updateVisibleChildPosition}
-            updatePictureView={updatePictureView}
-            actionButtonHandler={actionButtonHandler}
-            handleRefresh={handleRefresh}
-            updateFilters={updateFilters}
-            onTagsHeight={props.setTagsHeight ? onTagsHeight : undefined}
-          />
-        ) : (
-          <CardPicture source={feedImages.noImage} width={width} height={width} testID="card-no-media" />
-        )}
-        {castControlShown(casting.castState) ? (
-          <View style={styles.cast} pointerEvents="box-none">
-            <CastControl
-              album={entry}
-              castState={casting.castState}
-              imageIndex={currImageIndex}
-              handler={casting.cast}
-              okHandler={casting.stopCast}
-              deviceName={casting.castDeviceName}
-              isCasting={entry.isCasting === true}
-              updateCastingAlbum={updateCastingAlbum}
-            />
-          </View>
-        ) : null}
-      </CardBox>
-      <ReactionBar
-        user={user}
-        index={index}
-        album={entry}
-        reactionHandler={reactionOnAlbum}
-        onShare={menu.emailShare}
-      />
+      {props.drawnPart === 'head' ? null : (
+        <>
+          <CustomPresetBanner album={entry} mediaIndex={currImageIndex} user={user} />
+          <CardBox key={entry.id} style={styles.media}>
+            {hasMedia ? (
+              <AlbumMediaSlider
+                album={entry}
+                thumbnails={entry.thumbs}
+                width={width}
+                updateVisibleChildPosition={updateVisibleChildPosition}
+                updatePictureView={updatePictureView}
+                actionButtonHandler={actionButtonHandler}
+                handleRefresh={handleRefresh}
+                updateFilters={updateFilters}
+                onTagsHeight={props.setTagsHeight ? onTagsHeight : undefined}
+              />
+            ) : (
+              <CardPicture source={feedImages.noImage} width={width} height={width} testID="card-no-media" />
+            )}
+            {castControlShown(casting.castState) ? (
+              <View style={styles.cast} pointerEvents="box-none">
+                <CastControl
+                  album={entry}
+                  castState={casting.castState}
+                  imageIndex={currImageIndex}
+                  handler={casting.cast}
+                  okHandler={casting.stopCast}
+                  deviceName={casting.castDeviceName}
+                  isCasting={entry.isCasting === true}
+                  updateCastingAlbum={updateCastingAlbum}
+                />
+              </View>
+            ) : null}
+          </CardBox>
+        </>
+      )}
+      {props.drawnPart === undefined ? (
+        <ReactionBar
+          user={user}
+          index={index}
+          album={entry}
+          reactionHandler={reactionOnAlbum}
+          onShare={menu.emailShare}
+        />
+      ) : null}
       {menu.overlay !== 'none' || sharing.isDownloading ? (
         <CardOverlays entry={entry} user={user} menu={menu} reportAlbum={props.reportAlbum} />
       ) : null}
@@ -287,7 +297,6 @@ const styles = StyleSheet.create({
     // Set in the browser, where the list places the cards by their known heights.
     ...(Platform.OS === 'web' ? { height: CARD_HEADER } : null),
   },
-  headerMain: { flex: 1 },
   more: { paddingLeft: 12, paddingVertical: 6 },
   moreIcon: { color: AppColors.gray.medium },
   description: { paddingHorizontal: 15, paddingBottom: 10 },

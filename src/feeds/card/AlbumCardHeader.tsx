@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CardBox, CardIcon, CardText } from './cardElements';
 import { CardPressable } from './CardPressable';
 import type { AlbumEntry } from '../../albums/types';
@@ -54,8 +54,6 @@ export interface AlbumCardHeaderProps {
   isMost?: boolean;
   isVideo?: boolean;
   followBody?: ReactNode;
-  /** Laid over the header row's own style (the card gives it its share of the row). */
-  style?: StyleProp<ViewStyle>;
 }
 
 /** Side of the owner's round picture. */
@@ -77,7 +75,10 @@ export function cardDateText(album: AlbumEntry, toggleDate: boolean, now = Date.
   return `Created ${timeFromNow(album.created_at, now)}`;
 }
 
-/** Owner picture and name, the image and video counts, and the time and view count. */
+/**
+ * Owner picture and name, the image and video counts, and the time and view count: the parts of
+ * the host's row (its items centred across it), with no box of their own.
+ */
 export const AlbumCardHeader = memo(function AlbumCardHeader({
   album,
   views,
@@ -86,7 +87,6 @@ export const AlbumCardHeader = memo(function AlbumCardHeader({
   isMost = false,
   isVideo = false,
   followBody = null,
-  style,
 }: AlbumCardHeaderProps) {
   const ownerId = album.user?._id ?? '';
   const openProfile = () => {
@@ -102,7 +102,7 @@ export const AlbumCardHeader = memo(function AlbumCardHeader({
   const { images, videos } = countImageVideo;
 
   return (
-    <CardBox style={[styles.header, style]}>
+    <>
       <CardPressable
         onPress={pressPicture}
         accessibilityRole="button"
@@ -164,12 +164,11 @@ export const AlbumCardHeader = memo(function AlbumCardHeader({
           </CardText>
         </CardBox>
       </CardBox>
-    </CardBox>
+    </>
   );
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, marginLeft: 10 },
   nameLink: { flexShrink: 1 },
   name: { fontSize: 14, fontFamily: Fonts.metropolisS, color: AppColors.gray.darker, marginRight: 8 },

@@ -1,19 +1,12 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { AlbumEntry, MediaFile } from '../../albums/types';
 import { AppColors } from '../../theme/colors';
 import { feedImages } from '../feedImages';
 import { MediaTags } from './MediaTags';
 import { CardPicture } from './CardPicture';
 import { CardPressable } from './CardPressable';
-import { CardBox } from './cardElements';
+import { CardBox, CardPager } from './cardElements';
 import { useIdleReady } from '../../widgets/useIdleReady';
 
 export interface AlbumMediaSliderProps {
@@ -94,9 +87,8 @@ export const AlbumMediaSlider = memo(function AlbumMediaSlider({
     setPosition(index + 1);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = (x: number) => {
     engage();
-    const x = event.nativeEvent.contentOffset.x;
     if (width <= 0) return;
     const at = x / width;
     const loadedNow = loadedCountFor(batches.current, total);
@@ -113,49 +105,39 @@ export const AlbumMediaSlider = memo(function AlbumMediaSlider({
   const around = engaged ? DRAWN_AROUND : 0;
 
   return (
-    <View
-      style={[styles.slider, { height: width }]}
+    <CardPager
+      side={width}
+      style={styles.slider}
       testID="media-slider"
-      onPointerDown={engage}
-      onTouchStart={engage}
-      onFocus={engage}
+      onEngage={engage}
+      onScroll={onScroll}
+      onScrollBeginDrag={() => {
+        loadedThisSwipe.current = false;
+        engage();
+      }}
     >
-      <ScrollView
-        horizontal
-        // The browser snaps the pages itself (see webPaging), without a box around each page.
-        pagingEnabled={!WEB}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          loadedThisSwipe.current = false;
-          engage();
-        }}
-        style={[pageStyle, WEB && webPaging.scroller]}
-      >
-        {thumbnails
-          .slice(0, loaded)
-          .map((media, index) =>
-            Math.abs(index - current) <= around ? (
-              <MediaPage
-                key={media._id ?? index}
-                media={media}
-                index={index}
-                album={album}
-                style={pageStyle}
-                width={width}
-                actionButtonHandler={actionButtonHandler}
-                handleRefresh={handleRefresh}
-                updateFilters={updateFilters}
-                onTagsHeight={onTagsHeight}
-                withTags={withTags}
-              />
-            ) : (
-              <CardBox key={media._id ?? index} style={[pageStyle, WEB && webPaging.page]} />
-            ),
-          )}
-      </ScrollView>
-    </View>
+      {thumbnails
+        .slice(0, loaded)
+        .map((media, index) =>
+          Math.abs(index - current) <= around ? (
+            <MediaPage
+              key={media._id ?? index}
+              media={media}
+              index={index}
+              album={album}
+              style={pageStyle}
+              width={width}
+              actionButtonHandler={actionButtonHandler}
+              handleRefresh={handleRefresh}
+              updateFilters={updateFilters}
+              onTagsHeight={onTagsHeight}
+              withTags={withTags}
+            />
+          ) : (
+            <CardBox key={media._id ?? index} style={[pageStyle, WEB && webPaging.page]} />
+          ),
+        )}
+    </CardPager>
   );
 });
 
@@ -218,19 +200,14 @@ function MediaPage({
         </CardPressable>
       ) : null}
       {hasTags ? (
-        <View
-          style={[styles.tagBand, { width }, WEB && webShade.gradient]}
-          onLayout={onTagsHeight ? (event) => onTagsHeight(event.nativeEvent.layout.height) : undefined}
-          testID={WEB ? 'tag-band-shade' : undefined}
-        >
-          {WEB ? null : <BandShade />}
+        <TagBand width={width} onTagsHeight={onTagsHeight}>
           <MediaTags
             album={album}
             imageIndex={index}
             handleRefresh={handleRefresh}
             updateFilters={updateFilters}
           />
-        </View>
+        </TagBand>
       ) : null}
     </CardBox>
   );
@@ -239,12 +216,39 @@ function MediaPage({
 const WEB = Platform.OS === 'web';
 
 /**
- * The browser's own page snapping: what the toolkit's paging does there, without its box around
- * every page. The toolkit also lifts every scroller onto a layer of its own (a 3D move); a feed
- * holds a slider per card, and each such layer is work for every frame the browser draws.
+ * The band of tag chips over the foot of a picture, shaded down to the picture's lower edge. In
+ * the browser it is a plain box with a gradient; it is measured only for a host that asks.
  */
+function TagBand({
+  width,
+  onTagsHeight,
+  children,
+}: {
+  width: number;
+  onTagsHeight?: (height: number) => void;
+  children: ReactNode;
+}) {
+  if (WEB && !onTagsHeight) {
+    return (
+      <CardBox style={[styles.tagBand, { width }, webShade.gradient]} testID="tag-band-shade">
+        {children}
+      </CardBox>
+    );
+  }
+  return (
+    <View
+      style={[styles.tagBand, { width }, WEB && webShade.gradient]}
+      onLayout={onTagsHeight ? (event) => onTagsHeight(event.nativeEvent.layout.height) : undefined}
+      testID={WEB ? 'tag-band-shade' : undefined}
+    >
+      {WEB ? null : <BandShade />}
+      {children}
+    </View>
+  );
+}
+
+/** Each page is a snap point of the browser's own page snapping, without a box around it. */
 const webPaging = StyleSheet.create({
-  scroller: { scrollSnapType: 'x mandatory', transform: 'none' } as object,
   page: { scrollSnapAlign: 'start' } as object,
 });
 

@@ -1,6 +1,6 @@
 import { createElement, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import { StyleSheet, type AccessibilityState, type ViewStyle } from 'react-native';
-import { boxStyle } from './cardElements';
+import { boxStyle, glyphStyles, glyphText } from './cardElements';
 import type { CardPressableProps } from './cardPrimitiveProps';
 
 export type { CardPressableProps };
@@ -52,10 +52,12 @@ export function CardPressable({
   accessibilityLabel,
   accessibilityState,
   testID,
+  glyph,
   ...rest
 }: CardPressableProps) {
   const keyDown = useRef<string | null>(null);
-  const [className, inline] = boxStyle([styles.pressable, style]);
+  // A glyph is drawn as the pressable's own text rather than in an element of its own.
+  const [className, inline] = boxStyle([styles.pressable, style, glyph && glyphStyles(glyph)]);
   const role = accessibilityRole in WEB_ROLES ? WEB_ROLES[accessibilityRole] : accessibilityRole;
   const element = role === 'button' ? 'button' : 'div';
   const attributes: Record<string, unknown> = {
@@ -98,6 +100,7 @@ export function CardPressable({
       },
     },
     children,
+    glyph ? glyphText(glyph.name) : null,
   );
 }
 

@@ -76,6 +76,7 @@ function valuesOf(album: AlbumEntry, media: MediaFile | undefined): Shown {
 }
 
 const differs = (a: ReactionFlags, b: ReactionFlags) => REACTION_NAMES.some((name) => a[name] !== b[name]);
+const sameFlags = (a: ReactionFlags, b: ReactionFlags) => !differs(a, b);
 
 const noop = () => {};
 
@@ -110,8 +111,9 @@ export const ReactionBar = memo(function ReactionBar({
   const shared = reactionBarTimers;
   const media = hasPicture && pictureIndex !== null ? album.thumbs?.[pictureIndex] : undefined;
   const values = valuesOf(album, media);
-  // Until its record is made (just after the first drawing) an id's local flags are the store's.
-  const local = useAppSelector((state) => getStateItem(state, values.key)) ?? values.store;
+  // Until its record is made (just after the first drawing) an id's local flags are the store's;
+  // the record made from them draws nothing anew.
+  const local = useAppSelector((state) => getStateItem(state, values.key) ?? values.store, sameFlags);
   const fallback = useAppSelector((state) => state.reactionState.fallback);
   const disagree = differs(values.store, local);
   const shown = fallback ? values.store : local;
@@ -200,10 +202,9 @@ export const ReactionBar = memo(function ReactionBar({
             accessibilityLabel={label}
             accessibilityState={{ checked: shown[reaction] === true }}
             testID={`reaction-${reaction}`}
+            glyph={{ name: icon, size: 22, style: shown[reaction] ? styles.active : styles.grey }}
             {...touchArea(TOUCH_SIZE, 30)}
-          >
-            <CardIcon name={icon} size={22} style={shown[reaction] ? styles.active : styles.grey} />
-          </CardPressable>
+          />
         ))}
         {!fallback && disagree ? (
           <ActivityIndicator
@@ -233,10 +234,9 @@ export const ReactionBar = memo(function ReactionBar({
             accessibilityRole="button"
             accessibilityLabel="Share"
             testID="reaction-share"
+            glyph={SHARE_GLYPH}
             {...touchArea(22)}
-          >
-            <CardIcon name="feed-share" size={22} style={styles.grey} />
-          </CardPressable>
+          />
         )}
       </CardBox>
     </CardBox>
@@ -264,3 +264,5 @@ const styles = StyleSheet.create({
   grey: { color: AppColors.gray.lighter },
   active: { color: AppColors.primary },
 });
+
+const SHARE_GLYPH = { name: 'feed-share', size: 22, style: styles.grey };

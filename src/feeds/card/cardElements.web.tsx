@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { glyphCode, iconFontStack } from '../../theme/icons';
-import type { CardBoxProps, CardIconProps, CardTextProps } from './cardPrimitiveProps';
+import type { CardBoxProps, CardIconProps, CardPagerProps, CardTextProps } from './cardPrimitiveProps';
 
-export type { CardBoxProps, CardIconProps, CardTextProps };
+export type { CardBoxProps, CardIconProps, CardPagerProps, CardTextProps };
 
 // The card's static boxes, texts and glyphs as plain elements. The toolkit's view and text run
 // a dozen hooks each (layout, responder, focus and platform methods) for parts that neither move
@@ -67,6 +67,16 @@ const base = StyleSheet.create({
   } as object,
   clip: { textOverflow: 'clip' } as TextStyle,
   untouchable: { pointerEvents: 'none' } as ViewStyle,
+  // The browser snaps the pages itself (each page a snap point), and the pager is not lifted onto
+  // a layer of its own as the toolkit's scroll view is: a feed holds one pager per card.
+  pager: {
+    flexDirection: 'row',
+    overflowX: 'auto',
+    overflowY: 'hidden',
+    scrollSnapType: 'x mandatory',
+    scrollbarWidth: 'none',
+    WebkitOverflowScrolling: 'touch',
+  } as object,
   glyph: {
     fontFamily: iconFontStack,
     fontWeight: 'normal',
@@ -126,17 +136,59 @@ export function CardText({ style, numberOfLines, ellipsizeMode, testID, children
   );
 }
 
-/** One glyph of the icon font, hidden from assistive technology. */
-export function CardIcon({ name, size, style }: CardIconProps) {
+/** The character of a glyph of the icon font, or null (a fault in development) for an unknown name. */
+export function glyphText(name: string): string | null {
   const code = glyphCode(name);
   if (code === undefined) {
     if (__DEV__) throw new Error(`CardIcon: the glyph set has no glyph named "${name}"`);
     return null;
   }
-  const [className, inline] = resolve([base.text$raw, base.glyph, glyphSize(size), style]);
+  return String.fromCodePoint(code);
+}
+
+/** The styles that draw a glyph of `size` in its element, over the element's own. */
+export const glyphStyles = ({ size, style }: Pick<CardIconProps, 'size' | 'style'>) => [
+  base.glyph,
+  glyphSize(size),
+  style,
+];
+
+/** One glyph of the icon font, hidden from assistive technology. */
+export function CardIcon({ name, size, style }: CardIconProps) {
+  const glyph = glyphText(name);
+  if (glyph === null) return null;
+  const [className, inline] = resolve([base.text$raw, ...glyphStyles({ size, style })]);
   return (
     <div className={className} style={inline} aria-hidden>
-      {String.fromCodePoint(code)}
+      {glyph}
+    </div>
+  );
+}
+
+/**
+ * The media pages of a card: a box that tells of a press, touch or focus inside it, around one
+ * element scrolled sideways. The toolkit's scroll view is two views of its own, with a scroll
+ * throttle, a responder and a layer of its own for each.
+ */
+export function CardPager({ side, testID, style, onEngage, onScroll, children }: CardPagerProps) {
+  const [className, inline] = boxStyle([style, { height: side }]);
+  const [pagerClass, pagerInline] = boxStyle([base.pager, { width: side, height: side }]);
+  return (
+    <div
+      className={className}
+      style={inline}
+      data-testid={testID}
+      onPointerDown={onEngage}
+      onTouchStart={onEngage}
+      onFocus={onEngage}
+    >
+      <div
+        className={pagerClass}
+        style={pagerInline}
+        onScroll={(event) => onScroll(event.currentTarget.scrollLeft)}
+      >
+        {children}
+      </div>
     </div>
   );
 }

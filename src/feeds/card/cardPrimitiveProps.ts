@@ -31,6 +31,8 @@ export interface CardPressableProps {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   hitSlop?: Insets;
+  /** A glyph the pressable shows as its whole content (after any children). */
+  glyph?: CardIconProps;
   children?: ReactNode;
 }
 
@@ -59,4 +61,19 @@ export interface CardIconProps {
   name: string;
   size: number;
   style?: StyleProp<TextStyle>;
+}
+
+/** A row of square pages scrolled sideways, a page at a time. */
+export interface CardPagerProps {
+  /** The side of each page: the pager is as wide and as high. */
+  side: number;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  /** A press, touch or focus inside the pager. */
+  onEngage: () => void;
+  /** The pages' horizontal offset, on a scroll. */
+  onScroll: (x: number) => void;
+  /** A drag of the pages begins (told on the phone). */
+  onScrollBeginDrag?: () => void;
+  children?: ReactNode;
 }

@@ -1,8 +1,9 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry } from '../../albums/types';
 import { AlbumCard, type AlbumCardProps } from '../card/AlbumCard';
+import { CardBox } from '../card/cardElements';
 import type { CardTextLines } from '../card/cardGeometry';
 import { AppColors } from '../../theme/colors';
 import { CARD_GAP, cardBoxStyle } from '../card/cardGeometry';
@@ -55,9 +56,25 @@ const sameLines = (a: CardTextLines | undefined, b: CardTextLines | undefined) =
   a === b || (a !== undefined && b !== undefined && a.title === b.title && a.description === b.description);
 
 /**
+ * How far a row has drawn its card: not yet (`waits`), the card's head (owner row and texts),
+ * all but its reaction bar (`body`), or all of it.
+ */
+type DrawStage = 'waits' | 'head' | 'body' | 'whole';
+
+const NEXT_STAGE: Record<DrawStage, DrawStage> = {
+  waits: 'head',
+  head: 'body',
+  body: 'whole',
+  whole: 'whole',
+};
+const nextStage = (stage: DrawStage) => NEXT_STAGE[stage];
+
+/**
  * One row: the card of one entry, drawn again only when its entry, its shape or the shared context
  * changes. A row of known height that the list mounts out of view after its first drawing stands
- * as an empty card of that height until its turn in the list's draw queue comes.
+ * as an empty card of that height until its turn in the list's draw queue comes, and draws its
+ * card in three turns (the head, the media, the reaction bar): a card's drawing is then three
+ * shorter tasks, and frames of the scroll come between them.
  */
 export const FeedRow = memo(
   function FeedRow({ album, index, rowKey, context, lines, length, offset, expanded }: FeedRowProps) {
@@ -67,15 +84,18 @@ export const FeedRow = memo(
     const [place] = useState(() =>
       length !== undefined && offset !== undefined ? { offset, length } : undefined,
     );
-    const [waits, setWaits] = useState(() => place !== undefined && drawQueue?.waits(place) === true);
-    const [turn] = useState(() => () => setWaits(false));
-    // Queued while it waits; the cancel, once the card is drawn or the row is gone, gives the turn on.
-    useLayoutEffect(
-      () => (waits && drawQueue && place ? drawQueue.add(turn, place) : undefined),
-      [waits, drawQueue, turn, place],
+    const [stage, setStage] = useState<DrawStage>(() =>
+      place !== undefined && drawQueue?.waits(place) === true ? 'waits' : 'whole',
     );
-    if (waits && length !== undefined) {
-      return <View style={[styles.pending, cardBoxStyle(length - CARD_GAP)]} testID="feed-row-pending" />;
+    const [turn] = useState(() => () => setStage(nextStage));
+    // Queued for each turn it still needs; the cancel, once the turn's part is drawn or the row is
+    // gone, gives the turn on.
+    useLayoutEffect(
+      () => (stage !== 'whole' && drawQueue && place ? drawQueue.add(turn, place) : undefined),
+      [stage, drawQueue, turn, place],
+    );
+    if (stage === 'waits' && length !== undefined) {
+      return <CardBox style={[styles.pending, cardBoxStyle(length - CARD_GAP)]} testID="feed-row-pending" />;
     }
     return (
       <AlbumCard
@@ -91,6 +111,7 @@ export const FeedRow = memo(
         textLines={lines}
         expanded={expanded}
         onExpand={onExpand}
+        drawnPart={stage === 'head' || stage === 'body' ? stage : undefined}
       />
     );
   },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AlbumEntry } from '../../albums/types';
 import { textWidth } from '../../platform/textWidth';
 import { useStableCallback } from '../../widgets/useStableCallback';
@@ -22,7 +22,15 @@ export function useRowTable(
   user: BannerUser,
   top: number,
 ) {
-  const [shapes, setShapes] = useState<RowShapes>(NO_SHAPES);
+  const [shapes, setShapesState] = useState<RowShapes>(NO_SHAPES);
+  // The shapes as last set, rendered or not: a card reports the media it shows as it is drawn,
+  // and a report that changes nothing must not draw the whole feed again.
+  const latest = useRef(shapes);
+  const setShapes = useCallback((next: RowShapes) => {
+    if (next === latest.current) return;
+    latest.current = next;
+    setShapesState(next);
+  }, []);
   const [faces, setFaces] = useState(0);
   useEffect(() => textWidth.onFacesChange(() => setFaces((n) => n + 1)), []);
 
@@ -36,8 +44,8 @@ export function useRowTable(
   );
 
   const expandRow = useCallback(
-    (key: string) => setShapes((now) => withRowShape(now, key, { expanded: true })),
-    [],
+    (key: string) => setShapes(withRowShape(latest.current, key, { expanded: true })),
+    [setShapes],
   );
 
   /** A card shows the media at `mediaIndex`: its banner may come or go. */
@@ -46,9 +54,8 @@ export function useRowTable(
     const key = keys[index];
     if (!entry || key === undefined) return;
     const banner = showsPresetBanner(entry, mediaIndex, user);
-    setShapes((now) =>
-      rowShape(entry, now.get(key), user).banner === banner ? now : withRowShape(now, key, { banner }),
-    );
+    const now = latest.current;
+    if (rowShape(entry, now.get(key), user).banner !== banner) setShapes(withRowShape(now, key, { banner }));
   });
 
   const getItemLayout = useMemo(

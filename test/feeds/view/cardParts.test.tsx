@@ -299,11 +299,10 @@ describe('AlbumMediaSlider', () => {
     expect(getComputedStyle(scroller).scrollSnapType).toBe('x mandatory');
     // Not lifted onto a layer of its own: a feed holds one slider per card.
     expect(getComputedStyle(scroller).transform).toBe('none');
-    const content = scroller.firstElementChild as HTMLElement;
-    // Every loaded media has its page right in the content, snapping at its start.
-    expect(content.children).toHaveLength(2);
-    for (const page of content.children) expect(getComputedStyle(page).scrollSnapAlign).toBe('start');
-    expect(content.children[0].firstElementChild!.getAttribute('data-testid')).toBe('media-page-0');
+    // Every loaded media has its page right in the scroller, snapping at its start.
+    expect(scroller.children).toHaveLength(2);
+    for (const page of scroller.children) expect(getComputedStyle(page).scrollSnapAlign).toBe('start');
+    expect(scroller.children[0].firstElementChild!.getAttribute('data-testid')).toBe('media-page-0');
   });
 
   it('draws the tag band only on media with tags, and the video mark only on videos', () => {
