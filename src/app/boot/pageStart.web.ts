@@ -3,6 +3,7 @@
 import { secondGenerationGetAhead } from '../../core/http/ahead';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { createSecureStoreReader } from '../../platform/secureStore';
+import { afterAppScript, type PageLoading } from './afterAppScript';
 import { firstPageAhead } from './firstPageAhead';
 import { startChunksAhead } from './startChunksAhead';
 
@@ -12,13 +13,29 @@ const addLink = (attributes: Record<string, string>) => {
   document.head.appendChild(link);
 };
 
+const pageLoading: PageLoading = {
+  appScript: () => document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? null,
+  loaded: (href) => performance.getEntriesByName(href, 'resource').length > 0,
+  onResource: (check) => {
+    if (typeof PerformanceObserver !== 'function') return () => undefined;
+    const observer = new PerformanceObserver(check);
+    observer.observe({ type: 'resource' });
+    return () => observer.disconnect();
+  },
+  later: (task, ms) => {
+    const timer = setTimeout(task, ms);
+    return () => clearTimeout(timer);
+  },
+};
+
 void firstPageAhead({
   storage: keyValueStore,
   secure: createSecureStoreReader(),
   send: secondGenerationGetAhead,
   // As the card's picture asks for it (no credentials mode), so the card finds it already loaded;
   // the first screen's largest element, so it goes before the other pictures.
-  preloadPicture: (href) => addLink({ rel: 'preload', as: 'image', href, fetchpriority: 'high' }),
+  preloadPicture: (href) =>
+    afterAppScript(pageLoading, () => addLink({ rel: 'preload', as: 'image', href, fetchpriority: 'high' })),
 }).catch(() => undefined);
 
 startChunksAhead(
