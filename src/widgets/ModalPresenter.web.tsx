@@ -1,34 +1,15 @@
 import { useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { AppColors } from '../theme/colors';
 import {
-  DEFAULT_MODAL_TIMING as DEFAULT_TIMING,
-  modalLayerStyles as styles,
+  ModalLayer,
+  modalMotion,
   useNewestModal,
+  type ModalMotion,
   type ModalPresenterProps,
 } from './modalLayer';
 
-export type { ModalPresenterProps } from './modalLayer';
-
-const noop = () => {};
-
-/** How the layer moves between hidden and shown, in milliseconds each way. */
-export interface ModalMotion {
-  animationIn: 'slideInUp' | 'fadeIn';
-  animationInTiming: number;
-  animationOutTiming: number;
-  backdropTransitionInTiming: number;
-  backdropTransitionOutTiming: number;
-  backdropOpacity: number;
-}
+export type { ModalMotion, ModalPresenterProps } from './modalLayer';
 
 // The browser's own transitions, which react-native-web passes through as styles; the phones'
 // type for a view's style has no room for them.
@@ -66,25 +47,10 @@ export function modalMotionStyles(
  * lists, would weigh on the first script, as the alert host is on every screen). The content
  * stays mounted until its exit has run.
  */
-export function ModalPresenter({
-  isVisible,
-  children,
-  style,
-  backdropColor = AppColors.black,
-  backdropOpacity = 0.7,
-  animationIn = 'slideInUp',
-  animationInTiming = DEFAULT_TIMING,
-  animationOutTiming = DEFAULT_TIMING,
-  backdropTransitionInTiming = DEFAULT_TIMING,
-  backdropTransitionOutTiming = DEFAULT_TIMING,
-  onBackdropPress,
-  onBackButtonPress,
-  hasBackdrop = true,
-  coverScreen = true,
-  avoidKeyboard = false,
-  keyboardVerticalOffset = 0,
-  testID,
-}: ModalPresenterProps) {
+export function ModalPresenter(props: ModalPresenterProps) {
+  const { isVisible, children, backdropColor = AppColors.black, coverScreen = true } = props;
+  const settings = modalMotion(props);
+  const { animationOutTiming, backdropTransitionOutTiming } = settings;
   const [mounted, setMounted] = useState(isVisible);
   // Shown only once the hidden state has been drawn, so that the browser has a change to run.
   const [shown, setShown] = useState(isVisible);
@@ -114,66 +80,18 @@ export function ModalPresenter({
 
   if (!mounted) return null;
 
-  const motion = modalMotionStyles(
-    shown,
-    {
-      animationIn,
-      animationInTiming,
-      animationOutTiming,
-      backdropTransitionInTiming,
-      backdropTransitionOutTiming,
-      backdropOpacity,
-    },
-    height,
-  );
+  const motion = modalMotionStyles(shown, settings, height);
 
-  const backdropTestID = testID ? `${testID}-backdrop` : undefined;
   const shade = (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }, motion.backdrop]} />
   );
 
-  const layer = (
-    <View style={[StyleSheet.absoluteFill, styles.layer]} testID={testID}>
-      {hasBackdrop ? (
-        onBackdropPress ? (
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onBackdropPress}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID={backdropTestID}
-          >
-            {shade}
-          </Pressable>
-        ) : (
-          // Without a handler the backdrop only dims: nothing to offer as a control.
-          <View style={StyleSheet.absoluteFill} testID={backdropTestID}>
-            {shade}
-          </View>
-        )
-      ) : null}
-      <KeyboardAvoidingView
-        behavior="padding"
-        enabled={avoidKeyboard}
-        keyboardVerticalOffset={keyboardVerticalOffset}
-        style={[styles.content, style]}
-      >
-        <View style={[styles.box, motion.content]}>{children}</View>
-      </KeyboardAvoidingView>
-    </View>
-  );
-
-  if (!coverScreen) return layer;
   return (
-    <Modal
-      {...((newest ? { accessibilityLabel: 'Dialog' } : {}) as object)}
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={onBackButtonPress ?? noop}
-    >
-      {layer}
-    </Modal>
+    <ModalLayer
+      {...props}
+      shade={shade}
+      box={(boxStyle) => <View style={[boxStyle, motion.content]}>{children}</View>}
+      newest={newest}
+    />
   );
 }
