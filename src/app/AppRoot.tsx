@@ -22,6 +22,7 @@ import { AppRouter } from '../core/router/AppRouter';
 import { router } from '../core/router/router';
 import { isSceneKey } from '../core/router/sceneKeys';
 import type { SceneTable } from '../core/router/types';
+import { longerRenderSlices } from './boot/firstRenderSlices';
 import { isFirstTimeAppInstalled, lastClickWasBrowser, markIntroDone } from './root/firstRun';
 import { RootSocket } from './root/rootSocket';
 import { defaultShellServices, type ShellServices } from './root/shellServices';
@@ -148,6 +149,8 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
   private stopProbe: (() => void) | null = null;
   private stopAlbumsWait: (() => void) | null = null;
   private readonly stopAfterPicture: (() => void)[] = [];
+  /** Gives the render scheduler its own slices back once the first screen is drawn. */
+  private stopLongerSlices: (() => void) | null = null;
   /** Resolves true once the onboarding has been seen before, so the router shows first. */
   private readonly introSeen: Promise<boolean>;
   /** Settles once the feed's first page asked for at start is in (or failed); at once when none is. */
@@ -248,7 +251,8 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     );
   }
 
-  componentDidUpdate(prevProps: AppRootProps) {
+  componentDidUpdate(prevProps: AppRootProps, prevState: AppRootState) {
+    if (prevState.loading && !this.state.loading) this.stopLongerSlices?.();
     const { user } = this.props;
     // A fresh sign-in: counted once the profile is there, whichever arrived first.
     if (signedInWithProfile(user) && !signedInWithProfile(prevProps.user)) {
@@ -270,6 +274,7 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     this.stopProbe?.();
     this.stopAlbumsWait?.();
     this.stopAfterPicture.forEach((stop) => stop());
+    this.stopLongerSlices?.();
   }
 
   // --- mount steps --------------------------------------------------------------------------
@@ -423,7 +428,8 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
       if (isLastClickBrowser) await settledWithin(this.firstPage, FIRST_PAGE_WAIT_MS);
       if (this.unmounted) return;
       // The first screen's render yields to the browser now and then instead of holding it in one
-      // long task; the spinner stays until it is done.
+      // long task, in slices just short of one; the spinner stays until it is done.
+      this.stopLongerSlices = longerRenderSlices();
       startTransition(() => this.setState({ isLastClickBrowser, loading: false }));
     });
   }

@@ -32,6 +32,17 @@ vi.mock('../../src/editor/intro/AppIntro', () => ({
   ),
 }));
 
+// The scheduler's slices are the browser's; here only when they are taken and given back.
+const slices = vi.hoisted(() => ({ taken: 0, givenBack: 0 }));
+vi.mock('../../src/app/boot/firstRenderSlices', () => ({
+  longerRenderSlices: () => {
+    slices.taken += 1;
+    return () => {
+      slices.givenBack += 1;
+    };
+  },
+}));
+
 let fakes: ShellFakes;
 afterEach(() => {
   vi.useRealTimers();
@@ -172,6 +183,22 @@ describe('first screen', () => {
     await settle();
     expect(screen.queryByTestId('app-loading')).toBeNull();
     expect(router.currentScene()).toBe('_albums');
+  });
+
+  it('draws the first screen in longer slices and gives the scheduler its own back once it is drawn', async () => {
+    vi.useFakeTimers();
+    fakes = installShellFakes({ storage: { isFirstTime: 'true', lastClick: 'albums' } });
+    let finish = () => {};
+    const page = new Promise<void>((resolve) => (finish = resolve));
+    const { props } = rootProps(fakes.log, signedOutUser(), { getAlbums: vi.fn(() => page) });
+    const before = { ...slices };
+    renderRoot(props);
+    await settle();
+    expect(slices).toEqual(before);
+    await act(() => finish());
+    await settle();
+    expect(screen.queryByTestId('app-loading')).toBeNull();
+    expect(slices).toEqual({ taken: before.taken + 1, givenBack: before.givenBack + 1 });
   });
 
   it("a start on the editor's tab does not wait for the feed's first page", async () => {
