@@ -27,16 +27,21 @@ describe('the report dialog and the rating prompt', () => {
     return opened;
   }
 
-  /** The first card of the feed whose album is someone else's. */
+  /** The first card of the feed whose album is someone else's, once such a card is drawn. */
   async function othersCard(page: Page) {
     const { db, fixtures } = app.service;
-    const ids = await feedList(page)
-      .locator(CARD)
-      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')!.slice('album-card-'.length)));
-    const id = ids.find((albumId) => {
-      const album = db.albums.get(albumId);
-      return album && album.userId !== fixtures.users.ada.id && db.albumMedia(albumId).length > 0;
-    })!;
+    const find = async () => {
+      const ids = await feedList(page)
+        .locator(CARD)
+        .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')!.slice('album-card-'.length)));
+      return ids.find((albumId) => {
+        const album = db.albums.get(albumId);
+        return album && album.userId !== fixtures.users.ada.id && db.albumMedia(albumId).length > 0;
+      });
+    };
+    // The feed draws its cards a few at a time: the first ones may all be the user's own.
+    await expect.poll(find, { timeout: 20_000 }).toBeDefined();
+    const id = (await find())!;
     return { id, card: feedList(page).getByTestId(`album-card-${id}`) };
   }
 

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { PlainPressable } from '../platform/PlainPressable';
 import { readableMessage, translate } from '../core/i18n';
 import { keyValueStore } from '../platform/keyValueStore';
 import { commonStyles } from '../theme/commonStyles';
@@ -112,7 +113,7 @@ export function AlertModal({
         {noButtons ? null : (
           <View style={[commonStyles.row, { justifyContent: 'space-around' }]}>
             {login ? (
-              <Pressable
+              <PlainPressable
                 style={dialogStyles.loginBtn}
                 onPress={() => onSuccess(heading, message)}
                 accessibilityRole="button"
@@ -120,9 +121,9 @@ export function AlertModal({
                 {...touchArea(60, 20)}
               >
                 <Text style={dialogStyles.loginBtnStyles}>{onSuccessBtnText}</Text>
-              </Pressable>
+              </PlainPressable>
             ) : (
-              <Pressable
+              <PlainPressable
                 style={dialogStyles.btnContainer}
                 onPress={confirm}
                 accessibilityRole="button"
@@ -130,10 +131,10 @@ export function AlertModal({
                 {...touchArea(60, 20)}
               >
                 <Text style={[dialogStyles.textStyles, okStyle]}>{onSuccessBtnText}</Text>
-              </Pressable>
+              </PlainPressable>
             )}
             {onCancel ? (
-              <Pressable
+              <PlainPressable
                 style={dialogStyles.btnContainer}
                 onPress={() => onCancel()}
                 accessibilityRole="button"
@@ -141,7 +142,7 @@ export function AlertModal({
                 {...touchArea(60, 20)}
               >
                 <Text style={dialogStyles.textStyles}>{onCancelBtnText}</Text>
-              </Pressable>
+              </PlainPressable>
             ) : null}
           </View>
         )}

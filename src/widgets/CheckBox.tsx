@@ -1,12 +1,5 @@
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { PlainPressable } from '../platform/PlainPressable';
 import { AppColors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { commonStyles } from '../theme/commonStyles';
@@ -51,7 +44,7 @@ export function CheckBox<V extends string | boolean>({
   testID,
 }: CheckBoxProps<V>) {
   return (
-    <Pressable
+    <PlainPressable
       style={[commonStyles.row, checkBoxStyles]}
       onPress={() => changeHandler(value)}
       accessibilityRole="checkbox"
@@ -65,7 +58,7 @@ export function CheckBox<V extends string | boolean>({
       </View>
       {listIcon ? <Icon name={listIcon} style={[checkBoxSheet.listIcon, listIconStyle]} /> : null}
       <Text style={[checkBoxSheet.checkBoxText, textStyle]}>{text}</Text>
-    </Pressable>
+    </PlainPressable>
   );
 }
 

@@ -1,15 +1,8 @@
 // What the phones' and the browser's modal presenters share: their settings, the newest-modal
 // bookkeeping and the layer they draw. Each platform animates in its own way.
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PlainPressable } from '../platform/PlainPressable';
 
 // The browser marks only the newest open modal as the dialog; only that one may carry a name.
 const openModals: number[] = [];
@@ -132,7 +125,7 @@ export function ModalLayer({
     <View style={[StyleSheet.absoluteFill, styles.layer]} testID={testID}>
       {hasBackdrop ? (
         onBackdropPress ? (
-          <Pressable
+          <PlainPressable
             style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}
             accessibilityRole="button"
@@ -140,7 +133,7 @@ export function ModalLayer({
             testID={backdropTestID}
           >
             {shade}
-          </Pressable>
+          </PlainPressable>
         ) : (
           // Without a handler the backdrop only dims: nothing to offer as a control.
           <View style={StyleSheet.absoluteFill} testID={backdropTestID}>

@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { PlainPressable } from '../../platform/PlainPressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { AppColors } from '../../theme/colors';
@@ -52,7 +53,7 @@ export function TopTabBarView({ navigation, editorExitHandler = () => true, user
       {buttons.map((button, i) => {
         const active = index === i;
         return (
-          <Pressable
+          <PlainPressable
             key={button.id}
             testID={`top-tab-${button.id}`}
             accessibilityRole="tab"
@@ -66,7 +67,7 @@ export function TopTabBarView({ navigation, editorExitHandler = () => true, user
               style={[styles.drawing, { color: active ? AppColors.primary : AppColors.gray.dark }]}
             />
             <Text style={[styles.label, active && styles.activeLabel]}>{button.label}</Text>
-          </Pressable>
+          </PlainPressable>
         );
       })}
     </View>

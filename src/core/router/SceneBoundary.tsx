@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PlainPressable } from '../../platform/PlainPressable';
 import { AppColors } from '../../theme';
 import { retryButtonStyles } from '../../theme/retryButton';
 
@@ -51,7 +52,7 @@ export class SceneBoundary extends Component<SceneBoundaryProps, SceneBoundarySt
         </Text>
         <View style={styles.actions}>
           {onBack ? (
-            <Pressable
+            <PlainPressable
               style={retryButtonStyles.button}
               onPress={onBack}
               accessibilityRole="button"
@@ -59,9 +60,9 @@ export class SceneBoundary extends Component<SceneBoundaryProps, SceneBoundarySt
               testID="scene-failure-back"
             >
               <Text style={retryButtonStyles.text}>Go back</Text>
-            </Pressable>
+            </PlainPressable>
           ) : null}
-          <Pressable
+          <PlainPressable
             style={retryButtonStyles.button}
             onPress={this.retry}
             accessibilityRole="button"
@@ -69,7 +70,7 @@ export class SceneBoundary extends Component<SceneBoundaryProps, SceneBoundarySt
             testID="scene-failure-retry"
           >
             <Text style={retryButtonStyles.text}>Try again</Text>
-          </Pressable>
+          </PlainPressable>
         </View>
       </View>
     );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PlainPressable } from '../../platform/PlainPressable';
 import type { TabBarProps } from './tabNavigator';
 
 export interface TabStripItem {
@@ -52,7 +53,7 @@ export function TabStrip({ style, ...props }: TabBarProps & { style?: StyleProp<
   return (
     <View style={[styles.row, style]} accessibilityRole="tablist">
       {tabStripItems(props).map((item) => (
-        <Pressable
+        <PlainPressable
           key={item.key}
           testID={item.testID}
           accessibilityRole="tab"
@@ -65,7 +66,7 @@ export function TabStrip({ style, ...props }: TabBarProps & { style?: StyleProp<
           <View style={styles.icon} pointerEvents="none">
             {item.icon}
           </View>
-        </Pressable>
+        </PlainPressable>
       ))}
     </View>
   );

@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { ReactReduxContext } from 'react-redux';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PlainPressable } from '../../platform/PlainPressable';
 import type { AlbumEntry } from '../../albums/types';
 import type { FeedUser } from '../../core/api';
 import { translate } from '../../core/i18n';
@@ -49,7 +50,7 @@ export function CustomPresetBanner({ album, mediaIndex, user }: CustomPresetBann
         </Text>
       </View>
       <View style={styles.right}>
-        <Pressable
+        <PlainPressable
           onPress={signedIn(() => router.open('mediaSelector', { customId: model.customId }))}
           style={styles.useNow}
           accessibilityRole="button"
@@ -57,9 +58,9 @@ export function CustomPresetBanner({ album, mediaIndex, user }: CustomPresetBann
           testID="custom-preset-use"
         >
           <Text style={styles.useNowText}>{useItNow}</Text>
-        </Pressable>
+        </PlainPressable>
         {model.showSave ? (
-          <Pressable
+          <PlainPressable
             onPress={signedIn(() => {
               if (store) void savePresetToDevice(model.customId, user, store.dispatch);
             })}
@@ -70,7 +71,7 @@ export function CustomPresetBanner({ album, mediaIndex, user }: CustomPresetBann
             {...touchArea(26)}
           >
             <Icon name="download-media" size={20} style={styles.saveIcon} />
-          </Pressable>
+          </PlainPressable>
         ) : null}
       </View>
     </View>

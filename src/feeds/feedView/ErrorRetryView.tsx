@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PlainPressable } from '../../platform/PlainPressable';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { CardPicture } from '../card/CardPicture';
@@ -10,7 +11,12 @@ import { feedImages } from '../feedImages';
  */
 export function ErrorRetryView({ refresh, message }: { refresh: () => void; message?: string | null }) {
   return (
-    <Pressable style={styles.area} onPress={refresh} accessibilityRole="button" testID="feed-error-retry">
+    <PlainPressable
+      style={styles.area}
+      onPress={refresh}
+      accessibilityRole="button"
+      testID="feed-error-retry"
+    >
       <View style={styles.picture}>
         <CardPicture source={feedImages.unexpected} width={120} height={120} resizeMode="contain" />
       </View>
@@ -21,7 +27,7 @@ export function ErrorRetryView({ refresh, message }: { refresh: () => void; mess
         </Text>
       ) : null}
       <Text style={styles.text}>Please refresh and try again</Text>
-    </Pressable>
+    </PlainPressable>
   );
 }
 

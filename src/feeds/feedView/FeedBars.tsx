@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { PlainPressable } from '../../platform/PlainPressable';
 import { Icon } from '../../theme/icons';
 import { LoadingView } from '../../widgets/LoadingView';
 import { albumFeedStyles } from './albumFeedStyles';
@@ -12,7 +13,7 @@ export const NO_ALBUMS_FOUND = 'No collections found';
 export function BackBar({ filter, onPress }: { filter: string; onPress: () => void }) {
   const album = filter.includes('filter_album');
   return (
-    <Pressable
+    <PlainPressable
       style={[albumFeedStyles.iconArea, albumFeedStyles.backContainer]}
       onPress={onPress}
       accessibilityRole="button"
@@ -22,7 +23,7 @@ export function BackBar({ filter, onPress }: { filter: string; onPress: () => vo
       <Icon name="search-arrow-left" style={albumFeedStyles.leftArrow} />
       {album ? null : <Icon name="tag" style={albumFeedStyles.tagIcon} />}
       <Text style={albumFeedStyles.filterText}>{backBarText(filter)}</Text>
-    </Pressable>
+    </PlainPressable>
   );
 }
 

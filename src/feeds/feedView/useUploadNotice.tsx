@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { PlainPressable } from '../../platform/PlainPressable';
 import type { NewAlbumState } from '../../albums/types';
 import { TOAST_TYPE } from '../../core/commonHelpers';
 import { translate } from '../../core/i18n';
@@ -142,7 +143,7 @@ export function useUploadNotice(
     notice = <StatusToast text={`Uploading Media (${uploadPercent(newAlbum?.images)}%)...`} showLoader />;
   } else if (albumPostinSuccess) {
     notice = (
-      <Pressable
+      <PlainPressable
         onPress={refreshList}
         accessibilityRole="button"
         testID="feed-upload-success"
@@ -157,7 +158,7 @@ export function useUploadNotice(
         ) : (
           <StatusToast text="Uploading completed successfully" textColor={AppColors.readable.green} />
         )}
-      </Pressable>
+      </PlainPressable>
     );
   } else if (!refreshToSeeUploadedAlbum && operation !== '') {
     notice = <StatusToast text="Processing..." showLoader />;
@@ -169,7 +170,7 @@ export function useUploadNotice(
         ? AppColors.red
         : AppColors.readable.primary;
     notice = (
-      <Pressable
+      <PlainPressable
         onPress={() => opsRef.current.hideCustomPreset()}
         accessibilityRole="button"
         testID="feed-custom-preset-notice"
@@ -180,11 +181,11 @@ export function useUploadNotice(
           textColor={textColor}
           extendStyle={blue ? albumFeedStyles.toastColor : undefined}
         />
-      </Pressable>
+      </PlainPressable>
     );
   } else if (refreshToSeeUploadedAlbum) {
     notice = (
-      <Pressable
+      <PlainPressable
         onPress={refreshList}
         accessibilityRole="button"
         testID="feed-refresh-hint"
@@ -192,7 +193,7 @@ export function useUploadNotice(
         style={styles.tap}
       >
         <StatusToast text={translate('refreshToSeeAlbum')} textColor={AppColors.readable.primary} />
-      </Pressable>
+      </PlainPressable>
     );
   }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PlainPressable } from '../../platform/PlainPressable';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 
@@ -9,7 +10,7 @@ export function LateLoadFailed({ retry }: { retry(): void }) {
     <View style={styles.area} testID="late-load-failed">
       <Text style={styles.text}>This screen could not be loaded.</Text>
       <Text style={styles.text}>Check your connection and try again.</Text>
-      <Pressable
+      <PlainPressable
         style={styles.button}
         onPress={retry}
         accessibilityRole="button"
@@ -17,7 +18,7 @@ export function LateLoadFailed({ retry }: { retry(): void }) {
         testID="late-load-retry"
       >
         <Text style={styles.buttonText}>Try again</Text>
-      </Pressable>
+      </PlainPressable>
     </View>
   );
 }

@@ -1,0 +1,130 @@
+import {
+  useEffect,
+  useRef,
+  type ComponentType,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { PlainPressableProps } from './plainPressableProps';
+
+export type { PlainPressableProps };
+
+// The toolkit's view passes the browser's click, key and pointer listeners on; its types do not say so.
+const WebView = View as unknown as ComponentType<Record<string, unknown>>;
+
+/** How long a pointer is held down before it is a long press (the toolkit's figure). */
+export const LONG_PRESS_MS = 450;
+/** How far a held pointer may move and still make a long press. */
+const LONG_PRESS_SLOP = 10;
+
+// The browser turns Enter and Space on these into a click of its own.
+const CLICKED_BY_KEYS = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA']);
+const SPACE_ROLES = new Set(['button', 'checkbox', 'radio', 'switch', 'tab']);
+
+/** Whether the key activates this pressable: Enter, or Space on a button-like one. */
+function activates(event: KeyboardEvent<Element>, role: string): boolean {
+  if (event.target !== event.currentTarget) return false;
+  return event.key === 'Enter' || (event.key === ' ' && SPACE_ROLES.has(role));
+}
+
+/**
+ * A pressable control of the first screens (the tab strips, the feed's bars, the alert's buttons),
+ * drawn as the toolkit's view with the element, role, label, focus and touch area the toolkit's
+ * pressable gives, that answers the browser's click, Enter and Space, and a held pointer when it
+ * takes a long press. The toolkit's pressable also tracks hover, focus and press states through
+ * its touch responder, which these controls draw nothing for; leaving it out keeps it out of the
+ * first script.
+ */
+export function PlainPressable({
+  onPress,
+  onLongPress,
+  disabled = false,
+  hitSlop: _hitSlop,
+  style,
+  children,
+  ...rest
+}: PlainPressableProps) {
+  const keyDown = useRef<string | null>(null);
+  const hold = useRef<{ timer: ReturnType<typeof setTimeout> | null; x: number; y: number; fired: boolean }>({
+    timer: null,
+    x: 0,
+    y: 0,
+    fired: false,
+  });
+  const letGo = () => {
+    if (hold.current.timer !== null) clearTimeout(hold.current.timer);
+    hold.current.timer = null;
+  };
+  useEffect(() => letGo, []);
+  const role = String(rest.accessibilityRole);
+  const handlers = disabled
+    ? {}
+    : {
+        onClick: (event: MouseEvent) => {
+          event.stopPropagation();
+          // A click that ends a long press is not a press of its own.
+          if (hold.current.fired) {
+            hold.current.fired = false;
+            event.preventDefault();
+          } else if (!event.altKey) onPress();
+        },
+        onKeyDown: (event: KeyboardEvent) => {
+          if (!activates(event, role)) return;
+          const element = (event.currentTarget as HTMLElement).tagName;
+          // Space would scroll the page.
+          if (event.key === ' ' && element !== 'BUTTON') event.preventDefault();
+          event.stopPropagation();
+          keyDown.current = CLICKED_BY_KEYS.has(element) ? null : event.key;
+        },
+        onKeyUp: (event: KeyboardEvent) => {
+          if (keyDown.current === null || event.key !== keyDown.current || !activates(event, role)) return;
+          keyDown.current = null;
+          onPress();
+        },
+        ...(onLongPress
+          ? {
+              onPointerDown: (event: PointerEvent) => {
+                if (event.button !== 0) return;
+                letGo();
+                hold.current = {
+                  x: event.clientX,
+                  y: event.clientY,
+                  fired: false,
+                  timer: setTimeout(() => {
+                    hold.current.timer = null;
+                    hold.current.fired = true;
+                    onLongPress();
+                  }, LONG_PRESS_MS),
+                };
+              },
+              onPointerMove: (event: PointerEvent) => {
+                const moved = Math.hypot(event.clientX - hold.current.x, event.clientY - hold.current.y);
+                if (moved > LONG_PRESS_SLOP) letGo();
+              },
+              onPointerUp: letGo,
+              onPointerCancel: letGo,
+              onPointerLeave: letGo,
+              // A held touch opens no context menu over a long press.
+              onContextMenu: (event: MouseEvent) => event.preventDefault(),
+            }
+          : {}),
+      };
+  return (
+    <WebView
+      {...rest}
+      {...handlers}
+      aria-disabled={disabled || undefined}
+      tabIndex={disabled ? -1 : 0}
+      style={[disabled ? styles.disabled : styles.active, style]}
+    >
+      {children}
+    </WebView>
+  );
+}
+
+const styles = StyleSheet.create({
+  active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  disabled: { pointerEvents: 'box-none' },
+});
