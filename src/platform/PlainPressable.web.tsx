@@ -1,6 +1,7 @@
 import {
   useEffect,
   useRef,
+  useState,
   type ComponentType,
   type KeyboardEvent,
   type MouseEvent,
@@ -42,11 +43,13 @@ export function PlainPressable({
   onLongPress,
   disabled = false,
   hitSlop: _hitSlop,
+  pressedOpacity,
   style,
   children,
   ...rest
 }: PlainPressableProps) {
   const keyDown = useRef<string | null>(null);
+  const [held, setHeld] = useState(false);
   const hold = useRef<{ timer: ReturnType<typeof setTimeout> | null; x: number; y: number; fired: boolean }>({
     timer: null,
     x: 0,
@@ -56,6 +59,10 @@ export function PlainPressable({
   const letGo = () => {
     if (hold.current.timer !== null) clearTimeout(hold.current.timer);
     hold.current.timer = null;
+  };
+  const release = () => {
+    letGo();
+    setHeld(false);
   };
   useEffect(() => letGo, []);
   const role = String(rest.accessibilityRole);
@@ -83,33 +90,31 @@ export function PlainPressable({
           keyDown.current = null;
           onPress();
         },
-        ...(onLongPress
-          ? {
-              onPointerDown: (event: PointerEvent) => {
-                if (event.button !== 0) return;
-                letGo();
-                hold.current = {
-                  x: event.clientX,
-                  y: event.clientY,
-                  fired: false,
-                  timer: setTimeout(() => {
-                    hold.current.timer = null;
-                    hold.current.fired = true;
-                    onLongPress();
-                  }, LONG_PRESS_MS),
-                };
-              },
-              onPointerMove: (event: PointerEvent) => {
-                const moved = Math.hypot(event.clientX - hold.current.x, event.clientY - hold.current.y);
-                if (moved > LONG_PRESS_SLOP) letGo();
-              },
-              onPointerUp: letGo,
-              onPointerCancel: letGo,
-              onPointerLeave: letGo,
-              // A held touch opens no context menu over a long press.
-              onContextMenu: (event: MouseEvent) => event.preventDefault(),
-            }
-          : {}),
+        onPointerDown: (event: PointerEvent) => {
+          if (event.button !== 0) return;
+          if (pressedOpacity !== undefined) setHeld(true);
+          if (!onLongPress) return;
+          letGo();
+          hold.current = {
+            x: event.clientX,
+            y: event.clientY,
+            fired: false,
+            timer: setTimeout(() => {
+              hold.current.timer = null;
+              hold.current.fired = true;
+              onLongPress();
+            }, LONG_PRESS_MS),
+          };
+        },
+        onPointerMove: (event: PointerEvent) => {
+          const moved = Math.hypot(event.clientX - hold.current.x, event.clientY - hold.current.y);
+          if (moved > LONG_PRESS_SLOP) letGo();
+        },
+        onPointerUp: release,
+        onPointerCancel: release,
+        onPointerLeave: release,
+        // A held touch opens no context menu over a long press.
+        ...(onLongPress ? { onContextMenu: (event: MouseEvent) => event.preventDefault() } : {}),
       };
   return (
     <WebView
@@ -117,7 +122,11 @@ export function PlainPressable({
       {...handlers}
       aria-disabled={disabled || undefined}
       tabIndex={disabled ? -1 : 0}
-      style={[disabled ? styles.disabled : styles.active, style]}
+      style={[
+        disabled ? styles.disabled : styles.active,
+        style,
+        held && pressedOpacity !== undefined && { opacity: pressedOpacity },
+      ]}
     >
       {children}
     </WebView>

@@ -12,5 +12,7 @@ export interface PlainPressableProps {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   hitSlop?: Insets;
+  /** The opacity while a pointer holds it down (the toolkit's touchable opacity); none by default. */
+  pressedOpacity?: number;
   children?: ReactNode;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LONG_PRESS_MS, PlainPressable } from '../../src/platform/PlainPressable.web';
+import { PlainScroll } from '../../src/platform/PlainScroll.web';
 import { touchArea } from '../../src/widgets';
 
 afterEach(() => vi.useRealTimers());
@@ -101,6 +102,22 @@ describe('the plain pressable of the first screens', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('dims while a pointer holds it down, when asked to', () => {
+    render(
+      <PlainPressable onPress={() => {}} pressedOpacity={0.2} accessibilityRole="button" testID="tool" />,
+    );
+    const tool = screen.getByTestId('tool');
+    const opacity = () => getComputedStyle(tool).opacity;
+    const resting = opacity();
+    fireEvent.pointerDown(tool, { button: 0 });
+    expect(opacity()).toBe('0.2');
+    fireEvent.pointerUp(tool);
+    expect(opacity()).toBe(resting);
+    fireEvent.pointerDown(tool, { button: 0 });
+    fireEvent.pointerLeave(tool);
+    expect(opacity()).toBe(resting);
+  });
+
   it('does nothing while disabled, and says so', () => {
     const onPress = vi.fn();
     render(<PlainPressable onPress={onPress} disabled accessibilityRole="button" testID="control" />);
@@ -111,5 +128,25 @@ describe('the plain pressable of the first screens', () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(control.getAttribute('aria-disabled')).toBe('true');
     expect(control.getAttribute('tabindex')).toBe('-1');
+  });
+});
+
+describe('the plain scroll box', () => {
+  it('scrolls up and down, its content in a box of its own as the toolkit draws it', () => {
+    render(
+      <PlainScroll
+        testID="screen"
+        style={{ backgroundColor: 'white' }}
+        contentContainerStyle={{ padding: 4 }}
+      >
+        <Text>Tools</Text>
+      </PlainScroll>,
+    );
+    const box = screen.getByTestId('screen');
+    expect(getComputedStyle(box).overflowY).toBe('auto');
+    expect(getComputedStyle(box).overflowX).toBe('hidden');
+    const content = box.firstElementChild as HTMLElement;
+    expect(getComputedStyle(content).padding).toBe('4px');
+    expect(content.textContent).toBe('Tools');
   });
 });

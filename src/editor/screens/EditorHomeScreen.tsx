@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { AppConfig } from '../../core/config';
 import { isIOS } from '../../core/helpers/platform';
 import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';
+import { PlainPressable } from '../../platform/PlainPressable';
+import { PlainScroll } from '../../platform/PlainScroll';
 import { useAppSelector } from '../../core/store/hooks';
 import { Icon } from '../../theme/icons';
 import { HardwareBackHandler } from '../../widgets/HardwareBackHandler';
@@ -47,19 +49,20 @@ function ToolButton({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
+    <PlainPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={[large ? styles.largeTool : styles.smallTool, dimmed && styles.dimmed]}
+      pressedOpacity={0.2}
     >
       <View style={large ? styles.largeButton : styles.smallButton}>
         <Icon name={glyph} style={styles.toolGlyph} />
         {badge ? <Text style={styles.badge}>{badge}</Text> : null}
       </View>
       <Text style={large ? styles.largeLabel : styles.smallLabel}>{label}</Text>
-    </TouchableOpacity>
+    </PlainPressable>
   );
 }
 
@@ -70,7 +73,7 @@ function EditorTools() {
   // The tab stays drawn under the scenes opened over it: the key is the home's only while on show.
   const focused = useSceneFocused();
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="editor-home">
+    <PlainScroll style={styles.screen} contentContainerStyle={styles.content} testID="editor-home">
       {focused ? <HardwareBackHandler close /> : null}
       <Text style={styles.title} accessibilityRole="header">
         {text('createEditShare')}
@@ -141,7 +144,7 @@ function EditorTools() {
           }
         />
       </View>
-    </ScrollView>
+    </PlainScroll>
   );
 }
 
