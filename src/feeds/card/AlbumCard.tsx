@@ -88,12 +88,6 @@ export interface AlbumCardProps {
   expanded?: boolean;
   /** Told when "... More" expands the description. */
   onExpand?: () => void;
-  /**
-   * How much of the card is drawn for now, where it is drawn ahead of the view in turns at its
-   * known height: its head alone (owner row and texts), or all but its reaction bar; the rest of
-   * its box stays empty. All of it when not given.
-   */
-  drawnPart?: 'head' | 'body';
 }
 
 const NO_COUNT: ImageVideoCount = { images: 0, videos: 0 };
@@ -233,51 +227,45 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
           </Text>
         ) : null}
       </CardBox>
-      {props.drawnPart === 'head' ? null : (
-        <>
-          <CustomPresetBanner album={entry} mediaIndex={currImageIndex} user={user} />
-          <CardBox key={entry.id} style={styles.media}>
-            {hasMedia ? (
-              <AlbumMediaSlider
-                album={entry}
-                thumbnails={entry.thumbs}
-                width={width}
-                updateVisibleChildPosition={updateVisibleChildPosition}
-                updatePictureView={updatePictureView}
-                actionButtonHandler={actionButtonHandler}
-                handleRefresh={handleRefresh}
-                updateFilters={updateFilters}
-                onTagsHeight={props.setTagsHeight ? onTagsHeight : undefined}
-              />
-            ) : (
-              <CardPicture source={feedImages.noImage} width={width} height={width} testID="card-no-media" />
-            )}
-            {castControlShown(casting.castState) ? (
-              <View style={styles.cast} pointerEvents="box-none">
-                <CastControl
-                  album={entry}
-                  castState={casting.castState}
-                  imageIndex={currImageIndex}
-                  handler={casting.cast}
-                  okHandler={casting.stopCast}
-                  deviceName={casting.castDeviceName}
-                  isCasting={entry.isCasting === true}
-                  updateCastingAlbum={updateCastingAlbum}
-                />
-              </View>
-            ) : null}
-          </CardBox>
-        </>
-      )}
-      {props.drawnPart === undefined ? (
-        <ReactionBar
-          user={user}
-          index={index}
-          album={entry}
-          reactionHandler={reactionOnAlbum}
-          onShare={menu.emailShare}
-        />
-      ) : null}
+      <CustomPresetBanner album={entry} mediaIndex={currImageIndex} user={user} />
+      <CardBox key={entry.id} style={styles.media}>
+        {hasMedia ? (
+          <AlbumMediaSlider
+            album={entry}
+            thumbnails={entry.thumbs}
+            width={width}
+            updateVisibleChildPosition={updateVisibleChildPosition}
+            updatePictureView={updatePictureView}
+            actionButtonHandler={actionButtonHandler}
+            handleRefresh={handleRefresh}
+            updateFilters={updateFilters}
+            onTagsHeight={props.setTagsHeight ? onTagsHeight : undefined}
+          />
+        ) : (
+          <CardPicture source={feedImages.noImage} width={width} height={width} testID="card-no-media" />
+        )}
+        {castControlShown(casting.castState) ? (
+          <View style={styles.cast} pointerEvents="box-none">
+            <CastControl
+              album={entry}
+              castState={casting.castState}
+              imageIndex={currImageIndex}
+              handler={casting.cast}
+              okHandler={casting.stopCast}
+              deviceName={casting.castDeviceName}
+              isCasting={entry.isCasting === true}
+              updateCastingAlbum={updateCastingAlbum}
+            />
+          </View>
+        ) : null}
+      </CardBox>
+      <ReactionBar
+        user={user}
+        index={index}
+        album={entry}
+        reactionHandler={reactionOnAlbum}
+        onShare={menu.emailShare}
+      />
       {menu.overlay !== 'none' || sharing.isDownloading ? (
         <CardOverlays entry={entry} user={user} menu={menu} reportAlbum={props.reportAlbum} />
       ) : null}

@@ -56,25 +56,12 @@ const sameLines = (a: CardTextLines | undefined, b: CardTextLines | undefined) =
   a === b || (a !== undefined && b !== undefined && a.title === b.title && a.description === b.description);
 
 /**
- * How far a row has drawn its card: not yet (`waits`), the card's head (owner row and texts),
- * all but its reaction bar (`body`), or all of it.
- */
-type DrawStage = 'waits' | 'head' | 'body' | 'whole';
-
-const NEXT_STAGE: Record<DrawStage, DrawStage> = {
-  waits: 'head',
-  head: 'body',
-  body: 'whole',
-  whole: 'whole',
-};
-const nextStage = (stage: DrawStage) => NEXT_STAGE[stage];
-
-/**
  * One row: the card of one entry, drawn again only when its entry, its shape or the shared context
  * changes. A row of known height that the list mounts out of view after its first drawing stands
- * as an empty card of that height until its turn in the list's draw queue comes, and draws its
- * card in three turns (the head, the media, the reaction bar): a card's drawing is then three
- * shorter tasks, and frames of the scroll come between them.
+ * as an empty card of that height until its turn in the list's draw queue comes, then draws its
+ * whole card in that one turn. (Drawn in three turns, head, media and reaction bar, a card cost
+ * three renders of it and three frames that each restyled, laid out and painted anew; a flick at
+ * 4x CPU had more and longer frames that way.)
  */
 export const FeedRow = memo(
   function FeedRow({ album, index, rowKey, context, lines, length, offset, expanded }: FeedRowProps) {
@@ -84,17 +71,14 @@ export const FeedRow = memo(
     const [place] = useState(() =>
       length !== undefined && offset !== undefined ? { offset, length } : undefined,
     );
-    const [stage, setStage] = useState<DrawStage>(() =>
-      place !== undefined && drawQueue?.waits(place) === true ? 'waits' : 'whole',
-    );
-    const [turn] = useState(() => () => setStage(nextStage));
-    // Queued for each turn it still needs; the cancel, once the turn's part is drawn or the row is
-    // gone, gives the turn on.
+    const [waiting, setWaiting] = useState(() => place !== undefined && drawQueue?.waits(place) === true);
+    const [turn] = useState(() => () => setWaiting(false));
+    // Queued until its turn; the cancel, once the card is drawn or the row is gone, gives the turn on.
     useLayoutEffect(
-      () => (stage !== 'whole' && drawQueue && place ? drawQueue.add(turn, place) : undefined),
-      [stage, drawQueue, turn, place],
+      () => (waiting && drawQueue && place ? drawQueue.add(turn, place) : undefined),
+      [waiting, drawQueue, turn, place],
     );
-    if (stage === 'waits' && length !== undefined) {
+    if (waiting && length !== undefined) {
       return <CardBox style={[styles.pending, cardBoxStyle(length - CARD_GAP)]} testID="feed-row-pending" />;
     }
     return (
@@ -111,7 +95,6 @@ export const FeedRow = memo(
         textLines={lines}
         expanded={expanded}
         onExpand={onExpand}
-        drawnPart={stage === 'head' || stage === 'body' ? stage : undefined}
       />
     );
   },

@@ -199,7 +199,7 @@ describe('AlbumFeedView', () => {
     expect(cardDrawings.get('a1')).toBe(2);
   });
 
-  it('draws the first cards at once; rows of known height mounted later stand empty until their turns, a task each', () => {
+  it('draws the first cards at once; rows of known height mounted later stand empty until their turn, a task each', () => {
     const measurer = { measure: (text: string) => text.length * 6 };
     const albums = list(3);
     // At the window's width, as the list builds it and the card draws itself.
@@ -259,21 +259,16 @@ describe('AlbumFeedView', () => {
     );
     expect(screen.queryByTestId('album-card-a1')).toBeNull();
 
-    // A card in three tasks (its head, its media, its reaction bar), in the order the rows came;
-    // the card takes the height its row stood at.
+    // A whole card in one task, in the order the rows came; the card takes the height its row
+    // stood at.
     const card = (id: string) => within(screen.getByTestId(`album-card-${id}`));
     runTask();
     expect(screen.getByTestId('album-card-a1')).toHaveStyle({ height: pending[0].style.height });
     expect(card('a1').getByTestId('card-title')).toBeInTheDocument();
-    expect(card('a1').queryByTestId('media-slider')).toBeNull();
-    runTask();
     expect(card('a1').getByTestId('media-slider')).toBeInTheDocument();
-    expect(card('a1').queryByTestId('reaction-bar')).toBeNull();
-    runTask();
     expect(card('a1').getByTestId('reaction-bar')).toBeInTheDocument();
-    expect(screen.getByTestId('album-card-a1')).toHaveStyle({ height: pending[0].style.height });
     expect(screen.queryByTestId('album-card-a2')).toBeNull();
-    for (let turn = 0; turn < 3; turn++) runTask();
+    runTask();
     expect(screen.getByTestId('album-card-a2')).toHaveStyle({ height: pending[1].style.height });
     expect(card('a2').getByTestId('reaction-bar')).toBeInTheDocument();
     expect(screen.queryByTestId('feed-row-pending')).toBeNull();
