@@ -59,6 +59,17 @@ describe('the browser secure store', () => {
     expect(fake.opens.count).toBe(1);
   });
 
+  it.each([
+    ['an empty value', ''],
+    ['text beyond ASCII', 'clé ✓ 鍵'],
+    ["a session's tokens", JSON.stringify({ token: 'a.b.c'.repeat(300), refreshToken: 'r'.repeat(500) })],
+  ])('reads back %s as sealed, in a new page too', async (_name, value) => {
+    await createSecureStore().setItem('session.tokens', value);
+    delete (globalThis as Record<symbol, unknown>)[KEY_READ];
+    expect(await createSecureStoreReader().getItem('session.tokens')).toBe(value);
+    expect(await createSecureStore().getItem('session.tokens')).toBe(value);
+  });
+
   it('a page that found no key creates one on the first write, and reads back what it wrote', async () => {
     // Sealed under a key this browser no longer has.
     localStorage.setItem('plinova.secure.session.tokens', 'AAAAAAAAAAAAAAAA.AAAAAAAAAAAAAAAAAAAAAA==');

@@ -5,11 +5,13 @@ import type { CardPressableProps } from './cardPrimitiveProps';
 export type { CardPressableProps };
 
 /** A pressable part of a feed card. */
-export function CardPressable({ onPress, glyph, children, ...rest }: CardPressableProps) {
+export function CardPressable({ onPress, glyph, glyphFirst, children, ...rest }: CardPressableProps) {
+  const icon = glyph ? <CardIcon {...glyph} /> : null;
   return (
     <Pressable {...rest} onPress={() => onPress()}>
+      {glyphFirst ? icon : null}
       {children}
-      {glyph ? <CardIcon {...glyph} /> : null}
+      {glyphFirst ? null : icon}
     </Pressable>
   );
 }

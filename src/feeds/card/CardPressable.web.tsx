@@ -53,10 +53,12 @@ export function CardPressable({
   accessibilityState,
   testID,
   glyph,
+  glyphFirst = false,
   ...rest
 }: CardPressableProps) {
   const keyDown = useRef<string | null>(null);
-  // A glyph is drawn as the pressable's own text rather than in an element of its own.
+  // A glyph is drawn as the pressable's own text rather than in an element of its own; beside a
+  // text child the glyph's font is the pressable's, and the child sets its own.
   const [className, inline] = boxStyle([styles.pressable, style, glyph && glyphStyles(glyph)]);
   const role = accessibilityRole in WEB_ROLES ? WEB_ROLES[accessibilityRole] : accessibilityRole;
   const element = role === 'button' ? 'button' : 'div';
@@ -99,8 +101,9 @@ export function CardPressable({
         onPress();
       },
     },
+    glyph && glyphFirst ? glyphText(glyph.name) : null,
     children,
-    glyph ? glyphText(glyph.name) : null,
+    glyph && !glyphFirst ? glyphText(glyph.name) : null,
   );
 }
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { CardIcon, CardText } from './cardElements';
+import { CardText } from './cardElements';
 import { CardPressable } from './CardPressable';
 import { router } from '../../core/router/router';
 import { AppColors } from '../../theme/colors';
@@ -29,9 +29,10 @@ export function FollowButton({ followed, signedIn, onFollow }: FollowButtonProps
       accessibilityRole="button"
       accessibilityLabel={followed ? 'Following' : 'Follow'}
       testID="card-follow"
+      glyph={followed ? FOLLOWING_GLYPH : FOLLOW_GLYPH}
+      glyphFirst
       {...touchArea(60, 19)}
     >
-      <CardIcon name={followed ? 'following' : 'follow'} size={14} style={styles.followIcon} />
       <CardText style={styles.followText}>{followed ? 'Following' : 'Follow'}</CardText>
     </CardPressable>
   );
@@ -39,6 +40,15 @@ export function FollowButton({ followed, signedIn, onFollow }: FollowButtonProps
 
 const styles = StyleSheet.create({
   follow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 2 },
-  followIcon: { color: AppColors.primary, marginRight: 4 },
-  followText: { fontSize: 12, fontFamily: Fonts.metropolisM, color: AppColors.readable.primary },
+  followIcon: { color: AppColors.primary },
+  followText: {
+    fontSize: 12,
+    fontFamily: Fonts.metropolisM,
+    color: AppColors.readable.primary,
+    marginLeft: 4,
+  },
 });
+
+// The glyph is the button's own text, before its label: one element fewer in every card.
+const FOLLOW_GLYPH = { name: 'follow', size: 14, style: styles.followIcon };
+const FOLLOWING_GLYPH = { name: 'following', size: 14, style: styles.followIcon };

@@ -185,9 +185,10 @@ export const ReactionBar = memo(function ReactionBar({
         accessibilityRole="button"
         accessibilityLabel={`Comments ${showOneDecimalPlace(values.comments)}`}
         testID="reaction-comments"
+        glyph={COMMENTS_GLYPH}
+        glyphFirst
         {...touchArea(60, 24)}
       >
-        <CardIcon name="comments" size={22} style={styles.grey} />
         <CardText style={styles.count} testID="reaction-comment-count">
           {showOneDecimalPlace(values.comments)}
         </CardText>
@@ -266,3 +267,5 @@ const styles = StyleSheet.create({
 });
 
 const SHARE_GLYPH = { name: 'feed-share', size: 22, style: styles.grey };
+// The button's own text, before the count: one element fewer in every card.
+const COMMENTS_GLYPH = { name: 'comments', size: 22, style: styles.grey };

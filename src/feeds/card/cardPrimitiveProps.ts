@@ -33,6 +33,8 @@ export interface CardPressableProps {
   hitSlop?: Insets;
   /** A glyph the pressable shows as its whole content (after any children). */
   glyph?: CardIconProps;
+  /** The glyph comes before the children rather than after them. */
+  glyphFirst?: boolean;
   children?: ReactNode;
 }
 

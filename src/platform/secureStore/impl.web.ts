@@ -62,7 +62,14 @@ async function sealingKey(): Promise<CryptoKey> {
 }
 
 const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+// A plain loop: \`Uint8Array.from\` with a mapping function walks the text through the iterator
+// protocol, several milliseconds for a session's sealed tokens at a slow CPU, at every start.
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
 
 async function unseal(sealed: string, key: CryptoKey): Promise<string> {
   const [iv, data] = sealed.split('.');
