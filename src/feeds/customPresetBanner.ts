@@ -3,8 +3,7 @@ import type { FeedDispatch, FeedUser } from '../core/api';
 import { TOAST_TYPE } from '../core/commonHelpers';
 import { getTrimmedName, getUserNameWithoutGuest } from '../core/helpers/names';
 import { translate } from '../core/i18n';
-import { fetchPresetId, mapToNativeObject } from '../editor/editorHelpers';
-import { CUSTOM_PRESET_EVENT, RNEditor } from '../platform/editor';
+import { lateFunction } from '../shared/lateCode';
 import { changeShowCustomPreset } from './customPresetActions';
 
 /** How long a save's message stays up. */
@@ -41,45 +40,38 @@ export function customPresetBannerModel(
 }
 
 /** Shows a save's message, and hides it again after a while. */
-function flash(dispatch: FeedDispatch, text: string, type: number) {
+export function flash(dispatch: FeedDispatch, text: string, type: number) {
   dispatch(changeShowCustomPreset(true, text, type));
   setTimeout(() => dispatch(changeShowCustomPreset(false)), PRESET_MESSAGE_MS);
 }
 
-const textOf = (key: unknown): string => {
+export const textOf = (key: unknown): string => {
   const text = typeof key === 'string' ? translate(key) : undefined;
   return typeof text === 'string' ? text : '???';
 };
+
+type SavePreset = (customId: string | undefined, user: FeedUser, dispatch: FeedDispatch) => Promise<void>;
+
+/**
+ * `load`'s save as a function called at once: its code is fetched with the first save (a banner
+ * that is only looked at needs none of it), and code that cannot be fetched is told as a failed save.
+ */
+export function savedLate(
+  load: () => Promise<SavePreset>,
+  retryDelayMs?: (retry: number) => number,
+): SavePreset {
+  const save = lateFunction(load, retryDelayMs ? { delayMs: retryDelayMs } : undefined);
+  return async (customId, user, dispatch) => {
+    try {
+      await save(customId, user, dispatch);
+    } catch {
+      flash(dispatch, textOf('customPresetSaveFailed'), TOAST_TYPE.RED);
+    }
+  };
+}
 
 /**
  * Stores a preset in the device's editor: fetches it, hands it over without a media item and shows
  * the editor's answer (or the failure) in the feed's notice.
  */
-export async function savePresetToDevice(
-  customId: string | undefined,
-  user: FeedUser,
-  dispatch: FeedDispatch,
-): Promise<void> {
-  const record = customId ? await fetchPresetId(customId, user, dispatch) : undefined;
-  if (!record) {
-    flash(dispatch, textOf('customPresetSaveFailed'), TOAST_TYPE.RED);
-    return;
-  }
-  let done = false;
-  const remove = RNEditor.addListener(CUSTOM_PRESET_EVENT, (payload) => {
-    if (done) return;
-    done = true;
-    queueMicrotask(() => remove());
-    flash(dispatch, textOf(payload), TOAST_TYPE.BLUE);
-  });
-  try {
-    await RNEditor.saveCustomPreset(JSON.stringify(mapToNativeObject(record)), '');
-  } catch {
-    // An editor that refuses the hand-over sends no answer: say so ourselves.
-    if (!done) {
-      done = true;
-      remove();
-      flash(dispatch, textOf('customPresetSaveFailed'), TOAST_TYPE.RED);
-    }
-  }
-}
+export const savePresetToDevice = savedLate(() => import('./presetSave').then((m) => m.savePresetToDevice));

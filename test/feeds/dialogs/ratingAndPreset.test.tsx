@@ -3,7 +3,11 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureStore } from '../../../src/app/store';
 import { CustomPresetBanner } from '../../../src/feeds/card/CustomPresetBanner';
-import { customPresetBannerModel, savePresetToDevice } from '../../../src/feeds/customPresetBanner';
+import {
+  customPresetBannerModel,
+  savePresetToDevice,
+  savedLate,
+} from '../../../src/feeds/customPresetBanner';
 import { AlbumRatingModal } from '../../../src/feeds/rating/AlbumRatingModal';
 import { createMemoryEditor, editorAdapter } from '../../../src/platform/editor';
 import { cardEnvironment, entry, mediaFile, session, settle } from '../view/cardFixtures';
@@ -129,6 +133,26 @@ describe('the custom preset banner', () => {
         text: 'Preset failed to your device.',
         type: 3,
       });
+    });
+
+    it('a save whose code cannot be fetched, after its retries, shows the red failure; the next save fetches again', async () => {
+      const { store } = configureStore();
+      const loaded = vi.fn(async () => undefined);
+      const load = vi.fn().mockRejectedValue(new Error('offline'));
+      const save = savedLate(load, () => 0);
+      const first = save('p1', session(), store.dispatch as never);
+      await vi.advanceTimersByTimeAsync(1);
+      await first;
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(store.getState().customPreset).toMatchObject({
+        showSuccessMessage: true,
+        text: 'Preset failed to your device.',
+        type: 3,
+      });
+      load.mockResolvedValue(loaded);
+      await save('p1', session(), store.dispatch as never);
+      expect(load).toHaveBeenCalledTimes(4);
+      expect(loaded).toHaveBeenCalledWith('p1', expect.anything(), store.dispatch);
     });
 
     it('a guest is sent to sign in by both actions; "Use it Now" opens the media selector', () => {
