@@ -1,13 +1,6 @@
-import {
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type KeyboardEvent,
-  type MouseEvent,
-  type PointerEvent,
-} from 'react';
+import { useEffect, useRef, useState, type ComponentType, type MouseEvent, type PointerEvent } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { keyActivation } from './keyActivation.web';
 import type { PlainPressableProps } from './plainPressableProps';
 
 export type { PlainPressableProps };
@@ -20,15 +13,8 @@ export const LONG_PRESS_MS = 450;
 /** How far a held pointer may move and still make a long press. */
 const LONG_PRESS_SLOP = 10;
 
-// The browser turns Enter and Space on these into a click of its own.
-const CLICKED_BY_KEYS = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA']);
+// Space presses only the button-like ones.
 const SPACE_ROLES = new Set(['button', 'checkbox', 'radio', 'switch', 'tab']);
-
-/** Whether the key activates this pressable: Enter, or Space on a button-like one. */
-function activates(event: KeyboardEvent<Element>, role: string): boolean {
-  if (event.target !== event.currentTarget) return false;
-  return event.key === 'Enter' || (event.key === ' ' && SPACE_ROLES.has(role));
-}
 
 /**
  * A pressable control of the first screens (the tab strips, the feed's bars, the alert's buttons),
@@ -77,19 +63,7 @@ export function PlainPressable({
             event.preventDefault();
           } else if (!event.altKey) onPress();
         },
-        onKeyDown: (event: KeyboardEvent) => {
-          if (!activates(event, role)) return;
-          const element = (event.currentTarget as HTMLElement).tagName;
-          // Space would scroll the page.
-          if (event.key === ' ' && element !== 'BUTTON') event.preventDefault();
-          event.stopPropagation();
-          keyDown.current = CLICKED_BY_KEYS.has(element) ? null : event.key;
-        },
-        onKeyUp: (event: KeyboardEvent) => {
-          if (keyDown.current === null || event.key !== keyDown.current || !activates(event, role)) return;
-          keyDown.current = null;
-          onPress();
-        },
+        ...keyActivation(keyDown, onPress, SPACE_ROLES.has(role)),
         onPointerDown: (event: PointerEvent) => {
           if (event.button !== 0) return;
           if (pressedOpacity !== undefined) setHeld(true);

@@ -1,18 +1,10 @@
-import { createElement, useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import { createElement, useRef, type MouseEvent } from 'react';
 import { StyleSheet, type AccessibilityState, type ViewStyle } from 'react-native';
+import { keyActivation } from '../../platform/keyActivation.web';
 import { boxStyle, glyphStyles, glyphText } from './cardElements';
 import type { CardPressableProps } from './cardPrimitiveProps';
 
 export type { CardPressableProps };
-
-const pressKey = (key: string) => key === 'Enter' || key === ' ';
-// The browser turns Enter and Space on these into a click of its own.
-const CLICKED_BY_KEYS = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA']);
-/** A key press of the pressable itself (not of a control inside it) that no click follows. */
-const ownKey = (event: KeyboardEvent) =>
-  pressKey(event.key) &&
-  event.target === event.currentTarget &&
-  !CLICKED_BY_KEYS.has((event.currentTarget as HTMLElement).tagName);
 
 /** The roles the browser names otherwise, as the toolkit names them. */
 const WEB_ROLES: Record<string, string | null> = {
@@ -88,18 +80,7 @@ export function CardPressable({
         event.stopPropagation();
         if (!event.altKey) onPress();
       },
-      onKeyDown: (event: KeyboardEvent) => {
-        if (!ownKey(event)) return;
-        // Space would scroll the page.
-        if (event.key === ' ') event.preventDefault();
-        event.stopPropagation();
-        keyDown.current = event.key;
-      },
-      onKeyUp: (event: KeyboardEvent) => {
-        if (keyDown.current === null || event.key !== keyDown.current || !ownKey(event)) return;
-        keyDown.current = null;
-        onPress();
-      },
+      ...keyActivation(keyDown, onPress, true),
     },
     glyph && glyphFirst ? glyphText(glyph.name) : null,
     children,
