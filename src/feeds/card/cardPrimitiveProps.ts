@@ -1,13 +1,6 @@
 import type { ReactNode } from 'react';
-import type {
-  AccessibilityRole,
-  AccessibilityState,
-  ImageSourcePropType,
-  Insets,
-  StyleProp,
-  TextStyle,
-  ViewStyle,
-} from 'react-native';
+import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { PlainPressableProps } from '../../platform/plainPressableProps';
 
 // What the card's own picture and pressable take, the same on the web and on the phone.
 
@@ -23,19 +16,22 @@ export interface CardPictureProps {
   testID?: string;
 }
 
-export interface CardPressableProps {
-  onPress: () => void;
-  accessibilityRole: AccessibilityRole;
-  accessibilityLabel?: string;
-  accessibilityState?: AccessibilityState;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  hitSlop?: Insets;
+/** The plain pressable's own props a card's pressable takes too. */
+export interface CardPressableProps extends Pick<
+  PlainPressableProps,
+  | 'onPress'
+  | 'accessibilityRole'
+  | 'accessibilityLabel'
+  | 'accessibilityState'
+  | 'testID'
+  | 'style'
+  | 'hitSlop'
+  | 'children'
+> {
   /** A glyph the pressable shows as its whole content (after any children). */
   glyph?: CardIconProps;
   /** The glyph comes before the children rather than after them. */
   glyphFirst?: boolean;
-  children?: ReactNode;
 }
 
 /** A static box of a card: laid out like a view, with no events of its own. */

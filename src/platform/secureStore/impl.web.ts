@@ -62,7 +62,7 @@ async function sealingKey(): Promise<CryptoKey> {
 }
 
 const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-// A plain loop: \`Uint8Array.from\` with a mapping function walks the text through the iterator
+// A plain loop: `Uint8Array.from` with a mapping function walks the text through the iterator
 // protocol, several milliseconds for a session's sealed tokens at a slow CPU, at every start.
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);
