@@ -133,6 +133,7 @@ const styles = StyleSheet.create({
   pressable: { cursor: 'pointer', touchAction: 'manipulation', position: 'relative', zIndex: 0 } as ViewStyle,
   // What the toolkit gives a text, for a label drawn as the pressable's own text.
   label: {
+    textAlign: 'start',
     whiteSpace: 'pre-wrap',
     overflowWrap: 'break-word',
     fontFamily: 'System',
