@@ -1,6 +1,18 @@
 import { Component } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { AlertModal } from './AlertModal';
+import { lateComponent, RetryQuietly } from './late';
+
+// The alert's sheet, with the modal layer and the toolkit's modal under it, comes with the first
+// alert (or the idle fetch ahead after the first screen): until then the host draws nothing, and
+// the first screen's script does not carry it. A fetch that failed is tried again while shown.
+const LateAlertModal = lateComponent(() => import('./AlertModal').then((m) => m.AlertModal), {
+  failed: RetryQuietly,
+});
+
+/** Fetches the alert's code ahead of the first alert. */
+export const preloadAlertHost = async (): Promise<void> => {
+  await LateAlertModal.preload();
+};
 
 /** What `Toast.show` reads; other keys are ignored. */
 export interface ToastOptions {
@@ -20,6 +32,8 @@ export interface ToastOptions {
 
 interface ToastState {
   modalVisible: boolean;
+  /** An alert has been raised: the sheet is drawn from then on, so its exit can run. */
+  raised: boolean;
   message?: string;
   title?: string;
   narrow?: boolean;
@@ -61,6 +75,7 @@ export class Toast extends Component<object, ToastState> {
     super(props);
     this.state = {
       modalVisible: false,
+      raised: false,
       okHandler: noop,
       noButtons: false,
       backDrop: true,
@@ -80,6 +95,7 @@ export class Toast extends Component<object, ToastState> {
     // The whole state at once, so nothing carries over from an earlier alert.
     this.setState({
       modalVisible: true,
+      raised: true,
       message: options.message,
       title: options.title,
       narrow: options.narrow ?? false,
@@ -109,8 +125,9 @@ export class Toast extends Component<object, ToastState> {
 
   render() {
     const s = this.state;
+    if (!s.raised) return null;
     return (
-      <AlertModal
+      <LateAlertModal
         testID="toast"
         isModalVisible={s.modalVisible}
         message={s.message ?? ''}
