@@ -1,6 +1,21 @@
 import { Component } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { AlertModal } from './AlertModal';
+import { retryingLoad } from '../shared/lateCode';
+import type { AlertModal } from './AlertModal';
+import { QUIET_RETRY_MS } from './late';
+import { PlainAlert } from './PlainAlert';
+
+// The alert's sheet, with the modal layer and the toolkit's modal under it, comes with the first
+// alert (or the idle fetch ahead after the first screen), so the first screen's script does not
+// carry it. While its code cannot be fetched (offline, most often) the alert is drawn plain, and
+// the fetch is tried again after a pause.
+let sheet: typeof AlertModal | undefined;
+const fetchSheet = retryingLoad(() => import('./AlertModal').then((m) => (sheet = m.AlertModal)));
+
+/** Fetches the alert's code ahead of the first alert. */
+export const preloadAlertHost = async (): Promise<void> => {
+  await fetchSheet().catch(() => undefined);
+};
 
 /** What `Toast.show` reads; other keys are ignored. */
 export interface ToastOptions {
@@ -20,6 +35,10 @@ export interface ToastOptions {
 
 interface ToastState {
   modalVisible: boolean;
+  /** An alert has been raised: the sheet is drawn from then on, so its exit can run. */
+  raised: boolean;
+  /** Every fetch of the sheet's code failed so far. */
+  sheetMissing: boolean;
   message?: string;
   title?: string;
   narrow?: boolean;
@@ -61,6 +80,8 @@ export class Toast extends Component<object, ToastState> {
     super(props);
     this.state = {
       modalVisible: false,
+      raised: false,
+      sheetMissing: false,
       okHandler: noop,
       noButtons: false,
       backDrop: true,
@@ -71,15 +92,34 @@ export class Toast extends Component<object, ToastState> {
     Toast.toastInstance = this;
   }
 
+  private unmounted = false;
+  private sheetRetry: ReturnType<typeof setTimeout> | undefined;
+
   componentWillUnmount() {
     // A host that is gone cannot show anything; forget it rather than hold on to it.
     if (Toast.toastInstance === this) Toast.toastInstance = null;
+    this.unmounted = true;
+    clearTimeout(this.sheetRetry);
+  }
+
+  private needSheet(): void {
+    if (sheet || this.unmounted) return;
+    fetchSheet().then(
+      () => !this.unmounted && this.setState({ sheetMissing: false }),
+      () => {
+        if (this.unmounted) return;
+        this.setState({ sheetMissing: true });
+        clearTimeout(this.sheetRetry);
+        this.sheetRetry = setTimeout(() => this.needSheet(), QUIET_RETRY_MS);
+      },
+    );
   }
 
   showToast(options: ToastOptions): void {
     // The whole state at once, so nothing carries over from an earlier alert.
     this.setState({
       modalVisible: true,
+      raised: true,
       message: options.message,
       title: options.title,
       narrow: options.narrow ?? false,
@@ -92,6 +132,7 @@ export class Toast extends Component<object, ToastState> {
       onCancel: asFunction(options.onCancel) ?? null,
       okStyle: 'okStyle' in options ? options.okStyle : EMPTY_STYLE,
     });
+    this.needSheet();
   }
 
   hideToast(): void {
@@ -109,8 +150,22 @@ export class Toast extends Component<object, ToastState> {
 
   render() {
     const s = this.state;
+    if (!s.raised) return null;
+    const Sheet = sheet;
+    if (!Sheet) {
+      return s.sheetMissing && s.modalVisible ? (
+        <PlainAlert
+          title={s.title ?? null}
+          message={s.message ?? ''}
+          noButtons={s.noButtons}
+          onSuccess={() => this.close(s.okHandler)}
+          onCancel={s.isCancel ? () => this.close(s.onCancel) : null}
+          testID="toast"
+        />
+      ) : null;
+    }
     return (
-      <AlertModal
+      <Sheet
         testID="toast"
         isModalVisible={s.modalVisible}
         message={s.message ?? ''}

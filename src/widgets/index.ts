@@ -1,6 +1,6 @@
 export { ModalPresenter, type ModalPresenterProps } from './ModalPresenter';
 export { BottomSheetPresenter } from './BottomSheetPresenter';
-export { Toast, type ToastOptions } from './Toast';
+export { Toast, preloadAlertHost, type ToastOptions } from './Toast';
 export { AlertModal, PUBLIC_SHARE_KEY, type AlertModalProps } from './AlertModal';
 export { CheckBox, checkBoxSheet, type CheckBoxProps } from './CheckBox';
 export { alertMessages, type AlertMessages } from './alertMessages';

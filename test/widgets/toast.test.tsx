@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../src/widgets';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { Toast, preloadAlertHost } from '../../src/widgets';
+
+// The sheet's code is in before these tests (toastLate.test.tsx draws the host without it).
+beforeAll(async () => {
+  await preloadAlertHost();
+});
 
 function mountHost() {
   let host: Toast | null = null;

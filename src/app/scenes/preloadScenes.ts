@@ -1,6 +1,7 @@
 import { CardOverlays } from '../../feeds/card/AlbumCard';
 import { preloadSharingTasks } from '../../feeds/card/useCardSharing';
 import { firstPicture } from '../../platform/firstPicture';
+import { preloadAlertHost } from '../../widgets/Toast';
 import { editorScene, shellScene, signInScene } from './sceneTable';
 
 /** The longest the first screen's picture holds back the fetch of the likely next scenes. */
@@ -56,7 +57,7 @@ export function preloadWhenQuiet(
 
 /**
  * Fetches the code of the scenes a first tap most often opens (the sign-in family, the editor
- * tab's home, the side menu, a card's menus and their sharing) once the first screen has its
+ * tab's home, the side menu, a card's menus and their sharing, the alert host's sheet) once the first screen has its
  * picture and the page is idle and not scrolling, so that tap does not wait on the network.
  */
 export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHost): () => void {
@@ -65,7 +66,7 @@ export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHos
       () => signInScene.preload(),
       () => editorScene.preload(),
       () => shellScene.preload(),
-      () => Promise.all([CardOverlays.preload(), preloadSharingTasks()]),
+      () => Promise.all([CardOverlays.preload(), preloadSharingTasks(), preloadAlertHost()]),
     ],
     host,
   );
