@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 import { CardBox, CardIcon, CardText } from './cardElements';
 import { CardPressable } from './CardPressable';
@@ -224,30 +224,41 @@ export const ReactionBar = memo(function ReactionBar({
       />
       {/* In the browser the buttons are items of the bar, centred in its middle half. */}
       {WEB ? buttons : <CardBox style={styles.reactions}>{buttons}</CardBox>}
-      <CardBox style={[styles.last, WEB && webBar.quarter]}>
-        {hasPicture ? (
+      {hasPicture ? (
+        <CardBox style={[styles.last, WEB && webBar.quarter]}>
           <CardBox style={styles.views}>
             <CardIcon name="new-view" size={22} style={styles.grey} />
             <CardText style={styles.count} testID="reaction-views">
               {values.views}
             </CardText>
           </CardBox>
-        ) : (
+        </CardBox>
+      ) : (
+        <LastQuarter>
           <CardPressable
+            style={WEB && webBar.share}
             onPress={onShare}
             accessibilityRole="button"
             accessibilityLabel="Share"
             testID="reaction-share"
             glyph={SHARE_GLYPH}
-            {...touchArea(22)}
+            {...touchArea(SHARE_SIZE)}
           />
-        )}
-      </CardBox>
+        </LastQuarter>
+      )}
     </CardBox>
   );
 });
 
 const WEB = Platform.OS === 'web';
+
+/** Side of the share glyph, and its button's width. */
+const SHARE_SIZE = 22;
+
+// In the browser the share button stands in the bar's last quarter on its own, at its end.
+const LastQuarter = WEB
+  ? ({ children }: { children: ReactNode }) => children
+  : ({ children }: { children: ReactNode }) => <CardBox style={styles.last}>{children}</CardBox>;
 
 const styles = StyleSheet.create({
   bar: {
@@ -280,10 +291,12 @@ const styles = StyleSheet.create({
 const webBar = StyleSheet.create({
   comments: { flexGrow: 0, flexShrink: 0, flexBasis: '25%' },
   quarter: { flexGrow: 0, flexShrink: 0, flexBasis: '25%' },
+  // The last quarter is the button's room before it, and the button.
+  share: { width: SHARE_SIZE, flexShrink: 0, marginLeft: `calc(25% - ${SHARE_SIZE}px)` } as object,
   first: { marginLeft: 'auto' },
   last: { marginRight: 'auto' },
 });
 
-const SHARE_GLYPH = { name: 'feed-share', size: 22, style: styles.grey };
+const SHARE_GLYPH = { name: 'feed-share', size: SHARE_SIZE, style: styles.grey };
 // The count is the button's own text, its glyph before it: one element in every card.
 const COMMENTS_GLYPH = { name: 'comments', size: 22, color: AppColors.gray.lighter, gap: 6 };
