@@ -88,6 +88,13 @@ describe('text faces', () => {
           controls: ['reaction-comments', 'reaction-liked', 'card-counts'].map((id) =>
             round(document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect()),
           ),
+          // A glyph drawn as its element's ::after before the element's text: the text's own box
+          // moves if the glyph's does.
+          afterGlyphs: ['reaction-comments', 'card-follow', 'card-counts', 'card-date'].map((id) => {
+            const range = document.createRange();
+            range.selectNodeContents(document.querySelector(`[data-testid="${id}"]`)!);
+            return round(range.getBoundingClientRect());
+          }),
         };
       });
     const faces = (family: string) =>

@@ -68,7 +68,7 @@ describe('hostile input in the browser', () => {
     const albumId = ids.find((id) => app.service.db.albums.has(id))!;
     const album = app.service.db.albums.get(albumId)!;
     const card = page.getByTestId(`album-card-${albumId}`);
-    const comments = card.getByTestId('reaction-comment-count');
+    const comments = card.getByTestId('reaction-comments');
     const before = await comments.textContent();
 
     const emit = (payload: unknown) => app.service.emitToSession(session.session_id, 'live', payload);

@@ -96,7 +96,7 @@ describe('counts beyond what a card can show', () => {
     const { shown } = await showFeed();
     const card = screen.getByTestId(`album-card-${shown().albums![0].id}`);
     expect(within(card).getByTestId('card-views')).toHaveTextContent(`${text} views`);
-    expect(within(card).getByTestId('reaction-comment-count')).toHaveTextContent(text);
+    expect(within(card).getByTestId('reaction-comments')).toHaveTextContent(text);
     expect(within(card).getByTestId('reaction-score')).toHaveTextContent(text);
   });
 });

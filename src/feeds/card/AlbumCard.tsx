@@ -1,16 +1,15 @@
-import { memo, useState } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CardBox } from './cardElements';
 import { CardPressable } from './CardPressable';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry, ReactionName } from '../../albums/types';
 import { router } from '../../core/router/router';
 import { AppColors } from '../../theme/colors';
-import { Fonts } from '../../theme/fonts';
 import { shortNotice } from '../../platform/shortNotice';
 import { feedImages } from '../feedImages';
 import { useStableCallback } from '../../widgets/useStableCallback';
-import { AlbumCardHeader, type ImageVideoCount } from './AlbumCardHeader';
+import { AlbumCardHeader, headerGrid, type ImageVideoCount } from './AlbumCardHeader';
 import { AlbumDescription, needsMore } from './AlbumDescription';
 import {
   CARD_GAP,
@@ -158,6 +157,7 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
 
   const followBody = isOwnAlbum(entry, userId) ? null : (
     <FollowButton
+      style={WEB && headerGrid.follow}
       followed={entry.followed === true}
       signedIn={signedIn}
       onFollow={(follow) => props.followUserOperation(entry.user?._id ?? '', follow)}
@@ -178,10 +178,29 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
         )
       : null;
 
+  const cast = castControlShown(casting.castState) ? (
+    <View style={styles.cast} pointerEvents="box-none">
+      <CastControl
+        album={entry}
+        castState={casting.castState}
+        imageIndex={currImageIndex}
+        handler={casting.cast}
+        okHandler={casting.stopCast}
+        deviceName={casting.castDeviceName}
+        isCasting={entry.isCasting === true}
+        updateCastingAlbum={updateCastingAlbum}
+      />
+    </View>
+  ) : null;
+  // In the browser the text block has no box of its own: its padding is the texts' side margins
+  // and the space taken before what follows it (the preset banner, or else the media).
+  const textInset = WEB ? styles.textInset : null;
+  const afterText = WEB && !showsPresetBanner(entry, currImageIndex, user) ? styles.afterText : null;
+
   return (
     <CardBox style={[styles.card, boxed]} testID={`album-card-${entry.id}`}>
       <CardPressable
-        style={styles.headerArea}
+        style={[styles.headerArea, WEB && headerGrid.area]}
         onPress={() => setShowHideComponents((shown) => !shown)}
         accessibilityRole="none"
         testID="card-header-area"
@@ -198,7 +217,7 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
         />
         <CardPressable
           onPress={menu.openMenu}
-          style={styles.more}
+          style={[styles.more, WEB && headerGrid.more]}
           accessibilityRole="button"
           accessibilityLabel="More options"
           testID="card-more"
@@ -206,59 +225,55 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
           {...touchArea(30)}
         />
       </CardPressable>
-      <CardBox style={styles.description}>
+      <TextBlock>
         <AlbumDescription
           title={entry.title}
           description={entry.description}
           showMore={showMore}
           lines={props.textLines}
+          style={textInset}
         />
         {needsMore(entry.description, showMore) ? (
-          <Text
-            style={cardTextStyles.more}
+          <CardPressable
+            style={[cardTextStyles.moreBox, textInset]}
+            label="... More"
+            labelStyle={cardTextStyles.more}
             onPress={() => {
               setShowMore(true);
               props.onExpand?.();
             }}
             accessibilityRole="button"
             testID="card-description-more"
-          >
-            ... More
-          </Text>
-        ) : null}
-      </CardBox>
-      <CustomPresetBanner album={entry} mediaIndex={currImageIndex} user={user} />
-      <CardBox key={entry.id} style={styles.media}>
-        {hasMedia ? (
-          <AlbumMediaSlider
-            album={entry}
-            thumbnails={entry.thumbs}
-            width={width}
-            updateVisibleChildPosition={updateVisibleChildPosition}
-            updatePictureView={updatePictureView}
-            actionButtonHandler={actionButtonHandler}
-            handleRefresh={handleRefresh}
-            updateFilters={updateFilters}
-            onTagsHeight={props.setTagsHeight ? onTagsHeight : undefined}
           />
-        ) : (
-          <CardPicture source={feedImages.noImage} width={width} height={width} testID="card-no-media" />
-        )}
-        {castControlShown(casting.castState) ? (
-          <View style={styles.cast} pointerEvents="box-none">
-            <CastControl
-              album={entry}
-              castState={casting.castState}
-              imageIndex={currImageIndex}
-              handler={casting.cast}
-              okHandler={casting.stopCast}
-              deviceName={casting.castDeviceName}
-              isCasting={entry.isCasting === true}
-              updateCastingAlbum={updateCastingAlbum}
-            />
-          </View>
         ) : null}
-      </CardBox>
+      </TextBlock>
+      <CustomPresetBanner
+        album={entry}
+        mediaIndex={currImageIndex}
+        user={user}
+        style={WEB && styles.afterText}
+      />
+      {hasMedia ? (
+        <AlbumMediaSlider
+          key={entry.id}
+          album={entry}
+          thumbnails={entry.thumbs}
+          width={width}
+          style={afterText}
+          updateVisibleChildPosition={updateVisibleChildPosition}
+          updatePictureView={updatePictureView}
+          actionButtonHandler={actionButtonHandler}
+          handleRefresh={handleRefresh}
+          updateFilters={updateFilters}
+          onTagsHeight={props.setTagsHeight ? onTagsHeight : undefined}
+          overlay={cast}
+        />
+      ) : (
+        <CardBox key={entry.id} style={[styles.media, afterText]}>
+          <CardPicture source={feedImages.noImage} width={width} height={width} testID="card-no-media" />
+          {cast}
+        </CardBox>
+      )}
       <ReactionBar
         user={user}
         index={index}
@@ -275,6 +290,10 @@ export const AlbumCard = memo(function AlbumCard(props: AlbumCardProps) {
 
 const WEB = Platform.OS === 'web';
 
+const TextBlock = WEB
+  ? ({ children }: { children: ReactNode }) => children
+  : ({ children }: { children: ReactNode }) => <CardBox style={styles.description}>{children}</CardBox>;
+
 const styles = StyleSheet.create({
   card: { marginTop: 16, backgroundColor: AppColors.white },
   headerArea: {
@@ -288,9 +307,8 @@ const styles = StyleSheet.create({
   more: { paddingLeft: 12, paddingVertical: 6 },
   moreIcon: { color: AppColors.gray.medium },
   description: { paddingHorizontal: 15, paddingBottom: 10 },
-  follow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 2 },
-  followIcon: { color: AppColors.primary, marginRight: 4 },
-  followText: { fontSize: 12, fontFamily: Fonts.metropolisM, color: AppColors.readable.primary },
+  textInset: { marginHorizontal: 15 },
+  afterText: { marginTop: 10 },
   // Holds the cast control, placed over the media.
   media: { position: 'relative' },
   cast: { position: 'absolute', top: 15, right: 15 },

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { CardBox, CardIcon, CardText } from './cardElements';
+import { Platform, StyleSheet } from 'react-native';
+import { CardBox, CardLine, CardText } from './cardElements';
 import { CardPressable } from './CardPressable';
 import type { AlbumEntry } from '../../albums/types';
 import { showOneDecimalPlace } from '../../core/commonHelpers';
@@ -12,7 +12,6 @@ import { checkInternet } from '../../widgets/checkInternet';
 import { feedImages } from '../feedImages';
 import { timeFromNow } from '../../core/helpers/relativeTime';
 import { sharedSmallStyles } from './cardStyles';
-import { CardPicture } from './CardPicture';
 import { touchArea } from '../../widgets/touchArea';
 
 /** The props of the scene "userprofile". */
@@ -108,19 +107,19 @@ export const AlbumCardHeader = memo(function AlbumCardHeader({
         accessibilityRole="button"
         accessibilityLabel="Owner's profile"
         testID="card-owner-picture"
-      >
-        <CardPicture
-          source={picture ? { uri: picture } : feedImages.noUser}
-          width={OWNER_PICTURE}
-          height={OWNER_PICTURE}
-          radius={OWNER_PICTURE / 2}
-          backgroundColor={AppColors.gray.dim}
-        />
-      </CardPressable>
-      <CardBox style={styles.column}>
-        <CardBox style={sharedSmallStyles.row}>
+        style={WEB && headerGrid.picture}
+        picture={{
+          source: picture ? { uri: picture } : feedImages.noUser,
+          width: OWNER_PICTURE,
+          height: OWNER_PICTURE,
+          radius: OWNER_PICTURE / 2,
+          backgroundColor: AppColors.gray.dim,
+        }}
+      />
+      <Column>
+        <NameRow>
           <CardPressable
-            style={styles.nameLink}
+            style={[styles.nameLink, WEB && headerGrid.name]}
             onPress={pressName}
             accessibilityRole="link"
             testID="card-owner-name"
@@ -131,48 +130,106 @@ export const AlbumCardHeader = memo(function AlbumCardHeader({
             </CardText>
           </CardPressable>
           {followBody}
-        </CardBox>
+        </NameRow>
         {/* Passes touches to the name and follow button above it, whose touch areas reach into it. */}
-        <CardBox style={sharedSmallStyles.row} testID="card-counts" pointerEvents="none">
-          {images !== 0 ? (
-            <>
-              <CardIcon name="number-of-images" size={15} style={sharedSmallStyles.countIcon} />
-              <CardText style={styles.small}>{counted(images, 'Image')}</CardText>
-            </>
-          ) : null}
-          {videos !== 0 ? (
-            <>
-              {/* Apart from the picture count only when one stands before it, so a lone video
-                  count lines up with the picture counts and dates of the other cards. */}
-              <CardIcon
-                name="number-of-videos"
-                size={15}
-                style={[sharedSmallStyles.countIcon, images !== 0 && styles.gap]}
+        <CardLine
+          testID="card-counts"
+          style={WEB && headerGrid.counts}
+          pointerEvents="none"
+          textStyle={styles.small}
+          leading={images !== 0 ? IMAGES_GLYPH : videos !== 0 ? VIDEOS_GLYPH : undefined}
+          text={images !== 0 ? counted(images, 'Image') : videos !== 0 ? counted(videos, 'Video') : undefined}
+          after={
+            // Apart from the picture count only when one stands before it, so a lone video count
+            // lines up with the picture counts and dates of the other cards.
+            images !== 0 && videos !== 0 ? (
+              <CardLine
+                textStyle={styles.small}
+                leading={VIDEOS_AFTER_IMAGES_GLYPH}
+                text={counted(videos, 'Video')}
               />
-              <CardText style={styles.small}>{counted(videos, 'Video')}</CardText>
-            </>
-          ) : null}
-        </CardBox>
-        <CardBox style={sharedSmallStyles.row}>
-          <CardIcon name="update-location" size={3} style={styles.dot} />
-          <CardText style={styles.small} testID="card-date">
-            {cardDateText(album, toggleDate)}
-          </CardText>
-          <CardIcon name="update-location" size={3} style={styles.dot} />
-          <CardText style={styles.small} testID="card-views">
-            {`${showOneDecimalPlace(views)} views`}
-          </CardText>
-        </CardBox>
-      </CardBox>
+            ) : null
+          }
+        />
+        <CardLine
+          testID="card-date"
+          style={WEB && headerGrid.date}
+          textStyle={styles.small}
+          leading={DOT_GLYPH}
+          text={cardDateText(album, toggleDate)}
+          after={
+            <CardLine
+              testID="card-views"
+              textStyle={styles.small}
+              leading={DOT_GLYPH}
+              text={`${showOneDecimalPlace(views)} views`}
+            />
+          }
+        />
+      </Column>
     </>
   );
+});
+
+const WEB = Platform.OS === 'web';
+
+const Column = WEB
+  ? ({ children }: { children: ReactNode }) => children
+  : ({ children }: { children: ReactNode }) => <CardBox style={styles.column}>{children}</CardBox>;
+const NameRow = WEB
+  ? ({ children }: { children: ReactNode }) => children
+  : ({ children }: { children: ReactNode }) => <CardBox style={sharedSmallStyles.row}>{children}</CardBox>;
+
+/**
+ * In the browser the header is one grid, with no boxes for the column of texts and the name's row:
+ * the picture, the gap, the name (as wide as it is, up to what the follow button leaves), the
+ * follow button and the more button side by side, the lines of texts in the middle, centred across
+ * the header by the equal rows above and below them, as the column was (the texts keep their
+ * height as the least of their rows', so the picture beside them grows only those two). The count
+ * and date lines take the width they are given and ask for none, so they do not narrow the name.
+ */
+export const headerGrid = StyleSheet.create({
+  area: {
+    display: 'grid',
+    gridTemplateColumns: `${OWNER_PICTURE}px 10px minmax(0, max-content) 1fr auto`,
+    gridTemplateRows: '1fr auto auto auto 1fr',
+  } as object,
+  picture: { gridColumnStart: 1, gridRowStart: 1, gridRowEnd: -1, alignSelf: 'center' } as object,
+  name: { gridColumnStart: 3, gridRowStart: 2, alignSelf: 'center', minHeight: 'auto' } as object,
+  follow: {
+    gridColumnStart: 4,
+    gridRowStart: 2,
+    alignSelf: 'center',
+    justifySelf: 'start',
+    minHeight: 'auto',
+  } as object,
+  counts: {
+    gridColumnStart: 3,
+    gridColumnEnd: 5,
+    gridRowStart: 3,
+    contain: 'inline-size',
+    minHeight: 'auto',
+  } as object,
+  date: {
+    gridColumnStart: 3,
+    gridColumnEnd: 5,
+    gridRowStart: 4,
+    contain: 'inline-size',
+    minHeight: 'auto',
+  } as object,
+  more: { gridColumnStart: 5, gridRowStart: 1, gridRowEnd: -1, alignSelf: 'center' } as object,
 });
 
 const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 10 },
   nameLink: { flexShrink: 1 },
   name: { fontSize: 14, fontFamily: Fonts.metropolisS, color: AppColors.gray.darker, marginRight: 8 },
-  small: { fontSize: 11, fontFamily: Fonts.metropolisR, color: AppColors.readable.light, marginLeft: 4 },
-  gap: { marginLeft: 10 },
-  dot: { color: AppColors.gray.lighter, marginLeft: 4 },
+  small: { fontSize: 11, fontFamily: Fonts.metropolisR, color: AppColors.readable.light },
 });
+
+// Each count and the date and views lines are one text with its glyph before it.
+const COUNT_GLYPH = { size: 15, color: AppColors.gray.lighter, gap: 4 };
+const IMAGES_GLYPH = { name: 'number-of-images', ...COUNT_GLYPH };
+const VIDEOS_GLYPH = { name: 'number-of-videos', ...COUNT_GLYPH };
+const VIDEOS_AFTER_IMAGES_GLYPH = { ...VIDEOS_GLYPH, before: 10 };
+const DOT_GLYPH = { name: 'update-location', size: 3, color: AppColors.gray.lighter, before: 4, gap: 4 };

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 import { CardText } from './cardElements';
 import { TEXT_LINE, cardTextStyles } from './cardStyles';
 import type { CardTextLines } from './cardGeometry';
@@ -9,6 +10,8 @@ export interface AlbumDescriptionProps {
   showMore: boolean;
   /** The lines the list placed the card by: each text is drawn at that many lines, cut to them. */
   lines?: CardTextLines;
+  /** Added to each text's style. */
+  style?: StyleProp<TextStyle>;
 }
 
 /** Longer trimmed descriptions than this get "... More" on the card. */
@@ -23,13 +26,14 @@ export const AlbumDescription = memo(function AlbumDescription({
   description,
   showMore,
   lines,
+  style,
 }: AlbumDescriptionProps) {
-  // The card's description block lays the two texts out; a box of their own would only cost.
+  // The card lays the two texts out; a box of their own would only cost.
   return (
     <>
       {title !== '' ? (
         <CardText
-          style={[cardTextStyles.title, lines && { height: lines.title * TEXT_LINE }]}
+          style={[cardTextStyles.title, lines && { height: lines.title * TEXT_LINE }, style]}
           numberOfLines={lines?.title}
           testID="card-title"
         >
@@ -38,7 +42,7 @@ export const AlbumDescription = memo(function AlbumDescription({
       ) : null}
       {description ? (
         <CardText
-          style={[cardTextStyles.description, lines && { height: lines.description * TEXT_LINE }]}
+          style={[cardTextStyles.description, lines && { height: lines.description * TEXT_LINE }, style]}
           numberOfLines={lines?.description ?? (showMore ? 10 : 2)}
           ellipsizeMode="clip"
           testID="card-description"

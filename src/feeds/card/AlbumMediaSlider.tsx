@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { AlbumEntry, MediaFile } from '../../albums/types';
 import { AppColors } from '../../theme/colors';
 import { feedImages } from '../feedImages';
@@ -24,6 +24,9 @@ export interface AlbumMediaSliderProps {
   updateFilters: (query: string) => unknown;
   /** Told the height of a tag band once it is laid out. */
   onTagsHeight?: (height: number) => void;
+  style?: StyleProp<ViewStyle>;
+  /** Drawn over the media, where they stand. */
+  overlay?: ReactNode;
 }
 
 /** Media load two at a time as the user swipes. */
@@ -54,6 +57,8 @@ export const AlbumMediaSlider = memo(function AlbumMediaSlider({
   handleRefresh,
   updateFilters,
   onTagsHeight,
+  style,
+  overlay,
 }: AlbumMediaSliderProps) {
   // One-based index of the media on screen. The slider is as wide as the window, its given
   // width, so it is not measured.
@@ -107,7 +112,8 @@ export const AlbumMediaSlider = memo(function AlbumMediaSlider({
   return (
     <CardPager
       side={width}
-      style={styles.slider}
+      style={[styles.slider, style]}
+      overlay={overlay}
       testID="media-slider"
       onEngage={engage}
       onScroll={onScroll}
@@ -170,45 +176,59 @@ function MediaPage({
   const picture = media.metaData?.s3_400_URL;
   const hasTags = withTags && (media.tags?.length ?? 0) > 0;
   const isVideo = media.mediaType === 2;
+  const button = (
+    <CardPressable
+      style={[style, WEB && webPaging.button]}
+      onPress={() => actionButtonHandler(index)}
+      accessibilityRole="button"
+      accessibilityLabel={isVideo ? `Video ${index + 1}` : `Picture ${index + 1}`}
+      testID={`media-page-${index}`}
+    >
+      <CardPicture
+        source={picture ? { uri: picture } : feedImages.noImage}
+        width={style.width}
+        height={style.height}
+        resizeMode="contain"
+      />
+    </CardPressable>
+  );
+  const mark = isVideo ? (
+    <CardPressable
+      style={[styles.videoMark, WEB && { left: index * width + width / 2 }]}
+      onPress={() => actionButtonHandler(index, true, false)}
+      accessibilityRole="button"
+      accessibilityLabel="Play video"
+      testID={`media-play-${index}`}
+    >
+      <CardPicture source={feedImages.videoMark} width={VIDEO_MARK} height={VIDEO_MARK} />
+    </CardPressable>
+  ) : null;
+  const tags = { album, imageIndex: index, handleRefresh, updateFilters };
+  const band = !hasTags ? null : WEB && !onTagsHeight ? (
+    // The band is the chips' own row, shaded with its background.
+    <MediaTags {...tags} style={[styles.tagBand, webShade.band, { width, left: index * width }]} />
+  ) : (
+    <TagBand width={width} left={WEB ? index * width : 0} onTagsHeight={onTagsHeight}>
+      <MediaTags {...tags} />
+    </TagBand>
+  );
+  // The picture is the page's button; the play mark and the tag chips, drawn over it, are
+  // controls of their own beside it rather than inside it. In the browser they stand in the pager
+  // beside the page, placed at its offset, and the page is the button alone.
+  if (WEB) {
+    return (
+      <>
+        {button}
+        {mark}
+        {band}
+      </>
+    );
+  }
   return (
-    // The picture is the page's button; the play mark and the tag chips, drawn over it, are
-    // controls of their own beside it rather than inside it.
-    <CardBox style={[style, styles.page, WEB && webPaging.page]}>
-      <CardPressable
-        style={style}
-        onPress={() => actionButtonHandler(index)}
-        accessibilityRole="button"
-        accessibilityLabel={isVideo ? `Video ${index + 1}` : `Picture ${index + 1}`}
-        testID={`media-page-${index}`}
-      >
-        <CardPicture
-          source={picture ? { uri: picture } : feedImages.noImage}
-          width={style.width}
-          height={style.height}
-          resizeMode="contain"
-        />
-      </CardPressable>
-      {isVideo ? (
-        <CardPressable
-          style={styles.videoMark}
-          onPress={() => actionButtonHandler(index, true, false)}
-          accessibilityRole="button"
-          accessibilityLabel="Play video"
-          testID={`media-play-${index}`}
-        >
-          <CardPicture source={feedImages.videoMark} width={VIDEO_MARK} height={VIDEO_MARK} />
-        </CardPressable>
-      ) : null}
-      {hasTags ? (
-        <TagBand width={width} onTagsHeight={onTagsHeight}>
-          <MediaTags
-            album={album}
-            imageIndex={index}
-            handleRefresh={handleRefresh}
-            updateFilters={updateFilters}
-          />
-        </TagBand>
-      ) : null}
+    <CardBox style={[style, styles.page]}>
+      {button}
+      {mark}
+      {band}
     </CardBox>
   );
 }
@@ -216,28 +236,23 @@ function MediaPage({
 const WEB = Platform.OS === 'web';
 
 /**
- * The band of tag chips over the foot of a picture, shaded down to the picture's lower edge. In
- * the browser it is a plain box with a gradient; it is measured only for a host that asks.
+ * The band of tag chips over the foot of a picture, shaded down to the picture's lower edge, for a
+ * host that measures it, and on the phones. In the browser it has a gradient for its shade.
  */
 function TagBand({
   width,
+  left,
   onTagsHeight,
   children,
 }: {
   width: number;
+  left: number;
   onTagsHeight?: (height: number) => void;
   children: ReactNode;
 }) {
-  if (WEB && !onTagsHeight) {
-    return (
-      <CardBox style={[styles.tagBand, { width }, webShade.gradient]} testID="tag-band-shade">
-        {children}
-      </CardBox>
-    );
-  }
   return (
     <View
-      style={[styles.tagBand, { width }, WEB && webShade.gradient]}
+      style={[styles.tagBand, { width, left }, WEB && webShade.gradient]}
       onLayout={onTagsHeight ? (event) => onTagsHeight(event.nativeEvent.layout.height) : undefined}
       testID={WEB ? 'tag-band-shade' : undefined}
     >
@@ -250,6 +265,12 @@ function TagBand({
 /** Each page is a snap point of the browser's own page snapping, without a box around it. */
 const webPaging = StyleSheet.create({
   page: { scrollSnapAlign: 'start' } as object,
+  // The page's own button: the page's backing, and its snap point.
+  button: {
+    scrollSnapAlign: 'start',
+    backgroundColor: AppColors.gray.lightest,
+    overflow: 'hidden',
+  } as object,
 });
 
 const styles = StyleSheet.create({
@@ -283,7 +304,11 @@ const SHADE_DARKEST = 0.4;
  * sixteen steps in a layer of their own.
  */
 export const BAND_GRADIENT = `linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, ${SHADE_DARKEST}))`;
-const webShade = StyleSheet.create({ gradient: { backgroundImage: BAND_GRADIENT } as object });
+const webShade = StyleSheet.create({
+  gradient: { backgroundImage: BAND_GRADIENT } as object,
+  // The chips' row as the band: the row's space below it is the band's.
+  band: { backgroundImage: BAND_GRADIENT, marginBottom: 0, paddingBottom: 15 } as object,
+});
 
 /**
  * The band's darkening on the phones, light at its top and darkest at the picture's lower edge,

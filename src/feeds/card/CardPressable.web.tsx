@@ -1,8 +1,9 @@
-import { createElement, useRef, type MouseEvent } from 'react';
+import { createElement, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { StyleSheet, type AccessibilityState, type ViewStyle } from 'react-native';
 import { keyActivation } from '../../platform/keyActivation.web';
-import { boxStyle, glyphStyles, glyphText } from './cardElements';
-import type { CardPressableProps } from './cardPrimitiveProps';
+import { boxStyle, glyphStyles, glyphText, leadingGlyphClass } from './cardElements';
+import { pictureAddress } from './CardPicture';
+import type { CardPictureProps, CardPressableProps } from './cardPrimitiveProps';
 
 export type { CardPressableProps };
 
@@ -46,17 +47,29 @@ export function CardPressable({
   testID,
   glyph,
   glyphFirst = false,
+  label,
+  labelStyle,
+  leading,
+  labelTestID: _labelTestID,
+  picture,
   ...rest
 }: CardPressableProps) {
   const keyDown = useRef<string | null>(null);
   // A glyph is drawn as the pressable's own text rather than in an element of its own; beside a
-  // text child the glyph's font is the pressable's, and the child sets its own.
-  const [className, inline] = boxStyle([styles.pressable, style, glyph && glyphStyles(glyph)]);
+  // text child the glyph's font is the pressable's, and the child sets its own. A label is the
+  // pressable's own text too, with the glyph before it as the pressable's `::after`.
+  const [className, inline] = boxStyle([
+    styles.pressable,
+    style,
+    glyph && glyphStyles(glyph),
+    label !== undefined && [styles.label, labelStyle],
+  ]);
   const role = accessibilityRole in WEB_ROLES ? WEB_ROLES[accessibilityRole] : accessibilityRole;
   const element = role === 'button' ? 'button' : 'div';
+  const glyphClass = label !== undefined && leading ? leadingGlyphClass(leading) : undefined;
   const attributes: Record<string, unknown> = {
-    className,
-    style: inline,
+    className: glyphClass ? `${className ?? ''} ${glyphClass}` : className,
+    style: picture ? { ...inline, ...pictureBackground(picture) } : inline,
     role: role ?? undefined,
     type: element === 'button' ? 'button' : undefined,
     tabIndex: 0,
@@ -83,11 +96,48 @@ export function CardPressable({
       ...keyActivation(keyDown, onPress, true),
     },
     glyph && glyphFirst ? glyphText(glyph.name) : null,
+    label,
     children,
     glyph && !glyphFirst ? glyphText(glyph.name) : null,
   );
 }
 
+/**
+ * A picture as the background of its pressable, so the two are one element. The address goes into
+ * a CSS string: the characters that would end it or escape from it are percent-encoded, as the
+ * browser's own address parser does for a picture's `src`.
+ */
+export function pictureBackground({
+  source,
+  width,
+  height,
+  resizeMode = 'cover',
+  radius,
+  backgroundColor,
+}: CardPictureProps): CSSProperties {
+  const address = pictureAddress(source);
+  const safe = address?.replace(/["\\\n\r\f]/g, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`);
+  return {
+    width,
+    height,
+    borderRadius: radius,
+    backgroundColor,
+    backgroundImage: safe === undefined ? undefined : `url("${safe}")`,
+    backgroundSize: resizeMode,
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
+}
+
 const styles = StyleSheet.create({
   pressable: { cursor: 'pointer', touchAction: 'manipulation', position: 'relative', zIndex: 0 } as ViewStyle,
+  // What the toolkit gives a text, for a label drawn as the pressable's own text.
+  label: {
+    textAlign: 'start',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
+    fontFamily: 'System',
+    fontSize: 14,
+    color: 'black',
+  } as object,
 });

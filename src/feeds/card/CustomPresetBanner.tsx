@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { ReactReduxContext } from 'react-redux';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PlainPressable } from '../../platform/PlainPressable';
 import type { AlbumEntry } from '../../albums/types';
 import type { FeedUser } from '../../core/api';
@@ -19,6 +19,7 @@ export interface CustomPresetBannerProps {
   mediaIndex: number;
   /** The signed-in user record the card shows with. */
   user: BannerUser;
+  style?: StyleProp<ViewStyle>;
 }
 
 type BannerUser = FeedUser & { authentication?: boolean; profile?: { _id?: string } };
@@ -26,7 +27,7 @@ type BannerUser = FeedUser & { authentication?: boolean; profile?: { _id?: strin
 const useItNow = translate('useItNow') as string;
 
 /** The strip of the preset the shown media was made with: "Use it Now" and, for another's preset, save. */
-export function CustomPresetBanner({ album, mediaIndex, user }: CustomPresetBannerProps) {
+export function CustomPresetBanner({ album, mediaIndex, user, style }: CustomPresetBannerProps) {
   // The save's messages go to the store the feeds show them from; a card drawn outside one saves nothing.
   const store = useContext(ReactReduxContext)?.store as AppStore | undefined;
   const model = customPresetBannerModel(album, mediaIndex, user);
@@ -41,7 +42,7 @@ export function CustomPresetBanner({ album, mediaIndex, user }: CustomPresetBann
   };
 
   return (
-    <View style={styles.strip} testID="custom-preset-banner">
+    <View style={[styles.strip, style]} testID="custom-preset-banner">
       <View style={styles.shade} pointerEvents="none" />
       <View style={styles.left}>
         <Icon name="edit" size={20} style={styles.presetIcon} />

@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { CardText } from './cardElements';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { CardPressable } from './CardPressable';
 import { router } from '../../core/router/router';
 import { AppColors } from '../../theme/colors';
@@ -12,10 +11,11 @@ interface FollowButtonProps {
   signedIn: boolean;
   /** Follows (true) or stops following (false) the album's owner. */
   onFollow: (follow: boolean) => Promise<unknown> | unknown;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The card header's follow button; signed out it opens the sign-in scene. */
-export function FollowButton({ followed, signedIn, onFollow }: FollowButtonProps) {
+export function FollowButton({ followed, signedIn, onFollow, style }: FollowButtonProps) {
   const follow = () => {
     void checkInternet().then(() => {
       if (signedIn) void Promise.resolve(onFollow(!followed)).catch(() => undefined);
@@ -25,30 +25,23 @@ export function FollowButton({ followed, signedIn, onFollow }: FollowButtonProps
   return (
     <CardPressable
       onPress={follow}
-      style={styles.follow}
+      style={[styles.follow, style]}
       accessibilityRole="button"
       accessibilityLabel={followed ? 'Following' : 'Follow'}
       testID="card-follow"
-      glyph={followed ? FOLLOWING_GLYPH : FOLLOW_GLYPH}
-      glyphFirst
+      leading={followed ? FOLLOWING_GLYPH : FOLLOW_GLYPH}
+      label={followed ? 'Following' : 'Follow'}
+      labelStyle={styles.followText}
       {...touchArea(60, 19)}
-    >
-      <CardText style={styles.followText}>{followed ? 'Following' : 'Follow'}</CardText>
-    </CardPressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
   follow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 2 },
-  followIcon: { color: AppColors.primary },
-  followText: {
-    fontSize: 12,
-    fontFamily: Fonts.metropolisM,
-    color: AppColors.readable.primary,
-    marginLeft: 4,
-  },
+  followText: { fontSize: 12, fontFamily: Fonts.metropolisM, color: AppColors.readable.primary },
 });
 
-// The glyph is the button's own text, before its label: one element fewer in every card.
-const FOLLOW_GLYPH = { name: 'follow', size: 14, style: styles.followIcon };
-const FOLLOWING_GLYPH = { name: 'following', size: 14, style: styles.followIcon };
+// The label is the button's own text, its glyph drawn before it: one element in every card.
+const FOLLOW_GLYPH = { name: 'follow', size: 14, color: AppColors.primary, gap: 4 };
+const FOLLOWING_GLYPH = { ...FOLLOW_GLYPH, name: 'following' };

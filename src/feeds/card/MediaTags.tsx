@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { CardBox, CardText } from './cardElements';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { CardBox } from './cardElements';
 import { CardPressable } from './CardPressable';
 import type { AlbumEntry } from '../../albums/types';
 import { router } from '../../core/router/router';
@@ -19,6 +19,8 @@ export interface MediaTagsProps {
   updateFilters: (query: string) => unknown;
   /** All chips instead of the first five. */
   showMore?: boolean;
+  /** Over the row's own style. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const SHOWN_CHIPS = 5;
@@ -40,6 +42,7 @@ export const MediaTags = memo(function MediaTags({
   handleRefresh,
   updateFilters,
   showMore = false,
+  style,
 }: MediaTagsProps) {
   // Taken once: a host showing another media makes a new chip row for it.
   const [names] = useState(() => distinctTagNames(album, imageIndex));
@@ -53,7 +56,7 @@ export const MediaTags = memo(function MediaTags({
   };
 
   return (
-    <CardBox style={styles.row} testID="media-tags">
+    <CardBox style={[styles.row, style]} testID="media-tags">
       {(showMore ? names : names.slice(0, SHOWN_CHIPS)).map((name) => (
         <CardPressable
           key={name}
@@ -62,10 +65,10 @@ export const MediaTags = memo(function MediaTags({
           accessibilityLabel={`Tag ${name}`}
           testID={`tag-chip-${name}`}
           style={styles.chip}
+          label={`#${name}`}
+          labelStyle={styles.text}
           {...touchArea(40, 17)}
-        >
-          <CardText style={styles.text}>{`#${name}`}</CardText>
-        </CardPressable>
+        />
       ))}
     </CardBox>
   );

@@ -177,51 +177,54 @@ export const ReactionBar = memo(function ReactionBar({
     };
   };
 
+  const buttons = (
+    <>
+      {BUTTONS.map(({ reaction, icon, label }, at) => (
+        <CardPressable
+          key={reaction}
+          style={[styles.reaction, WEB && at === 0 && webBar.first]}
+          onPress={() => react(reaction)}
+          accessibilityRole="switch"
+          accessibilityLabel={label}
+          accessibilityState={{ checked: shown[reaction] === true }}
+          testID={`reaction-${reaction}`}
+          glyph={{ name: icon, size: 22, style: shown[reaction] ? styles.active : styles.grey }}
+          {...touchArea(TOUCH_SIZE, 30)}
+        />
+      ))}
+      {!fallback && disagree ? (
+        <ActivityIndicator
+          size="small"
+          color={AppColors.primary}
+          style={[styles.spinner, WEB && webBar.last]}
+          accessibilityLabel="Updating the score"
+          testID="reaction-score-pending"
+        />
+      ) : (
+        <CardText style={[styles.count, WEB && webBar.last]} testID="reaction-score">
+          {showOneDecimalPlace(values.score)}
+        </CardText>
+      )}
+    </>
+  );
+
   return (
     <CardBox style={styles.bar} testID="reaction-bar">
       <CardPressable
-        style={styles.comments}
+        style={[styles.comments, WEB && webBar.comments]}
         onPress={openComments}
         accessibilityRole="button"
         accessibilityLabel={`Comments ${showOneDecimalPlace(values.comments)}`}
         testID="reaction-comments"
-        glyph={COMMENTS_GLYPH}
-        glyphFirst
+        leading={COMMENTS_GLYPH}
+        label={String(showOneDecimalPlace(values.comments))}
+        labelStyle={styles.countText}
+        labelTestID="reaction-comment-count"
         {...touchArea(60, 24)}
-      >
-        <CardText style={styles.count} testID="reaction-comment-count">
-          {showOneDecimalPlace(values.comments)}
-        </CardText>
-      </CardPressable>
-      <CardBox style={styles.reactions}>
-        {BUTTONS.map(({ reaction, icon, label }) => (
-          <CardPressable
-            key={reaction}
-            style={styles.reaction}
-            onPress={() => react(reaction)}
-            accessibilityRole="switch"
-            accessibilityLabel={label}
-            accessibilityState={{ checked: shown[reaction] === true }}
-            testID={`reaction-${reaction}`}
-            glyph={{ name: icon, size: 22, style: shown[reaction] ? styles.active : styles.grey }}
-            {...touchArea(TOUCH_SIZE, 30)}
-          />
-        ))}
-        {!fallback && disagree ? (
-          <ActivityIndicator
-            size="small"
-            color={AppColors.primary}
-            style={styles.spinner}
-            accessibilityLabel="Updating the score"
-            testID="reaction-score-pending"
-          />
-        ) : (
-          <CardText style={styles.count} testID="reaction-score">
-            {showOneDecimalPlace(values.score)}
-          </CardText>
-        )}
-      </CardBox>
-      <CardBox style={styles.last}>
+      />
+      {/* In the browser the buttons are items of the bar, centred in its middle half. */}
+      {WEB ? buttons : <CardBox style={styles.reactions}>{buttons}</CardBox>}
+      <CardBox style={[styles.last, WEB && webBar.quarter]}>
         {hasPicture ? (
           <CardBox style={styles.views}>
             <CardIcon name="new-view" size={22} style={styles.grey} />
@@ -244,6 +247,8 @@ export const ReactionBar = memo(function ReactionBar({
   );
 });
 
+const WEB = Platform.OS === 'web';
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -261,11 +266,24 @@ const styles = StyleSheet.create({
   last: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   views: { flexDirection: 'row', alignItems: 'center' },
   count: { marginLeft: 6, fontSize: 13, color: AppColors.gray.dark, minWidth: 20 },
+  countText: { fontSize: 13, color: AppColors.gray.dark },
   spinner: { marginLeft: 6, width: 20 },
   grey: { color: AppColors.gray.lighter },
   active: { color: AppColors.primary },
 });
 
+/**
+ * The bar's three parts in the browser, without a box for the middle one: the comments and the
+ * last part a quarter of the bar each, as their boxes grown 1:2:1 were, and the buttons and the
+ * score centred between them by equal free space on either side.
+ */
+const webBar = StyleSheet.create({
+  comments: { flexGrow: 0, flexShrink: 0, flexBasis: '25%' },
+  quarter: { flexGrow: 0, flexShrink: 0, flexBasis: '25%' },
+  first: { marginLeft: 'auto' },
+  last: { marginRight: 'auto' },
+});
+
 const SHARE_GLYPH = { name: 'feed-share', size: 22, style: styles.grey };
-// The button's own text, before the count: one element fewer in every card.
-const COMMENTS_GLYPH = { name: 'comments', size: 22, style: styles.grey };
+// The count is the button's own text, its glyph before it: one element in every card.
+const COMMENTS_GLYPH = { name: 'comments', size: 22, color: AppColors.gray.lighter, gap: 6 };

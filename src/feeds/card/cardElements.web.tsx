@@ -1,9 +1,16 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { glyphCode, iconFontStack } from '../../theme/icons';
-import type { CardBoxProps, CardIconProps, CardPagerProps, CardTextProps } from './cardPrimitiveProps';
+import type {
+  CardBoxProps,
+  CardIconProps,
+  CardLineProps,
+  CardPagerProps,
+  CardTextProps,
+  LeadingGlyph,
+} from './cardPrimitiveProps';
 
-export type { CardBoxProps, CardIconProps, CardPagerProps, CardTextProps };
+export type { CardBoxProps, CardIconProps, CardLineProps, CardPagerProps, CardTextProps, LeadingGlyph };
 
 // The card's static boxes, texts and glyphs as plain elements. The toolkit's view and text run
 // a dozen hooks each (layout, responder, focus and platform methods) for parts that neither move
@@ -67,9 +74,13 @@ const base = StyleSheet.create({
   } as object,
   clip: { textOverflow: 'clip' } as TextStyle,
   untouchable: { pointerEvents: 'none' } as ViewStyle,
+  line: { flexDirection: 'row', alignItems: 'center' } as ViewStyle,
+  holder: { position: 'relative' } as ViewStyle,
   // The browser snaps the pages itself (each page a snap point), and the pager is not lifted onto
-  // a layer of its own as the toolkit's scroll view is: a feed holds one pager per card.
+  // a layer of its own as the toolkit's scroll view is: a feed holds one pager per card. What is
+  // drawn over a page stands in the pager, placed by the page's offset, and scrolls with it.
   pager: {
+    position: 'relative',
     flexDirection: 'row',
     overflowX: 'auto',
     overflowY: 'hidden',
@@ -165,13 +176,77 @@ export function CardIcon({ name, size, style }: CardIconProps) {
   );
 }
 
+const GLYPH_SHEET_ID = 'plinova-card-glyphs';
+const glyphClasses = new Map<string, string>();
+let glyphSheet: CSSStyleSheet | null = null;
+
+/**
+ * The class that draws `glyph` before an element's content, as its `::after` placed first in the
+ * element's row, with no text for assistive technology (the element's label or text says it). A
+ * glyph drawn so is no element of its own: nothing for React to make, nor for the browser to
+ * match and keep. `::before` is left to the touch area (see touchArea). Undefined (a fault in
+ * development) for an unknown name.
+ */
+export function leadingGlyphClass(glyph: LeadingGlyph): string | undefined {
+  const { name, size, color, before = 0, gap } = glyph;
+  const key = `${name}|${size}|${color}|${before}|${gap}`;
+  const made = glyphClasses.get(key);
+  if (made !== undefined) return made;
+  const code = glyphCode(name);
+  if (code === undefined) {
+    if (__DEV__) throw new Error(`leadingGlyphClass: the glyph set has no glyph named "${name}"`);
+    return undefined;
+  }
+  if (!glyphSheet) {
+    const element = document.createElement('style');
+    element.id = GLYPH_SHEET_ID;
+    document.head.appendChild(element);
+    glyphSheet = element.sheet;
+  }
+  const className = `card-glyph-${glyphClasses.size}`;
+  // The same box a glyph element gets (see `base.glyph`): at least one em wide, centred.
+  glyphSheet?.insertRule(
+    `.${className}::after{content:"\\${code.toString(16)}" / "";order:-1;flex-shrink:0;` +
+      `font-family:${iconFontStack};font-size:${size}px;font-weight:normal;font-style:normal;` +
+      `color:${color};margin:0 ${gap}px 0 ${before}px;min-width:1em;text-align:center;user-select:none}`,
+    glyphSheet.cssRules.length,
+  );
+  glyphClasses.set(key, className);
+  return className;
+}
+
+const joinClasses = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ') || undefined;
+
+/**
+ * A line of text with a glyph before it and what follows it on the line, as one element laid out
+ * as a row (the glyph its `::after`). The toolkit draws a row, a glyph and a text.
+ */
+export function CardLine({ style, textStyle, leading, text, after, pointerEvents, testID }: CardLineProps) {
+  const [className, inline] = boxStyle([
+    base.line,
+    textStyle,
+    style,
+    pointerEvents === 'none' && base.untouchable,
+  ]);
+  return (
+    <div
+      className={joinClasses(className, leading && leadingGlyphClass(leading))}
+      style={inline}
+      data-testid={testID}
+    >
+      {text}
+      {after}
+    </div>
+  );
+}
+
 /**
  * The media pages of a card: a box that tells of a press, touch or focus inside it, around one
  * element scrolled sideways. The toolkit's scroll view is two views of its own, with a scroll
  * throttle, a responder and a layer of its own for each.
  */
-export function CardPager({ side, testID, style, onEngage, onScroll, children }: CardPagerProps) {
-  const [className, inline] = boxStyle([style, { height: side }]);
+export function CardPager({ side, testID, style, onEngage, onScroll, children, overlay }: CardPagerProps) {
+  const [className, inline] = boxStyle([base.holder, style, { height: side }]);
   const [pagerClass, pagerInline] = boxStyle([base.pager, { width: side, height: side }]);
   return (
     <div
@@ -189,6 +264,7 @@ export function CardPager({ side, testID, style, onEngage, onScroll, children }:
       >
         {children}
       </div>
+      {overlay}
     </div>
   );
 }

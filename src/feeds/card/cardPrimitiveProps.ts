@@ -32,6 +32,45 @@ export interface CardPressableProps extends Pick<
   glyph?: CardIconProps;
   /** The glyph comes before the children rather than after them. */
   glyphFirst?: boolean;
+  /**
+   * A text the pressable shows, after `leading` when given; in the browser it is the pressable's
+   * own text, set in `labelStyle` (a text style: no margins).
+   */
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  /** The glyph before the label. */
+  leading?: LeadingGlyph;
+  /** The label's test id on the phone, where it is a text of its own. */
+  labelTestID?: string;
+  /** A picture the pressable shows as its whole content; in the browser, its background. */
+  picture?: CardPictureProps;
+}
+
+/** A glyph before a text, drawn in the browser as part of the text's own element. */
+export interface LeadingGlyph {
+  name: string;
+  size: number;
+  color: string;
+  /** Points before the glyph. */
+  before?: number;
+  /** Points between the glyph and the text. */
+  gap: number;
+}
+
+/**
+ * A line of text with a glyph before it, and what follows it on the line (another line, say). In the
+ * browser it is one element, its content laid out as a row, items centred across it.
+ */
+export interface CardLineProps {
+  /** The line's box, as a box of a row. */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  leading?: LeadingGlyph;
+  text?: string;
+  after?: ReactNode;
+  /** Passes touches to what lies under it. */
+  pointerEvents?: 'none';
+  testID?: string;
 }
 
 /** A static box of a card: laid out like a view, with no events of its own. */
@@ -74,4 +113,6 @@ export interface CardPagerProps {
   /** A drag of the pages begins (told on the phone). */
   onScrollBeginDrag?: () => void;
   children?: ReactNode;
+  /** Drawn over the pages, where they stand (it does not scroll with them). */
+  overlay?: ReactNode;
 }

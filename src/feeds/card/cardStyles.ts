@@ -20,13 +20,8 @@ export const cardTextStyles = StyleSheet.create({
     ...breakLongWords,
     ...line,
   },
-  more: {
-    fontSize: 13,
-    fontFamily: Fonts.metropolisS,
-    color: AppColors.readable.primary,
-    marginTop: 2,
-    ...line,
-  },
+  more: { fontSize: 13, fontFamily: Fonts.metropolisS, color: AppColors.readable.primary, ...line },
+  moreBox: { marginTop: 2 },
   presetRow: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   presetButton: {
     width: 97,

@@ -299,10 +299,13 @@ describe('AlbumMediaSlider', () => {
     expect(getComputedStyle(scroller).scrollSnapType).toBe('x mandatory');
     // Not lifted onto a layer of its own: a feed holds one slider per card.
     expect(getComputedStyle(scroller).transform).toBe('none');
-    // Every loaded media has its page right in the scroller, snapping at its start.
-    expect(scroller.children).toHaveLength(2);
-    for (const page of scroller.children) expect(getComputedStyle(page).scrollSnapAlign).toBe('start');
-    expect(scroller.children[0].firstElementChild!.getAttribute('data-testid')).toBe('media-page-0');
+    // Every loaded media has its page right in the scroller, snapping at its start: the drawn page
+    // is its picture's button, the other a box of its size; the video mark of the second media
+    // stands beside them.
+    const pagesIn = [...scroller.children].filter((child) => getComputedStyle(child).position !== 'absolute');
+    expect(pagesIn).toHaveLength(2);
+    for (const page of pagesIn) expect(getComputedStyle(page).scrollSnapAlign).toBe('start');
+    expect(pagesIn.map((page) => page.getAttribute('data-testid'))).toEqual(['media-page-0', 'media-page-1']);
   });
 
   it('draws the tag band only on media with tags, and the video mark only on videos', () => {
@@ -310,10 +313,15 @@ describe('AlbumMediaSlider', () => {
     touch();
     expect(queryByTestId('media-play-0')).toBeNull();
     expect(getByTestId('media-play-1')).toBeInTheDocument();
-    // The band lies over the picture's button, beside it (a control inside a control is reached twice).
-    const page = (index: number) => getByTestId(`media-page-${index}`).parentElement!;
-    expect(page(0).querySelector('[data-testid="media-tags"]')).toBeNull();
-    expect(page(1).querySelector('[data-testid="media-tags"]')).not.toBeNull();
+    // The band and the mark lie over the picture's button, beside it (a control inside a control
+    // is reached twice), placed at its page's offset in the scroller.
+    const scroller = getByTestId('media-slider').firstElementChild as HTMLElement;
+    const bands = [...scroller.querySelectorAll('[data-testid="media-tags"]')] as HTMLElement[];
+    expect(bands).toHaveLength(1);
+    expect(bands[0].parentElement).toBe(scroller);
+    expect(getComputedStyle(bands[0]).left).toBe('300px');
+    expect(getByTestId('media-page-1').querySelector('[data-testid]')).toBeNull();
+    expect(getByTestId('media-play-1').parentElement).toBe(scroller);
   });
 
   it('leaves the tag band out of its first drawing until the next idle moment, or a touch', () => {
@@ -333,10 +341,12 @@ describe('AlbumMediaSlider', () => {
   it('shades the tag band with its own gradient background, darkest at the picture edge', () => {
     const { getByTestId, touch } = mount();
     touch();
-    const band = getByTestId('tag-band-shade');
-    // No element of its own for the shade, let alone a stack of steps: the band holds its chips only.
-    expect(band.childElementCount).toBe(1);
-    expect(band.firstElementChild!.getAttribute('data-testid')).toBe('media-tags');
+    const band = getByTestId('media-tags');
+    // No element of its own for the shade, let alone a stack of steps: the band is the chips' row,
+    // and a chip is one element, its name its own text.
+    expect([...band.children].map((chip) => chip.getAttribute('data-testid'))).toEqual(['tag-chip-clip']);
+    expect(band.firstElementChild!.childElementCount).toBe(0);
+    expect(band.firstElementChild!.textContent).toBe('#clip');
     expect(getComputedStyle(band).backgroundImage).toBe(
       'linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.4))',
     );

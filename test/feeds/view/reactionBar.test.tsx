@@ -42,7 +42,8 @@ describe('score and count display', () => {
   ])('shows %i as %s, for the score and the comment count alike', (n, text) => {
     mount(withScore(n, n));
     expect(screen.getByTestId('reaction-score')).toHaveTextContent(text);
-    expect(screen.getByTestId('reaction-comment-count')).toHaveTextContent(text);
+    // The count is the comments button's own text.
+    expect(screen.getByTestId('reaction-comments')).toHaveTextContent(text);
   });
 
   it("shows one media's view count unformatted in place of the share button", () => {
