@@ -1,9 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { CardIcon, CardText } from '../../feeds/card/cardElements';
 import { PlainPressable } from '../../platform/PlainPressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { AppColors } from '../../theme/colors';
-import { Icon } from '../../theme/icons';
 import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';
 import type { TopTabBarProps as RouterTopTabBarProps } from '../../core/router/types';
@@ -18,6 +18,9 @@ export interface TopTabBarProps extends RouterTopTabBarProps {
   editorExitHandler?: () => boolean;
   user?: { authentication?: boolean };
 }
+
+// The glyph's size in its style wins over this one.
+const ICON_SIZE = 12;
 
 // A failed write leaves the last main area as it was; the press goes on.
 const remember = (value: 'editor' | 'createAlbum') =>
@@ -62,11 +65,13 @@ export function TopTabBarView({ navigation, editorExitHandler = () => true, user
             onPress={button.onPress}
             style={[styles.button, active && styles.activeButton]}
           >
-            <Icon
+            {/* The card's plain glyph and text in the browser: the bar is on the first screen. */}
+            <CardIcon
               name={button.glyph}
+              size={ICON_SIZE}
               style={[styles.drawing, { color: active ? AppColors.primary : AppColors.gray.dark }]}
             />
-            <Text style={[styles.label, active && styles.activeLabel]}>{button.label}</Text>
+            <CardText style={[styles.label, active && styles.activeLabel]}>{button.label}</CardText>
           </PlainPressable>
         );
       })}

@@ -63,9 +63,7 @@ export function TabStrip({ style, ...props }: TabBarProps & { style?: StyleProp<
           onLongPress={() => props.navigation.emit({ type: 'tabLongPress', target: item.key })}
           style={styles.tab}
         >
-          <View style={styles.icon} pointerEvents="none">
-            {item.icon}
-          </View>
+          {item.icon}
         </PlainPressable>
       ))}
     </View>
@@ -74,7 +72,7 @@ export function TabStrip({ style, ...props }: TabBarProps & { style?: StyleProp<
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: '#fff' },
-  // The room the navigator's bar gives an icon-only tab.
-  tab: { flex: 1, minHeight: 48, padding: 10, alignItems: 'center', justifyContent: 'center' },
-  icon: { margin: 2 },
+  // The room the navigator's bar gives an icon-only tab (its padding and the icon's margin of 2
+  // in one: the icon is the pressable's own child, one box fewer a tab on the first screen).
+  tab: { flex: 1, minHeight: 48, padding: 12, alignItems: 'center', justifyContent: 'center' },
 });
