@@ -2,7 +2,8 @@ import { CONTACTS_ERROR } from '../core/actionTypes';
 import { queueForReplay } from '../core/api';
 import { AppConfig } from '../core/config';
 import { authorizationHeader, strictRequest } from '../core/http';
-import { errorMessages, translate } from '../core/i18n';
+import { errorMessages } from '../core/i18n';
+import { translate } from '../core/i18n/allMessages';
 import {
   createContactActions,
   type ContactForm,

@@ -2,7 +2,7 @@
 import { CUSTOM_EVENT } from '../core/analytics';
 import { AppConfig } from '../core/config';
 import { getTrimmedUserName } from '../core/helpers/names';
-import { translate } from '../core/i18n';
+import { translate } from '../core/i18n/allMessages';
 import type { ShareContent, ShareOptions } from '../platform/shareSheet';
 import type { SingleShareOptions, SocialApp } from '../platform/socialShare';
 import type { EditedMediaItem } from './editorTools';

@@ -2,7 +2,7 @@ import type { AlbumEntry } from '../albums/types';
 import type { FeedDispatch, FeedUser } from '../core/api';
 import { TOAST_TYPE } from '../core/commonHelpers';
 import { getTrimmedName, getUserNameWithoutGuest } from '../core/helpers/names';
-import { translate } from '../core/i18n';
+import { englishMessages, translate, type EnglishMessages } from '../core/i18n';
 import { lateFunction } from '../shared/lateCode';
 import { changeShowCustomPreset } from './customPresetActions';
 
@@ -46,7 +46,10 @@ export function flash(dispatch: FeedDispatch, text: string, type: number) {
 }
 
 export const textOf = (key: unknown): string => {
-  const text = typeof key === 'string' ? translate(key) : undefined;
+  const text =
+    typeof key === 'string' && Object.hasOwn(englishMessages, key)
+      ? translate(key as keyof EnglishMessages)
+      : undefined;
   return typeof text === 'string' ? text : '???';
 };
 

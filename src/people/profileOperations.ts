@@ -12,7 +12,7 @@ import {
 } from '../albums/profileActions';
 import type { PickedFile } from '../core/http/pickedFile';
 import { hasNotch } from '../core/helpers/platform';
-import { translate } from '../core/i18n';
+import { translate } from '../core/i18n/allMessages';
 import { router } from '../core/router/router';
 import { deleteAlbum, reportAlbum, updateAlbumState, updatePictureView } from '../feeds/albumActions';
 import { castedAlbum, getAlbums as getFeedAlbums } from '../feeds/albumListActions';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { UserSession } from '../core/api';
 import type { AlbumDetail } from '../albums/types';
-import { translate } from '../core/i18n';
+import { translate } from '../core/i18n/allMessages';
 import { router } from '../core/router/router';
 import { AlbumCard } from '../feeds/card/AlbumCard';
 import { albumFeedStyles } from '../feeds/feedView/albumFeedStyles';

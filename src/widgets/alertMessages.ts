@@ -1,4 +1,5 @@
-import { translate } from '../core/i18n';
+import { translate } from '../core/i18n/allMessages';
+import { confirmTexts } from './confirmTexts';
 
 /**
  * The dialog texts, by group and key. Screens pick confirmation handlers by comparing the text
@@ -41,8 +42,8 @@ export const alertMessages = Object.freeze({
     passwordConditionError:
       'Password must contain 1 uppercase letter, 1 lowercase letter, 1 number and 8 characters at least.',
   }),
-  confirmBlock: 'Are you sure you want to block?',
-  confirmDelete: translate('confirmDelete'),
+  confirmBlock: confirmTexts.confirmBlock,
+  confirmDelete: confirmTexts.confirmDelete,
   resetPassSuccess: 'Your password has been changed successfully.',
   login: 'Please login or create an account to continue...',
   shareImage: 'You can create, edit & share images or videos using #Plinova app',

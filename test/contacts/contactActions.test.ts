@@ -17,7 +17,7 @@ import {
   updateContact,
   updateGroup,
 } from '../../src/contacts/contactActions';
-import { translate } from '../../src/core/i18n';
+import { translate } from '../../src/core/i18n/allMessages';
 import { signIn, startStore } from '../accounts/storeFixture';
 import { startTestService } from '../helpers/service';
 

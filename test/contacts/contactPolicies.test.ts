@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { contactActions } from '../../src/contacts/contactActions';
-import { translate } from '../../src/core/i18n';
+import { translate } from '../../src/core/i18n/allMessages';
 import { legacyContactActions, SHARE_REFUSED_BY_PRIVACY } from '../../src/legacy/people/legacyContactActions';
 import { isPrivacyRefusal } from '../../src/shared/contacts/addressBookModel';
 import type { ContactActions, ContactUser } from '../../src/shared/contacts/contactActionFactory';

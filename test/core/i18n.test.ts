@@ -7,6 +7,8 @@ import {
   MEDIA_LIMIT_ERRORS,
   translate,
 } from '../../src/core/i18n';
+import { allEnglishMessages, translate as translateAll } from '../../src/core/i18n/allMessages';
+import { screenMessages } from '../../src/core/i18n/screenMessages';
 
 function countTexts(group: object): number {
   return Object.values(group).reduce<number>(
@@ -26,27 +28,38 @@ describe('translate', () => {
     ['a key only the Italian table has, in Italian', 'Login', 'it', 'ACCEDI'],
     ['a dotted path is not a key', 'login.header', undefined, '???'],
     ['an inherited property is not a key', 'toString', undefined, '???'],
-    ['a key with a blank in it', 'Water Mark', undefined, englishMessages['Water Mark']],
+    ['a key with a blank in it', 'Water Mark', undefined, allEnglishMessages['Water Mark']],
   ])('%s', (_name, key, locale, expected) => {
-    expect(translate(key, locale)).toBe(expected);
+    expect(translateAll(key, locale)).toBe(expected);
   });
 
   it('gives a group key its whole group', () => {
-    expect(translate('Intro')).toBe(englishMessages.Intro);
-    expect(translate('Intro').done).toBe('Done');
+    expect(translateAll('Intro')).toBe(screenMessages.Intro);
+    expect(translateAll('Intro').done).toBe('Done');
+    expect(translate('actions').album.delete).toBe('Delete');
   });
 
   it('gives the signed-out notice texts', () => {
-    expect(translate('error')).toBe('Error !!');
-    expect(translate('tokenExpired')).toBe('You are signed out, please sign in again to continue!');
+    expect(translateAll('error')).toBe('Error !!');
+    expect(translateAll('tokenExpired')).toBe('You are signed out, please sign in again to continue!');
+  });
+
+  it('gives the first screens their texts without the other screens’ table, which has the rest', () => {
+    expect(translate('browser')).toBe('Browse');
+    expect(translate('refreshToSeeAlbum')).toBe(translateAll('refreshToSeeAlbum'));
+    // The first screens cannot ask for another screen's text; if one did, it would say so.
+    // @ts-expect-error not a first screen's key
+    expect(translate('tokenExpired')).toBe('???');
+    expect(translateAll('browser', 'it')).toBe('Browse');
   });
 });
 
 describe('message tables', () => {
-  it('holds 124 top-level entries and 213 texts', () => {
-    expect(Object.keys(englishMessages)).toHaveLength(124);
-    expect(countTexts(englishMessages)).toBe(213);
-    expect(englishMessages.album).not.toBe(englishMessages.Album);
+  it('holds 124 top-level entries and 213 texts between them, each in one table', () => {
+    expect(Object.keys(allEnglishMessages)).toHaveLength(124);
+    expect(countTexts(allEnglishMessages)).toBe(213);
+    expect(Object.keys(englishMessages).filter((key) => Object.hasOwn(screenMessages, key))).toEqual([]);
+    expect(allEnglishMessages.album).not.toBe(allEnglishMessages.Album);
   });
 
   it('takes the sign-in requirement text from the English table', () => {

@@ -15,7 +15,7 @@ import {
   NotchStatusBar,
   StatusToast,
 } from '../../src/widgets';
-import { englishMessages } from '../../src/core/i18n';
+import { allEnglishMessages as englishMessages } from '../../src/core/i18n/allMessages';
 
 const undo: Array<() => void> = [];
 afterEach(() => undo.splice(0).forEach((f) => f()));

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { setting } from '../../core/buildSettings';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { linking } from '../../platform/linking';
 import { AppColors } from '../../theme/colors';

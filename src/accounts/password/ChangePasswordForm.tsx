@@ -3,7 +3,7 @@ import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, V
 import { CUSTOM_EVENT, viewScreen } from '../../core/analytics';
 import { checkInternet } from '../../widgets/checkInternet';
 import { isIOS } from '../../core/helpers';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { router } from '../../core/router/router';
 import { commonStyles } from '../../theme/commonStyles';
 import { BackHeader } from '../../widgets/BackHeader';

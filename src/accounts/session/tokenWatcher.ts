@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { LOG_OUT, TOKEN_STATE_CHANGE, TOKEN_STATE_RESET } from '../../core/actionTypes';
 import { asReplay, renewedArguments, sentToken, type OperationCreator } from '../../core/api';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import type { AppDispatch, RootState } from '../../core/store';
 import { logout } from '../userActions/accountActions';
 import { RefreshError, refreshToken } from './refreshToken';

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { CUSTOM_EVENT, submitEvent } from '../../core/analytics';
 import { checkInternet } from '../../widgets/checkInternet';
 import { AppConfig } from '../../core/config';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { router } from '../../core/router/router';
 import { useStore } from 'react-redux';
 import type { AppStore } from '../../core/store';

@@ -8,7 +8,7 @@ import { SocialButton } from './SocialButton';
 import { CUSTOM_EVENT, submitEvent, trackLogin, trackSocialLogin, viewScreen } from '../../core/analytics';
 import { handleSaveCustomPreset } from '../../core/commonHelpers';
 import { isIOS } from '../../core/helpers/platform';
-import { englishMessages } from '../../core/i18n';
+import { allEnglishMessages } from '../../core/i18n/allMessages';
 import { router } from '../../core/router/router';
 import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -20,7 +20,7 @@ import { alertMessages } from '../../widgets/alertMessages';
 import { RequestScreenStyles as styles } from '../../widgets/requestScreenStyles';
 
 // Shown in English in every locale.
-const { login, singUp, login_request: loginRequest } = englishMessages;
+const { login, singUp, login_request: loginRequest } = allEnglishMessages;
 
 /** After a social sign-in: the top tab bar again after this pause, then the editor tab after the next. */
 export const RESET_DELAY_MS = 300;

@@ -4,7 +4,7 @@ import { CUSTOM_EVENT, submitEvent, trackLogin, trackSocialLogin, viewScreen } f
 import { handleSaveCustomPreset } from '../../core/commonHelpers';
 import { AppConfig } from '../../core/config';
 import { isAndroid, isIOS } from '../../core/helpers';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { router } from '../../core/router/router';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { keyValueStore } from '../../platform/keyValueStore';

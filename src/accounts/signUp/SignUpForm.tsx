@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CUSTOM_EVENT, trackSignup, trackSocialLogin, viewScreen } from '../../core/analytics';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { router } from '../../core/router/router';
 import { AppColors } from '../../theme/colors';
 import { commonStyles } from '../../theme/commonStyles';

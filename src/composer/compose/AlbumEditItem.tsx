@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { VideoDurationBadge } from '../../media/selection/VideoDurationBadge';
 import { VideoView } from '../../platform/video';
 import { AppColors } from '../../theme/colors';

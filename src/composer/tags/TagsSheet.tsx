@@ -14,7 +14,7 @@ import {
 import { RECENT_TAGS_REMOVED } from '../../core/actionTypes';
 import { fetchTag as searchServiceTags, type TagSuggestion } from '../../core/api/requests/tags';
 import type { RequestUser } from '../../core/api/requests/requestUser';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';

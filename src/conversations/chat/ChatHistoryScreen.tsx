@@ -13,7 +13,7 @@ import type { UserSession } from '../../core/api';
 import type { ShareOption } from '../../core/apiHelpers/shareTargets';
 import { fetchShareList } from '../../core/api/requests/shareLookups';
 import { IOSStatus } from '../../core/helpers/IOSStatus';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { router } from '../../core/router/router';
 import { realtime, tokenAuth } from '../../core/socket';
 import { frameBatch } from '../../shared/frameBatch';

@@ -15,7 +15,7 @@ import type { UserSession } from '../../core/api';
 import { frameBatch } from '../../shared/frameBatch';
 import { getTrimmedUserName } from '../../core/helpers/names';
 import { hasNotch } from '../../core/helpers/platform';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { router } from '../../core/router/router';
 import { realtime, tokenAuth } from '../../core/socket';
 import { backHandler } from '../../platform/backHandler';

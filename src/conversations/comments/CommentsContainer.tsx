@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry } from '../../albums/types';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { router } from '../../core/router/router';
 import type { SceneComponentProps } from '../../core/router/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';

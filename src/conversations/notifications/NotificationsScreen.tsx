@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { timeFromNow } from '../../core/helpers/relativeTime';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import type { SceneComponentProps } from '../../core/router/types';
 import { useAppSelector } from '../../core/store/hooks';
 import { feedImages } from '../../feeds/feedImages';

@@ -1,61 +1,21 @@
-// Every user text of the current client, by key. Keys are compared exactly, odd spellings
-// included (`singUp`, `copyRighttail`, "Water Mark"): screens and the dialog table look them up
-// by these names. `album` and `Album` are two entries.
+// The texts the first screens draw (the feed and its cards, the tab bar, the alerts, the editor
+// tab's home), by key; the other screens' texts are in `screenMessages.ts` and come with their
+// code (`allMessages.ts`). Keys are compared exactly, odd spellings included (`singUp`,
+// `copyRighttail`, "Water Mark"): screens and the dialog table look them up by these names.
 export const englishMessages = {
-  // General and navigation
-  slogan: 'Create, edit and share your collections',
+  // Navigation
   editor: 'Edit',
   browser: 'Browse',
-  inviteFromSocial: 'Invite Social Friends',
-  about: 'About',
 
-  // Copyright notice, whole and in its three pieces
-  copyRight: '© 2021 Plinova, a Plinova Labs company. All rights reserved.',
-  copyRightHead: '© 2021 Plinova',
-  copyrightMid: 'a Plinova Labs company',
-  copyRighttail: 'All rights reserved.',
-
-  // Sharing of edited media
+  // Sharing, errors and notices
   shareMessage: 'To check the full collection. Please click here: ',
-  savedImageShareMessage: 'Hi, I hope you like this image I edited with Plinova app.',
-  savedVideoShareMessage: 'Hi, I hope you like this video I edited with Plinova app.',
-  savedImageShareTitle: 'shared an image with you.',
-  savedVideoShareTitle: 'shared a video with you.',
-  sharedImageOnly: 'Only images can be shared.',
-
-  // Album toggles: the key is the toggle's title, the text its explanation
-  'Water Mark':
-    'Adding watermark to your pictures to show who and where it was from, in case it was copied from.',
-  'Allow Collab':
-    'Allow others to collaborate with you to build the collection. Your friends will be allowed to add more images to your collection. For example, if you share a trip together, everybody can collaborate to build this collection.',
-
-  // Errors and notices
-  noImageError: 'Please select at least one image',
-  trimVideoError: 'Please trim video first',
-  accountSuspendedError: 'Your account has suspended, Please contact with support!',
-  profileError: 'Profile Not Found!!',
-  resetPassword: 'Reset Your Password',
-  userImageSuccess: 'Your profile picture is updated',
-  userImageFail: 'Failed to update your profile picture',
   error: 'Error !!',
-  tokenExpired: 'You are signed out, please sign in again to continue!',
-  success: 'Success',
-  editedImageSaved: 'Edited image saved to the gallery',
-  editedVideoSaved: 'Edited video saved to the gallery',
   checkInternet: 'Please check internet connection and try again',
-  updated: 'Updated successfully',
-  created: 'Created successfully',
   customPresetRepeatSaved: 'Preset already saved to your device',
   customPresetSaved: 'Preset saved to your device, for later usage',
   customPresetSaveFailed: 'Preset failed to your device.',
-  imageSaved: 'Your image is saved to your phone gallery',
-  videoSaved: 'Your video is saved to your phone gallery',
 
-  // Saved-media and editor screens
-  savedImageShare: 'Share on other social network',
-  savedImageGoToMain: 'Back to the main menu',
-  createCollection: 'Create a Collection',
-  savedImageFooter: 'Share it on Plinova',
+  // The editor tab's home
   createEditShare: 'Create, Edit & Share',
   amazingPhotos: 'Amazing Photos & Videos',
   imageEdit: 'Image Edit',
@@ -66,106 +26,18 @@ export const englishMessages = {
   collage: 'Collage',
   animation: 'Animation',
   comingSoon: 'Coming soon',
-  iosVideo: 'Plinova Video is coming soon to iOS. Stay tuned.',
   iosAnimation: 'Plinova Animation is coming soon to iOS. Stay tuned.',
-  shareYourCollection: 'Share your Collection',
-  selectImagesVideos: 'Select images/videos',
-  selectImage: 'Select an Image',
-  postCollection: 'Post your Collection',
-  tellStory: 'Tell the stories',
-  useItNow: 'Use it Now',
   soon: 'Soon',
-  close: 'Close',
-  next: 'Next',
-
-  // Notifications and settings
-  markAllRead: 'Make all as read',
-  privacySettingGEOAll: 'Disabled',
-  privacySettingGEORegion: 'Enabled',
+  useItNow: 'Use it Now',
 
   // Collection messages
   commentErrorMustSignIn:
     'Guests are only authorized to view & rate images & collections, You must sign up in order to participate in adding collections & images, making comments and follow others.',
-  exitPostMsg:
-    'By exiting, your edited media will be saved to the gallery but any other selected media will be lost. If you wish to keep the selected media and create an collection, then Cancel and proceed with post',
   confirmDelete: 'Are you sure? If you delete, you cannot recover this collection.',
-  singleMedia:
-    'You can’t remove all of the media from the collection! A posted collection has to have at least one media file.',
-  shareErrorTitle: 'Share collection with...',
-  generateHashcode: 'Generate a secret key for this collection',
-  exitSelectMediaMsg:
-    'By exiting, your edited media will be saved to the gallery but any other selected media will be lost. If you wish to keep the selected media and create an collection, then Cancel and proceed with Next button.',
-  albumDeleted: 'Your collection is deleted successfully.',
-  albumDeletedProfile: 'Collection deleted successfully',
-  albumDeletedError: 'Unexpected error occur. Failed to delete your collection. Please, try again later.',
-  albumDeletedErrorProfile: 'Error! Failed to delete the collection',
-  albumReported: 'Thank you for reporting the collection.',
-  albumNotFound: 'Sorry, Collection not Found !!',
-  album: 'collection',
-  Album: 'Collection',
-  albumSharedWithAddressBook: 'Collection successfully shared with your address book contact.',
-  albumSharedWithPrivacyError:
-    "You can't share this album due to privacy settings. Please update your privacy setting to public or selected.",
   shareAlbumWithYou: 'shared a collection with you.',
   refreshToSeeAlbum: 'Please refresh the page to see the uploaded collection',
-  typeAlbumDescription: 'Type a description of your collection',
-  emptyAlbumError: "Can't Post Empty Collection",
-  prepareAlbum: 'Please wait! We are preparing your collection!',
-
-  // Album composer labels
-  albumName: 'Collection Name',
-  albumDescription: 'Collection Description',
-  shareAlbumWithUsers: 'Share Collection with selected users',
-  shareAlbumExcept: 'Share Collection with everyone except',
-  albumHash: 'Collection hash',
-  albumPassword: 'Collection password',
-  saveToAlbum: 'Save to Collection',
-  selectFromAlbum: 'Select from Collection',
-  shareCollectionWith: 'Share Collection with',
   shareCheckbox: "Don't show this message again",
   share: 'Share',
-  addImageAndVideos: 'Add images/videos',
-  rearrangeAlbum: 'Rearrange Collection',
-  moveMultiDelete: 'Move / Multiple delete',
-  move: 'Move',
-  shareAndPost: 'Share & Post',
-  deselectAll: 'Deselect All',
-  selectAll: 'Select All',
-  deleteSelected: 'Delete Selected',
-  post: 'Post',
-
-  // Media deletion
-  deleteAllMediaError: "You can't delete all media in the collection!",
-  deleteSelectedMediaConfirm: 'Are you sure to delete selected media?',
-  deleteThisMediaConfirm: 'Are you sure to delete this media?',
-
-  login: {
-    header: 'Hi, Genius!',
-    subHeader: 'Let’s create something unique...',
-    signInWith: 'Sign in with',
-    forgotPassword: 'Forgot Password',
-    createAccount: 'Create an Account',
-    loginBtn: 'Log In',
-    orSignIn: 'or sign in with',
-  },
-  singUp: {
-    signupBtn: 'Sign Up',
-    haveAccount: 'Already have an account? ',
-    signIn: 'Sign in',
-  },
-  sideDrawer: {
-    terms: 'Terms & Conditions',
-    features: 'Features',
-    blog: 'Blog',
-    privacy: 'Privacy Policy',
-    private: 'Private Collection',
-    myFavorite: 'My Favorites',
-    myFollowers: 'My Followers',
-    myFollowings: 'My Followings',
-    chat: 'Chat',
-    profile: 'My Profile',
-    settings: 'Settings',
-  },
   sharing: {
     byAddressBook: 'Share with Emails & Users',
     byQrCode: 'Share with QR Code',
@@ -205,29 +77,6 @@ export const englishMessages = {
       replyPlaceholder: 'Write your reply here...',
     },
   },
-  search: {
-    noResult: 'Type a keyword in the search box...',
-    noResult2: 'to search for Collection names, tags or pictures',
-  },
-  chat: {
-    searchPlaceholder: 'Search for a user...',
-    noUserFound: 'Oops! no such user found',
-    startConversation: ' Start a new conversation.',
-    error: 'Error !!',
-    msgFailed: 'You can not send message.',
-    noChat: 'No Unread Chat.',
-  },
-  settings: {
-    receiveNotifications: 'Receive notifications',
-    receiveEmails: 'Receive emails',
-    editProfile: 'Edit Profile',
-    changePassword: 'Change Password',
-    logout: 'Logout',
-    notificationHeader: 'Notifications',
-    privacyHeader: 'Privacy Settings',
-    followersListHeader: 'Allow others to see my followers -',
-    followingsListHeader: 'Allow others to see my following -',
-  },
   permission: {
     perm_Headline_1: "Don't Miss Out",
     perm_Headline_2: 'Need your Permission to work',
@@ -239,42 +88,6 @@ export const englishMessages = {
     access: 'Allow Access',
     error: 'Error !!',
     message: 'Permission Required',
-  },
-  login_request: {
-    title: 'Please sign in to use the Editor, or select Browser',
-  },
-  uploading: {
-    album: 'Collection is uploading...',
-    title: 'Error!!',
-    logout: "Can't logout! Please wait until collection uploading is completed",
-  },
-  Intro: {
-    h1: 'Get started!',
-    h1_2: 'Free, during the promotional period',
-    h2: 'Edit, create and share your collections',
-    skipBtn: 'Skip',
-    signup: 'Create an Account',
-    login: 'login',
-    loginText: ' if you already have an account',
-    done: 'Done',
-    back: 'Back',
-    try: 'Try It Now',
-  },
-  reportUser: {
-    heading: 'Report User',
-    placeholder: 'Write your reason..',
-    text_1: 'Fake Account',
-    text_2: 'Posting Inappropriate Things',
-    text_3: 'Copyright violence',
-    text_4: 'Harassment or Bullying',
-    text_5: 'Others',
-    success: 'Success',
-    error: 'Error !!',
-    successMessage: 'Report has been sent. Thanks',
-    errorMessage: 'You already reported this user.',
-  },
-  createAlbum: {
-    popularTag: 'Popular Tags',
   },
 } as const;
 

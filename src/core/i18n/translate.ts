@@ -23,19 +23,31 @@ function lookup(table: MessageTable | undefined, key: string): MessageEntry | un
   return entry === '' || entry == null ? undefined : entry;
 }
 
-type Translated<K extends keyof EnglishMessages> = EnglishMessages[K] extends string
-  ? string
-  : EnglishMessages[K];
+/** A key's entry: a string for a text, the group's own type for a group. */
+export type Translated<T, K extends keyof T> = T[K] extends string ? string : T[K];
 
 /**
- * The entry of a top-level key in the locale's table, else in the English table, else "???".
- * A group key gives the whole group. Dotted paths are not keys.
+ * The entry of a top-level key in the locale's table, else in `english`, else "???". A group key
+ * gives the whole group. Dotted paths are not keys.
  */
-export function translate<K extends keyof EnglishMessages>(key: K, locale?: string): Translated<K>;
-export function translate(key: string, locale?: string): MessageEntry;
-export function translate(key: string, locale: string = DEFAULT_LOCALE): MessageEntry {
+export function lookupMessage(
+  english: MessageTable,
+  key: string,
+  locale: string = DEFAULT_LOCALE,
+): MessageEntry {
   if (!key) return MISSING;
-  const tables = Translations;
-  const own = Object.hasOwn(tables, locale) ? lookup(tables[locale], key) : undefined;
-  return own ?? lookup(tables[DEFAULT_LOCALE], key) ?? MISSING;
+  const own = Object.hasOwn(Translations, locale) ? lookup(Translations[locale], key) : undefined;
+  return own ?? lookup(english, key) ?? MISSING;
+}
+
+/**
+ * The entry of one of the first screens' keys (`englishMessages`), in the locale's table else in
+ * English, else "???". The other screens read theirs through `allMessages.ts`.
+ */
+export function translate<K extends keyof EnglishMessages>(
+  key: K,
+  locale?: string,
+): Translated<EnglishMessages, K>;
+export function translate(key: string, locale?: string): MessageEntry {
+  return lookupMessage(englishMessages, key, locale);
 }

@@ -1,6 +1,6 @@
 import { Image, ScrollView, Text, View } from 'react-native';
 import { IOSStatus } from '../../core/helpers/IOSStatus';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { Icon } from '../../theme/icons';
 import { IntroButton } from './IntroButton';
 import { introImages } from './introImages';

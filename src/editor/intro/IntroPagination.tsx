@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Platform, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { Icon } from '../../theme/icons';
 import { IntroButton } from './IntroButton';
 import { introStyles as styles, DOT_SLOT } from './introStyles';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'rea
 import type { FeedDispatch, FeedUser } from '../../core/api';
 import { AppConfig } from '../../core/config';
 import { isIOS } from '../../core/helpers/platform';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { router } from '../../core/router/router';
 import type { SceneKey } from '../../core/router/sceneKeys';
 import { SORT_BY, type SortKey, type SortValue } from '../../media/formats/mediaFormats';

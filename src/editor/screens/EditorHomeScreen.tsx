@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { AppConfig } from '../../core/config';
 import { isIOS } from '../../core/helpers/platform';
-import { translate } from '../../core/i18n';
+import { translate, type EnglishMessages } from '../../core/i18n';
 import { router } from '../../core/router/router';
 import { PlainPressable } from '../../platform/PlainPressable';
 import { PlainScroll } from '../../platform/PlainScroll';
@@ -29,7 +29,7 @@ const PermissionGate = lateComponent(() => import('./PermissionGate').then((m) =
 });
 const runEditorTool = lateFunction(() => import('../editorTools').then((m) => m.runEditorTool));
 
-const text = (key: string) => String(translate(key));
+const text = (key: keyof EnglishMessages) => String(translate(key));
 
 function ToolButton({
   label,

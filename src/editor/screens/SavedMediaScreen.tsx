@@ -3,7 +3,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View, useWindowDimensions } 
 import { googleEvent } from '../../core/analytics';
 import { AppConfig } from '../../core/config';
 import { isAndroid, isIOS } from '../../core/helpers/platform';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { router } from '../../core/router/router';
 import { useAppSelector } from '../../core/store/hooks';
 import { shareSheet } from '../../platform/shareSheet';

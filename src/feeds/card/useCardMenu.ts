@@ -4,7 +4,7 @@ import type { AlbumEntry } from '../../albums/types';
 import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';
 import { linking } from '../../platform/linking';
-import { alertMessages } from '../../widgets/alertMessages';
+import { confirmTexts } from '../../widgets/confirmTexts';
 import { useStableCallback } from '../../widgets/useStableCallback';
 import { prepareUrl } from '../../shared/text';
 import { albumIdOf, bookmarkTarget, editSelectionOf, isAlbumEntry } from './cardEdit';
@@ -111,8 +111,8 @@ export function useCardMenu(
         isVideo,
       });
     },
-    deleteUserAlbum: () => gate(() => confirm(album.delete, alertMessages.confirmDelete)),
-    blockUserOperation: () => gate(() => confirm(album.block, alertMessages.confirmBlock)),
+    deleteUserAlbum: () => gate(() => confirm(album.delete, confirmTexts.confirmDelete)),
+    blockUserOperation: () => gate(() => confirm(album.block, confirmTexts.confirmBlock)),
     unblockUser: () => {
       // Only a block the service changed shows as changed.
       settle(operations.blockUser?.(ownerId, 'unblock'))

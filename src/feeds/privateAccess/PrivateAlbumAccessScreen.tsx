@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { signUpLogo } from '../../accounts/auth/authImages';
 import { resetFilters, updateFilters } from '../../core/slices/searchActions';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { router } from '../../core/router/router';
 import { useAppDispatch } from '../../core/store';
 import { AppColors } from '../../theme/colors';

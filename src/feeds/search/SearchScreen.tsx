@@ -10,7 +10,7 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { router } from '../../core/router/router';
 import { isSceneKey } from '../../core/router/sceneKeys';
 import { AppColors } from '../../theme/colors';

@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { Icon } from '../../theme/icons';
 import { touchArea } from '../../widgets/touchArea';
 import type { Tab } from './importAlbumTypes';

@@ -1,5 +1,5 @@
 import { Platform, Text, View } from 'react-native';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { Icon } from '../../theme/icons';
 import { StatusToast } from '../../widgets/StatusToast';
 import { allowedImageMime, allowedVideoMime } from '../formats/mediaFormats';

@@ -1,4 +1,4 @@
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { router } from '../../core/router/router';
 import { addMediaHandler, prepareImageObject, type MediaSelection } from '../selection/mediaSelection';
 import { EMPTY_POST_MESSAGE, ERROR_TITLE, limitAlerts, maxLimitOf } from '../selection/selectionLimits';

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../core/config';
 import { isAndroid } from '../../core/helpers/platform';
 import type { PickedFile } from '../../core/http/pickedFile';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import type { PickImageResult } from '../../platform/imagePicker';
 import { permissions } from '../../platform/permissions';
 import type { Menu, MenuRow } from '../../widgets/MenuList';

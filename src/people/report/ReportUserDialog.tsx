@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 import { AppColors } from '../../theme/colors';
 import type { MenuRow, MenuSvgIconProps } from '../../widgets/MenuList';
 import { SelectionSheet } from '../../widgets/SelectionSheet';

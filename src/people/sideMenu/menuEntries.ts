@@ -1,5 +1,5 @@
 import type { UserSession } from '../../core/api';
-import { translate } from '../../core/i18n';
+import { translate } from '../../core/i18n/allMessages';
 
 /** A message by its dotted path ("sideDrawer.chat"). */
 function label(path: string): string {

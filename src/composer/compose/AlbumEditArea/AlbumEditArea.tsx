@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { translate } from '../../../core/i18n';
+import { translate } from '../../../core/i18n/allMessages';
 import { AlertModal } from '../../../widgets/AlertModal';
 import { BottomModal } from '../../../widgets/BottomModal';
 import { NotchStatusBar } from '../../../widgets/NotchStatusBar';

@@ -1,6 +1,6 @@
 import type { AlbumEntry, NewAlbumState } from '../../../albums/types';
 import type { UserSession } from '../../../core/api';
-import { translate } from '../../../core/i18n';
+import { translate } from '../../../core/i18n/allMessages';
 import { alertMessages } from '../../../widgets/alertMessages';
 import { type ComposeItem, type ComposeMode } from '../albumDraft';
 import type { PopularTagsPage, RecentTagsState } from '../slotProps';

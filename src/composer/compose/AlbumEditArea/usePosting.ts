@@ -1,7 +1,7 @@
 import { messageOf } from '../../../core/api';
 import { googleEvent } from '../../../core/analytics';
 import { getTrimmedUserName, isAndroid, isIOS, prepareShareMessageBody } from '../../../core/helpers';
-import { translate } from '../../../core/i18n';
+import { translate } from '../../../core/i18n/allMessages';
 import { RNEditor } from '../../../platform/editor';
 import { imageResizer } from '../../../platform/resizer';
 import { shareSheet } from '../../../platform/shareSheet';

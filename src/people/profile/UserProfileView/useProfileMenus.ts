@@ -2,7 +2,7 @@ import { useState, type RefObject } from 'react';
 import type { UserSession } from '../../../core/api';
 import { getTrimmedUserName } from '../../../core/helpers/names';
 import { isAndroid } from '../../../core/helpers/platform';
-import { translate } from '../../../core/i18n';
+import { translate } from '../../../core/i18n/allMessages';
 import { router } from '../../../core/router/router';
 import { systemAlert } from '../../../platform/alert';
 import { imagePicker } from '../../../platform/imagePicker';

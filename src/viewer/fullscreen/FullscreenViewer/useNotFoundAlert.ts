@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { AlbumDetail } from '../../../albums/types';
-import { translate } from '../../../core/i18n';
+import { translate } from '../../../core/i18n/allMessages';
 import { router } from '../../../core/router/router';
 import { Toast } from '../../../widgets/Toast';
 import { settle, type FullscreenViewerProps } from './viewerProps';

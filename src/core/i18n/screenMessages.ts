@@ -1,0 +1,196 @@
+// The texts of the screens the first script does not draw, by key (the first screens' are in
+// `englishMessages.ts`). Their modules read them through `allMessages.ts`, so the table comes with
+// their code. `album` and `Album` are two entries.
+export const screenMessages = {
+  // General and navigation
+  slogan: 'Create, edit and share your collections',
+  inviteFromSocial: 'Invite Social Friends',
+  about: 'About',
+
+  // Copyright notice, whole and in its three pieces
+  copyRight: '© 2021 Plinova, a Plinova Labs company. All rights reserved.',
+  copyRightHead: '© 2021 Plinova',
+  copyrightMid: 'a Plinova Labs company',
+  copyRighttail: 'All rights reserved.',
+  savedImageShareMessage: 'Hi, I hope you like this image I edited with Plinova app.',
+  savedVideoShareMessage: 'Hi, I hope you like this video I edited with Plinova app.',
+  savedImageShareTitle: 'shared an image with you.',
+  savedVideoShareTitle: 'shared a video with you.',
+  sharedImageOnly: 'Only images can be shared.',
+
+  // Album toggles: the key is the toggle's title, the text its explanation
+  'Water Mark':
+    'Adding watermark to your pictures to show who and where it was from, in case it was copied from.',
+  'Allow Collab':
+    'Allow others to collaborate with you to build the collection. Your friends will be allowed to add more images to your collection. For example, if you share a trip together, everybody can collaborate to build this collection.',
+
+  // Errors and notices
+  noImageError: 'Please select at least one image',
+  trimVideoError: 'Please trim video first',
+  accountSuspendedError: 'Your account has suspended, Please contact with support!',
+  profileError: 'Profile Not Found!!',
+  resetPassword: 'Reset Your Password',
+  userImageSuccess: 'Your profile picture is updated',
+  userImageFail: 'Failed to update your profile picture',
+  tokenExpired: 'You are signed out, please sign in again to continue!',
+  success: 'Success',
+  editedImageSaved: 'Edited image saved to the gallery',
+  editedVideoSaved: 'Edited video saved to the gallery',
+  updated: 'Updated successfully',
+  created: 'Created successfully',
+  imageSaved: 'Your image is saved to your phone gallery',
+  videoSaved: 'Your video is saved to your phone gallery',
+
+  // Saved-media and editor screens
+  savedImageShare: 'Share on other social network',
+  savedImageGoToMain: 'Back to the main menu',
+  createCollection: 'Create a Collection',
+  savedImageFooter: 'Share it on Plinova',
+  iosVideo: 'Plinova Video is coming soon to iOS. Stay tuned.',
+  shareYourCollection: 'Share your Collection',
+  selectImagesVideos: 'Select images/videos',
+  selectImage: 'Select an Image',
+  postCollection: 'Post your Collection',
+  tellStory: 'Tell the stories',
+  close: 'Close',
+  next: 'Next',
+
+  // Notifications and settings
+  markAllRead: 'Make all as read',
+  privacySettingGEOAll: 'Disabled',
+  privacySettingGEORegion: 'Enabled',
+  exitPostMsg:
+    'By exiting, your edited media will be saved to the gallery but any other selected media will be lost. If you wish to keep the selected media and create an collection, then Cancel and proceed with post',
+  exitSelectMediaMsg:
+    'By exiting, your edited media will be saved to the gallery but any other selected media will be lost. If you wish to keep the selected media and create an collection, then Cancel and proceed with Next button.',
+  singleMedia:
+    'You can’t remove all of the media from the collection! A posted collection has to have at least one media file.',
+  shareErrorTitle: 'Share collection with...',
+  deleteAllMediaError: "You can't delete all media in the collection!",
+  generateHashcode: 'Generate a secret key for this collection',
+  albumDeleted: 'Your collection is deleted successfully.',
+  albumDeletedProfile: 'Collection deleted successfully',
+  albumDeletedError: 'Unexpected error occur. Failed to delete your collection. Please, try again later.',
+  albumDeletedErrorProfile: 'Error! Failed to delete the collection',
+  albumReported: 'Thank you for reporting the collection.',
+  albumNotFound: 'Sorry, Collection not Found !!',
+  album: 'collection',
+  Album: 'Collection',
+  albumSharedWithAddressBook: 'Collection successfully shared with your address book contact.',
+  albumSharedWithPrivacyError:
+    "You can't share this album due to privacy settings. Please update your privacy setting to public or selected.",
+  typeAlbumDescription: 'Type a description of your collection',
+  emptyAlbumError: "Can't Post Empty Collection",
+  prepareAlbum: 'Please wait! We are preparing your collection!',
+
+  // Album composer labels
+  albumName: 'Collection Name',
+  albumDescription: 'Collection Description',
+  shareAlbumWithUsers: 'Share Collection with selected users',
+  shareAlbumExcept: 'Share Collection with everyone except',
+  albumHash: 'Collection hash',
+  albumPassword: 'Collection password',
+  saveToAlbum: 'Save to Collection',
+  selectFromAlbum: 'Select from Collection',
+  shareCollectionWith: 'Share Collection with',
+  addImageAndVideos: 'Add images/videos',
+  rearrangeAlbum: 'Rearrange Collection',
+  moveMultiDelete: 'Move / Multiple delete',
+  move: 'Move',
+  shareAndPost: 'Share & Post',
+  deselectAll: 'Deselect All',
+  selectAll: 'Select All',
+  deleteSelected: 'Delete Selected',
+  post: 'Post',
+  deleteSelectedMediaConfirm: 'Are you sure to delete selected media?',
+  deleteThisMediaConfirm: 'Are you sure to delete this media?',
+
+  login: {
+    header: 'Hi, Genius!',
+    subHeader: 'Let’s create something unique...',
+    signInWith: 'Sign in with',
+    forgotPassword: 'Forgot Password',
+    createAccount: 'Create an Account',
+    loginBtn: 'Log In',
+    orSignIn: 'or sign in with',
+  },
+  singUp: {
+    signupBtn: 'Sign Up',
+    haveAccount: 'Already have an account? ',
+    signIn: 'Sign in',
+  },
+  sideDrawer: {
+    terms: 'Terms & Conditions',
+    features: 'Features',
+    blog: 'Blog',
+    privacy: 'Privacy Policy',
+    private: 'Private Collection',
+    myFavorite: 'My Favorites',
+    myFollowers: 'My Followers',
+    myFollowings: 'My Followings',
+    chat: 'Chat',
+    profile: 'My Profile',
+    settings: 'Settings',
+  },
+  search: {
+    noResult: 'Type a keyword in the search box...',
+    noResult2: 'to search for Collection names, tags or pictures',
+  },
+  chat: {
+    searchPlaceholder: 'Search for a user...',
+    noUserFound: 'Oops! no such user found',
+    startConversation: ' Start a new conversation.',
+    error: 'Error !!',
+    msgFailed: 'You can not send message.',
+    noChat: 'No Unread Chat.',
+  },
+  settings: {
+    receiveNotifications: 'Receive notifications',
+    receiveEmails: 'Receive emails',
+    editProfile: 'Edit Profile',
+    changePassword: 'Change Password',
+    logout: 'Logout',
+    notificationHeader: 'Notifications',
+    privacyHeader: 'Privacy Settings',
+    followersListHeader: 'Allow others to see my followers -',
+    followingsListHeader: 'Allow others to see my following -',
+  },
+  login_request: {
+    title: 'Please sign in to use the Editor, or select Browser',
+  },
+  uploading: {
+    album: 'Collection is uploading...',
+    title: 'Error!!',
+    logout: "Can't logout! Please wait until collection uploading is completed",
+  },
+  Intro: {
+    h1: 'Get started!',
+    h1_2: 'Free, during the promotional period',
+    h2: 'Edit, create and share your collections',
+    skipBtn: 'Skip',
+    signup: 'Create an Account',
+    login: 'login',
+    loginText: ' if you already have an account',
+    done: 'Done',
+    back: 'Back',
+    try: 'Try It Now',
+  },
+  reportUser: {
+    heading: 'Report User',
+    placeholder: 'Write your reason..',
+    text_1: 'Fake Account',
+    text_2: 'Posting Inappropriate Things',
+    text_3: 'Copyright violence',
+    text_4: 'Harassment or Bullying',
+    text_5: 'Others',
+    success: 'Success',
+    error: 'Error !!',
+    successMessage: 'Report has been sent. Thanks',
+    errorMessage: 'You already reported this user.',
+  },
+  createAlbum: {
+    popularTag: 'Popular Tags',
+  },
+} as const;
+
+export type ScreenMessages = typeof screenMessages;
