@@ -1,7 +1,7 @@
 import { createElement, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { StyleSheet, type AccessibilityState, type ViewStyle } from 'react-native';
 import { keyActivation } from '../../platform/keyActivation.web';
-import { boxStyle, glyphStyles, glyphText, leadingGlyphClass } from './cardElements';
+import { boxStyle, glyphStyles, glyphText, leadingGlyphClass, textFace } from './cardElements';
 import { pictureAddress } from './CardPicture';
 import type { CardPictureProps, CardPressableProps } from './cardPrimitiveProps';
 
@@ -132,12 +132,5 @@ export function pictureBackground({
 const styles = StyleSheet.create({
   pressable: { cursor: 'pointer', touchAction: 'manipulation', position: 'relative', zIndex: 0 } as ViewStyle,
   // What the toolkit gives a text, for a label drawn as the pressable's own text.
-  label: {
-    textAlign: 'start',
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'break-word',
-    fontFamily: 'System',
-    fontSize: 14,
-    color: 'black',
-  } as object,
+  label: textFace as object,
 });

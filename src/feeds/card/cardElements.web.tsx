@@ -20,6 +20,16 @@ export type { CardBoxProps, CardIconProps, CardLineProps, CardPagerProps, CardTe
 type Resolve = (style: unknown) => [string | undefined, CSSProperties | undefined];
 const resolve = StyleSheet as unknown as Resolve;
 
+/** What the toolkit gives a text of its own: a card's texts and a label drawn as its pressable's text. */
+export const textFace = {
+  color: 'black',
+  fontFamily: 'System',
+  fontSize: 14,
+  textAlign: 'start',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+} as const;
+
 const base = StyleSheet.create({
   // What the toolkit gives every view and text, so the parts lay out as before: as reset rules
   // ("$raw"), which a part's own style wins over whatever the property.
@@ -45,18 +55,13 @@ const base = StyleSheet.create({
     borderWidth: 0,
     borderStyle: 'solid',
     boxSizing: 'border-box',
-    color: 'black',
     display: 'inline',
     flexShrink: 0,
-    fontFamily: 'System',
-    fontSize: 14,
     margin: 0,
     minHeight: 0,
     minWidth: 0,
     padding: 0,
-    textAlign: 'start',
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'break-word',
+    ...textFace,
   } as object,
   oneLine: {
     maxWidth: '100%',
