@@ -189,6 +189,9 @@ function WindowedFeedList({
   }, [table, count, total]);
 
   const hasRows = count > 0;
+  // The footer (the next page's spinner, most of a run) comes with the last rows: a spinner turning
+  // below the window, out of view, still restyles the page on every frame of a scroll.
+  const nearEnd = range.last >= count - 1;
   useEffect(() => {
     if (!hasRows) {
       ready.current = false;
@@ -233,7 +236,7 @@ function WindowedFeedList({
           <div role="list" style={{ position: 'relative', flexShrink: 0, height: total }}>
             {rows}
           </div>
-          {part(ListFooterComponent)}
+          {nearEnd ? part(ListFooterComponent) : null}
         </>
       ) : (
         part(ListEmptyComponent)
