@@ -213,7 +213,11 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     this.subscribeLive();
     if (this.props.start) this.stopLongerSlices?.();
     else this._getLastClickState();
-    this.splashTimer = setTimeout(() => splashScreen.hide(), splashScreen.holdMs(SPLASH_DELAY_MS));
+    const splashMs = splashScreen.holdMs(SPLASH_DELAY_MS);
+    // Nothing holds the page's splash: it goes in this commit, so the first screen drawn in it is
+    // painted in the same frame rather than under the splash until a timer's turn.
+    if (splashMs <= 0) splashScreen.hide();
+    else this.splashTimer = setTimeout(() => splashScreen.hide(), splashMs);
     linking
       .getInitialURL()
       .then((url) => {

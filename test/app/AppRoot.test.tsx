@@ -292,6 +292,16 @@ describe('first screen, with the start decided ahead of the root', () => {
     },
   );
 
+  it("takes the page's splash away in the commit that draws the first screen when nothing holds it", () => {
+    fakes = installShellFakes({ ...started });
+    fakes.splash.holdMs = () => 0;
+    const { props } = rootProps(fakes.log, signedOutUser(), { start: decided(true, false) });
+    renderRoot(props);
+    // Before any timer's turn: painted with the first screen, not over it.
+    expect(fakes.splash.hide).toHaveBeenCalledTimes(1);
+    expect(router.currentScene()).toBe('_editor');
+  });
+
   it('a first start shows the onboarding at once and asks for the feed after its first picture', async () => {
     fakes = installShellFakes();
     const { props } = rootProps(fakes.log, signedOutUser(), { start: decided(false, false) });
