@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { restoredBy } from '../../src/app/boot/appStartAhead';
-import { startAhead, type StartAheadSteps } from '../../src/app/boot/startAhead';
+import { settledWithin, startAhead, type StartAheadSteps } from '../../src/app/boot/startAhead';
 
 const WAIT_MS = 1000;
 
@@ -55,7 +55,7 @@ describe('the start decided ahead of the root', () => {
   });
 
   it('a failed first page still starts, and the feed asks for itself', async () => {
-    const { all } = steps({ askFirstPage: () => Promise.reject(new Error('offline')) });
+    const { all } = steps({ askFirstPage: () => Promise.reject(new Error('offline')), settledWithin });
     await expect(startAhead(all, WAIT_MS)).resolves.toEqual({
       introSeen: true,
       lastClickBrowser: true,
@@ -91,5 +91,16 @@ describe('the start decided ahead of the root', () => {
     expect(restored).toBe(true);
     expect(listeners.size).toBe(0);
     await expect(restoredBy(persistor)).resolves.toBeUndefined();
+  });
+
+  it('waits for a page at most so long, and a failed one leaves nothing unhandled', async () => {
+    vi.useFakeTimers();
+    let settled = false;
+    void settledWithin(new Promise(() => {}), WAIT_MS).then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(WAIT_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    await expect(settledWithin(Promise.reject(new Error('offline')), WAIT_MS)).resolves.toBeUndefined();
   });
 });

@@ -1,14 +1,15 @@
 /** The longest a start on the feed holds its first render for the feed's first page. */
 export const FIRST_PAGE_WAIT_MS = 1000;
 
-/** Resolves once `work` has settled, or after `ms` at the latest. */
+/** Resolves once `work` has settled, or after `ms` at the latest; a failed `work` is its caller's. */
 export const settledWithin = (work: Promise<unknown>, ms: number) =>
   new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, ms);
-    void work.finally(() => {
+    const done = () => {
       clearTimeout(timer);
       resolve();
-    });
+    };
+    work.then(done, done);
   });
 
 /** What the root knows before its first render when the start was decided ahead of it. */
@@ -50,8 +51,8 @@ export async function startAhead(
     const introSeen = await steps.introSeen();
     const lastClickBrowser = await steps.lastClickBrowser();
     if (introSeen) {
-      const page = steps.askFirstPage();
-      page.catch(() => undefined);
+      // A failed page is the feed's to show: it asks again for itself.
+      const page = steps.askFirstPage().catch(() => undefined);
       if (lastClickBrowser) await steps.settledWithin(page, pageWaitMs);
     }
     return { introSeen, lastClickBrowser, firstPageAsked: introSeen };
