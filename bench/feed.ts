@@ -15,7 +15,8 @@
 //   BENCH_ALBUMS=120 npm run bench:feed
 //   BENCH_CPU=4 BENCH_INPUT=wheel npm run bench:feed -- --profile=/tmp/feed   (one kind of run; each run's
 //     main-thread CPU profile written there as <target>-<input>-<cpu>x.cpuprofile, for the browser's devtools;
-//     --trace=<dir> writes each run's timeline trace there as <target>-<input>-<cpu>x.json)
+//     --trace=<dir> writes each run's timeline trace there as <target>-<input>-<cpu>x.json;
+//     --trace-invalidations adds which elements invalidated paint, style and layout, and the layers)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
@@ -40,6 +41,8 @@ const LEGACY = process.argv.includes('--legacy');
 const PROFILE_DIR = process.argv.find((arg) => arg.startsWith('--profile='))?.slice('--profile='.length);
 /** Where to write each run's browser trace (timeline and tasks), when asked. */
 const TRACE_DIR = process.argv.find((arg) => arg.startsWith('--trace='))?.slice('--trace='.length);
+/** With --trace, also record which elements invalidate paint, style and layout, and the layer tree. */
+const TRACE_INVALIDATIONS = process.argv.includes('--trace-invalidations');
 /** Only runs of this CPU slow-down and this input, when set. */
 const ONLY_CPU = Number(process.env.BENCH_CPU) || undefined;
 const ONLY_INPUT = process.env.BENCH_INPUT;
@@ -226,7 +229,18 @@ async function run(
     mkdirSync(TRACE_DIR!, { recursive: true });
     await browser.startTracing(page, {
       path: traceFile,
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+        ...(TRACE_INVALIDATIONS
+          ? [
+              'disabled-by-default-devtools.timeline.invalidationTracking',
+              'disabled-by-default-devtools.timeline.layers',
+              'disabled-by-default-devtools.timeline.picture',
+            ]
+          : []),
+      ],
     });
   }
   if (PROFILE_DIR) {

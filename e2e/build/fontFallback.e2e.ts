@@ -105,8 +105,20 @@ describe('text faces', () => {
       );
     // The browser took the metrics-only copy the page declares inline.
     expect(await faces('icomoon-metrics')).toEqual(['loaded']);
-    // The text faces first: a label beside a glyph takes its own face's width when it comes.
+    // The text faces first, every one the screen asked for: a label beside a glyph takes its own
+    // face's width when it comes, which is not what this test watches.
     await expect.poll(() => faces('Metropolis-Regular'), { timeout: 15_000 }).toEqual(['loaded', 'loaded']);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            [...document.fonts].some(
+              (f) => !f.family.replace(/["']/g, '').startsWith('icomoon') && f.status === 'loading',
+            ),
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(false);
     const before = await boxes();
     expect(before.glyphs.length).toBeGreaterThan(5);
     release();

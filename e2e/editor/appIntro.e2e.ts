@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
 import { seriousViolations } from '../helpers/axe';
@@ -44,6 +44,13 @@ async function swipe(page: Page, fromX: number, toX: number, y: number) {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Presses a control at the middle of its part left in view above a notice that covers its foot. */
+async function pressAbove(control: Locator, cover: Locator) {
+  const box = (await control.boundingBox())!;
+  const top = Math.min((await cover.boundingBox())!.y, box.y + box.height);
+  await control.click({ position: { x: box.width / 2, y: (top - box.y) / 2 } });
 }
 
 async function finishDemo(page: Page, button: 'Done' | 'Cancel') {
@@ -147,33 +154,58 @@ describe('the first-run onboarding', () => {
     await page.context().close();
   });
 
-  it('asks again while offline, shows the demo picture after a cancelled demo, and login leads to sign-in', async () => {
-    const { page, errors } = await firstStart(app.browser, app.service.url);
-    await dot(page, 8);
-    await expect.poll(() => title(page)).toBe('Poster, Frames, and Collage');
-    await page.context().setOffline(true);
-    await page.getByRole('button', { name: 'Try It Now' }).click();
-    const toast = page.getByTestId('toast');
-    await toast.getByText('Please check internet connection and try again').waitFor();
-    await toast.getByText('Error !!').waitFor();
-    // OK asks again: still offline, the same alert.
-    await toast.getByRole('button', { name: 'OK' }).click();
-    await toast.getByText('Please check internet connection and try again').waitFor();
-    // Back online the application takes its notices away; "Try It Now" then runs the demo.
-    await page.context().setOffline(false);
-    await toast.waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Try It Now' }).click();
-    await finishDemo(page, 'Cancel');
-    await expect
-      .poll(() => page.getByTestId('intro-demo-image').locator('img').getAttribute('src'))
-      .toContain('/images/demo_image.jpg');
+  // The alert's sheet comes with the first alert or in idle time ahead of it; a page gone offline
+  // first draws its alerts plain. Either way the offline notice leaves the slide's button free.
+  it.each([
+    ['with the alert sheet fetched ahead', false],
+    ['with the alert sheet out of reach', true],
+  ])(
+    'asks again while offline (%s), shows the demo picture after a cancelled demo, and login leads to sign-in',
+    async (_road, sheetAway) => {
+      const { page, errors } = await firstStart(app.browser, app.service.url);
+      const sheetCode = /\/assets\/AlertModal-[^/]+\.js$/;
+      if (sheetAway) await page.context().route(sheetCode, (route) => route.abort());
+      else
+        await expect
+          .poll(() =>
+            page.evaluate(() =>
+              performance.getEntriesByType('resource').some((entry) => /\/AlertModal-/.test(entry.name)),
+            ),
+          )
+          .toBe(true);
+      await dot(page, 8);
+      await expect.poll(() => title(page)).toBe('Poster, Frames, and Collage');
+      await page.context().setOffline(true);
+      const toast = page.getByTestId('toast');
+      // The notice stands on the page's foot, over most of the button: a finger reaches the part
+      // of it still in view.
+      await toast.getByText('You are offline').waitFor();
+      await pressAbove(
+        page.getByRole('button', { name: 'Try It Now' }),
+        page.getByRole('alert').filter({ hasText: 'You are offline' }),
+      );
+      await toast.getByText('Please check internet connection and try again').waitFor();
+      await toast.getByText('Error !!').waitFor();
+      // OK asks again: still offline, the same alert.
+      await toast.getByRole('button', { name: 'OK' }).click();
+      await toast.getByText('Please check internet connection and try again').waitFor();
+      // Back online the application takes its notices away; "Try It Now" then runs the demo.
+      await page.context().setOffline(false);
+      if (sheetAway) await page.context().unroute(sheetCode);
+      await toast.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Try It Now' }).click();
+      await finishDemo(page, 'Cancel');
+      await expect
+        .poll(() => page.getByTestId('intro-demo-image').locator('img').getAttribute('src'))
+        .toContain('/images/demo_image.jpg');
 
-    await page.getByRole('link', { name: 'login' }).click();
-    await expect.poll(() => currentScene(page)).toBe('signin');
-    await signInScene(page).waitFor();
-    expect(errors).toEqual([]);
-    await page.context().close();
-  });
+      await page.getByRole('link', { name: 'login' }).click();
+      await expect.poll(() => currentScene(page)).toBe('signin');
+      await signInScene(page).waitFor();
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it('drags a divider with the mouse; Skip ends the onboarding; a start after leaving on a slide shows the application', async () => {
     const first = await firstStart(app.browser, app.service.url, false);

@@ -26,10 +26,13 @@ describe('the earlier-generation search', () => {
     await field.pressSequentially(album.name.slice(0, 4).toLowerCase());
     const results = page.getByTestId('legacy-search-results');
     await results.getByRole('button', { name: album.name }).waitFor();
-    const searches = app.service.requests().filter((r) => r.path.replace(/\/$/, '') === '/api/search');
-    expect(searches.map((r) => r.query.query)).toEqual(
-      [1, 2, 3, 4].map((n) => album.name.slice(0, n).toLowerCase()),
-    );
+    // A shorter text may find the album already: the later searches can still be on their way.
+    const searchesSeen = () =>
+      app.service.requests().filter((r) => r.path.replace(/\/$/, '') === '/api/search');
+    await expect
+      .poll(() => searchesSeen().map((r) => r.query.query))
+      .toEqual([1, 2, 3, 4].map((n) => album.name.slice(0, n).toLowerCase()));
+    const searches = searchesSeen();
     expect(searches.every((r) => !('session_id' in r.query) && r.query.item_per_page === '5')).toBe(true);
 
     // An album shows the feed with it alone, and the header's "Back".

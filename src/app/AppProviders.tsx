@@ -1,9 +1,10 @@
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Persistor } from 'redux-persist';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LoadingView } from '../widgets/LoadingView';
 import { AppRoot } from './AppRoot';
+import { safeAreaAtStart } from './boot/safeAreaAtStart';
 import { persistor as appPersistor, store as appStore } from './store/store';
 import type { AppStore } from '../core/store';
 import { hideSystemStatusBar } from '../core/systemChrome';
@@ -34,9 +35,11 @@ export function RestoreGate({
 
 /** The store, the safe area and the gate that waits for the user record to be restored. */
 export function AppProviders({ store = appStore, persistor = appPersistor, children }: AppProvidersProps) {
+  // The provider takes its first metrics at its first render only.
+  const [startMetrics] = useState(safeAreaAtStart);
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <RestoreGate persistor={persistor} loading={<LoadingView />}>
           {children ?? <AppRoot />}
         </RestoreGate>

@@ -7,22 +7,6 @@ export const dialogStyles = StyleSheet.create({
   // Every bottom sheet: against the bottom edge, full width.
   bottomModal: { justifyContent: 'flex-end', margin: 0 },
 
-  // The alert sheet.
-  alertContent: { paddingTop: 35, paddingBottom: 35, paddingLeft: 30, paddingRight: 30 },
-  alertContentNarrow: { padding: 5 },
-  primaryAlertContent: { backgroundColor: AppColors.readable.primary },
-  secondaryAlertContent: { backgroundColor: AppColors.secondary },
-  alertTitle: { fontSize: 26, fontFamily: Fonts.metropolisM, color: AppColors.white, textAlign: 'center' },
-  alertMessage: {
-    fontSize: 15,
-    fontFamily: Fonts.robotoL,
-    color: AppColors.white,
-    textAlign: 'center',
-    marginTop: 13,
-    marginBottom: 13,
-  },
-  btnContainer: { alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  textStyles: { fontSize: 17, fontFamily: Fonts.metropolisS, color: AppColors.white, textAlign: 'center' },
   loginBtn: {
     borderColor: AppColors.white,
     borderWidth: 1,

@@ -3,7 +3,7 @@ import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { PlainPressable } from '../platform/PlainPressable';
 import { readableMessage, translate } from '../core/i18n';
 import { keyValueStore } from '../platform/keyValueStore';
-import { commonStyles } from '../theme/commonStyles';
+import { alertStyles } from '../theme/alertStyles';
 import { dialogStyles } from '../theme/dialogStyles';
 import { CheckBox } from './CheckBox';
 import { BottomSheetPresenter } from './BottomSheetPresenter';
@@ -89,13 +89,13 @@ export function AlertModal({
     >
       <View
         style={[
-          narrow ? dialogStyles.alertContentNarrow : dialogStyles.alertContent,
-          secondary ? dialogStyles.secondaryAlertContent : dialogStyles.primaryAlertContent,
+          narrow ? alertStyles.alertContentNarrow : alertStyles.alertContent,
+          secondary ? alertStyles.secondaryAlertContent : alertStyles.primaryAlertContent,
         ]}
         accessibilityRole="alert"
       >
-        {heading !== null ? <Text style={dialogStyles.alertTitle}>{readableMessage(heading)}</Text> : null}
-        <Text style={dialogStyles.alertMessage}>{readableMessage(message)}</Text>
+        {heading !== null ? <Text style={alertStyles.alertTitle}>{readableMessage(heading)}</Text> : null}
+        <Text style={alertStyles.alertMessage}>{readableMessage(message)}</Text>
         {shareCheckbox ? (
           <CheckBox
             icon="right"
@@ -111,7 +111,7 @@ export function AlertModal({
           />
         ) : null}
         {noButtons ? null : (
-          <View style={[commonStyles.row, { justifyContent: 'space-around' }]}>
+          <View style={alertStyles.buttons}>
             {login ? (
               <PlainPressable
                 style={dialogStyles.loginBtn}
@@ -124,24 +124,24 @@ export function AlertModal({
               </PlainPressable>
             ) : (
               <PlainPressable
-                style={dialogStyles.btnContainer}
+                style={alertStyles.btnContainer}
                 onPress={confirm}
                 accessibilityRole="button"
                 accessibilityLabel={onSuccessBtnText}
                 {...touchArea(60, 20)}
               >
-                <Text style={[dialogStyles.textStyles, okStyle]}>{onSuccessBtnText}</Text>
+                <Text style={[alertStyles.textStyles, okStyle]}>{onSuccessBtnText}</Text>
               </PlainPressable>
             )}
             {onCancel ? (
               <PlainPressable
-                style={dialogStyles.btnContainer}
+                style={alertStyles.btnContainer}
                 onPress={() => onCancel()}
                 accessibilityRole="button"
                 accessibilityLabel={onCancelBtnText}
                 {...touchArea(60, 20)}
               >
-                <Text style={dialogStyles.textStyles}>{onCancelBtnText}</Text>
+                <Text style={alertStyles.textStyles}>{onCancelBtnText}</Text>
               </PlainPressable>
             ) : null}
           </View>

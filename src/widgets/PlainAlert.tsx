@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { PlainPressable } from '../platform/PlainPressable';
 import { readableMessage } from '../core/i18n';
-import { AppColors } from '../theme/colors';
-import { Fonts } from '../theme/fonts';
+import { alertStyles } from '../theme/alertStyles';
 import { touchArea } from './touchArea';
 
 export interface PlainAlertProps {
   title?: string | null;
   message: string;
+  narrow?: boolean;
+  secondary?: boolean;
   noButtons?: boolean;
   onSuccess(): void;
   onCancel?: (() => void) | null;
@@ -16,66 +17,57 @@ export interface PlainAlertProps {
 
 /**
  * The alert host's alert while the sheet's code cannot be fetched (the page is offline, most
- * often: which is when an alert matters most). Plain, in place at the foot of the page, with the
- * same texts and buttons.
+ * often: which is when an alert matters most). In place at the foot of the page, in the sheet's
+ * own box and texts, so a notice covers no more of the screen than the sheet would.
  */
 export function PlainAlert({
   title = null,
   message,
+  narrow = false,
+  secondary = false,
   noButtons = false,
   onSuccess,
   onCancel,
   testID = 'plain-alert',
 }: PlainAlertProps) {
   return (
-    <View style={styles.box} accessibilityRole="alert" testID={testID}>
-      {title !== null ? <Text style={styles.title}>{readableMessage(title)}</Text> : null}
-      <Text style={styles.message} testID="plain-alert-message">
+    <View
+      style={[
+        styles.foot,
+        narrow ? alertStyles.alertContentNarrow : alertStyles.alertContent,
+        secondary ? alertStyles.secondaryAlertContent : alertStyles.primaryAlertContent,
+      ]}
+      accessibilityRole="alert"
+      testID={testID}
+    >
+      {title !== null ? <Text style={alertStyles.alertTitle}>{readableMessage(title)}</Text> : null}
+      <Text style={alertStyles.alertMessage} testID="plain-alert-message">
         {readableMessage(message)}
       </Text>
       {noButtons ? null : (
-        <View style={styles.buttons}>
-          <PlainPressable
-            onPress={onSuccess}
-            accessibilityRole="button"
-            accessibilityLabel="OK"
-            {...touchArea(60, 20)}
-          >
-            <Text style={styles.button}>OK</Text>
-          </PlainPressable>
-          {onCancel ? (
-            <PlainPressable
-              onPress={onCancel}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              {...touchArea(60, 20)}
-            >
-              <Text style={styles.button}>Cancel</Text>
-            </PlainPressable>
-          ) : null}
+        <View style={alertStyles.buttons}>
+          <AlertButton label="OK" onPress={onSuccess} />
+          {onCancel ? <AlertButton label="Cancel" onPress={onCancel} /> : null}
         </View>
       )}
     </View>
   );
 }
 
+function AlertButton({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <PlainPressable
+      style={alertStyles.btnContainer}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...touchArea(60, 20)}
+    >
+      <Text style={alertStyles.textStyles}>{label}</Text>
+    </PlainPressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  box: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 20,
-    backgroundColor: AppColors.secondary,
-  },
-  title: { fontSize: 22, fontFamily: Fonts.metropolisM, color: AppColors.white, textAlign: 'center' },
-  message: {
-    fontSize: 15,
-    fontFamily: Fonts.robotoL,
-    color: AppColors.white,
-    textAlign: 'center',
-    marginVertical: 10,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around' },
-  button: { fontSize: 17, fontFamily: Fonts.metropolisS, color: AppColors.white, textAlign: 'center' },
+  foot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -157,6 +157,8 @@ export class Toast extends Component<object, ToastState> {
         <PlainAlert
           title={s.title ?? null}
           message={s.message ?? ''}
+          narrow={s.narrow}
+          secondary={s.secondary}
           noButtons={s.noButtons}
           onSuccess={() => this.close(s.okHandler)}
           onCancel={s.isCancel ? () => this.close(s.onCancel) : null}

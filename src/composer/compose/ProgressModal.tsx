@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BottomSheetPresenter } from '../../widgets/BottomSheetPresenter';
 import { AppColors } from '../../theme/colors';
-import { dialogStyles } from '../../theme/dialogStyles';
+import { alertStyles } from '../../theme/alertStyles';
 
 export interface ProgressModalProps {
   isModalVisible: boolean;
@@ -21,10 +21,10 @@ export function ProgressModal({ isModalVisible, title, message }: ProgressModalP
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.box}>
-          <Text style={[dialogStyles.alertTitle, styles.titleText]} testID="progress-modal-title">
+          <Text style={[alertStyles.alertTitle, styles.titleText]} testID="progress-modal-title">
             {title}
           </Text>
-          <Text style={[dialogStyles.alertMessage, styles.text]}>{message}</Text>
+          <Text style={[alertStyles.alertMessage, styles.text]}>{message}</Text>
         </View>
       </View>
     </BottomSheetPresenter>

@@ -107,6 +107,22 @@ describe('the browser feed list by known heights', () => {
     runFrames();
     // The reach is a view on each side.
     expect(drawnRows()).toEqual(['row-a0', 'row-a1', 'row-a2', 'row-a3', 'row-a4', 'row-a5']);
+  });
+
+  it('draws its footer only with its last rows, again after a further page', () => {
+    const { redraw } = draw(20);
+    runFrames();
+    expect(screen.queryByTestId('footer')).toBeNull();
+    scrollTo(1500);
+    expect(drawnRows()).toContain('row-a19');
+    expect(screen.getByTestId('footer')).toBeTruthy();
+    redraw(40);
+    expect(screen.queryByTestId('footer')).toBeNull();
+    scrollTo(3700);
+    expect(screen.getByTestId('footer')).toBeTruthy();
+    // A list shorter than its window has its last row, and its footer, from the first render.
+    redraw(2);
+    scrollTo(0);
     expect(screen.getByTestId('footer')).toBeTruthy();
   });
 
