@@ -1,8 +1,11 @@
 // First: the sheets of every module after it compile their styles on first use.
 import './app/boot/styleSheetsOnFirstUse';
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { appEntry } from './app/appEntry';
+import { appStartAhead } from './app/boot/appStartAhead';
 import { preloadLikelyScenes } from './app/scenes/preloadScenes';
+import { persistor, store } from './app/store/store';
 import { AppManifest } from './core/appManifest';
 import { boundIdleWait } from './shared/boundIdleWait';
 import { declareFonts, declareIconFace, declareTextFaces } from './theme';
@@ -10,17 +13,24 @@ import { declareFonts, declareIconFace, declareTextFaces } from './theme';
 async function start() {
   boundIdleWait(globalThis);
   declareFonts();
+  const rootTag = document.getElementById('root')!;
   // The development server also serves the widget gallery at /?gallery; production builds drop it.
   if (import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')) {
     // The gallery shows every face from the start.
     declareIconFace();
     declareTextFaces();
     (await import('./dev')).registerGallery(AppManifest.name);
-  } else {
-    appEntry();
-    preloadLikelyScenes();
+    AppRegistry.runApplication(AppManifest.name, { rootTag });
+    return;
   }
-  AppRegistry.runApplication(AppManifest.name, { rootTag: document.getElementById('root')! });
+  appEntry();
+  preloadLikelyScenes();
+  // The page's splash shows meanwhile; the root then draws its first screen in its first render,
+  // in a transition, so that render yields to the browser now and then as the root's own did.
+  const decided = await appStartAhead(store, persistor);
+  startTransition(() => {
+    AppRegistry.runApplication(AppManifest.name, { rootTag, initialProps: { start: decided } });
+  });
 }
 
 void start();

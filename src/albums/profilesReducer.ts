@@ -36,7 +36,7 @@ import type { ChatSummary, PagingRecord, PrivateMessage } from './conversationRe
 import { firstMessagePage, joinChats, joinMessages, withNewMessage } from './messageJoin';
 import { mediaMapToAlbum, profileAlbumMapper } from './albumMappers';
 import { POSTED_ALBUM_RECEIVED, foldPostedAlbum } from './postedAlbum';
-import { firstPageRequested, loadingDetail, newAlbumList } from './albumList';
+import { firstPageRequested } from './albumList';
 import { appended, indexed } from './listIndex';
 import { filterSame, mapSame, patch, updateListEntries, updateLists } from './copyOnChange';
 import type { AlbumAction } from './entryChanges';
@@ -44,77 +44,27 @@ import { listWithUserImage, withCastingMark } from './entryChanges';
 import { asRecord, count, idOf, isRecord, recordsOf } from './records';
 import { RECORD_SHAPES, shapedRecord, shapedRecords } from '../shared/recordShapes';
 import type { AnyRecord } from './records';
-import type { AlbumList, AlbumSliceState, ViewedProfile } from './types';
+import type { AlbumList, ViewedProfile } from './types';
+import {
+  profilesInitialState,
+  type ChatHistory,
+  type FollowersList,
+  type FollowingsList,
+  type ProfilesState,
+} from './profilesState';
+
+export {
+  profilesInitialState,
+  type ChatHistory,
+  type FollowersList,
+  type FollowingsList,
+  type ProfilesState,
+};
 
 export { mediaMapToAlbum };
 
-interface FollowFlags {
-  loading: boolean;
-  error: null;
-}
-
-export interface FollowersList {
-  /** Cursor of the next page; empty when there is none. */
-  lastId: string;
-  totalRecord: number;
-  result: unknown[];
-  follower: FollowFlags;
-}
-
-export interface FollowingsList {
-  lastId: string;
-  totalRecord: number;
-  result: unknown[];
-  following: FollowFlags;
-}
-
-export interface ChatHistory {
-  loading: boolean;
-  chats: ChatSummary[];
-  /** Empty text at start and after a failed load, null when a page had none. */
-  paging: PagingRecord | '' | null;
-  /** The last load failed (the list then offers to try again). */
-  failed?: boolean;
-}
-
-export interface ProfilesState extends AlbumSliceState {
-  loading: boolean;
-  error: unknown;
-  profiles: unknown[];
-  profile: ViewedProfile;
-  currentCastingAlbum: string;
-  /** Newest first. */
-  messages: PrivateMessage[];
-  /** 0 before the first page of a conversation, then the last page's paging record. */
-  messagePaging: PagingRecord | 0 | null | undefined;
-  messageLoading: boolean;
-  Followers: FollowersList;
-  Followings: FollowingsList;
-  ChatHistory: ChatHistory;
-}
-
 /** The operations the user starts on a conversation. */
 export const chatOperationNames = { read: 'read', unRead: 'make unread', delete: 'delete' } as const;
-
-export const profilesInitialState: ProfilesState = {
-  loading: true,
-  error: null,
-  profiles: [],
-  profile: {},
-  albums: newAlbumList(),
-  favouriteAlbums: newAlbumList(),
-  privateAlbums: newAlbumList(),
-  popularAlbums: newAlbumList(),
-  album: loadingDetail(),
-  rating: {},
-  currentCastingAlbum: '',
-  messages: [],
-  messagePaging: 0,
-  messageLoading: true,
-  Followers: { lastId: '', totalRecord: 0, result: [], follower: { loading: true, error: null } },
-  Followings: { lastId: '', totalRecord: 0, result: [], following: { loading: true, error: null } },
-  ChatHistory: { loading: false, chats: [], paging: '' },
-};
 
 type ProfileListKey = 'albums' | 'favouriteAlbums' | 'privateAlbums';
 const PROFILE_LISTS: readonly ProfileListKey[] = ['albums', 'favouriteAlbums', 'privateAlbums'];

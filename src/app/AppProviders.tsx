@@ -5,6 +5,7 @@ import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LoadingView } from '../widgets/LoadingView';
 import { AppRoot } from './AppRoot';
 import { safeAreaAtStart } from './boot/safeAreaAtStart';
+import type { StartAhead } from './boot/startAhead';
 import { persistor as appPersistor, store as appStore } from './store/store';
 import type { AppStore } from '../core/store';
 import { hideSystemStatusBar } from '../core/systemChrome';
@@ -17,6 +18,8 @@ interface AppProvidersProps {
   store?: AppStore;
   persistor?: Persistor;
   children?: ReactNode;
+  /** The start decided before the root was drawn. */
+  start?: StartAhead;
 }
 
 /** Draws `loading` until the stored record has been restored into the store, then `children`. */
@@ -34,14 +37,19 @@ export function RestoreGate({
 }
 
 /** The store, the safe area and the gate that waits for the user record to be restored. */
-export function AppProviders({ store = appStore, persistor = appPersistor, children }: AppProvidersProps) {
+export function AppProviders({
+  store = appStore,
+  persistor = appPersistor,
+  children,
+  start,
+}: AppProvidersProps) {
   // The provider takes its first metrics at its first render only.
   const [startMetrics] = useState(safeAreaAtStart);
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={startMetrics}>
         <RestoreGate persistor={persistor} loading={<LoadingView />}>
-          {children ?? <AppRoot />}
+          {children ?? <AppRoot start={start} />}
         </RestoreGate>
         <SocialChooserHost />
       </SafeAreaProvider>

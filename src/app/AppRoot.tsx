@@ -23,6 +23,7 @@ import { router } from '../core/router/router';
 import { isSceneKey } from '../core/router/sceneKeys';
 import type { SceneTable } from '../core/router/types';
 import { longerRenderSlices } from './boot/firstRenderSlices';
+import { FIRST_PAGE_WAIT_MS, settledWithin, type StartAhead } from './boot/startAhead';
 import { isFirstTimeAppInstalled, lastClickWasBrowser, markIntroDone } from './root/firstRun';
 import { RootSocket } from './root/rootSocket';
 import { defaultShellServices, type ShellServices } from './root/shellServices';
@@ -48,13 +49,12 @@ export type { ShellServices } from './root/shellServices';
 export { TOKEN_REFRESH_WINDOW_MS } from './root/tokenAtStart';
 export const SPLASH_DELAY_MS = 1200;
 export const SCREEN_VIEW_DELAY_MS = 100;
+export { FIRST_PAGE_WAIT_MS };
 export const OFFLINE_NOTICE = 'You are offline';
 /** The longest the onboarding holds back the feed's first request for its own first picture. */
 export const ALBUMS_WAIT_MS = 2000;
 /** The longest a signed-in start holds back what its first screen does not show for its picture. */
 export const FIRST_PICTURE_WAIT_MS = 2000;
-/** The longest a start on the feed holds the spinner for the feed's first page before drawing. */
-export const FIRST_PAGE_WAIT_MS = 1000;
 
 type Filters = Readonly<Record<string, unknown>>;
 
@@ -77,6 +77,8 @@ export interface AppRootProps {
   getAlbums(user: RuleUser, filters: Record<string, string>, kind: string, ahead?: boolean): Promise<unknown>;
   resetAlbum(): unknown;
   services?: Partial<ShellServices>;
+  /** The start decided before the root was drawn: the first render draws the first screen. */
+  start?: StartAhead;
 }
 
 interface AppRootState {
@@ -87,16 +89,6 @@ interface AppRootState {
   /** The router opens on the browser tabs instead of the editor tab. */
   isLastClickBrowser: boolean;
 }
-
-/** Resolves once `work` has settled, or after `ms` at the latest. */
-const settledWithin = (work: Promise<unknown>, ms: number) =>
-  new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    void work.finally(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
 
 const ignore = (work: unknown) => {
   if (work instanceof Promise) work.catch(() => undefined);
@@ -163,7 +155,10 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
   constructor(props: AppRootProps) {
     super(props);
     this.services = { ...defaultShellServices, ...props.services };
-    this.state = { loading: true, isAppIntro: true, isLastClickBrowser: false };
+    const { start } = props;
+    this.state = start
+      ? { loading: false, isAppIntro: start.introSeen, isLastClickBrowser: start.lastClickBrowser }
+      : { loading: true, isAppIntro: true, isLastClickBrowser: false };
     this.kept = {
       albumsFilters: props.albumsFilters,
       popularFilters: props.popularFilters,
@@ -180,6 +175,14 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
       if (!pushMessaging.hasInitializedApp()) ignore(pushMessaging.initializeApp(messagingProjectConfig));
     } catch {
       // Push notices stay off; the rest of the application does not depend on them.
+    }
+    if (start) {
+      // The first screen is drawn in this very render: in longer slices, as after a spinner.
+      this.stopLongerSlices = longerRenderSlices();
+      this.introSeen = Promise.resolve(start.introSeen);
+      if (!start.introSeen) void AppIntro.preload();
+      else if (!start.lastClickBrowser) void editorScene.preload();
+      return;
     }
     this.introSeen = this.isFirstTimeAppInstalled();
     void this.introSeen.then((answer) => {
@@ -208,8 +211,13 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
       });
     }
     this.subscribeLive();
-    this._getLastClickState();
-    this.splashTimer = setTimeout(() => splashScreen.hide(), splashScreen.holdMs(SPLASH_DELAY_MS));
+    if (this.props.start) this.stopLongerSlices?.();
+    else this._getLastClickState();
+    const splashMs = splashScreen.holdMs(SPLASH_DELAY_MS);
+    // Nothing holds the page's splash: it goes in this commit, so the first screen drawn in it is
+    // painted in the same frame rather than under the splash until a timer's turn.
+    if (splashMs <= 0) splashScreen.hide();
+    else this.splashTimer = setTimeout(() => splashScreen.hide(), splashMs);
     linking
       .getInitialURL()
       .then((url) => {
@@ -290,6 +298,8 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
    * press), in time for the feed the user goes on to.
    */
   private askForAlbums() {
+    // Asked already with the start decided ahead.
+    if (this.props.start?.firstPageAsked) return;
     const ask = () => {
       this.stopAlbumsWait = null;
       if (this.unmounted) return undefined;

@@ -1,5 +1,6 @@
 import { I18nManager } from 'react-native';
 import { AppProviders } from './AppProviders';
+import type { StartAhead } from './boot/startAhead';
 
 try {
   I18nManager.allowRTL(false);
@@ -7,7 +8,7 @@ try {
   // Layout direction stays as the platform has it.
 }
 
-/** The registered root: takes no properties and draws the providers. */
-export function Root() {
-  return <AppProviders />;
+/** The registered root: draws the providers, with the start when it was decided ahead. */
+export function Root({ start }: { start?: StartAhead }) {
+  return <AppProviders start={start} />;
 }

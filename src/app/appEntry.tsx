@@ -2,11 +2,12 @@ import { AppRegistry } from 'react-native';
 import { AppManifest } from '../core/appManifest';
 import { GestureRoot } from './gestureRoot';
 import { Root } from './Root';
+import type { StartAhead } from './boot/startAhead';
 
-function AppRootView() {
+function AppRootView({ start }: { start?: StartAhead }) {
   return (
     <GestureRoot>
-      <Root />
+      <Root start={start} />
     </GestureRoot>
   );
 }

@@ -1,5 +1,7 @@
 import { analyticsSink, appEventsSink, type EventParams } from '../platform/analytics';
 
+export { setUserId, trackScreen, viewScreen } from './screenAnalytics';
+
 /** Screen and event names, sent exactly as written. */
 export const CUSTOM_EVENT = {
   SCREEN: {
@@ -67,12 +69,6 @@ const EMPTY: EventParams = Object.freeze({});
 
 // Callers never wait for a report; the returned promises are theirs to ignore.
 
-export function trackScreen(name: string): Promise<void> {
-  appEventsSink.logEvent(name);
-  void analyticsSink.logEvent(name, {}).catch(() => undefined);
-  return analyticsSink.logScreenView({ screen_name: name, screen_class: name });
-}
-
 export function trackLogin(params: EventParams): Promise<void> {
   appEventsSink.logEvent('user_login', params);
   return analyticsSink.logLogin(params);
@@ -91,15 +87,6 @@ export function submitEvent(name: string, params: EventParams = EMPTY): Promise<
   if (name === CUSTOM_EVENT.EVENT.logout) appEventsSink.setUserID(null);
   appEventsSink.logEvent(name, params);
   return analyticsSink.logEvent(name, params);
-}
-
-export function setUserId(id: string): Promise<void> {
-  appEventsSink.setUserID(id);
-  return analyticsSink.setUserId(id);
-}
-
-export function viewScreen(name: string, params: EventParams): void {
-  appEventsSink.logEvent(name, params);
 }
 
 export function completeTutorial(_ignored: unknown, params: EventParams): void {

@@ -14,5 +14,6 @@ export { toQueryString, withQuery, pathSegment } from './query';
 export type { QueryRecord, QueryValue } from './query';
 export { readableMessage, READABLE_MESSAGE_LENGTH } from './readableMessage';
 export { sendAhead, AHEAD_KEEP_MS, type AheadReply } from './aheadReplies';
-export { REQUEST_ID_HEADER, RetryIds, newRequestId, requestIdHeader } from './requestIds';
+export { REQUEST_ID_HEADER, requestIdHeader } from './requestIdHeader';
+export { RetryIds, newRequestId } from './requestIds';
 export type { PendingSend } from './requestIds';

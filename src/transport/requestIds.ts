@@ -2,8 +2,7 @@
 // so a service that stored the first try but whose reply was lost answers the retry with the
 // stored result instead of storing it twice.
 
-/** The header the service reads the id from. */
-export const REQUEST_ID_HEADER = 'Idempotency-Key';
+export { REQUEST_ID_HEADER, requestIdHeader } from './requestIdHeader';
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
@@ -20,10 +19,6 @@ export function newRequestId(): string {
   else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
   return hex(bytes);
 }
-
-/** The header record that carries an id; none without one. */
-export const requestIdHeader = (id: string | undefined): Record<string, string> =>
-  id ? { [REQUEST_ID_HEADER]: id } : {};
 
 /** How many failed sends keep their id for a retry. */
 const KEPT = 100;

@@ -1,6 +1,6 @@
 import { afterEach } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { configureStore } from '../../src/app/store';
+import { configureStore, storeLateSlices } from '../../src/app/store';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../src/platform/keyValueStore';
 import { createMemorySecureStore, secureStoreAdapter } from '../../src/platform/secureStore';
 
@@ -9,7 +9,7 @@ afterEach(() => undo.splice(0).forEach((restore) => restore()));
 
 /**
  * A store built by the application's own configureStore over in-memory storage, restored and
- * ready, recording every plain action it receives.
+ * ready (the late slices' code in), recording every plain action it receives.
  */
 export async function startStore() {
   undo.push(
@@ -22,6 +22,8 @@ export async function startStore() {
     const stop = persistor.subscribe(check);
     check();
   });
+  // As on a device once the first screen is drawn: the slices of later screens have their code.
+  await storeLateSlices.load();
   const actions: UnknownAction[] = [];
   type Thunk = (dispatch: Recorder, getState: typeof store.getState, extra: undefined) => unknown;
   type Recorder = (action: unknown) => any; // eslint-disable-line @typescript-eslint/no-explicit-any

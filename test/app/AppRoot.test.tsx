@@ -265,6 +265,59 @@ describe('first screen', () => {
   });
 });
 
+describe('first screen, with the start decided ahead of the root', () => {
+  const decided = (introSeen: boolean, lastClickBrowser: boolean) => ({
+    introSeen,
+    lastClickBrowser,
+    firstPageAsked: introSeen,
+  });
+
+  it.each([
+    [true, '_albums'],
+    [false, '_editor'],
+  ])(
+    'draws the router in its first render (on the browser tabs: %s), never the spinner',
+    async (browser, scene) => {
+      fakes = installShellFakes({ ...started });
+      const { props } = rootProps(fakes.log, signedOutUser(), { start: decided(true, browser) });
+      const before = { ...slices };
+      renderRoot(props);
+      expect(screen.queryByTestId('app-loading')).toBeNull();
+      await settle();
+      expect(router.currentScene()).toBe(scene);
+      // The page was asked for with the decision: the feed takes it, the root asks no second time.
+      expect(props.getAlbums).not.toHaveBeenCalled();
+      expect(fakes.log).not.toContain('storage.get lastClick');
+      expect(slices).toEqual({ taken: before.taken + 1, givenBack: before.givenBack + 1 });
+    },
+  );
+
+  it("takes the page's splash away in the commit that draws the first screen when nothing holds it", () => {
+    fakes = installShellFakes({ ...started });
+    fakes.splash.holdMs = () => 0;
+    const { props } = rootProps(fakes.log, signedOutUser(), { start: decided(true, false) });
+    renderRoot(props);
+    // Before any timer's turn: painted with the first screen, not over it.
+    expect(fakes.splash.hide).toHaveBeenCalledTimes(1);
+    expect(router.currentScene()).toBe('_editor');
+  });
+
+  it('a first start shows the onboarding at once and asks for the feed after its first picture', async () => {
+    fakes = installShellFakes();
+    const { props } = rootProps(fakes.log, signedOutUser(), { start: decided(false, false) });
+    renderRoot(props);
+    await settle();
+    expect(screen.getByTestId('app-intro')).toBeInTheDocument();
+    expect(props.getAlbums).not.toHaveBeenCalled();
+    act(() => fakes.firstPicture.show());
+    expect(props.getAlbums).toHaveBeenCalledExactlyOnceWith(props.user, {}, 'album', true);
+    fireEvent.click(screen.getByTestId('app-intro-done'));
+    await settle();
+    expect(screen.queryByTestId('app-intro')).toBeNull();
+    expect(router.currentScene()).toBe('_editor');
+  });
+});
+
 describe('offline notice', () => {
   const notice = { message: OFFLINE_NOTICE, narrow: true, secondary: true, noButtons: true, backDrop: false };
 

@@ -26,6 +26,7 @@ vi.mock('../../src/editor/screens/PermissionGate', () => new Promise(() => undef
 vi.mock('../../src/editor/editorTools', () => new Promise(() => undefined));
 vi.mock('../../src/feeds/card/cardSharingTasks', () => new Promise(() => undefined));
 vi.mock('../../src/app/shell/lateWatchers', () => new Promise(() => undefined));
+vi.mock('../../src/app/store/lateSliceReducers', () => new Promise(() => undefined));
 
 const svc = await startTestService();
 

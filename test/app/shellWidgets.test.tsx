@@ -13,7 +13,7 @@ import {
 import { TopTabBarView } from '../../src/app/shell/TopTabBar';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootReducer } from '../../src/app/store';
+import { createRootReducer } from '../../src/app/store';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../src/platform/keyValueStore';
 import { glyphCode } from '../../src/theme/icons';
 import { AppColors } from '../../src/theme/colors';
@@ -212,7 +212,7 @@ describe('AccountTabIcon', () => {
 describe('ProfilePictureUploadBanner', () => {
   function setup(progress?: number) {
     // No persistence: the fake timers below would outrun its restore.
-    const store = createStore(rootReducer, applyMiddleware(thunk));
+    const store = createStore(createRootReducer().reducer, applyMiddleware(thunk));
     store.dispatch({ type: FETCH_USER_PROFILE, payload: { _id: 'u1' } });
     if (progress !== undefined)
       store.dispatch({ type: USER_PROFILE_PICTURE_PROGRESS, payload: { progress } });

@@ -1,7 +1,7 @@
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { describe, expect, it } from 'vitest';
-import { rootReducer } from '../../src/app/store';
+import { createRootReducer } from '../../src/app/store';
 import type { AppStore } from '../../src/core/store';
 import {
   cleanUp,
@@ -51,7 +51,7 @@ describe('reaction state rules', () => {
   });
 
   it('a drawing makes only the records that are missing, so presses are not overwritten', () => {
-    const store = createStore(rootReducer, applyMiddleware(thunk)) as unknown as AppStore;
+    const store = createStore(createRootReducer().reducer, applyMiddleware(thunk)) as unknown as AppStore;
     const entry = { id: 'e1', ...liked };
     const media = { _id: 'm1', disliked: true };
     store.dispatch(rememberDrawnFlags(entry, media));

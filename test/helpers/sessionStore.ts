@@ -5,7 +5,7 @@
 //   await t.run(login({ email, password }));
 //   expect(t.types()).toEqual([...]);
 import type { UnknownAction } from 'redux';
-import { configureStore } from '../../src/app/store';
+import { configureStore, storeLateSlices } from '../../src/app/store';
 import type { AppDispatch, AppStore, RootState } from '../../src/core/store';
 import { createMemoryKeyValueStore, keyValueStoreAdapter } from '../../src/platform/keyValueStore';
 import { createMemorySecureStore, secureStoreAdapter } from '../../src/platform/secureStore';
@@ -33,6 +33,8 @@ export async function createTestStore(): Promise<TestStore> {
     const unsubscribe = persistor.subscribe(check);
     check();
   });
+  // As on a device once the first screen is drawn: the slices of later screens have their code.
+  await storeLateSlices.load();
   const actions: UnknownAction[] = [];
   const recording = ((action: unknown) => {
     if (typeof action === 'function') return (action as Thunk<unknown>)(recording, store.getState, undefined);

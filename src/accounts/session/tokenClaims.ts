@@ -1,4 +1,4 @@
-import { decodeBase64, utf8Decode } from '../../platform/base64';
+import { decodeBase64, utf8Decode } from '../../platform/base64Decode';
 
 /** The claims of a JSON Web Token, unchecked; the empty record for anything unreadable. */
 export function parseJwt(token: string | null | undefined): Record<string, unknown> {

@@ -5,7 +5,7 @@ import {
   registerForPushNotificationsAsyncFB,
 } from '../../accounts/pushRegistration';
 import type { UserSession } from '../../core/api';
-import { setUserId, trackScreen, viewScreen } from '../../core/analytics';
+import { setUserId, trackScreen, viewScreen } from '../../core/screenAnalytics';
 import { Toast, type ToastOptions } from '../../widgets/Toast';
 
 /** Helpers the root reaches outside the store; tests hand in their own. */

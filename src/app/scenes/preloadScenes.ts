@@ -2,6 +2,7 @@ import { CardOverlays } from '../../feeds/card/AlbumCard';
 import { preloadSharingTasks } from '../../feeds/card/useCardSharing';
 import { firstPicture } from '../../platform/firstPicture';
 import { preloadAlertHost } from '../../widgets/Toast';
+import { storeLateSlices } from '../store/rootReducer';
 import { editorScene, shellScene, signInScene } from './sceneTable';
 
 /** The longest the first screen's picture holds back the fetch of the likely next scenes. */
@@ -56,13 +57,15 @@ export function preloadWhenQuiet(
 }
 
 /**
- * Fetches the code of the scenes a first tap most often opens (the sign-in family, the editor
- * tab's home, the side menu, a card's menus and their sharing, the alert host's sheet) once the first screen has its
- * picture and the page is idle and not scrolling, so that tap does not wait on the network.
+ * Fetches the reducers of the store's late slices, then the code of the scenes a first tap most
+ * often opens (the sign-in family, the editor tab's home, the side menu, a card's menus and their
+ * sharing, the alert host's sheet) once the first screen has its picture and the page is idle and
+ * not scrolling, so that tap does not wait on the network.
  */
 export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHost): () => void {
   const start = preloadWhenQuiet(
     [
+      () => storeLateSlices.load().catch(() => undefined),
       () => signInScene.preload(),
       () => editorScene.preload(),
       () => shellScene.preload(),

@@ -22,6 +22,7 @@ import {
 import { sceneGroup as lazySceneGroup } from './lazyScene';
 import { albumLinkParams, profileLinkParams } from './sceneLinks';
 import { CustomPresetTabIcon, glyphTabIcon } from './tabIcons';
+import { storeLateSlices } from '../store/rootReducer';
 
 // A scene group's code loads the first time one of its scenes opens; the first screen (the feed or
 // the editor tab, or the onboarding) draws none of them.
@@ -31,6 +32,15 @@ const sceneGroup = <G extends Record<string, unknown>>(load: () => Promise<G>) =
     preload: scene.preload,
   });
 };
+
+/**
+ * A group whose screens read the store's late slices (profiles, conversations, contacts): it draws
+ * once their reducers are in too, fetched beside the group's own code.
+ */
+const readingLateSlices =
+  <G,>(load: () => Promise<G>) =>
+  () =>
+    Promise.all([load(), storeLateSlices.load()]).then(([group]) => group);
 
 /** The sign-in family: fetched ahead once the first screen is drawn (`preloadLikelyScenes`). */
 export const signInScene = sceneGroup(() => import('./signInScenes'));
@@ -45,7 +55,7 @@ const RequestLogin = signInScene('RequestLogin');
 export const editorScene = sceneGroup(() => import('./editorScenes'));
 const EditorHomeScreen = editorScene('EditorHomeScreen');
 /** The side menu and the private album form. */
-export const shellScene = sceneGroup(() => import('./shellScenes'));
+export const shellScene = sceneGroup(readingLateSlices(() => import('./shellScenes')));
 const SideMenu = shellScene('SideMenu');
 const PrivateAlbumAccessScreen = shellScene('PrivateAlbumAccessScreen');
 const pageScene = sceneGroup(() => import('./pageScenes'));
@@ -54,19 +64,21 @@ const PrivacyScreen = pageScene('PrivacyScreen');
 const FeaturesScreen = pageScene('FeaturesScreen');
 const BlogScreen = pageScene('BlogScreen');
 const HelpScreen = pageScene('HelpScreen');
-const accountScene = sceneGroup(() => import('./accountScenes'));
+const accountScene = sceneGroup(readingLateSlices(() => import('./accountScenes')));
 const AboutScreen = accountScene('AboutScreen');
 const AccountContainer = accountScene('AccountContainer');
 const EditProfileView = accountScene('EditProfileView');
 const ChangePasswordForm = accountScene('ChangePasswordForm');
 const SettingsScreen = accountScene('SettingsScreen');
 // The address book, a group of its own.
-const AddressBookScreen = sceneGroup(() => import('../../contacts/AddressBookScreen'))('AddressBookScreen');
+const AddressBookScreen = sceneGroup(readingLateSlices(() => import('../../contacts/AddressBookScreen')))(
+  'AddressBookScreen',
+);
 const viewerScene = sceneGroup(() => import('./viewerScenes'));
 const AlbumViewContainer = viewerScene('AlbumViewContainer');
 const AlbumScreen = viewerScene('AlbumScreen');
 const FullscreenViewer = viewerScene('FullscreenViewer');
-const conversationScene = sceneGroup(() => import('./conversationScenes'));
+const conversationScene = sceneGroup(readingLateSlices(() => import('./conversationScenes')));
 const ChatContainer = conversationScene('ChatContainer');
 const ChatScreen = conversationScene('ChatScreen');
 const ChatHistoryContainer = conversationScene('ChatHistoryContainer');
@@ -75,7 +87,7 @@ const CommentsContainer = conversationScene('CommentsContainer');
 const CommentsLayout = conversationScene('CommentsLayout');
 const NotificationsScreen = conversationScene('NotificationsScreen');
 const AlbumEditArea = sceneGroup(() => import('./composerScenes'))('AlbumEditArea');
-const profileScene = sceneGroup(() => import('./profileScenes'));
+const profileScene = sceneGroup(readingLateSlices(() => import('./profileScenes')));
 const UserProfileContainer = profileScene('UserProfileContainer');
 const UserProfileView = profileScene('UserProfileView');
 const mediaScene = sceneGroup(() => import('./mediaScenes'));

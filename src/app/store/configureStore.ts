@@ -4,17 +4,19 @@ import { thunk } from 'redux-thunk';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { createSessionPersistence, type AppDispatch, type RootState } from '../../core/store';
-import { rootReducer } from './rootReducer';
+import { createRootReducer } from './rootReducer';
 
 /** Builds a store over the current key-value and secure store, and starts restoring at once. */
 export function configureStore() {
   const persistence = createSessionPersistence(keyValueStore, secureStore);
   // redux 5 and redux-persist 6 disagree on the preloaded-state generic.
-  const reducer = persistReducer(persistence.config, rootReducer) as unknown as Reducer<
+  const root = createRootReducer();
+  const reducer = persistReducer(persistence.config, root.reducer) as unknown as Reducer<
     RootState,
     UnknownAction
   >;
   const store = createStore(reducer, applyMiddleware(thunk));
+  root.attach(store.dispatch);
   persistence.keepTokens(store);
   const persistor = persistStore(store);
   return { store: store as typeof store & { dispatch: AppDispatch }, persistor };

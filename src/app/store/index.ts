@@ -1,2 +1,2 @@
 export { configureStore } from './configureStore';
-export { rootReducer, sliceReducers } from './rootReducer';
+export { createRootReducer, storeLateSlices } from './rootReducer';

@@ -2,38 +2,63 @@ import { combineReducers } from 'redux';
 import { tokenStateReducer } from '../../core/api';
 import { userReducer } from '../../accounts/userReducer';
 import { albumsReducer } from '../../albums/albumsReducer';
-import { profilesReducer } from '../../albums/profilesReducer';
+import { profilesInitialState, type ProfilesState } from '../../albums/profilesState';
 import { withAlbumOperations } from '../../albums/withAlbumOperations';
 import { notifyReducer } from '../../core/slices/notifyReducer';
 import { reactionStateReducer } from '../../feeds/reactionStateReducer';
 import { localeReducer } from '../../core/i18n/localeReducer';
-import { contactsReducer } from '../../core/slices/contactsReducer';
+import { contactsInitialState, type ContactsState } from '../../shared/contacts/contactsState';
 import { customPresetReducer } from '../../core/slices/customPresetReducer';
 import { importAlbumReducer } from '../../core/slices/importAlbumReducer';
 import { searchReducer } from '../../core/slices/searchReducer';
 import { statusReducer } from '../../core/status/statusReducer';
 import { rehydratedReducer } from '../../core/store/rehydrated';
+import { lateSlices, type SliceReducers } from '../../core/store/lateSlices';
+
+interface LateSliceState {
+  profiles: ProfilesState;
+  contacts: ContactsState;
+}
+
+/**
+ * The slices no first screen reads (the profile and conversation screens', the address book's):
+ * their reducers come with later code, fetched once the first screen is drawn or with the first
+ * scene that opens, whichever is first.
+ */
+export const storeLateSlices = lateSlices<LateSliceState>(
+  { profiles: profilesInitialState, contacts: contactsInitialState },
+  () => import('./lateSliceReducers').then((m) => m.lateSliceReducers),
+);
 
 /** The slices of the store, in this order. Only `user` is kept across restarts. */
-export const sliceReducers = {
+const slices = (late: SliceReducers<LateSliceState>) => ({
   rehydrated: rehydratedReducer,
   status: statusReducer,
-  profiles: withAlbumOperations(profilesReducer),
+  profiles: late.profiles,
   albums: withAlbumOperations(albumsReducer),
   importAlbum: importAlbumReducer,
   locale: localeReducer,
   user: userReducer,
   search: searchReducer,
   notify: notifyReducer,
-  contacts: contactsReducer,
+  contacts: late.contacts,
   tokenState: tokenStateReducer,
   customPreset: customPresetReducer,
   reactionState: reactionStateReducer,
-};
+});
 
-export const rootReducer = combineReducers(sliceReducers);
+const combined = (late: SliceReducers<LateSliceState>) => combineReducers(slices(late));
 
-export type SliceState = ReturnType<typeof rootReducer>;
+/**
+ * The root reducer of one store, and `attach`, which the store calls with its dispatch so that its
+ * late slices take the actions they held as soon as their code is in.
+ */
+export function createRootReducer() {
+  const late = storeLateSlices.forStore();
+  return { reducer: combined(late.reducers), attach: late.attach };
+}
+
+export type SliceState = ReturnType<ReturnType<typeof combined>>;
 
 declare module '../../core/store/state' {
   // The store's shape, as seen by every layer below the app.

@@ -3,19 +3,15 @@
 export * from './request';
 export { singleFlight } from './singleFlight';
 export {
-  asReplay,
   queueForReplay,
-  renewedArguments,
   replayable,
   replayDeclarationOf,
-  replayOutcome,
-  sentToken,
   type ArgumentSlot,
   type Replay,
   type ReplayableOperation,
-  type ReplayOutcome,
   type ReplayDeclaration,
-} from './replay';
+} from './replayable';
+export { asReplay, renewedArguments, replayOutcome, sentToken, type ReplayOutcome } from './replay';
 export * from './session';
 export * from './tokenState';
 export { isPictureAddress, pictureRecordOf, userRecordMapper } from './userRecordMapper';

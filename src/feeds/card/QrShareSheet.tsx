@@ -3,7 +3,8 @@ import { AppColors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { BottomModal } from '../../widgets/BottomModal';
 import { QrCode, type QrSurface } from '../../widgets/QrCode';
-import { progressText, type QrBadge } from './sharingRules';
+import { progressText } from './sharingContent';
+import type { QrBadge } from './sharingRules';
 import { touchArea } from '../../widgets/touchArea';
 
 export interface QrShareSheetProps {

@@ -26,8 +26,8 @@ import {
   shareFileUrl,
   sharingEvents,
   singleShareContent,
-  type SocialTargetCode,
-} from './sharingRules';
+} from './sharingContent';
+import type { SocialTargetCode } from './sharingRules';
 
 const albumTexts = translate('actions').album;
 const shareTexts = translate('sharing');

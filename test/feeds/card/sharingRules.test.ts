@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { AlbumEntry, MediaFile } from '../../../src/albums/types';
 import { AppConfig } from '../../../src/core/config';
+import { prepareCastPayload, qrBadge, qrValue } from '../../../src/feeds/card/sharingRules';
 import {
   albumShareContent,
   getUrls,
-  prepareCastPayload,
   progressDownload,
   progressText,
-  qrBadge,
   qrImagePath,
-  qrValue,
   sharingEvents,
   singleShareContent,
-} from '../../../src/feeds/card/sharingRules';
+} from '../../../src/feeds/card/sharingContent';
 import { castStateName } from '../../../src/platform/cast';
 import { entry } from '../view/cardFixtures';
 

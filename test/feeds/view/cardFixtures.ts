@@ -10,7 +10,7 @@ import type { AlbumEntry, MediaFile, ServerAlbum } from '../../../src/albums/typ
 import type { UserSession } from '../../../src/core/api';
 import { createManualConnectivity, connectivityAdapter } from '../../../src/platform/connectivity';
 import { router } from '../../../src/core/router/router';
-import { rootReducer } from '../../../src/app/store';
+import { createRootReducer } from '../../../src/app/store';
 import type { AppStore } from '../../../src/core/store';
 import { reactionBarTimers } from '../../../src/feeds/card/reactionBarTimers';
 import { AlbumCard, CardOverlays } from '../../../src/feeds/card/AlbumCard';
@@ -81,7 +81,7 @@ export function cardEnvironment() {
   const pop = vi.spyOn(router, 'pop').mockImplementation(() => {});
   const scene = vi.spyOn(router, 'currentScene').mockReturnValue('_albums');
   reactionBarTimers.resetForTests();
-  const store = createStore(rootReducer, applyMiddleware(thunk)) as unknown as AppStore;
+  const store = createStore(createRootReducer().reducer, applyMiddleware(thunk)) as unknown as AppStore;
   const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store, children });
   return {
     store,

@@ -1,0 +1,9 @@
+// The reducers of the store's late slices (see `storeLateSlices`), fetched apart from the first script.
+import { profilesReducer } from '../../albums/profilesReducer';
+import { withAlbumOperations } from '../../albums/withAlbumOperations';
+import { contactsReducer } from '../../core/slices/contactsReducer';
+
+export const lateSliceReducers = {
+  profiles: withAlbumOperations(profilesReducer),
+  contacts: contactsReducer,
+};

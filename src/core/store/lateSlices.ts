@@ -1,0 +1,91 @@
+// Slices whose reducers come with later code: the first screen reads none of them, so the first
+// script carries only the state each starts from. Until a slice's reducer is in, the slice holds
+// every action it is given, in order, and keeps its starting state; the first action after the
+// reducer is in (the store is sent `LATE_SLICES_IN` as soon as it is) replays the held ones into it
+// from the start, so the slice ends exactly as if its reducer had been there all along.
+import type { Reducer, UnknownAction } from 'redux';
+import { retryingLoad } from '../../shared/lateCode';
+
+/** Sent to each waiting store once the late reducers are in: their slices take what they held. */
+export const LATE_SLICES_IN = '@@store/LATE_SLICES_IN';
+
+/** How long the store waits after every fetch of the code failed before it tries again. */
+export const LATE_SLICES_RETRY_MS = 15_000;
+
+export type SliceReducers<T> = { [K in keyof T]: Reducer<T[K], UnknownAction> };
+
+type Dispatch = (action: UnknownAction) => unknown;
+
+export interface LateSlices<T> {
+  /**
+   * A reducer per slice for one store's `combineReducers` (each store its own: a slice holds the
+   * actions of its store only), and `attach`, which the store calls with its `dispatch` to be told
+   * `LATE_SLICES_IN` when the code comes in.
+   */
+  forStore(): { reducers: SliceReducers<T>; attach(dispatch: Dispatch): void };
+  /** Fetches the reducers (once; after every attempt failed, again later); resolves when in. */
+  load(): Promise<void>;
+  /** Whether the reducers are in. */
+  isIn(): boolean;
+}
+
+/**
+ * Slices starting from `initial`, whose reducers `load` fetches. A fetch that fails is tried
+ * again (`retryingLoad`), and once every attempt failed, again after `retryMs` while a store waits.
+ */
+export function lateSlices<T extends object>(
+  initial: T,
+  load: () => Promise<SliceReducers<T>>,
+  { retryMs = LATE_SLICES_RETRY_MS }: { retryMs?: number } = {},
+): LateSlices<T> {
+  let code: SliceReducers<T> | undefined;
+  const waiting = new Set<Dispatch>();
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  const fetchCode = retryingLoad(load);
+
+  const fetch = (): Promise<void> =>
+    fetchCode().then(
+      (found) => {
+        code = found;
+        const told = [...waiting];
+        waiting.clear();
+        for (const dispatch of told) dispatch({ type: LATE_SLICES_IN });
+      },
+      (error: unknown) => {
+        if (waiting.size > 0 && retry === undefined) {
+          retry = setTimeout(() => {
+            retry = undefined;
+            void fetch().catch(() => undefined);
+          }, retryMs);
+        }
+        throw error;
+      },
+    );
+
+  function forStore() {
+    const slices = {} as SliceReducers<T>;
+    for (const key of Object.keys(initial) as (keyof T & string)[]) {
+      let held: UnknownAction[] | null = [];
+      slices[key] = ((state: T[typeof key] = initial[key], action: UnknownAction) => {
+        const real = code?.[key];
+        if (real === undefined) {
+          held?.push(action);
+          return state;
+        }
+        if (held !== null) {
+          const replayed = held.reduce<T[typeof key] | undefined>(real, undefined);
+          held = null;
+          return real(replayed, action);
+        }
+        return real(state, action);
+      }) as SliceReducers<T>[typeof key];
+    }
+    const attach = (dispatch: Dispatch) => {
+      if (code !== undefined) return;
+      waiting.add(dispatch);
+    };
+    return { reducers: slices, attach };
+  }
+
+  return { forStore, load: fetch, isIn: () => code !== undefined };
+}
