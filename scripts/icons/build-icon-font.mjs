@@ -1,7 +1,8 @@
 // Builds the two clients' icon fonts from their glyph tables:
 //   ./glyphs.mjs (the current client)
 //     src/theme/icons/selection.json   the glyph set in the IcoMoon "selection" format
-//     src/theme/icons/glyphCodes.json  what the client ships of it: the family and each name's code
+//     src/theme/icons/glyphCodes.json  what the client ships of it: the family, the first code and
+//                                      the names in code order (codes follow one another)
 //     assets/fonts/icomoon.ttf         the font, one glyph per entry at the entry's code
 //   ./legacyGlyphs.mjs (the earlier-generation client), in its table's order
 //     src/legacy/theme/icons/selection.json, glyphCodes.json and icomoon.ttf
@@ -129,6 +130,25 @@ function selection(icons) {
 }
 
 /** The glyph set without its drawings, which only the font file needs. */
+/**
+ * What the current client ships of a set whose codes follow one another: the family, the first code
+ * and the names in code order (a name's code is the first plus its place), so the first script
+ * carries no number per glyph.
+ */
+export function glyphRun(set) {
+  const firstCode = set.icons[0]?.properties.code ?? FIRST_CODE;
+  set.icons.forEach((entry, index) => {
+    if (entry.properties.code !== firstCode + index) {
+      throw new Error(`glyph ${entry.properties.name}: code ${entry.properties.code} breaks the run`);
+    }
+  });
+  return {
+    fontFamily: set.preferences.fontPref.metadata.fontFamily,
+    firstCode,
+    names: set.icons.map((entry) => entry.properties.name),
+  };
+}
+
 export function glyphCodes(set) {
   return {
     fontFamily: set.preferences.fontPref.metadata.fontFamily,
@@ -163,7 +183,7 @@ function svgFont(entries) {
 }
 
 /** Draws the named glyphs, in this order, and writes the set, its codes and its font. */
-async function buildSet({ names, drawingOf, entryOf, dir, fontFile, description }) {
+async function buildSet({ names, drawingOf, entryOf, shipped, dir, fontFile, description }) {
   const entries = [];
   for (const [index, name] of names.entries()) {
     const { mdi, width = EM } = drawingOf(name);
@@ -177,7 +197,7 @@ async function buildSet({ names, drawingOf, entryOf, dir, fontFile, description 
   await mkdir(join(root, dir), { recursive: true });
   await mkdir(dirname(join(root, fontFile)), { recursive: true });
   await writeFile(join(root, dir, 'selection.json'), JSON.stringify(set, null, 1) + '\n');
-  await writeFile(join(root, dir, 'glyphCodes.json'), JSON.stringify(glyphCodes(set), null, 2) + '\n');
+  await writeFile(join(root, dir, 'glyphCodes.json'), JSON.stringify(shipped(set), null, 2) + '\n');
   await writeFile(join(root, fontFile), Buffer.from(ttf.buffer));
   process.stdout.write(
     `${dir}: ${entries.length} glyphs, U+E900..U+${(FIRST_CODE + entries.length - 1).toString(16).toUpperCase()}\n`,
@@ -189,6 +209,7 @@ async function main() {
     names: sortGlyphNames(Object.keys(glyphs)),
     drawingOf: (name) => glyphs[name],
     entryOf: selectionEntry,
+    shipped: glyphRun,
     dir: 'src/theme/icons',
     fontFile: 'assets/fonts/icomoon.ttf',
     description: 'Plinova application icons, drawn from Material Design Icons (Apache-2.0)',
@@ -198,6 +219,7 @@ async function main() {
     names: [...legacy.keys()],
     drawingOf: (name) => ({ mdi: legacy.get(name) }),
     entryOf: legacySelectionEntry,
+    shipped: glyphCodes,
     dir: 'src/legacy/theme/icons',
     fontFile: 'src/legacy/theme/icons/icomoon.ttf',
     description: 'Plinova earlier-generation icons, drawn from Material Design Icons (Apache-2.0)',

@@ -9,7 +9,7 @@ import { readTrueTypeFont } from '../helpers/trueTypeFont';
 
 const real = readFileSync(join(import.meta.dirname, '../../assets/fonts/icomoon.ttf'));
 const blank = blankGlyphs(real);
-const codes = Object.values(shippedCodes.codes);
+const codes = shippedCodes.names.map((_, at) => shippedCodes.firstCode + at);
 
 const u32 = (bytes: Uint8Array, at: number) =>
   new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getUint32(at);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { glyphs } from '../../scripts/icons/glyphs.mjs';
-import { glyphCodes, sortGlyphNames } from '../../scripts/icons/build-icon-font.mjs';
+import { glyphRun, sortGlyphNames } from '../../scripts/icons/build-icon-font.mjs';
 import { Icon, glyphCode, glyphNames } from '../../src/theme';
 import iconSelection from '../../src/theme/icons/selection.json';
 import shippedCodes from '../../src/theme/icons/glyphCodes.json';
@@ -76,8 +76,8 @@ describe('glyph set', () => {
 
   it('was generated from the current glyph table (run `npm run icons` after changing it)', () => {
     expect(names).toEqual(sortGlyphNames(Object.keys(glyphs)));
-    // The client's name-to-code table is the selection without its drawings.
-    expect(shippedCodes).toEqual(glyphCodes(iconSelection));
+    // The client's names in code order are the selection without its drawings.
+    expect(shippedCodes).toEqual(glyphRun(iconSelection));
     expect(glyphNames).toEqual(names);
   });
 

@@ -23,6 +23,7 @@ export { commentPaths } from './paths/comments';
 export { contactPaths, sharePaths } from './paths/contacts';
 export { customPaths } from './paths/customs';
 export { mediaFilePaths } from './paths/mediaFiles';
-export { chatPaths, ratingPaths, userPaths } from './paths/people';
+export { ratingPaths, userPaths } from './paths/people';
+export { chatPaths } from './paths/chat';
 export { notificationPaths } from './paths/notifications';
 export { tagPaths } from './paths/tags';

@@ -43,7 +43,7 @@ export function lateSlices<T extends object>(
   let retry: ReturnType<typeof setTimeout> | undefined;
   const fetchCode = retryingLoad(load);
 
-  const fetch = (): Promise<void> =>
+  const loadCode = (): Promise<void> =>
     fetchCode().then(
       (found) => {
         code = found;
@@ -55,7 +55,7 @@ export function lateSlices<T extends object>(
         if (waiting.size > 0 && retry === undefined) {
           retry = setTimeout(() => {
             retry = undefined;
-            void fetch().catch(() => undefined);
+            void loadCode().catch(() => undefined);
           }, retryMs);
         }
         throw error;
@@ -73,7 +73,10 @@ export function lateSlices<T extends object>(
           return state;
         }
         if (held !== null) {
-          const replayed = held.reduce<T[typeof key] | undefined>(real, undefined);
+          const replayed = held.reduce<T[typeof key] | undefined>(
+            (before, heldAction) => real(before, heldAction),
+            undefined,
+          );
           held = null;
           return real(replayed, action);
         }
@@ -87,5 +90,5 @@ export function lateSlices<T extends object>(
     return { reducers: slices, attach };
   }
 
-  return { forStore, load: fetch, isIn: () => code !== undefined };
+  return { forStore, load: loadCode, isIn: () => code !== undefined };
 }

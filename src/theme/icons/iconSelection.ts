@@ -1,5 +1,5 @@
-// The client ships only each glyph's name and code; the drawings in selection.json are input
-// to the font file (see scripts/icons/build-icon-font.mjs).
+// The client ships only the glyphs' names, in code order from the first code; the drawings in
+// selection.json are input to the font file (see scripts/icons/build-icon-font.mjs).
 import { Platform } from 'react-native';
 import { ICON_METRICS_FAMILY } from '../fonts';
 import glyphMap from './glyphCodes.json';
@@ -15,7 +15,7 @@ export const iconFontFamily: string = glyphMap.fontFamily;
 export const iconFontStack: string =
   Platform.OS === 'web' ? `${iconFontFamily}, ${ICON_METRICS_FAMILY}` : iconFontFamily;
 
-const codes = new Map<string, number>(Object.entries(glyphMap.codes));
+const codes = new Map<string, number>(glyphMap.names.map((name, at) => [name, glyphMap.firstCode + at]));
 
 /** The character code of a glyph, or undefined for a name the set does not hold. */
 export function glyphCode(name: string): number | undefined {
