@@ -3,6 +3,8 @@
 /** How often a late module is fetched before its place gives up, and the pause before each retry. */
 export const LATE_LOAD_ATTEMPTS = 3;
 export const lateRetryDelayMs = (retry: number) => 500 * 2 ** retry;
+/** How long code whose every fetch failed waits before it is fetched again, when nothing asks sooner. */
+export const QUIET_RETRY_MS = 15_000;
 
 /**
  * A loader of code fetched when first needed, shared by every caller: one fetch at a time, its

@@ -4,13 +4,10 @@
 // reducer is in (the store is sent `LATE_SLICES_IN` as soon as it is) replays the held ones into it
 // from the start, so the slice ends exactly as if its reducer had been there all along.
 import type { Reducer, UnknownAction } from 'redux';
-import { retryingLoad } from '../../shared/lateCode';
+import { QUIET_RETRY_MS, retryingLoad } from '../../shared/lateCode';
 
 /** Sent to each waiting store once the late reducers are in: their slices take what they held. */
 export const LATE_SLICES_IN = '@@store/LATE_SLICES_IN';
-
-/** How long the store waits after every fetch of the code failed before it tries again. */
-export const LATE_SLICES_RETRY_MS = 15_000;
 
 export type SliceReducers<T> = { [K in keyof T]: Reducer<T[K], UnknownAction> };
 
@@ -36,7 +33,7 @@ export interface LateSlices<T> {
 export function lateSlices<T extends object>(
   initial: T,
   load: () => Promise<SliceReducers<T>>,
-  { retryMs = LATE_SLICES_RETRY_MS }: { retryMs?: number } = {},
+  { retryMs = QUIET_RETRY_MS }: { retryMs?: number } = {},
 ): LateSlices<T> {
   let code: SliceReducers<T> | undefined;
   const waiting = new Set<Dispatch>();

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PlainPressable } from '../../platform/PlainPressable';
 import { AppColors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
+import { QUIET_RETRY_MS } from '../../shared/lateCode';
 
 /** In place of a screen whose code could not be fetched: says so, and fetches it again on a press. */
 export function LateLoadFailed({ retry }: { retry(): void }) {
@@ -36,8 +37,7 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 16, fontFamily: Fonts.metropolisM, color: AppColors.primary },
 });
 
-/** How long an unseen part whose code could not be fetched waits before it tries again. */
-export const QUIET_RETRY_MS = 15_000;
+export { QUIET_RETRY_MS };
 
 /**
  * In place of a part that draws nothing of its own (a watcher) whose code could not be fetched:
