@@ -5,16 +5,6 @@ import { TOKEN_STATE_CHANGE } from '../actionTypes';
 import { replayDeclarationOf, type ArgumentSlot } from './replayable';
 import type { OperationCreator } from './tokenState';
 
-export {
-  queueForReplay,
-  replayable,
-  replayDeclarationOf,
-  type ArgumentSlot,
-  type Replay,
-  type ReplayableOperation,
-  type ReplayDeclaration,
-} from './replayable';
-
 const readSlot = (args: readonly unknown[], slot: ArgumentSlot): unknown => {
   if (typeof slot === 'number') return args[slot];
   const holder = args[slot[0]];
