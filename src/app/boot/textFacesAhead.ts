@@ -11,6 +11,11 @@ export const FIRST_SCREEN_FACES: readonly string[] = [
   '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
 ];
 
+interface MeasuringContext {
+  font: string;
+  measureText(text: string): unknown;
+}
+
 interface FacesPage {
   readyState: string;
   addEventListener(type: 'readystatechange', listener: () => void): void;
@@ -28,7 +33,7 @@ interface FacesPage {
  */
 export function textFacesAhead(page: FacesPage, faces: readonly string[] = FIRST_SCREEN_FACES): void {
   const find = () => {
-    let context: ReturnType<ReturnType<FacesPage['createElement']>['getContext']>;
+    let context: MeasuringContext | null;
     try {
       context = page.createElement('canvas').getContext('2d');
     } catch {
