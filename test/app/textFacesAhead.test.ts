@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FIRST_SCREEN_FACES, textFacesAhead } from '../../src/app/boot/textFacesAhead';
+import { ICON_METRICS_FAMILY } from '../../src/theme/fonts';
 
 function page(readyState: string, canvas: 'draws' | 'none' | 'throws' = 'draws') {
   const fonts: string[] = [];
@@ -12,8 +13,10 @@ function page(readyState: string, canvas: 'draws' | 'none' | 'throws' = 'draws')
       return { width: text.length } as TextMetrics;
     },
   };
+  const loads: string[] = [];
   const fake = {
     readyState,
+    fonts: { load: async (font: string) => void loads.push(font) },
     addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
     removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
     createElement: () => ({
@@ -27,16 +30,17 @@ function page(readyState: string, canvas: 'draws' | 'none' | 'throws' = 'draws')
       for (const listener of [...listeners]) listener();
     },
   };
-  return { fake, fonts, listeners };
+  return { fake, fonts, listeners, loads };
 }
 
-describe('the first screen’s text faces found ahead', () => {
-  it('draws a text in each face once the page is parsed, not while it still is', () => {
-    const { fake, fonts, listeners } = page('loading');
+describe("the first screen's text faces found ahead", () => {
+  it('draws a text in each face and asks for the icon metrics once the page is parsed, not before', () => {
+    const { fake, fonts, listeners, loads } = page('loading');
     textFacesAhead(fake);
-    expect(fonts).toEqual([]);
+    expect([fonts, loads]).toEqual([[], []]);
     fake.advance('interactive');
     expect(fonts).toEqual(FIRST_SCREEN_FACES.map((family) => `13px ${family}`));
+    expect(loads).toEqual([`16px '${ICON_METRICS_FAMILY}'`]);
     fake.advance('complete');
     expect(fonts).toHaveLength(FIRST_SCREEN_FACES.length);
     expect(listeners.size).toBe(0);
