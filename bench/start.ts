@@ -1,6 +1,7 @@
 // Start-up of the current client beside a bare app of the same stack (bench/bare: five cards with
 // a picture each), both sent by one server with the same compression, in alternating runs, medians:
-//   - the script each page loaded before its largest paint, sent (compressed) and raw,
+//   - the script each page loaded before its largest paint, sent (compressed) and raw, its inline
+//     scripts counted (sent: what they add to the page's compressed size),
 //   - when the first screen was painted: the largest contentful paint (the browser's own stamp of
 //     the screen's main picture or text, once painted), or the frame after the first screen was
 //     found drawn when that is later (an early placeholder can hold the largest paint), with no
@@ -18,6 +19,7 @@
 //     <start>-<condition>-<page>-<run>.json, for the browser's devtools)
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startService, type RunningService } from '../service/index.ts';
 import { launchBrowser } from '../e2e/helpers/browser.ts';
@@ -84,15 +86,39 @@ interface StartRun {
 /** Text faces arrive after the first picture, at most two seconds in; layout shifts are read after. */
 const SHIFTS_SETTLED_MS = 3_000;
 
-/** The bytes of the page's inline scripts, which arrive with the page itself. */
-const inlineBytes = (html: string) =>
-  [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].reduce((n, m) => n + Buffer.byteLength(m[1]), 0);
+const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
+
+/** Compressed as the build compresses the page (scripts/build/precompress.mjs). */
+const brotliBytes = (text: string) => {
+  const raw = Buffer.from(text);
+  return brotliCompressSync(raw, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+    },
+  }).length;
+};
+
+/**
+ * The page's inline scripts, which run before the first screen like any other script but arrive
+ * inside the page: their raw bytes, and what they add to the page as sent (the page compressed
+ * with them less the page compressed without them).
+ */
+function inlineScripts(html: string): { raw: number; sent: number } {
+  const raw = [...html.matchAll(INLINE_SCRIPT)].reduce((n, m) => n + Buffer.byteLength(m[1]), 0);
+  if (raw === 0) return { raw: 0, sent: 0 };
+  return { raw, sent: brotliBytes(html) - brotliBytes(html.replace(INLINE_SCRIPT, '<script></script>')) };
+}
+
+/** The page a path opens, as the build wrote it. */
+const pageFile = (path: string) => resolve(dist, `.${path.endsWith('/') ? `${path}index.html` : path}`);
 
 async function measure(
   context: BrowserContext,
   url: string,
   ready: string,
   condition: (typeof CONDITIONS)[number],
+  inline: { raw: number; sent: number },
   traceName?: string,
 ) {
   // The first screen's own paint: the frame after the one whose callback first found it drawn, so
@@ -163,8 +189,8 @@ async function measure(
   return {
     paint: paint.at,
     element: paint.element,
-    scriptsRaw: scripts.raw,
-    scriptsSent: scripts.sent,
+    scriptsRaw: scripts.raw + inline.raw,
+    scriptsSent: scripts.sent + inline.sent,
     shift: shift.score,
     moved: shift.sources,
   };
@@ -187,8 +213,14 @@ function usual(values: string[]): string {
 
 async function main() {
   const barePath = await buildBare();
-  const html = readFileSync(resolve(dist, 'index.html'), 'utf8');
-  console.log(`inline script in the project's page: ${kB(inlineBytes(html))} raw (not counted below)`);
+  const inline = (path: string) => inlineScripts(readFileSync(pageFile(path), 'utf8'));
+  const bareInline = inline(barePath);
+  for (const path of new Set(STATES.map((state) => state.path ?? '/'))) {
+    const { raw, sent } = inline(path);
+    console.log(
+      `inline script in the page ${path}: ${kB(raw)} raw, ${kB(sent)} sent (counted below); bare app's ${kB(bareInline.raw)}`,
+    );
+  }
   const svc: RunningService = await startService({ port: 0, staticRoot: dist });
   const bareUrl = new URL(barePath, svc.url).href;
   const browser = await launchBrowser();
@@ -208,6 +240,7 @@ async function main() {
               url,
               state.ready,
               condition,
+              inline(state.path ?? '/'),
               name('project'),
             ),
           );
@@ -217,6 +250,7 @@ async function main() {
               bareUrl,
               BARE_READY,
               condition,
+              bareInline,
               name('bare'),
             ),
           );

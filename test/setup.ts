@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { createServer, type Server } from 'node:http';
-import { afterAll, afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { browserHistoryAdapter, createMemoryBrowserHistory } from '../src/platform/browserHistory';
+import { albumComments } from '../src/albums/commentCode';
 
 // waitFor and findBy give up after a second by default, which a loaded machine can spend on one
 // request to the test service; they still return as soon as their check passes.
@@ -36,6 +37,10 @@ globalThis.__PLINOVA_SETTINGS__ = {
   API_SOCKET: origin,
   OUTPUT_URL: `${origin}/media/`,
 };
+
+// The album slices' comment code comes late in the app; the tests run with it in, as a page does once
+// its first comment action has been dispatched (test/albums/commentCode.test.ts runs without it).
+beforeAll(() => albumComments.load());
 
 // The router keeps a history in memory, so jsdom's address (read as the start link) stays put.
 let restoreHistory: () => void = () => undefined;

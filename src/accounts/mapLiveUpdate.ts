@@ -6,6 +6,7 @@ import {
   PICTURE_COMMENT_CREATE_RECEIVED,
 } from '../core/actionTypes';
 import type { UserSession } from '../core/api';
+import { throughCommentCode } from '../albums/commentCode';
 import { dispatchLiveEvent, liveEventActions, type LiveEvent } from '../shared/liveEvents';
 
 export type { LiveEvent };
@@ -27,12 +28,13 @@ export function liveUpdateActions(
 
 /**
  * Folds a live event into the album state. Returns the last action dispatched, or false when
- * the event stands for none.
+ * the event stands for none. Its comment actions wait for the comment code, and what follows them
+ * waits behind them.
  */
 export function mapLiveUpdate(
   event: LiveEvent | null | undefined,
   user: Pick<UserSession, 'profile'> | null | undefined,
   dispatch: (action: UnknownAction) => unknown,
 ): UnknownAction | false {
-  return dispatchLiveEvent(liveUpdateActions(event, user), dispatch);
+  return dispatchLiveEvent(liveUpdateActions(event, user), throughCommentCode(dispatch));
 }

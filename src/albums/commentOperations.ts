@@ -1,19 +1,31 @@
-// Follow, owner picture, comments, replies, comment reactions and the rating prompt, applied to every
-// list of a slice that holds the album and, where it applies, to its open album.
+// Comments, replies and comment reactions, applied to every list of a slice that holds the album
+// and, where it applies, to its open album. This code comes late (`commentCode.ts`): every action it
+// folds is handed to that module's queue, which dispatches it once this code is in.
 import type { Comment, Reply } from './conversationRecords';
-import type { AlbumEntry, AlbumListKey, MediaCommentList, MediaFile, ProfilePicture } from './types';
+import type { AlbumEntry, MediaCommentList, MediaFile } from './types';
 import { ALL_LISTS, filterSame, mapSame, patch, patchDetail, updateLists } from './copyOnChange';
-import type { AlbumAction, EntryMatch, Slice } from './entryChanges';
+import type { AlbumAction, Slice } from './entryChanges';
+import { anyOpen, never, visit } from './entryOperations';
 import {
-  byAnyId,
-  byId,
-  byIdOrParent,
-  changeMatching,
-  changeMedia,
-  mapThumbs,
-  withOwnerPicture,
-  withStatistic,
-} from './entryChanges';
+  COMMENTS_MORE_RECEIVED,
+  COMMENT_CREATE_RECEIVED,
+  COMMENT_CREATE_REPLY_RECEIVED,
+  COMMENT_DELETE_RECEIVED,
+  COMMENT_DISLIKE_RECEIVED,
+  COMMENT_LIKE_RECEIVED,
+  COMMENT_REPLY_DELETE_RECEIVED,
+  EDIT_ALBUM_COMMENT,
+  EDIT_ALBUM_REPLY,
+  EDIT_PICTURE_COMMENT,
+  EDIT_PICTURE_REPLY,
+  PICTURE_COMMENTS_MORE_RECEIVED,
+  PICTURE_COMMENTS_RECEIVED,
+  PICTURE_COMMENT_CREATE_RECEIVED,
+  PICTURE_CREATE_REPLY_RECEIVED,
+  REPLY_MORE_RECEIVED,
+} from '../core/actionTypes';
+import { PICTURE_COMMENTS_FAILED } from './commentTypes';
+import { byAnyId, byId, byIdOrParent, changeMedia, mapThumbs, withStatistic } from './entryChanges';
 import { asRecord, count, flag, idOf, isRecord } from './records';
 import { RECORD_SHAPES, shapedRecord, shapedRecords } from '../shared/recordShapes';
 
@@ -85,38 +97,6 @@ function appendNew(list: Comment[], page: Comment[]): Comment[] {
 
 function appendReply(comment: Comment, reply: Reply): Comment {
   return { ...comment, replies: [...(Array.isArray(comment.replies) ? comment.replies : []), reply] };
-}
-
-function visit<S extends Slice>(
-  state: S,
-  keys: readonly AlbumListKey[],
-  matches: EntryMatch,
-  change: (entry: AlbumEntry) => AlbumEntry,
-  openMatches: EntryMatch | null,
-): S {
-  const next = changeMatching(state, keys, matches, change, false);
-  if (openMatches === null) return next;
-  return changeMatching(next, [], openMatches, change, true);
-}
-
-const never = null;
-const anyOpen: EntryMatch = () => true;
-
-export function followReceived<S extends Slice>(state: S, action: AlbumAction): S {
-  const uid = idOf(action.uid);
-  const status = action.status;
-  if (uid === null || !['boolean', 'number', 'string'].includes(typeof status)) return state;
-  const owned: EntryMatch = (entry) => isRecord(entry.user) && entry.user._id === uid;
-  return visit(state, ALL_LISTS, owned, (entry) => patch(entry, { followed: status as boolean }), owned);
-}
-
-export function ownerPictureChanged<S extends Slice>(state: S, action: AlbumAction, removed: boolean): S {
-  const uid = idOf(action.uid);
-  if (uid === null) return state;
-  if (!removed && !isRecord(action.profile_picture)) return state;
-  const picture = removed ? null : (action.profile_picture as ProfilePicture);
-  const owned: EntryMatch = (entry) => isRecord(entry.user) && entry.user._id === uid;
-  return visit(state, ['albums'], owned, (entry) => withOwnerPicture(entry, uid, picture), never);
 }
 
 const holdsComment = (list: unknown, id: string): boolean =>
@@ -397,14 +377,27 @@ export function commentReacted<S extends Slice>(
   return visit(state, ALL_LISTS, byIdOrParent(albumId), change, byId(albumId));
 }
 
-export function ratingActivated<S extends Slice>(state: S, action: AlbumAction): S {
-  const payload = asRecord(action.payload);
-  return {
-    ...state,
-    rating: { show: payload.show === true, ratingAlbumId: idOf(payload.ratingAlbumId) ?? '' },
-  };
-}
+type Operation = <S extends Slice>(state: S, action: AlbumAction) => S;
+const unchanged: Operation = (state) => state;
 
-export function ratingDeactivated<S extends Slice>(state: S): S {
-  return isRecord(state.rating) && Object.keys(state.rating).length === 0 ? state : { ...state, rating: {} };
-}
+/** The comment operations by action type (`commentCode.ts` names the same types). */
+export const commentOperations: Record<string, Operation> = {
+  [COMMENT_CREATE_RECEIVED]: commentCreated,
+  [PICTURE_COMMENT_CREATE_RECEIVED]: pictureCommentCreated,
+  [PICTURE_CREATE_REPLY_RECEIVED]: pictureReplyCreated,
+  [EDIT_ALBUM_COMMENT]: albumCommentEdited,
+  [EDIT_PICTURE_COMMENT]: pictureCommentEdited,
+  [COMMENT_DELETE_RECEIVED]: commentDeleted,
+  [COMMENT_LIKE_RECEIVED]: (state, action) => commentReacted(state, action, 'liked'),
+  [COMMENT_DISLIKE_RECEIVED]: (state, action) => commentReacted(state, action, 'disliked'),
+  [COMMENT_CREATE_REPLY_RECEIVED]: albumReplyCreated,
+  [EDIT_ALBUM_REPLY]: albumReplyEdited,
+  // Nothing sends these two; they are operation types all the same, so the slice stays as it is.
+  [EDIT_PICTURE_REPLY]: unchanged,
+  [REPLY_MORE_RECEIVED]: unchanged,
+  [COMMENT_REPLY_DELETE_RECEIVED]: replyDeleted,
+  [COMMENTS_MORE_RECEIVED]: albumCommentsPageReceived,
+  [PICTURE_COMMENTS_RECEIVED]: pictureCommentsReceived,
+  [PICTURE_COMMENTS_MORE_RECEIVED]: pictureCommentsPageReceived,
+  [PICTURE_COMMENTS_FAILED]: (state) => pictureCommentsFailed(state),
+};

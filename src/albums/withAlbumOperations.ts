@@ -6,25 +6,9 @@ import {
   ALBUM_DELETE_RECEIVED,
   ALBUM_UPDATE_STATE_RECEIVED,
   ALBUM_UPDATE_STATE_REQUESTED,
-  COMMENTS_MORE_RECEIVED,
-  COMMENT_CREATE_RECEIVED,
-  COMMENT_CREATE_REPLY_RECEIVED,
-  COMMENT_DELETE_RECEIVED,
-  COMMENT_DISLIKE_RECEIVED,
-  COMMENT_LIKE_RECEIVED,
-  COMMENT_REPLY_DELETE_RECEIVED,
-  EDIT_ALBUM_COMMENT,
-  EDIT_ALBUM_REPLY,
-  EDIT_PICTURE_COMMENT,
-  EDIT_PICTURE_REPLY,
   FOLLOW_RECEIVED,
-  PICTURE_COMMENTS_MORE_RECEIVED,
-  PICTURE_COMMENTS_RECEIVED,
   PICTURE_COMMENTS_REQUESTED,
-  PICTURE_COMMENT_CREATE_RECEIVED,
-  PICTURE_CREATE_REPLY_RECEIVED,
   PICTURE_UPDATE_STATE_RECEIVED,
-  REPLY_MORE_RECEIVED,
   UPDATE_USER_STATS,
   USER_PROFILE_PICTURE_REMOVED,
   USER_PROFILE_PICTURE_UPDATED,
@@ -37,33 +21,16 @@ import {
   pictureStateReceived,
   viewedProfileStats,
 } from './albumOperations';
-import {
-  albumCommentEdited,
-  albumCommentsPageReceived,
-  albumReplyCreated,
-  albumReplyEdited,
-  commentCreated,
-  commentDeleted,
-  commentReacted,
-  followReceived,
-  ownerPictureChanged,
-  pictureCommentCreated,
-  pictureCommentEdited,
-  pictureCommentsFailed,
-  pictureCommentsPageReceived,
-  pictureCommentsReceived,
-  pictureReplyCreated,
-  ratingActivated,
-  ratingDeactivated,
-  replyDeleted,
-} from './commentOperations';
+import { commentOperation } from './commentCode';
+import { COMMENT_OPERATION_TYPES } from './commentTypes';
+import { followReceived, ownerPictureChanged, ratingActivated, ratingDeactivated } from './entryOperations';
 import type { AlbumAction, Slice } from './entryChanges';
 
 export type { AlbumAction } from './entryChanges';
 
 type Operation = <S extends Slice>(state: S, action: AlbumAction) => S;
 
-const unchanged: Operation = (state) => state;
+const unfolded: Operation = (state) => state;
 
 /** The operation types; the wrapped reducer never sees them. */
 const operations: Record<string, Operation> = {
@@ -75,29 +42,14 @@ const operations: Record<string, Operation> = {
   [FOLLOW_RECEIVED]: followReceived,
   [USER_PROFILE_PICTURE_REMOVED]: (state, action) => ownerPictureChanged(state, action, true),
   [USER_PROFILE_PICTURE_UPDATED]: (state, action) => ownerPictureChanged(state, action, false),
-  [COMMENT_CREATE_RECEIVED]: commentCreated,
-  [PICTURE_COMMENT_CREATE_RECEIVED]: pictureCommentCreated,
-  [PICTURE_CREATE_REPLY_RECEIVED]: pictureReplyCreated,
-  [EDIT_ALBUM_COMMENT]: albumCommentEdited,
-  [EDIT_PICTURE_COMMENT]: pictureCommentEdited,
-  [COMMENT_DELETE_RECEIVED]: commentDeleted,
-  [COMMENT_LIKE_RECEIVED]: (state, action) => commentReacted(state, action, 'liked'),
-  [COMMENT_DISLIKE_RECEIVED]: (state, action) => commentReacted(state, action, 'disliked'),
-  [COMMENT_CREATE_REPLY_RECEIVED]: albumReplyCreated,
-  [EDIT_ALBUM_REPLY]: albumReplyEdited,
-  // Nothing sends these two; they are operation types all the same, so the slice stays as it is.
-  [EDIT_PICTURE_REPLY]: unchanged,
-  [REPLY_MORE_RECEIVED]: unchanged,
-  [COMMENT_REPLY_DELETE_RECEIVED]: replyDeleted,
-  [COMMENTS_MORE_RECEIVED]: albumCommentsPageReceived,
-  [PICTURE_COMMENTS_RECEIVED]: pictureCommentsReceived,
-  [PICTURE_COMMENTS_MORE_RECEIVED]: pictureCommentsPageReceived,
-  PICTURE_COMMENTS_FAILED: (state) => pictureCommentsFailed(state),
   [ALBUMS_RATING_ACTIVE]: ratingActivated,
   [ALBUMS_RATING_DEACTIVATE]: (state) => ratingDeactivated(state),
 };
 
-export const albumOperationTypes: readonly string[] = Object.keys(operations);
+export const albumOperationTypes: readonly string[] = [
+  ...Object.keys(operations),
+  ...COMMENT_OPERATION_TYPES,
+];
 
 export type SliceReducer<S, A extends AlbumAction = AlbumAction> = (state: S | undefined, action: A) => S;
 
@@ -111,7 +63,13 @@ export function withAlbumOperations<S extends Slice, A extends AlbumAction = Alb
   reducer: SliceReducer<S, A>,
 ): SliceReducer<S, A> {
   return (state, action) => {
-    const operation = Object.hasOwn(operations, action.type) ? operations[action.type] : undefined;
+    const operation = Object.hasOwn(operations, action.type)
+      ? operations[action.type]
+      : COMMENT_OPERATION_TYPES.has(action.type)
+        ? // Its producers hand it to the comment code's queue, which dispatches it once the code is
+          // in; without that code nothing here can fold it.
+          (commentOperation(action.type) ?? unfolded)
+        : undefined;
     if (operation) return operation(state ?? reducer(undefined, INIT as A), action);
     if (action.type === UPDATE_USER_STATS && state !== undefined) {
       const changed = viewedProfileStats(state, action);

@@ -20,6 +20,7 @@ import {
   tokenExpiringIn,
   type ShellFakes,
 } from '../helpers/shell';
+import { LOAD_LIMIT } from '../helpers/waits';
 
 // The root's hand-over is tested here; the onboarding has tests of its own.
 vi.mock('../../src/editor/intro/AppIntro', () => ({
@@ -538,7 +539,7 @@ describe('hardware back key', () => {
 
 describe('links and push messages', () => {
   // These scenes' code loads the first time they open.
-  const LOADS = { timeout: 5000 };
+  const LOADS = LOAD_LIMIT;
   it('opens the link the application started with once the router is drawn', async () => {
     fakes = installShellFakes({ ...started, initialURL: `http://${AppConfig.URI_PREFIX}/album/7` });
     renderRoot(rootProps(fakes.log, signedOutUser()).props);

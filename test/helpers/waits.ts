@@ -11,6 +11,12 @@ const realNow = Date.now;
 export const WAIT_LIMIT = { timeout: 5_000 };
 
 /**
+ * For a wait on a screen whose code loads on demand: the test runner transforms that module's
+ * whole tree the first time, which takes seconds on a loaded machine. Still under the test's own limit.
+ */
+export const LOAD_LIMIT = { timeout: 15_000 };
+
+/**
  * Waits in real time until `check` passes, letting React and pending requests run between tries.
  * Unlike the library's waitFor it never moves a faked clock: timers the code sets meanwhile stay
  * pending until the test advances them, however slow the machine is.

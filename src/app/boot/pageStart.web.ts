@@ -6,6 +6,7 @@ import { createSecureStoreReader } from '../../platform/secureStore';
 import { afterAppScript, type PageLoading } from './afterAppScript';
 import { firstPageAhead } from './firstPageAhead';
 import { startChunksAhead } from './startChunksAhead';
+import { textFacesAhead } from './textFacesAhead';
 
 const addLink = (attributes: Record<string, string>) => {
   const link = document.createElement('link');
@@ -45,3 +46,5 @@ startChunksAhead(
     // As the bundler's own loader asks for it, so that loader finds it already asked for.
     addLink({ rel: 'modulepreload', crossorigin: '', href }),
 );
+
+textFacesAhead(document);

@@ -3,6 +3,7 @@ import { preloadSharingTasks } from '../../feeds/card/useCardSharing';
 import { firstPicture } from '../../platform/firstPicture';
 import { preloadAlertHost } from '../../widgets/Toast';
 import { storeLateSlices } from '../store/rootReducer';
+import { albumComments } from '../../albums/commentCode';
 import { editorScene, shellScene, signInScene } from './sceneTable';
 
 /** The longest the first screen's picture holds back the fetch of the likely next scenes. */
@@ -57,7 +58,7 @@ export function preloadWhenQuiet(
 }
 
 /**
- * Fetches the reducers of the store's late slices, then the code of the scenes a first tap most
+ * Fetches the reducers of the store's late slices and the album slices' comment code, then the code of the scenes a first tap most
  * often opens (the sign-in family, the editor tab's home, the side menu, a card's menus and their
  * sharing, the alert host's sheet) once the first screen has its picture and the page is idle and
  * not scrolling, so that tap does not wait on the network.
@@ -66,6 +67,7 @@ export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHos
   const start = preloadWhenQuiet(
     [
       () => storeLateSlices.load().catch(() => undefined),
+      () => albumComments.load().catch(() => undefined),
       () => signInScene.preload(),
       () => editorScene.preload(),
       () => shellScene.preload(),

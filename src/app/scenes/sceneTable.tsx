@@ -23,6 +23,7 @@ import { sceneGroup as lazySceneGroup } from './lazyScene';
 import { albumLinkParams, profileLinkParams } from './sceneLinks';
 import { CustomPresetTabIcon, glyphTabIcon } from './tabIcons';
 import { storeLateSlices } from '../store/rootReducer';
+import { albumComments } from '../../albums/commentCode';
 
 // A scene group's code loads the first time one of its scenes opens; the first screen (the feed or
 // the editor tab, or the onboarding) draws none of them.
@@ -74,11 +75,24 @@ const SettingsScreen = accountScene('SettingsScreen');
 const AddressBookScreen = sceneGroup(readingLateSlices(() => import('../../contacts/AddressBookScreen')))(
   'AddressBookScreen',
 );
-const viewerScene = sceneGroup(() => import('./viewerScenes'));
+/**
+ * A group whose screens dispatch comment actions (the viewer's and the comment screens'): the album
+ * slices' comment code, which those actions wait for, is fetched beside the group's own. The group
+ * does not wait for it: its actions do, in their queue.
+ */
+const foldingComments =
+  <G,>(load: () => Promise<G>) =>
+  () => {
+    void albumComments.load().catch(() => undefined);
+    return load();
+  };
+const viewerScene = sceneGroup(foldingComments(() => import('./viewerScenes')));
 const AlbumViewContainer = viewerScene('AlbumViewContainer');
 const AlbumScreen = viewerScene('AlbumScreen');
 const FullscreenViewer = viewerScene('FullscreenViewer');
-const conversationScene = sceneGroup(readingLateSlices(() => import('./conversationScenes')));
+const conversationScene = sceneGroup(
+  readingLateSlices(foldingComments(() => import('./conversationScenes'))),
+);
 const ChatContainer = conversationScene('ChatContainer');
 const ChatScreen = conversationScene('ChatScreen');
 const ChatHistoryContainer = conversationScene('ChatHistoryContainer');

@@ -22,6 +22,7 @@ import {
 import type { QueryRecord } from '../../core/http';
 import { setStatus } from '../../core/status';
 import { updatePictureView } from '../../albums/actions/reactions';
+import { throughCommentCode } from '../../albums/commentCode';
 import {
   Refusal,
   RetryIds,
@@ -127,7 +128,8 @@ export const addAlbumComment = replayable(
     privacy: unknown,
     user: CommentUser,
   ): FeedThunk<void> {
-    return async (dispatch) => {
+    return async (storeDispatch) => {
+      const dispatch = throughCommentCode(storeDispatch);
       if (text === '') {
         await setStatus(dispatch, 'error', EMPTY_COMMENT);
         return;
@@ -167,7 +169,8 @@ export const addMediaComment = replayable(
     user: CommentUser,
     albumId?: string,
   ): FeedThunk<void> {
-    return async (dispatch) => {
+    return async (storeDispatch) => {
+      const dispatch = throughCommentCode(storeDispatch);
       if (text === '') {
         await setStatus(dispatch, 'error', EMPTY_COMMENT);
         return;
@@ -207,7 +210,8 @@ export const deleteComment = replayable(
     albumId: string,
     user: CommentUser,
   ): FeedThunk<void> {
-    return async (dispatch) => {
+    return async (storeDispatch) => {
+      const dispatch = throughCommentCode(storeDispatch);
       dispatch({ type: COMMENT_DELETE_REQUESTED });
       await writing(() =>
         send(dispatch, user, { method: 'DELETE', path: commentPaths.comment(commentId) }, replay).then(
@@ -227,7 +231,8 @@ function reactOnComment(
   user: CommentUser,
   before: boolean,
 ): FeedThunk<void> {
-  return async (dispatch) => {
+  return async (storeDispatch) => {
+    const dispatch = throughCommentCode(storeDispatch);
     await writing(() =>
       send(
         dispatch,
@@ -283,7 +288,8 @@ export const addReplyComment = replayable(
     target: string,
     user: CommentUser,
   ): FeedThunk<void> {
-    return async (dispatch) => {
+    return async (storeDispatch) => {
+      const dispatch = throughCommentCode(storeDispatch);
       const reply = await writing(() =>
         sendComment(
           dispatch,
@@ -315,7 +321,8 @@ export const deleteCommentReply = replayable(
     albumId: string,
     user: CommentUser,
   ): FeedThunk<void> {
-    return async (dispatch) => {
+    return async (storeDispatch) => {
+      const dispatch = throughCommentCode(storeDispatch);
       dispatch({ type: COMMENT_REPLY_DELETE_REQUESTED });
       await writing(() =>
         send(dispatch, user, { method: 'DELETE', path: commentPaths.reply(commentId, replyId) }, replay).then(
@@ -374,7 +381,8 @@ export const getMoreComments = replayable(
     cursor: string | null | undefined,
     user: CommentUser,
   ): FeedThunk<void> {
-    return async (dispatch) => {
+    return async (storeDispatch) => {
+      const dispatch = throughCommentCode(storeDispatch);
       const got = await readPage(
         dispatch,
         user,
@@ -403,7 +411,8 @@ export const getPictureComments = replayable(
     user: CommentUser,
     albumId?: string,
   ): FeedThunk<void> {
-    return async (dispatch) => {
+    return async (storeDispatch) => {
+      const dispatch = throughCommentCode(storeDispatch);
       dispatch({ type: PICTURE_COMMENTS_REQUESTED, payload: { picture: mediaId } });
       const got = await readPage(
         dispatch,
@@ -435,7 +444,8 @@ export const getMorePictureComments = replayable(
     user: CommentUser,
     albumId?: string,
   ): FeedThunk<void> {
-    return async (dispatch) => {
+    return async (storeDispatch) => {
+      const dispatch = throughCommentCode(storeDispatch);
       dispatch({ type: COMMENTS_MORE_REQUESTED });
       const got = await readPage(
         dispatch,

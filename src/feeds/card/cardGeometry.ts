@@ -4,6 +4,9 @@ import { customPresetBannerModel } from '../customPresetBanner';
 import { needsMore } from './AlbumDescription';
 import { TEXT_LINE } from './cardStyles';
 import { REACTION_BAR_HEIGHT } from './ReactionBar';
+import { JOIN_ALLOWANCE_EM, wrappedLines } from './textLines';
+
+export { wrappedLines, type MeasureLine } from './textLines';
 
 // A card's height in the browser, known from its entry before it is drawn: the list places its
 // rows by it instead of measuring each one as it comes. The parts are drawn at these heights
@@ -25,15 +28,6 @@ const TEXT_INSET = 15;
 const TITLE_MOST = 6;
 const DESCRIPTION_MOST = 2;
 const DESCRIPTION_EXPANDED = 10;
-/**
- * Widths are taken this much wider than measured, so a text that only just fits is given one
- * more line rather than losing its last word: a rare empty line costs less than a cut one.
- */
-const WIDTH_SLACK = 1.02;
-
-/** The width of one line of a text as drawn, or null where it cannot be told. */
-export type MeasureLine = (text: string) => number | null;
-
 export interface TextMeasurer {
   measure(text: string, font: { family: string; size: number }): number | null;
 }
@@ -41,63 +35,7 @@ export interface TextMeasurer {
 export const TITLE_FONT = { family: Fonts.metropolisS, size: 13 };
 export const DESCRIPTION_FONT = { family: Fonts.metropolisR, size: 13 };
 
-/** Pieces of a paragraph that a line may end after: a word with the spaces that follow it. */
-const PIECES = /\S+\s*|\s+/g;
-
-/**
- * Lines a piece wider than a line takes, cut between its characters as the browser cuts it, and
- * what of it is left on its last line.
- */
-function brokenPiece(
-  piece: string,
-  width: number,
-  measure: MeasureLine,
-): { lines: number; tail: string } | null {
-  let lines = 1;
-  let line = '';
-  for (const char of piece.trimEnd()) {
-    const wide = measure(line + char);
-    if (wide === null) return null;
-    if (line !== '' && wide * WIDTH_SLACK > width) {
-      lines += 1;
-      line = char;
-    } else line += char;
-  }
-  return { lines, tail: line + piece.slice(piece.trimEnd().length) };
-}
-
-/**
- * How many lines `text` takes at `width`, drawn with spaces and line breaks kept, wrapped between
- * words and inside a word too long for a line; at most `most`. Null when a width is unknown.
- */
-export function wrappedLines(text: string, width: number, measure: MeasureLine, most: number): number | null {
-  let lines = 0;
-  for (const paragraph of text.split('\n')) {
-    let line = '';
-    let count = 1;
-    for (const piece of paragraph.match(PIECES) ?? []) {
-      const candidate = line + piece;
-      const wide = measure(candidate.trimEnd());
-      if (wide === null) return null;
-      if (wide * WIDTH_SLACK <= width || candidate.trim() === '') {
-        line = candidate;
-        continue;
-      }
-      const alone = measure(piece.trimEnd());
-      if (alone === null) return null;
-      if (line !== '') count += 1;
-      if (alone * WIDTH_SLACK > width) {
-        const broken = brokenPiece(piece, width, measure);
-        if (broken === null) return null;
-        count += broken.lines - 1;
-        line = broken.tail;
-      } else line = piece;
-    }
-    lines += count;
-    if (lines >= most) return most;
-  }
-  return lines;
-}
+const joinAllowance = (font: { size: number }) => JOIN_ALLOWANCE_EM * font.size;
 
 /** The lines a card gives its title and its description. */
 export interface CardTextLines {
@@ -116,7 +54,15 @@ export function cardTextLines(
   const title = entry.title ?? '';
   const description = entry.description ?? '';
   const titleLines =
-    title === '' ? 0 : wrappedLines(title, width, (text) => measurer.measure(text, TITLE_FONT), TITLE_MOST);
+    title === ''
+      ? 0
+      : wrappedLines(
+          title,
+          width,
+          (text) => measurer.measure(text, TITLE_FONT),
+          TITLE_MOST,
+          joinAllowance(TITLE_FONT),
+        );
   const descriptionLines = !description
     ? 0
     : wrappedLines(
@@ -124,6 +70,7 @@ export function cardTextLines(
         width,
         (text) => measurer.measure(text, DESCRIPTION_FONT),
         expanded ? DESCRIPTION_EXPANDED : DESCRIPTION_MOST,
+        joinAllowance(DESCRIPTION_FONT),
       );
   if (titleLines === null || descriptionLines === null) return null;
   return { title: titleLines, description: descriptionLines };

@@ -33,12 +33,12 @@ describe('the lines of a text', () => {
     ['a cut word whose last line has no room for the next', `${'a'.repeat(18)} bbbb`, 100, 3],
     ['a text that only just fits, given a line more', 'a'.repeat(10), 100, 2],
   ])('%s', (_name, text, width, lines) => {
-    expect(wrappedLines(text, width, tenEach, 10)).toBe(lines);
+    expect(wrappedLines(text, width, tenEach, 10, 1)).toBe(lines);
   });
 
   it('stops at the most lines asked for, and is unknown where a width is', () => {
-    expect(wrappedLines('a b c d e f', 15, tenEach, 3)).toBe(3);
-    expect(wrappedLines('a b', 100, () => null, 3)).toBeNull();
+    expect(wrappedLines('a b c d e f', 15, tenEach, 3, 1)).toBe(3);
+    expect(wrappedLines('a b', 100, () => null, 3, 1)).toBeNull();
   });
 });
 
@@ -139,6 +139,10 @@ describe('the feed rows by their known heights', () => {
     const shapes = withRowShape(new Map(), keys[1], { expanded: true });
     const again = feedRowTable(changed, keys, WIDTH, shapes, noPreset, counting, 0, cache)!;
     expect(again).toEqual(feedRowTable(changed, keys, WIDTH, shapes, noPreset, measurer));
-    expect(measured.length).toBe((2 * afterFirst) / 3);
+    const remeasured = measured.length;
+    measured.length = 0;
+    const two = [changed[1], changed[4]];
+    feedRowTable(two, [keys[1], keys[4]], WIDTH, shapes, noPreset, counting);
+    expect(remeasured).toBe(measured.length);
   });
 });
