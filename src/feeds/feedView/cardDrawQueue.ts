@@ -1,10 +1,37 @@
-/** Runs a task soon, in a task of its own; returns a cancel. */
-export type Later = (task: () => void) => () => void;
+/**
+ * Runs a task soon, in a task of its own; returns a cancel. `urgent`: a row waiting for its turn
+ * is in view, its place blank on the screen.
+ */
+export type Later = (task: () => void, urgent: boolean) => () => void;
 
-const nextTask: Later = (task) => {
+const nextTask = (task: () => void) => {
   const handle = setTimeout(task, 0);
   return () => clearTimeout(handle);
 };
+
+/**
+ * Runs a task once the next frame has been drawn: a task posted from a frame's callback runs after
+ * that frame's style, layout and paint. A turn so starts a frame of its own, and no frame holds
+ * two cards' drawing (tasks back to back drew two or three cards before the browser took a
+ * frame, a frame of 50-100 ms at 4x CPU).
+ */
+const afterNextFrame = (task: () => void) => {
+  if (typeof requestAnimationFrame !== 'function') return nextTask(task);
+  let cancelTask: (() => void) | null = null;
+  const frame = requestAnimationFrame(() => {
+    cancelTask = nextTask(task);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelTask?.();
+  };
+};
+
+/**
+ * A turn comes after the next frame, or in the next task while a waiting row is in view: a blank
+ * on the screen is worth a longer frame.
+ */
+const turnTime: Later = (task, urgent) => (urgent ? nextTask(task) : afterNextFrame(task));
 
 /** One row's wish to draw its card: called when its turn comes. */
 type Draw = () => void;
@@ -52,11 +79,12 @@ function distanceFromView(place: RowPlace, view: ListView): number {
 
 /**
  * The order in which the rows a scroll brings in ahead of the view draw their cards: one card a
- * task, each after the one before has been drawn, the row nearest the view first. The list
+ * frame (one a task while a waiting row is in view), each after the one before has been drawn,
+ * the row nearest the view first. The list
  * mounts a light row for each; the card, the costly part, comes in a task of its own, so no frame
  * of a scroll waits for several cards, and a row scrolled away before its turn draws nothing.
  */
-export function createCardDrawQueue(later: Later = nextTask): CardDrawQueue {
+export function createCardDrawQueue(later: Later = turnTime): CardDrawQueue {
   const waiting: { draw: Draw; place: RowPlace }[] = [];
   let active: Draw | null = null;
   let cancelTurn: (() => void) | null = null;
@@ -80,13 +108,15 @@ export function createCardDrawQueue(later: Later = nextTask): CardDrawQueue {
 
   const pump = () => {
     if (active !== null || cancelTurn !== null || waiting.length === 0) return;
+    const now = view?.();
+    const urgent = now !== undefined && waiting.some((row) => inView(row.place, now));
     cancelTurn = later(() => {
       cancelTurn = null;
       const [next] = waiting.splice(nearest(), 1);
       if (!next) return;
       active = next.draw;
       next.draw();
-    });
+    }, urgent);
   };
 
   return {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createCardDrawQueue, type ListView } from '../../../src/feeds/feedView/cardDrawQueue';
 
 const ROW = 500;
@@ -8,8 +8,10 @@ const at = (index: number) => ({ offset: index * ROW, length: ROW });
 /** A queue whose later tasks run only when the test says so, over a list scrolled to `view`. */
 function manualQueue(view: ListView = { top: 0, height: 800 }) {
   const tasks: (() => void)[] = [];
-  const queue = createCardDrawQueue((task) => {
+  const urgent: boolean[] = [];
+  const queue = createCardDrawQueue((task, now) => {
     tasks.push(task);
+    urgent.push(now);
     return () => tasks.splice(tasks.indexOf(task), 1);
   });
   const shown = { ...view };
@@ -25,7 +27,7 @@ function manualQueue(view: ListView = { top: 0, height: 800 }) {
     return { cancel: () => cancel() };
   };
   const runTask = () => tasks.shift()?.();
-  return { queue, tasks, drawn, row, runTask, shown };
+  return { queue, tasks, urgent, drawn, row, runTask, shown };
 }
 
 describe('the order in which rows ahead of the view draw their cards', () => {
@@ -79,5 +81,58 @@ describe('the order in which rows ahead of the view draw their cards', () => {
     held();
     runTask();
     expect(drawn).toEqual([2]);
+  });
+
+  it('asks for the next turn at once only while a waiting row is in view', () => {
+    const { row, urgent, runTask, shown } = manualQueue({ top: 0, height: 800 });
+    row(0);
+    row(3);
+    row(4);
+    runTask();
+    // Row 0 drawn; rows 3 and 4 (1500-2500) are out of view: their turn may wait for a frame.
+    expect(urgent).toEqual([true, false]);
+    shown.top = 1400;
+    runTask();
+    expect(urgent).toEqual([true, false, true]);
+  });
+});
+
+describe('when the turns come in the browser', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('gives a row out of view its turn after the next frame, and a row in view in the next task', () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const queue = createCardDrawQueue();
+    const view = { top: 0, height: 800 };
+    queue.watch(() => view);
+    const drawn: number[] = [];
+    const cancels = new Map<number, () => void>();
+    const add = (index: number) =>
+      cancels.set(
+        index,
+        queue.add(() => {
+          drawn.push(index);
+          cancels.get(index)?.();
+        }, at(index)),
+      );
+    add(3);
+    vi.runAllTimers();
+    // Out of view: nothing before a frame has been drawn.
+    expect(drawn).toEqual([]);
+    expect(frames).toHaveLength(1);
+    frames.shift()!(0);
+    vi.runAllTimers();
+    expect(drawn).toEqual([3]);
+    view.top = 2000;
+    add(4);
+    vi.runAllTimers();
+    expect(drawn).toEqual([3, 4]);
+    expect(frames).toHaveLength(0);
   });
 });
