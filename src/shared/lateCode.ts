@@ -36,6 +36,33 @@ export function retryingLoad<T>(
 }
 
 /**
+ * A loader of late code that keeps trying quietly: `arrived` takes the code each time a fetch
+ * brings it, and once every attempt of a fetch has failed, it is fetched again after `retryMs` for
+ * as long as `waiting()` says something still waits for it. The returned call starts a fetch (or
+ * joins the one running) and rejects when that fetch fails.
+ */
+export function quietlyRetryingLoad<T>(
+  load: () => Promise<T>,
+  arrived: (code: T) => void,
+  waiting: () => boolean,
+  { retryMs = QUIET_RETRY_MS }: { retryMs?: number } = {},
+): () => Promise<void> {
+  const fetchCode = retryingLoad(load);
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  const loadCode = (): Promise<void> =>
+    fetchCode().then(arrived, (error: unknown) => {
+      if (waiting() && retry === undefined) {
+        retry = setTimeout(() => {
+          retry = undefined;
+          void loadCode().catch(() => undefined);
+        }, retryMs);
+      }
+      throw error;
+    });
+  return loadCode;
+}
+
+/**
  * A function whose module is fetched on its first call (or `preload`), so the first script does not
  * carry it: each call waits for the code, then runs it. A failed fetch rejects that call (after
  * the retries of `retryingLoad`), and the next call fetches again.

@@ -3,7 +3,7 @@
 // is in and nothing waits before them, and otherwise queued, in the order given, and dispatched in
 // that order once the code is in. One queue for every producer, so no action overtakes another.
 import type { UnknownAction } from 'redux';
-import { QUIET_RETRY_MS, retryingLoad } from '../../shared/lateCode';
+import { QUIET_RETRY_MS, quietlyRetryingLoad } from '../../shared/lateCode';
 
 type Dispatch = (action: UnknownAction) => unknown;
 
@@ -18,8 +18,8 @@ export interface LateActions {
 
 /**
  * A queue for the actions `needs` picks, whose reducer code `load` fetches and `install` puts in
- * place. A fetch that fails is tried again (`retryingLoad`), and once every attempt failed, again
- * after `retryMs` while actions wait.
+ * place. A fetch that fails is tried again, and once every attempt failed, again after `retryMs`
+ * while actions wait (`quietlyRetryingLoad`).
  */
 export function lateActions<C>(
   load: () => Promise<C>,
@@ -29,9 +29,6 @@ export function lateActions<C>(
 ): LateActions {
   let isIn = false;
   const queue: { dispatch: Dispatch; action: UnknownAction }[] = [];
-  let retry: ReturnType<typeof setTimeout> | undefined;
-  const fetchCode = retryingLoad(load);
-
   const drain = () => {
     // An action dispatched while draining (a reducer cannot, a subscriber can) joins the queue's end.
     while (queue.length > 0) {
@@ -41,25 +38,18 @@ export function lateActions<C>(
     }
   };
 
-  const loadCode = (): Promise<void> =>
-    fetchCode().then(
-      (code) => {
-        if (!isIn) {
-          install(code);
-          isIn = true;
-        }
-        drain();
-      },
-      (error: unknown) => {
-        if (queue.length > 0 && retry === undefined) {
-          retry = setTimeout(() => {
-            retry = undefined;
-            void loadCode().catch(() => undefined);
-          }, retryMs);
-        }
-        throw error;
-      },
-    );
+  const loadCode = quietlyRetryingLoad(
+    load,
+    (code) => {
+      if (!isIn) {
+        install(code);
+        isIn = true;
+      }
+      drain();
+    },
+    () => queue.length > 0,
+    { retryMs },
+  );
 
   return {
     dispatch(dispatch, action) {

@@ -4,7 +4,7 @@
 // reducer is in (the store is sent `LATE_SLICES_IN` as soon as it is) replays the held ones into it
 // from the start, so the slice ends exactly as if its reducer had been there all along.
 import type { Reducer, UnknownAction } from 'redux';
-import { QUIET_RETRY_MS, retryingLoad } from '../../shared/lateCode';
+import { QUIET_RETRY_MS, quietlyRetryingLoad } from '../../shared/lateCode';
 
 /** Sent to each waiting store once the late reducers are in: their slices take what they held. */
 export const LATE_SLICES_IN = '@@store/LATE_SLICES_IN';
@@ -28,7 +28,7 @@ export interface LateSlices<T> {
 
 /**
  * Slices starting from `initial`, whose reducers `load` fetches. A fetch that fails is tried
- * again (`retryingLoad`), and once every attempt failed, again after `retryMs` while a store waits.
+ * again, and once every attempt failed, again after `retryMs` while a store waits (`quietlyRetryingLoad`).
  */
 export function lateSlices<T extends object>(
   initial: T,
@@ -37,27 +37,17 @@ export function lateSlices<T extends object>(
 ): LateSlices<T> {
   let code: SliceReducers<T> | undefined;
   const waiting = new Set<Dispatch>();
-  let retry: ReturnType<typeof setTimeout> | undefined;
-  const fetchCode = retryingLoad(load);
-
-  const loadCode = (): Promise<void> =>
-    fetchCode().then(
-      (found) => {
-        code = found;
-        const told = [...waiting];
-        waiting.clear();
-        for (const dispatch of told) dispatch({ type: LATE_SLICES_IN });
-      },
-      (error: unknown) => {
-        if (waiting.size > 0 && retry === undefined) {
-          retry = setTimeout(() => {
-            retry = undefined;
-            void loadCode().catch(() => undefined);
-          }, retryMs);
-        }
-        throw error;
-      },
-    );
+  const loadCode = quietlyRetryingLoad(
+    load,
+    (found) => {
+      code = found;
+      const told = [...waiting];
+      waiting.clear();
+      for (const dispatch of told) dispatch({ type: LATE_SLICES_IN });
+    },
+    () => waiting.size > 0,
+    { retryMs },
+  );
 
   function forStore() {
     const slices = {} as SliceReducers<T>;
