@@ -87,6 +87,8 @@ interface RunFigures {
  * no card at all was in view during it, and which cards came into view.
  */
 function installSampler(listSelector: string, cardSelector: string, spinnerSelector: string) {
+  // Half the gap between two cards and a point: a card this near the middle borders it.
+  const CARD_GAP_REACH = 9;
   const state = {
     running: false,
     frames: [] as number[],
@@ -126,10 +128,12 @@ function installSampler(listSelector: string, cardSelector: string, spinnerSelec
       }
       const spinner = list.querySelector(spinnerSelector);
       if (spinner && inView(spinner, box.top, box.bottom)) state.spinnerMs += delta;
-      // The middle of the list shows no card: blank space not drawn yet, or the spinner alone.
+      // The middle of the list shows no card: blank space not drawn yet, or the spinner alone. The
+      // project's cards stand 16 points apart (the bare list's touch): the gap between two drawn
+      // cards passing the middle is not a blank (it counted as one, about 2.5 % of a run).
       const middle = box.top + box.height / 2;
       const cardAtMiddle = [...list.querySelectorAll(cardSelector)].some((c) =>
-        inView(c, middle - 1, middle + 1),
+        inView(c, middle - CARD_GAP_REACH, middle + CARD_GAP_REACH),
       );
       if (!anyCard || !cardAtMiddle) state.noCardMs += delta;
     }

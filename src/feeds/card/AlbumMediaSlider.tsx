@@ -7,7 +7,7 @@ import { MediaTags } from './MediaTags';
 import { CardPicture } from './CardPicture';
 import { CardPressable } from './CardPressable';
 import { CardBox, CardPager } from './cardElements';
-import { useIdleReady } from '../../widgets/useIdleReady';
+import { useLatePartReady } from './latePartTurns';
 
 export interface AlbumMediaSliderProps {
   thumbnails: MediaFile[];
@@ -64,10 +64,10 @@ export const AlbumMediaSlider = memo(function AlbumMediaSlider({
   // width, so it is not measured.
   const [position, setPosition] = useState(1);
   const [engaged, setEngaged] = useState(false);
-  // The tag bands come in the first idle moment after the card's first drawing (at once once
-  // touched): a scroll waits for the drawing of the cards it brings in, not for their bands.
-  const idle = useIdleReady();
-  const withTags = engaged || idle;
+  // The tag bands come after the card's first drawing, in their own turn (at once once touched):
+  // a scroll waits for the drawing of the cards it brings in, not for their bands.
+  const late = useLatePartReady();
+  const withTags = engaged || late;
   const engage = () => {
     if (!engaged) setEngaged(true);
   };

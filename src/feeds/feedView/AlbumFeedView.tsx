@@ -23,6 +23,7 @@ import { FeedRow, type RowContext } from './FeedRow';
 import { lateComponent } from '../../widgets/late';
 import { useRowTable } from './useRowTable';
 import { createCardDrawQueue } from './cardDrawQueue';
+import { LatePartTurnsContext } from '../card/latePartTurns';
 import { FeedList } from './FeedList';
 
 // The rating prompt shows after an album has been looked at, never on the first screen.
@@ -215,6 +216,10 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
     () => drawQueue.watch(() => ({ top: scrollOffset(), height: windowHeight.current })),
     [drawQueue, scrollOffset],
   );
+  const onListScroll = useStableCallback((event: Parameters<typeof onScroll>[0]) => {
+    drawQueue.moved();
+    onScroll(event);
+  });
   const drawnOnce = albums.length > 0;
   useEffect(() => {
     if (drawnOnce) drawQueue.startDeferring();
@@ -329,34 +334,36 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
         {notice}
       </View>
       <PullArea enabled={!backBar} onRefresh={onPull} atTop={atTop}>
-        <FeedList
-          table={table}
-          data={albums}
-          extraData={context}
-          renderItem={renderItem}
-          keyExtractor={keyExtractor}
-          getItemLayout={rows.getItemLayout}
-          initialNumToRender={metrics.initialNumToRender}
-          maxToRenderPerBatch={metrics.maxToRenderPerBatch}
-          windowSize={metrics.windowSize}
-          updateCellsBatchingPeriod={metrics.updateCellsBatchingPeriod}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={metrics.endReachedThreshold}
-          // Until the first cards come, the spinner (or the empty text) has the empty list's place,
-          // which the cards take; the spinner below them is another element, not one pushed down
-          // the screen (a layout shift).
-          ListEmptyComponent={footer}
-          ListFooterComponent={albums.length > 0 ? footer : null}
-          showsVerticalScrollIndicator={false}
-          decelerationRate="normal"
-          contentContainerStyle={backBar ? { paddingTop: BACK_BAR_ROOM } : undefined}
-          refreshControl={refreshControlFor(!backBar, onPull)}
-          onScroll={onScroll}
-          onContentSizeChange={onContentSizeChange}
-          onLayout={onLayout}
-          scrollEventThrottle={32}
-          testID={`album-feed-list-${scene ?? 'feed'}`}
-        />
+        <LatePartTurnsContext.Provider value={drawQueue}>
+          <FeedList
+            table={table}
+            data={albums}
+            extraData={context}
+            renderItem={renderItem}
+            keyExtractor={keyExtractor}
+            getItemLayout={rows.getItemLayout}
+            initialNumToRender={metrics.initialNumToRender}
+            maxToRenderPerBatch={metrics.maxToRenderPerBatch}
+            windowSize={metrics.windowSize}
+            updateCellsBatchingPeriod={metrics.updateCellsBatchingPeriod}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={metrics.endReachedThreshold}
+            // Until the first cards come, the spinner (or the empty text) has the empty list's place,
+            // which the cards take; the spinner below them is another element, not one pushed down
+            // the screen (a layout shift).
+            ListEmptyComponent={footer}
+            ListFooterComponent={albums.length > 0 ? footer : null}
+            showsVerticalScrollIndicator={false}
+            decelerationRate="normal"
+            contentContainerStyle={backBar ? { paddingTop: BACK_BAR_ROOM } : undefined}
+            refreshControl={refreshControlFor(!backBar, onPull)}
+            onScroll={onListScroll}
+            onContentSizeChange={onContentSizeChange}
+            onLayout={onLayout}
+            scrollEventThrottle={32}
+            testID={`album-feed-list-${scene ?? 'feed'}`}
+          />
+        </LatePartTurnsContext.Provider>
       </PullArea>
       {backBar || loading ? (
         <View style={albumFeedStyles.headerCountainer}>

@@ -1,3 +1,5 @@
+import type { LatePartTurns } from '../card/latePartTurns';
+
 /**
  * Runs a task soon, in a task of its own; returns a cancel. `urgent`: a row waiting for its turn
  * is in view, its place blank on the screen.
@@ -48,7 +50,7 @@ export interface ListView {
   height: number;
 }
 
-export interface CardDrawQueue {
+export interface CardDrawQueue extends LatePartTurns {
   /**
    * Whether a row mounted now at `place` waits for its turn: not before the list's first drawing
    * is done (the cards of the first screen come at once), nor for a row already in view (it
@@ -59,6 +61,8 @@ export interface CardDrawQueue {
   startDeferring(): void;
   /** Tells the queue how to read the part of the list in view. */
   watch(view: () => ListView): void;
+  /** The list was scrolled: the late parts wait until it has been still a moment. */
+  moved(): void;
   /**
    * Queues a row's drawing. The cancel it returns is called once the row has drawn its card (the
    * next row's turn then comes in a later task) or when the row goes before its turn.
@@ -84,20 +88,47 @@ function distanceFromView(place: RowPlace, view: ListView): number {
  * mounts a light row for each; the card, the costly part, comes in a task of its own, so no frame
  * of a scroll waits for several cards, and a row scrolled away before its turn draws nothing.
  */
+/** Added to the distance of a row behind the way the list moves: past any row ahead of it. */
+const BEHIND = 1e9;
+
+/**
+ * How long a list is still before the late parts of its cards are drawn: a tag band drawn while
+ * the list is flicked costs a frame of the flick (30-70 ms at 4x CPU) for a band the eye does not
+ * catch, and is only looked at once the list stops.
+ */
+export const LATE_QUIET_MS = 200;
+
 export function createCardDrawQueue(later: Later = turnTime): CardDrawQueue {
   const waiting: { draw: Draw; place: RowPlace }[] = [];
+  // Parts of drawn cards that can come later, in the order asked, each after every waiting card.
+  const late: Draw[] = [];
   let active: Draw | null = null;
   let cancelTurn: (() => void) | null = null;
   let deferring = false;
   let view: (() => ListView) | null = null;
 
+  // The way the list last moved, 1 down, -1 up, 0 not yet: rows the view has left behind wait for
+  // every row ahead of it (a fling passes rows still waiting; drawing them first starved the rows
+  // it was coming to).
+  let lastTop: number | null = null;
+  let direction = 0;
+  const track = (now: ListView) => {
+    if (lastTop !== null && now.top !== lastTop) direction = now.top > lastTop ? 1 : -1;
+    lastTop = now.top;
+  };
   const nearest = () => {
-    if (!view || waiting.length < 2) return 0;
+    if (!view) return 0;
     const now = view();
+    track(now);
+    if (waiting.length < 2) return 0;
     let best = 0;
     let bestDistance = Infinity;
     waiting.forEach((row, at) => {
-      const distance = distanceFromView(row.place, now);
+      const behind =
+        direction > 0
+          ? row.place.offset + row.place.length <= now.top
+          : direction < 0 && row.place.offset >= now.top + now.height;
+      const distance = distanceFromView(row.place, now) + (behind ? BEHIND : 0);
       if (distance < bestDistance) {
         best = at;
         bestDistance = distance;
@@ -106,16 +137,38 @@ export function createCardDrawQueue(later: Later = turnTime): CardDrawQueue {
     return best;
   };
 
+  let lastMove = -Infinity;
+  let cancelQuiet: (() => void) | null = null;
+  /** Whether the late parts still wait for the list to be still; if so, looks again then. */
+  const notQuiet = () => {
+    const left = lastMove + LATE_QUIET_MS - Date.now();
+    if (left <= 0) return false;
+    if (!cancelQuiet) {
+      const handle = setTimeout(() => {
+        cancelQuiet = null;
+        pump();
+      }, left);
+      cancelQuiet = () => clearTimeout(handle);
+    }
+    return true;
+  };
+
   const pump = () => {
-    if (active !== null || cancelTurn !== null || waiting.length === 0) return;
+    if (active !== null || cancelTurn !== null) return;
+    if (waiting.length === 0 && (late.length === 0 || notQuiet())) return;
     const now = view?.();
     const urgent = now !== undefined && waiting.some((row) => inView(row.place, now));
     cancelTurn = later(() => {
       cancelTurn = null;
       const [next] = waiting.splice(nearest(), 1);
-      if (!next) return;
-      active = next.draw;
-      next.draw();
+      if (next) {
+        active = next.draw;
+        next.draw();
+        return;
+      }
+      // A late part says nothing when it is drawn: the next turn comes after the next frame.
+      if (late.length > 0 && !notQuiet()) late.shift()?.();
+      pump();
     }, urgent);
   };
 
@@ -128,6 +181,17 @@ export function createCardDrawQueue(later: Later = turnTime): CardDrawQueue {
     },
     watch(read) {
       view = read;
+    },
+    moved() {
+      lastMove = Date.now();
+    },
+    addLate(draw) {
+      late.push(draw);
+      pump();
+      return () => {
+        const at = late.indexOf(draw);
+        if (at >= 0) late.splice(at, 1);
+      };
     },
     add(draw, place) {
       waiting.push({ draw, place });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createCardDrawQueue, type ListView } from '../../../src/feeds/feedView/cardDrawQueue';
+import { LATE_QUIET_MS, createCardDrawQueue, type ListView } from '../../../src/feeds/feedView/cardDrawQueue';
 
 const ROW = 500;
 /** The place of the row at `index`, rows of 500 points one under the other. */
@@ -83,6 +83,22 @@ describe('the order in which rows ahead of the view draw their cards', () => {
     expect(drawn).toEqual([2]);
   });
 
+  it('leaves the rows a scroll has gone past for after every row ahead of it', () => {
+    const { row, drawn, runTask, shown } = manualQueue({ top: 0, height: 800 });
+    row(2);
+    row(6);
+    row(7);
+    runTask();
+    expect(drawn).toEqual([2]);
+    // Down to 1800: row 1 is 800 behind, rows 6 and 7 400 and 900 ahead.
+    shown.top = 1800;
+    row(1);
+    runTask();
+    runTask();
+    runTask();
+    expect(drawn).toEqual([2, 6, 7, 1]);
+  });
+
   it('asks for the next turn at once only while a waiting row is in view', () => {
     const { row, urgent, runTask, shown } = manualQueue({ top: 0, height: 800 });
     row(0);
@@ -94,6 +110,52 @@ describe('the order in which rows ahead of the view draw their cards', () => {
     shown.top = 1400;
     runTask();
     expect(urgent).toEqual([true, false, true]);
+  });
+});
+
+describe('the late parts of drawn cards', () => {
+  it('come one a turn after every waiting card, a card asked meanwhile first, and a dropped one never', () => {
+    const { queue, row, drawn, tasks, runTask } = manualQueue();
+    const parts: string[] = [];
+    queue.addLate(() => parts.push('a'));
+    const dropped = queue.addLate(() => parts.push('b'));
+    queue.addLate(() => parts.push('c'));
+    row(3);
+    runTask();
+    expect([drawn, parts]).toEqual([[3], []]);
+    runTask();
+    expect(parts).toEqual(['a']);
+    row(4);
+    dropped();
+    runTask();
+    expect([drawn, parts]).toEqual([[3, 4], ['a']]);
+    runTask();
+    expect(parts).toEqual(['a', 'c']);
+    expect(tasks).toHaveLength(0);
+  });
+});
+
+describe('the late parts while the list moves', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('wait until the list has been still a moment, while cards asked meanwhile draw at once', () => {
+    vi.useFakeTimers();
+    const { queue, row, drawn, tasks, runTask } = manualQueue();
+    const parts: string[] = [];
+    queue.moved();
+    queue.addLate(() => parts.push('a'));
+    expect(tasks).toHaveLength(0);
+    vi.advanceTimersByTime(LATE_QUIET_MS - 50);
+    // Moved again: the quiet moment starts anew.
+    queue.moved();
+    row(3);
+    runTask();
+    expect([drawn, parts, tasks.length]).toEqual([[3], [], 0]);
+    vi.advanceTimersByTime(LATE_QUIET_MS - 1);
+    expect(tasks).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    runTask();
+    expect(parts).toEqual(['a']);
   });
 });
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlbumCardHeader, cardDateText } from '../../../src/feeds/card/AlbumCardHeader';
 import { AlbumDescription, needsMore } from '../../../src/feeds/card/AlbumDescription';
 import { AlbumMediaSlider } from '../../../src/feeds/card/AlbumMediaSlider';
+import { LatePartTurnsContext, type LatePartTurns } from '../../../src/feeds/card/latePartTurns';
 import { MediaTags, distinctTagNames } from '../../../src/feeds/card/MediaTags';
 import { spanInWords, timeFromNow } from '../../../src/core/helpers/relativeTime';
 import { cardEnvironment, entry, mediaFile, settle } from './cardFixtures';
@@ -200,23 +201,25 @@ describe('AlbumMediaSlider', () => {
       ),
     });
 
-  function mount(album = fiveMedia()) {
+  function mount(album = fiveMedia(), turns: LatePartTurns | null = null) {
     const calls = {
       visible: vi.fn(),
       view: vi.fn(),
       open: vi.fn(),
     };
     const view = render(
-      <AlbumMediaSlider
-        album={album}
-        thumbnails={album.thumbs}
-        width={300}
-        updateVisibleChildPosition={calls.visible}
-        updatePictureView={calls.view}
-        actionButtonHandler={calls.open}
-        handleRefresh={vi.fn()}
-        updateFilters={vi.fn()}
-      />,
+      <LatePartTurnsContext.Provider value={turns}>
+        <AlbumMediaSlider
+          album={album}
+          thumbnails={album.thumbs}
+          width={300}
+          updateVisibleChildPosition={calls.visible}
+          updatePictureView={calls.view}
+          actionButtonHandler={calls.open}
+          handleRefresh={vi.fn()}
+          updateFilters={vi.fn()}
+        />
+      </LatePartTurnsContext.Provider>,
     );
     const scroller = () => view.getByTestId('media-slider').firstElementChild as HTMLElement;
     // The list reports a scroll at most every 16 ms and once more when it has come to rest.
@@ -336,6 +339,29 @@ describe('AlbumMediaSlider', () => {
     const touched = mount(tagged);
     touched.touch();
     expect(touched.getByTestId('tag-chip-sea')).toBeInTheDocument();
+  });
+
+  it("in a list that draws in turns, leaves the tag band out until the band's own turn, and drops the turn when gone", () => {
+    const tagged = entry('t1', { thumbs: [mediaFile('m0', 't1', { tags: [{ name: 'sea' }] })] });
+    const asked: (() => void)[] = [];
+    const dropped = vi.fn();
+    const turns: LatePartTurns = {
+      addLate: (draw) => {
+        asked.push(draw);
+        return dropped;
+      },
+    };
+    const view = mount(tagged, turns);
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
+    expect(view.queryByTestId('media-tags')).toBeNull();
+    expect(asked).toHaveLength(1);
+    act(() => asked[0]());
+    expect(view.getByTestId('tag-chip-sea')).toBeInTheDocument();
+    const other = mount(tagged, turns);
+    other.unmount();
+    expect(dropped).toHaveBeenCalled();
   });
 
   it('shades the tag band with its own gradient background, darkest at the picture edge', () => {
