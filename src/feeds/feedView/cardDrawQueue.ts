@@ -81,13 +81,6 @@ function distanceFromView(place: RowPlace, view: ListView): number {
   return Math.max(0, place.offset - (view.top + view.height));
 }
 
-/**
- * The order in which the rows a scroll brings in ahead of the view draw their cards: one card a
- * frame (one a task while a waiting row is in view), each after the one before has been drawn,
- * the row nearest the view first. The list
- * mounts a light row for each; the card, the costly part, comes in a task of its own, so no frame
- * of a scroll waits for several cards, and a row scrolled away before its turn draws nothing.
- */
 /** Added to the distance of a row behind the way the list moves: past any row ahead of it. */
 const BEHIND = 1e9;
 
@@ -98,6 +91,13 @@ const BEHIND = 1e9;
  */
 export const LATE_QUIET_MS = 200;
 
+/**
+ * The order in which the rows a scroll brings in ahead of the view draw their cards: one card a
+ * frame (one a task while a waiting row is in view), each after the one before has been drawn,
+ * the row nearest the view first. The list mounts a light row for each; the card, the costly
+ * part, comes in a turn of its own, so no frame of a scroll waits for several cards, and a row
+ * scrolled away before its turn draws nothing.
+ */
 export function createCardDrawQueue(later: Later = turnTime): CardDrawQueue {
   const waiting: { draw: Draw; place: RowPlace }[] = [];
   // Parts of drawn cards that can come later, in the order asked, each after every waiting card.
