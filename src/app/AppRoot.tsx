@@ -13,7 +13,7 @@ import { pushMessaging } from '../platform/pushMessaging';
 import { splashScreen } from '../platform/splashScreen';
 import { AppColors } from '../theme/colors';
 import { Toast } from '../widgets/Toast';
-import { LateLoadFailed, RetryQuietly, lateComponent } from '../widgets/late';
+import { LateLoadFailed, RetryQuietly, lateComponent, retryingLoad } from '../widgets/late';
 import { AppConfig } from '../core/config';
 import { debounce } from '../core/helpers';
 import { coalesce } from '../shared/coalesce';
@@ -33,7 +33,7 @@ import { mapRootDispatch, mapRootState } from './root/rootBindings';
 import { buildSceneTable, editorScene } from './scenes/sceneTable';
 import type { KeptFeedFilters, RuleUser, SceneRuleContext } from './scenes/sceneRules';
 import { AccountTabIcon, useAccountTabLabel } from './shell/AccountTabIcon';
-import { routeIncomingLink, type LinkContext } from './shell/handleOpenURL';
+import type { LinkContext } from './shell/handleOpenURL';
 import { messagingProjectConfig } from './shell/messagingProjectConfig';
 import { createNotificationListeners, type NotificationSubscriptions } from './shell/notificationListeners';
 import { AfterFirstPicture } from './shell/AfterFirstPicture';
@@ -117,6 +117,9 @@ const ProfilePictureUploadBanner = lateComponent(
   () => import('./shell/lateWatchers').then((m) => m.ProfilePictureUploadBanner),
   { failed: RetryQuietly },
 );
+
+// Links come seldom (the entry page is none): their rules come with the first one.
+const linkCode = retryingLoad(() => import('./shell/handleOpenURL'));
 
 const signedInWithProfile = (user: UserSession | undefined) => !!user?.authentication && !!user.profile?._id;
 
@@ -452,7 +455,14 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
   // --- links and push messages --------------------------------------------------------------
 
   handleOpenURL(event: { url?: unknown } | null | undefined) {
-    routeIncomingLink(event, this.linkContext(), (task) => router.whenReady(task));
+    // A link whose rules could not be fetched, after their retries, is left as a dropped tap is.
+    linkCode().then(
+      (code) => {
+        if (!this.unmounted)
+          code.routeIncomingLink(event, this.linkContext(), (task) => router.whenReady(task));
+      },
+      () => undefined,
+    );
   }
 
   createNotificationListeners() {
