@@ -31,6 +31,7 @@ vi.mock('../../src/feeds/card/cardMenuCode', () => new Promise(() => undefined))
 vi.mock('../../src/feeds/card/cardCastSession', () => new Promise(() => undefined));
 vi.mock('../../src/app/root/lateShellServices', () => new Promise(() => undefined));
 vi.mock('../../src/app/shell/handleOpenURL', () => new Promise(() => undefined));
+vi.mock('../../src/app/shell/latePush', () => new Promise(() => undefined));
 
 const svc = await startTestService();
 
