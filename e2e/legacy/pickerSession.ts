@@ -37,7 +37,12 @@ export async function openLegacyPicker(app: E2EContext, page: Page, email = 'ada
     .poll(
       async () => {
         if ((await page.getByTestId('legacy-media-picker').count()) > 0) return true;
-        await page.getByTestId('legacy-tab-createAlbum').click();
+        // A tab already on its way to the picker takes no second press: without a short limit
+        // the press would wait out the whole action timeout (30 s) while the picker is there.
+        await page
+          .getByTestId('legacy-tab-createAlbum')
+          .click({ timeout: 1_000 })
+          .catch(() => undefined);
         return false;
       },
       { timeout: 15_000 },

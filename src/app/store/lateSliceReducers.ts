@@ -2,8 +2,10 @@
 import { profilesReducer } from '../../albums/profilesReducer';
 import { withAlbumOperations } from '../../albums/withAlbumOperations';
 import { contactsReducer } from '../../core/slices/contactsReducer';
+import { notifyReducer } from '../../core/slices/notifyReducer';
 
 export const lateSliceReducers = {
   profiles: withAlbumOperations(profilesReducer),
   contacts: contactsReducer,
+  notify: notifyReducer,
 };

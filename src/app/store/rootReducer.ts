@@ -4,7 +4,7 @@ import { userReducer } from '../../accounts/userReducer';
 import { albumsReducer } from '../../albums/albumsReducer';
 import { profilesInitialState, type ProfilesState } from '../../albums/profilesState';
 import { withAlbumOperations } from '../../albums/withAlbumOperations';
-import { notifyReducer } from '../../core/slices/notifyReducer';
+import { notifyInitialState, type NotifyState } from '../../core/slices/notifyState';
 import { reactionStateReducer } from '../../feeds/reactionStateReducer';
 import { localeReducer } from '../../core/i18n/localeReducer';
 import { contactsInitialState, type ContactsState } from '../../shared/contacts/contactsState';
@@ -18,15 +18,17 @@ import { lateSlices, type SliceReducers } from '../../core/store/lateSlices';
 interface LateSliceState {
   profiles: ProfilesState;
   contacts: ContactsState;
+  notify: NotifyState;
 }
 
 /**
- * The slices no first screen reads (the profile and conversation screens', the address book's):
- * their reducers come with later code, fetched once the first screen is drawn or with the first
- * scene that opens, whichever is first.
+ * The slices no first screen reads (the profile and conversation screens', the address book's), or
+ * reads only what no first screen's request changes (the notifications, whose list and counts are
+ * asked for once the first picture is drawn): their reducers come with later code, fetched once the
+ * first screen is drawn or with the first scene that opens, whichever is first.
  */
 export const storeLateSlices = lateSlices<LateSliceState>(
-  { profiles: profilesInitialState, contacts: contactsInitialState },
+  { profiles: profilesInitialState, contacts: contactsInitialState, notify: notifyInitialState },
   () => import('./lateSliceReducers').then((m) => m.lateSliceReducers),
 );
 
@@ -40,7 +42,7 @@ const slices = (late: SliceReducers<LateSliceState>) => ({
   locale: localeReducer,
   user: userReducer,
   search: searchReducer,
-  notify: notifyReducer,
+  notify: late.notify,
   contacts: late.contacts,
   tokenState: tokenStateReducer,
   customPreset: customPresetReducer,

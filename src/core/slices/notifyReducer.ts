@@ -17,59 +17,15 @@ import {
   SHARE_WITH_ME_COUNTER_UPDATE,
 } from '../actionTypes';
 import { RECORD_SHAPES, shapedRecords } from '../../shared/recordShapes';
+import {
+  notifyInitialState,
+  type Notification,
+  type NotificationList,
+  type NotificationsPagePayload,
+  type NotifyState,
+} from './notifyState';
 
-/** A notification as the page request returns it. */
-export interface Notification {
-  _id: string;
-  /** 5 is an invitation, pinned at the head of the list. */
-  type: number;
-  action?: number;
-  /** 0 or false while unread. */
-  read: number | boolean;
-  description?: string;
-  createdAt?: string;
-  source_user_id?: string;
-  targetId?: string;
-  actionOwners?: { id: string; profilePic: string }[];
-  payload?: { albumId?: string; mediaId?: string; targetPic?: string };
-  [field: string]: unknown;
-}
-
-export interface NotificationList {
-  result: Notification[];
-  /** The unread total. */
-  totalRecord: number;
-  nextId?: string | null;
-  paging: boolean;
-  notification: { loading: boolean; error: unknown };
-  page: number;
-  lastId: string;
-}
-
-export interface NotifyState {
-  notifications: NotificationList;
-  recentAlbumCounter: number;
-  shareWithMeAlbumCounter: number;
-}
-
-export interface NotificationsPagePayload {
-  result?: Notification[];
-  nextId?: string | null;
-  totalRecord?: number;
-}
-
-export const notifyInitialState: NotifyState = Object.freeze({
-  notifications: Object.freeze({
-    result: [],
-    totalRecord: 0,
-    paging: false,
-    notification: Object.freeze({ loading: true, error: null }),
-    page: 1,
-    lastId: '',
-  }),
-  recentAlbumCounter: 0,
-  shareWithMeAlbumCounter: 0,
-});
+export * from './notifyState';
 
 /** A fresh copy, so no two states share a list. */
 export const freshNotifyState = (): NotifyState => ({
