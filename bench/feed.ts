@@ -237,6 +237,8 @@ async function run(
         'devtools.timeline',
         'disabled-by-default-devtools.timeline',
         'blink.user_timing',
+        // the script's own samples, so each long task shows what ran in it
+        'disabled-by-default-v8.cpu_profiler',
         ...(TRACE_INVALIDATIONS
           ? [
               'disabled-by-default-devtools.timeline.invalidationTracking',

@@ -158,6 +158,8 @@ describe('sharing, downloading and casting from an album card', () => {
   it('connects to a receiver, casts the shown media and disconnects', async () => {
     const album = await adasFirstAlbum();
     const { page, card } = await openAsAda(album.id);
+    // The cards' cast code, with the sender it makes, comes once the first picture is drawn.
+    await page.waitForFunction(() => globalThis.__plinovaCast !== undefined);
     await page.evaluate(() => globalThis.__plinovaCast!.setDevices(['Living Room']));
     await card.getByTestId('cast-button').click();
     expect(await page.evaluate(() => globalThis.__plinovaCast!.pickerOpened)).toBe(1);

@@ -8,17 +8,19 @@ vi.mock('../../src/feeds/card/useCardSharing', () => ({ preloadSharingTasks: () 
 /** A page whose idle moments come when the test says, and whose scroll listeners it can call. */
 function fakePage() {
   const idle: (() => void)[] = [];
-  const listeners = new Set<() => void>();
+  const listeners = new Map<string, () => void>();
   const host: PreloadHost = {
     requestIdleCallback: (callback) => idle.push(callback),
-    addEventListener: (_type, listener) => void listeners.add(listener),
-    removeEventListener: (_type, listener) => void listeners.delete(listener),
+    addEventListener: (type, listener) => void listeners.set(type, listener),
+    removeEventListener: (type, listener) => {
+      if (listeners.get(type) === listener) listeners.delete(type);
+    },
   };
   return {
     host,
     listeners,
     idleMoment: () => idle.splice(0).forEach((callback) => callback()),
-    scroll: () => listeners.forEach((listener) => listener()),
+    scroll: (type = 'scroll') => listeners.get(type)?.(),
   };
 }
 
@@ -65,6 +67,21 @@ describe('fetching the likely next scenes ahead', () => {
     expect(fetched).toEqual(['a']);
     page.idleMoment();
     expect(fetched).toEqual(['a', 'b']);
+  });
+
+  it('waits while a wheel or a finger moves at the end of a list, where nothing scrolls', () => {
+    for (const input of ['wheel', 'touchmove']) {
+      const page = fakePage();
+      const fetched: string[] = [];
+      preloadWhenQuiet([() => fetched.push('a')], page.host)();
+      page.scroll(input);
+      page.idleMoment();
+      expect(fetched).toEqual([]);
+      vi.advanceTimersByTime(SCROLL_QUIET_MS);
+      page.idleMoment();
+      expect(fetched).toEqual(['a']);
+      expect(page.listeners.size).toBe(0);
+    }
   });
 
   it('goes on without idle callbacks or scroll events where the host has none', () => {

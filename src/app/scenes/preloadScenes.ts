@@ -15,16 +15,22 @@ export const PRELOAD_WAIT_MS = 3000;
 export const SCROLL_QUIET_MS = 600;
 
 type ScrollListenerOptions = { capture: boolean; passive?: boolean };
+/**
+ * What counts as a scroll: the scroll itself, and the wheel and the finger, which go on at a list's
+ * end (waiting for its next page) where nothing scrolls.
+ */
+type ScrollEventType = 'scroll' | 'wheel' | 'touchmove';
+const SCROLL_EVENTS: readonly ScrollEventType[] = ['scroll', 'wheel', 'touchmove'];
 
 export interface PreloadHost {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-  addEventListener?: (type: 'scroll', listener: () => void, options: ScrollListenerOptions) => void;
-  removeEventListener?: (type: 'scroll', listener: () => void, options: ScrollListenerOptions) => void;
+  addEventListener?: (type: ScrollEventType, listener: () => void, options: ScrollListenerOptions) => void;
+  removeEventListener?: (type: ScrollEventType, listener: () => void, options: ScrollListenerOptions) => void;
 }
 
 /**
  * Runs `groups` in order, one per idle moment, each only once no scroll (of the page or of any list
- * in it) has come for `SCROLL_QUIET_MS`. Returns the function that starts it.
+ * in it, or a wheel or finger move) has come for `SCROLL_QUIET_MS`. Returns the function that starts it.
  */
 export function preloadWhenQuiet(
   groups: readonly (() => unknown)[],
@@ -49,10 +55,10 @@ export function preloadWhenQuiet(
     }
     void left.shift()?.();
     if (left.length > 0) whenIdle();
-    else host.removeEventListener?.('scroll', onScroll, listening);
+    else for (const type of SCROLL_EVENTS) host.removeEventListener?.(type, onScroll, listening);
   };
   return () => {
-    host.addEventListener?.('scroll', onScroll, listening);
+    for (const type of SCROLL_EVENTS) host.addEventListener?.(type, onScroll, listening);
     whenIdle();
   };
 }

@@ -29,7 +29,7 @@ import { useCardCast } from './useCardCast';
 import { FollowButton } from './FollowButton';
 import { ReactionBar } from './ReactionBar';
 import { useCardMenu } from './useCardMenu';
-import { isOwnAlbum } from './userMenu';
+import { isOwnAlbum } from './cardOwner';
 import { touchArea } from '../../widgets/touchArea';
 import { lateComponent } from '../../widgets/late';
 

@@ -58,7 +58,7 @@ export function CardOverlays({ entry, user, menu, reportAlbum }: CardOverlaysPro
           showMessage={menu.showMessage}
         />
       ) : null}
-      {menu.overlay === 'qr' ? (
+      {menu.overlay === 'qr' && sharing.qrState ? (
         <Suspense fallback={null}>
           <QrShareSheet
             isModalVisible

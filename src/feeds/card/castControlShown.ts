@@ -1,4 +1,4 @@
-import { CastState, isCastSessionState } from '../../platform/cast';
+import { CastState, isCastSessionState } from '../../platform/cast/castStates';
 
 /** Whether the cast control draws anything: a button while a receiver is about or a session runs. */
 export const castControlShown = (castState: string) =>

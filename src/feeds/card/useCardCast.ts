@@ -1,127 +1,63 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AlbumEntry, MediaFile } from '../../albums/types';
-import { CastState, castSender, isCastSessionState } from '../../platform/cast';
-import { castControlShown } from './castControlShown';
-import { prepareCastPayload } from './sharingRules';
+import type { MediaFile } from '../../albums/types';
+import { firstPicture } from '../../platform/firstPicture';
+import { QUIET_RETRY_MS, retryingLoad } from '../../shared/lateCode';
+import type { CardCastSession, CastInputs } from './cardCastSession';
 
-/** From the first "connected" to the first cast of the session. */
-export const SESSION_START_MS = 2000;
-/** From the session start to the cast of the marked album's shown media. */
-export const FIRST_CAST_MS = 20;
+/** The longest the first picture holds back the cards' cast code. */
+export const CAST_CODE_WAIT_MS = 2000;
 
-interface CastInputs {
-  entry: AlbumEntry;
-  /** The media the slider shows, read when a timer fires. */
-  currImageIndex: number;
-  isFirstFired?: boolean;
-  updateFirstFired?: (flag: boolean) => void;
-  updateCastingAlbum?: (albumId: string) => unknown;
-}
+// Nothing of casting shows until a receiver is about, which the sender's code has to find out: it
+// comes once the first picture is drawn, for every card at once.
+const castCode = retryingLoad(() => import('./cardCastSession'));
+let afterFirstPicture: Promise<void> | null = null;
+const castCodeWhenShown = () => {
+  afterFirstPicture ??= new Promise((resolve) => void firstPicture.whenShown(resolve, CAST_CODE_WAIT_MS));
+  return afterFirstPicture.then(castCode);
+};
+
+/** Fetches the cards' cast code now. */
+export const preloadCardCast = () => castCode().catch(() => undefined);
 
 /**
- * The card's side of casting: it follows the sender's state and receiver, casts the shown media
- * on request or at a snap while a session runs or starts, casts the marked album's media once a
- * session first connects, and stops the session on "Disconnect".
+ * The card's side of casting (`startCardCast`, fetched late): the control's state and receiver
+ * name, and the cast and disconnect the control calls. Until the code is in, the card draws no
+ * control and a call does nothing, as where no receiver is about; a failed fetch is tried again
+ * after a while for as long as the card is there.
  */
 export function useCardCast(inputs: CastInputs) {
-  const [castState, setCastStateValue] = useState('');
+  const [castState, setCastState] = useState('');
   const [castDeviceName, setDeviceName] = useState('');
   const latest = useRef(inputs);
   latest.current = inputs;
-  const live = useRef({ castState: '', deviceName: '', open: true });
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = (ms: number, step: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (live.current.open) step();
-    }, ms);
-    timers.current.add(timer);
-  };
-  const storeState = (state: string) => {
-    live.current.castState = state;
-    // Drawn as '': the states in which the control draws nothing (no receiver about, the usual
-    // case), so a card whose first reading finds none is not drawn a second time.
-    setCastStateValue(castControlShown(state) ? state : '');
-  };
-  const readDevice = () =>
-    castSender
-      .getCastDevice()
-      .then((device) => {
-        if (!live.current.open) return;
-        const name = device?.name ?? '';
-        live.current.deviceName = name;
-        setDeviceName(name);
-      })
-      .catch(() => undefined);
-
-  const readCastState = () =>
-    castSender
-      .getCastState()
-      .then((state) => {
-        if (live.current.open) storeState(state);
-      })
-      .catch(() => undefined);
-
-  const updateFirstFired = (flag: boolean) => latest.current.updateFirstFired?.(flag);
-  const updateCastingAlbum = (id: string) => latest.current.updateCastingAlbum?.(id);
-
-  const cast = (media: MediaFile | undefined) => {
-    if (!isCastSessionState(live.current.castState)) return;
-    if (live.current.deviceName === '') void readDevice();
-    updateCastingAlbum(latest.current.entry.id);
-    const payload = prepareCastPayload(media);
-    if (payload) castSender.castMedia(payload).catch(() => undefined);
-  };
-
-  const sessionStart = () => {
-    void readCastState().then(() => {
-      const { isFirstFired, entry } = latest.current;
-      if (isFirstFired === true || entry.isCasting !== true) return;
-      later(FIRST_CAST_MS, () => cast(latest.current.entry.thumbs?.[latest.current.currImageIndex]));
-    });
-  };
-
-  const stopCast = () => {
-    if (!isCastSessionState(live.current.castState)) return;
-    castSender.stop().catch(() => undefined);
-    updateCastingAlbum('');
-    updateFirstFired(false);
-    castSender.endSession().catch(() => undefined);
-  };
+  const session = useRef<CardCastSession | null>(null);
 
   useEffect(() => {
-    live.current.open = true;
-    const subscriptions = [
-      castSender.onCastStateChanged((state) => {
-        storeState(state);
-        if (state === CastState.CONNECTED && latest.current.isFirstFired !== true) {
-          updateFirstFired(true);
-          later(SESSION_START_MS, sessionStart);
-        }
-        if (state !== CastState.NOT_CONNECTED && state !== CastState.NO_DEVICE) {
-          updateFirstFired(true);
-        } else {
-          updateCastingAlbum('');
-          updateFirstFired(false);
-        }
-        void readDevice();
-      }),
-      castSender.onSessionEnded(() => void readCastState()),
-    ];
-    void readCastState();
-    const timerSet = timers.current;
-    const state = live.current;
-    return () => {
-      state.open = false;
-      subscriptions.forEach((unsubscribe) => unsubscribe());
-      timerSet.forEach(clearTimeout);
-      timerSet.clear();
+    let open = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const start = () => {
+      castCodeWhenShown().then(
+        (code) => {
+          if (open) session.current = code.startCardCast({ latest, setCastState, setDeviceName });
+        },
+        () => {
+          if (open) retry = setTimeout(start, QUIET_RETRY_MS);
+        },
+      );
     };
-    // Subscribed once for the card's life; the handlers read the latest inputs through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    start();
+    return () => {
+      open = false;
+      clearTimeout(retry);
+      session.current?.end();
+      session.current = null;
+    };
   }, []);
 
-  // castState is the state as the control draws it; the handlers read the sender's own.
-  return { castState, castDeviceName, cast, stopCast, readCastState, sessionStart };
+  return {
+    castState,
+    castDeviceName,
+    cast: (media: MediaFile | undefined) => session.current?.cast(media),
+    stopCast: () => session.current?.stopCast(),
+  };
 }

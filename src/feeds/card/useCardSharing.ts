@@ -1,42 +1,50 @@
 import { useEffect, useRef, useState } from 'react';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry } from '../../albums/types';
-import { isAndroid } from '../../core/helpers/platform';
 import { translate } from '../../core/i18n';
 import { router } from '../../core/router/router';
 import type { SocialTarget } from '../../widgets/SocialShareRow';
 import type { QrSurface } from '../../widgets/QrCode';
 import { retryingLoad } from '../../widgets/late';
 import { Toast } from '../../widgets/Toast';
-import {
-  PUBLIC_BADGE,
-  SOCIAL_TARGETS,
-  qrBadge,
-  qrValue,
-  type QrBadge,
-  type SocialTargetCode,
-} from './sharingRules';
+import type { QrShareState } from './cardMenuCode';
 import type { SharingContext } from './cardSharingTasks';
+import type { SocialTargetCode } from './sharingRules';
 import type { CardMenu } from './userMenu';
 
-const socialTexts = translate('actions').albumShare;
 const permissionTexts = translate('permission');
 
 /** Told when the code behind a pressed row could not be fetched. */
 export const SHARING_UNAVAILABLE = 'This could not be loaded. Check your connection and try again.';
 
-// The tasks behind the rows come with the first press; a card that is only looked at needs none.
+// The menu's rows and the tasks behind them come with the first press; a card that is only looked
+// at needs none of them.
 const sharingTasks = retryingLoad(() => import('./cardSharingTasks'));
+/** The code of the card's more-menu and share sheet. */
+export const menuCode = retryingLoad(() => import('./cardMenuCode'));
 
-/** Fetches the sharing tasks ahead of a first press (the card's menus do so in idle time). */
-export const preloadSharingTasks = () => sharingTasks().catch(() => undefined);
+/** Fetches the menu's and the sharing tasks' code ahead of a first press (done in idle time). */
+export const preloadSharingTasks = () => Promise.all([menuCode(), sharingTasks()]).catch(() => undefined);
 
-export interface QrShareState {
-  shareWith: QrBadge;
-  shareValue: string;
+/**
+ * Runs `task` once `load` has the code in; when every fetch failed the card says so and closes
+ * what it had open (`onClose`, unless the card is gone).
+ */
+export function withCardCode<C, R>(
+  load: () => Promise<C>,
+  onClose: () => void,
+  mounted: { current: boolean },
+  task: (code: C) => R,
+): Promise<R | undefined> {
+  return load().then(task, () => {
+    if (mounted.current) onClose();
+    Toast.show({ title: permissionTexts.error, message: SHARING_UNAVAILABLE });
+    return undefined;
+  });
 }
 
-export const EMPTY_QR: QrShareState = { shareWith: PUBLIC_BADGE, shareValue: '' };
+export type { QrShareState };
+type CardMenuCode = typeof import('./cardMenuCode');
 
 interface SharingInputs {
   entry: AlbumEntry;
@@ -48,7 +56,7 @@ interface SharingInputs {
   /** Shows one overlay in place of the others. */
   show: (overlay: 'qr' | 'share') => void;
   /** The card's menu with its share rows flagged. */
-  shareMenu: () => CardMenu;
+  shareMenu: (code: CardMenuCode) => CardMenu;
 }
 
 /**
@@ -56,7 +64,8 @@ interface SharingInputs {
  * application, the QR code sheet with its save and share, and the download of every media.
  */
 export function useCardSharing({ entry, user, onClose, overlay, show, shareMenu }: SharingInputs) {
-  const [qrShare, setQrShare] = useState<QrShareState>(EMPTY_QR);
+  // Set by the QR action, with the menu's code; the QR sheet shows only after it.
+  const [qrShare, setQrShare] = useState<QrShareState | null>(null);
   const [shareList, setShareList] = useState<{ list: SocialTarget[]; other: CardMenu }>({
     list: [],
     other: {},
@@ -91,33 +100,19 @@ export function useCardSharing({ entry, user, onClose, overlay, show, shareMenu 
   });
   /** Runs a task once its code is in; when every fetch failed the card says so and closes its sheet. */
   const run = <R>(task: (tasks: typeof import('./cardSharingTasks'), ctx: SharingContext) => R) =>
-    sharingTasks().then(
-      (tasks) => task(tasks, context()),
-      () => {
-        if (mounted.current) onClose();
-        Toast.show({ title: permissionTexts.error, message: SHARING_UNAVAILABLE });
-      },
-    );
+    withCardCode(sharingTasks, onClose, mounted, (tasks) => task(tasks, context()));
+  const withMenuCode = (task: (code: CardMenuCode) => void) =>
+    void withCardCode(menuCode, onClose, mounted, task);
   const isPermissionOkay = () => run((tasks, ctx) => tasks.isPermissionOkay(ctx));
   const onShare = () => void run((tasks, ctx) => tasks.onShare(ctx));
   const socialSingleHandler = (social: SocialTargetCode) =>
     run((tasks, ctx) => tasks.socialSingleHandler(ctx, social));
 
-  const shareHandler = () => {
-    const menu = shareMenu();
-    const other: CardMenu = {};
-    for (const [key, row] of Object.entries(menu)) if (row?.isShare) other[key] = row;
-    const list: SocialTarget[] = isAndroid()
-      ? SOCIAL_TARGETS.map((target) => ({
-          icon: target.icon,
-          name: socialTexts[target.key],
-          actionType: target.code,
-          action: (code) => void socialSingleHandler(code as SocialTargetCode),
-        }))
-      : [];
-    setShareList({ list, other });
-    show('share');
-  };
+  const shareHandler = () =>
+    withMenuCode((code) => {
+      setShareList(code.shareSheetOf(shareMenu(code), (social) => void socialSingleHandler(social)));
+      show('share');
+    });
 
   const emailShare = () => {
     if (ownAlbum && overlayNow.current !== 'share') {
@@ -131,10 +126,11 @@ export function useCardSharing({ entry, user, onClose, overlay, show, shareMenu 
     }
   };
 
-  const qrShareAction = () => {
-    setQrShare({ shareWith: qrBadge(entry), shareValue: qrValue(entry) });
-    show('qr');
-  };
+  const qrShareAction = () =>
+    withMenuCode((code) => {
+      setQrShare(code.qrShareOf(entry));
+      show('qr');
+    });
 
   const getRef = (drawn: QrSurface) => {
     surface.current = drawn;
@@ -148,7 +144,7 @@ export function useCardSharing({ entry, user, onClose, overlay, show, shareMenu 
 
   return {
     qrState: qrShare,
-    resetQr: () => setQrShare(EMPTY_QR),
+    resetQr: () => setQrShare(null),
     shareList,
     isDownloading,
     progress,

@@ -2,6 +2,7 @@ import type { AlbumEntry } from '../../albums/types';
 import { getTrimmedUserName } from '../../core/helpers/names';
 import { translate } from '../../core/i18n';
 import type { MenuRow } from '../../widgets/MenuList';
+import { isOwnAlbum, ownerBlockedBy } from './cardOwner';
 
 /** A row of the card's sheets; `isShare` marks the rows the share sheet draws in its own place. */
 export interface CardMenuRow extends MenuRow {
@@ -41,10 +42,7 @@ export interface CardMenuInput {
 const messages = translate('actions').album;
 const sharing = translate('sharing');
 
-export const isOwnAlbum = (album: AlbumEntry, userId: string) => userId !== '' && userId === album.user?._id;
-
-export const ownerBlockedBy = (album: AlbumEntry, userId: string) =>
-  userId !== '' && Array.isArray(album.user?.blockedBy) && album.user.blockedBy.includes(userId);
+export { isOwnAlbum, ownerBlockedBy };
 
 /** "Go to Source", or "Go to " and the link's title. */
 export function linkRowText(album: AlbumEntry): string {

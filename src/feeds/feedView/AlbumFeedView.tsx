@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { isRecord } from '../../core/isRecord';
 import { View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 import type { UserSession } from '../../core/api';
@@ -101,8 +110,17 @@ const noop = () => undefined;
  * The body of every album feed: one album card per entry in a virtualised list, the next page near
  * the end, a pull to reload, the upload notice, the back bar of an active filter, placeholders
  * while loading and the error view when the list failed.
+ *
+ * The containers follow the store, whose changes React draws at once, in the task that made them:
+ * the scroll that asked for a next page, the response that brought it. The view takes each change
+ * in a render of its own after that, one that gives the browser its frames as it goes (a next page
+ * drawn in the scroll's frame made it a frame of 50-80 ms at 4x CPU).
  */
 export function AlbumFeedView(props: AlbumFeedViewProps) {
+  return <FeedViewBody {...useDeferredValue(props)} />;
+}
+
+const FeedViewBody = memo(function FeedViewBody(props: AlbumFeedViewProps) {
   const { height, width } = useWindowDimensions();
 
   const albums = Array.isArray(props.albums) ? props.albums : EMPTY;
@@ -372,4 +390,4 @@ export function AlbumFeedView(props: AlbumFeedViewProps) {
       ) : null}
     </View>
   );
-}
+});

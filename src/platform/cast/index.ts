@@ -1,15 +1,8 @@
 import { defineAdapter } from '../adapter';
+import { CastState, type CastStateName } from './castStates';
 import { createCastSender } from './impl';
 
-/** The cast state names the sender reports. */
-export const CastState = {
-  CONNECTED: 'connected',
-  NOT_CONNECTED: 'notConnected',
-  CONNECTING: 'connecting',
-  NO_DEVICE: 'noDevicesAvailable',
-} as const;
-
-export type CastStateName = (typeof CastState)[keyof typeof CastState];
+export { CastState, isCastSessionState, type CastStateName } from './castStates';
 
 // The iOS sender reports its states as numbers.
 const IOS_STATES: readonly CastStateName[] = [
@@ -29,10 +22,6 @@ export function castStateName(reported: unknown): string {
   if (/^[0-3]$/.test(text)) return IOS_STATES[Number(text)];
   return text;
 }
-
-/** A session is running or about to: the states in which media may be sent. */
-export const isCastSessionState = (state: string): boolean =>
-  state === CastState.CONNECTED || state === CastState.CONNECTING;
 
 /** The description of one media the receiver is to show. */
 export interface CastPayload {

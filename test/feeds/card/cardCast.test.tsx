@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlbumEntry } from '../../../src/albums/types';
 import { AlbumCard } from '../../../src/feeds/card/AlbumCard';
 import { castControlShown } from '../../../src/feeds/card/CastControl';
-import { SESSION_START_MS } from '../../../src/feeds/card/useCardCast';
+import { SESSION_START_MS } from '../../../src/feeds/card/cardCastSession';
+import { preloadCardCast } from '../../../src/feeds/card/useCardCast';
 import { CastState, castAdapter, createMemoryCastSender, type CastSender } from '../../../src/platform/cast';
 import { cardEnvironment, cardOperations, entry, settle } from '../view/cardFixtures';
+
+// The cast code is in, as it is once the first picture is drawn (before that: cardCastLate).
+beforeAll(() => preloadCardCast());
 
 let env: ReturnType<typeof cardEnvironment>;
 let sender: ReturnType<typeof createMemoryCastSender>;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaMapToAlbum } from '../../../src/albums/albumMappers';
 import type { AlbumEntry } from '../../../src/albums/types';
 import type { UserSession } from '../../../src/core/api';
@@ -7,9 +7,13 @@ import { AlbumCard, type AlbumCardProps } from '../../../src/feeds/card/AlbumCar
 import { linkingAdapter } from '../../../src/platform/linking';
 import { shortNoticeAdapter } from '../../../src/platform/shortNotice';
 import { userMenu, type CardMenuActions } from '../../../src/feeds/card/userMenu';
+import { preloadSharingTasks } from '../../../src/feeds/card/useCardSharing';
 import { cardEnvironment, entry, guest, mediaFile, session, settle } from './cardFixtures';
 
 let env: ReturnType<typeof cardEnvironment>;
+// The menu's code is in, as it is once the first picture is drawn; a press before that is tested
+// with the sharing's late code.
+beforeAll(() => preloadSharingTasks());
 beforeEach(() => {
   env = cardEnvironment();
 });
