@@ -3,6 +3,7 @@ import type { AppStore } from '../../core/store';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { isFirstTimeAppInstalled, lastClickWasBrowser } from '../root/firstRun';
 import { mapRootDispatch, mapRootState } from '../root/rootBindings';
+import { editorScene } from '../scenes/sceneTable';
 import { FIRST_PAGE_WAIT_MS, settledWithin, startAhead, type StartAhead } from './startAhead';
 
 /** Settles once the persistor has restored the stored record into the store. */
@@ -28,6 +29,7 @@ export async function appStartAhead(store: AppStore, persistor: Persistor): Prom
         Promise.resolve(
           mapRootDispatch(store.dispatch).getAlbums(mapRootState(store.getState()).user, {}, 'album', true),
         ),
+      loadEditorHome: () => editorScene.preload(),
       settledWithin,
     },
     FIRST_PAGE_WAIT_MS,
