@@ -17,6 +17,7 @@ function steps(overrides: Partial<StartAheadSteps> = {}) {
     introSeen: step('introSeen', true),
     lastClickBrowser: step('lastClickBrowser', true),
     askFirstPage: step('askFirstPage', 'page'),
+    loadEditorHome: step('loadEditorHome', undefined),
     settledWithin: (work, ms) => {
       order.push(`wait ${ms}`);
       return work.then(
@@ -39,7 +40,12 @@ describe('the start decided ahead of the root', () => {
       true,
       ['restored', 'introSeen', 'lastClickBrowser', 'askFirstPage', `wait ${WAIT_MS}`],
     ],
-    ['seen, on the Edit tab', true, false, ['restored', 'introSeen', 'lastClickBrowser', 'askFirstPage']],
+    [
+      'seen, on the Edit tab: its home’s code waited for',
+      true,
+      false,
+      ['restored', 'introSeen', 'lastClickBrowser', 'askFirstPage', 'loadEditorHome', `wait ${WAIT_MS}`],
+    ],
     ['not seen: the onboarding asks later', false, true, ['restored', 'introSeen', 'lastClickBrowser']],
   ])('%s', async (_name, seen, browser, expected) => {
     const { all, order } = steps({
@@ -59,6 +65,19 @@ describe('the start decided ahead of the root', () => {
     await expect(startAhead(all, WAIT_MS)).resolves.toEqual({
       introSeen: true,
       lastClickBrowser: true,
+      firstPageAsked: true,
+    });
+  });
+
+  it('an editor home whose code fails to load still starts: its placeholder offers the retry', async () => {
+    const { all } = steps({
+      lastClickBrowser: () => Promise.resolve(false),
+      loadEditorHome: () => Promise.reject(new Error('offline')),
+      settledWithin,
+    });
+    await expect(startAhead(all, WAIT_MS)).resolves.toEqual({
+      introSeen: true,
+      lastClickBrowser: false,
       firstPageAsked: true,
     });
   });

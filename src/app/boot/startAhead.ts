@@ -30,6 +30,8 @@ export interface StartAheadSteps {
   lastClickBrowser(): Promise<boolean>;
   /** Asks for the feed's first page ahead of the feed that shows it; settles once it is in. */
   askFirstPage(): Promise<unknown>;
+  /** Loads the code of the editor tab's home; settles once it is loaded (or failed). */
+  loadEditorHome(): Promise<unknown>;
   /** Settles once `work` has, or after `ms` at the latest. */
   settledWithin(work: Promise<unknown>, ms: number): Promise<void>;
 }
@@ -38,7 +40,7 @@ export interface StartAheadSteps {
  * Decides the start before the root is drawn, as the root itself would after a first commit of
  * its spinner: the user record restored, the onboarding seen or not, the last main tab, and on a
  * start on the feed its first page, waited for at most `pageWaitMs` so the feed draws its cards
- * in its first render. The root then draws its first screen in that very render, without a
+ * in its first render, and on a start on the Edit tab its home's code, as long at most. The root then draws its first screen in that very render, without a
  * spinner's commit, its effects and a frame before it. Undefined when a step fails: the root
  * then decides for itself, as it always did.
  */
@@ -54,6 +56,9 @@ export async function startAhead(
       // A failed page is the feed's to show: it asks again for itself.
       const page = steps.askFirstPage().catch(() => undefined);
       if (lastClickBrowser) await steps.settledWithin(page, pageWaitMs);
+      // Its code in, the editor's home draws in the first render rather than its placeholder
+      // first and itself in a second render (the page asked for that code beside the app's).
+      else await steps.settledWithin(steps.loadEditorHome(), pageWaitMs);
     }
     return { introSeen, lastClickBrowser, firstPageAsked: introSeen };
   } catch {
