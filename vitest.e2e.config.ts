@@ -16,8 +16,10 @@ export default defineConfig({
     // to answer a press.
     expect: { poll: { timeout: 10_000 } },
     // A test that fails once on a loaded machine runs again before the file fails; the reporter
-    // still lists the retry, so a flaky test shows in the log rather than passing unseen.
+    // still lists the retry, with what failed on the first try, so a flaky test shows in the log
+    // rather than passing unseen.
     retry: 1,
+    reporters: ['default', './e2e/helpers/retriedTests.ts'],
     fileParallelism: true,
     maxWorkers: 4,
   },

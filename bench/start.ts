@@ -86,6 +86,9 @@ interface StartRun {
 /** Text faces arrive after the first picture, at most two seconds in; layout shifts are read after. */
 const SHIFTS_SETTLED_MS = 3_000;
 
+/** What the page logs once its first screen is painted. */
+const FIRST_SCREEN_SHOWN = 'bench: first screen painted';
+
 const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
 
 /** Compressed as the build compresses the page (scripts/build/precompress.mjs). */
@@ -129,7 +132,7 @@ async function measure(
       globalThis.__firstScreen = seen;
       let found = false;
       const frame = (now) => {
-        if (found) { seen.painted = now; return; }
+        if (found) { seen.painted = now; console.debug(${JSON.stringify(FIRST_SCREEN_SHOWN)}); return; }
         try { found = ${ready}; } catch { found = false; }
         requestAnimationFrame(frame);
       };
@@ -155,12 +158,14 @@ async function measure(
       ],
     });
   }
+  // The page tells when it is drawn rather than being asked: asking evaluates the driver's own
+  // script in the page (10-15 ms of its main thread, about 50 ms in), inside the start measured.
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text() === FIRST_SCREEN_SHOWN,
+    timeout: 120_000,
+  });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    () => (globalThis as unknown as { __firstScreen: { painted: number } }).__firstScreen.painted >= 0,
-    null,
-    { timeout: 120_000, polling: 100 },
-  );
+  await shown;
   const largest = await largestPaint(page, condition.quietMs);
   const screen = await page.evaluate(
     () => (globalThis as unknown as { __firstScreen: { painted: number } }).__firstScreen.painted,

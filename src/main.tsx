@@ -4,6 +4,7 @@ import { startTransition } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { appEntry } from './app/appEntry';
 import { appStartAhead } from './app/boot/appStartAhead';
+import { longerRenderSlices } from './app/boot/firstRenderSlices';
 import { preloadLikelyScenes } from './app/scenes/preloadScenes';
 import { persistor, store } from './app/store/store';
 import { AppManifest } from './core/appManifest';
@@ -28,6 +29,10 @@ async function start() {
   // The page's splash shows meanwhile; the root then draws its first screen in its first render,
   // in a transition, so that render yields to the browser now and then as the root's own did.
   const decided = await appStartAhead(store, persistor);
+  // The root asks for the longer slices as it is built and gives the scheduler its own back once
+  // mounted; asked here too, the providers above it render in one of them rather than in a slice
+  // of 5 ms that ends before the root is reached, with a frame drawn for the splash after it.
+  if (decided) longerRenderSlices();
   startTransition(() => {
     AppRegistry.runApplication(AppManifest.name, { rootTag, initialProps: { start: decided } });
   });

@@ -21,8 +21,9 @@ export const COMPRESSIBLE = new Set([
   '.txt',
   '.ico',
 ]);
-// Below this the headers outweigh the saving.
-const MIN_BYTES = 1024;
+// Below this the encoding's header and the decode outweigh the saving; a script of a few hundred
+// bytes (the small shared ones a late group loads) already sends about half.
+const MIN_BYTES = 256;
 
 export async function precompressFile(file) {
   const raw = await readFile(file);

@@ -101,7 +101,8 @@ export function userReducer(state: UserSession = initialState, action: UnknownAc
       return { ...state, profile: { ...state.profile, pictureProgress: progress as number } };
     }
     case UPDATE_INSTALLATION_ID:
-      return { ...state, installationId: a.payload as string };
+      // The same id again changes nothing, so the store's subscribers see no change.
+      return state.installationId === a.payload ? state : { ...state, installationId: a.payload as string };
     case UPDATE_USER_STATS: {
       const { key, status } = asRecord(a.payload) as { key?: string; status?: unknown };
       if (typeof key !== 'string') return state;

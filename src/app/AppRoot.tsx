@@ -9,14 +9,14 @@ import { firstPicture } from '../platform/firstPicture';
 import { keyValueStore } from '../platform/keyValueStore';
 import { linking } from '../platform/linking';
 import { orientation } from '../platform/orientation';
-import { pushMessaging } from '../platform/pushMessaging';
 import { splashScreen } from '../platform/splashScreen';
 import { AppColors } from '../theme/colors';
 import { Toast } from '../widgets/Toast';
-import { LateLoadFailed, RetryQuietly, lateComponent } from '../widgets/late';
+import { LateLoadFailed, RetryQuietly, lateComponent, retryingLoad } from '../widgets/late';
 import { AppConfig } from '../core/config';
 import { debounce } from '../core/helpers';
 import { coalesce } from '../shared/coalesce';
+import { QUIET_RETRY_MS } from '../shared/lateCode';
 import { frameBatch } from '../shared/frameBatch';
 import { AppRouter } from '../core/router/AppRouter';
 import { router } from '../core/router/router';
@@ -33,9 +33,8 @@ import { mapRootDispatch, mapRootState } from './root/rootBindings';
 import { buildSceneTable, editorScene } from './scenes/sceneTable';
 import type { KeptFeedFilters, RuleUser, SceneRuleContext } from './scenes/sceneRules';
 import { AccountTabIcon, useAccountTabLabel } from './shell/AccountTabIcon';
-import { routeIncomingLink, type LinkContext } from './shell/handleOpenURL';
-import { messagingProjectConfig } from './shell/messagingProjectConfig';
-import { createNotificationListeners, type NotificationSubscriptions } from './shell/notificationListeners';
+import type { LinkContext } from './shell/handleOpenURL';
+import type { NotificationSubscriptions } from './shell/notificationListeners';
 import { AfterFirstPicture } from './shell/AfterFirstPicture';
 import { FeedSessionReload } from './shell/FeedSessionReload';
 import { exposeShellProbe } from './shell/shellProbe';
@@ -118,6 +117,11 @@ const ProfilePictureUploadBanner = lateComponent(
   { failed: RetryQuietly },
 );
 
+// Links come seldom (the entry page is none): their rules come with the first one.
+const linkCode = retryingLoad(() => import('./shell/handleOpenURL'));
+// The push client and its listeners: with the push registration, after the first picture.
+const pushCode = retryingLoad(() => import('./shell/latePush'));
+
 const signedInWithProfile = (user: UserSession | undefined) => !!user?.authentication && !!user.profile?._id;
 
 /**
@@ -171,11 +175,6 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     });
 
     props.updateInstallationId(deviceInfo.getDeviceId());
-    try {
-      if (!pushMessaging.hasInitializedApp()) ignore(pushMessaging.initializeApp(messagingProjectConfig));
-    } catch {
-      // Push notices stay off; the rest of the application does not depend on them.
-    }
     if (start) {
       // The first screen is drawn in this very render: in longer slices, as after a spinner.
       this.stopLongerSlices = longerRenderSlices();
@@ -360,11 +359,14 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
     if (user.authentication) {
       if (atStart) {
         this.afterFirstPicture(() => {
-          if (this.props.user.authentication)
-            ignore(this.services.registerPush(this.props.user, this.props.dispatch));
+          if (!this.props.user.authentication) return;
+          ignore(this.services.registerPush(this.props.user, this.props.dispatch));
+          this.createNotificationListeners();
         });
-      } else ignore(this.services.registerPush(user, this.props.dispatch));
-      this.createNotificationListeners();
+      } else {
+        ignore(this.services.registerPush(user, this.props.dispatch));
+        this.createNotificationListeners();
+      }
     }
     this.openSocket(user.session_id ?? '');
   }
@@ -452,18 +454,37 @@ export class AppRootView extends Component<AppRootProps, AppRootState> {
   // --- links and push messages --------------------------------------------------------------
 
   handleOpenURL(event: { url?: unknown } | null | undefined) {
-    routeIncomingLink(event, this.linkContext(), (task) => router.whenReady(task));
+    // A link whose rules could not be fetched, after their retries, is left as a dropped tap is.
+    linkCode().then(
+      (code) => {
+        if (!this.unmounted)
+          code.routeIncomingLink(event, this.linkContext(), (task) => router.whenReady(task));
+      },
+      () => undefined,
+    );
   }
 
+  /** Subscribes to the push client once its code is in; a fetch that failed is tried again later. */
   createNotificationListeners() {
-    this.pushSubscriptions = createNotificationListeners(
-      {
-        push: pushMessaging,
-        router,
-        onNewToken: (token) => this.services.onNewDeviceToken(token, this.props.user, this.props.dispatch),
-        showAlert: (title, body) => this.showAlert(title, body),
+    pushCode().then(
+      (code) => {
+        if (this.unmounted) return;
+        this.pushSubscriptions = code.listenToPush(
+          {
+            router,
+            onNewToken: (token) =>
+              this.services.onNewDeviceToken(token, this.props.user, this.props.dispatch),
+            showAlert: (title, body) => this.showAlert(title, body),
+          },
+          this.pushSubscriptions,
+        );
       },
-      this.pushSubscriptions,
+      () => {
+        const retry = setTimeout(() => {
+          if (!this.unmounted && this.props.user.authentication) this.createNotificationListeners();
+        }, QUIET_RETRY_MS);
+        this.stopAfterPicture.push(() => clearTimeout(retry));
+      },
     );
   }
 

@@ -179,3 +179,7 @@ describe('userReducer', () => {
     expect(out.geoContent).toBe('disabled');
   });
 });
+
+it('keeps the very same record when the installation id it holds comes again', () => {
+  expect(userReducer(signedIn, { type: 'UPDATE_INSTALLATION_ID', payload: 'dev-1' })).toBe(signedIn);
+});

@@ -62,13 +62,12 @@ describe('mount sequence', () => {
     renderRoot(props);
     await settle();
 
-    expect(fakes.log.slice(0, 14)).toEqual([
+    expect(fakes.log.slice(0, 13)).toEqual([
       'installationId device-id-1',
       'storage.get isFirstTime',
       'refreshToken',
       'orientation.portrait',
       'connectivity.listen',
-      'push.listen',
       expect.stringMatching(/^socket\.connect /),
       'socket.emit session_id ["session-ada"]',
       'socket.on live',
@@ -92,6 +91,7 @@ describe('mount sequence', () => {
       FIRST_PICTURE_WAIT_MS,
     ]);
     expect(fakes.log).not.toContain('registerPush');
+    expect(fakes.log).not.toContain('push.listen');
     expect(props.fetchNotifications).not.toHaveBeenCalled();
     act(() => fakes.firstPicture.show());
     expect(fakes.log.slice(-2)).toEqual(['registerPush', 'fetchNotifications']);
@@ -101,6 +101,8 @@ describe('mount sequence', () => {
     expect(fakes.splash.hide).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTime(1));
     expect(fakes.splash.hide).toHaveBeenCalledTimes(1);
+    // The push client's listeners come with its code, fetched once the first picture was drawn.
+    await vi.waitFor(() => expect(fakes.log).toContain('push.listen'));
   });
 
   it('without a signed-in user: no refresh, push registration or notifications, and an empty session', async () => {
@@ -506,6 +508,7 @@ describe('root socket events', () => {
     fakes = installShellFakes(started);
     const root = renderRoot(rootProps(fakes.log, signedInUser()).props);
     await settle();
+    await pushListening();
     root.unmount();
     const socket = fakes.sockets.connections[0];
     expect(socket.closed).toBe(true);
@@ -536,6 +539,12 @@ describe('hardware back key', () => {
     expect(fakes.back.exitCount).toBe(1);
   });
 });
+
+/** The first picture is drawn: the push client's code comes and the root subscribes to it. */
+async function pushListening() {
+  act(() => fakes.firstPicture.show());
+  await vi.waitFor(() => expect(fakes.push.driver.listenerCount('message')).toBe(1));
+}
 
 describe('links and push messages', () => {
   // These scenes' code loads the first time they open.
@@ -570,6 +579,7 @@ describe('links and push messages', () => {
     const { props } = rootProps(fakes.log, signedInUser());
     renderRoot(props);
     await settle();
+    await pushListening();
     act(() => fakes.push.driver.deliver({ title: 'New like', body: 'ignored' }));
     expect(props.newNotificationRecieved).toHaveBeenCalledTimes(1);
     await act(async () => router.open('bottomNotification'));
@@ -584,6 +594,7 @@ describe('links and push messages', () => {
     fakes = installShellFakes({ storage: { isFirstTime: 'true', lastClick: 'albums' } });
     renderRoot(rootProps(fakes.log, signedInUser()).props);
     await settle();
+    await pushListening();
     await act(async () => router.open('comments'));
     await settle();
     vi.useFakeTimers();
@@ -604,8 +615,9 @@ describe('links and push messages', () => {
     fakes.push.driver.setInitialNotification({ title: 'hello' });
     renderRoot(rootProps(fakes.log, signedInUser()).props);
     await settle();
-    await settle();
-    expect(router.currentScene()).toBe('bottomNotification');
+    // Read once the push client's code is in, with its first picture.
+    await pushListening();
+    await vi.waitFor(() => expect(router.currentScene()).toBe('bottomNotification'));
   });
 
   it('hands a rotated device token on, and a second sign-in keeps one subscription of each kind', async () => {
@@ -614,6 +626,7 @@ describe('links and push messages', () => {
     const { props, services } = rootProps(fakes.log, ada);
     const root = renderRoot(props);
     await settle();
+    await pushListening();
     act(() => fakes.push.driver.rotateToken('device-2'));
     expect(services.onNewDeviceToken).toHaveBeenCalledWith('device-2', ada, expect.any(Function));
 

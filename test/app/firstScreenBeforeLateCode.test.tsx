@@ -27,6 +27,11 @@ vi.mock('../../src/editor/editorTools', () => new Promise(() => undefined));
 vi.mock('../../src/feeds/card/cardSharingTasks', () => new Promise(() => undefined));
 vi.mock('../../src/app/shell/lateWatchers', () => new Promise(() => undefined));
 vi.mock('../../src/app/store/lateSliceReducers', () => new Promise(() => undefined));
+vi.mock('../../src/feeds/card/cardMenuCode', () => new Promise(() => undefined));
+vi.mock('../../src/feeds/card/cardCastSession', () => new Promise(() => undefined));
+vi.mock('../../src/app/root/lateShellServices', () => new Promise(() => undefined));
+vi.mock('../../src/app/shell/handleOpenURL', () => new Promise(() => undefined));
+vi.mock('../../src/app/shell/latePush', () => new Promise(() => undefined));
 
 const svc = await startTestService();
 

@@ -1,5 +1,6 @@
 import type { Persistor } from 'redux-persist';
 import type { AppStore } from '../../core/store';
+import { deviceInfo } from '../../platform/deviceInfo';
 import { isFirstTimeAppInstalled, lastClickWasBrowser } from '../root/firstRun';
 import { mapRootDispatch, mapRootState } from '../root/rootBindings';
 import { FIRST_PAGE_WAIT_MS, settledWithin, startAhead, type StartAhead } from './startAhead';
@@ -16,8 +17,8 @@ export const restoredBy = (persistor: Pick<Persistor, 'getState' | 'subscribe'>)
   });
 
 /** The app's start decided ahead of its root, over the app's own store (see `startAhead`). */
-export function appStartAhead(store: AppStore, persistor: Persistor): Promise<StartAhead | undefined> {
-  return startAhead(
+export async function appStartAhead(store: AppStore, persistor: Persistor): Promise<StartAhead | undefined> {
+  const decided = await startAhead(
     {
       restored: () => restoredBy(persistor),
       introSeen: isFirstTimeAppInstalled,
@@ -31,4 +32,9 @@ export function appStartAhead(store: AppStore, persistor: Persistor): Promise<St
     },
     FIRST_PAGE_WAIT_MS,
   );
+  // The root records the installation id as it is built, inside its first render; recorded here
+  // first, the root's own record of it changes nothing. A store changed during a render in a
+  // transition has React draw the whole tree once more, synchronously, before the first paint.
+  if (decided) mapRootDispatch(store.dispatch).updateInstallationId(deviceInfo.getDeviceId());
+  return decided;
 }
