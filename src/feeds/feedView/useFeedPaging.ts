@@ -4,17 +4,13 @@ import { router } from '../../core/router/router';
 import { useStableCallback } from '../../widgets/useStableCallback';
 import { pagingAllowed, type FeedListMetrics, type PagingState } from './feedList';
 
-/**
- * Runs `task` once the frame after the next one has been laid out, in a task of its own posted from
- * that frame's callback: a page asked from a frame's callback had its request and the store's
- * change (drawn at once by the containers) lengthen that frame.
- */
+/** Runs `task` once the frame after the next one has been laid out. */
 function afterLayout(task: () => void) {
   if (typeof requestAnimationFrame !== 'function') {
     setTimeout(task, 32);
     return;
   }
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(task, 0)));
+  requestAnimationFrame(() => requestAnimationFrame(task));
 }
 
 /** How many frames apart a list measured before its rows were laid out is looked at again. */
@@ -68,18 +64,11 @@ export function useFeedPaging(
   }, []);
   // The list reports its end once for each content height; rows of known heights leave that
   // height alone until the next page comes, so a report turned down (the page before still on
-  // its way) would not come again. A scroll near the end asks too, in a task of its own, out of
-  // the scroll's frame.
-  const asking = useRef(false);
+  // its way) would not come again. A scroll near the end asks too.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrollTop.current = event.nativeEvent.contentOffset.y;
-      if (asking.current || !nearEnd()) return;
-      asking.current = true;
-      setTimeout(() => {
-        asking.current = false;
-        if (mounted.current) loadMore();
-      }, 0);
+      if (nearEnd()) loadMore();
     },
     [loadMore, nearEnd],
   );
