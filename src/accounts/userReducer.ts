@@ -14,7 +14,7 @@ import {
   USER_PROFILE_PICTURE_REMOVED,
   USER_PROFILE_PICTURE_UPDATED,
 } from '../core/actionTypes';
-import { AppConfig } from '../core/config';
+import { GEO_CONTENT_SETTING } from '../core/apiAddress';
 // The record's own module rather than the api's index: the page's first script reads this record
 // and must stay small.
 import {
@@ -31,7 +31,7 @@ export const initialState: UserSession = Object.freeze({
   user_type: 0,
   authentication: false,
   token: '',
-  geoContent: AppConfig.ASYNC_STORAGE.DISABLED,
+  geoContent: GEO_CONTENT_SETTING.DISABLED,
   profile: {},
 });
 

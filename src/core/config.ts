@@ -1,3 +1,4 @@
+import { GEO_CONTENT_SETTING, NEW_VERSION } from './apiAddress';
 import { buildDefaults, buildSettings, type BuildSettingKey, type BuildSettings } from './buildSettings';
 
 const socketEvents = {
@@ -87,7 +88,7 @@ export function buildAppConfig(settings: BuildSettings, defaults: BuildSettings)
     API_AUTH: read('API_AUTH'),
     PLATFORM_ENV: read('PLATFORM_ENV'),
     API_REQUEST_KEY: read('API_REQUEST_KEY'),
-    NEW_VERSION: 'v2/',
+    NEW_VERSION,
     APP_MAX_FILE_UPLOAD_SIZE: { IMAGE: 12000000, VIDEO: 330000000 },
     MAXIMUM: {
       ADD_MEDIA_LIMIT: 10,
@@ -109,7 +110,7 @@ export function buildAppConfig(settings: BuildSettings, defaults: BuildSettings)
     DEEPLINK: { route: 'albums', QR_CODE_IMAGE: 'myPlinovaMedia' },
     // No prototype: an event name from the wire such as "constructor" finds nothing.
     SOCKET_EVENTS: Object.assign(Object.create(null) as object, socketEvents),
-    ASYNC_STORAGE: { GEO_CONTENT: 'geoContent', ENABLED: 'enabled', DISABLED: 'disabled' },
+    ASYNC_STORAGE: { ...GEO_CONTENT_SETTING },
   });
 }
 

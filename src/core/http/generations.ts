@@ -1,3 +1,4 @@
+import { API_URL, NEW_VERSION } from '../apiAddress';
 import { AppConfig } from '../config';
 import { withQuery, type QueryRecord } from '../../transport';
 import {
@@ -32,7 +33,7 @@ export function firstGenerationUrl(endpoint: string, fields: QueryRecord, creden
 
 /** A second-generation address: `API_URL` + "v2/" + the path. */
 export function secondGenerationUrl(path: string, query: QueryRecord = {}): string {
-  return withQuery(AppConfig.API_URL + AppConfig.NEW_VERSION + path, query);
+  return withQuery(API_URL + NEW_VERSION + path, query);
 }
 
 export type SessionHeaderRule = 'always' | 'whenNoToken' | 'never';
