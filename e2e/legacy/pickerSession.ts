@@ -5,6 +5,7 @@ import type { E2EContext } from '../helpers/app';
 import type { FixtureFile } from '../helpers/mediaFixtures';
 import { currentScene, openScene } from '../helpers/shell';
 import { openSignedIn } from '../helpers/signedIn';
+import { expectMenuName } from './session';
 
 const PASSWORD = 'Secret#123';
 
@@ -32,20 +33,8 @@ export async function openLegacyPicker(app: E2EContext, page: Page, email = 'ada
   await page.getByTestId('legacy-signin-password-field').fill(PASSWORD);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await page.getByTestId('legacy-scene-signin').waitFor({ state: 'detached' });
-  // The tab lets only a signed-in user in; the record may land a moment after the form closes.
-  await expect
-    .poll(
-      async () => {
-        if ((await page.getByTestId('legacy-media-picker').count()) > 0) return true;
-        // A tab already on its way to the picker takes no second press: without a short limit
-        // the press would wait out the whole action timeout (30 s) while the picker is there.
-        await page
-          .getByTestId('legacy-tab-createAlbum')
-          .click({ timeout: 1_000 })
-          .catch(() => undefined);
-        return false;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  // The tab lets only a signed-in user in: the side menu names the user once the record has landed.
+  await expectMenuName(page, { not: 'Guest' });
+  await page.getByTestId('legacy-tab-createAlbum').click();
+  await page.getByTestId('legacy-media-picker').waitFor();
 }
