@@ -11,15 +11,8 @@ import {
 } from '../helpers/shell';
 
 // The links' rules: their first fetches fail (a dropped connection), the next one brings them.
-const code = vi.hoisted(() => ({ failures: 2, fetches: 0 }));
-vi.mock('../../src/app/shell/handleOpenURL', async (original) => {
-  code.fetches += 1;
-  if (code.failures > 0) {
-    code.failures -= 1;
-    throw new TypeError('Failed to fetch dynamically imported module');
-  }
-  return original();
-});
+const code = await vi.hoisted(async () => (await import('../helpers/flakyImport')).flakyFetches(2));
+vi.mock('../../src/app/shell/handleOpenURL', (original) => code.fetch(original));
 
 let fakes: ShellFakes;
 afterEach(() => fakes?.restore());

@@ -11,15 +11,8 @@ import {
 } from '../helpers/shell';
 
 // The push client's code: every try of its first fetch fails (a dropped connection).
-const code = vi.hoisted(() => ({ failures: 3, fetches: 0 }));
-vi.mock('../../src/app/shell/latePush', async (original) => {
-  code.fetches += 1;
-  if (code.failures > 0) {
-    code.failures -= 1;
-    throw new TypeError('Failed to fetch dynamically imported module');
-  }
-  return original();
-});
+const code = await vi.hoisted(async () => (await import('../helpers/flakyImport')).flakyFetches(3));
+vi.mock('../../src/app/shell/latePush', (original) => code.fetch(original));
 
 let fakes: ShellFakes;
 afterEach(() => {

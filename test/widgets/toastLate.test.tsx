@@ -4,15 +4,8 @@ import { Toast } from '../../src/widgets/Toast';
 import { QUIET_RETRY_MS } from '../../src/widgets/late';
 
 // The alert sheet's code: away (a dropped connection) for as many fetches as the test says.
-const code = vi.hoisted(() => ({ failures: 0, fetches: 0 }));
-vi.mock('../../src/widgets/AlertModal', async (original) => {
-  code.fetches += 1;
-  if (code.failures > 0) {
-    code.failures -= 1;
-    throw new TypeError('Failed to fetch dynamically imported module');
-  }
-  return original();
-});
+const code = await vi.hoisted(async () => (await import('../helpers/flakyImport')).flakyFetches(0));
+vi.mock('../../src/widgets/AlertModal', (original) => code.fetch(original));
 
 afterEach(() => vi.useRealTimers());
 

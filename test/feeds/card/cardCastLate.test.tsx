@@ -8,15 +8,8 @@ import { QUIET_RETRY_MS } from '../../../src/shared/lateCode';
 import { cardEnvironment, cardOperations, entry, settle } from '../view/cardFixtures';
 
 // The cards' cast code: away (a dropped connection) until the test lets it through.
-const code = vi.hoisted(() => ({ failures: 0, fetches: 0 }));
-vi.mock('../../../src/feeds/card/cardCastSession', async (original) => {
-  code.fetches += 1;
-  if (code.failures > 0) {
-    code.failures -= 1;
-    throw new TypeError('Failed to fetch dynamically imported module');
-  }
-  return original();
-});
+const code = await vi.hoisted(async () => (await import('../../helpers/flakyImport')).flakyFetches(0));
+vi.mock('../../../src/feeds/card/cardCastSession', (original) => code.fetch(original));
 
 const undo: Array<() => void> = [];
 let env: ReturnType<typeof cardEnvironment>;

@@ -5,15 +5,8 @@ import { Toast } from '../../../src/widgets/Toast';
 import { cardEnvironment, entry, renderCard, settle } from '../view/cardFixtures';
 
 // The menu's code: away (a dropped connection) until the test lets it through.
-const code = vi.hoisted(() => ({ failures: 0, fetches: 0 }));
-vi.mock('../../../src/feeds/card/cardMenuCode', async (original) => {
-  code.fetches += 1;
-  if (code.failures > 0) {
-    code.failures -= 1;
-    throw new TypeError('Failed to fetch dynamically imported module');
-  }
-  return original();
-});
+const code = await vi.hoisted(async () => (await import('../../helpers/flakyImport')).flakyFetches(0));
+vi.mock('../../../src/feeds/card/cardMenuCode', (original) => code.fetch(original));
 
 let env: ReturnType<typeof cardEnvironment>;
 let toast: ReturnType<typeof vi.spyOn>;

@@ -6,15 +6,8 @@ import { Toast } from '../../../src/widgets/Toast';
 import { cardEnvironment, entry, renderCard, settle } from '../view/cardFixtures';
 
 // The code behind the sharing rows: away (a dropped connection) until the test lets it through.
-const code = vi.hoisted(() => ({ failures: 0, fetches: 0 }));
-vi.mock('../../../src/feeds/card/cardSharingTasks', async (original) => {
-  code.fetches += 1;
-  if (code.failures > 0) {
-    code.failures -= 1;
-    throw new TypeError('Failed to fetch dynamically imported module');
-  }
-  return original();
-});
+const code = await vi.hoisted(async () => (await import('../../helpers/flakyImport')).flakyFetches(0));
+vi.mock('../../../src/feeds/card/cardSharingTasks', (original) => code.fetch(original));
 
 let env: ReturnType<typeof cardEnvironment>;
 let sheet: ReturnType<typeof createMemoryShareSheet>;
