@@ -9,6 +9,7 @@ import { inlineScript } from './scripts/build/inlineScript.mjs';
 import { bundleReport } from './scripts/build/bundleReport.mjs';
 import { iconMetricsFace } from './scripts/build/iconMetricsFace.mjs';
 import { withoutStaticNavigation } from './scripts/build/withoutStaticNavigation.mjs';
+import { namedColorsFromBrowser } from './scripts/build/namedColorsFromBrowser.mjs';
 import { ICON_METRICS_FAMILY } from './src/theme/fonts.ts';
 
 // Platform files first: x.web.tsx wins over x.tsx; x.native.* is never picked on web.
@@ -55,6 +56,7 @@ export default defineConfig(({ mode }) => {
   return mergeConfig(shared(), {
     plugins: [
       withoutStaticNavigation(),
+      namedColorsFromBrowser(),
       // The icon glyphs take their room from the first drawing, before the icon font arrives.
       iconMetricsFace({
         page: resolve(root, 'index.html'),
