@@ -168,27 +168,35 @@ export function EditorHomeScreen() {
     live.current = true;
     // Asked only while this very check is current: the code may come after the screen has gone.
     let current = true;
-    permissionCode().then(
-      (code) => {
-        if (!current) return;
-        void code.cameraPermissionDidMount({
-          user: { authentication: authenticated },
-          setHasCameraPermission: (value) => current && setHasCameraPermission(value),
-          setForceDenyPermissions: (value) => current && setForceDenyPermissions(value),
-          setError: (value) => current && setError(value),
-        });
-      },
-      () => {
-        // Its code could not be had: as when the check itself fails, the request shows, and its
-        // answer fetches that code again.
-        if (!current || !authenticated) return;
-        setError(true);
-        setHasCameraPermission(false);
-      },
-    );
+    const check = () =>
+      permissionCode().then(
+        (code) => {
+          if (!current) return;
+          void code.cameraPermissionDidMount({
+            user: { authentication: authenticated },
+            setHasCameraPermission: (value) => current && setHasCameraPermission(value),
+            setForceDenyPermissions: (value) => current && setForceDenyPermissions(value),
+            setError: (value) => current && setError(value),
+          });
+        },
+        () => {
+          // Its code could not be had: as when the check itself fails, the request shows, and its
+          // answer fetches that code again.
+          if (!current || !authenticated) return;
+          setError(true);
+          setHasCameraPermission(false);
+        },
+      );
+    // Fetched once the home is painted, so a start on this tab paints without it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(check, 0);
+    });
     return () => {
       current = false;
       live.current = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [authenticated]);
 
