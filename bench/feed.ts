@@ -17,6 +17,7 @@
 //     main-thread CPU profile written there as <target>-<input>-<cpu>x.cpuprofile, for the browser's devtools;
 //     --trace=<dir> writes each run's timeline trace there as <target>-<input>-<cpu>x.json;
 //     --trace-invalidations adds which elements invalidated paint, style and layout, and the layers;
+//     --heap=<dir> writes what each run allocated, sampled, collected or not, as .heapprofile;
 //     --long-tasks prints each task over 50 ms, when in the run, with the scripts of the frames holding it,
 //     and each stretch of frames with no card in the middle, with what was there)
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -41,6 +42,8 @@ const ALBUMS = Number(process.env.BENCH_ALBUMS) || 300;
 const LEGACY = process.argv.includes('--legacy');
 /** Where to write each run's CPU profile, when asked. */
 const PROFILE_DIR = process.argv.find((arg) => arg.startsWith('--profile='))?.slice('--profile='.length);
+/** Where to write each run's sampled allocations (collected ones too), when asked. */
+const HEAP_DIR = process.argv.find((arg) => arg.startsWith('--heap='))?.slice('--heap='.length);
 /** Where to write each run's browser trace (timeline and tasks), when asked. */
 const TRACE_DIR = process.argv.find((arg) => arg.startsWith('--trace='))?.slice('--trace='.length);
 /** With --trace, also record which elements invalidate paint, style and layout, and the layer tree. */
@@ -310,6 +313,14 @@ async function run(
     await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
     await cdp.send('Profiler.start');
   }
+  if (HEAP_DIR) {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.startSampling', {
+      samplingInterval: 16384,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: true,
+    } as never);
+  }
   let done = false;
   const driving = drive(cdp, input, () => done);
   let stuck = 0;
@@ -379,6 +390,12 @@ async function run(
     mkdirSync(PROFILE_DIR, { recursive: true });
     const file = `${target.name.replace(/\W+/g, '-')}-${input}-${cpu}x.cpuprofile`;
     writeFileSync(join(PROFILE_DIR, file), JSON.stringify(profile));
+  }
+  if (HEAP_DIR) {
+    const { profile } = await cdp.send('HeapProfiler.stopSampling');
+    mkdirSync(HEAP_DIR, { recursive: true });
+    const file = `${target.name.replace(/\W+/g, '-')}-${input}-${cpu}x.heapprofile`;
+    writeFileSync(join(HEAP_DIR, file), JSON.stringify(profile));
   }
   const pageRequests = svc
     .requests()

@@ -38,14 +38,21 @@ interface Transport {
 // page before the app has loaded, so the first screen draws without waiting for this code.
 let transport: Promise<Transport> | undefined;
 
+/** What of a message channel a task of its own takes (the phone's runtime may have none). */
+interface TaskChannel {
+  port1: { onmessage: (() => void) | null; close(): void };
+  port2: { postMessage(message: null): void };
+}
+
 /**
  * Resolves in a task of its own after this one. Not a timer: a page's timers may be held (a test's
  * fake clock holds them), and a request must not wait on one.
  */
 function nextTask(): Promise<void> {
-  if (typeof MessageChannel !== 'function') return Promise.resolve();
+  const Channel = (globalThis as unknown as { MessageChannel?: new () => TaskChannel }).MessageChannel;
+  if (typeof Channel !== 'function') return Promise.resolve();
   return new Promise((resolve) => {
-    const channel = new MessageChannel();
+    const channel = new Channel();
     channel.port1.onmessage = () => {
       channel.port1.close();
       resolve();
