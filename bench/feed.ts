@@ -110,7 +110,8 @@ function installSampler(listSelector: string, cardSelector: string, spinnerSelec
     slowTasks: [] as [number, number][],
     slowFrames: [] as { start: number; duration: number; render: number; scripts: string[] }[],
     // The stretches of frames with no card in the middle: when, how long, and what was there.
-    blanks: [] as { start: number; ms: number; what: string[] }[],
+    blanks: [] as { start: number; ms: number; what: string[]; speed: number }[],
+    lastTop: 0,
     blankOpen: false,
     started: 0,
     last: 0,
@@ -186,14 +187,23 @@ function installSampler(listSelector: string, cardSelector: string, spinnerSelec
       if (!anyCard || !cardAtMiddle) {
         state.noCardMs += delta;
         const at = document.elementFromPoint(box.left + box.width / 2, middle);
-        const what = at?.closest('[data-testid]')?.getAttribute('data-testid') ?? at?.tagName ?? 'nothing';
+        // A row mounted but not drawn yet names itself; outside any row, nothing is mounted there.
+        const row = at?.closest('[role="listitem"]');
+        const what = row
+          ? row.querySelector(cardSelector)
+            ? 'a card, out of reach'
+            : (row.firstElementChild?.getAttribute('data-testid') ?? 'an empty row')
+          : (at?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'nothing');
+        const speed = Math.abs(list.scrollTop - state.lastTop) / (delta / 1000);
         const stretch = state.blankOpen ? state.blanks.at(-1) : undefined;
         if (stretch) {
           stretch.ms += delta;
+          stretch.speed = Math.max(stretch.speed, speed);
           if (!stretch.what.includes(what)) stretch.what.push(what);
-        } else state.blanks.push({ start: now - state.started, ms: delta, what: [what] });
+        } else state.blanks.push({ start: now - state.started, ms: delta, what: [what], speed });
         state.blankOpen = true;
       } else state.blankOpen = false;
+      state.lastTop = list.scrollTop;
     }
     requestAnimationFrame(frame);
   };
@@ -347,7 +357,7 @@ async function run(
           longFrames: number[];
           slowTasks: [number, number][];
           slowFrames: { start: number; duration: number; render: number; scripts: string[] }[];
-          blanks: { start: number; ms: number; what: string[] }[];
+          blanks: { start: number; ms: number; what: string[]; speed: number }[];
           spinnerMs: number;
           noCardMs: number;
           viewed: Set<string>;
@@ -370,7 +380,11 @@ async function run(
       taskDetails.push(
         `no card in the middle, ${s.blanks.length} stretches: ` +
           s.blanks
-            .map((b) => `${(b.start / 1000).toFixed(1)} s ${b.ms.toFixed(0)} ms (${b.what.join(', ')})`)
+            .map(
+              (b) =>
+                `${(b.start / 1000).toFixed(1)} s ${b.ms.toFixed(0)} ms (${b.what.join(', ')}; ` +
+                `up to ${b.speed.toFixed(0)} points/s)`,
+            )
             .join('; '),
       );
     return {
