@@ -8,6 +8,8 @@ import { separateBuild } from './scripts/build/separateBuild.mjs';
 import { inlineScript } from './scripts/build/inlineScript.mjs';
 import { bundleReport } from './scripts/build/bundleReport.mjs';
 import { iconMetricsFace } from './scripts/build/iconMetricsFace.mjs';
+import { withoutStaticNavigation } from './scripts/build/withoutStaticNavigation.mjs';
+import { namedColorsFromBrowser } from './scripts/build/namedColorsFromBrowser.mjs';
 import { ICON_METRICS_FAMILY } from './src/theme/fonts.ts';
 
 // Platform files first: x.web.tsx wins over x.tsx; x.native.* is never picked on web.
@@ -53,6 +55,8 @@ export default defineConfig(({ mode }) => {
 
   return mergeConfig(shared(), {
     plugins: [
+      withoutStaticNavigation(),
+      namedColorsFromBrowser(),
       // The icon glyphs take their room from the first drawing, before the icon font arrives.
       iconMetricsFace({
         page: resolve(root, 'index.html'),
@@ -76,7 +80,15 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: { resolve: { extensions: webExtensions } },
     },
     build: {
-      rolldownOptions: { input: { main: resolve(root, 'index.html') } },
+      // Which script holds which module, now that late scripts carry no names (the tests read it).
+      manifest: true,
+      rolldownOptions: {
+        input: { main: resolve(root, 'index.html') },
+        // Late scripts go by their hash alone: the first script lists every one of them (to ask
+        // for a late script's imports with it), and their names made ~0.7 kB of what it sends.
+        // The maps and the build report still name them.
+        output: { chunkFileNames: 'assets/[hash].js' },
+      },
     },
     // The dev server serves every page under the root, legacy/index.html included.
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

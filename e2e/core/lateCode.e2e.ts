@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
+import { scriptNamed } from '../helpers/scripts';
 import { signInScene, startAs, storeSignedInSession } from '../helpers/shell';
 
 // Code the first screen does not draw comes in scripts of their own: a fetch of one that fails
@@ -12,7 +13,7 @@ describe('late code', () => {
     const { page, errors } = await app.open('/');
     const fetched: string[] = [];
     let reachable = false;
-    await page.context().route(/\/assets\/signInScenes-[^/]+\.js$/, (route) => {
+    await page.context().route(scriptNamed('signInScenes'), (route) => {
       fetched.push(route.request().url());
       return reachable ? route.continue() : route.abort('internetdisconnected');
     });

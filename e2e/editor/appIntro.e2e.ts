@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
 import { seriousViolations } from '../helpers/axe';
+import { scriptNamed } from '../helpers/scripts';
 import { currentScene, signInScene } from '../helpers/shell';
 
 // The first-run onboarding in Chromium: the slides, the comparison divider, the demo edit in the
@@ -163,13 +164,15 @@ describe('the first-run onboarding', () => {
     'asks again while offline (%s), shows the demo picture after a cancelled demo, and login leads to sign-in',
     async (_road, sheetAway) => {
       const { page, errors } = await firstStart(app.browser, app.service.url);
-      const sheetCode = /\/assets\/AlertModal-[^/]+\.js$/;
+      const sheetCode = scriptNamed('AlertModal');
       if (sheetAway) await page.context().route(sheetCode, (route) => route.abort());
       else
         await expect
           .poll(() =>
-            page.evaluate(() =>
-              performance.getEntriesByType('resource').some((entry) => /\/AlertModal-/.test(entry.name)),
+            page.evaluate(
+              (code) =>
+                performance.getEntriesByType('resource').some((entry) => new RegExp(code).test(entry.name)),
+              sheetCode.source,
             ),
           )
           .toBe(true);
