@@ -11,10 +11,25 @@ export const FIRST_SCREEN_FACES: readonly string[] = [
   '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
 ];
 
+/** The longest the lookups wait for the page's main thread to be idle. */
+export const FACES_IDLE_WAIT_MS = 200;
+
+/**
+ * What an idle moment must still have left for one more lookup (one takes 2-6 ms on a desktop):
+ * the app's script may be ready to run at the end of the moment the browser gave.
+ */
+export const LOOKUP_ROOM_MS = 10;
+
 interface MeasuringContext {
   font: string;
   measureText(text: string): unknown;
 }
+
+/**
+ * Runs `task` when the page's main thread is next idle (after `ms` at the latest, when given),
+ * with the time that idle moment has left.
+ */
+export type WhenIdle = (task: (left: () => number) => void, ms?: number) => void;
 
 interface FacesPage {
   readyState: string;
@@ -24,28 +39,70 @@ interface FacesPage {
   fonts?: { load(font: string, text: string): Promise<unknown> };
 }
 
+interface IdleDeadline {
+  timeRemaining(): number;
+}
+
+const pageIdle: WhenIdle = (task, ms) => {
+  const scope = globalThis as {
+    requestIdleCallback?: (
+      callback: (deadline: IdleDeadline) => void,
+      options?: { timeout: number },
+    ) => unknown;
+  };
+  if (typeof scope.requestIdleCallback !== 'function') {
+    setTimeout(() => task(() => 0), 0);
+    return;
+  }
+  scope.requestIdleCallback(
+    (deadline) => task(() => deadline.timeRemaining()),
+    ms === undefined ? undefined : { timeout: ms },
+  );
+};
+
 /**
  * Finds the first screen's text faces while the app's script is still loading: the browser looks
  * a face up the first time some text uses it (about 5-10 ms for the first, locally), which
  * otherwise falls inside the first screen's render, where the feed measures its texts. The icon
  * font's metrics-only copy is asked for too (the app asks again as it starts). Done once the
- * page is parsed, so the faces it declares are known.
+ * page is parsed, so the faces it declares are known, and only while the main thread is idle:
+ * the app script's reply is due right after the parse, and the browser starts parsing that
+ * script on another thread only once the main thread has taken the reply in. What is not found
+ * by the time the app draws, its first layout finds as it did before.
  */
-export function textFacesAhead(page: FacesPage, faces: readonly string[] = FIRST_SCREEN_FACES): void {
-  const find = () => {
-    void page.fonts?.load(`16px '${ICON_METRICS_FAMILY}'`, '\ue900').catch(() => undefined);
-    let context: MeasuringContext | null;
-    try {
-      context = page.createElement('canvas').getContext('2d');
-    } catch {
-      return;
-    }
-    if (!context) return;
-    for (const family of faces) {
+export function textFacesAhead(
+  page: FacesPage,
+  faces: readonly string[] = FIRST_SCREEN_FACES,
+  whenIdle: WhenIdle = pageIdle,
+): void {
+  const steps: (() => void)[] = [
+    () => void page.fonts?.load(`16px '${ICON_METRICS_FAMILY}'`, '\ue900').catch(() => undefined),
+  ];
+  let context: MeasuringContext | null = null;
+  for (const family of faces) {
+    steps.push(() => {
+      if (!context) {
+        try {
+          context = page.createElement('canvas').getContext('2d');
+        } catch {
+          context = null;
+        }
+        if (!context) {
+          steps.length = 0;
+          return;
+        }
+      }
       context.font = `13px ${family}`;
       context.measureText('Plinova');
-    }
+    });
+  }
+  // One lookup at least in each idle moment, more while it has room for them.
+  const lookUp = (left: () => number) => {
+    do steps.shift()?.();
+    while (steps.length > 0 && left() > LOOKUP_ROOM_MS);
+    if (steps.length > 0) whenIdle(lookUp);
   };
+  const find = () => whenIdle(lookUp, FACES_IDLE_WAIT_MS);
   if (page.readyState !== 'loading') {
     find();
     return;
