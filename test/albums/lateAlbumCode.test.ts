@@ -81,24 +81,32 @@ describe('actions waiting for their reducer code', () => {
   });
 });
 
+/**
+ * A root store of a fresh module registry (so the late code the test setup loads is not in), holding
+ * one album from the server, with the late album code and the live-update mapper of that registry.
+ */
+async function feedBeforeLateCode() {
+  vi.resetModules();
+  const { createRootReducer } = await import('../../src/app/store/rootReducer');
+  const late = await import('../../src/albums/lateAlbumCode');
+  const { mapLiveUpdate } = await import('../../src/accounts/mapLiveUpdate');
+  expect(late.lateAlbumCode.isIn()).toBe(false);
+
+  const { reducer } = createRootReducer();
+  const store = { state: reducer(undefined, { type: '@@INIT' }) };
+  const dispatch = (action: UnknownAction) => {
+    store.state = reducer(store.state, action);
+  };
+  dispatch({ type: 'ALBUMS_RECEIVED', payload: { albums: [serverAlbum('a1')], totalRecord: 1 } });
+  return { store, dispatch, mapLiveUpdate, ...late };
+}
+
 describe('the album slices before their late code is in', () => {
   it('draw the feed, and fold a live comment once its code comes, in order with what followed', async () => {
-    // A registry of their own, so the late code the test setup loads is not in.
-    vi.resetModules();
-    const { createRootReducer } = await import('../../src/app/store/rootReducer');
-    const { lateAlbumCode } = await import('../../src/albums/lateAlbumCode');
-    const { mapLiveUpdate } = await import('../../src/accounts/mapLiveUpdate');
-    expect(lateAlbumCode.isIn()).toBe(false);
+    const { store, dispatch, mapLiveUpdate, lateAlbumCode } = await feedBeforeLateCode();
+    expect(store.state.albums.albums.list.map((entry) => entry.id)).toEqual(['a1']);
 
-    const { reducer } = createRootReducer();
-    let state = reducer(undefined, { type: '@@INIT' });
-    const dispatch = (action: UnknownAction) => {
-      state = reducer(state, action);
-    };
-    dispatch({ type: 'ALBUMS_RECEIVED', payload: { albums: [serverAlbum('a1')], totalRecord: 1 } });
-    expect(state.albums.albums.list.map((entry) => entry.id)).toEqual(['a1']);
-
-    const before = state.albums.albums.list[0];
+    const before = store.state.albums.albums.list[0];
     const comment = { _id: 'n1', comment: 'hello', createdAt: '2026-01-01T00:00:00Z', user_id: 'u2' };
     mapLiveUpdate(
       { action: 'comment_add', album_id: 'a1', value: comment, total_album: 7 },
@@ -106,10 +114,10 @@ describe('the album slices before their late code is in', () => {
       dispatch,
     );
     // Held, with the comment count that followed it: nothing applied out of order.
-    expect(state.albums.albums.list[0]).toBe(before);
+    expect(store.state.albums.albums.list[0]).toBe(before);
 
     await lateAlbumCode.load();
-    const entry = state.albums.albums.list[0];
+    const entry = store.state.albums.albums.list[0];
     expect(entry.comments?.map((item) => item._id)).toEqual([
       'n1',
       ...(before.comments ?? []).map((c) => c._id),
@@ -118,19 +126,9 @@ describe('the album slices before their late code is in', () => {
   });
 
   it('hold a like and a live like total until the code comes, then fold them in the order given', async () => {
-    vi.resetModules();
-    const { createRootReducer } = await import('../../src/app/store/rootReducer');
-    const { lateAlbumCode, throughLateAlbumCode } = await import('../../src/albums/lateAlbumCode');
-    const { mapLiveUpdate } = await import('../../src/accounts/mapLiveUpdate');
-    expect(lateAlbumCode.isIn()).toBe(false);
-
-    const { reducer } = createRootReducer();
-    let state = reducer(undefined, { type: '@@INIT' });
-    const dispatch = (action: UnknownAction) => {
-      state = reducer(state, action);
-    };
-    dispatch({ type: 'ALBUMS_RECEIVED', payload: { albums: [serverAlbum('a1')], totalRecord: 1 } });
-    const before = state.albums.albums.list[0];
+    const { store, dispatch, mapLiveUpdate, lateAlbumCode, throughLateAlbumCode } =
+      await feedBeforeLateCode();
+    const before = store.state.albums.albums.list[0];
     expect(before.statistic.likes).toBe(20);
 
     // The user's like, as its request's reply gives it, then a live total counted after it.
@@ -138,10 +136,10 @@ describe('the album slices before their late code is in', () => {
     through({ type: 'ALBUM_UPDATE_STATE_REQUESTED' });
     through({ type: 'ALBUM_UPDATE_STATE_RECEIVED', operation: 'liked', objectId: 'a1', isAdd: true });
     mapLiveUpdate({ action: 'total_like', album_id: 'a1', value: 30 }, { profile: { _id: 'u1' } }, dispatch);
-    expect(state.albums.albums.list[0]).toBe(before);
+    expect(store.state.albums.albums.list[0]).toBe(before);
 
     await lateAlbumCode.load();
     // In the other order the like would have counted on top of the total.
-    expect(state.albums.albums.list[0]).toMatchObject({ liked: true, statistic: { likes: 30 } });
+    expect(store.state.albums.albums.list[0]).toMatchObject({ liked: true, statistic: { likes: 30 } });
   });
 });
