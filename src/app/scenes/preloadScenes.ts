@@ -3,7 +3,7 @@ import { preloadSharingTasks } from '../../feeds/card/useCardSharing';
 import { firstPicture } from '../../platform/firstPicture';
 import { preloadAlertHost } from '../../widgets/Toast';
 import { storeLateSlices } from '../store/rootReducer';
-import { albumComments } from '../../albums/commentCode';
+import { lateAlbumCode } from '../../albums/lateAlbumCode';
 import { preloadTransport } from '../../core/http';
 import { editorScene, shellScene, signInScene } from './sceneTable';
 
@@ -75,7 +75,7 @@ export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHos
   const start = preloadWhenQuiet(
     [
       () => storeLateSlices.load().catch(() => undefined),
-      () => albumComments.load().catch(() => undefined),
+      () => lateAlbumCode.load().catch(() => undefined),
       () => signInScene.preload(),
       () => editorScene.preload(),
       () => shellScene.preload(),
