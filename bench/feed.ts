@@ -16,7 +16,10 @@
 //   BENCH_CPU=4 BENCH_INPUT=wheel npm run bench:feed -- --profile=/tmp/feed   (one kind of run; each run's
 //     main-thread CPU profile written there as <target>-<input>-<cpu>x.cpuprofile, for the browser's devtools;
 //     --trace=<dir> writes each run's timeline trace there as <target>-<input>-<cpu>x.json;
-//     --trace-invalidations adds which elements invalidated paint, style and layout, and the layers)
+//     --trace-invalidations adds which elements invalidated paint, style and layout, and the layers;
+//     --heap=<dir> writes what each run allocated, sampled, collected or not, as .heapprofile;
+//     --long-tasks prints each task over 50 ms, when in the run, with the scripts of the frames holding it,
+//     and each stretch of frames with no card in the middle, with what was there)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
@@ -39,10 +42,14 @@ const ALBUMS = Number(process.env.BENCH_ALBUMS) || 300;
 const LEGACY = process.argv.includes('--legacy');
 /** Where to write each run's CPU profile, when asked. */
 const PROFILE_DIR = process.argv.find((arg) => arg.startsWith('--profile='))?.slice('--profile='.length);
+/** Where to write each run's sampled allocations (collected ones too), when asked. */
+const HEAP_DIR = process.argv.find((arg) => arg.startsWith('--heap='))?.slice('--heap='.length);
 /** Where to write each run's browser trace (timeline and tasks), when asked. */
 const TRACE_DIR = process.argv.find((arg) => arg.startsWith('--trace='))?.slice('--trace='.length);
 /** With --trace, also record which elements invalidate paint, style and layout, and the layer tree. */
 const TRACE_INVALIDATIONS = process.argv.includes('--trace-invalidations');
+/** Print each task over 50 ms: when in the run, and the scripts of the frames around it. */
+const LONG_TASKS = process.argv.includes('--long-tasks');
 /** Only runs of this CPU slow-down and this input, when set. */
 const ONLY_CPU = Number(process.env.BENCH_CPU) || undefined;
 const ONLY_INPUT = process.env.BENCH_INPUT;
@@ -80,6 +87,8 @@ interface RunFigures {
   spinnerMs: number;
   noCardMs: number;
   pageRequests: number;
+  /** With --long-tasks: each task over 50 ms, and what the frames holding it ran. */
+  taskDetails: string[];
 }
 
 /**
@@ -97,15 +106,55 @@ function installSampler(listSelector: string, cardSelector: string, spinnerSelec
     viewed: new Set<string>(),
     longTasks: [] as number[],
     longFrames: [] as number[],
+    // Over 50 ms: [start, duration] of the tasks, and the frames with the scripts they ran.
+    slowTasks: [] as [number, number][],
+    slowFrames: [] as { start: number; duration: number; render: number; scripts: string[] }[],
+    // The stretches of frames with no card in the middle: when, how long, and what was there.
+    blanks: [] as { start: number; ms: number; what: string[]; speed: number }[],
+    lastTop: 0,
+    blankOpen: false,
+    started: 0,
     last: 0,
   };
   (globalThis as unknown as { __sampler: typeof state }).__sampler = state;
   new PerformanceObserver((list) => {
-    if (state.running) for (const entry of list.getEntries()) state.longTasks.push(entry.duration);
+    if (!state.running) return;
+    for (const entry of list.getEntries()) {
+      state.longTasks.push(entry.duration);
+      if (entry.duration > 50) state.slowTasks.push([entry.startTime - state.started, entry.duration]);
+    }
   }).observe({ type: 'longtask' });
   // Frames whose script, style and layout together took over 50 ms.
   new PerformanceObserver((list) => {
-    if (state.running) for (const entry of list.getEntries()) state.longFrames.push(entry.duration);
+    if (!state.running) return;
+    type Script = {
+      invoker: string;
+      sourceFunctionName: string;
+      sourceURL: string;
+      sourceCharPosition: number;
+      startTime: number;
+      duration: number;
+      forcedStyleAndLayoutDuration: number;
+    };
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      renderStart: number;
+      scripts: Script[];
+    })[]) {
+      state.longFrames.push(entry.duration);
+      state.slowFrames.push({
+        start: entry.startTime - state.started,
+        duration: entry.duration,
+        render: entry.renderStart > 0 ? entry.startTime + entry.duration - entry.renderStart : 0,
+        scripts: entry.scripts.map(
+          (s) =>
+            `${s.invoker} ${s.sourceFunctionName || '?'}@${s.sourceURL.split('/').pop()}:${s.sourceCharPosition} ` +
+            `at +${(s.startTime - entry.startTime).toFixed(0)} ${s.duration.toFixed(0)} ms` +
+            (s.forcedStyleAndLayoutDuration > 0
+              ? ` (forced layout ${s.forcedStyleAndLayoutDuration.toFixed(0)})`
+              : ''),
+        ),
+      });
+    }
   }).observe({ type: 'long-animation-frame' });
   const inView = (el: Element, top: number, bottom: number) => {
     const r = el.getBoundingClientRect();
@@ -135,7 +184,26 @@ function installSampler(listSelector: string, cardSelector: string, spinnerSelec
       const cardAtMiddle = [...list.querySelectorAll(cardSelector)].some((c) =>
         inView(c, middle - CARD_GAP_REACH, middle + CARD_GAP_REACH),
       );
-      if (!anyCard || !cardAtMiddle) state.noCardMs += delta;
+      if (!anyCard || !cardAtMiddle) {
+        state.noCardMs += delta;
+        const at = document.elementFromPoint(box.left + box.width / 2, middle);
+        // A row mounted but not drawn yet names itself; outside any row, nothing is mounted there.
+        const row = at?.closest('[role="listitem"]');
+        const what = row
+          ? row.querySelector(cardSelector)
+            ? 'a card, out of reach'
+            : (row.firstElementChild?.getAttribute('data-testid') ?? 'an empty row')
+          : (at?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'nothing');
+        const speed = Math.abs(list.scrollTop - state.lastTop) / (delta / 1000);
+        const stretch = state.blankOpen ? state.blanks.at(-1) : undefined;
+        if (stretch) {
+          stretch.ms += delta;
+          stretch.speed = Math.max(stretch.speed, speed);
+          if (!stretch.what.includes(what)) stretch.what.push(what);
+        } else state.blanks.push({ start: now - state.started, ms: delta, what: [what], speed });
+        state.blankOpen = true;
+      } else state.blankOpen = false;
+      state.lastTop = list.scrollTop;
     }
     requestAnimationFrame(frame);
   };
@@ -143,6 +211,7 @@ function installSampler(listSelector: string, cardSelector: string, spinnerSelec
     start() {
       state.running = true;
       state.last = performance.now();
+      state.started = state.last;
       requestAnimationFrame(frame);
     },
   };
@@ -254,6 +323,14 @@ async function run(
     await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
     await cdp.send('Profiler.start');
   }
+  if (HEAP_DIR) {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.startSampling', {
+      samplingInterval: 16384,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: true,
+    } as never);
+  }
   let done = false;
   const driving = drive(cdp, input, () => done);
   let stuck = 0;
@@ -278,6 +355,9 @@ async function run(
           frames: number[];
           longTasks: number[];
           longFrames: number[];
+          slowTasks: [number, number][];
+          slowFrames: { start: number; duration: number; render: number; scripts: string[] }[];
+          blanks: { start: number; ms: number; what: string[]; speed: number }[];
           spinnerMs: number;
           noCardMs: number;
           viewed: Set<string>;
@@ -285,6 +365,28 @@ async function run(
       }
     ).__sampler;
     s.running = false;
+    // Each task over 50 ms beside the long frames that overlap it.
+    const taskDetails = s.slowTasks.map(([start, duration]) => {
+      const frames = s.slowFrames.filter((f) => f.start < start + duration && start < f.start + f.duration);
+      return [
+        `task at ${(start / 1000).toFixed(2)} s: ${duration.toFixed(0)} ms`,
+        ...frames.flatMap((f) => [
+          `  frame at ${(f.start / 1000).toFixed(2)} s: ${f.duration.toFixed(0)} ms, rendering ${f.render.toFixed(0)} ms`,
+          ...f.scripts.map((line) => `    ${line}`),
+        ]),
+      ].join('\n');
+    });
+    if (s.blanks.length > 0)
+      taskDetails.push(
+        `no card in the middle, ${s.blanks.length} stretches: ` +
+          s.blanks
+            .map(
+              (b) =>
+                `${(b.start / 1000).toFixed(1)} s ${b.ms.toFixed(0)} ms (${b.what.join(', ')}; ` +
+                `up to ${b.speed.toFixed(0)} points/s)`,
+            )
+            .join('; '),
+      );
     return {
       frames: s.frames,
       longTasks: s.longTasks,
@@ -292,6 +394,7 @@ async function run(
       spinnerMs: s.spinnerMs,
       noCardMs: s.noCardMs,
       viewed: s.viewed.size,
+      taskDetails,
     };
   });
   const durationMs = Date.now() - started;
@@ -301,6 +404,12 @@ async function run(
     mkdirSync(PROFILE_DIR, { recursive: true });
     const file = `${target.name.replace(/\W+/g, '-')}-${input}-${cpu}x.cpuprofile`;
     writeFileSync(join(PROFILE_DIR, file), JSON.stringify(profile));
+  }
+  if (HEAP_DIR) {
+    const { profile } = await cdp.send('HeapProfiler.stopSampling');
+    mkdirSync(HEAP_DIR, { recursive: true });
+    const file = `${target.name.replace(/\W+/g, '-')}-${input}-${cpu}x.heapprofile`;
+    writeFileSync(join(HEAP_DIR, file), JSON.stringify(profile));
   }
   const pageRequests = svc
     .requests()
@@ -319,6 +428,7 @@ async function run(
     spinnerMs: sampled.spinnerMs,
     noCardMs: sampled.noCardMs,
     pageRequests,
+    taskDetails: sampled.taskDetails,
   };
   return { figures, errors };
 }
@@ -341,6 +451,7 @@ function report(f: RunFigures, total: number, target: Target) {
       `long frames ${f.longFrames.length} (longest ${ms(Math.max(0, ...f.longFrames))}); ` +
       `on the spinner ${pct(f.spinnerMs)}, no card in the middle ${pct(f.noCardMs)}`,
   );
+  if (LONG_TASKS) for (const detail of f.taskDetails) console.log(detail.replace(/^/gm, '  '));
 }
 
 const over50 = (f: RunFigures) => f.longTasks.filter((d) => d > 50).length;

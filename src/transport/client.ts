@@ -38,19 +38,45 @@ interface Transport {
 // page before the app has loaded, so the first screen draws without waiting for this code.
 let transport: Promise<Transport> | undefined;
 
+/** What of a message channel a task of its own takes (the phone's runtime may have none). */
+interface TaskChannel {
+  port1: { onmessage: (() => void) | null; close(): void };
+  port2: { postMessage(message: null): void };
+}
+
+/**
+ * Resolves in a task of its own after this one. Not a timer: a page's timers may be held (a test's
+ * fake clock holds them), and a request must not wait on one.
+ */
+function nextTask(): Promise<void> {
+  const Channel = (globalThis as unknown as { MessageChannel?: new () => TaskChannel }).MessageChannel;
+  if (typeof Channel !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const channel = new Channel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 function loadTransport(): Promise<Transport> {
+  // The code is evaluated in the task its fetch ends in, and the first request is built in a task
+  // after it: both in one were a task of about 45 ms at 4x CPU, in a feed's first flick.
   transport ??= import('axios').then(
-    ({ default: axios }) => ({
-      axios,
-      // Bodies come back as text and are parsed here, so an unreadable reply is told apart from
-      // an empty one instead of axios handing the raw text on as if it were the data.
-      instance: axios.create({
-        timeout: DEFAULT_TIMEOUT_MS,
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-        validateStatus: () => true,
-      }),
-    }),
+    ({ default: axios }) =>
+      nextTask().then(() => ({
+        axios,
+        // Bodies come back as text and are parsed here, so an unreadable reply is told apart from
+        // an empty one instead of axios handing the raw text on as if it were the data.
+        instance: axios.create({
+          timeout: DEFAULT_TIMEOUT_MS,
+          responseType: 'text',
+          transformResponse: [(data: unknown) => data],
+          validateStatus: () => true,
+        }),
+      })),
     (error: unknown) => {
       // A failed load (the link dropped) is tried again by the next request.
       transport = undefined;
@@ -58,6 +84,18 @@ function loadTransport(): Promise<Transport> {
     },
   );
   return transport;
+}
+
+/**
+ * Takes the transport's code in now, so that the first request later needs no code fetched and
+ * evaluated in its task (about 45 ms at 4x CPU, in the first flick of a feed, with its next page).
+ * A failed fetch is left to that request to try again.
+ */
+export function preloadTransport(): Promise<void> {
+  return loadTransport().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** Turns whatever axios threw into an error that carries no address, query or header. */

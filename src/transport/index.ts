@@ -1,6 +1,6 @@
 // A client-neutral HTTP transport: the request clients, the failure kinds and the query encoding.
 // It reads no client's configuration or messages, so both clients build on it.
-export { plainRequest, strictRequest, DEFAULT_TIMEOUT_MS } from './client';
+export { plainRequest, strictRequest, preloadTransport, DEFAULT_TIMEOUT_MS } from './client';
 export type { HttpMethod, HttpReply, HttpRequest } from './client';
 export {
   RequestError,

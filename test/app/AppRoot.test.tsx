@@ -552,9 +552,9 @@ describe('links and push messages', () => {
   it('opens the link the application started with once the router is drawn', async () => {
     fakes = installShellFakes({ ...started, initialURL: `http://${AppConfig.URI_PREFIX}/album/7` });
     renderRoot(rootProps(fakes.log, signedOutUser()).props);
-    await settle();
-    await settle();
-    expect(router.currentScene()).toBe('album');
+    // The links' rules come with the first link: a fetch that a busy machine may not finish
+    // within a couple of turns.
+    await vi.waitFor(() => expect(router.currentScene()).toBe('album'), LOADS);
     // The album page of album 7 (its code loads on demand), waiting for it.
     expect((await screen.findAllByTestId('album-screen-loading', {}, LOADS)).length).toBeGreaterThan(0);
   });

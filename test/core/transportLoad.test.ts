@@ -25,3 +25,23 @@ it('reports a transport that could not load as a network failure, and loads it a
   });
   vi.doUnmock('axios');
 });
+
+it('takes the code in ahead without failing when it cannot load, and a request after it still goes out', async () => {
+  let failLoad = true;
+  vi.doMock('axios', async (original) => {
+    if (failLoad) throw new Error('chunk failed to load');
+    return original();
+  });
+  vi.resetModules();
+  const failing = await import('../../src/transport');
+  await expect(failing.preloadTransport()).resolves.toBeUndefined();
+  failLoad = false;
+  vi.resetModules();
+  const { preloadTransport, strictRequest } = await import('../../src/transport');
+  await preloadTransport();
+  await expect(strictRequest({ method: 'GET', url: `${server.base}/b` })).resolves.toEqual({
+    status: 200,
+    data: { ok: true },
+  });
+  vi.doUnmock('axios');
+});

@@ -4,6 +4,7 @@ import { firstPicture } from '../../platform/firstPicture';
 import { preloadAlertHost } from '../../widgets/Toast';
 import { storeLateSlices } from '../store/rootReducer';
 import { albumComments } from '../../albums/commentCode';
+import { preloadTransport } from '../../core/http';
 import { editorScene, shellScene, signInScene } from './sceneTable';
 
 /** The longest the first screen's picture holds back the fetch of the likely next scenes. */
@@ -64,7 +65,7 @@ export function preloadWhenQuiet(
 }
 
 /**
- * Fetches the reducers of the store's late slices and the album slices' comment code, then the code of the scenes a first tap most
+ * Takes in the HTTP client's code, then fetches the reducers of the store's late slices and the album slices' comment code, then the code of the scenes a first tap most
  * often opens (the sign-in family, the editor tab's home, the side menu, a card's menus and their
  * sharing, the alert host's sheet) once the first screen has its picture and the page is idle and
  * not scrolling, so that tap does not wait on the network.
@@ -72,6 +73,8 @@ export function preloadWhenQuiet(
 export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHost): () => void {
   const start = preloadWhenQuiet(
     [
+      // First: a feed's next page, asked in the user's first flick, would take it in there.
+      () => preloadTransport(),
       () => storeLateSlices.load().catch(() => undefined),
       () => albumComments.load().catch(() => undefined),
       () => signInScene.preload(),

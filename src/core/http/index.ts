@@ -3,6 +3,7 @@ import './requestMessages';
 export {
   plainRequest,
   strictRequest,
+  preloadTransport,
   DEFAULT_TIMEOUT_MS,
   RequestError,
   isRequestError,
