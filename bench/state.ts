@@ -9,6 +9,7 @@ import { albumsInitialState, albumsReducer } from '../src/albums/albumsReducer';
 import { profilesInitialState, profilesReducer } from '../src/albums/profilesReducer';
 import type { AlbumEntry, AlbumList, ServerAlbum } from '../src/albums/types';
 import { ALBUM_LIST_KEYS } from '../src/albums/types';
+import { lateAlbumCode } from '../src/albums/lateAlbumCode';
 import { withAlbumOperations } from '../src/albums/withAlbumOperations';
 import type { AlbumAction } from '../src/albums/withAlbumOperations';
 
@@ -80,6 +81,8 @@ function start(): Root {
   };
 }
 
+// The reaction operations come late in the app: measured once they are in, as a page runs them.
+await lateAlbumCode.load();
 const albums = withAlbumOperations(albumsReducer);
 const profiles = withAlbumOperations(profilesReducer);
 const reduce = (state: Root, action: AlbumAction): Root => ({

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { browserHistoryAdapter, createMemoryBrowserHistory } from '../src/platform/browserHistory';
-import { albumComments } from '../src/albums/commentCode';
+import { lateAlbumCode } from '../src/albums/lateAlbumCode';
 
 // waitFor and findBy give up after a second by default, which a loaded machine can spend on one
 // request to the test service; they still return as soon as their check passes.
@@ -40,7 +40,7 @@ globalThis.__PLINOVA_SETTINGS__ = {
 
 // The album slices' comment code comes late in the app; the tests run with it in, as a page does once
 // its first comment action has been dispatched (test/albums/commentCode.test.ts runs without it).
-beforeAll(() => albumComments.load());
+beforeAll(() => lateAlbumCode.load());
 
 // The router keeps a history in memory, so jsdom's address (read as the start link) stays put.
 let restoreHistory: () => void = () => undefined;

@@ -36,9 +36,19 @@ describe('late code', () => {
     await storeSignedInSession(page, app.service.fixtures.sessions.ada, {
       _id: app.service.fixtures.users.ada.id,
     });
+    // When the home is first in the page, seen from inside it: a poll from here starts only once
+    // the reload is back, and would count what the page asks for after the home as before it.
+    await page.addInitScript(() => {
+      const page = globalThis as { __homeDrawnAt?: number };
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('[data-testid="editor-home"]')) return;
+        page.__homeDrawnAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await startAs(page, 'editor');
     const shownAt = await page.waitForFunction(
-      () => (document.querySelector('[data-testid="editor-home"]') ? performance.now() : 0),
+      () => (globalThis as { __homeDrawnAt?: number }).__homeDrawnAt ?? 0,
       null,
       { polling: 'raf' },
     );

@@ -6,7 +6,7 @@ import {
   PICTURE_COMMENT_CREATE_RECEIVED,
 } from '../core/actionTypes';
 import type { UserSession } from '../core/api';
-import { throughCommentCode } from '../albums/commentCode';
+import { throughLateAlbumCode } from '../albums/lateAlbumCode';
 import { dispatchLiveEvent, liveEventActions, type LiveEvent } from '../shared/liveEvents';
 
 export type { LiveEvent };
@@ -36,5 +36,5 @@ export function mapLiveUpdate(
   user: Pick<UserSession, 'profile'> | null | undefined,
   dispatch: (action: UnknownAction) => unknown,
 ): UnknownAction | false {
-  return dispatchLiveEvent(liveUpdateActions(event, user), throughCommentCode(dispatch));
+  return dispatchLiveEvent(liveUpdateActions(event, user), throughLateAlbumCode(dispatch));
 }

@@ -1,5 +1,12 @@
 // Reactions, bookmarks, views, reports, deletion and the request flags, applied to every list of a
-// slice that holds the album and to its open album.
+// slice that holds the album and to its open album. This code comes late (`lateAlbumCode.ts`).
+import {
+  ALBUM_DELETE_RECEIVED,
+  ALBUM_UPDATE_STATE_RECEIVED,
+  ALBUM_UPDATE_STATE_REQUESTED,
+  PICTURE_COMMENTS_REQUESTED,
+  PICTURE_UPDATE_STATE_RECEIVED,
+} from '../core/actionTypes';
 import type { AlbumEntry, AlbumList, MediaFile, ReactionName } from './types';
 import {
   ALL_LISTS,
@@ -226,22 +233,13 @@ export function pictureCommentsRequested<S extends Slice>(state: S): S {
   return updateLists(state, ['albums'], (albumList) => patch(albumList, { loading: true }));
 }
 
-/**
- * `UPDATE_USER_STATS` on the viewed profile: one more or one less for a boolean status, the given
- * count for a number. Returns null when the action is not for the viewed profile.
- */
-export function viewedProfileStats<S extends Slice>(state: S, action: AlbumAction): S | null {
-  const profile = state.profile;
-  if (!isRecord(profile)) return null;
-  const profileId = idOf(profile._id);
-  const payload = asRecord(action.payload);
-  if (profileId === null || idOf(payload.uid) !== profileId) return null;
-  const key = payload.key;
-  const status = payload.status;
-  if (typeof key !== 'string' || key === '') return state;
-  let value: number;
-  if (typeof status === 'boolean') value = Math.max(0, count(profile[key]) + (status ? 1 : -1));
-  else if (typeof status === 'number' && Number.isFinite(status)) value = count(status);
-  else return state;
-  return profile[key] === value ? state : { ...state, profile: { ...profile, [key]: value } };
-}
+type Operation = <S extends Slice>(state: S, action: AlbumAction) => S;
+
+/** These operations by action type (`lateOperationTypes.ts` names the same types). */
+export const stateOperations: Record<string, Operation> = {
+  [ALBUM_UPDATE_STATE_REQUESTED]: albumStateRequested,
+  [PICTURE_COMMENTS_REQUESTED]: pictureCommentsRequested,
+  [ALBUM_DELETE_RECEIVED]: albumDeleted,
+  [PICTURE_UPDATE_STATE_RECEIVED]: pictureStateReceived,
+  [ALBUM_UPDATE_STATE_RECEIVED]: albumStateReceived,
+};

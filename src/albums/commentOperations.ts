@@ -1,5 +1,5 @@
 // Comments, replies and comment reactions, applied to every list of a slice that holds the album
-// and, where it applies, to its open album. This code comes late (`commentCode.ts`): every action it
+// and, where it applies, to its open album. This code comes late (`lateAlbumCode.ts`): every action it
 // folds is handed to that module's queue, which dispatches it once this code is in.
 import type { Comment, Reply } from './conversationRecords';
 import type { AlbumEntry, MediaCommentList, MediaFile } from './types';
@@ -24,7 +24,7 @@ import {
   PICTURE_CREATE_REPLY_RECEIVED,
   REPLY_MORE_RECEIVED,
 } from '../core/actionTypes';
-import { PICTURE_COMMENTS_FAILED } from './commentTypes';
+import { PICTURE_COMMENTS_FAILED } from './lateOperationTypes';
 import { byAnyId, byId, byIdOrParent, changeMedia, mapThumbs, withStatistic } from './entryChanges';
 import { asRecord, count, flag, idOf, isRecord } from './records';
 import { RECORD_SHAPES, shapedRecord, shapedRecords } from '../shared/recordShapes';
@@ -380,7 +380,7 @@ export function commentReacted<S extends Slice>(
 type Operation = <S extends Slice>(state: S, action: AlbumAction) => S;
 const unchanged: Operation = (state) => state;
 
-/** The comment operations by action type (`commentCode.ts` names the same types). */
+/** The comment operations by action type (`lateOperationTypes.ts` names the same types). */
 export const commentOperations: Record<string, Operation> = {
   [COMMENT_CREATE_RECEIVED]: commentCreated,
   [PICTURE_COMMENT_CREATE_RECEIVED]: pictureCommentCreated,

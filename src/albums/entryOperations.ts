@@ -1,11 +1,12 @@
-// Follow, the owner's picture and the rating prompt, applied to every list of a slice that holds the
-// album and, where it applies, to its open album. The comment operations come with later code
-// (`commentOperations.ts`); these stay with the first screen, whose cards dispatch them.
+// Follow, the owner's picture, the rating prompt and the viewed profile's counts, applied to every
+// list of a slice that holds the album and, where it applies, to its open album. The comment,
+// reaction, view, report and deletion operations come with later code (`lateOperations.ts`);
+// these stay with the first screen.
 import type { AlbumEntry, AlbumListKey, ProfilePicture } from './types';
 import { ALL_LISTS, patch } from './copyOnChange';
 import type { AlbumAction, EntryMatch, Slice } from './entryChanges';
 import { changeMatching, withOwnerPicture } from './entryChanges';
-import { asRecord, idOf, isRecord } from './records';
+import { asRecord, count, idOf, isRecord } from './records';
 
 /** Changes the matching entries of `keys`, and the open album when `openMatches` matches it. */
 export function visit<S extends Slice>(
@@ -52,4 +53,24 @@ export function ratingActivated<S extends Slice>(state: S, action: AlbumAction):
 
 export function ratingDeactivated<S extends Slice>(state: S): S {
   return isRecord(state.rating) && Object.keys(state.rating).length === 0 ? state : { ...state, rating: {} };
+}
+
+/**
+ * `UPDATE_USER_STATS` on the viewed profile: one more or one less for a boolean status, the given
+ * count for a number. Returns null when the action is not for the viewed profile.
+ */
+export function viewedProfileStats<S extends Slice>(state: S, action: AlbumAction): S | null {
+  const profile = state.profile;
+  if (!isRecord(profile)) return null;
+  const profileId = idOf(profile._id);
+  const payload = asRecord(action.payload);
+  if (profileId === null || idOf(payload.uid) !== profileId) return null;
+  const key = payload.key;
+  const status = payload.status;
+  if (typeof key !== 'string' || key === '') return state;
+  let value: number;
+  if (typeof status === 'boolean') value = Math.max(0, count(profile[key]) + (status ? 1 : -1));
+  else if (typeof status === 'number' && Number.isFinite(status)) value = count(status);
+  else return state;
+  return profile[key] === value ? state : { ...state, profile: { ...profile, [key]: value } };
 }

@@ -3,27 +3,20 @@
 import {
   ALBUMS_RATING_ACTIVE,
   ALBUMS_RATING_DEACTIVATE,
-  ALBUM_DELETE_RECEIVED,
-  ALBUM_UPDATE_STATE_RECEIVED,
-  ALBUM_UPDATE_STATE_REQUESTED,
   FOLLOW_RECEIVED,
-  PICTURE_COMMENTS_REQUESTED,
-  PICTURE_UPDATE_STATE_RECEIVED,
   UPDATE_USER_STATS,
   USER_PROFILE_PICTURE_REMOVED,
   USER_PROFILE_PICTURE_UPDATED,
 } from '../core/actionTypes';
+import { lateOperation } from './lateAlbumCode';
+import { LATE_OPERATION_TYPES } from './lateOperationTypes';
 import {
-  albumDeleted,
-  albumStateReceived,
-  albumStateRequested,
-  pictureCommentsRequested,
-  pictureStateReceived,
+  followReceived,
+  ownerPictureChanged,
+  ratingActivated,
+  ratingDeactivated,
   viewedProfileStats,
-} from './albumOperations';
-import { commentOperation } from './commentCode';
-import { COMMENT_OPERATION_TYPES } from './commentTypes';
-import { followReceived, ownerPictureChanged, ratingActivated, ratingDeactivated } from './entryOperations';
+} from './entryOperations';
 import type { AlbumAction, Slice } from './entryChanges';
 
 export type { AlbumAction } from './entryChanges';
@@ -34,11 +27,6 @@ const unfolded: Operation = (state) => state;
 
 /** The operation types; the wrapped reducer never sees them. */
 const operations: Record<string, Operation> = {
-  [ALBUM_UPDATE_STATE_REQUESTED]: albumStateRequested,
-  [PICTURE_COMMENTS_REQUESTED]: pictureCommentsRequested,
-  [ALBUM_DELETE_RECEIVED]: albumDeleted,
-  [PICTURE_UPDATE_STATE_RECEIVED]: pictureStateReceived,
-  [ALBUM_UPDATE_STATE_RECEIVED]: albumStateReceived,
   [FOLLOW_RECEIVED]: followReceived,
   [USER_PROFILE_PICTURE_REMOVED]: (state, action) => ownerPictureChanged(state, action, true),
   [USER_PROFILE_PICTURE_UPDATED]: (state, action) => ownerPictureChanged(state, action, false),
@@ -46,10 +34,7 @@ const operations: Record<string, Operation> = {
   [ALBUMS_RATING_DEACTIVATE]: (state) => ratingDeactivated(state),
 };
 
-export const albumOperationTypes: readonly string[] = [
-  ...Object.keys(operations),
-  ...COMMENT_OPERATION_TYPES,
-];
+export const albumOperationTypes: readonly string[] = [...Object.keys(operations), ...LATE_OPERATION_TYPES];
 
 export type SliceReducer<S, A extends AlbumAction = AlbumAction> = (state: S | undefined, action: A) => S;
 
@@ -65,10 +50,10 @@ export function withAlbumOperations<S extends Slice, A extends AlbumAction = Alb
   return (state, action) => {
     const operation = Object.hasOwn(operations, action.type)
       ? operations[action.type]
-      : COMMENT_OPERATION_TYPES.has(action.type)
-        ? // Its producers hand it to the comment code's queue, which dispatches it once the code is
+      : LATE_OPERATION_TYPES.has(action.type)
+        ? // Its producers hand it to the late code's queue, which dispatches it once the code is
           // in; without that code nothing here can fold it.
-          (commentOperation(action.type) ?? unfolded)
+          (lateOperation(action.type) ?? unfolded)
         : undefined;
     if (operation) return operation(state ?? reducer(undefined, INIT as A), action);
     if (action.type === UPDATE_USER_STATS && state !== undefined) {

@@ -22,6 +22,7 @@ import {
   ALBUM_RESET,
 } from '../../core/actionTypes';
 import { served } from './replies';
+import { throughLateAlbumCode } from '../lateAlbumCode';
 
 export const requestAlbum = (): FeedAction => ({ type: ALBUM_REQUESTED });
 export const requestAlbumFailed = (): FeedAction => ({ type: ALBUM_REQUEST_FAILED });
@@ -121,7 +122,9 @@ export const getAlbum = replayable(
 export const deleteAlbum = replayable(
   { user: 1 },
   function deleteAlbum(replay: Replay, id: string, user: FeedUser): FeedThunk<void> {
-    return async (dispatch) => {
+    return async (storeDispatch) => {
+      // The deletion folds with late code: it waits for it, behind what came before.
+      const dispatch = throughLateAlbumCode(storeDispatch);
       dispatch({ type: ALBUM_DELETE_REQUESTED });
       try {
         served(await v2Request(user, { method: 'DELETE', path: albumPaths.album(id) }));

@@ -16,6 +16,7 @@ import {
   UPDATE_USER_STATS,
 } from '../../core/actionTypes';
 import { present, served, servedScore } from './replies';
+import { throughLateAlbumCode } from '../lateAlbumCode';
 
 /** A reaction or bookmark, and the address it goes to after the object. */
 const OPERATION_PATHS: Readonly<Record<string, string>> = {
@@ -38,7 +39,9 @@ export const updatePictureView = replayable(
     pictureId: unknown,
     user: FeedUser,
   ): FeedThunk<void> {
-    return async (dispatch) => {
+    return async (storeDispatch) => {
+      // Its state changes fold with late code: they wait for it, in order.
+      const dispatch = throughLateAlbumCode(storeDispatch);
       const media = present(pictureId);
       if (!media && !present(albumId)) return;
       const path = media ? albumPaths.mediaView(pictureId) : albumPaths.albumView(albumId as string);
@@ -78,7 +81,9 @@ export const updateAlbumState = replayable(
     status?: boolean,
     alsoParent?: boolean,
   ): FeedThunk<void> {
-    return async (dispatch) => {
+    return async (storeDispatch) => {
+      // Its state changes fold with late code: they wait for it, in order.
+      const dispatch = throughLateAlbumCode(storeDispatch);
       const suffix = OPERATION_PATHS[operation];
       if (!suffix) return;
       const media = present(albumId);

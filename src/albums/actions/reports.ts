@@ -9,6 +9,7 @@ import {
 } from '../../core/api';
 import { ALBUM_REPORT_REQUESTED, ALBUM_UPDATE_STATE_RECEIVED } from '../../core/actionTypes';
 import { served } from './replies';
+import { throughLateAlbumCode } from '../lateAlbumCode';
 
 /**
  * Reports an album, or one of its media when `mediaId` is given. Resolves when the service took the
@@ -24,7 +25,9 @@ export const reportAlbum = replayable(
     mediaId: string | null | undefined,
     user: FeedUser,
   ): FeedThunk<void> {
-    return async (dispatch) => {
+    return async (storeDispatch) => {
+      // The report's mark folds with late code: it waits for it, behind what came before.
+      const dispatch = throughLateAlbumCode(storeDispatch);
       dispatch({ type: ALBUM_REPORT_REQUESTED });
       const path = mediaId ? albumPaths.mediaReport(mediaId) : albumPaths.albumReport(objectId);
       try {

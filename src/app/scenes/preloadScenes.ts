@@ -3,7 +3,7 @@ import { preloadSharingTasks } from '../../feeds/card/useCardSharing';
 import { firstPicture } from '../../platform/firstPicture';
 import { preloadAlertHost } from '../../widgets/Toast';
 import { storeLateSlices } from '../store/rootReducer';
-import { albumComments } from '../../albums/commentCode';
+import { lateAlbumCode } from '../../albums/lateAlbumCode';
 import { preloadTransport } from '../../core/http';
 import { editorScene, shellScene, signInScene } from './sceneTable';
 
@@ -76,7 +76,7 @@ export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHos
       // First: a feed's next page, asked in the user's first flick, would take it in there.
       () => preloadTransport(),
       () => storeLateSlices.load().catch(() => undefined),
-      () => albumComments.load().catch(() => undefined),
+      () => lateAlbumCode.load().catch(() => undefined),
       () => signInScene.preload(),
       () => editorScene.preload(),
       () => shellScene.preload(),

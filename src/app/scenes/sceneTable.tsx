@@ -23,7 +23,7 @@ import { sceneGroup as lazySceneGroup } from './lazyScene';
 import { albumLinkParams, profileLinkParams } from './sceneLinks';
 import { CustomPresetTabIcon, glyphTabIcon } from './tabIcons';
 import { storeLateSlices } from '../store/rootReducer';
-import { albumComments } from '../../albums/commentCode';
+import { lateAlbumCode } from '../../albums/lateAlbumCode';
 
 // A scene group's code loads the first time one of its scenes opens; the first screen (the feed or
 // the editor tab, or the onboarding) draws none of them.
@@ -83,7 +83,7 @@ const AddressBookScreen = sceneGroup(readingLateSlices(() => import('../../conta
 const foldingComments =
   <G,>(load: () => Promise<G>) =>
   () => {
-    void albumComments.load().catch(() => undefined);
+    void lateAlbumCode.load().catch(() => undefined);
     return load();
   };
 const viewerScene = sceneGroup(foldingComments(() => import('./viewerScenes')));

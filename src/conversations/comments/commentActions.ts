@@ -22,7 +22,7 @@ import {
 import type { QueryRecord } from '../../core/http';
 import { setStatus } from '../../core/status';
 import { updatePictureView } from '../../albums/actions/reactions';
-import { throughCommentCode } from '../../albums/commentCode';
+import { throughLateAlbumCode } from '../../albums/lateAlbumCode';
 import {
   Refusal,
   RetryIds,
@@ -129,7 +129,7 @@ export const addAlbumComment = replayable(
     user: CommentUser,
   ): FeedThunk<void> {
     return async (storeDispatch) => {
-      const dispatch = throughCommentCode(storeDispatch);
+      const dispatch = throughLateAlbumCode(storeDispatch);
       if (text === '') {
         await setStatus(dispatch, 'error', EMPTY_COMMENT);
         return;
@@ -170,7 +170,7 @@ export const addMediaComment = replayable(
     albumId?: string,
   ): FeedThunk<void> {
     return async (storeDispatch) => {
-      const dispatch = throughCommentCode(storeDispatch);
+      const dispatch = throughLateAlbumCode(storeDispatch);
       if (text === '') {
         await setStatus(dispatch, 'error', EMPTY_COMMENT);
         return;
@@ -211,7 +211,7 @@ export const deleteComment = replayable(
     user: CommentUser,
   ): FeedThunk<void> {
     return async (storeDispatch) => {
-      const dispatch = throughCommentCode(storeDispatch);
+      const dispatch = throughLateAlbumCode(storeDispatch);
       dispatch({ type: COMMENT_DELETE_REQUESTED });
       await writing(() =>
         send(dispatch, user, { method: 'DELETE', path: commentPaths.comment(commentId) }, replay).then(
@@ -232,7 +232,7 @@ function reactOnComment(
   before: boolean,
 ): FeedThunk<void> {
   return async (storeDispatch) => {
-    const dispatch = throughCommentCode(storeDispatch);
+    const dispatch = throughLateAlbumCode(storeDispatch);
     await writing(() =>
       send(
         dispatch,
@@ -289,7 +289,7 @@ export const addReplyComment = replayable(
     user: CommentUser,
   ): FeedThunk<void> {
     return async (storeDispatch) => {
-      const dispatch = throughCommentCode(storeDispatch);
+      const dispatch = throughLateAlbumCode(storeDispatch);
       const reply = await writing(() =>
         sendComment(
           dispatch,
@@ -322,7 +322,7 @@ export const deleteCommentReply = replayable(
     user: CommentUser,
   ): FeedThunk<void> {
     return async (storeDispatch) => {
-      const dispatch = throughCommentCode(storeDispatch);
+      const dispatch = throughLateAlbumCode(storeDispatch);
       dispatch({ type: COMMENT_REPLY_DELETE_REQUESTED });
       await writing(() =>
         send(dispatch, user, { method: 'DELETE', path: commentPaths.reply(commentId, replyId) }, replay).then(
@@ -382,7 +382,7 @@ export const getMoreComments = replayable(
     user: CommentUser,
   ): FeedThunk<void> {
     return async (storeDispatch) => {
-      const dispatch = throughCommentCode(storeDispatch);
+      const dispatch = throughLateAlbumCode(storeDispatch);
       const got = await readPage(
         dispatch,
         user,
@@ -412,7 +412,7 @@ export const getPictureComments = replayable(
     albumId?: string,
   ): FeedThunk<void> {
     return async (storeDispatch) => {
-      const dispatch = throughCommentCode(storeDispatch);
+      const dispatch = throughLateAlbumCode(storeDispatch);
       dispatch({ type: PICTURE_COMMENTS_REQUESTED, payload: { picture: mediaId } });
       const got = await readPage(
         dispatch,
@@ -445,7 +445,7 @@ export const getMorePictureComments = replayable(
     albumId?: string,
   ): FeedThunk<void> {
     return async (storeDispatch) => {
-      const dispatch = throughCommentCode(storeDispatch);
+      const dispatch = throughLateAlbumCode(storeDispatch);
       dispatch({ type: COMMENTS_MORE_REQUESTED });
       const got = await readPage(
         dispatch,

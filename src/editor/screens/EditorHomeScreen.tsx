@@ -11,10 +11,9 @@ import { Icon } from '../../theme/icons';
 import { HardwareBackHandler } from '../../widgets/HardwareBackHandler';
 import { useSceneFocused } from '../../widgets/useSceneFocused';
 import type { PermissionAnswer } from '../../widgets/PermissionRequest';
-import { LateLoadFailed, lateComponent, lateFunction } from '../../widgets/late';
+import { LateLoadFailed, lateComponent, lateFunction, retryingLoad } from '../../widgets/late';
 import { LoadingView } from '../../widgets/LoadingView';
 import { Toast } from '../../widgets/Toast';
-import { cameraPermissionDidMount, permissionHandler } from '../editorHelpers';
 import { editorHomeStyles as styles } from './editorHomeStyles';
 
 // A signed-in user with the permissions granted sees only the tools: the sign-in gate, the
@@ -28,6 +27,9 @@ const PermissionGate = lateComponent(() => import('./PermissionGate').then((m) =
   failed: LateLoadFailed,
 });
 const runEditorTool = lateFunction(() => import('../editorTools').then((m) => m.runEditorTool));
+// The permission check runs once the tools are drawn: its code, and the permissions module under
+// it, come after the home's own, so a start on this tab does not wait for them.
+const permissionCode = retryingLoad(() => import('../../core/helpers/toolPermissions'));
 
 const text = (key: keyof EnglishMessages) => String(translate(key));
 
@@ -164,14 +166,37 @@ export function EditorHomeScreen() {
   // raise the system's question again at each change of the store.
   useEffect(() => {
     live.current = true;
-    void cameraPermissionDidMount({
-      user: { authentication: authenticated },
-      setHasCameraPermission: (value) => live.current && setHasCameraPermission(value),
-      setForceDenyPermissions: (value) => live.current && setForceDenyPermissions(value),
-      setError: (value) => live.current && setError(value),
+    // Asked only while this very check is current: the code may come after the screen has gone.
+    let current = true;
+    const check = () =>
+      permissionCode().then(
+        (code) => {
+          if (!current) return;
+          void code.cameraPermissionDidMount({
+            user: { authentication: authenticated },
+            setHasCameraPermission: (value) => current && setHasCameraPermission(value),
+            setForceDenyPermissions: (value) => current && setForceDenyPermissions(value),
+            setError: (value) => current && setError(value),
+          });
+        },
+        () => {
+          // Its code could not be had: as when the check itself fails, the request shows, and its
+          // answer fetches that code again.
+          if (!current || !authenticated) return;
+          setError(true);
+          setHasCameraPermission(false);
+        },
+      );
+    // Fetched once the home is painted, so a start on this tab paints without it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(check, 0);
     });
     return () => {
+      current = false;
       live.current = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [authenticated]);
 
@@ -184,14 +209,20 @@ export function EditorHomeScreen() {
   }
   if (hasCameraPermission === false) {
     const onHandler = (type: PermissionAnswer) =>
-      void permissionHandler({
-        type,
-        user,
-        forceDenyPermissions,
-        setForceDenyPermissions: (value) => live.current && setForceDenyPermissions(value),
-        setError: (value) => live.current && setError(value),
-        setHasCameraPermission: (value) => live.current && setHasCameraPermission(value),
-      });
+      permissionCode().then(
+        (code) =>
+          live.current &&
+          void code.permissionHandler({
+            type,
+            user,
+            forceDenyPermissions,
+            setForceDenyPermissions: (value) => live.current && setForceDenyPermissions(value),
+            setError: (value) => live.current && setError(value),
+            setHasCameraPermission: (value) => live.current && setHasCameraPermission(value),
+          }),
+        // Its code could not be had: the request stays, and the next answer fetches it again.
+        () => undefined,
+      );
     return <PermissionGate onHandler={onHandler} />;
   }
   return <EditorTools />;

@@ -1,6 +1,9 @@
-// The action types the comment operations fold (`commentOperations.ts`, which comes late): the first
-// script knows them, so their producers can hand them to the queue that waits for that code.
+// The action types the late album operations fold (`lateOperations.ts`): the first script knows
+// them, so their producers can hand them to the queue that waits for that code.
 import {
+  ALBUM_DELETE_RECEIVED,
+  ALBUM_UPDATE_STATE_RECEIVED,
+  ALBUM_UPDATE_STATE_REQUESTED,
   COMMENTS_MORE_RECEIVED,
   COMMENT_CREATE_RECEIVED,
   COMMENT_CREATE_REPLY_RECEIVED,
@@ -14,15 +17,17 @@ import {
   EDIT_PICTURE_REPLY,
   PICTURE_COMMENTS_MORE_RECEIVED,
   PICTURE_COMMENTS_RECEIVED,
+  PICTURE_COMMENTS_REQUESTED,
   PICTURE_COMMENT_CREATE_RECEIVED,
   PICTURE_CREATE_REPLY_RECEIVED,
+  PICTURE_UPDATE_STATE_RECEIVED,
   REPLY_MORE_RECEIVED,
 } from '../core/actionTypes';
 
 /** A media file's comment page could not be had: its loading state ends. */
 export const PICTURE_COMMENTS_FAILED = 'PICTURE_COMMENTS_FAILED';
 
-export const COMMENT_OPERATION_TYPES: ReadonlySet<string> = new Set([
+export const LATE_OPERATION_TYPES: ReadonlySet<string> = new Set([
   COMMENT_CREATE_RECEIVED,
   PICTURE_COMMENT_CREATE_RECEIVED,
   PICTURE_CREATE_REPLY_RECEIVED,
@@ -40,4 +45,10 @@ export const COMMENT_OPERATION_TYPES: ReadonlySet<string> = new Set([
   PICTURE_COMMENTS_RECEIVED,
   PICTURE_COMMENTS_MORE_RECEIVED,
   PICTURE_COMMENTS_FAILED,
+  PICTURE_COMMENTS_REQUESTED,
+  // Reactions, bookmarks, views, reports and deletion (`albumOperations.ts`).
+  ALBUM_UPDATE_STATE_REQUESTED,
+  ALBUM_UPDATE_STATE_RECEIVED,
+  PICTURE_UPDATE_STATE_RECEIVED,
+  ALBUM_DELETE_RECEIVED,
 ]);

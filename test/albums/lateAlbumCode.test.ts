@@ -81,14 +81,14 @@ describe('actions waiting for their reducer code', () => {
   });
 });
 
-describe('the album slices before the comment code is in', () => {
+describe('the album slices before their late code is in', () => {
   it('draw the feed, and fold a live comment once its code comes, in order with what followed', async () => {
-    // A registry of their own, so the comment code the test setup loads is not in.
+    // A registry of their own, so the late code the test setup loads is not in.
     vi.resetModules();
     const { createRootReducer } = await import('../../src/app/store/rootReducer');
-    const { albumComments } = await import('../../src/albums/commentCode');
+    const { lateAlbumCode } = await import('../../src/albums/lateAlbumCode');
     const { mapLiveUpdate } = await import('../../src/accounts/mapLiveUpdate');
-    expect(albumComments.isIn()).toBe(false);
+    expect(lateAlbumCode.isIn()).toBe(false);
 
     const { reducer } = createRootReducer();
     let state = reducer(undefined, { type: '@@INIT' });
@@ -108,12 +108,40 @@ describe('the album slices before the comment code is in', () => {
     // Held, with the comment count that followed it: nothing applied out of order.
     expect(state.albums.albums.list[0]).toBe(before);
 
-    await albumComments.load();
+    await lateAlbumCode.load();
     const entry = state.albums.albums.list[0];
     expect(entry.comments?.map((item) => item._id)).toEqual([
       'n1',
       ...(before.comments ?? []).map((c) => c._id),
     ]);
     expect(entry.statistic.comments).toBe(7);
+  });
+
+  it('hold a like and a live like total until the code comes, then fold them in the order given', async () => {
+    vi.resetModules();
+    const { createRootReducer } = await import('../../src/app/store/rootReducer');
+    const { lateAlbumCode, throughLateAlbumCode } = await import('../../src/albums/lateAlbumCode');
+    const { mapLiveUpdate } = await import('../../src/accounts/mapLiveUpdate');
+    expect(lateAlbumCode.isIn()).toBe(false);
+
+    const { reducer } = createRootReducer();
+    let state = reducer(undefined, { type: '@@INIT' });
+    const dispatch = (action: UnknownAction) => {
+      state = reducer(state, action);
+    };
+    dispatch({ type: 'ALBUMS_RECEIVED', payload: { albums: [serverAlbum('a1')], totalRecord: 1 } });
+    const before = state.albums.albums.list[0];
+    expect(before.statistic.likes).toBe(20);
+
+    // The user's like, as its request's reply gives it, then a live total counted after it.
+    const through = throughLateAlbumCode(dispatch);
+    through({ type: 'ALBUM_UPDATE_STATE_REQUESTED' });
+    through({ type: 'ALBUM_UPDATE_STATE_RECEIVED', operation: 'liked', objectId: 'a1', isAdd: true });
+    mapLiveUpdate({ action: 'total_like', album_id: 'a1', value: 30 }, { profile: { _id: 'u1' } }, dispatch);
+    expect(state.albums.albums.list[0]).toBe(before);
+
+    await lateAlbumCode.load();
+    // In the other order the like would have counted on top of the total.
+    expect(state.albums.albums.list[0]).toMatchObject({ liked: true, statistic: { likes: 30 } });
   });
 });
