@@ -65,16 +65,15 @@ export function preloadWhenQuiet(
 }
 
 /**
- * Takes in the HTTP client's code, then fetches the reducers of the store's late slices and the album slices' comment code, then the code of the scenes a first tap most
- * often opens (the sign-in family, the editor tab's home, the side menu, a card's menus and their
- * sharing, the alert host's sheet) once the first screen has its picture and the page is idle and
- * not scrolling, so that tap does not wait on the network.
+ * Takes in the HTTP client's code once the first screen has its picture; then, once the page is
+ * idle and not scrolling, fetches the reducers of the store's late slices and the album slices'
+ * comment code, then the code of the scenes a first tap most often opens (the sign-in family, the
+ * editor tab's home, the side menu, a card's menus and their sharing, the alert host's sheet), so
+ * that tap does not wait on the network.
  */
 export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHost): () => void {
   const start = preloadWhenQuiet(
     [
-      // First: a feed's next page, asked in the user's first flick, would take it in there.
-      () => preloadTransport(),
       () => storeLateSlices.load().catch(() => undefined),
       () => lateAlbumCode.load().catch(() => undefined),
       () => signInScene.preload(),
@@ -84,5 +83,10 @@ export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHos
     ],
     host,
   );
-  return firstPicture.whenShown(start, PRELOAD_WAIT_MS);
+  return firstPicture.whenShown(() => {
+    // The HTTP client's code at once, not in an idle moment: a feed's next page, asked in the
+    // user's first flick, would otherwise fetch and evaluate it in that flick.
+    void preloadTransport();
+    start();
+  }, PRELOAD_WAIT_MS);
 }
