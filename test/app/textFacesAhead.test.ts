@@ -59,7 +59,7 @@ describe("the first screen's text faces found ahead", () => {
   it('looks nothing up before the page is parsed, and then only once the page is idle', () => {
     const { fake, fonts, listeners, loads } = page('loading');
     const moments = idleMoments();
-    textFacesAhead(fake, FIRST_SCREEN_FACES, moments.whenIdle);
+    textFacesAhead(fake, FIRST_SCREEN_FACES, moments.whenIdle, () => true);
     fake.advance('interactive');
     expect([fonts, loads, listeners.size]).toEqual([[], [], 0]);
     // The first wait is bounded: a page never idle still finds them.
@@ -75,7 +75,7 @@ describe("the first screen's text faces found ahead", () => {
   it('spreads the lookups over short idle moments, one at least in each, the later ones unbounded', () => {
     const { fake, fonts, loads } = page('interactive');
     const moments = idleMoments();
-    textFacesAhead(fake, ['"A"', '"B"', '"C"'], moments.whenIdle);
+    textFacesAhead(fake, ['"A"', '"B"', '"C"'], moments.whenIdle, () => true);
     moments.idle(0);
     expect([loads.length, fonts]).toEqual([1, []]);
     moments.idle(1);
@@ -86,12 +86,28 @@ describe("the first screen's text faces found ahead", () => {
     expect(moments.waiting).toEqual([]);
   });
 
+  it("looks nothing more up once the app's script is in, nor at all when it came first", () => {
+    const moments = idleMoments();
+    let scriptIn = false;
+    const early = page('interactive');
+    textFacesAhead(early.fake, ['"A"', '"B"'], moments.whenIdle, () => !scriptIn);
+    moments.idle(0);
+    expect([early.loads.length, early.fonts]).toEqual([1, []]);
+    scriptIn = true;
+    moments.idle(5);
+    expect([early.fonts, moments.waiting]).toEqual([[], []]);
+    const late = page('interactive');
+    textFacesAhead(late.fake, ['"A"'], moments.whenIdle, () => !scriptIn);
+    moments.idle(5);
+    expect([late.loads, late.fonts, moments.waiting]).toEqual([[], [], []]);
+  });
+
   it('stops where there is no canvas', () => {
     for (const canvas of ['none', 'throws'] as const) {
       const without = page('complete', canvas);
       const moments = idleMoments();
       expect(() => {
-        textFacesAhead(without.fake, FIRST_SCREEN_FACES, moments.whenIdle);
+        textFacesAhead(without.fake, FIRST_SCREEN_FACES, moments.whenIdle, () => true);
         moments.idle(10);
       }).not.toThrow();
       expect([without.fonts, moments.waiting]).toEqual([[], []]);

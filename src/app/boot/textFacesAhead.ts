@@ -43,6 +43,19 @@ interface IdleDeadline {
   timeRemaining(): number;
 }
 
+interface LoadingPage {
+  document?: { querySelector(selectors: string): { src?: string } | null };
+  performance?: { getEntriesByName(name: string, type: string): ArrayLike<unknown> };
+}
+
+/** True until the page has the whole of the app's own script (while it lists one). */
+const appScriptPending = (): boolean => {
+  const { document: page, performance: timing } = globalThis as LoadingPage;
+  const src = page?.querySelector('script[type="module"][src]')?.src;
+  if (!src || !timing) return false;
+  return timing.getEntriesByName(src, 'resource').length === 0;
+};
+
 const pageIdle: WhenIdle = (task, ms) => {
   const scope = globalThis as {
     requestIdleCallback?: (
@@ -68,12 +81,14 @@ const pageIdle: WhenIdle = (task, ms) => {
  * page is parsed, so the faces it declares are known, and only while the main thread is idle:
  * the app script's reply is due right after the parse, and the browser starts parsing that
  * script on another thread only once the main thread has taken the reply in. What is not found
- * by the time the app draws, its first layout finds as it did before.
+ * by the time the app draws, its first layout finds as it did before: none is looked up once
+ * the app's script is in, which may not need all of them before its first screen.
  */
 export function textFacesAhead(
   page: FacesPage,
   faces: readonly string[] = FIRST_SCREEN_FACES,
   whenIdle: WhenIdle = pageIdle,
+  ahead: () => boolean = appScriptPending,
 ): void {
   const steps: (() => void)[] = [
     () => void page.fonts?.load(`16px '${ICON_METRICS_FAMILY}'`, '\ue900').catch(() => undefined),
@@ -98,8 +113,9 @@ export function textFacesAhead(
   }
   // One lookup at least in each idle moment, more while it has room for them.
   const lookUp = (left: () => number) => {
+    if (!ahead()) return;
     do steps.shift()?.();
-    while (steps.length > 0 && left() > LOOKUP_ROOM_MS);
+    while (steps.length > 0 && left() > LOOKUP_ROOM_MS && ahead());
     if (steps.length > 0) whenIdle(lookUp);
   };
   const find = () => whenIdle(lookUp, FACES_IDLE_WAIT_MS);
