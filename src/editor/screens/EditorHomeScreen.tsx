@@ -15,6 +15,7 @@ import { LateLoadFailed, lateComponent, lateFunction, retryingLoad } from '../..
 import { LoadingView } from '../../widgets/LoadingView';
 import { Toast } from '../../widgets/Toast';
 import { editorHomeStyles as styles } from './editorHomeStyles';
+import { afterNextFrame } from '../../shared/afterNextFrame';
 
 // A signed-in user with the permissions granted sees only the tools: the sign-in gate, the
 // permission request and the runs of the native editor come when first needed.
@@ -188,15 +189,11 @@ export function EditorHomeScreen() {
         },
       );
     // Fetched once the home is painted, so a start on this tab paints without it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(check, 0);
-    });
+    const cancelCheck = afterNextFrame(check);
     return () => {
       current = false;
       live.current = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelCheck();
     };
   }, [authenticated]);
 

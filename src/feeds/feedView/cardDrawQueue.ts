@@ -1,4 +1,5 @@
 import type { LatePartTurns } from '../card/latePartTurns';
+import { afterNextFrame, nextTask } from '../../shared/afterNextFrame';
 
 /**
  * Runs a task soon, in a task of its own; returns a cancel. `urgent`: a row waiting for its turn
@@ -6,32 +7,11 @@ import type { LatePartTurns } from '../card/latePartTurns';
  */
 export type Later = (task: () => void, urgent: boolean) => () => void;
 
-const nextTask = (task: () => void) => {
-  const handle = setTimeout(task, 0);
-  return () => clearTimeout(handle);
-};
-
 /**
- * Runs a task once the next frame has been drawn: a task posted from a frame's callback runs after
- * that frame's style, layout and paint. A turn so starts a frame of its own, and no frame holds
- * two cards' drawing (tasks back to back drew two or three cards before the browser took a
- * frame, a frame of 50-100 ms at 4x CPU).
- */
-const afterNextFrame = (task: () => void) => {
-  if (typeof requestAnimationFrame !== 'function') return nextTask(task);
-  let cancelTask: (() => void) | null = null;
-  const frame = requestAnimationFrame(() => {
-    cancelTask = nextTask(task);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelTask?.();
-  };
-};
-
-/**
- * A turn comes after the next frame, or in the next task while a waiting row is in view: a blank
- * on the screen is worth a longer frame.
+ * A turn comes after the next frame, so it starts a frame of its own and no frame holds two cards'
+ * drawing (tasks back to back drew two or three cards before the browser took a frame, a frame of
+ * 50-100 ms at 4x CPU); or in the next task while a waiting row is in view: a blank on the screen
+ * is worth a longer frame.
  */
 const turnTime: Later = (task, urgent) => (urgent ? nextTask(task) : afterNextFrame(task));
 
