@@ -107,7 +107,11 @@ describe('the earlier-generation feed', () => {
     expect(numbers).toEqual(numbers.map((_, i) => i + 1));
     expect(numbers.length).toBeGreaterThan(3);
     expect(seen.size).toBeGreaterThan(9);
-    // The header hides while the list goes down and comes back when it goes up.
+    // The header hides while the list goes down and comes back when it goes up. The list reports
+    // scroll events at most every 16 ms and where a scroll came to rest 100 ms after its last one;
+    // a move up within that time can be measured against an offset from before the scroll to the
+    // end, which reads as a move down. So the move up waits until the end has been reported.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 150)));
     await scrollListTo(page, (el) => el.scrollTop - 400);
     const header = page.getByTestId('legacy-feed-header');
     await expect.poll(async () => (await header.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(50);
