@@ -109,6 +109,7 @@ describe('the earlier-generation account road', () => {
     await scene.getByLabel('Email', { exact: true }).fill('Nora.Quill@Plinova.test');
     await scene.getByLabel('Password', { exact: true }).fill('Fresh#4567');
     await scene.getByLabel('Confirm Password').fill('Fresh#4568');
+    await scene.getByRole('button', { name: 'Birthday: Choose a day' }).waitFor();
     expect(await signUp.isDisabled()).toBe(true);
     await scene.getByRole('checkbox').click();
     const refused = nextDialog(page);

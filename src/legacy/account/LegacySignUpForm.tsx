@@ -98,7 +98,8 @@ export function LegacySignUpContainer() {
         <Row label="Birthday" glyph="calendar-sign-in" required={false}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Birthday"
+            // The name holds what the button shows, so a spoken command of its text finds it.
+            accessibilityLabel={`Birthday: ${form.age || 'Choose a day'}`}
             onPress={setDate}
             style={styles.date}
           >
