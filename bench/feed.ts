@@ -443,7 +443,10 @@ function report(f: RunFigures, total: number, target: Target) {
   console.log(
     `  first card visible ${ms(f.first.visible)} (in the page ${ms(f.first.inPage)}); ` +
       `frames ${f.frames.length}: p50 ${ms(quantile(f.frames, 0.5))}, ` +
-      `p95 ${ms(quantile(f.frames, 0.95))}, p99 ${ms(quantile(f.frames, 0.99))}`,
+      `p95 ${ms(quantile(f.frames, 0.95))}, p99 ${ms(quantile(f.frames, 0.99))}, ` +
+      // The p95 moves in whole display frames: this says how near it is to the next one.
+      `${((100 * f.frames.filter((d) => d > 1.5 * FRAME_MS).length) / Math.max(1, f.frames.length)).toFixed(1)} % ` +
+      `over one display frame`,
   );
   console.log(
     `  long tasks ${f.longTasks.length} (${over50.length} over 50 ms, longest ` +
