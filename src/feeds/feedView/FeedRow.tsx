@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { UserSession } from '../../core/api';
 import type { AlbumEntry } from '../../albums/types';
@@ -72,7 +72,9 @@ export const FeedRow = memo(
       length !== undefined && offset !== undefined ? { offset, length } : undefined,
     );
     const [waiting, setWaiting] = useState(() => place !== undefined && drawQueue?.waits(place) === true);
-    const [turn] = useState(() => () => setWaiting(false));
+    // Drawn in a transition: the render yields to the browser every few milliseconds, so the frames
+    // of a flick go on while a card is drawn, and only its commit and layout share one frame.
+    const [turn] = useState(() => () => startTransition(() => setWaiting(false)));
     // Queued until its turn; the cancel, once the card is drawn or the row is gone, gives the turn on.
     useLayoutEffect(
       () => (waiting && drawQueue && place ? drawQueue.add(turn, place) : undefined),

@@ -201,7 +201,7 @@ describe('AlbumFeedView', () => {
 
   it('draws the first cards at once; rows of known height mounted later stand empty until their turn, a task each', () => {
     const measurer = { measure: (text: string) => text.length * 6 };
-    const albums = list(3);
+    const albums = list(5);
     // At the window's width, as the list builds it and the card draws itself.
     const { width } = Dimensions.get('window');
     const table = feedRowTable(albums, rowKeys(albums), width, new Map(), session(), measurer)!;
@@ -271,6 +271,20 @@ describe('AlbumFeedView', () => {
     runTask();
     expect(screen.getByTestId('album-card-a2')).toHaveStyle({ height: pending[1].style.height });
     expect(card('a2').getByTestId('reaction-bar')).toBeInTheDocument();
+    expect(screen.queryByTestId('feed-row-pending')).toBeNull();
+    expect(tasks).toHaveLength(0);
+
+    // A row scrolled away once its turn came but before its card was drawn gives the turn on: the
+    // next row still draws, and nothing is left waiting.
+    view.rerender(<div>{[row(0), row(1), row(2), row(3), row(4)]}</div>);
+    act(() => {
+      tasks.shift()?.();
+      view.rerender(<div>{[row(0), row(1), row(2), row(4)]}</div>);
+    });
+    expect(screen.queryByTestId('album-card-a3')).toBeNull();
+    expect(screen.queryByTestId('album-card-a4')).toBeNull();
+    runTask();
+    expect(screen.getByTestId('album-card-a4')).toBeInTheDocument();
     expect(screen.queryByTestId('feed-row-pending')).toBeNull();
     expect(tasks).toHaveLength(0);
   });
