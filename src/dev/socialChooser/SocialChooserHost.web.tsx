@@ -1,28 +1,19 @@
-import { useEffect, useState } from 'react';
-import { firstPicture } from '../../platform/firstPicture';
-import { QUIET_RETRY_MS } from '../../shared/lateCode';
+import { useSocialChooser } from '../../platform/socialChooser';
 import { lateComponent } from '../../widgets/late';
+import { fetchIdentities } from './identities';
 
-/** The longest the chooser's code waits for the first screen's picture before it is fetched. */
-export const CHOOSER_WAIT_MS = 3000;
+// The sheet's code is fetched with the first request: most starts never ask for it.
+const SocialChooserSheet = lateComponent(() =>
+  import('./SocialChooserSheet').then((m) => m.SocialChooserSheet),
+);
 
-/** After a fetch whose every attempt failed, the chooser's code is fetched again a while later. */
-function RetryLater({ retry }: { retry(): void }) {
-  useEffect(() => {
-    const timer = setTimeout(retry, QUIET_RETRY_MS);
-    return () => clearTimeout(timer);
-  }, [retry]);
-  return null;
-}
-
-// The chooser answers social sign-ins, which no first screen offers: its code is not in the first
-// script, and comes once the first picture is drawn (or at the first press).
-const SocialChooser = lateComponent(() => import('./SocialChooser').then((m) => m.SocialChooser), {
-  failed: RetryLater,
-});
-
+/**
+ * The browser has no provider SDKs: a social sign-in button asks this chooser, which lists the
+ * identities the local service knows for that provider, and the pick stands in for the
+ * provider's own dialog. Tests that set an identity on a provider never see it.
+ */
 export function SocialChooserHost() {
-  const [wanted, setWanted] = useState(false);
-  useEffect(() => firstPicture.whenShown(() => setWanted(true), CHOOSER_WAIT_MS), []);
-  return wanted ? <SocialChooser /> : null;
+  const { request, asked, finish } = useSocialChooser(fetchIdentities);
+  // Once drawn the sheet stays in the tree, so it can slide away when closed.
+  return asked ? <SocialChooserSheet request={request} finish={finish} /> : null;
 }
