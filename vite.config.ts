@@ -10,6 +10,7 @@ import { bundleReport } from './scripts/build/bundleReport.mjs';
 import { iconMetricsFace } from './scripts/build/iconMetricsFace.mjs';
 import { withoutStaticNavigation } from './scripts/build/withoutStaticNavigation.mjs';
 import { namedColorsFromBrowser } from './scripts/build/namedColorsFromBrowser.mjs';
+import { withoutLoadedPreloads } from './scripts/build/withoutLoadedPreloads.mjs';
 import { ICON_METRICS_FAMILY } from './src/theme/fonts.ts';
 
 // Platform files first: x.web.tsx wins over x.tsx; x.native.* is never picked on web.
@@ -33,7 +34,7 @@ const pkg = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as {
 export default defineConfig(({ mode }) => {
   // What both clients' builds share. A function, so each build gets plugin instances of its own.
   const shared = (): UserConfig => ({
-    plugins: [react(), precompress(), bundleReport()],
+    plugins: [react(), withoutLoadedPreloads(), precompress(), bundleReport()],
     resolve: {
       extensions: webExtensions,
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

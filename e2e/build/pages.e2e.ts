@@ -62,4 +62,12 @@ describe('the built pages', () => {
         expect(existsSync(file(script + suffix)), script + suffix).toBe(true);
     }
   });
+
+  it('run the page’s inline script without Node’s globals', () => {
+    const html = readFileSync(file('/index.html'), 'utf8');
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    expect(inline).toHaveLength(1);
+    // A library's check of the build's mode, left in, would throw in the browser where it is reached.
+    expect(inline[0]).not.toMatch(/\bprocess\.env\b/);
+  });
 });

@@ -56,6 +56,8 @@ export function inlineScript({ page, entry, lateChunks = {} }) {
           resolve: { extensions: config.resolve.extensions, alias: config.resolve.alias },
           define: {
             ...config.define,
+            // A library build keeps the libraries' checks of it, and the page has no `process`.
+            'process.env.NODE_ENV': JSON.stringify(config.isProduction ? 'production' : 'development'),
             __PLINOVA_START_CHUNKS__: JSON.stringify(
               Object.fromEntries(
                 Object.entries(lateChunks).map(([key, module]) => [

@@ -20,3 +20,28 @@ export const afterNextFrame = (task: () => void): (() => void) => {
     cancelTask?.();
   };
 };
+
+interface TaskChannel {
+  port1: { onmessage: (() => void) | null; close(): void };
+  port2: { postMessage(message: null): void };
+}
+
+/**
+ * Runs a task in a task of its own right after this one, posted as a message rather than a
+ * timer (a page's timers may be held, and the browser may put them behind its frames); in the
+ * next timer task where there is no message channel. Returns a cancel.
+ */
+export const messageTask = (task: () => void): (() => void) => {
+  const Channel = (globalThis as unknown as { MessageChannel?: new () => TaskChannel }).MessageChannel;
+  if (typeof Channel !== 'function') return nextTask(task);
+  let live = true;
+  const channel = new Channel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (live) task();
+  };
+  channel.port2.postMessage(null);
+  return () => {
+    live = false;
+  };
+};

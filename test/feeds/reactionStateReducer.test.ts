@@ -1,17 +1,21 @@
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { createRootReducer } from '../../src/app/store';
 import type { AppStore } from '../../src/core/store';
 import {
+  allRecords,
   cleanUp,
   fallBackToStore,
   getStateItem,
   initStateItem,
   reactionStateInitialState,
+  recordOf,
   reactionStateReducer,
   rememberDrawnFlags,
   updateStateItem,
+  type ReactionFlags,
   type ReactionStateCache,
 } from '../../src/feeds/reactionStateReducer';
 
@@ -28,7 +32,7 @@ describe('reaction state rules', () => {
     ['something else', { liked: false, disliked: false, reallyliked: false }],
   ])('on a liked record, a %s press leaves %o', (reaction, expected) => {
     const state = run(initStateItem({ id: 'e1', ...liked }), updateStateItem('e1', reaction));
-    expect(state.stateReaction.e1).toEqual(expected);
+    expect(recordOf(state.stateReaction, 'e1')).toEqual(expected);
   });
 
   it('keys by entry id or, for a media, by its _id; copies absent flags as absent; replaces', () => {
@@ -38,9 +42,21 @@ describe('reaction state rules', () => {
       initStateItem({ id: 'e1', disliked: true }),
       initStateItem({ _id: 'no entry id' }),
     );
-    expect(Object.keys(state.stateReaction)).toEqual(['e1', 'm1']);
-    expect(state.stateReaction.e1).toEqual({ liked: undefined, disliked: true, reallyliked: undefined });
-    expect(state.stateReaction.m1).toEqual({ liked: undefined, disliked: undefined, reallyliked: undefined });
+    expect(
+      allRecords(state.stateReaction)
+        .map(([id]) => id)
+        .sort(),
+    ).toEqual(['e1', 'm1']);
+    expect(recordOf(state.stateReaction, 'e1')).toEqual({
+      liked: undefined,
+      disliked: true,
+      reallyliked: undefined,
+    });
+    expect(recordOf(state.stateReaction, 'm1')).toEqual({
+      liked: undefined,
+      disliked: undefined,
+      reallyliked: undefined,
+    });
   });
 
   it('the fallback, once set, stays set, and emptying the records keeps it', () => {
@@ -64,5 +80,59 @@ describe('reaction state rules', () => {
     });
     expect(getStateItem(store.getState(), 'm1')).toMatchObject({ disliked: true });
     expect(getStateItem(store.getState(), 'none')).toBeNull();
+  });
+});
+
+describe('the bucketed records', () => {
+  // The model: one flat map of records, as the state was before its buckets.
+  const flag = fc.option(fc.boolean(), { nil: undefined });
+  const id = fc.constantFrom('e1', 'e2', 'm1', 'constructor', '__proto__', 'toString', '', 'a'.repeat(40));
+  const step = fc.oneof(
+    fc.record({ kind: fc.constant('init' as const), id, liked: flag, disliked: flag, reallyliked: flag }),
+    fc.record({
+      kind: fc.constant('press' as const),
+      id,
+      reaction: fc.constantFrom('liked', 'disliked', 'reallyliked', 'x'),
+    }),
+    fc.record({ kind: fc.constant('clean' as const) }),
+  );
+
+  it('hold what a flat map of the same actions holds, and change no record an action leaves alone', () => {
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 40 }), (steps) => {
+        const model = new Map<string, ReactionFlags>();
+        let state = reactionStateInitialState;
+        for (const s of steps) {
+          const before = state;
+          if (s.kind === 'init') {
+            const flags = { liked: s.liked, disliked: s.disliked, reallyliked: s.reallyliked };
+            state = reactionStateReducer(state, initStateItem({ id: s.id, ...flags }));
+            model.set(s.id, flags);
+          } else if (s.kind === 'press') {
+            state = reactionStateReducer(state, updateStateItem(s.id, s.reaction));
+            const old = model.get(s.id) ?? {};
+            const next: ReactionFlags = { liked: false, disliked: false, reallyliked: false };
+            if (s.reaction !== 'x') {
+              const name = s.reaction as keyof ReactionFlags;
+              next[name] = !old[name];
+            }
+            model.set(s.id, next);
+          } else {
+            state = reactionStateReducer(state, cleanUp());
+            model.clear();
+          }
+          const changed = s.kind === 'clean' ? null : s.id;
+          for (const [other, flags] of allRecords(before.stateReaction)) {
+            if (other !== changed && s.kind !== 'clean')
+              expect(recordOf(state.stateReaction, other)).toBe(flags);
+          }
+        }
+        expect(new Map(allRecords(state.stateReaction))).toEqual(model);
+        for (const [known, flags] of model) expect(recordOf(state.stateReaction, known)).toEqual(flags);
+        for (const unknown of ['never', 'hasOwnProperty', 'valueOf']) {
+          if (!model.has(unknown)) expect(recordOf(state.stateReaction, unknown)).toBeUndefined();
+        }
+      }),
+    );
   });
 });

@@ -1,16 +1,21 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { router } from '../../core/router/router';
+import { messageTask } from '../../shared/afterNextFrame';
 import { useStableCallback } from '../../widgets/useStableCallback';
 import { pagingAllowed, type FeedListMetrics, type PagingState } from './feedList';
 
-/** Runs `task` once the frame after the next one has been laid out. */
+/**
+ * Runs `task` once the frame after the next one has been laid out, in a task of its own right
+ * after that frame: asked from the frame's callback, the request and the store's change (which
+ * the containers draw at once) made that frame a task of 50-70 ms at 4x CPU.
+ */
 function afterLayout(task: () => void) {
   if (typeof requestAnimationFrame !== 'function') {
     setTimeout(task, 32);
     return;
   }
-  requestAnimationFrame(() => requestAnimationFrame(task));
+  requestAnimationFrame(() => requestAnimationFrame(() => messageTask(task)));
 }
 
 /** How many frames apart a list measured before its rows were laid out is looked at again. */
@@ -64,11 +69,20 @@ export function useFeedPaging(
   }, []);
   // The list reports its end once for each content height; rows of known heights leave that
   // height alone until the next page comes, so a report turned down (the page before still on
-  // its way) would not come again. A scroll near the end asks too.
+  // its way) would not come again. A scroll near the end asks too, in a task posted right after
+  // the scroll's own: asked in the scroll listener, the request and the store's change (which the
+  // containers draw at once) came in the frame's task, a first flick's task of 50-80 ms at 4x CPU.
+  // A message, not a timer: it comes right after that frame, not behind the cards' turns.
+  const asking = useRef<(() => void) | null>(null);
+  useEffect(() => () => asking.current?.(), []);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrollTop.current = event.nativeEvent.contentOffset.y;
-      if (nearEnd()) loadMore();
+      if (asking.current !== null || !nearEnd()) return;
+      asking.current = messageTask(() => {
+        asking.current = null;
+        if (mounted.current && nearEnd()) loadMore();
+      });
     },
     [loadMore, nearEnd],
   );
