@@ -11,6 +11,7 @@ import { iconMetricsFace } from './scripts/build/iconMetricsFace.mjs';
 import { withoutStaticNavigation } from './scripts/build/withoutStaticNavigation.mjs';
 import { namedColorsFromBrowser } from './scripts/build/namedColorsFromBrowser.mjs';
 import { withoutLoadedPreloads } from './scripts/build/withoutLoadedPreloads.mjs';
+import { latePreloadTable } from './scripts/build/latePreloadTable.mjs';
 import { ICON_METRICS_FAMILY } from './src/theme/fonts.ts';
 
 // Platform files first: x.web.tsx wins over x.tsx; x.native.* is never picked on web.
@@ -58,6 +59,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       withoutStaticNavigation(),
       namedColorsFromBrowser(),
+      // The late imports' preload lists in a table fetched after the first picture, not in the scripts.
+      latePreloadTable(),
       // The icon glyphs take their room from the first drawing, before the icon font arrives.
       iconMetricsFace({
         page: resolve(root, 'index.html'),

@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native-web';
 import { appEntry } from './app/appEntry';
 import { appStartAhead } from './app/boot/appStartAhead';
 import { longerRenderSlices } from './app/boot/firstRenderSlices';
+import { installLatePreloads } from './app/boot/latePreloads';
 import { preloadLikelyScenes } from './app/scenes/preloadScenes';
 import { persistor, store } from './app/store/store';
 import { AppManifest } from './core/appManifest';
@@ -12,6 +13,7 @@ import { boundIdleWait } from './shared/boundIdleWait';
 import { declareFonts, declareIconFace, declareTextFaces } from './theme';
 
 async function start() {
+  installLatePreloads();
   boundIdleWait(globalThis);
   declareFonts();
   const rootTag = document.getElementById('root')!;

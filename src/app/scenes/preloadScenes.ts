@@ -5,6 +5,7 @@ import { preloadAlertHost } from '../../widgets/Toast';
 import { storeLateSlices } from '../store/rootReducer';
 import { lateAlbumCode } from '../../albums/lateAlbumCode';
 import { preloadTransport } from '../../core/http';
+import { latePreloads } from '../boot/latePreloads';
 import { editorScene, shellScene, signInScene } from './sceneTable';
 
 /** The longest the first screen's picture holds back the fetch of the likely next scenes. */
@@ -87,6 +88,8 @@ export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHos
     // The HTTP client's code at once, not in an idle moment: a feed's next page, asked in the
     // user's first flick, would otherwise fetch and evaluate it in that flick.
     void preloadTransport();
+    // Ahead of the groups below, whose late imports read their preload lists from it.
+    latePreloads.firstPictureShown();
     start();
   }, PRELOAD_WAIT_MS);
 }

@@ -1,0 +1,48 @@
+/** The only names the table may give: the build's own scripts, relative to its base. */
+const SCRIPT_NAME = /^assets\/[\w-]+\.js$/;
+
+/** For each script, its late imports' preload lists by the name its calls give them. */
+export type PreloadTable = ReadonlyMap<string, ReadonlyMap<string, readonly string[]>>;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isScriptList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((name) => typeof name === 'string' && SCRIPT_NAME.test(name));
+
+/**
+ * The table the build wrote (`scripts/build/latePreloadTable.mjs`), as it was received. It decides
+ * what the page asks for, so a script or a list naming anything but the build's own scripts is
+ * left out. Null when it is no table at all.
+ */
+export function readPreloadTable(value: unknown): PreloadTable | null {
+  if (!isObject(value)) return null;
+  const table = new Map<string, ReadonlyMap<string, readonly string[]>>();
+  for (const [script, lists] of Object.entries(value)) {
+    if (!SCRIPT_NAME.test(script) || !isObject(lists)) continue;
+    const kept = new Map<string, readonly string[]>();
+    for (const [name, list] of Object.entries(lists))
+      if (SCRIPT_NAME.test(name) && isScriptList(list)) kept.set(name, list);
+    table.set(script, kept);
+  }
+  return table;
+}
+
+/** The list `script` names `name`; an unknown one has none. */
+export function preloadsOf(table: PreloadTable, script: string, name: string): readonly string[] {
+  return table.get(script)?.get(name) ?? [];
+}
+
+/**
+ * The base-relative name of the script at `address` (resolved against `from`), or null for one
+ * outside `base` (an absolute address).
+ */
+export function scriptName(address: string, from: string, base: string): string | null {
+  let href: string;
+  try {
+    href = new URL(address, from).href;
+  } catch {
+    return null;
+  }
+  return href.startsWith(base) ? href.slice(base.length).split(/[?#]/)[0] : null;
+}
