@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from '../helpers/app';
-import { scriptNamed } from '../helpers/scripts';
-import { signInScene, startAs, storeSignedInSession } from '../helpers/shell';
+import { scriptNamed, scriptsWith } from '../helpers/scripts';
+import { openScene, signInScene, startAs, storeSignedInSession } from '../helpers/shell';
 
 // Code the first screen does not draw comes in scripts of their own: a fetch of one that fails
-// is tried again, and a scene whose code could not be had offers to try once more.
+// is tried again, and a scene whose code could not be had offers to try once more. What a late
+// script imports is asked for with it, from a table of those lists fetched after the first picture.
+
+const PRELOAD_TABLE = /\/assets\/preloads-[\w-]+\.json$/;
+/** Every script's reply is held this long, so a script asked for only once another came shows. */
+const SCRIPT_DELAY_MS = 600;
 
 describe('late code', () => {
   const app = useApp();
@@ -79,6 +84,72 @@ describe('late code', () => {
     expect(early.length).toBeGreaterThan(0);
     // The home drew with no script asked for after the app had started.
     expect(lateBeforeHome).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('once the preload table is in, asks for every script of a late scene in one round', async () => {
+    const { page, errors } = await app.open('/');
+    // When each script was asked for since the page was last loaded.
+    const asked = new Map<string, number[]>();
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) asked.clear();
+    });
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.js')) asked.set(path, [...(asked.get(path) ?? []), Date.now()]);
+    });
+    const { sessions, users } = app.service.fixtures;
+    await storeSignedInSession(page, sessions.ada, { _id: users.ada.id });
+    const table = page.waitForResponse(PRELOAD_TABLE);
+    await startAs(page, 'albums');
+    await page.locator('[data-testid^="album-card-"]').first().waitFor();
+    await table;
+    await page.context().route(/\/assets\/[^/]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, SCRIPT_DELAY_MS));
+      await route.continue();
+    });
+    const [scene, ...imports] = scriptsWith('searchScenes').map((file) => `/${file}`);
+    const missing = imports.filter((path) => !asked.has(path));
+    expect(asked.has(scene)).toBe(false);
+    expect(missing.length).toBeGreaterThan(1);
+
+    await openScene(page, 'search');
+    await page.getByTestId('search-field').waitFor();
+    const sceneAt = asked.get(scene)![0];
+    // Each one went out before the scene's own script could have come back and named it.
+    for (const path of missing) expect(asked.get(path)?.[0], path).toBeLessThan(sceneAt + SCRIPT_DELAY_MS);
+    for (const [path, times] of asked) expect(times, path).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens a late scene while the preload table has not come, and asks for nothing twice once it does', async () => {
+    const { page, errors } = await app.open('/');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const tables: string[] = [];
+    await page.context().route(PRELOAD_TABLE, async (route) => {
+      tables.push(route.request().url());
+      await held;
+      await route.continue();
+    });
+    const asked = new Map<string, number>();
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.js')) asked.set(path, (asked.get(path) ?? 0) + 1);
+    });
+    const { sessions, users } = app.service.fixtures;
+    await storeSignedInSession(page, sessions.ada, { _id: users.ada.id });
+    await startAs(page, 'albums');
+    await page.locator('[data-testid^="album-card-"]').first().waitFor();
+    asked.clear();
+    await openScene(page, 'search');
+    await page.getByTestId('search-field').waitFor();
+    expect(tables.length).toBeGreaterThan(0);
+
+    release();
+    await page.waitForResponse(PRELOAD_TABLE);
+    await page.waitForLoadState('networkidle');
+    for (const [path, count] of asked) expect(count, path).toBe(1);
     expect(errors).toEqual([]);
   });
 });

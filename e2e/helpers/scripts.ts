@@ -19,3 +19,22 @@ export function scriptNamed(name: string): RegExp {
   const escaped = files[0].replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return new RegExp(`/${escaped}$`);
 }
+
+interface ManifestEntry extends ManifestChunk {
+  imports?: string[];
+}
+
+/** The files of the script whose chunk has this name and of every script it imports, at any depth. */
+export function scriptsWith(name: string): string[] {
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Record<string, ManifestEntry>;
+  const keys = Object.keys(manifest).filter((key) => manifest[key].name === name);
+  if (keys.length !== 1) throw new Error(`the build has ${keys.length} scripts named ${name}`);
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    manifest[key].imports?.forEach(visit);
+  };
+  visit(keys[0]);
+  return [...seen].map((key) => manifest[key].file);
+}
