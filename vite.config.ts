@@ -88,9 +88,9 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       rolldownOptions: {
         input: { main: resolve(root, 'index.html') },
-        // Late scripts go by their hash alone: the first script lists every one of them (to ask
-        // for a late script's imports with it), and their names made ~0.7 kB of what it sends.
-        // The maps and the build report still name them.
+        // Late scripts go by their hash alone: the first script names each one it imports late,
+        // and their names made ~0.7 kB of what it sent when it also listed their imports (now in
+        // the preload table). The maps and the build report still name them.
         output: { chunkFileNames: 'assets/[hash].js' },
       },
     },

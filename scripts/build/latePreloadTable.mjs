@@ -24,7 +24,7 @@ const CALL = /__vite__mapDeps\(\[([\d,]*)\]\)/g;
 /** The only names the table may hold: the build's own scripts, relative to its base. */
 export const SCRIPT_NAME = /^assets\/[\w-]+\.js$/;
 
-const LOOKUP_DEFINITION = `const __vite__mapDeps=(i,u=import.meta.url)=>globalThis.${LOOKUP_GLOBAL}?.(i,u)??[];\n`;
+const LOOKUP_DEFINITION = `const __vite__mapDeps=i=>globalThis.${LOOKUP_GLOBAL}?.(i,import.meta.url)??[];\n`;
 
 /**
  * The lists of one script (`fileName`, its `code` as the bundler left it), by the name each call

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { createLatePreloads, RETRIES, RETRY_MS, type LoaderHost } from '../../src/app/boot/latePreloadLoader';
-import { preloadsOf, readPreloadTable, scriptName } from '../../src/app/boot/preloadTable';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createLatePreloads, RETRIES, RETRY_MS } from '../../src/app/boot/latePreloadLoader';
+import { readPreloadTable, scriptName } from '../../src/app/boot/preloadTable';
 
 const BASE = 'https://app.test/';
 const MAIN = `${BASE}assets/main-abc.js`;
@@ -33,8 +33,8 @@ describe('the preload table as received', () => {
     const read = readPreloadTable({
       'assets/main.js': { 'assets/a.js': ['assets/a.js', bad], 'assets/b.js': ['assets/b.js'] },
     })!;
-    expect(preloadsOf(read, 'assets/main.js', 'assets/a.js')).toEqual([]);
-    expect(preloadsOf(read, 'assets/main.js', 'assets/b.js')).toEqual(['assets/b.js']);
+    expect(read.get('assets/main.js')!.has('assets/a.js')).toBe(false);
+    expect(read.get('assets/main.js')!.get('assets/b.js')).toEqual(['assets/b.js']);
   });
 
   it('leaves out a script or a name that is no script of the build', () => {
@@ -49,9 +49,7 @@ describe('the preload table as received', () => {
   it.each([
     ['a sibling, as the importer writes it', './late.js', MAIN, 'assets/late.js'],
     ['the importer itself', MAIN, MAIN, 'assets/main-abc.js'],
-    ['with a query', './late.js?v=2', MAIN, 'assets/late.js'],
-    ['outside the base', 'https://elsewhere.test/assets/a.js', MAIN, null],
-    ['no address', '::', 'not a url', null],
+    ['outside the base', 'https://elsewhere.test/assets/a.js', MAIN, ''],
   ])('names %s by its place under the base', (_case, address, from, expected) => {
     expect(scriptName(address, from, BASE)).toBe(expected);
   });
@@ -59,21 +57,16 @@ describe('the preload table as received', () => {
 
 function harness(replies: (() => Promise<unknown>)[]) {
   const preloaded: string[] = [];
-  const idle: (() => void)[] = [];
-  const timers: { then: () => void; ms: number }[] = [];
   const load = vi.fn(() => (replies.shift() ?? (() => new Promise<never>(() => undefined)))());
-  const host: LoaderHost = {
-    load,
-    preload: (href) => preloaded.push(href),
-    whenIdle: (then) => idle.push(then),
-    setTimeout: (then, ms) => timers.push({ then, ms }),
-  };
-  return { preloads: createLatePreloads(BASE, host), load, preloaded, idle, timers };
+  return { preloads: createLatePreloads(BASE, load, (href) => preloaded.push(href)), load, preloaded };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe('the late imports’ preload lists', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('asks for nothing before the first picture: an import then goes ahead without a list', async () => {
     const { preloads, load } = harness([async () => table]);
     expect(preloads.lookup('./late.js', MAIN)).toEqual([]);
@@ -81,38 +74,29 @@ describe('the late imports’ preload lists', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('fetches the table in the idle time after the first picture, then gives each import its list', async () => {
-    const { preloads, load, idle } = harness([async () => table]);
-    preloads.firstPictureShown();
-    preloads.firstPictureShown();
-    expect(load).not.toHaveBeenCalled();
-    expect(idle).toHaveLength(1);
-    idle[0]();
+  it('once fetched, gives each import its importer’s list, and an unknown one none', async () => {
+    const { preloads, load } = harness([async () => table]);
+    preloads.fetchTable();
+    preloads.fetchTable();
     await settle();
+    preloads.fetchTable();
     expect(load).toHaveBeenCalledTimes(1);
     expect(preloads.lookup('./late.js', MAIN)).toEqual(['assets/late.js', 'assets/part.js']);
-    // The list is the importer's own: another script's import of the same name has its list.
+    // Another script's import of the same name has its own list.
     expect(preloads.lookup('./deep.js', `${BASE}assets/late.js`)).toEqual(['assets/deep.js', 'assets/x.js']);
     expect(preloads.lookup('./deep.js', MAIN)).toEqual([]);
     expect(preloads.lookup('./late.js', `${BASE}assets/unknown.js`)).toEqual([]);
-  });
-
-  it('fetches at a late import after the first picture that comes before the idle time, once', async () => {
-    const { preloads, load, idle } = harness([async () => table]);
-    preloads.firstPictureShown();
-    preloads.lookup('./late.js', MAIN);
-    preloads.lookup('./other.js', MAIN);
-    idle[0]();
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(preloads.lookup('./late.js', 'https://elsewhere.test/assets/main-abc.js')).toEqual([]);
   });
 
   it('asks, once the table is in, for the scripts the imports made before it still lack', async () => {
     let arrive: (body: unknown) => void = () => undefined;
-    const { preloads, preloaded, idle } = harness([() => new Promise((resolve) => (arrive = resolve))]);
+    const { preloads, load, preloaded } = harness([() => new Promise((resolve) => (arrive = resolve))]);
     expect(preloads.lookup('./late.js', MAIN)).toEqual([]);
-    preloads.firstPictureShown();
+    preloads.fetchTable();
+    // A late import while the table is on its way does not ask for it again.
     expect(preloads.lookup('./other.js', MAIN)).toEqual([]);
-    idle[0]();
+    expect(load).toHaveBeenCalledTimes(1);
     expect(preloaded).toEqual([]);
     arrive(table);
     await settle();
@@ -128,37 +112,29 @@ describe('the late imports’ preload lists', () => {
     expect(preloaded).toHaveLength(4);
   });
 
-  it('tries a failed fetch again later, and at the next late import, a few times', async () => {
+  it('tries a failed fetch again later, and at once at a late import meanwhile', async () => {
     const failing = () => Promise.reject(new Error('offline'));
-    const { preloads, load, idle, timers } = harness([failing, async () => 'not a table', async () => table]);
-    preloads.firstPictureShown();
-    idle[0]();
+    const { preloads, load } = harness([failing, async () => 'not a table', async () => table]);
+    preloads.fetchTable();
     await settle();
-    expect(timers.map((t) => t.ms)).toEqual([RETRY_MS]);
-    // A late import meanwhile tries at once.
+    expect(load).toHaveBeenCalledTimes(1);
     expect(preloads.lookup('./late.js', MAIN)).toEqual([]);
     await settle();
+    // A body that is no table counts as a failure too.
     expect(load).toHaveBeenCalledTimes(2);
-    expect(timers).toHaveLength(2);
-    timers[1].then();
-    await settle();
+    await vi.advanceTimersByTimeAsync(RETRY_MS);
     expect(load).toHaveBeenCalledTimes(3);
     expect(preloads.lookup('./late.js', MAIN)).toEqual(['assets/late.js', 'assets/part.js']);
-    // The timer left from the first failure finds the table in and asks for nothing.
-    timers[0].then();
+    // The timers left from the failures find the table in and ask for nothing more.
+    await vi.advanceTimersByTimeAsync(RETRY_MS * 2);
     expect(load).toHaveBeenCalledTimes(3);
   });
 
   it('stops trying on its own after a few failures', async () => {
     const failing = () => Promise.reject(new Error('gone'));
-    const { preloads, load, idle, timers } = harness(Array.from({ length: 10 }, () => failing));
-    preloads.firstPictureShown();
-    idle[0]();
-    for (let i = 0; i < 10; i++) {
-      await settle();
-      timers[i]?.then();
-    }
-    expect(timers).toHaveLength(RETRIES);
+    const { preloads, load } = harness(Array.from({ length: 10 }, () => failing));
+    preloads.fetchTable();
+    await vi.advanceTimersByTimeAsync(RETRY_MS * 10);
     expect(load).toHaveBeenCalledTimes(RETRIES + 1);
   });
 });

@@ -30,7 +30,7 @@ describe('the late imports’ preload lists out of the scripts', () => {
       'assets/c.js': ['assets/c.js', 'assets/b.js'],
     });
     expect(withLookups(code, found).toString()).toBe(
-      `const __vite__mapDeps=(i,u=import.meta.url)=>globalThis.${LOOKUP_GLOBAL}?.(i,u)??[];\n` +
+      `const __vite__mapDeps=i=>globalThis.${LOOKUP_GLOBAL}?.(i,import.meta.url)??[];\n` +
         'p(()=>import(`./a.js`),__vite__mapDeps(`./a.js`));p(()=>import(`./c.js`),__vite__mapDeps(`./c.js`));' +
         'p(()=>import(`./a.js`),__vite__mapDeps(`./a.js`));p(()=>import(`./b.js`),[]);',
     );

@@ -5,8 +5,6 @@ const TABLE_ADDRESS = '__PLINOVA_PRELOAD_TABLE__';
 /** The global the scripts' `__vite__mapDeps` ask; the build step names the same. */
 export const LOOKUP_GLOBAL = '__plinovaPreloads';
 
-type IdleHost = { requestIdleCallback?: (then: () => void, options?: { timeout: number }) => number };
-
 /** Asks for a script ahead as the bundler's own preloads do, once per address. */
 function modulePreload(href: string): void {
   for (const link of Array.from(document.getElementsByTagName('link'))) if (link.href === href) return;
@@ -18,25 +16,18 @@ function modulePreload(href: string): void {
   document.head.appendChild(link);
 }
 
-const inactive: LatePreloads = { lookup: () => [], firstPictureShown: () => undefined };
-
 /** Only a production build has the lists in a table; the development server sends none. */
 export const latePreloads: LatePreloads = !import.meta.env.PROD
-  ? inactive
-  : createLatePreloads(new URL(import.meta.env.BASE_URL, location.href).href, {
-      load: async () => {
-        const reply = await fetch(new URL(TABLE_ADDRESS, location.href).href, { credentials: 'same-origin' });
+  ? { lookup: () => [], fetchTable: () => undefined }
+  : createLatePreloads(
+      new URL(import.meta.env.BASE_URL, location.href).href,
+      async () => {
+        const reply = await fetch(new URL(TABLE_ADDRESS, location.href).href);
         if (!reply.ok) throw new Error(`preload table: ${reply.status}`);
         return reply.json() as Promise<unknown>;
       },
-      preload: modulePreload,
-      whenIdle: (then) => {
-        const idle = globalThis as IdleHost;
-        if (typeof idle.requestIdleCallback === 'function') idle.requestIdleCallback(then, { timeout: 2000 });
-        else setTimeout(then, 0);
-      },
-      setTimeout: (then, ms) => setTimeout(then, ms),
-    });
+      modulePreload,
+    );
 
 /** Makes the lookup the scripts' late imports ask for their preload lists. */
 export function installLatePreloads(): void {

@@ -7,8 +7,7 @@ export type PreloadTable = ReadonlyMap<string, ReadonlyMap<string, readonly stri
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isScriptList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((name) => typeof name === 'string' && SCRIPT_NAME.test(name));
+const isScript = (name: unknown) => typeof name === 'string' && SCRIPT_NAME.test(name);
 
 /**
  * The table the build wrote (`scripts/build/latePreloadTable.mjs`), as it was received. It decides
@@ -19,30 +18,17 @@ export function readPreloadTable(value: unknown): PreloadTable | null {
   if (!isObject(value)) return null;
   const table = new Map<string, ReadonlyMap<string, readonly string[]>>();
   for (const [script, lists] of Object.entries(value)) {
-    if (!SCRIPT_NAME.test(script) || !isObject(lists)) continue;
+    if (!isScript(script) || !isObject(lists)) continue;
     const kept = new Map<string, readonly string[]>();
     for (const [name, list] of Object.entries(lists))
-      if (SCRIPT_NAME.test(name) && isScriptList(list)) kept.set(name, list);
+      if (isScript(name) && Array.isArray(list) && list.every(isScript)) kept.set(name, list as string[]);
     table.set(script, kept);
   }
   return table;
 }
 
-/** The list `script` names `name`; an unknown one has none. */
-export function preloadsOf(table: PreloadTable, script: string, name: string): readonly string[] {
-  return table.get(script)?.get(name) ?? [];
-}
-
-/**
- * The base-relative name of the script at `address` (resolved against `from`), or null for one
- * outside `base` (an absolute address).
- */
-export function scriptName(address: string, from: string, base: string): string | null {
-  let href: string;
-  try {
-    href = new URL(address, from).href;
-  } catch {
-    return null;
-  }
-  return href.startsWith(base) ? href.slice(base.length).split(/[?#]/)[0] : null;
+/** The base-relative name of the script at `address` (resolved against `from`), or "" outside `base`. */
+export function scriptName(address: string, from: string, base: string): string {
+  const href = new URL(address, from).href;
+  return href.startsWith(base) ? href.slice(base.length) : '';
 }

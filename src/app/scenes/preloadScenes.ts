@@ -66,11 +66,11 @@ export function preloadWhenQuiet(
 }
 
 /**
- * Takes in the HTTP client's code once the first screen has its picture; then, once the page is
- * idle and not scrolling, fetches the reducers of the store's late slices and the album slices'
- * comment code, then the code of the scenes a first tap most often opens (the sign-in family, the
- * editor tab's home, the side menu, a card's menus and their sharing, the alert host's sheet), so
- * that tap does not wait on the network.
+ * Takes in the HTTP client's code and the late imports' preload lists once the first screen has
+ * its picture; then, once the page is idle and not scrolling, fetches the reducers of the store's
+ * late slices and the album slices' comment code, then the code of the scenes a first tap most
+ * often opens (the sign-in family, the editor tab's home, the side menu, a card's menus and their
+ * sharing, the alert host's sheet), so that tap does not wait on the network.
  */
 export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHost): () => void {
   const start = preloadWhenQuiet(
@@ -88,8 +88,8 @@ export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHos
     // The HTTP client's code at once, not in an idle moment: a feed's next page, asked in the
     // user's first flick, would otherwise fetch and evaluate it in that flick.
     void preloadTransport();
-    // Ahead of the groups below, whose late imports read their preload lists from it.
-    latePreloads.firstPictureShown();
+    // At once too: the groups' late imports read their preload lists from it (a small file).
+    latePreloads.fetchTable();
     start();
   }, PRELOAD_WAIT_MS);
 }
