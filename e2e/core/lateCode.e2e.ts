@@ -89,6 +89,13 @@ describe('late code', () => {
 
   it('once the preload table is in, asks for every script of a late scene in one round', async () => {
     const { page, errors } = await app.open('/');
+    // Routed from the start: the browser then keeps no cache, which would give a script after the
+    // reload without a request to see.
+    let delay = 0;
+    await page.context().route(/\/assets\/[^/]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      await route.continue();
+    });
     // When each script was asked for since the page was last loaded.
     const asked = new Map<string, number[]>();
     page.on('framenavigated', (frame) => {
@@ -104,10 +111,7 @@ describe('late code', () => {
     await startAs(page, 'albums');
     await page.locator('[data-testid^="album-card-"]').first().waitFor();
     await table;
-    await page.context().route(/\/assets\/[^/]+\.js$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, SCRIPT_DELAY_MS));
-      await route.continue();
-    });
+    delay = SCRIPT_DELAY_MS;
     const [scene, ...imports] = scriptsWith('searchScenes').map((file) => `/${file}`);
     const missing = imports.filter((path) => !asked.has(path));
     expect(asked.has(scene)).toBe(false);
