@@ -35,8 +35,8 @@ const sceneGroup = <G extends Record<string, unknown>>(load: () => Promise<G>) =
 };
 
 /**
- * A group whose screens read the store's late slices (profiles, conversations, contacts): it draws
- * once their reducers are in too, fetched beside the group's own code.
+ * A group whose screens read the store's late slices (profiles, conversations, contacts, the search
+ * results and tag lists): it draws once their reducers are in too, fetched beside the group's own code.
  */
 const readingLateSlices =
   <G,>(load: () => Promise<G>) =>
@@ -100,7 +100,7 @@ const ChatHistoryScreen = conversationScene('ChatHistoryScreen');
 const CommentsContainer = conversationScene('CommentsContainer');
 const CommentsLayout = conversationScene('CommentsLayout');
 const NotificationsScreen = conversationScene('NotificationsScreen');
-const AlbumEditArea = sceneGroup(() => import('./composerScenes'))('AlbumEditArea');
+const AlbumEditArea = sceneGroup(readingLateSlices(() => import('./composerScenes')))('AlbumEditArea');
 const profileScene = sceneGroup(readingLateSlices(() => import('./profileScenes')));
 const UserProfileContainer = profileScene('UserProfileContainer');
 const UserProfileView = profileScene('UserProfileView');
@@ -109,7 +109,7 @@ const MediaSelectorContainer = mediaScene('MediaSelectorContainer');
 const SavedMediaScreen = mediaScene('SavedMediaScreen');
 const ImportAlbumContainer = mediaScene('ImportAlbumContainer');
 const ImportAlbumScreen = mediaScene('ImportAlbumScreen');
-const searchScene = sceneGroup(() => import('./searchScenes'));
+const searchScene = sceneGroup(readingLateSlices(() => import('./searchScenes')));
 const SearchContainer = searchScene('SearchContainer');
 const SearchScreen = searchScene('SearchScreen');
 
