@@ -6,7 +6,6 @@ import {
   updateFilters,
   updateHeaderState,
 } from '../core/slices/searchActions';
-import { fetchRecentTags, getPopularTags } from '../accounts/userActions/tags';
 import type { FeedThunk, UserSession } from '../core/api';
 import type { AlbumList } from '../albums/types';
 import type { AppDispatch, RootState } from '../core/store';
@@ -27,6 +26,7 @@ import { ablumCreateEnable, castedAlbum, getAlbum, refreshing } from './albumLis
 import { changeShowCustomPreset } from './customPresetActions';
 import { blockUser, followUser, type BlockAction } from '../albums/actions/follow';
 import { activeQueryRequest } from './feedFilterQuery';
+import { tagOperations } from './lateTagActions';
 
 // What the feed containers share: the album operations bound to the signed-in user, and the
 // reaction to a new active feed query (tag feed, secret album or single album).
@@ -81,12 +81,7 @@ export function albumOperations(store: FeedStore) {
     updateHeaderState: (state: number) => store.dispatch(updateHeaderState(state)),
     resetFilterFromSearch: () => store.dispatch(resetFilters()),
     resetTags: () => store.dispatch(resetSelectedTags()),
-    getPopularTags: (page?: number) => store.dispatch(getPopularTags(user().session_id, page, user())),
-    fetchRecentTags: (
-      nextValue?: string | null,
-      load?: boolean,
-      entry?: Parameters<typeof fetchRecentTags>[3],
-    ) => store.dispatch(fetchRecentTags(user().session_id, nextValue, load, entry, user())),
+    ...tagOperations(store.dispatch, user),
     /** A tag or album chip of a card sets the Albums tab's filter. */
     updateFilters: (query: string) => store.dispatch(updateFilters(query, 'albums')),
     // What the upload notice clears once an upload has been told.

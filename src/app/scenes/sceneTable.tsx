@@ -24,6 +24,7 @@ import { albumLinkParams, profileLinkParams } from './sceneLinks';
 import { CustomPresetTabIcon, glyphTabIcon } from './tabIcons';
 import { storeLateSlices } from '../store/rootReducer';
 import { lateAlbumCode } from '../../albums/lateAlbumCode';
+import { tagActionsCode } from '../../feeds/lateTagActions';
 
 // A scene group's code loads the first time one of its scenes opens; the first screen (the feed or
 // the editor tab, or the onboarding) draws none of them.
@@ -100,7 +101,13 @@ const ChatHistoryScreen = conversationScene('ChatHistoryScreen');
 const CommentsContainer = conversationScene('CommentsContainer');
 const CommentsLayout = conversationScene('CommentsLayout');
 const NotificationsScreen = conversationScene('NotificationsScreen');
-const AlbumEditArea = sceneGroup(readingLateSlices(() => import('./composerScenes')))('AlbumEditArea');
+// The album compose area asks for the tag lists as it opens: their requests' code comes beside its own.
+const AlbumEditArea = sceneGroup(
+  readingLateSlices(() => {
+    void tagActionsCode().catch(() => undefined);
+    return import('./composerScenes');
+  }),
+)('AlbumEditArea');
 const profileScene = sceneGroup(readingLateSlices(() => import('./profileScenes')));
 const UserProfileContainer = profileScene('UserProfileContainer');
 const UserProfileView = profileScene('UserProfileView');
