@@ -14,7 +14,6 @@ import {
   type FeedStore,
 } from './feedContainer';
 import { mergeFilters, parseFilterQuery, type FeedFilters } from './feedFilterQuery';
-import { fetchRecentTags, getPopularTags } from '../accounts/userActions/tags';
 import { lateFunction } from '../shared/lateCode';
 
 // The album edit area's removal of a stored file: its code comes with the first removal.
@@ -80,17 +79,6 @@ function feedOperations(store: FeedStore, scene: AlbumsSceneProps) {
     loadQuery: () => loadActiveQuery(store, activeQuery(), showError),
     /** The album edit area's removal of a stored media file, bound with the user at call time. */
     removeImage: async (key: string) => run(store, await removeImage(key, store.user())),
-    /** The album edit area's tag lists: the session id first and the user last. */
-    getPopularTags: (page?: number) => {
-      const user = store.user();
-      return store.dispatch(getPopularTags(user?.session_id ?? '', page ?? 1, user as never) as never);
-    },
-    fetchRecentTags: (cursor?: string | null, fetch: boolean = true, batch: object = {}) => {
-      const user = store.user();
-      return store.dispatch(
-        fetchRecentTags(user?.session_id ?? '', cursor, fetch, batch, user as never) as never,
-      );
-    },
   };
 }
 

@@ -6,27 +6,21 @@ import {
   updateFilters,
   updateHeaderState,
 } from '../core/slices/searchActions';
-import { fetchRecentTags, getPopularTags } from '../accounts/userActions/tags';
 import type { FeedThunk, UserSession } from '../core/api';
 import type { AlbumList } from '../albums/types';
 import type { AppDispatch, RootState } from '../core/store';
 import { useAppDispatch } from '../core/store/hooks';
-import {
-  addMediaToAlbum,
-  deleteAlbum,
-  getPrivateAlbums,
-  handleRating,
-  reportAlbum,
-  updateAlbumState,
-  updatePictureView,
-  updateShare,
-  type RatingRequest,
-  type ShareSettings,
-} from './albumActions';
+import { updateAlbumState, updatePictureView } from '../albums/actions/reactions';
+import type { ShareSettings } from '../albums/actions/albumEdits';
+import type { RatingRequest } from '../albums/actions/rating';
+import { withCardOperation } from './lateCardOperations';
+
+type Code = typeof import('./cardOperationCode');
 import { ablumCreateEnable, castedAlbum, getAlbum, refreshing } from './albumListActions';
 import { changeShowCustomPreset } from './customPresetActions';
-import { blockUser, followUser, type BlockAction } from '../albums/actions/follow';
+import type { BlockAction } from '../albums/actions/follow';
 import { activeQueryRequest } from './feedFilterQuery';
+import { tagOperations } from './lateTagActions';
 
 // What the feed containers share: the album operations bound to the signed-in user, and the
 // reaction to a new active feed query (tag feed, secret album or single album).
@@ -52,6 +46,10 @@ export function useFeedStore(): FeedStore {
 export const run = <R>(store: FeedStore, thunk: FeedThunk<R>): Promise<R> =>
   (store.dispatch as unknown as (t: FeedThunk<R>) => Promise<R>)(thunk);
 
+/** Runs an operation whose code comes late (`lateCardOperations.ts`) once it is in. */
+const runLate = <R>(store: FeedStore, make: Parameters<typeof withCardOperation<R>>[1]): Promise<R> =>
+  withCardOperation((thunk) => run(store, thunk), make);
+
 /** The album operations both feed containers hand their view, each bound to the current user. */
 export function albumOperations(store: FeedStore) {
   const user = store.user;
@@ -66,27 +64,25 @@ export function albumOperations(store: FeedStore) {
     updatePictureView: (albumId: string | null, pictureId: string | null) =>
       run(store, updatePictureView(albumId, pictureId, user())),
     /** Resolves when the service deleted the album; the lists drop it by themselves. */
-    deleteAlbum: (albumId: string) => run(store, deleteAlbum(albumId, user())),
+    deleteAlbum: (albumId: string) => runLate(store, (code) => code.deleteAlbum(albumId, user())),
     /** The album actions have no description request. */
     updateDescription: () => undefined,
-    reportAlbum: (...args: Parameters<typeof reportAlbum>) => run(store, reportAlbum(...args)),
-    followUserOperation: (userId: string, follow?: boolean) => run(store, followUser(userId, user(), follow)),
-    blockUser: (userId: string, action: BlockAction) => run(store, blockUser(userId, user(), action)),
-    checkRating: (request: RatingRequest) => run(store, handleRating(request)),
+    reportAlbum: (...args: Parameters<Code['reportAlbum']>) =>
+      runLate(store, (code) => code.reportAlbum(...args)),
+    followUserOperation: (userId: string, follow?: boolean) =>
+      runLate(store, (code) => code.followUser(userId, user(), follow)),
+    blockUser: (userId: string, action: BlockAction) =>
+      runLate(store, (code) => code.blockUser(userId, user(), action)),
+    checkRating: (request: RatingRequest) => runLate(store, (code) => code.handleRating(request)),
     ablumCreateEnable: (flag: boolean) => run(store, ablumCreateEnable(flag)),
     updateCastingAlbum: (albumId: string) => store.dispatch(castedAlbum(albumId)),
-    updateShare: (settings: ShareSettings) => run(store, updateShare(settings)),
+    updateShare: (settings: ShareSettings) => runLate(store, (code) => code.updateShare(settings)),
     addNewMediaToAlbum: (albumId: string, media: readonly unknown[]) =>
-      run(store, addMediaToAlbum(albumId, media, user())),
+      runLate(store, (code) => code.addMediaToAlbum(albumId, media, user())),
     updateHeaderState: (state: number) => store.dispatch(updateHeaderState(state)),
     resetFilterFromSearch: () => store.dispatch(resetFilters()),
     resetTags: () => store.dispatch(resetSelectedTags()),
-    getPopularTags: (page?: number) => store.dispatch(getPopularTags(user().session_id, page, user())),
-    fetchRecentTags: (
-      nextValue?: string | null,
-      load?: boolean,
-      entry?: Parameters<typeof fetchRecentTags>[3],
-    ) => store.dispatch(fetchRecentTags(user().session_id, nextValue, load, entry, user())),
+    ...tagOperations(store.dispatch, user),
     /** A tag or album chip of a card sets the Albums tab's filter. */
     updateFilters: (query: string) => store.dispatch(updateFilters(query, 'albums')),
     // What the upload notice clears once an upload has been told.
@@ -159,7 +155,7 @@ export function loadActiveQuery(
   const request = activeQueryRequest(activeQuery);
   const user = store.user();
   let loading: Promise<unknown> | undefined;
-  if (request.kind === 'private') loading = run(store, getPrivateAlbums(request.access));
+  if (request.kind === 'private') loading = runLate(store, (code) => code.getPrivateAlbums(request.access));
   else if (request.kind === 'tag') loading = run(store, getAlbum(user, request.tag));
   else if (request.kind === 'album') loading = run(store, refreshing(user, { filter_album: request.id }));
   loading?.catch(showError);

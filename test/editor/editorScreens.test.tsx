@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../src/core/router/router';
@@ -64,6 +65,14 @@ afterEach(() => {
 });
 
 const events = () => analyticsEventNames(analytics);
+
+/** iOS for the helpers and for the screens that read the platform themselves (the editor home). */
+function onIos() {
+  platform.ios = true;
+  const os = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true, writable: true });
+  undo.push(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true }));
+}
 
 async function showHome(signedIn: boolean) {
   const fixture = await startStore();
@@ -155,7 +164,7 @@ describe('the editor home gates', () => {
   });
 
   it('shows the tools on iOS without asking, and "Animation" says it is coming soon', async () => {
-    platform.ios = true;
+    onIos();
     await showHome(true);
     await screen.findByTestId('editor-home');
     fireEvent.click(screen.getByTestId('editor-tool-animation'));

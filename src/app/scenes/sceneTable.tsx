@@ -24,6 +24,7 @@ import { albumLinkParams, profileLinkParams } from './sceneLinks';
 import { CustomPresetTabIcon, glyphTabIcon } from './tabIcons';
 import { storeLateSlices } from '../store/rootReducer';
 import { lateAlbumCode } from '../../albums/lateAlbumCode';
+import { tagActionsCode } from '../../feeds/lateTagActions';
 
 // A scene group's code loads the first time one of its scenes opens; the first screen (the feed or
 // the editor tab, or the onboarding) draws none of them.
@@ -35,8 +36,8 @@ const sceneGroup = <G extends Record<string, unknown>>(load: () => Promise<G>) =
 };
 
 /**
- * A group whose screens read the store's late slices (profiles, conversations, contacts): it draws
- * once their reducers are in too, fetched beside the group's own code.
+ * A group whose screens read the store's late slices (profiles, conversations, contacts, the search
+ * results and tag lists): it draws once their reducers are in too, fetched beside the group's own code.
  */
 const readingLateSlices =
   <G,>(load: () => Promise<G>) =>
@@ -100,7 +101,13 @@ const ChatHistoryScreen = conversationScene('ChatHistoryScreen');
 const CommentsContainer = conversationScene('CommentsContainer');
 const CommentsLayout = conversationScene('CommentsLayout');
 const NotificationsScreen = conversationScene('NotificationsScreen');
-const AlbumEditArea = sceneGroup(() => import('./composerScenes'))('AlbumEditArea');
+// The album compose area asks for the tag lists as it opens: their requests' code comes beside its own.
+const AlbumEditArea = sceneGroup(
+  readingLateSlices(() => {
+    void tagActionsCode().catch(() => undefined);
+    return import('./composerScenes');
+  }),
+)('AlbumEditArea');
 const profileScene = sceneGroup(readingLateSlices(() => import('./profileScenes')));
 const UserProfileContainer = profileScene('UserProfileContainer');
 const UserProfileView = profileScene('UserProfileView');
@@ -109,7 +116,7 @@ const MediaSelectorContainer = mediaScene('MediaSelectorContainer');
 const SavedMediaScreen = mediaScene('SavedMediaScreen');
 const ImportAlbumContainer = mediaScene('ImportAlbumContainer');
 const ImportAlbumScreen = mediaScene('ImportAlbumScreen');
-const searchScene = sceneGroup(() => import('./searchScenes'));
+const searchScene = sceneGroup(readingLateSlices(() => import('./searchScenes')));
 const SearchContainer = searchScene('SearchContainer');
 const SearchScreen = searchScene('SearchScreen');
 

@@ -10,7 +10,8 @@ import { localeReducer } from '../../core/i18n/localeReducer';
 import { contactsInitialState, type ContactsState } from '../../shared/contacts/contactsState';
 import { customPresetReducer } from '../../core/slices/customPresetReducer';
 import { importAlbumReducer } from '../../core/slices/importAlbumReducer';
-import { searchReducer } from '../../core/slices/searchReducer';
+import { searchInitialState, type SearchState } from '../../core/slices/searchState';
+import { searchSettersReducer } from '../../core/slices/searchSetters';
 import { statusReducer } from '../../core/status/statusReducer';
 import { rehydratedReducer } from '../../core/store/rehydrated';
 import { lateSlices, type SliceReducers } from '../../core/store/lateSlices';
@@ -19,17 +20,25 @@ interface LateSliceState {
   profiles: ProfilesState;
   contacts: ContactsState;
   notify: NotifyState;
+  search: SearchState;
 }
 
 /**
  * The slices no first screen reads (the profile and conversation screens', the address book's), or
  * reads only what no first screen's request changes (the notifications, whose list and counts are
- * asked for once the first picture is drawn): their reducers come with later code, fetched once the
- * first screen is drawn or with the first scene that opens, whichever is first.
+ * asked for once the first picture is drawn; the search, whose results and tag lists only later
+ * screens ask for, its setters taken at once): their reducers come with later code, fetched once
+ * the first screen is drawn or with the first scene that opens, whichever is first.
  */
 export const storeLateSlices = lateSlices<LateSliceState>(
-  { profiles: profilesInitialState, contacts: contactsInitialState, notify: notifyInitialState },
+  {
+    profiles: profilesInitialState,
+    contacts: contactsInitialState,
+    notify: notifyInitialState,
+    search: searchInitialState,
+  },
   () => import('./lateSliceReducers').then((m) => m.lateSliceReducers),
+  { first: { search: searchSettersReducer } },
 );
 
 /** The slices of the store, in this order. Only `user` is kept across restarts. */
@@ -41,7 +50,7 @@ const slices = (late: SliceReducers<LateSliceState>) => ({
   importAlbum: importAlbumReducer,
   locale: localeReducer,
   user: userReducer,
-  search: searchReducer,
+  search: late.search,
   notify: late.notify,
   contacts: late.contacts,
   tokenState: tokenStateReducer,

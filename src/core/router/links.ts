@@ -1,5 +1,10 @@
 import type { StackSceneDefinition } from './types';
 import type { StackSceneKey } from './sceneKeys';
+import { isLinkId } from './scenePath';
+
+// The link reader, for the links the application is opened with; writing a scene's own address is
+// in `scenePath.ts`, which the router carries in the first script.
+export { fillScenePath, isLinkId } from './scenePath';
 
 export const APP_SCHEME = 'plinova';
 
@@ -41,11 +46,6 @@ export function parseAppLink(url: unknown, uriPrefix: string): AppLink | null {
   return { kind, segments };
 }
 
-/** Ids taken from links: letters, digits, "_" and "-" only, so they can neither add a path nor a query. */
-export function isLinkId(value: unknown): value is string {
-  return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value);
-}
-
 export interface SceneLinkMatch {
   key: StackSceneKey;
   params: Record<string, string>;
@@ -83,22 +83,4 @@ export function matchScenePath(
     if (fits) return { key: scene.key, params };
   }
   return null;
-}
-
-/**
- * A scene path with its values filled in ("/album/:id/" with id 7 gives "/album/7/"), or null
- * when a value is missing or is no link id.
- */
-export function fillScenePath(
-  pattern: string,
-  values: Record<string, unknown> | null | undefined,
-): string | null {
-  if (!values) return null;
-  let complete = true;
-  const path = pattern.replace(/:([A-Za-z_]\w*)/g, (_whole, name: string) => {
-    const value = values[name];
-    if (!isLinkId(value)) complete = false;
-    return isLinkId(value) ? value : '';
-  });
-  return complete ? path : null;
 }

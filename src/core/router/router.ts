@@ -20,7 +20,7 @@ import {
   type TopTabKey,
 } from './sceneKeys';
 import type { HistoryScene } from '../../shared/historySync';
-import { fillScenePath } from './links';
+import { fillScenePath } from './scenePath';
 import type { AnySceneDefinition, SceneTable, SceneTransition, StackSceneDefinition } from './types';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();

@@ -1,9 +1,7 @@
 import type { UnknownAction } from 'redux';
 import {
-  ALL_SELECT_STATE_RESET,
   FAVORITE_COUNT,
   FAVORITE_COUNT_RESET,
-  LOGIN_SUCCESS,
   POPULAR_TAGS_MORE_RECEVICED,
   POPULAR_TAGS_RECEVICED,
   RECENT_TAGS_MORE_RECEVICED,
@@ -12,75 +10,18 @@ import {
   SEARCH_REQUEST,
   SEARCH_RESET,
   SEARCH_RESULT,
-  SELECT_TAG,
-  SELECTED_TAGS_RESET,
-  UPDATE_FILTER,
-  UPDATE_FILTER_RESET,
-  UPDATE_HEADER_STATE,
 } from '../actionTypes';
+import {
+  searchInitialState,
+  type PopularTag,
+  type RecentTagBatch,
+  type SearchResultRow,
+  type SearchState,
+} from './searchState';
+import { searchSettersReducer } from './searchSetters';
 
-/** A row of the quick search: a result as the service sends it, or a placeholder. */
-export interface SearchResultRow {
-  id?: string | number;
-  _id?: string;
-  type: string;
-  name: string;
-  [field: string]: unknown;
-}
-
-/** A tag as the service sends it, with `label` and `value` set to its name. */
-export interface PopularTag {
-  name: string;
-  label: string;
-  value: string;
-  [field: string]: unknown;
-}
-
-/** One entry of the user's tag history. */
-export interface RecentTagBatch {
-  _id: string;
-  tags: string[];
-  [field: string]: unknown;
-}
-
-export interface RecentTagsState {
-  recentTags?: RecentTagBatch[];
-  nextId?: string | null;
-}
-
-export interface SearchState {
-  /** The active feed filter: a query text with a leading "?", empty for none. */
-  filters: string;
-  /** The scene the filter was set from; absent when the setter named none. */
-  from: string | undefined;
-  /** The user whose profile set the filter. */
-  userId: string | null;
-  select: number;
-  selectStateValue: number;
-  selected_tags: string[];
-  searchResult: SearchResultRow[];
-  popular_tags: PopularTag[];
-  hasMorePopularTags: boolean;
-  popularTagsPage: number;
-  recentTags: RecentTagsState;
-  /** Live bookmark events since the last sign-in, token refresh or start. */
-  favorite: number;
-}
-
-export const searchInitialState: SearchState = Object.freeze({
-  filters: '',
-  from: '',
-  userId: null,
-  select: 1,
-  selectStateValue: 1,
-  selected_tags: [],
-  searchResult: [],
-  popular_tags: [],
-  hasMorePopularTags: false,
-  popularTagsPage: 1,
-  recentTags: {},
-  favorite: 0,
-});
+export * from './searchState';
+export type { UpdateFilterPayload } from './searchSetters';
 
 const placeholder = (name: string): SearchResultRow => ({ id: 0, type: 'album', name });
 
@@ -95,15 +36,10 @@ export interface RecentTagsPayload {
   nextId?: string | null;
 }
 
-export interface UpdateFilterPayload {
-  filter: string;
-  scene?: string;
-  userId?: string | null;
-}
-
 const asTags = (records: PopularTagsPayload['popularTags']): PopularTag[] =>
   (records ?? []).map((tag) => ({ ...tag, label: tag.name, value: tag.name }));
 
+/** The whole slice: the replies here, the setters through the first script's reducer. */
 export function searchReducer(state: SearchState = searchInitialState, action: UnknownAction): SearchState {
   const payload = (action as { payload?: unknown }).payload;
   switch (action.type) {
@@ -148,30 +84,7 @@ export function searchReducer(state: SearchState = searchInitialState, action: U
       return { ...state, favorite: state.favorite + 1 };
     case FAVORITE_COUNT_RESET:
       return { ...state, favorite: 0 };
-    case UPDATE_HEADER_STATE: {
-      const value = payload as number;
-      return { ...state, select: value, selectStateValue: value === 0 ? state.selectStateValue : value };
-    }
-    case SELECT_TAG: {
-      const tag = payload as string;
-      const selected = state.selected_tags.includes(tag)
-        ? state.selected_tags.filter((name) => name !== tag)
-        : [...state.selected_tags, tag];
-      return { ...state, selected_tags: selected };
-    }
-    case SELECTED_TAGS_RESET:
-      return { ...state, selected_tags: [] };
-    case ALL_SELECT_STATE_RESET:
-      return { ...state, select: 1, selected_tags: [] };
-    case UPDATE_FILTER: {
-      const p = payload as UpdateFilterPayload;
-      return { ...state, filters: p.filter, from: p.scene, userId: p.userId || null };
-    }
-    case UPDATE_FILTER_RESET:
-      return { ...state, filters: '', from: '', userId: null };
-    case LOGIN_SUCCESS:
-      return { ...searchInitialState };
     default:
-      return state;
+      return searchSettersReducer(state, action);
   }
 }

@@ -2,7 +2,9 @@
 // script carries only the state each starts from. Until a slice's reducer is in, the slice holds
 // every action it is given, in order, and keeps its starting state; the first action after the
 // reducer is in (the store is sent `LATE_SLICES_IN` as soon as it is) replays the held ones into it
-// from the start, so the slice ends exactly as if its reducer had been there all along.
+// from the start, so the slice ends exactly as if its reducer had been there all along. A slice the
+// first screen sets as well as reads takes those setters' actions at once through a first reducer
+// of its own, which the late one must answer alike (it falls through to it).
 import type { Reducer, UnknownAction } from 'redux';
 import { QUIET_RETRY_MS, quietlyRetryingLoad } from '../../shared/lateCode';
 
@@ -33,7 +35,14 @@ export interface LateSlices<T> {
 export function lateSlices<T extends object>(
   initial: T,
   load: () => Promise<SliceReducers<T>>,
-  { retryMs = QUIET_RETRY_MS }: { retryMs?: number } = {},
+  {
+    retryMs = QUIET_RETRY_MS,
+    first = {},
+  }: {
+    retryMs?: number;
+    /** For a slice, what it does with an action before its reducer is in (else it keeps its state). */
+    first?: Partial<SliceReducers<T>>;
+  } = {},
 ): LateSlices<T> {
   let code: SliceReducers<T> | undefined;
   const waiting = new Set<Dispatch>();
@@ -53,11 +62,12 @@ export function lateSlices<T extends object>(
     const slices = {} as SliceReducers<T>;
     for (const key of Object.keys(initial) as (keyof T & string)[]) {
       let held: UnknownAction[] | null = [];
+      const early = first[key];
       slices[key] = ((state: T[typeof key] = initial[key], action: UnknownAction) => {
         const real = code?.[key];
         if (real === undefined) {
           held?.push(action);
-          return state;
+          return early ? early(state, action) : state;
         }
         if (held !== null) {
           const replayed = held.reduce<T[typeof key] | undefined>(

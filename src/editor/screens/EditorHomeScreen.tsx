@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { AppConfig } from '../../core/config';
-import { isIOS } from '../../core/helpers/platform';
 import { translate, type EnglishMessages } from '../../core/i18n';
 import { router } from '../../core/router/router';
 import { PlainPressable } from '../../platform/PlainPressable';
@@ -70,7 +69,9 @@ function ToolButton({
 }
 
 function EditorTools() {
-  const ios = isIOS();
+  // Read here rather than through the helpers' module: that would be a script of its own ahead of
+  // the home on a start on this tab.
+  const ios = Platform.OS === 'ios';
   const { MAXIMUM, MINIMUM } = AppConfig;
   const run = (tool: 'poster' | 'video') => () => void runEditorTool(tool).catch(() => undefined);
   // The tab stays drawn under the scenes opened over it: the key is the home's only while on show.
