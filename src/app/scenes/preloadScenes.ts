@@ -1,5 +1,6 @@
 import { CardOverlays } from '../../feeds/card/AlbumCard';
 import { preloadSharingTasks } from '../../feeds/card/useCardSharing';
+import { preloadUploadNotice } from '../../feeds/feedView/uploadNoticeSlot';
 import { firstPicture } from '../../platform/firstPicture';
 import { preloadAlertHost } from '../../widgets/Toast';
 import { storeLateSlices } from '../store/rootReducer';
@@ -68,8 +69,8 @@ export function preloadWhenQuiet(
  * Takes in the HTTP client's code once the first screen has its picture; then, once the page is
  * idle and not scrolling, fetches the reducers of the store's late slices and the album slices'
  * comment code, then the code of the scenes a first tap most often opens (the sign-in family, the
- * editor tab's home, the side menu, a card's menus and their sharing, the alert host's sheet), so
- * that tap does not wait on the network.
+ * editor tab's home, the side menu, a card's menus and their sharing, the alert host's sheet, the
+ * feed's upload notice), so that tap does not wait on the network.
  */
 export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHost): () => void {
   const start = preloadWhenQuiet(
@@ -79,7 +80,13 @@ export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHos
       () => signInScene.preload(),
       () => editorScene.preload(),
       () => shellScene.preload(),
-      () => Promise.all([CardOverlays.preload(), preloadSharingTasks(), preloadAlertHost()]),
+      () =>
+        Promise.all([
+          CardOverlays.preload(),
+          preloadSharingTasks(),
+          preloadAlertHost(),
+          preloadUploadNotice(),
+        ]),
     ],
     host,
   );
