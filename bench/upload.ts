@@ -5,6 +5,8 @@
 import { performance } from 'node:perf_hooks';
 import { albumsInitialState, albumsReducer } from '../src/albums/albumsReducer';
 import type { AlbumsState } from '../src/albums/albumsReducer';
+// The upload cases, as the page has them once the uploader's code is in.
+import '../src/albums/uploadCases';
 import type { UploadEntry } from '../src/albums/types';
 import { legacyAlbumsInitialState, legacyAlbumsReducer } from '../src/legacy/albums/albumsReducer';
 import type { LegacyAlbumsState } from '../src/legacy/albums/albumsReducer';

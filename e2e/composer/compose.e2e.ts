@@ -81,6 +81,11 @@ describe('the compose screen', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
 
     await expect.poll(() => currentScene(page)).toBe('_albums');
+    // The feed's notice follows the batch through the upload state: it tells the end of the last upload.
+    await page
+      .getByTestId('feed-upload-success')
+      .getByText('Uploading completed successfully')
+      .waitFor({ timeout: 15000 });
     await expect.poll(() => adaAlbums().length).toBe(before + 1);
     const album = adaAlbums().find((a) => a.name === 'Summer by the sea')!;
     expect(album).toMatchObject({ description: 'Three days of sun', global: true });

@@ -16,7 +16,7 @@ import type { AlbumEntry } from '../../src/albums/types';
 import { ALBUM_LIST_KEYS } from '../../src/albums/types';
 import { albumOperationTypes } from '../../src/albums/withAlbumOperations';
 import type { AlbumAction } from '../../src/albums/withAlbumOperations';
-import { uploadActionTypes } from '../../src/albums/uploadState';
+import { uploadActionTypes } from '../../src/albums/uploadCases';
 import { actionTypes } from '../../src/core/actionTypes';
 import { deepFreeze } from '../helpers/deepFreeze';
 import { root, sampleRoot } from './fixtures';

@@ -4,6 +4,8 @@ import { albumsInitialState } from '../../src/albums/albumsReducer';
 import type { AlbumsState } from '../../src/albums/albumsReducer';
 import type { UploadEntry } from '../../src/albums/types';
 import { allowedFiles, allowedVideoFiles } from '../../src/albums/uploadState';
+// The slice as it is once the uploader's code (which brings these cases) is in.
+import '../../src/albums/uploadCases';
 import { deepFreeze } from '../helpers/deepFreeze';
 import { albumsSlice } from './fixtures';
 

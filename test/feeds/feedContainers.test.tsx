@@ -2,6 +2,8 @@ import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { updateFilters } from '../../src/accounts/userActions/smallActions';
+// The upload state's cases, in as they are once the uploader's code has loaded.
+import '../../src/albums/uploadCases';
 import { LOGIN_SUCCESS } from '../../src/core/actionTypes';
 import type { SceneComponentProps } from '../../src/core/router/types';
 import { AlbumsContainer } from '../../src/feeds/AlbumsContainer';

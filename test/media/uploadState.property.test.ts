@@ -6,6 +6,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { albumsInitialState } from '../../src/albums/albumsReducer';
 import type { AlbumsState } from '../../src/albums/albumsReducer';
+// The slice as it is once the uploader's code (which brings these cases) is in.
+import '../../src/albums/uploadCases';
 import type { UploadEntry } from '../../src/albums/types';
 import { deepFreeze } from '../helpers/deepFreeze';
 import { albumsSlice } from '../albums/fixtures';

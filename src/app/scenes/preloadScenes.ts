@@ -1,6 +1,7 @@
 import { CardOverlays } from '../../feeds/card/AlbumCard';
 import { preloadSharingTasks } from '../../feeds/card/useCardSharing';
 import { cardOperationCode } from '../../feeds/lateCardOperations';
+import { preloadUploadNotice } from '../../feeds/feedView/uploadNoticeSlot';
 import { firstPicture } from '../../platform/firstPicture';
 import { preloadAlertHost } from '../../widgets/Toast';
 import { storeLateSlices } from '../store/rootReducer';
@@ -71,8 +72,8 @@ export function preloadWhenQuiet(
  * its picture; then, once the page is idle and not scrolling, fetches the reducers of the store's
  * late slices and the album slices' comment code, then the code of the scenes a first tap most
  * often opens (the sign-in family, the editor tab's home, the side menu, a card's menus, their
- * sharing and the card's operations, the alert host's sheet), so that tap does not wait on the
- * network.
+ * sharing and the card's operations, the alert host's sheet, the feed's upload notice), so that
+ * tap does not wait on the network.
  */
 export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHost): () => void {
   const start = preloadWhenQuiet(
@@ -88,6 +89,7 @@ export function preloadLikelyScenes(host: PreloadHost = globalThis as PreloadHos
           preloadSharingTasks(),
           preloadAlertHost(),
           cardOperationCode().catch(() => undefined),
+          preloadUploadNotice(),
         ]),
     ],
     host,

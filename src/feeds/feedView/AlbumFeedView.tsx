@@ -24,7 +24,7 @@ import { FeedHeader } from './FeedHeader';
 import { feedListMetrics, rowKeys, useShallowStable } from './feedList';
 import { PullArea, refreshControlFor } from './pullToRefresh';
 import { useSceneFocusCheck, useSceneFocused } from '../../widgets/useSceneFocused';
-import { useUploadNotice } from './useUploadNotice';
+import { useUploadNoticeSlot } from './uploadNoticeSlot';
 import { useViewerOpener } from './useViewerOpener';
 import { useFeedPaging } from './useFeedPaging';
 import { BackBar, FeedFooter } from './FeedBars';
@@ -93,7 +93,7 @@ export interface AlbumFeedViewProps {
   /** Sets the feed filter of the Albums tab (a tag or album chip). */
   updateFilters?: (query: string) => unknown;
   /** The custom-preset message of the search slice's neighbour, shown over the list. */
-  customPreset?: Parameters<typeof useUploadNotice>[1];
+  customPreset?: Parameters<typeof useUploadNoticeSlot>[1];
   resetNewAlbum?: () => unknown;
   resetRemainingImages?: () => unknown;
   hideCustomPreset?: () => unknown;
@@ -152,7 +152,7 @@ const FeedViewBody = memo(function FeedViewBody(props: AlbumFeedViewProps) {
     });
   });
 
-  const { notice } = useUploadNotice(props.newAlbum, props.customPreset, {
+  const notice = useUploadNoticeSlot(props.newAlbum, props.customPreset, {
     ablumCreateEnable: (flag) => (props.ablumCreateEnable ?? noop)(flag),
     resetAlbum: () => props.resetNewAlbum?.(),
     resetRemainingImages: () => props.resetRemainingImages?.(),

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { PlainPressable } from '../../platform/PlainPressable';
-import type { NewAlbumState } from '../../albums/types';
 import { TOAST_TYPE } from '../../core/commonHelpers';
 import { translate } from '../../core/i18n';
 import type { CustomPresetState } from '../../core/slices/customPresetReducer';
@@ -9,24 +8,15 @@ import { AppColors } from '../../theme/colors';
 import { StatusToast } from '../../widgets/StatusToast';
 import { albumFeedStyles } from './albumFeedStyles';
 import { touchArea } from '../../widgets/touchArea';
+import type { NoticeUploadState, UploadNoticeOperations, UploadNoticeProps } from './uploadNoticeSlot';
+
+// The feed's upload notice, fetched late (`uploadNoticeSlot.tsx` draws it once an upload or a
+// notice is due, and has it fetched once the first screen is idle).
 
 /** How long the success notice and the refresh hint show. */
 export const NOTICE_MS = 4000;
 /** The wait after an edit or a media addition before the success notice. */
 export const EDIT_SETTLE_MS = 1000;
-
-export interface UploadNoticeOperations {
-  /** Re-enables album creation (also ends the batch's operation). */
-  ablumCreateEnable: (flag: boolean) => unknown;
-  /** Empties the upload state after an edit. */
-  resetAlbum: () => unknown;
-  /** Zeroes the composer's image and video counts. */
-  resetRemainingImages: () => unknown;
-  /** Hides the custom-preset message. */
-  hideCustomPreset: () => unknown;
-  /** Reloads the feed from a tap on a notice. */
-  reload: () => void;
-}
 
 /** The sum of the entries' upload progress. */
 export function getPer(list: ReadonlyArray<{ progress?: number | null }> | null | undefined): number {
@@ -54,9 +44,11 @@ export function failedUploads(images: ReadonlyArray<{ uploadError?: unknown }> |
  * success notice and a refresh hint, each 4000 ms; otherwise a custom-preset message.
  */
 export function useUploadNotice(
-  newAlbum: Pick<NewAlbumState, 'currently_uploading' | 'operation' | 'images'> | undefined,
+  newAlbum: NoticeUploadState | undefined,
   customPreset: CustomPresetState | undefined,
   ops: UploadNoticeOperations,
+  /** An upload ran before this mounted (its code came late), so a batch at 0 now has just ended. */
+  ranBefore = false,
 ) {
   const [albumPostinSuccess, setSuccess] = useState(false);
   const [refreshToSeeUploadedAlbum, setHint] = useState(false);
@@ -72,7 +64,7 @@ export function useUploadNotice(
 
   const uploading = newAlbum?.currently_uploading ?? 0;
   const operation = newAlbum?.operation ?? '';
-  const previousUploading = useRef(uploading);
+  const previousUploading = useRef(ranBefore && uploading === 0 ? 1 : uploading);
 
   const cancelNotice = () => {
     if (noticeTimer.current !== null) clearTimeout(noticeTimer.current);
@@ -203,3 +195,8 @@ export function useUploadNotice(
 const styles = StyleSheet.create({
   tap: { height: 40 },
 });
+
+/** The notice as a part of its own, for the feed's slot. */
+export function UploadNotice({ newAlbum, customPreset, ops, ranBefore }: UploadNoticeProps) {
+  return useUploadNotice(newAlbum, customPreset, ops, ranBefore).notice;
+}

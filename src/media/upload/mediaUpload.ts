@@ -3,7 +3,10 @@
 // every stage folded into the albums slice's upload state.
 import type { UnknownAction } from 'redux';
 import type { NewAlbumState } from '../../albums/types';
-import { UPLOAD_IMAGE_FAILED } from '../../albums/uploadState';
+// Its evaluation installs the upload cases this module's dispatches need; a bare import, so a
+// bundler that defers named imports to their first use still runs it first.
+import '../../albums/uploadCases';
+import { UPLOAD_IMAGE_FAILED } from '../../albums/uploadCases';
 import { refreshPostedAlbum } from '../../albums/actions/postedAlbum';
 import { mediaFilePaths, replayable, type FeedUser, type Replay } from '../../core/api';
 import { isAndroid, isIOS } from '../../core/helpers/platform';

@@ -1,7 +1,10 @@
 // Removal of one stored media file of an album being edited.
 import type { UnknownAction } from 'redux';
 import type { NewAlbumState, UploadEntry } from '../../albums/types';
-import { REMOVE_IMAGE_FAILED } from '../../albums/uploadState';
+// Its evaluation installs the upload cases this module's dispatches need; a bare import, so a
+// bundler that defers named imports to their first use still runs it first.
+import '../../albums/uploadCases';
+import { REMOVE_IMAGE_FAILED } from '../../albums/uploadCases';
 import { mediaFilePaths, messageOf, replayable, type FeedUser, type Replay } from '../../core/api';
 import { isRecord } from '../../core/isRecord';
 import { setStatus } from '../../core/status';

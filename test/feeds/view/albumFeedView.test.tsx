@@ -16,6 +16,7 @@ import {
   rowKeys,
 } from '../../../src/feeds/feedView/feedList';
 import { uploadPercent } from '../../../src/feeds/feedView/useUploadNotice';
+import { preloadUploadNotice } from '../../../src/feeds/feedView/uploadNoticeSlot';
 import { backHandlerAdapter, createBackKeyRegistry } from '../../../src/platform/backHandler';
 import { AppColors } from '../../../src/theme/colors';
 import { feedRowTable } from '../../../src/feeds/feedView/rowHeights';
@@ -450,6 +451,11 @@ describe('AlbumFeedView', () => {
 });
 
 describe('upload and status notice', () => {
+  // The notice's code in, as a page has it once its first screen was idle (uploadNoticeSlot.test.tsx
+  // covers it coming late).
+  beforeAll(async () => {
+    await preloadUploadNotice();
+  });
   async function withTimers(run: () => Promise<void>) {
     vi.useFakeTimers();
     try {
