@@ -14,13 +14,14 @@ import { updateAlbumState, updatePictureView } from '../albums/actions/reactions
 import type { ShareSettings } from '../albums/actions/albumEdits';
 import type { RatingRequest } from '../albums/actions/rating';
 import { withCardOperation } from './lateCardOperations';
-
-type Code = typeof import('./cardOperationCode');
 import { ablumCreateEnable, castedAlbum, getAlbum, refreshing } from './albumListActions';
 import { changeShowCustomPreset } from './customPresetActions';
 import type { BlockAction } from '../albums/actions/follow';
 import { activeQueryRequest } from './feedFilterQuery';
 import { tagOperations } from './lateTagActions';
+
+/** The late operations' module, as its callers here see it. */
+type Code = typeof import('./cardOperationCode');
 
 // What the feed containers share: the album operations bound to the signed-in user, and the
 // reaction to a new active feed query (tag feed, secret album or single album).
