@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
   LOOKUP_GLOBAL,
+  SCRIPT_NAME,
   TABLE_ADDRESS_MARK,
   latePreloadTable,
   scriptPreloads,
@@ -13,6 +14,7 @@ import {
 import { withoutLoadedPreloads } from '../../scripts/build/withoutLoadedPreloads.mjs';
 import remapping from '@jridgewell/remapping';
 import { LOOKUP_GLOBAL as APP_LOOKUP_GLOBAL } from '../../src/app/boot/latePreloads.web';
+import { SCRIPT_NAME as APP_SCRIPT_NAME } from '../../src/app/boot/preloadTable';
 
 const definition = (names: string[]) =>
   `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${JSON.stringify(names)})))=>i.map(i=>d[i]);\n`;
@@ -36,6 +38,8 @@ describe('the late imports’ preload lists out of the scripts', () => {
     );
     // The app's lookup is installed where the definition asks for it.
     expect(APP_LOOKUP_GLOBAL).toBe(LOOKUP_GLOBAL);
+    // And it takes from the table only the names the step moves.
+    expect(APP_SCRIPT_NAME.source).toBe(SCRIPT_NAME.source);
   });
 
   it.each([

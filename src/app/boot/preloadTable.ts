@@ -1,5 +1,5 @@
-/** The only names the table may give: the build's own scripts, relative to its base. */
-const SCRIPT_NAME = /^assets\/[\w-]+\.js$/;
+/** The only names the table may give: the build's own scripts, relative to its base (the build step's own). */
+export const SCRIPT_NAME = /^assets\/[\w-]+\.js$/;
 
 /** For each script, its late imports' preload lists by the name its calls give them. */
 export type PreloadTable = ReadonlyMap<string, ReadonlyMap<string, readonly string[]>>;
